@@ -1,0 +1,19 @@
+// Prints the size of what the first page load fetches: the entry script, its static imports and its styles.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const dist = new URL('../dist/', import.meta.url).pathname;
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const assets = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((match) => match[1]);
+
+const totals = { js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0 } };
+for (const asset of new Set(assets)) {
+  const content = readFileSync(join(dist, asset));
+  const kind = asset.endsWith('.css') ? 'css' : 'js';
+  totals[kind].raw += content.length;
+  totals[kind].gzip += gzipSync(content).length;
+}
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+console.log(`initial JS: ${kib(totals.js.raw)} raw, ${kib(totals.js.gzip)} gzip`);
+console.log(`initial CSS: ${kib(totals.css.raw)} raw, ${kib(totals.css.gzip)} gzip`);

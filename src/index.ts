@@ -1,0 +1,5 @@
+import { Application } from './Application';
+
+window.addEventListener('load', () => {
+  new Application().mount('root');
+});

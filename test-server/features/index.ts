@@ -1,0 +1,5 @@
+import type { Feature } from '../context';
+import { auth } from './auth';
+
+/** Every feature the server answers for; a new feature adds its module here and its SDL under schema/. */
+export const features: Feature[] = [auth];

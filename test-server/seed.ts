@@ -1,0 +1,210 @@
+/** In-memory data the test server answers from; `createSeed` gives a fresh copy for every reset. */
+
+export interface SeedUser {
+  email: string;
+  password: string;
+  token: string;
+  /** Employment per company id. */
+  employments: Record<number, SeedEmployment>;
+  /** Right names per company id. */
+  rights: Record<number, string[]>;
+}
+
+export interface SeedEmployment {
+  __typename: 'Employment';
+  id: number;
+  userId: number;
+  firstName: string;
+  lastName: string;
+  email: string;
+  phoneNumber: string | null;
+  staffNumber: string | null;
+  userToken: string;
+  exitDate: string | null;
+  billingTypeId: number | null;
+  maxVacationDays: number | null;
+  monthlyPay: number | null;
+  maximumMoney: number | null;
+  maximumMoneyEnabled: boolean;
+  note: string | null;
+  isEmployee: boolean;
+  hourEnabled: boolean;
+  isPaidMonthly: boolean;
+  isStakeholder: boolean;
+  exitMonthPayedPartially: boolean;
+  pictureData: {
+    pictureLarge: string | null;
+    pictureSmall: string | null;
+    pictureMedium: string | null;
+  } | null;
+}
+
+export interface SeedCompany {
+  __typename: 'Company';
+  id: number;
+  name: string;
+  viewPersonal: boolean;
+  shiftSwapEnabled: boolean;
+  swapRequestMinHour: number;
+  autoAcceptSwapRequests: boolean;
+  autoAcceptShiftRequestEnabled: boolean;
+  canEmployeesCreateAbsences: boolean;
+  isOverassignmentAllowed: boolean;
+  isAbsenceAttachmentsAllowed: boolean;
+  isAbsenceEditEnabled: boolean;
+  isPayslipsEnabled: boolean;
+  isDashboardMessagesAllowed: boolean;
+  timeZone: string;
+  chatSettings: {
+    isChatAllowed: boolean;
+    locationChatsEnabled: boolean;
+    locationsPositionChatsEnabled: boolean;
+    employmentChats: {
+      employeeCanChatTo: { anyone: boolean; sameLocation: boolean; sameLocationsPosition: boolean };
+      stakeholderCanChatTo: {
+        anyone: boolean;
+        employeesInLocation: boolean;
+        employeesInLocationsPosition: boolean;
+        stakeholdersInLocation: boolean;
+        stakeholdersInLocationsPosition: boolean;
+      };
+      enabled: boolean;
+    };
+  } | null;
+  pictureData: {
+    pictureLarge: string | null;
+    pictureSmall: string | null;
+    pictureMedium: string | null;
+  } | null;
+}
+
+export interface Seed {
+  companies: SeedCompany[];
+  users: SeedUser[];
+  /** Tokens the service has revoked: requests carrying them are refused. */
+  revokedTokens: string[];
+}
+
+const company = (id: number, name: string, overrides: Partial<SeedCompany> = {}): SeedCompany => ({
+  __typename: 'Company',
+  id,
+  name,
+  viewPersonal: true,
+  shiftSwapEnabled: true,
+  swapRequestMinHour: 24,
+  autoAcceptSwapRequests: false,
+  autoAcceptShiftRequestEnabled: false,
+  canEmployeesCreateAbsences: true,
+  isOverassignmentAllowed: false,
+  isAbsenceAttachmentsAllowed: true,
+  isAbsenceEditEnabled: true,
+  isPayslipsEnabled: true,
+  isDashboardMessagesAllowed: true,
+  timeZone: 'Europe/Berlin',
+  chatSettings: {
+    isChatAllowed: true,
+    locationChatsEnabled: true,
+    locationsPositionChatsEnabled: true,
+    employmentChats: {
+      employeeCanChatTo: { anyone: true, sameLocation: true, sameLocationsPosition: true },
+      stakeholderCanChatTo: {
+        anyone: true,
+        employeesInLocation: true,
+        employeesInLocationsPosition: true,
+        stakeholdersInLocation: true,
+        stakeholdersInLocationsPosition: true,
+      },
+      enabled: true,
+    },
+  },
+  pictureData: { pictureLarge: null, pictureSmall: '/uploads/companies/1/small.png', pictureMedium: null },
+  ...overrides,
+});
+
+const employment = (
+  id: number,
+  userId: number,
+  firstName: string,
+  lastName: string,
+  email: string,
+  role: { isEmployee: boolean; isStakeholder: boolean },
+): SeedEmployment => ({
+  __typename: 'Employment',
+  id,
+  userId,
+  firstName,
+  lastName,
+  email,
+  phoneNumber: null,
+  staffNumber: `S-${id}`,
+  userToken: `${id}${userId}7`,
+  exitDate: null,
+  billingTypeId: 1,
+  maxVacationDays: 28,
+  monthlyPay: null,
+  maximumMoney: null,
+  maximumMoneyEnabled: false,
+  note: null,
+  isEmployee: role.isEmployee,
+  hourEnabled: true,
+  isPaidMonthly: false,
+  isStakeholder: role.isStakeholder,
+  exitMonthPayedPartially: false,
+  pictureData: { pictureLarge: null, pictureSmall: null, pictureMedium: null },
+});
+
+export const DEMO_PASSWORD = 'demo-password';
+
+export function createSeed(): Seed {
+  return {
+    companies: [
+      company(1, 'Café Nordlicht'),
+      company(2, 'Bäckerei Sonne', { chatSettings: null, pictureData: null, viewPersonal: false }),
+    ],
+    users: [
+      {
+        email: 'anna@example.com',
+        password: DEMO_PASSWORD,
+        token: 'token-anna',
+        employments: {
+          1: employment(101, 11, 'Anna', 'Berger', 'anna@example.com', {
+            isEmployee: true,
+            isStakeholder: false,
+          }),
+        },
+        rights: { 1: ['punch_timing_own_start'] },
+      },
+      {
+        email: 'max@example.com',
+        password: DEMO_PASSWORD,
+        token: 'token-max',
+        employments: {
+          1: employment(102, 12, 'Max', 'Keller', 'max@example.com', {
+            isEmployee: true,
+            isStakeholder: true,
+          }),
+        },
+        rights: {
+          1: ['super_admin', 'absences_manage', 'shifts_show_all', 'users_show', 'punch_timing_start'],
+        },
+      },
+      {
+        email: 'lena@example.com',
+        password: DEMO_PASSWORD,
+        token: 'token-lena',
+        employments: {
+          1: employment(103, 13, 'Lena', 'Vogt', 'lena@example.com', {
+            isEmployee: true,
+            isStakeholder: false,
+          }),
+          2: employment(201, 13, 'Lena', 'Vogt', 'lena@example.com', {
+            isEmployee: true,
+            isStakeholder: false,
+          }),
+        },
+        rights: { 1: [], 2: ['absences_show'] },
+      },
+    ],
+    revokedTokens: ['revoked-token'],
+  };
+}

@@ -1,0 +1,251 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { execute, GraphQLError, parse, validate } from 'graphql';
+import type { ErrorReport, RequestContext, RestRoute, ServerState } from './context';
+import { features } from './features';
+import { attachRealtimeBroker, type RealtimeBroker } from './realtime';
+import { buildRootValue, loadSchema } from './schema';
+import { createSeed } from './seed';
+
+export interface TestServer {
+  url: string;
+  state: ServerState;
+  realtime: RealtimeBroker;
+  close(): Promise<void>;
+}
+
+export interface TestServerOptions {
+  port?: number;
+  host?: string;
+}
+
+const GRAPHQL_PATH = '/graphql/v6';
+const REALTIME_CREDENTIALS_PATH = '/realtime/credentials';
+
+/** Temporary credentials in the service's shape; the local broker accepts any. */
+const realtimeCredentials = (request: IncomingMessage) => ({
+  iotEndpoint: request.headers.host ?? '127.0.0.1:4010',
+  region: 'local-1',
+  accessKey: 'local-access-key',
+  secretKey: 'local-secret-key',
+  sessionToken: 'local-session-token',
+});
+const REST_PREFIX = '/api/v1';
+const ALLOWED_HEADERS =
+  'authemail, authtoken, skipapiratelimit, content-type, sentry-trace, baggage, x-sentry-auth';
+
+function readBody(request: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('error', reject);
+  });
+}
+
+function send(response: ServerResponse, status: number, body?: unknown): void {
+  if (body === undefined) {
+    response.writeHead(status).end();
+    return;
+  }
+  response.writeHead(status, { 'content-type': 'application/json' }).end(JSON.stringify(body));
+}
+
+function contextFor(
+  request: IncomingMessage,
+  state: ServerState,
+  query: URLSearchParams,
+  form: URLSearchParams,
+) {
+  const header = (name: string) => {
+    const value = request.headers[name];
+    return typeof value === 'string' ? value : undefined;
+  };
+  const email = header('authemail') ?? form.get('user_email') ?? query.get('user_email') ?? undefined;
+  const token = header('authtoken') ?? form.get('authentication_token') ?? query.get('token') ?? undefined;
+  const refusedToken = token !== undefined && state.data.revokedTokens.includes(token);
+  const user =
+    !refusedToken && email && token
+      ? (state.data.users.find((candidate) => candidate.email === email && candidate.token === token) ?? null)
+      : null;
+  return {
+    state,
+    user,
+    refusedToken: refusedToken || (token !== undefined && !user),
+  } satisfies RequestContext;
+}
+
+function parseEnvelope(raw: string): ErrorReport {
+  const items = raw
+    .split('\n')
+    .filter((line) => line.trim() !== '')
+    .map((line) => {
+      try {
+        return JSON.parse(line) as unknown;
+      } catch {
+        return line;
+      }
+    });
+  return { items, raw };
+}
+
+function matchRoute(routes: RestRoute[], method: string, path: string) {
+  const segments = path.split('/').filter(Boolean);
+  for (const route of routes) {
+    if (route.method !== method) continue;
+    const pattern = route.path.split('/').filter(Boolean);
+    if (pattern.length !== segments.length) continue;
+    const params: Record<string, string> = {};
+    const matches = pattern.every((part, index) => {
+      if (part.startsWith(':')) {
+        params[part.slice(1)] = decodeURIComponent(segments[index]);
+        return true;
+      }
+      return part === segments[index];
+    });
+    if (matches) return { route, params };
+  }
+  return null;
+}
+
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  const schema = loadSchema();
+  const rootValue = buildRootValue(features);
+  const routes = features.flatMap((feature) => feature.rest ?? []);
+  const state: ServerState = { data: createSeed(), errorReports: [] };
+  let outage = false;
+
+  const handleGraphql = async (body: Buffer, context: RequestContext, response: ServerResponse) => {
+    let request: { query?: string; variables?: Record<string, unknown>; operationName?: string };
+    try {
+      request = JSON.parse(body.toString('utf8'));
+    } catch {
+      send(response, 400, { errors: [{ message: 'Body is not JSON' }] });
+      return;
+    }
+    let document: ReturnType<typeof parse>;
+    try {
+      document = parse(request.query ?? '');
+    } catch (error) {
+      send(response, 400, { errors: [{ message: (error as GraphQLError).message }] });
+      return;
+    }
+    const errors = validate(schema, document);
+    if (errors.length > 0) {
+      send(response, 400, { errors: errors.map((error) => ({ message: error.message })) });
+      return;
+    }
+    const result = await execute({
+      schema,
+      document,
+      rootValue,
+      contextValue: context,
+      variableValues: request.variables,
+      operationName: request.operationName,
+    });
+    send(response, 200, result);
+  };
+
+  const handle = async (request: IncomingMessage, response: ServerResponse) => {
+    response.setHeader('access-control-allow-origin', '*');
+    response.setHeader('access-control-allow-headers', ALLOWED_HEADERS);
+    response.setHeader('access-control-allow-methods', 'GET, POST, DELETE, OPTIONS');
+    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const path = url.pathname;
+
+    if (path.startsWith('/__test/')) {
+      const body = await readBody(request);
+      if (path === '/__test/reset' && request.method === 'POST') {
+        state.data = createSeed();
+        state.errorReports = [];
+        outage = false;
+        return send(response, 204);
+      }
+      if (path === '/__test/outage' && request.method === 'POST') {
+        outage = JSON.parse(body.toString('utf8') || '{}').down === true;
+        return send(response, 204);
+      }
+      if (path === '/__test/error-reports') {
+        if (request.method === 'DELETE') {
+          state.errorReports = [];
+          return send(response, 204);
+        }
+        return send(response, 200, state.errorReports);
+      }
+      return send(response, 404);
+    }
+
+    if (request.method === 'OPTIONS') {
+      return send(response, 204);
+    }
+    if (outage) {
+      // A dropped connection is what the app sees of a service that is down or unreachable.
+      request.socket.destroy();
+      return;
+    }
+
+    const body = await readBody(request);
+    const contentType = request.headers['content-type'] ?? '';
+    const form = contentType.startsWith('application/x-www-form-urlencoded')
+      ? new URLSearchParams(body.toString('utf8'))
+      : new URLSearchParams();
+
+    if (/^\/api\/\d+\/envelope\/?$/.test(path) && request.method === 'POST') {
+      state.errorReports.push(parseEnvelope(body.toString('utf8')));
+      return send(response, 200, {});
+    }
+
+    const context = contextFor(request, state, url.searchParams, form);
+
+    if (path === REALTIME_CREDENTIALS_PATH && request.method === 'GET') {
+      return send(response, 200, realtimeCredentials(request));
+    }
+
+    if (path === GRAPHQL_PATH && request.method === 'POST') {
+      return handleGraphql(body, context, response);
+    }
+
+    if (path.startsWith(REST_PREFIX)) {
+      const match = matchRoute(routes, request.method ?? 'GET', path.slice(REST_PREFIX.length));
+      if (!match) return send(response, 404, { error: 'Not found' });
+      const result = match.route.handle(
+        {
+          method: request.method ?? 'GET',
+          path,
+          query: url.searchParams,
+          form,
+          raw: body,
+          contentType,
+          context,
+        },
+        match.params,
+      );
+      return send(response, result.status, result.body);
+    }
+
+    send(response, 404, { error: 'Not found' });
+  };
+
+  const server: Server = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      send(response, 500, { errors: [{ message: error instanceof Error ? error.message : String(error) }] });
+    });
+  });
+  const realtime = await attachRealtimeBroker(server);
+
+  await new Promise<void>((resolve) =>
+    server.listen(options.port ?? 4010, options.host ?? '127.0.0.1', resolve),
+  );
+  const address = server.address() as AddressInfo;
+
+  return {
+    url: `http://${address.address}:${address.port}`,
+    state,
+    realtime,
+    close: async () => {
+      await realtime.close();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}

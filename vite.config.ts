@@ -1,0 +1,51 @@
+import { fileURLToPath, URL } from 'node:url';
+import vueJsx from '@vitejs/plugin-vue-jsx';
+import { defineConfig } from 'vitest/config';
+
+const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+export default defineConfig({
+  plugins: [
+    vueJsx({
+      tsTransform: 'built-in',
+      // Babel only parses the decorators; Vite's own TypeScript transform compiles them.
+      babelPlugins: [['@babel/plugin-syntax-decorators', { legacy: true }]],
+    }),
+  ],
+  resolve: {
+    alias: {
+      '@': fromRoot('./src'),
+      '@codegen': fromRoot('./codegen'),
+      '@i18n': fromRoot('./i18n'),
+      '@placeholder-records': fromRoot('./placeholder-records'),
+    },
+  },
+  css: {
+    modules: {
+      localsConvention: 'camelCase',
+    },
+  },
+  esbuild: {
+    tsconfigRaw: {
+      compilerOptions: {
+        experimentalDecorators: true,
+        useDefineForClassFields: false,
+      },
+    },
+  },
+  build: {
+    target: 'es2020',
+    sourcemap: true,
+  },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['{src,codegen,i18n,placeholder-records,mobile-components/src,test-server}/**/*.test.{ts,tsx}'],
+    restoreMocks: true,
+    unstubEnvs: true,
+    unstubGlobals: true,
+  },
+});
