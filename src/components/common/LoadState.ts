@@ -1,0 +1,9 @@
+/** Load state of a list or detail store module and of the screen that shows it. */
+enum LoadState {
+  NOT_LOADED = 'notLoaded',
+  LOADED = 'loaded',
+  LOADING = 'loading',
+  INITIAL_LOADING = 'initialLoading',
+}
+
+export default LoadState;
