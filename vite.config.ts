@@ -44,6 +44,8 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['{src,codegen,i18n,placeholder-records,mobile-components/src,test-server}/**/*.test.{ts,tsx}'],
+    // The kit's tests read real class maps: a key a map lacks must give no class.
+    css: { include: [/mobile-components\/src\/.+\.module\.css$/] },
     restoreMocks: true,
     unstubEnvs: true,
     unstubGlobals: true,

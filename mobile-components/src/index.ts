@@ -1,1 +1,1 @@
-export {};
+export { Size } from './components/Size';

@@ -1,0 +1,5 @@
+export enum Size {
+  SMALL = 'Small',
+  MEDIUM = 'Medium',
+  LARGE = 'Large',
+}
