@@ -1,0 +1,98 @@
+import { describe, expect, it, vi } from 'vitest';
+import { defineComponent } from 'vue';
+import { createMemoryHistory, type RouteRecordRaw } from 'vue-router';
+import type { Store } from 'vuex';
+import { ApplicationRouter } from './ApplicationRouter';
+
+const Screen = defineComponent({ render: () => null });
+
+const records: RouteRecordRaw[] = [
+  { path: '/login', name: 'login', component: Screen },
+  { path: '/login/sso', name: 'sso', component: Screen },
+  {
+    path: '/calendar',
+    name: 'calendar',
+    component: Screen,
+    children: [
+      { path: 'all-shifts', name: 'calendarAllShifts', component: Screen },
+      { path: '', redirect: { name: 'calendarAllShifts' } },
+    ],
+  },
+  { path: '/calendar/:pathMatch(.*)*', redirect: { name: 'calendarAllShifts', params: {} } },
+  {
+    path: '/dashboard',
+    name: 'dashboard',
+    component: Screen,
+    children: [{ path: 'notifications', name: 'dashboardNotifications', component: Screen }],
+  },
+  { path: '/shifts/:id', name: 'shiftDetails', component: Screen },
+  { path: '/punch-clock', name: 'punchClock', component: Screen },
+  { path: '/punch-clock/create-shift', name: 'punchClockCreateShift', component: Screen },
+  { path: '/punch-clock/shift', name: 'punchClockShift', component: Screen },
+  { path: '/punch-timing/shift', name: 'punchTimingShift', component: Screen },
+  { path: '/:pathMatch(.*)*', redirect: { name: 'dashboardNotifications', params: {} } },
+];
+
+function setUp(session: { signedIn: boolean; punchClockSession?: object | null }) {
+  const store = {
+    getters: { 'auth/isAuthorized': session.signedIn },
+    state: { punchClock: { punchClockSession: session.punchClockSession ?? null } },
+  } as unknown as Store<unknown>;
+  const tracker = { trackPageView: vi.fn() };
+  const applicationRouter = new ApplicationRouter(store, tracker, records, createMemoryHistory());
+  return { router: applicationRouter.getInstance(), tracker };
+}
+
+const terminal = { encryptedCompanyId: 'x', companyName: 'Café' };
+
+describe('ApplicationRouter', () => {
+  it.each([
+    ['signed out', { signedIn: false }, '/calendar/all-shifts', '/login'],
+    ['signed out', { signedIn: false }, '/login/sso', '/login/sso'],
+    ['signed out', { signedIn: false }, '/', '/login'],
+    ['signed out', { signedIn: false }, '/punch-clock', '/login'],
+    ['terminal session', { signedIn: false, punchClockSession: terminal }, '/punch-clock', '/punch-clock'],
+    [
+      'terminal session',
+      { signedIn: false, punchClockSession: terminal },
+      '/punch-clock/create-shift',
+      '/punch-clock/create-shift',
+    ],
+    [
+      'terminal session',
+      { signedIn: false, punchClockSession: terminal },
+      '/punch-clock/shift',
+      '/punch-clock/shift',
+    ],
+    ['terminal session', { signedIn: false, punchClockSession: terminal }, '/punch-timing/shift', '/login'],
+    [
+      'terminal session',
+      { signedIn: false, punchClockSession: terminal },
+      '/dashboard/notifications',
+      '/login',
+    ],
+    ['signed in', { signedIn: true }, '/punch-clock', '/punch-clock'],
+    ['signed in', { signedIn: true }, '/login', '/login'],
+    ['signed in', { signedIn: true }, '/', '/dashboard/notifications'],
+    ['signed in', { signedIn: true }, '/no/such/page', '/dashboard/notifications'],
+    ['signed in', { signedIn: true }, '/calendar/unknown/tab', '/calendar/all-shifts'],
+    ['signed in', { signedIn: true }, '/calendar', '/calendar/all-shifts'],
+  ])('%s: %s ends on %s', async (_who, session, path, expected) => {
+    const { router } = setUp(session);
+    await router.push(path);
+    expect(router.currentRoute.value.fullPath).toBe(expected);
+  });
+
+  it('counts one page view per completed navigation, for the path where it ended', async () => {
+    const { router, tracker } = setUp({ signedIn: true });
+    await router.push('/shifts/123?from=calendar');
+    await router.push('/shifts/123?from=calendar');
+    expect(tracker.trackPageView.mock.calls).toEqual([['/shifts/123']]);
+  });
+
+  it('counts the login screen once when the guard redirects a signed-out start', async () => {
+    const { router, tracker } = setUp({ signedIn: false });
+    await router.push('/');
+    expect(tracker.trackPageView.mock.calls).toEqual([['/login']]);
+  });
+});

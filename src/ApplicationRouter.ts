@@ -1,0 +1,58 @@
+import {
+  createRouter,
+  createWebHistory,
+  type RouteLocationNormalized,
+  type RouteLocationRaw,
+  type RouteRecordRaw,
+  type Router,
+  type RouterHistory,
+} from 'vue-router';
+import type { Store } from 'vuex';
+import { LOGIN_ROUTE, publicRouteNames, punchClockRouteNames, routes } from './routes';
+
+/** What the router needs of the analytics tracker. */
+export interface PageViewTracker {
+  trackPageView(path: string): void;
+}
+
+/** The store fields the guard reads. */
+interface GuardState {
+  punchClock?: { punchClockSession: unknown };
+}
+
+const IS_AUTHORIZED = 'auth/isAuthorized';
+
+export class ApplicationRouter {
+  private readonly router: Router;
+
+  constructor(
+    private readonly store: Store<unknown>,
+    private readonly gaTracker: PageViewTracker,
+    records: RouteRecordRaw[] = routes,
+    history: RouterHistory = createWebHistory('/'),
+  ) {
+    this.router = createRouter({ history, routes: records });
+    this.router.beforeEach((to) => this.checkAuth(to));
+    this.router.afterEach((to, _from, failure) => {
+      if (!failure) this.trackPageView(to);
+    });
+  }
+
+  getInstance(): Router {
+    return this.router;
+  }
+
+  /** Lets the navigation go on (true) or sends it to the login screen. */
+  checkAuth(to: RouteLocationNormalized): true | RouteLocationRaw {
+    const name = typeof to.name === 'string' ? to.name : undefined;
+    if (name && publicRouteNames.includes(name)) return true;
+    if (this.store.getters[IS_AUTHORIZED] === true) return true;
+    const session = (this.store.state as GuardState).punchClock?.punchClockSession;
+    if (name && punchClockRouteNames.includes(name) && session != null) return true;
+    return { name: LOGIN_ROUTE };
+  }
+
+  trackPageView(to: RouteLocationNormalized): void {
+    this.gaTracker.trackPageView(to.path);
+  }
+}

@@ -1,0 +1,19 @@
+export enum Action {
+  LOGIN = 'login',
+  GET_SSO_URL = 'getSSOUrl',
+  LOGOUT = 'logout',
+  TRY_LOGIN_FROM_LOCAL_STORAGE = 'tryLoginFromLocalStorage',
+  GET_USER_DATA = 'getUserData',
+  GET_COMPANIES = 'getCompanies',
+  GET_CURRENT_EMPLOYMENT = 'getCurrentEmployment',
+  GET_RIGHTS = 'getRights',
+  SWITCH_COMPANY = 'switchCompany',
+  CLEAR_AUTH = 'clearAuth',
+  SET_REQUEST_CREDENTIALS = 'setRequestCredentials',
+}
+
+export enum Getter {
+  IS_AUTHORIZED = 'isAuthorized',
+}
+
+export const AUTH_NAMESPACE = 'auth';
