@@ -1,0 +1,186 @@
+import * as Sentry from '@sentry/vue';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  ApplicationLogger,
+  ConsoleTransport,
+  censorSensitiveProps,
+  SentryTag,
+  SentryTransport,
+} from './logger';
+
+vi.mock('@sentry/vue', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@sentry/vue')>()),
+  init: vi.fn(),
+  captureException: vi.fn(),
+  captureMessage: vi.fn(),
+}));
+
+const settings = (logTransports: string) => ({
+  logTransports,
+  sentryDsn: 'http://public@127.0.0.1:4010/1',
+  release: 'tlvr-5.9.0',
+});
+
+const transportKinds = (logger: ApplicationLogger) =>
+  logger.instance.transports.map((transport) => transport.constructor.name);
+
+const beforeSend = () => {
+  new SentryTransport({ dsn: 'http://public@127.0.0.1:4010/1', release: 'tlvr-5.9.0' });
+  const [options] = vi.mocked(Sentry.init).mock.lastCall!;
+  return options!.beforeSend as (event: Sentry.Event) => Sentry.Event;
+};
+
+const scopeOf = (call: unknown[] | undefined) => (call![1] as Sentry.Scope).getScopeData();
+
+beforeEach(() => {
+  vi.mocked(Sentry.init).mockClear();
+  vi.mocked(Sentry.captureException).mockClear();
+  vi.mocked(Sentry.captureMessage).mockClear();
+});
+
+describe('ApplicationLogger transports', () => {
+  it.each([
+    [' console , sentry ', ['SentryTransport', 'ConsoleTransport']],
+    ['sentry', ['SentryTransport']],
+    ['', ['ConsoleTransport']],
+    [' , ,', ['ConsoleTransport']],
+    ['Console', []],
+  ])('setting %j attaches %j', (setting, kinds) => {
+    expect(transportKinds(new ApplicationLogger(settings(setting)))).toEqual(kinds);
+  });
+
+  it('attaches no reporting without an address and drops the entries quietly', () => {
+    const logger = new ApplicationLogger({ ...settings('sentry'), sentryDsn: '' });
+    expect(logger.instance.transports).toEqual([]);
+    expect(() => logger.instance.error(new Error('lost'))).not.toThrow();
+  });
+
+  it('initialises the reporting client with the release name', () => {
+    new ApplicationLogger(settings('sentry'));
+    expect(Sentry.init).toHaveBeenCalledWith(expect.objectContaining({ release: 'tlvr-5.9.0' }));
+  });
+
+  it('never lets a failing transport reach the caller', () => {
+    vi.spyOn(ConsoleTransport.prototype, 'log').mockImplementation(() => {
+      throw new Error('console gone');
+    });
+    expect(() => new ApplicationLogger(settings('console')).instance.info({ message: 'x' })).not.toThrow();
+  });
+});
+
+describe('SentryTransport.log', () => {
+  const logger = () => new ApplicationLogger(settings('sentry')).instance;
+
+  it('reports an error payload with its tags on a fresh scope, the later of two equal names winning', () => {
+    const error = new Error('punch failed');
+    logger().error({
+      error,
+      tags: [
+        [SentryTag.COMPONENT, 'Other'],
+        [SentryTag.COMPONENT, 'PunchClock'],
+      ],
+    });
+    const call = vi.mocked(Sentry.captureException).mock.lastCall;
+    expect(call?.[0]).toBe(error);
+    expect(call?.[1]).not.toBe(Sentry.getCurrentScope());
+    expect(scopeOf(call)).toMatchObject({ level: 'error', tags: { 'app.component': 'PunchClock' } });
+  });
+
+  it('reports a bare error object without a scope', () => {
+    const error = new Error('bare');
+    logger().error(error);
+    expect(Sentry.captureException).toHaveBeenCalledWith(error);
+  });
+
+  it('reports a record whose error is no error object as the whole entry, without tags', () => {
+    const body = { errors: ['invalid'] };
+    logger().error({ error: body, tags: [[SentryTag.ACTION, 'upload']] });
+    expect(Sentry.captureException).toHaveBeenCalledWith({
+      level: 'error',
+      payload: { error: body, tags: [[SentryTag.ACTION, 'upload']] },
+    });
+  });
+
+  it('carries the details of the two-argument form in the entry', () => {
+    logger().error('query failed', { graphQLErrors: [{ message: 'x' }] });
+    expect(Sentry.captureException).toHaveBeenCalledWith({
+      level: 'error',
+      payload: 'query failed',
+      graphQLErrors: [{ message: 'x' }],
+    });
+  });
+
+  it('reports an info message with its tags at level info', () => {
+    logger().info({ message: 'opened', tags: [[SentryTag.COMPONENT, 'PunchClock']] });
+    const call = vi.mocked(Sentry.captureMessage).mock.lastCall;
+    expect(call?.[0]).toBe('opened');
+    expect(scopeOf(call)).toMatchObject({ level: 'info', tags: { 'app.component': 'PunchClock' } });
+  });
+
+  it('reports an info payload without tags on a scope without tags', () => {
+    logger().info({ message: 'plain' });
+    expect(scopeOf(vi.mocked(Sentry.captureMessage).mock.lastCall).tags).toEqual({});
+  });
+});
+
+describe('censorSensitiveProps', () => {
+  it('masks listed fields at every depth and leaves the input alone', () => {
+    const input = { password: { any: 1 }, user: { email: 'a@b.c', id: 5 }, count: 3 };
+    expect(censorSensitiveProps(input)).toEqual({ password: '***', user: { email: '***', id: 5 }, count: 3 });
+    expect(input.user.email).toBe('a@b.c');
+  });
+
+  it.each([
+    [
+      { extra: null, level: 'info' },
+      { extra: null, level: 'info' },
+    ],
+    [
+      { Email: 'x', name_last: 'y' },
+      { Email: 'x', name_last: '***' },
+    ],
+    [{ a: { b: [{ c: { firstName: 'Ann' } }] } }, { a: { b: [{ c: { firstName: '***' } }] } }],
+  ])('%j becomes %j', (input, expected) => {
+    expect(censorSensitiveProps(input)).toEqual(expected);
+  });
+});
+
+describe('the report hook', () => {
+  it('masks personal and credential fields in the event, its extra data and its breadcrumbs', () => {
+    const event: Sentry.Event = {
+      message: 'failed: {"email":"ann@example.com","id":3}',
+      request: { url: 'http://127.0.0.1/dashboard?data_item_primary=YW5u&data_item_secondary=dG9r&x=1' },
+      extra: {
+        __serialized__: { body: { user: { lastName: 'Smith', roles: [{ authentication_token: 't0k' }] } } },
+      },
+      breadcrumbs: [
+        {
+          category: 'fetch',
+          data: { url: 'http://127.0.0.1:4010/api/v1/sso?user_email=ann%40example.com&token=s3cret&email=a' },
+        },
+        {
+          category: 'console',
+          data: { arguments: [{ userToken: '1234', nested: [{ first_name: 'Ann' }] }] },
+        },
+      ],
+    };
+
+    const sent = beforeSend()(event);
+
+    expect(sent).toEqual({
+      message: 'failed: {"email":"***","id":3}',
+      request: { url: 'http://127.0.0.1/dashboard?data_item_primary=***&data_item_secondary=***&x=1' },
+      extra: {
+        __serialized__: { body: { user: { lastName: '***', roles: [{ authentication_token: '***' }] } } },
+      },
+      breadcrumbs: [
+        {
+          category: 'fetch',
+          data: { url: 'http://127.0.0.1:4010/api/v1/sso?user_email=***&token=***&email=***' },
+        },
+        { category: 'console', data: { arguments: [{ userToken: '***', nested: [{ first_name: '***' }] }] } },
+      ],
+    });
+    expect(JSON.stringify(sent)).not.toMatch(/ann|s3cret|t0k|1234|Smith|YW5u|dG9r/);
+  });
+});

@@ -1,0 +1,262 @@
+import * as Sentry from '@sentry/vue';
+import type { App } from 'vue';
+import { config } from '@/config';
+
+export enum SentryTag {
+  COMPONENT = 'app.component',
+  ACTION = 'app.action',
+  GRAPHQL = 'app.graphql',
+}
+
+export type LogTag = [name: string, value: string];
+
+export interface LogPayload {
+  error?: unknown;
+  message?: string;
+  tags?: LogTag[];
+}
+
+export enum LogLevel {
+  ERROR = 'error',
+  INFO = 'info',
+}
+
+/** What a transport receives: the level, exactly what the caller passed, and the details of the two-argument form. */
+export interface LogEntry {
+  level: LogLevel;
+  payload: unknown;
+  details?: Record<string, unknown>;
+}
+
+export interface LogTransport {
+  log(entry: LogEntry): void;
+}
+
+export interface LoggerSettings {
+  logTransports: string;
+  sentryDsn: string;
+  release: string;
+}
+
+export const SENSITIVE_KEYS: readonly string[] = [
+  'password',
+  'authtoken',
+  'authemail',
+  'email',
+  'firstName',
+  'lastName',
+  'nameFirst',
+  'nameLast',
+  'first_name',
+  'last_name',
+  'name_first',
+  'name_last',
+];
+
+/** The credential fields the app itself sends to the service; they never go into a report either. */
+export const CREDENTIAL_KEYS: readonly string[] = [
+  'authentication_token',
+  'user_email',
+  'token',
+  'authtoken',
+  'authemail',
+  'userToken',
+  'data_item_primary',
+  'data_item_secondary',
+];
+
+const MASK = '***';
+
+const REPORT_MASKED_KEYS = [...new Set([...SENSITIVE_KEYS, ...CREDENTIAL_KEYS])];
+
+const escapeForPattern = (name: string) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+const keyAlternatives = (keys: readonly string[]) => keys.map(escapeForPattern).join('|');
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
+
+/**
+ * Masks listed keys at every depth, lists included: a secret nested below an unlisted record
+ * (a request body inside `extra`, a logged argument list) must not reach the service either.
+ */
+export function censorSensitiveProps<T>(record: T, keys: readonly string[] = SENSITIVE_KEYS, mask = MASK): T {
+  const listed = new Set(keys);
+  const walk = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(walk);
+    if (!isRecord(value) || value instanceof Error) return value;
+    const copy: Record<string, unknown> = {};
+    for (const [key, field] of Object.entries(value)) {
+      copy[key] = listed.has(key) ? mask : walk(field);
+    }
+    return copy;
+  };
+  return walk(record) as T;
+}
+
+/**
+ * Masks listed values inside free text: query strings of request addresses (`token=…`) and
+ * JSON written into messages (`"email":"…"`), both of which a record walk cannot see.
+ */
+export function censorText(text: string, keys: readonly string[] = REPORT_MASKED_KEYS, mask = MASK): string {
+  const names = keyAlternatives(keys);
+  const queryParameter = new RegExp(`([?&#](?:${names})=)[^&#\\s"']*`, 'g');
+  const jsonField = new RegExp(`("(?:${names})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'g');
+  return text.replace(queryParameter, `$1${mask}`).replace(jsonField, `$1"${mask}"`);
+}
+
+/** The finished report as it leaves the device: every personal and credential field masked, in every part. */
+export function censorReport<T>(report: T): T {
+  const texts = (value: unknown): unknown => {
+    if (typeof value === 'string') return censorText(value);
+    if (Array.isArray(value)) return value.map(texts);
+    if (!isRecord(value)) return value;
+    return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, texts(field)]));
+  };
+  return texts(censorSensitiveProps(report, REPORT_MASKED_KEYS)) as T;
+}
+
+export const isSentryErrorPayload = (payload: unknown): payload is LogPayload & { error: Error } =>
+  isRecord(payload) && payload.error instanceof Error;
+
+export const isSentryMessagePayload = (payload: unknown): payload is LogPayload =>
+  isRecord(payload) && Object.hasOwn(payload, 'message');
+
+/** A fresh scope, never the client's global one, carrying the level and the payload's tags. */
+export function createSentryScope(payload: LogPayload, level: Sentry.SeverityLevel = 'error'): Sentry.Scope {
+  const scope = new Sentry.Scope();
+  scope.setLevel(level);
+  for (const [name, value] of payload.tags ?? []) {
+    scope.setTag(name, value);
+  }
+  return scope;
+}
+
+const describe = (value: unknown): string => {
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+};
+
+export class SentryTransport implements LogTransport {
+  constructor({ dsn, release }: { dsn: string; release: string }) {
+    Sentry.init({
+      dsn,
+      release,
+      // The Vue handler is attached once the view instance exists (see `attachErrorReporting`).
+      integrations: (defaults) => [
+        ...defaults.filter((integration) => integration.name !== 'Vue'),
+        Sentry.rewriteFramesIntegration(),
+      ],
+      beforeSend: (event) => censorReport(event),
+    });
+  }
+
+  log({ level, payload, details }: LogEntry): void {
+    const entry = details ? { level, payload, ...details } : { level, payload };
+    if (level === LogLevel.ERROR) {
+      if (isSentryErrorPayload(payload)) {
+        Sentry.captureException(payload.error, createSentryScope(payload));
+      } else if (payload instanceof Error) {
+        Sentry.captureException(payload);
+      } else {
+        Sentry.captureException(entry);
+      }
+      return;
+    }
+    if (isSentryMessagePayload(payload)) {
+      Sentry.captureMessage(describe(payload.message), createSentryScope(payload, 'info'));
+      return;
+    }
+    Sentry.captureMessage(describe(entry), 'info');
+  }
+}
+
+export class ConsoleTransport implements LogTransport {
+  log({ level, payload, details }: LogEntry): void {
+    const write = level === LogLevel.ERROR ? console.error : console.info;
+    if (details) write(payload, details);
+    else write(payload);
+  }
+}
+
+/**
+ * The app's own small logger: two levels and a list of transports is all it needs, and the
+ * logging frameworks with pluggable transports are built for Node and would bloat the web view.
+ */
+export class Logger {
+  constructor(readonly transports: readonly LogTransport[]) {}
+
+  error(payload: unknown, details?: Record<string, unknown>): void {
+    this.write({ level: LogLevel.ERROR, payload, details });
+  }
+
+  info(payload: unknown, details?: Record<string, unknown>): void {
+    this.write({ level: LogLevel.INFO, payload, details });
+  }
+
+  private write(entry: LogEntry): void {
+    for (const transport of this.transports) {
+      try {
+        transport.log(entry);
+      } catch {
+        // Logging never fails towards its caller.
+      }
+    }
+  }
+}
+
+export const parseTransportNames = (setting: string | undefined): string[] => {
+  const names = (setting ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
+  return names.length > 0 ? names : ['console'];
+};
+
+export class ApplicationLogger {
+  readonly instance: Logger;
+
+  constructor(settings: LoggerSettings = config) {
+    const names = parseTransportNames(settings.logTransports);
+    const transports: LogTransport[] = [];
+    if (names.includes('sentry') && settings.sentryDsn) {
+      transports.push(new SentryTransport({ dsn: settings.sentryDsn, release: settings.release }));
+    }
+    if (names.includes('console')) {
+      transports.push(new ConsoleTransport());
+    }
+    this.instance = new Logger(transports);
+  }
+}
+
+/** Reports errors that escape the app's components; does nothing while reporting is off. */
+export function attachErrorReporting(app: App): void {
+  if (!Sentry.getClient()) return;
+  Sentry.attachErrorHandler(app, { attachProps: false });
+}
+
+export class ComponentLogger {
+  private static logger: ApplicationLogger | undefined;
+
+  static setLogger(logger: ApplicationLogger): void {
+    ComponentLogger.logger = logger;
+  }
+
+  static install(app: App): void {
+    app.config.globalProperties.$logError = (payload: unknown) =>
+      ComponentLogger.logger?.instance.error(payload);
+    app.config.globalProperties.$logInfo = (payload: unknown) =>
+      ComponentLogger.logger?.instance.info(payload);
+  }
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $logError(payload: unknown): void;
+    $logInfo(payload: unknown): void;
+  }
+}
