@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { DateTimeFormatter } from './date-time-formatter';
+
+const morning = new Date(2026, 11, 19, 8, 5);
+
+describe('DateTimeFormatter', () => {
+  it.each([
+    ['en-US', '12/19/2026', '08:05 AM', '12/19/2026, 08:05 AM'],
+    ['de-DE', '19.12.2026', '08:05', '19.12.2026, 08:05'],
+    ['pt-PT', '19/12/2026', '08:05', '19/12/2026, 08:05'],
+    ['ru', '19.12.2026', '08:05', '19.12.2026, 08:05'],
+  ])('builds the %s formats from the locale’s own fields', (locale, date, time, dateTime) => {
+    const formatter = new DateTimeFormatter(locale);
+    expect(formatter.dateFormatter.format(morning)).toBe(date);
+    expect(formatter.timeFormatter.format(morning)).toBe(time);
+    expect(formatter.dateTimeFormatter.format(morning)).toBe(dateTime);
+  });
+
+  it('keeps its formats when the locale is unchanged and rebuilds them for another', () => {
+    const formatter = new DateTimeFormatter('en-US');
+    const formats = [formatter.dateFormat, formatter.timeFormat, formatter.dateTimeFormat];
+    formatter.setLocale('en-US');
+    [formatter.dateFormat, formatter.timeFormat, formatter.dateTimeFormat].forEach((format, index) => {
+      expect(format).toBe(formats[index]);
+    });
+    formatter.setLocale('de-DE');
+    expect(formatter.locale).toBe('de-DE');
+    expect(formatter.dateFormat).not.toBe(formats[0]);
+  });
+
+  it('keeps the formats in force when the platform rejects a locale', () => {
+    const formatter = new DateTimeFormatter('de-DE');
+    expect(() => formatter.setLocale('not a locale!')).toThrow(RangeError);
+    expect(formatter.locale).toBe('de-DE');
+    expect(formatter.timeFormatter.format(morning)).toBe('08:05');
+  });
+});

@@ -1,0 +1,159 @@
+import {
+  addWeeks,
+  endOfDay,
+  endOfISOWeek,
+  format,
+  formatDistanceToNow as formatDistanceToNowInWords,
+  type Locale,
+  parseISO,
+  set,
+  startOfDay,
+  startOfISOWeekYear,
+} from 'date-fns';
+import { de, enUS, es, fr, it, pt, ru } from 'date-fns/locale';
+import { dateTimeFormatter } from '@/services/date-time-formatter';
+
+export const MINUTES_IN_HOUR = 60;
+export const MSECS_IN_MINUTE = 60 * 1000;
+export const MSECS_IN_HOUR = MINUTES_IN_HOUR * MSECS_IN_MINUTE;
+export const HOURS_IN_DAY = 24;
+export const MSECS_IN_DAY = HOURS_IN_DAY * MSECS_IN_HOUR;
+export const MSECS_IN_TWO_DAYS = 2 * MSECS_IN_DAY;
+export const MSECS_IN_TWO_WEEKS = 14 * MSECS_IN_DAY;
+export const MSECS_IN_YEAR = 365 * MSECS_IN_DAY;
+
+export const DATE_KEY_FORMAT = 'yyyy-MM-dd';
+export const DATE_API_FORMAT = "yyyy-MM-dd'T'HH:mm:ssxxx";
+
+export enum DateTimeFormat {
+  DATE = 0,
+  TIME = 1,
+  DATETIME = 2,
+}
+
+export const localesSupported: Record<string, Locale> = { de, en: enUS, es, fr, it, pt, ru };
+
+export interface Timeframe {
+  startsAt: Date | string;
+  endsAt: Date | string;
+}
+
+export interface ShiftTimes {
+  startsAt: Date;
+  endsAt: Date | null;
+  /** Minutes. */
+  breakTime?: number | null;
+}
+
+export interface DateAndTimeFormState {
+  startsAt?: Date;
+  startsAtTime?: string;
+  endsAt?: Date;
+  endsAtTime?: string;
+  isFullDay?: boolean;
+}
+
+const toDate = (value: Date | string): Date => (value instanceof Date ? value : parseISO(value));
+
+const padTwo = (value: number): string => String(value).padStart(2, '0');
+
+const getLocale = (language: string | undefined): Locale =>
+  (language !== undefined && localesSupported[language]) || enUS;
+
+/**
+ * date-fns' MMM and MMMM are the forms inside a date (Russian "декабря"); a month shown without its day
+ * needs the standalone form ("декабрь"), which is LLL and LLLL.
+ */
+const withStandaloneMonths = (pattern: string): string => {
+  const parts = pattern.match(/'[^']*'?|[^']+/g) ?? [];
+  const isQuoted = (part: string) => part.startsWith("'");
+  const hasDay = parts.some((part) => !isQuoted(part) && part.includes('d'));
+  if (hasDay) return pattern;
+  return parts
+    .map((part) => (isQuoted(part) ? part : part.replace(/M{3,}/g, (m) => 'L'.repeat(m.length))))
+    .join('');
+};
+
+export const getDateKey = (date: Date | string): string => format(toDate(date), DATE_KEY_FORMAT);
+
+export const getDateLocale = (date: Date | string, dateTimeFormat: DateTimeFormat): string => {
+  const value = toDate(date);
+  switch (dateTimeFormat) {
+    case DateTimeFormat.DATE:
+      return dateTimeFormatter.dateFormatter.format(value);
+    case DateTimeFormat.TIME:
+      return dateTimeFormatter.timeFormatter.format(value);
+    case DateTimeFormat.DATETIME:
+      return dateTimeFormatter.dateTimeFormatter.format(value);
+    default:
+      return '';
+  }
+};
+
+export const getLocalizedDateAndTimeString = (date: Date): string =>
+  getDateLocale(date, DateTimeFormat.DATETIME);
+
+export const getTimeframeDurationString = (timeframe: Timeframe, dateTimeFormat: DateTimeFormat): string =>
+  `${getDateLocale(timeframe.startsAt, dateTimeFormat)} \u2013 ${getDateLocale(timeframe.endsAt, dateTimeFormat)}`;
+
+export const formatInLocale = (date: Date, pattern: string, language: string | undefined): string =>
+  format(date, withStandaloneMonths(pattern), { locale: getLocale(language) });
+
+export const formatDistanceToNow = (
+  date: Date | string,
+  language: string | undefined,
+  options: { addSuffix?: boolean; includeSeconds?: boolean } = {},
+): string => formatDistanceToNowInWords(toDate(date), { ...options, locale: getLocale(language) });
+
+export const getISOTimeStringFromDate = (date: Date): string => format(date, 'HH:mm');
+
+export const getDurationInHoursAndMinutes = (milliseconds: number): string => {
+  const duration = Math.max(0, milliseconds);
+  const hours = Math.floor(duration / MSECS_IN_HOUR);
+  const minutes = Math.floor((duration % MSECS_IN_HOUR) / MSECS_IN_MINUTE);
+  return `${padTwo(hours)}:${padTwo(minutes)}`;
+};
+
+export const getShiftDurationWithoutBreak = ({ startsAt, endsAt, breakTime }: ShiftTimes): number => {
+  if (endsAt === null) return Number.POSITIVE_INFINITY;
+  return endsAt.getTime() - startsAt.getTime() - (breakTime ? breakTime * MSECS_IN_MINUTE : 0);
+};
+
+export const computeSumOfDateDiff = <K extends string>(
+  items: readonly Record<K, Date | string>[],
+  startField: K,
+  endField: K,
+): number =>
+  items.reduce((sum, item) => sum + toDate(item[endField]).getTime() - toDate(item[startField]).getTime(), 0);
+
+/** Week numbers outside the year's range give the neighbouring weeks. */
+export const getDateOfISOWeek = (week: number, year: number): string => {
+  const monday = addWeeks(startOfISOWeekYear(new Date(year, 1, 1)), week - 1);
+  const sunday = endOfISOWeek(monday);
+  return `${getDateLocale(monday, DateTimeFormat.DATE)} - ${getDateLocale(sunday, DateTimeFormat.DATE)}`;
+};
+
+export const getHourAndMinuteFromString = (time: string): [number, number] => {
+  const [hour, minute] = time.split(':');
+  return [Number.parseInt(hour, 10), Number.parseInt(minute, 10)];
+};
+
+export const getTimeRoundedToStepInterval = (time: string, step = 15): string => {
+  const [hour, minute] = getHourAndMinuteFromString(time);
+  const newMinute = Math.round(minute / step) * step;
+  const newHour = newMinute === 60 ? hour + 1 : hour;
+  return `${padTwo(newHour % 24)}:${padTwo(newMinute % 60)}`;
+};
+
+export const getDateFromDateAndTimeComponents = (
+  state: DateAndTimeFormState,
+  field: 'startsAt' | 'endsAt',
+): Date | undefined => {
+  const date = state[field];
+  const time = state[`${field}Time`];
+  if (!time) return date;
+  if (!date) return new Date(Number.NaN);
+  if (state.isFullDay) return field === 'startsAt' ? startOfDay(date) : endOfDay(date);
+  const [hours, minutes] = getHourAndMinuteFromString(time);
+  return set(startOfDay(date), { hours, minutes });
+};
