@@ -1,0 +1,104 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RestClient } from './rest-client';
+
+const BASE = 'http://127.0.0.1:4010/api/v1';
+
+const fetchMock = vi.fn<typeof fetch>();
+
+const answer = (status: number, body: string | null) =>
+  fetchMock.mockImplementation(async () => new Response(body, { status }));
+
+const lastRequest = () => {
+  const [address, init] = fetchMock.mock.lastCall!;
+  return { address: String(address), init: init! };
+};
+
+const fieldsOf = (body: BodyInit | null | undefined) =>
+  [...(body as URLSearchParams | FormData).entries()].map(([name, value]) => [
+    name,
+    typeof value === 'string' ? value : (value as File).name,
+  ]);
+
+beforeEach(() => {
+  vi.stubGlobal('fetch', fetchMock);
+  answer(200, '{"ok":true}');
+});
+
+describe('RestClient requests', () => {
+  it('sends the single-sign-on lookup before sign-in with its own parameter alone', async () => {
+    await new RestClient(BASE).get('/sso_settings/sso_target_url', { email: 'ann smith@example.com' });
+    const { address, init } = lastRequest();
+    expect(address).toBe(`${BASE}/sso_settings/sso_target_url?email=ann+smith%40example.com`);
+    expect(init).toMatchObject({ method: 'GET', credentials: 'include', cache: 'no-cache' });
+    expect(init.headers).toBeUndefined();
+  });
+
+  it('puts the user credentials first in a GET', async () => {
+    await new RestClient(BASE, 'tok', 'ann@example.com').get('/things', { page: 2 });
+    expect(lastRequest().address).toBe(`${BASE}/things?user_email=ann%40example.com&token=tok&page=2`);
+  });
+
+  it('puts the user credentials after the fields of an URL-encoded POST', async () => {
+    const client = new RestClient(BASE);
+    client.setToken('user-token');
+    client.setEmail('ann@example.com');
+    await client.postUrlEncoded('/push_notifications/register_device', {
+      service: 'fcm',
+      token: 'device-token',
+    });
+    const { address, init } = lastRequest();
+    expect(address).toBe(`${BASE}/push_notifications/register_device`);
+    expect(init.method).toBe('POST');
+    expect(String(init.body)).toBe(
+      'service=fcm&token=device-token&user_email=ann%40example.com&authentication_token=user-token',
+    );
+  });
+
+  it('sends a file as a file part and leaves absent values out of a multipart POST', async () => {
+    const client = new RestClient(BASE, 'tok', 'ann@example.com');
+    const file = new File(['%PDF'], 'note.pdf', { type: 'application/pdf' });
+    await client.postFormData('/absences/7/attachment', { attachment: file, comment: undefined, days: 3 });
+    const { body } = lastRequest().init;
+    expect(fieldsOf(body)).toEqual([
+      ['attachment', 'note.pdf'],
+      ['days', '3'],
+      ['user_email', 'ann@example.com'],
+      ['authentication_token', 'tok'],
+    ]);
+  });
+
+  it('adds only the e-mail where only the e-mail is held, and only to a multipart POST', async () => {
+    const client = new RestClient(BASE);
+    client.setEmail('ann@example.com');
+    await client.postFormData('/a', { x: 1 });
+    expect(fieldsOf(lastRequest().init.body)).toEqual([
+      ['x', '1'],
+      ['user_email', 'ann@example.com'],
+    ]);
+    await client.postUrlEncoded('/a', { x: 1 });
+    expect(String(lastRequest().init.body)).toBe('x=1');
+    await client.get('/a', {});
+    expect(lastRequest().address).toBe(`${BASE}/a`);
+  });
+});
+
+describe('RestClient results', () => {
+  it.each([
+    [200, '{"url":"https://sso"}', { body: { url: 'https://sso' }, status: 200, isError: false }],
+    [404, '{"error":"Not found"}', { body: { error: 'Not found' }, status: 404, isError: true }],
+    [204, null, { body: null, status: 204, isError: false }],
+  ])('status %i with body %j gives %j', async (status, body, result) => {
+    answer(status, body);
+    await expect(new RestClient(BASE).get('/x', {})).resolves.toEqual(result);
+  });
+
+  it('fails on an answer that is not JSON', async () => {
+    answer(500, '<html>down</html>');
+    await expect(new RestClient(BASE).get('/x', {})).rejects.toThrow(SyntaxError);
+  });
+
+  it('fails with the transport failure', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    await expect(new RestClient(BASE).postUrlEncoded('/x', {})).rejects.toThrow('Failed to fetch');
+  });
+});
