@@ -1,0 +1,4 @@
+export enum Action {
+  SHOW = 'show',
+  HIDE = 'hide',
+}
