@@ -1,0 +1,264 @@
+import { ApolloLink, type FetchResult, gql, Observable, type Operation } from '@apollo/client/core';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describeInTimeZones } from '@/test-support/time-zones';
+import {
+  DatesTransformLink,
+  GraphqlClient,
+  type GraphqlErrorRecord,
+  getErrorLogPayload,
+} from './graphql-client';
+
+type Answer = FetchResult | Error;
+
+const sent: Operation[] = [];
+let answer: (operation: Operation) => Answer = () => ({ data: { ping: true } });
+
+const mockTransport = new ApolloLink(
+  (operation) =>
+    new Observable<FetchResult>((observer) => {
+      sent.push(operation);
+      const result = answer(operation);
+      if (result instanceof Error) {
+        observer.error(result);
+        return;
+      }
+      observer.next(result);
+      observer.complete();
+    }),
+);
+
+class MockedGraphqlClient extends GraphqlClient {
+  protected createTransport(): ApolloLink {
+    return mockTransport;
+  }
+}
+
+const PING = gql`
+  query ping($at: ISO8601DateTime) {
+    ping(at: $at)
+  }
+`;
+const ABSENCE_DURATION = gql`
+  query absenceDuration($startsAt: ISO8601DateTime) {
+    absenceDuration(startsAt: $startsAt)
+  }
+`;
+const APPROVE = gql`
+  mutation approveAbsence($id: Int!) {
+    approveAbsence(id: $id) {
+      success
+    }
+  }
+`;
+const AVAILABILITIES = gql`
+  query availabilities {
+    availabilities {
+      items {
+        id
+        uniqueId
+        startsAt
+      }
+    }
+  }
+`;
+
+const GRAPHQL_ERRORS = [{ message: 'Not allowed' }];
+
+const headersOf = (operation: Operation | undefined) => operation?.getContext().headers;
+
+let handler: ReturnType<typeof vi.fn<(record: GraphqlErrorRecord) => void>>;
+
+const makeClient = () => {
+  const client = new MockedGraphqlClient('http://127.0.0.1:4010/graphql/v6');
+  client.setErrorHandler(handler);
+  return client;
+};
+
+beforeEach(() => {
+  sent.length = 0;
+  answer = () => ({ data: { ping: true } });
+  handler = vi.fn();
+});
+
+describe('the credential stage', () => {
+  it('sends the rate-limit header alone before sign-in', async () => {
+    await makeClient().getClient().query({ query: PING });
+    expect(headersOf(sent[0])).toEqual({ skipApiRateLimit: 'YES' });
+  });
+
+  it('reads the held credentials for every request, a running watched query included', async () => {
+    const client = makeClient();
+    client.setEmail('ann@example.com');
+    client.setToken('first');
+    const watched = client.getClient().watchQuery({ query: PING });
+    const subscription = watched.subscribe(() => {});
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    client.setToken('second');
+    await watched.refetch();
+    subscription.unsubscribe();
+
+    expect(sent.map(headersOf)).toEqual([
+      { skipApiRateLimit: 'YES', authemail: 'ann@example.com', authtoken: 'first' },
+      { skipApiRateLimit: 'YES', authemail: 'ann@example.com', authtoken: 'second' },
+    ]);
+  });
+});
+
+describe('the date stage', () => {
+  it('turns dates into text at any depth and leaves the caller’s variables alone', async () => {
+    const at = new Date(2020, 0, 18, 13, 15, 0, 999);
+    const variables = { filter: { ranges: [{ from: at, label: '2020-01-18' }], ms: 1579349700999 } };
+    await makeClient().getClient().query({ query: PING, variables });
+    expect(sent[0].variables).toEqual({
+      filter: {
+        ranges: [{ from: expect.stringMatching(/^2020-01-18T13:15:00[+-]\d\d:\d\d$/), label: '2020-01-18' }],
+        ms: 1579349700999,
+      },
+    });
+    expect(variables.filter.ranges[0].from).toBe(at);
+  });
+
+  it('fails the operation as a transport failure when a date cannot be written', async () => {
+    const query = makeClient()
+      .getClient()
+      .query({ query: PING, variables: { at: new Date(Number.NaN) } });
+    await expect(query).rejects.toThrow();
+    expect(sent).toHaveLength(0);
+    expect(handler).toHaveBeenCalledWith(expect.objectContaining({ networkError: expect.any(RangeError) }));
+  });
+});
+
+describeInTimeZones('deepTransformDates', (zone) => {
+  const expected: Record<string, string> = {
+    'Europe/Berlin': '2020-01-18T13:15:00+01:00',
+    'America/New_York': '2020-01-18T13:15:00-05:00',
+    'Asia/Kolkata': '2020-01-18T13:15:00+05:30',
+  };
+
+  it('writes local time to the second with the numeric offset', () => {
+    const link = new DatesTransformLink();
+    expect(link.deepTransformDates([new Date(2020, 0, 18, 13, 15, 0, 999)])).toEqual([expected[zone]]);
+  });
+});
+
+describe('the error stage', () => {
+  it('hands a query’s GraphQL errors to the handler and the data to the caller', async () => {
+    answer = () => ({ data: { ping: null }, errors: GRAPHQL_ERRORS });
+    const result = await makeClient().getClient().query({ query: PING });
+    expect(result.data).toEqual({ ping: null });
+    expect(result.errors).toBeUndefined();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(handler.mock.lastCall?.[0]).toMatchObject({
+      graphQLErrors: GRAPHQL_ERRORS,
+      response: { data: { ping: null } },
+      networkError: undefined,
+    });
+  });
+
+  it('fails a mutation on GraphQL errors and calls the handler once', async () => {
+    answer = () => ({ data: { approveAbsence: null }, errors: GRAPHQL_ERRORS });
+    const mutation = makeClient()
+      .getClient()
+      .mutate({ mutation: APPROVE, variables: { id: 1 } });
+    await expect(mutation).rejects.toMatchObject({ graphQLErrors: GRAPHQL_ERRORS });
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails on a transport failure and hands it to the handler', async () => {
+    const failure = new TypeError('Failed to fetch');
+    answer = () => failure;
+    await expect(makeClient().getClient().query({ query: PING })).rejects.toThrow('Failed to fetch');
+    expect(handler).toHaveBeenCalledWith(expect.objectContaining({ networkError: failure }));
+  });
+
+  it('removes the GraphQL errors of absenceDuration without calling the handler', async () => {
+    answer = () => ({ data: { absenceDuration: 2 }, errors: GRAPHQL_ERRORS });
+    const result = await makeClient().getClient().query({ query: ABSENCE_DURATION });
+    expect(result).toMatchObject({ data: { absenceDuration: 2 } });
+    expect(result.errors).toBeUndefined();
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('keeps an absenceDuration transport failure away from the handler but fails the call', async () => {
+    answer = () => new TypeError('Failed to fetch');
+    await expect(makeClient().getClient().query({ query: ABSENCE_DURATION })).rejects.toThrow();
+    expect(handler).not.toHaveBeenCalled();
+  });
+});
+
+describe('the HTTP transport', () => {
+  it('reports a failed HTTP answer as a transport failure with the error list of its body', async () => {
+    const fetchMock = vi.fn<typeof fetch>(
+      async () =>
+        new Response(JSON.stringify({ errors: GRAPHQL_ERRORS }), {
+          status: 500,
+          headers: { 'content-type': 'application/json' },
+        }),
+    );
+    vi.stubGlobal('fetch', fetchMock);
+    const client = new GraphqlClient('http://127.0.0.1:4010/graphql/v6', 'tok', 'ann@example.com');
+    client.setErrorHandler(handler);
+
+    await expect(client.getClient().query({ query: PING })).rejects.toThrow();
+
+    const [address, init] = fetchMock.mock.lastCall!;
+    expect(address).toBe('http://127.0.0.1:4010/graphql/v6');
+    expect(JSON.parse(String(init?.body))).toMatchObject({ operationName: 'ping', variables: {} });
+    // Header names are case-insensitive; the transport writes them in lower case.
+    expect(init?.headers).toMatchObject({
+      authemail: 'ann@example.com',
+      authtoken: 'tok',
+      skipapiratelimit: 'YES',
+    });
+    expect(handler).toHaveBeenCalledWith(
+      expect.objectContaining({
+        graphQLErrors: GRAPHQL_ERRORS,
+        networkError: expect.objectContaining({ statusCode: 500 }),
+      }),
+    );
+  });
+});
+
+describe('the cache', () => {
+  it('keeps the occurrences of one repeated availability apart', async () => {
+    const occurrence = (uniqueId: string) => ({
+      __typename: 'Availability',
+      id: 9,
+      uniqueId,
+      startsAt: '2020-01-18T08:00:00+01:00',
+    });
+    answer = () => ({
+      data: {
+        availabilities: {
+          __typename: 'AvailabilityCollection',
+          items: [occurrence('9-a'), occurrence('9-b')],
+        },
+      },
+    });
+    const client = makeClient().getClient();
+    const result = await client.query({ query: AVAILABILITIES });
+    expect(result.data.availabilities.items.map((item: { uniqueId: string }) => item.uniqueId)).toEqual([
+      '9-a',
+      '9-b',
+    ]);
+    expect(Object.keys(client.cache.extract()).filter((key) => key.startsWith('Availability'))).toHaveLength(
+      2,
+    );
+  });
+});
+
+describe('getErrorLogPayload', () => {
+  it('writes the record without the variables and tags it with the operation', async () => {
+    answer = () => ({ data: null, errors: GRAPHQL_ERRORS });
+    await makeClient()
+      .getClient()
+      .query({ query: PING, variables: { at: new Date(2020, 0, 1), secret: 'hidden' } });
+    const payload = getErrorLogPayload(handler.mock.lastCall![0]);
+    expect(payload.tags).toEqual([['app.graphql', 'ping']]);
+    expect(JSON.parse(payload.message!)).toMatchObject({
+      operation: { operationName: 'ping' },
+      graphQLErrors: GRAPHQL_ERRORS,
+    });
+    expect(payload.message).not.toMatch(/hidden|variables|2020/);
+  });
+});

@@ -1,0 +1,158 @@
+import {
+  ApolloClient,
+  ApolloLink,
+  type FetchResult,
+  HttpLink,
+  InMemoryCache,
+  type NextLink,
+  type NormalizedCacheObject,
+  type Observable,
+  type Operation,
+} from '@apollo/client/core';
+import { onError } from '@apollo/client/link/error';
+import introspectionResult from '@codegen/introspection-result';
+import { format } from 'date-fns';
+import { type FormattedExecutionResult, type GraphQLFormattedError, print } from 'graphql';
+import { DATE_API_FORMAT } from '@/utils/date-related';
+import { censorSensitiveProps, type LogPayload, SentryTag } from './logger';
+
+export const IGNORED_OPERATIONS: readonly string[] = ['absenceDuration'];
+
+/** What the error handler is given for one failing answer: the GraphQL errors, or the transport failure, or both. */
+export interface GraphqlErrorRecord {
+  operation: Operation;
+  graphQLErrors?: readonly GraphQLFormattedError[];
+  /** The answer that carried `graphQLErrors`; absent when the transport failed. */
+  response?: FormattedExecutionResult;
+  /** The transport failure; absent when an answer came back. */
+  networkError?: Error;
+}
+
+export type GraphqlErrorHandler = (record: GraphqlErrorRecord) => void;
+
+const possibleTypes = Object.fromEntries(
+  introspectionResult.__schema.types.map((type) => [type.name, type.possibleTypes.map(({ name }) => name)]),
+);
+
+export class DatesTransformLink extends ApolloLink {
+  request(operation: Operation, forward: NextLink): Observable<FetchResult> {
+    operation.variables = this.deepTransformDates(operation.variables) as Record<string, unknown>;
+    return forward(operation);
+  }
+
+  deepTransformDates(value: unknown): unknown {
+    if (value instanceof Date) return format(value, DATE_API_FORMAT);
+    if (Array.isArray(value)) return value.map((item) => this.deepTransformDates(item));
+    if (typeof value === 'object' && value !== null) {
+      return Object.fromEntries(
+        Object.entries(value).map(([key, item]) => [key, this.deepTransformDates(item)]),
+      );
+    }
+    return value;
+  }
+}
+
+export class GraphqlClient {
+  private errorHandler: GraphqlErrorHandler = () => {};
+  private readonly client: ApolloClient<NormalizedCacheObject>;
+
+  constructor(
+    readonly gqlEndpoint: string,
+    private token?: string,
+    private email?: string,
+  ) {
+    this.client = this.createClient();
+  }
+
+  setToken(token?: string): void {
+    this.token = token;
+  }
+
+  setEmail(email?: string): void {
+    this.email = email;
+  }
+
+  setErrorHandler(errorHandler: GraphqlErrorHandler): void {
+    this.errorHandler = errorHandler;
+  }
+
+  getClient(): ApolloClient<NormalizedCacheObject> {
+    return this.client;
+  }
+
+  protected createClient(): ApolloClient<NormalizedCacheObject> {
+    return new ApolloClient({
+      link: this.getLink(),
+      cache: new InMemoryCache({
+        possibleTypes,
+        typePolicies: {
+          // One object per occurrence of a repeated availability; without the field it stays inside its parent.
+          Availability: { keyFields: (object) => (object.uniqueId == null ? false : ['uniqueId']) },
+        },
+      }),
+      defaultOptions: {
+        query: { fetchPolicy: 'network-only', errorPolicy: 'ignore' },
+        watchQuery: { fetchPolicy: 'network-only', errorPolicy: 'ignore' },
+        mutate: { fetchPolicy: 'no-cache', errorPolicy: 'none' },
+      },
+    });
+  }
+
+  protected getLink(): ApolloLink {
+    return ApolloLink.from([
+      this.createErrorLink(),
+      new DatesTransformLink(),
+      this.createCredentialsLink(),
+      this.createTransport(),
+    ]);
+  }
+
+  protected createTransport(): ApolloLink {
+    return new HttpLink({ uri: this.gqlEndpoint });
+  }
+
+  private createErrorLink(): ApolloLink {
+    return onError(({ operation, graphQLErrors, networkError, response }) => {
+      if (IGNORED_OPERATIONS.includes(operation.operationName)) {
+        if (response) delete response.errors;
+        return;
+      }
+      this.errorHandler({ operation, graphQLErrors, response, networkError: networkError ?? undefined });
+    });
+  }
+
+  private createCredentialsLink(): ApolloLink {
+    return new ApolloLink((operation, forward) => {
+      const credentials: Record<string, string> = { skipApiRateLimit: 'YES' };
+      if (this.email) credentials.authemail = this.email;
+      if (this.token) credentials.authtoken = this.token;
+      operation.setContext(({ headers }: { headers?: Record<string, string> }) => ({
+        headers: { ...headers, ...credentials },
+      }));
+      return forward(operation);
+    });
+  }
+}
+
+const describeNetworkError = (error: Error & { statusCode?: number; result?: unknown }) => ({
+  name: error.name,
+  message: error.message,
+  statusCode: error.statusCode,
+  result: error.result,
+});
+
+/** The log entry of a failed operation: its record as JSON text, the variables left out. */
+export function getErrorLogPayload({
+  operation,
+  graphQLErrors,
+  response,
+  networkError,
+}: GraphqlErrorRecord): LogPayload {
+  const record = censorSensitiveProps({
+    operation: { operationName: operation.operationName, query: print(operation.query) },
+    graphQLErrors,
+    response,
+    networkError: networkError && describeNetworkError(networkError),
+  });
+  return { message: JSON.stringify(record), tags: [[SentryTag.GRAPHQL, operation.operationName]] };
+}
