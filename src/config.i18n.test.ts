@@ -1,0 +1,120 @@
+import { mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import bootstrapI18n, {
+  createI18nBinding,
+  detectLanguage,
+  LANGUAGE_STORAGE_KEY,
+  translate,
+  translateMarkup,
+} from './config.i18n';
+
+const SEVEN = ['de', 'en', 'es', 'fr', 'it', 'pt', 'ru'];
+
+function startWith({ device, stored, query }: { device: string[]; stored?: string; query?: string }) {
+  vi.spyOn(window.navigator, 'languages', 'get').mockReturnValue(device);
+  vi.spyOn(window.navigator, 'language', 'get').mockReturnValue(device[0] ?? '');
+  if (stored !== undefined) {
+    window.localStorage.setItem(LANGUAGE_STORAGE_KEY, stored);
+  }
+  window.history.replaceState(null, '', query ? `/?lng=${query}` : '/');
+  return bootstrapI18n();
+}
+
+beforeEach(() => {
+  window.localStorage.clear();
+});
+
+afterEach(() => {
+  window.history.replaceState(null, '', '/');
+});
+
+describe('detectLanguage', () => {
+  it.each([
+    { candidates: ['pt-BR', 'en'], language: 'pt' },
+    { candidates: ['fr'], language: 'fr' },
+    { candidates: ['ja', 'de-AT', 'en'], language: 'de' },
+    { candidates: ['zh-Hant-TW', 'ru'], language: 'ru' },
+    { candidates: ['e'], language: 'en' },
+    { candidates: ['r', 'de'], language: 'ru' },
+    { candidates: ['eng', 'it'], language: 'it' },
+    { candidates: ['', 'es'], language: 'es' },
+    { candidates: ['ja'], language: undefined },
+    { candidates: [], language: undefined },
+  ])('$candidates → $language', ({ candidates, language }) => {
+    expect(detectLanguage(candidates, SEVEN)).toBe(language);
+  });
+});
+
+describe('looking up texts', () => {
+  it.each([
+    {
+      text: 'Expires on __deadline__.',
+      plain: 'Expires on 12/31/2028.',
+      markup: 'Expires on 12&#x2F;31&#x2F;2028.',
+    },
+    { text: 'Expires on __-deadline__.', plain: 'Expires on 12/31/2028.', markup: 'Expires on 12/31/2028.' },
+    {
+      text: 'Expires on __- deadline __.',
+      plain: 'Expires on 12/31/2028.',
+      markup: 'Expires on 12/31/2028.',
+    },
+    {
+      text: 'Plan&nbsp;__ deadline__',
+      plain: 'Plan&nbsp;12/31/2028',
+      markup: 'Plan&nbsp;12&#x2F;31&#x2F;2028',
+    },
+  ])('fills $text', ({ text, plain, markup }) => {
+    const i18n = startWith({ device: ['en'] });
+    i18n.addResource('en', 'translation', 'test.text', text);
+
+    expect(translate(i18n, 'test.text', { deadline: '12/31/2028' })).toBe(plain);
+    expect(translateMarkup(i18n, 'test.text', { deadline: '12/31/2028' })).toBe(markup);
+  });
+
+  it('escapes every markup character of a value in markup texts and none in plain texts', () => {
+    const i18n = startWith({ device: ['en'] });
+    const shiftplan = `<b>Tom & "Jerry's"</b>`;
+
+    expect(translateMarkup(i18n, 'dashboard.notifications.title.shiftplan.message.open', { shiftplan })).toBe(
+      'Open shifts in schedule&nbsp;&lt;b&gt;Tom &amp; &quot;Jerry&#39;s&quot;&lt;&#x2F;b&gt;',
+    );
+    expect(translate(i18n, 'dashboard.notifications.title.shiftplan.message.open', { shiftplan })).toBe(
+      `Open shifts in schedule&nbsp;${shiftplan}`,
+    );
+  });
+
+  it('fills touching placeholders shortest-first and numbers in their plain form', () => {
+    const i18n = startWith({ device: ['en'] });
+
+    expect(
+      translate(i18n, 'shifts.conflicts.maximumEarning.description.employee', {
+        employmentMaxPayment: '1,500.00',
+        totalPayment: 1620.5,
+        currency: '€',
+      }),
+    ).toBe(
+      'Your maximum earning per month is set to 1,500.00€. If you were assigned to this shift you would earn 1620.5€.',
+    );
+  });
+});
+
+describe('createI18nBinding', () => {
+  const Probe = defineComponent({
+    render() {
+      return h('p', [this.$t('feedback.buttonRetry'), ' ', this.$language]);
+    },
+  });
+
+  it('escapes values of markup texts only', () => {
+    const i18n = startWith({ device: ['en'] });
+    const wrapper = mount(Probe, { global: { plugins: [createI18nBinding(i18n)] } });
+
+    expect(
+      wrapper.vm.$t('absences.conflicts.carryOverDeadlineError.message', { deadline: '1/2/2029' }),
+    ).toContain('expire on the 1/2/2029.');
+    expect(
+      wrapper.vm.$tMarkup('dashboard.notifications.title.shiftplan.message.all', { shiftplan: 'A/B' }),
+    ).toBe('Message in schedule&nbsp;A&#x2F;B');
+  });
+});
