@@ -1,0 +1,76 @@
+import { Device } from '@capacitor/device';
+import { isPlainObject } from 'lodash-es';
+
+export enum Platform {
+  ANDROID = 'android',
+  IOS = 'ios',
+  WEB = 'web',
+  ELECTRON = 'electron',
+}
+
+/** The platforms with push notifications and keyboard events. */
+export const MOBILE_OS: readonly Platform[] = [Platform.ANDROID, Platform.IOS];
+
+type NullKeys<T> = { [K in keyof T]-?: null extends T[K] ? K : never }[keyof T];
+type Stripped<V> = V extends Date | readonly unknown[] ? V : V extends object ? WithoutNullProps<V> : V;
+
+/** A record after `stripNullProps`: properties that could be null are optional and never null. */
+export type WithoutNullProps<T> = { [K in Exclude<keyof T, NullKeys<T>>]: Stripped<T[K]> } & {
+  [K in NullKeys<T>]?: Stripped<Exclude<T[K], null>>;
+};
+
+/**
+ * lodash's groupBy keys a plain object, which puts number-like keys (years) first in ascending order and
+ * merges an absent field with the text "undefined"; groups here keep first-seen order and plain-value keys.
+ */
+export const groupByField = <T, K extends keyof T>(items: readonly T[], field: K): Map<T[K], T[]> => {
+  const groups = new Map<T[K], T[]>();
+  for (const item of items) {
+    const key = item[field];
+    const group = groups.get(key);
+    if (group) group.push(item);
+    else groups.set(key, [item]);
+  }
+  return groups;
+};
+
+export const stripNullProps = <T extends object>(record: T): WithoutNullProps<T> => {
+  const result: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(record)) {
+    if (value === null) continue;
+    result[key] = isPlainObject(value) ? stripNullProps(value as object) : value;
+  }
+  return result as WithoutNullProps<T>;
+};
+
+export const filterNullValues = <T>(items: readonly T[]): Exclude<T, null>[] =>
+  items.filter((item): item is Exclude<T, null> => item !== null);
+
+type Falsy = undefined | null | false | 0 | '';
+
+export const filterFalsy = <T>(value: T): value is Exclude<T, Falsy> => Boolean(value);
+
+export const isNoArrayOrEmpty = (value?: unknown): boolean => !Array.isArray(value) || value.length === 0;
+
+/** Halves go up, towards positive infinity. */
+export const roundFloat = (value: number, decimals = 1): number => {
+  const factor = 10 ** decimals;
+  return Math.round(value * factor) / factor;
+};
+
+export const getRgbColorComponents = (color: string): [number, number, number] => {
+  const pairs = color.slice(1).match(/[0-9a-f]{2}/gi);
+  if (pairs?.length !== 3) throw new Error('Invalid HEX color string');
+  const [red, green, blue] = pairs.map((pair) => Number.parseInt(pair, 16));
+  return [red, green, blue];
+};
+
+export const enforceSixDigitHex = (color: string): string => {
+  if (color.length === 7) return color;
+  return Array.from(color, (character, index) => (index === 0 ? character : character.repeat(2))).join('');
+};
+
+export const getIsMobile = async (): Promise<boolean> => {
+  const { platform } = await Device.getInfo();
+  return MOBILE_OS.includes(platform as Platform);
+};
