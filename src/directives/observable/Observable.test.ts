@@ -1,0 +1,49 @@
+import { mount } from '@vue/test-utils';
+import { describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, ref, shallowRef, withDirectives } from 'vue';
+import Observable from './Observable';
+
+const fakeObserver = () =>
+  ({ observe: vi.fn(), unobserve: vi.fn(), disconnect: vi.fn() }) as unknown as IntersectionObserver & {
+    observe: ReturnType<typeof vi.fn>;
+    unobserve: ReturnType<typeof vi.fn>;
+  };
+
+describe('observable', () => {
+  it('watches the element once, from the first render that has an observer, and stops when unbound', async () => {
+    const observer = fakeObserver();
+    const current = shallowRef<IntersectionObserver | undefined>();
+    const shown = ref(true);
+    const tick = ref(0);
+    const wrapper = mount(
+      defineComponent({
+        render: () =>
+          h('div', [
+            tick.value,
+            shown.value
+              ? withDirectives(h('section', { class: 'day' }), [[Observable, current.value]])
+              : null,
+          ]),
+      }),
+    );
+    const day = wrapper.get('.day').element;
+    expect(observer.observe).not.toHaveBeenCalled();
+
+    current.value = observer;
+    await wrapper.vm.$nextTick();
+    tick.value += 1;
+    await wrapper.vm.$nextTick();
+    expect(observer.observe.mock.calls).toEqual([[day]]);
+
+    shown.value = false;
+    await wrapper.vm.$nextTick();
+    expect(observer.unobserve.mock.calls).toEqual([[day]]);
+  });
+
+  it('does nothing without an observer', async () => {
+    const wrapper = mount(
+      defineComponent({ render: () => withDirectives(h('section'), [[Observable, null]]) }),
+    );
+    expect(() => wrapper.unmount()).not.toThrow();
+  });
+});
