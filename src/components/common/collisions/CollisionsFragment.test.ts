@@ -1,0 +1,11 @@
+import { NoUnusedFragmentsRule, specifiedRules, validate } from 'graphql';
+import { describe, expect, it } from 'vitest';
+import { loadSchema } from '../../../../test-server/schema';
+import { CollisionsFragment } from './queries/Fragment';
+
+describe('the collision fragments', () => {
+  it('are valid against the schema on their own', () => {
+    const rules = specifiedRules.filter((rule) => rule !== NoUnusedFragmentsRule);
+    expect(validate(loadSchema(), CollisionsFragment, rules).map((error) => error.message)).toEqual([]);
+  });
+});
