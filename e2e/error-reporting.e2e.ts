@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
+
+interface CollectedReport {
+  items: unknown[];
+  raw: string;
+}
+
+interface ReportedEvent {
+  release?: string;
+  exception?: { values: { value: string }[] };
+  request?: { url?: string };
+  breadcrumbs?: { category?: string; data?: Record<string, unknown> }[];
+}
+
+const SECRETS = [
+  'Annabel',
+  'annabel@example.com',
+  'annabel%40example.com',
+  'hunter2-pass',
+  's3cret-token',
+  'YW5uYWJlbA',
+];
+
+describe('error reporting', () => {
+  const session = useBrowser();
+
+  const reportedEvent = async (message: string) => {
+    let found: { report: CollectedReport; event: ReportedEvent } | undefined;
+    await expect
+      .poll(
+        async () => {
+          const reports: CollectedReport[] = await (
+            await fetch(`${session.serverUrl}/__test/error-reports`)
+          ).json();
+          for (const report of reports) {
+            const event = report.items.find(
+              (item): item is ReportedEvent =>
+                (item as ReportedEvent).exception?.values.some(({ value }) => value === message) ?? false,
+            );
+            if (event) found = { report, event };
+          }
+          return found;
+        },
+        { timeout: 10_000 },
+      )
+      .toBeDefined();
+    return found!;
+  };
+
+  it('sends an error raised in the page with every personal and credential field masked', async () => {
+    await session.page.goto(`${session.appUrl}/?data_item_primary=YW5uYWJlbA&data_item_secondary=dG9rZW4`);
+    await session.page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+
+    await session.page.evaluate(async (serverUrl) => {
+      console.log({ email: 'annabel@example.com', firstName: 'Annabel', password: 'hunter2-pass', id: 5 });
+      await fetch(`${serverUrl}/api/v1/lookup?user_email=annabel%40example.com&token=s3cret-token&page=1`);
+      setTimeout(() => {
+        throw new Error('Punch state lost');
+      });
+    }, session.serverUrl);
+
+    const { report, event } = await reportedEvent('Punch state lost');
+
+    for (const secret of SECRETS) expect(report.raw).not.toContain(secret);
+    expect(event.release).toBe('tlvr-5.9.0');
+    expect(event.request?.url).toContain('data_item_primary=***&data_item_secondary=***');
+    const crumbs = event.breadcrumbs ?? [];
+    expect(crumbs.find(({ category }) => category === 'console')?.data?.arguments).toEqual([
+      { email: '***', firstName: '***', password: '***', id: 5 },
+    ]);
+    expect(crumbs.find(({ category }) => category === 'fetch')?.data?.url).toBe(
+      `${session.serverUrl}/api/v1/lookup?user_email=***&token=***&page=1`,
+    );
+  });
+});
