@@ -10,7 +10,7 @@ export interface BrowserSession {
   readonly serverUrl: string;
 }
 
-const launchArgs = [
+export const launchArgs = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
