@@ -2,6 +2,7 @@ import {
   addWeeks,
   endOfDay,
   endOfISOWeek,
+  type FormatDistanceToNowOptions,
   format,
   formatDistanceToNow as formatDistanceToNowInWords,
   type Locale,
@@ -102,7 +103,7 @@ export const formatInLocale = (date: Date, pattern: string, language: string | u
 export const formatDistanceToNow = (
   date: Date | string,
   language: string | undefined,
-  options: { addSuffix?: boolean; includeSeconds?: boolean } = {},
+  options: Omit<FormatDistanceToNowOptions, 'locale'> = {},
 ): string => formatDistanceToNowInWords(toDate(date), { ...options, locale: getLocale(language) });
 
 export const getISOTimeStringFromDate = (date: Date): string => format(date, 'HH:mm');
