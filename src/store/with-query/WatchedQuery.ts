@@ -1,0 +1,211 @@
+import type {
+  ApolloClient,
+  DocumentNode,
+  NormalizedCacheObject,
+  OperationVariables,
+} from '@apollo/client/core';
+import { isEqual } from 'lodash-es';
+
+export interface WatchedQueryResult<TData> {
+  data: TData;
+}
+
+export type WatchedQueryObserver<TData> = (result: WatchedQueryResult<TData>) => void;
+
+export interface WatchedQuerySubscription {
+  unsubscribe(): void;
+}
+
+export interface WatchedQueryOptions<TVariables> {
+  query: DocumentNode;
+  variables: TVariables;
+  /** Milliseconds between polls while observed; 0 or none: no polling. */
+  pollInterval?: number;
+}
+
+const ignore = () => undefined;
+
+/**
+ * A watched, polled query that always asks the network. Apollo's ObservableQuery lacks some of what the
+ * store modules need (setting variables without a fetch is internal, its observers also get loading
+ * states, its last result counts even when nobody was observing), so this small handle runs the client's
+ * one-shot network query itself and keeps Apollo for the cache and the request chain.
+ *
+ * - It fetches when its first observer is attached, and polls only while an observer is attached:
+ *   `startPolling` without one sets the period for the next observer, so an idle module sends nothing.
+ * - An observer receives only results with data that differ from the last one delivered; a result whose
+ *   variables are no longer the current ones, or that is older than one already taken, is dropped.
+ * - Failed polls are left to the client's error handler; only `refetch` passes its failure on.
+ * - While observed and no request of its own is running, a newer copy of its data that another query
+ *   writes to the cache is delivered too.
+ */
+export class WatchedQuery<TData = unknown, TVariables extends OperationVariables = OperationVariables> {
+  private readonly document: DocumentNode;
+  private currentVariables: TVariables;
+  private pollInterval: number;
+  private pollTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly observers = new Set<WatchedQueryObserver<TData>>();
+  private lastDelivered: WatchedQueryResult<TData> | undefined;
+  private startedRequests = 0;
+  private newestTakenRequest = 0;
+  private requestsInFlight = 0;
+  private stopWatchingCache: (() => void) | undefined;
+
+  constructor(
+    private readonly client: ApolloClient<NormalizedCacheObject>,
+    options: WatchedQueryOptions<TVariables>,
+  ) {
+    this.document = options.query;
+    this.currentVariables = { ...options.variables };
+    this.pollInterval = options.pollInterval ?? 0;
+  }
+
+  get variables(): Readonly<TVariables> {
+    return this.currentVariables;
+  }
+
+  get isObserved(): boolean {
+    return this.observers.size > 0;
+  }
+
+  /** Attaches an observer; the first one starts a fetch and the polling. */
+  subscribe(observer: WatchedQueryObserver<TData>): WatchedQuerySubscription {
+    const isFirst = !this.isObserved;
+    this.observers.add(observer);
+    if (isFirst) {
+      this.watchCache();
+      this.fetch().catch(ignore);
+      this.schedulePoll();
+    }
+    return { unsubscribe: () => this.detach(observer) };
+  }
+
+  /** Replaces the variables; an observed query whose variables changed fetches at once. */
+  setVariables(variables: TVariables): void {
+    if (isEqual(variables, this.currentVariables)) {
+      return;
+    }
+    this.assignVariables(variables);
+    if (this.isObserved) {
+      this.fetch().catch(ignore);
+    }
+  }
+
+  /** Replaces the variables without a request; the next poll, refetch or observer uses them. */
+  assignVariables(variables: TVariables): void {
+    this.currentVariables = { ...variables };
+    if (this.isObserved) {
+      this.watchCache();
+    }
+  }
+
+  /** Polls at this period while observed; a running poll goes on at the new period. */
+  startPolling(interval: number): void {
+    this.pollInterval = interval;
+    this.schedulePoll();
+  }
+
+  stopPolling(): void {
+    this.pollInterval = 0;
+    this.clearPollTimer();
+  }
+
+  /**
+   * Asks the network again, with `variables` laid over the current ones (they stay for later polls).
+   * Completes after the result has reached the observers; fails when the request fails.
+   */
+  async refetch(variables?: Partial<TVariables>): Promise<WatchedQueryResult<TData> | undefined> {
+    if (variables) {
+      this.assignVariables({ ...this.currentVariables, ...variables });
+    }
+    return this.fetch();
+  }
+
+  /** Forgets the last result, so the next one is delivered even when it equals it. */
+  resetLastResults(): void {
+    this.lastDelivered = undefined;
+  }
+
+  private detach(observer: WatchedQueryObserver<TData>): void {
+    this.observers.delete(observer);
+    if (!this.isObserved) {
+      this.clearPollTimer();
+      this.stopWatchingCache?.();
+      this.stopWatchingCache = undefined;
+    }
+  }
+
+  private async fetch(): Promise<WatchedQueryResult<TData> | undefined> {
+    const request = ++this.startedRequests;
+    const variables = this.currentVariables;
+    this.requestsInFlight += 1;
+    try {
+      const { data } = await this.client.query<TData, TVariables>({
+        query: this.document,
+        variables,
+        fetchPolicy: 'network-only',
+        errorPolicy: 'ignore',
+      });
+      if (data === undefined || data === null) {
+        return undefined;
+      }
+      const isCurrent = request > this.newestTakenRequest && isEqual(variables, this.currentVariables);
+      if (isCurrent) {
+        this.newestTakenRequest = request;
+        this.deliver({ data });
+      }
+      return { data };
+    } finally {
+      this.requestsInFlight -= 1;
+    }
+  }
+
+  private deliver(result: WatchedQueryResult<TData>): void {
+    if (!this.isObserved || (this.lastDelivered && isEqual(this.lastDelivered.data, result.data))) {
+      return;
+    }
+    this.lastDelivered = result;
+    for (const observer of [...this.observers]) {
+      observer(result);
+    }
+  }
+
+  private schedulePoll(): void {
+    this.clearPollTimer();
+    if (this.pollInterval <= 0 || !this.isObserved) {
+      return;
+    }
+    this.pollTimer = setTimeout(() => {
+      this.pollTimer = undefined;
+      this.fetch()
+        .catch(ignore)
+        .finally(() => {
+          if (this.pollTimer === undefined) {
+            this.schedulePoll();
+          }
+        });
+    }, this.pollInterval);
+  }
+
+  private clearPollTimer(): void {
+    if (this.pollTimer !== undefined) {
+      clearTimeout(this.pollTimer);
+      this.pollTimer = undefined;
+    }
+  }
+
+  private watchCache(): void {
+    this.stopWatchingCache?.();
+    const { cache } = this.client;
+    this.stopWatchingCache = cache.watch<TData, TVariables>({
+      query: cache.transformDocument(this.document),
+      variables: this.currentVariables,
+      optimistic: false,
+      callback: (diff) => {
+        if (diff.complete && diff.result && this.requestsInFlight === 0) {
+          this.deliver({ data: diff.result });
+        }
+      },
+    });
+  }
+}

@@ -1,0 +1,266 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isProxy } from 'vue';
+import { createStore, type Module } from 'vuex';
+import LoadState from '@/components/common/LoadState';
+import ResetAction from '../with-reset/Action';
+import { withReset } from '../with-reset/WithReset';
+import Action from './Action';
+import { createMockServer, SHIFTS, shiftsPage, shiftsValue } from './testing';
+import { type WithQueryContext, type WithQueryState, withQuery } from './WithQuery';
+
+const POLL = 30_000;
+
+type ListState = WithQueryState<{ id: number }[]>;
+
+describe('withQuery', () => {
+  let total: number;
+  let server: ReturnType<typeof createMockServer>;
+
+  const buildStore = (
+    modules: Record<string, Module<object, unknown>>,
+    rootState: Record<string, unknown> = { companyId: 7 },
+  ) => createStore<Record<string, unknown>>({ state: rootState, modules });
+
+  const shiftsModule = (options: Partial<WithQueryContext<object, Record<string, unknown>>> = {}) =>
+    withQuery<object, Record<string, unknown>>(
+      {
+        graphqlClient: server.client,
+        query: SHIFTS,
+        getVariables: (root) => ({ companyId: root.companyId }),
+        transformDataFunction: shiftsValue,
+        ...options,
+      },
+      { namespaced: true, state: {} },
+    ) as Module<object, unknown>;
+
+  const sentVariables = () => server.requests.map(({ variables }) => variables);
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    total = 25;
+    server = createMockServer((operation) => shiftsPage(total, operation.variables));
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  describe('paging 25 items by 10', () => {
+    it.each([
+      { page: 2, perPage: 20, items: 20, isAllDataLoaded: false },
+      { page: 3, perPage: 30, items: 25, isAllDataLoaded: true },
+    ])(
+      'fetchMore of page $page asks page 1 with $perPage items',
+      async ({ page, perPage, items, isAllDataLoaded }) => {
+        const store = buildStore({ shifts: shiftsModule() });
+        const state = () => store.state.shifts as ListState;
+        await store.dispatch(`shifts/${Action.SUBSCRIBE}`);
+        await vi.advanceTimersByTimeAsync(0);
+        expect([state().data.length, state().isAllDataLoaded, state().loadState]).toEqual([
+          10,
+          false,
+          LoadState.LOADED,
+        ]);
+
+        for (let next = 2; next <= page; next += 1) {
+          await store.dispatch(`shifts/${Action.FETCH_MORE}`, next);
+        }
+
+        expect(sentVariables().at(-1)).toEqual({ companyId: 7, page: 1, perPage });
+        expect(state()).toMatchObject({ page, isAllDataLoaded, count: 25, loadState: LoadState.LOADED });
+        expect(state().data).toHaveLength(items);
+      },
+    );
+
+    it('does nothing on a further fetchMore once all is loaded', async () => {
+      const store = buildStore({ shifts: shiftsModule() });
+      await store.dispatch(`shifts/${Action.SUBSCRIBE}`);
+      await store.dispatch(`shifts/${Action.FETCH_MORE}`, 2);
+      await store.dispatch(`shifts/${Action.FETCH_MORE}`, 3);
+      const sent = server.requests.length;
+
+      await store.dispatch(`shifts/${Action.FETCH_MORE}`, 4);
+
+      expect(server.requests).toHaveLength(sent);
+      expect((store.state.shifts as ListState).page).toBe(3);
+    });
+  });
+
+  it.each([
+    { label: 'a record', initial: () => ({}) },
+    { label: 'null', initial: () => null },
+  ])('fetchMore fails on data that is $label', async ({ initial }) => {
+    const store = buildStore({ detail: shiftsModule({ initialValueFunction: initial }) });
+
+    await expect(store.dispatch(`detail/${Action.FETCH_MORE}`, 2)).rejects.toThrow(
+      "Can't load more for non-array data",
+    );
+  });
+
+  it('keeps one observer when subscribed twice, and one unsubscribe stops every update', async () => {
+    const setDataFunction = vi.fn();
+    const store = buildStore({ shifts: shiftsModule({ setDataFunction }) });
+    await store.dispatch(`shifts/${Action.SUBSCRIBE}`);
+    await store.dispatch(`shifts/${Action.SUBSCRIBE}`);
+    await vi.advanceTimersByTimeAsync(0);
+    total = 26;
+    await vi.advanceTimersByTimeAsync(POLL);
+    expect(setDataFunction).toHaveBeenCalledTimes(2);
+
+    await store.dispatch(`shifts/${Action.UNSUBSCRIBE}`);
+    const sent = server.requests.length;
+    total = 27;
+    await vi.advanceTimersByTimeAsync(3 * POLL);
+
+    expect(server.requests).toHaveLength(sent);
+    expect(setDataFunction).toHaveBeenCalledTimes(2);
+    expect((store.state.shifts as ListState).subscription).toBeNull();
+  });
+
+  it('watches the same query again with new variables laid over, without initial loading', async () => {
+    const store = buildStore({ shifts: shiftsModule() });
+    const state = store.state.shifts as ListState;
+    await store.dispatch(`shifts/${Action.SUBSCRIBE}`, { page: 1 });
+    await vi.advanceTimersByTimeAsync(0);
+    const query = state.query;
+    await store.dispatch(`shifts/${Action.UNSUBSCRIBE}`);
+    const loadStates: LoadState[] = [];
+    store.subscribe((mutation) => {
+      if (mutation.type === 'shifts/setLoadState') loadStates.push(mutation.payload);
+    });
+
+    await store.dispatch(`shifts/${Action.SUBSCRIBE}`, { perPage: 5 });
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(state.query).toBe(query);
+    expect(sentVariables().at(-1)).toEqual({ companyId: 7, page: 1, perPage: 5 });
+    expect(loadStates).toEqual([]);
+    expect(state.loadState).toBe(LoadState.LOADED);
+  });
+
+  it('keeps the query and observer handles out of reactivity', async () => {
+    const store = buildStore({ shifts: shiftsModule() });
+    await store.dispatch(`shifts/${Action.SUBSCRIBE}`);
+    const state = store.state.shifts as ListState;
+
+    expect([isProxy(state.query), isProxy(state.subscription)]).toEqual([false, false]);
+  });
+
+  it('completes a refetch of a module never subscribed with nothing, changing nothing', async () => {
+    const store = buildStore({ shifts: shiftsModule() });
+    const before = { ...(store.state.shifts as ListState) };
+
+    await expect(store.dispatch(`shifts/${Action.REFETCH}`)).resolves.toBeUndefined();
+
+    expect(store.state.shifts).toEqual(before);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('resumes polling and sets "loaded" once, when the second of two overlapping refetches ends', async () => {
+    const store = buildStore({ shifts: shiftsModule() });
+    const state = store.state.shifts as ListState;
+    await store.dispatch(`shifts/${Action.SUBSCRIBE}`);
+    await vi.advanceTimersByTimeAsync(0);
+    const loaded = vi.fn();
+    store.subscribe(({ type, payload }) => {
+      if (type === 'shifts/setLoadState' && payload === LoadState.LOADED) loaded();
+    });
+    server.held = true;
+
+    const first = store.dispatch(`shifts/${Action.REFETCH}`, { perPage: 20 });
+    const second = store.dispatch(`shifts/${Action.REFETCH}`, { perPage: 30 });
+    expect(state.semaphore).toBe(2);
+    server.pending.shift()!.answer();
+    await first;
+    expect([state.semaphore, loaded.mock.calls.length]).toEqual([1, 0]);
+    await vi.advanceTimersByTimeAsync(2 * POLL);
+    expect(server.requests).toHaveLength(3);
+
+    server.pending.shift()!.answer();
+    await expect(second).resolves.toHaveLength(25);
+    server.held = false;
+    expect([state.semaphore, loaded.mock.calls.length]).toEqual([0, 1]);
+    await vi.advanceTimersByTimeAsync(POLL);
+    expect(server.requests).toHaveLength(4);
+  });
+
+  it('leaves the counter at zero and restarts no polling when a reset drops the query mid-refetch', async () => {
+    const store = buildStore({ shifts: shiftsModule() });
+    const state = () => store.state.shifts as ListState;
+    await store.dispatch(`shifts/${Action.SUBSCRIBE}`);
+    await vi.advanceTimersByTimeAsync(0);
+    server.held = true;
+    const refetched = store.dispatch(`shifts/${Action.REFETCH}`);
+
+    await store.dispatch(ResetAction.RESET);
+    server.pending.shift()!.answer();
+    await refetched;
+    server.held = false;
+    await vi.advanceTimersByTimeAsync(3 * POLL);
+
+    expect(server.requests).toHaveLength(2);
+    expect(state()).toMatchObject({ semaphore: 0, query: null, loadState: LoadState.NOT_LOADED });
+
+    await store.dispatch(`shifts/${Action.SUBSCRIBE}`);
+    await store.dispatch(`shifts/${Action.REFETCH}`);
+    await vi.advanceTimersByTimeAsync(POLL);
+    expect(server.requests).toHaveLength(5);
+    expect(state().semaphore).toBe(0);
+  });
+
+  it('returns own and with-query fields to their start values, keeping fields left out', async () => {
+    const own = withReset<{ year: number; years: number[]; session: string }, unknown>(
+      { getInitialState: () => ({ year: 2020, years: [] }) },
+      {
+        namespaced: true,
+        state: { year: 2020, years: [], session: 'kept' },
+        mutations: {
+          select(state, year: number) {
+            state.year = year;
+            state.years.push(year);
+            state.session = 'changed';
+          },
+        },
+      },
+    );
+    const balance = withQuery({ graphqlClient: server.client, query: SHIFTS }, own) as Module<
+      object,
+      unknown
+    >;
+    const store = buildStore({ balance });
+    await store.dispatch(`balance/${Action.SUBSCRIBE}`);
+    await vi.advanceTimersByTimeAsync(0);
+    store.commit('balance/select', 2024);
+
+    await store.dispatch(ResetAction.RESET);
+
+    expect(store.state.balance).toEqual({
+      year: 2020,
+      years: [],
+      session: 'changed',
+      loadState: LoadState.NOT_LOADED,
+      query: null,
+      subscription: null,
+      data: [],
+      page: 1,
+      count: null,
+      isAllDataLoaded: false,
+      semaphore: 0,
+    });
+  });
+
+  it('sends one request per watched module every 30 000 ms, and none while idle', async () => {
+    const store = buildStore({ watched: shiftsModule(), idle: shiftsModule(), never: shiftsModule() });
+    await store.dispatch(`watched/${Action.SUBSCRIBE}`);
+    await store.dispatch(`idle/${Action.SUBSCRIBE}`);
+    await store.dispatch(`idle/${Action.UNSUBSCRIBE}`);
+    await store.dispatch(`idle/${Action.REFETCH}`);
+    await vi.advanceTimersByTimeAsync(0);
+    const atStart = server.requests.length;
+
+    await vi.advanceTimersByTimeAsync(10 * POLL);
+
+    expect(atStart).toBe(3);
+    expect(server.requests.length - atStart).toBe(10);
+  });
+});

@@ -1,0 +1,245 @@
+import type {
+  ApolloClient,
+  DocumentNode,
+  NormalizedCacheObject,
+  OperationVariables,
+} from '@apollo/client/core';
+import { markRaw } from 'vue';
+import type { ActionContext, ActionTree, Module, MutationTree } from 'vuex';
+import { STORE_POLL_INTERVAL } from '@/components/common/constants';
+import LoadState from '@/components/common/LoadState';
+import { enhanceActions } from '../util';
+import ResetAction from '../with-reset/Action';
+import { withReset } from '../with-reset/WithReset';
+import Action from './Action';
+import Mutation from './Mutation';
+import { WatchedQuery, type WatchedQueryResult, type WatchedQuerySubscription } from './WatchedQuery';
+
+export const DEFAULT_PAGE_SIZE = 10;
+export const INITIAL_PAGE = 1;
+
+export interface WithQueryState<TData = unknown> {
+  loadState: LoadState;
+  query: WatchedQuery | null;
+  subscription: WatchedQuerySubscription | null;
+  data: TData;
+  page: number;
+  count: number | null;
+  isAllDataLoaded: boolean;
+  semaphore: number;
+}
+
+/** The transformed result of a list: its items and the server's total for these variables. */
+export interface DataWithPagination<TItem = unknown> {
+  items: TItem[];
+  pagination: { count?: number | null };
+}
+
+export interface WithQueryContext<S = unknown, R = unknown> {
+  /** The client object that `getClient` of the GraphQL client gives. */
+  graphqlClient: ApolloClient<NormalizedCacheObject>;
+  query: DocumentNode;
+  /** The module's own variables, read when the watched query is created. */
+  getVariables?(rootState: R): OperationVariables;
+  /** Turns a result's data into the module's value; a `DataWithPagination` puts the module in list mode. */
+  // biome-ignore lint/suspicious/noExplicitAny: each module reads the data of its own document.
+  transformDataFunction?(data: any, rootState: R): unknown;
+  /** Called after each result has been stored, with the items (list mode) or the value. */
+  // biome-ignore lint/suspicious/noExplicitAny: each module receives the value of its own transform.
+  setDataFunction?(value: any, context: ActionContext<S & WithQueryState, R>): void;
+  initialValueFunction?(): unknown;
+  paginationParams?: { pageSize: number };
+}
+
+type ModuleState<S> = S | (() => S);
+
+const isDataWithPagination = (value: unknown): value is DataWithPagination =>
+  typeof value === 'object' && value !== null && Object.hasOwn(value, 'pagination');
+
+/**
+ * Makes a module own a watched, polled query and its last result: the state of `WithQueryState`, its
+ * mutations, the actions `subscribe`, `unsubscribe`, `refetch` and `fetchMore`, and an answer to the root
+ * `reset` that drops the query and restores the with-query fields (after the module's own reset).
+ */
+export function withQuery<S extends object, R>(
+  options: WithQueryContext<S, R>,
+  module: Module<S, R>,
+): Module<S & WithQueryState, R> {
+  type State = S & WithQueryState;
+  type Context = ActionContext<State, R>;
+
+  const {
+    graphqlClient,
+    query: document,
+    getVariables = () => ({}),
+    transformDataFunction = (data: unknown) => data,
+    setDataFunction = () => undefined,
+    initialValueFunction = () => [],
+    paginationParams = { pageSize: DEFAULT_PAGE_SIZE },
+  } = options;
+  const { pageSize } = paginationParams;
+
+  const getInitialState = (): WithQueryState => ({
+    loadState: LoadState.NOT_LOADED,
+    query: null,
+    subscription: null,
+    data: initialValueFunction(),
+    page: INITIAL_PAGE,
+    count: null,
+    isAllDataLoaded: false,
+    semaphore: 0,
+  });
+
+  const ownState = module.state as ModuleState<S> | undefined;
+  const state = (): State =>
+    ({
+      ...(typeof ownState === 'function' ? ownState() : ownState),
+      ...getInitialState(),
+    }) as State;
+
+  const onResult = (context: Context, { data }: WatchedQueryResult<unknown>) => {
+    const { commit } = context;
+    const value = transformDataFunction(data, context.rootState);
+    if (isDataWithPagination(value)) {
+      const count = value.pagination.count ?? null;
+      commit(Mutation.SET_DATA, value.items);
+      commit(Mutation.SET_IS_ALL_DATA_LOADED, count === null || count <= context.state.page * pageSize);
+      commit(Mutation.SET_COUNT, count);
+      setDataFunction(value.items, context);
+    } else {
+      commit(Mutation.SET_DATA, value);
+      commit(Mutation.SET_COUNT, null);
+      commit(Mutation.SET_IS_ALL_DATA_LOADED, true);
+      setDataFunction(value, context);
+    }
+    if (context.state.loadState === LoadState.INITIAL_LOADING) {
+      commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
+    }
+  };
+
+  const observe = (context: Context, watched: WatchedQuery) => {
+    context.commit(
+      Mutation.SET_SUBSCRIPTION,
+      markRaw(watched.subscribe((result) => onResult(context, result))),
+    );
+  };
+
+  const mutations: MutationTree<State> = {
+    [Mutation.SET_LOAD_STATE]: (s, loadState: LoadState) => {
+      s.loadState = loadState;
+    },
+    [Mutation.SET_QUERY]: (s, watched: WatchedQuery | null) => {
+      s.query = watched;
+    },
+    [Mutation.SET_SUBSCRIPTION]: (s, subscription: WatchedQuerySubscription | null) => {
+      s.subscription = subscription;
+    },
+    [Mutation.SET_PAGE]: (s, page: number) => {
+      s.page = page;
+    },
+    [Mutation.SET_DATA]: (s, data: unknown) => {
+      s.data = data;
+    },
+    [Mutation.SET_COUNT]: (s, count: number | null) => {
+      s.count = count;
+    },
+    [Mutation.SET_IS_ALL_DATA_LOADED]: (s, isAllDataLoaded: boolean) => {
+      s.isAllDataLoaded = isAllDataLoaded;
+    },
+    [Mutation.INCREMENT_SEMAPHORE]: (s) => {
+      s.semaphore += 1;
+    },
+    [Mutation.DECREMENT_SEMAPHORE]: (s) => {
+      s.semaphore -= 1;
+    },
+  };
+
+  const queryActions: ActionTree<State, R> = {
+    [Action.SUBSCRIBE](context: Context, variables?: OperationVariables) {
+      const { state: current, commit, rootState } = context;
+      const held = current.query;
+      if (held) {
+        held.setVariables({ ...held.variables, ...variables });
+        held.startPolling(STORE_POLL_INTERVAL);
+        if (!current.subscription) {
+          observe(context, held);
+        }
+        return;
+      }
+      commit(Mutation.SET_LOAD_STATE, LoadState.INITIAL_LOADING);
+      const created = markRaw(
+        new WatchedQuery(graphqlClient, {
+          query: document,
+          variables: { perPage: pageSize, page: INITIAL_PAGE, ...getVariables(rootState), ...variables },
+          pollInterval: STORE_POLL_INTERVAL,
+        }),
+      );
+      commit(Mutation.SET_QUERY, created);
+      observe(context, created);
+    },
+
+    [Action.UNSUBSCRIBE]({ state: current, commit }: Context) {
+      if (!current.query) {
+        return;
+      }
+      current.query.stopPolling();
+      if (current.subscription) {
+        current.subscription.unsubscribe();
+        commit(Mutation.SET_SUBSCRIPTION, null);
+      }
+    },
+
+    async [Action.REFETCH]({ state: current, commit }: Context, variables?: OperationVariables) {
+      const watched = current.query;
+      if (!watched) {
+        return undefined;
+      }
+      watched.stopPolling();
+      commit(Mutation.INCREMENT_SEMAPHORE);
+      try {
+        await watched.refetch(variables);
+        return current.data;
+      } finally {
+        // A reset while this was in flight dropped the query and zeroed the counter: leave both alone.
+        if (current.query === watched && current.semaphore > 0) {
+          commit(Mutation.DECREMENT_SEMAPHORE);
+          if (current.semaphore === 0) {
+            watched.startPolling(STORE_POLL_INTERVAL);
+            commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
+          }
+        }
+      }
+    },
+
+    async [Action.FETCH_MORE]({ state: current, commit, dispatch }: Context, page: number) {
+      if (!Array.isArray(current.data)) {
+        throw new Error("Can't load more for non-array data");
+      }
+      if (!current.query || current.isAllDataLoaded) {
+        return;
+      }
+      commit(Mutation.SET_LOAD_STATE, LoadState.LOADING);
+      await dispatch(Action.REFETCH, { perPage: page * pageSize });
+      commit(Mutation.SET_PAGE, page);
+      commit(Mutation.SET_IS_ALL_DATA_LOADED, !(current.count !== null && current.count > page * pageSize));
+    },
+  };
+
+  const dropQuery: ActionTree<State, R> = {
+    [ResetAction.RESET]: {
+      root: true,
+      handler({ dispatch, commit }: Context) {
+        dispatch(Action.UNSUBSCRIBE);
+        commit(Mutation.SET_QUERY, null);
+      },
+    },
+  };
+
+  const enhanced: Module<State, R> = {
+    ...(module as Module<State, R>),
+    state,
+    mutations: { ...module.mutations, ...mutations } as MutationTree<State>,
+    actions: enhanceActions({ ...(module.actions as ActionTree<State, R>), ...queryActions }, dropQuery),
+  };
+  return withReset<State, R>({ getInitialState: () => getInitialState() as Partial<State> }, enhanced);
+}

@@ -1,0 +1,5 @@
+enum Action {
+  RESET = 'reset',
+}
+
+export default Action;

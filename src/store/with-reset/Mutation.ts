@@ -1,0 +1,5 @@
+enum Mutation {
+  RESET = 'reset',
+}
+
+export default Mutation;
