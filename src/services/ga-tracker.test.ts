@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GaTracker, type TrackerStore } from './ga-tracker';
+import { createApp } from 'vue';
+import { ComponentTracker, GaTracker, type TrackerStore } from './ga-tracker';
 import { ApplicationLogger } from './logger';
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
@@ -107,5 +108,21 @@ describe('GaTracker.getDeviceType', () => {
   ])('%s is %s', (userAgent, kind) => {
     useUserAgent(userAgent);
     expect(new GaTracker('', signedIn(), logger).getDeviceType()).toBe(kind);
+  });
+});
+
+describe('ComponentTracker', () => {
+  it('gives components $trackEvent and $trackPageView, bound to the tracker handed over after installing', () => {
+    const app = createApp({ render: () => null });
+    app.use(ComponentTracker);
+    ComponentTracker.setTracker(new GaTracker('', signedIn(), logger));
+
+    app.config.globalProperties.$trackPageView('/absences/7/edit');
+    app.config.globalProperties.$trackEvent({ category: 'rating', action: 'accept' });
+
+    expect(queue.mock.calls.map((call) => call[2]?.page ?? call[1].eventAction)).toEqual([
+      '/absences/{absences_id}/edit',
+      'accept',
+    ]);
   });
 });

@@ -1,7 +1,9 @@
 import * as Sentry from '@sentry/vue';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp } from 'vue';
 import {
   ApplicationLogger,
+  ComponentLogger,
   ConsoleTransport,
   censorSensitiveProps,
   SentryTag,
@@ -182,5 +184,23 @@ describe('the report hook', () => {
       ],
     });
     expect(JSON.stringify(sent)).not.toMatch(/ann|s3cret|t0k|1234|Smith|YW5u|dG9r/);
+  });
+});
+
+describe('ComponentLogger', () => {
+  it('gives components $logError and $logInfo, bound to the logger handed over after installing', () => {
+    const app = createApp({ render: () => null });
+    app.use(ComponentLogger);
+    const logger = new ApplicationLogger(settings('sentry'));
+    ComponentLogger.setLogger(logger);
+    const errors = vi.spyOn(logger.instance, 'error');
+    const infos = vi.spyOn(logger.instance, 'info');
+    const error = new Error('tapped');
+
+    app.config.globalProperties.$logError(error);
+    app.config.globalProperties.$logInfo({ message: 'shown' });
+
+    expect(errors).toHaveBeenCalledWith(error);
+    expect(infos).toHaveBeenCalledWith({ message: 'shown' });
   });
 });
