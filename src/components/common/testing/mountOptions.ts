@@ -1,0 +1,8 @@
+import bootstrapI18n, { createI18nBinding } from '@/config.i18n';
+
+const i18n = createI18nBinding(bootstrapI18n());
+
+/** The global set-up that the common widgets' tests mount with: the app's localisation, in English. */
+export const withI18n = { global: { plugins: [i18n] } };
+
+export const changeLanguage = (code: string): Promise<unknown> => i18n.instance.changeLanguage(code);
