@@ -1,0 +1,171 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick, reactive } from 'vue';
+import type { Store } from 'vuex';
+import {
+  BACK_BUTTON_EXIT_DELAY,
+  getOnAppUrlOpen,
+  getOnBackButton,
+  type HandlerContext,
+  tryRefetchUserData,
+} from './application-event-handlers';
+import { cancelSsoReturn, expectSsoReturn } from './components/auth/sso-return';
+
+vi.mock('@capacitor/browser', () => ({ Browser: { close: vi.fn(async () => undefined) } }));
+
+const MINUTE = 60_000;
+const base64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+
+function fakeStore(auth: {
+  lastGetUserDataExecution?: number;
+  currentEmployment?: { isStakeholder?: boolean };
+}) {
+  const state = reactive({ auth: { ...auth } });
+  const dispatch = vi.fn(async (name: string) => {
+    if (name === 'auth/getUserData') state.auth.currentEmployment = nextEmployment;
+  });
+  let nextEmployment = auth.currentEmployment;
+  return {
+    store: { state, dispatch } as unknown as Store<unknown>,
+    dispatch,
+    afterLoad: (employment: { isStakeholder?: boolean } | undefined) => {
+      nextEmployment = employment;
+    },
+  };
+}
+
+function fakeRouter() {
+  const replace = vi.fn(async () => undefined);
+  return { router: { getInstance: () => ({ replace }) } as unknown as HandlerContext['router'], replace };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('tryRefetchUserData', () => {
+  const now = Date.UTC(2027, 0, 1, 12);
+
+  it.each([
+    ['never loaded', undefined, true],
+    ['59 minutes ago', now - 59 * MINUTE, false],
+    ['exactly one hour ago', now - 60 * MINUTE, false],
+    ['61 minutes ago', now - 61 * MINUTE, true],
+  ])('reloads the user data when last loaded %s: %s', async (_label, last, reloads) => {
+    const { store, dispatch } = fakeStore({ lastGetUserDataExecution: last });
+    await tryRefetchUserData(store, now);
+    expect(dispatch.mock.calls.some(([name]) => name === 'auth/getUserData')).toBe(reloads);
+  });
+
+  it.each([
+    [{ isStakeholder: false }, { isStakeholder: true }, true],
+    [{ isStakeholder: true }, { isStakeholder: true }, false],
+    [undefined, { isStakeholder: false }, true],
+    [{ isStakeholder: false }, { isStakeholder: false }, false],
+  ])('from %o to %o rebuilds the calendar filters: %s', async (before, after, rebuilds) => {
+    const { store, dispatch, afterLoad } = fakeStore({ currentEmployment: before });
+    afterLoad(after);
+    await tryRefetchUserData(store, now);
+    expect(dispatch.mock.calls.some(([name]) => name === 'calendar/filters/initFilters')).toBe(rebuilds);
+  });
+});
+
+describe('the single-sign-on return', () => {
+  beforeEach(() => cancelSsoReturn());
+
+  const returnAddress = (primary: string, secondary: string) =>
+    `talvori://dashboard?data_item_primary=${encodeURIComponent(primary)}&data_item_secondary=${encodeURIComponent(secondary)}`;
+
+  it('signs in with the decoded e-mail and token while the sign-on screen waits for it', async () => {
+    const { store, dispatch } = fakeStore({});
+    const { router, replace } = fakeRouter();
+    expectSsoReturn();
+    getOnAppUrlOpen({ store, router })({ url: returnAddress(base64('zoë@example.com'), base64('token-1')) });
+    await flush();
+    expect(dispatch.mock.calls.map(([name, payload]) => [name, payload])).toEqual([
+      ['auth/setRequestCredentials', { email: 'zoë@example.com', token: 'token-1' }],
+      ['auth/getUserData', undefined],
+      ['pushNotifications/register', undefined],
+      ['chat/initChat', undefined],
+      ['calendar/filters/initFilters', undefined],
+    ]);
+    expect(replace).toHaveBeenCalledWith({ name: 'dashboardNotifications' });
+  });
+
+  it.each([
+    ['no sign-on is waiting', false, returnAddress(base64('a@example.com'), base64('t'))],
+    [
+      'the path only contains the marker',
+      true,
+      `https://evil.example/x//dashboard?data_item_primary=${base64('a')}`,
+    ],
+    ['a "+" arrived as a blank', true, 'talvori://dashboard?data_item_primary=a+b=&data_item_secondary=dG9r'],
+    ['the padding is wrong', true, returnAddress('YWJj=', base64('t'))],
+    ['the bytes are not UTF-8', true, returnAddress(btoa('\xff\xfe'), base64('t'))],
+    ['a value is empty', true, returnAddress('', base64('t'))],
+  ])('stores nothing when %s', async (_label, waiting, url) => {
+    const { store, dispatch } = fakeStore({});
+    const { router, replace } = fakeRouter();
+    if (waiting) expectSsoReturn();
+    getOnAppUrlOpen({ store, router })({ url });
+    await flush();
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('accepts one return once', async () => {
+    const { store, dispatch } = fakeStore({});
+    const { router } = fakeRouter();
+    expectSsoReturn();
+    const onUrlOpen = getOnAppUrlOpen({ store, router });
+    onUrlOpen({ url: returnAddress(base64('a@example.com'), base64('t')) });
+    await flush();
+    dispatch.mockClear();
+    onUrlOpen({ url: returnAddress(base64('b@example.com'), base64('u')) });
+    await flush();
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('goes to the login screen when a parameter is missing', async () => {
+    const { store, dispatch } = fakeStore({});
+    const { router, replace } = fakeRouter();
+    expectSsoReturn();
+    getOnAppUrlOpen({ store, router })({
+      url: `talvori://dashboard?data_item_primary=${base64('a@example.com')}`,
+    });
+    await flush();
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(replace).toHaveBeenCalledWith({ name: 'login' });
+  });
+
+  it('does not open the dashboard when the user data fail to load', async () => {
+    const { store, dispatch } = fakeStore({});
+    dispatch.mockImplementation(async (name: string) => {
+      if (name === 'auth/getUserData') throw new Error('offline');
+    });
+    const { router, replace } = fakeRouter();
+    expectSsoReturn();
+    getOnAppUrlOpen({ store, router })({ url: returnAddress(base64('a@example.com'), base64('t')) });
+    await flush();
+    expect(replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('the back button', () => {
+  it.each([
+    ['the first screen of the history', false, true],
+    ['a deeper screen', true, false],
+  ])('on %s exits the app: %s', async (_label, navigates, exits) => {
+    vi.useFakeTimers();
+    const currentRoute = { value: { name: 'profile' } as object };
+    const back = vi.fn(() => {
+      if (navigates) currentRoute.value = { name: 'dashboardNotifications' };
+    });
+    const router = { getInstance: () => ({ currentRoute, back }) } as unknown as HandlerContext['router'];
+    const exitApp = vi.fn();
+    getOnBackButton({ router }, exitApp)();
+    await vi.advanceTimersByTimeAsync(BACK_BUTTON_EXIT_DELAY - 1);
+    expect(exitApp).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await nextTick();
+    expect(exitApp).toHaveBeenCalledTimes(exits ? 1 : 0);
+    vi.useRealTimers();
+  });
+});

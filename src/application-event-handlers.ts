@@ -1,0 +1,133 @@
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+import { Keyboard } from '@capacitor/keyboard';
+import { SplashScreen } from '@capacitor/splash-screen';
+import scrollIntoView from 'scroll-into-view';
+import { nextTick } from 'vue';
+import type { Store } from 'vuex';
+import type { ApplicationRouter } from './ApplicationRouter';
+import { decodeSsoValue, isSsoReturnAddress, takeSsoReturn } from './components/auth/sso-return';
+import { AUTH_NAMESPACE, Action as AuthAction } from './components/auth/store/Action';
+import {
+  CALENDAR_FILTERS_NAMESPACE,
+  Action as CalendarFiltersAction,
+} from './components/calendar/store/filters/Action';
+import { CHAT_NAMESPACE, Action as ChatAction } from './components/chat/store/Action';
+import {
+  PUSH_NOTIFICATIONS_NAMESPACE,
+  Action as PushAction,
+} from './components/push-notifications/store/Action';
+import { DASHBOARD_NOTIFICATIONS_ROUTE, LOGIN_ROUTE } from './routes';
+import { dateTimeFormatter } from './services/date-time-formatter';
+import { MSECS_IN_HOUR } from './utils/date-related';
+import { Platform } from './utils/util';
+
+export interface HandlerContext {
+  store: Store<unknown>;
+  router: ApplicationRouter;
+}
+
+interface AuthStateView {
+  auth?: { lastGetUserDataExecution?: number; currentEmployment?: { isStakeholder?: boolean } };
+}
+
+export const BACK_BUTTON_EXIT_DELAY = 500;
+const KEYBOARD_SCROLL_TOP = 0.9;
+const KEYBOARD_SCROLL_TIME = 200;
+
+const action = (namespace: string, name: string) => `${namespace}/${name}`;
+
+/** Started without waiting: a failed action is logged by the store plug-in and must not surface as unhandled. */
+const start = (work: Promise<unknown>) => {
+  work.catch(() => undefined);
+};
+const isPlatform = (platform: Platform) => Capacitor.getPlatform() === platform;
+
+async function onSSOLogin({ store, router }: HandlerContext, params: URLSearchParams): Promise<void> {
+  const primary = params.get('data_item_primary');
+  const secondary = params.get('data_item_secondary');
+  if (primary === null || secondary === null) {
+    await Browser.close().catch(() => undefined);
+    await router.getInstance().replace({ name: LOGIN_ROUTE });
+    return;
+  }
+  const email = decodeSsoValue(primary);
+  const token = decodeSsoValue(secondary);
+  if (email === null || token === null) return;
+
+  await store.dispatch(action(AUTH_NAMESPACE, AuthAction.SET_REQUEST_CREDENTIALS), { email, token });
+  await Browser.close().catch(() => undefined);
+  await store.dispatch(action(AUTH_NAMESPACE, AuthAction.GET_USER_DATA));
+  await router.getInstance().replace({ name: DASHBOARD_NOTIFICATIONS_ROUTE });
+  start(store.dispatch(action(PUSH_NOTIFICATIONS_NAMESPACE, PushAction.REGISTER)));
+  start(store.dispatch(action(CHAT_NAMESPACE, ChatAction.INIT_CHAT)));
+  start(store.dispatch(action(CALENDAR_FILTERS_NAMESPACE, CalendarFiltersAction.INIT_FILTERS)));
+}
+
+/** Opened addresses: only the single-sign-on return that the sign-on screen is waiting for is acted on. */
+export const getOnAppUrlOpen =
+  (context: HandlerContext) =>
+  ({ url }: { url?: string }): void => {
+    if (!url) return;
+    let address: URL;
+    try {
+      address = new URL(url);
+    } catch {
+      return;
+    }
+    if (!isSsoReturnAddress(address) || !takeSsoReturn()) return;
+    // Failures are logged by the store plug-in; the address itself carries credentials and is never logged.
+    start(onSSOLogin(context, address.searchParams));
+  };
+
+export async function tryRefetchUserData(store: Store<unknown>, now = Date.now()): Promise<void> {
+  const auth = (store.state as AuthStateView).auth;
+  const lastExecution = auth?.lastGetUserDataExecution;
+  if (lastExecution !== undefined && now - lastExecution <= MSECS_IN_HOUR) return;
+  const wasStakeholder = auth?.currentEmployment?.isStakeholder;
+  await store.dispatch(action(AUTH_NAMESPACE, AuthAction.GET_USER_DATA));
+  const isStakeholder = (store.state as AuthStateView).auth?.currentEmployment?.isStakeholder;
+  if (isStakeholder !== wasStakeholder) {
+    await store.dispatch(action(CALENDAR_FILTERS_NAMESPACE, CalendarFiltersAction.INIT_FILTERS));
+  }
+}
+
+export const getOnAppStateChange =
+  ({ store }: Pick<HandlerContext, 'store'>) =>
+  ({ isActive }: { isActive: boolean }): void => {
+    const onIos = isPlatform(Platform.IOS) && Capacitor.isPluginAvailable('SplashScreen');
+    if (isActive) {
+      if (onIos) start(SplashScreen.hide());
+      start(store.dispatch(action(CHAT_NAMESPACE, ChatAction.INIT_CHAT)));
+      start(tryRefetchUserData(store));
+      dateTimeFormatter.setLocale(navigator.language);
+      return;
+    }
+    if (onIos) start(SplashScreen.show({ autoHide: false }));
+    start(store.dispatch(action(CHAT_NAMESPACE, ChatAction.UNSUBSCRIBE)));
+  };
+
+/** Goes back; when that changed nothing (the first history entry), the app exits. */
+export const getOnBackButton =
+  ({ router }: Pick<HandlerContext, 'router'>, exitApp: () => void) =>
+  (): void => {
+    const instance = router.getInstance();
+    const before = instance.currentRoute.value;
+    instance.back();
+    setTimeout(async () => {
+      await nextTick();
+      if (instance.currentRoute.value === before) exitApp();
+    }, BACK_BUTTON_EXIT_DELAY);
+  };
+
+/** Keyboard set-up, run once at start-up: the accessory bar on iOS and the focused field scrolled into view. */
+export async function initVirtualKeyboard(): Promise<void> {
+  if (!Capacitor.isPluginAvailable('Keyboard')) return;
+  if (isPlatform(Platform.IOS)) await Keyboard.setAccessoryBarVisible({ isVisible: true });
+  await Keyboard.addListener('keyboardDidShow', () => {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && focused !== document.body) {
+      scrollIntoView(focused, { time: KEYBOARD_SCROLL_TIME, align: { top: KEYBOARD_SCROLL_TOP } });
+    }
+  });
+}
