@@ -95,14 +95,19 @@ export function censorSensitiveProps<T>(record: T, keys: readonly string[] = SEN
 }
 
 /**
- * Masks listed values inside free text: query strings of request addresses (`token=…`) and
- * JSON written into messages (`"email":"…"`), both of which a record walk cannot see.
+ * Masks listed values inside free text, which a record walk cannot see: query strings of request
+ * addresses (`token=…`), JSON written into messages (`"email":"…"`) and the properties in the
+ * framework's component traces (`email="…"`).
  */
 export function censorText(text: string, keys: readonly string[] = REPORT_MASKED_KEYS, mask = MASK): string {
   const names = keyAlternatives(keys);
   const queryParameter = new RegExp(`([?&#](?:${names})=)[^&#\\s"']*`, 'g');
   const jsonField = new RegExp(`("(?:${names})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'g');
-  return text.replace(queryParameter, `$1${mask}`).replace(jsonField, `$1"${mask}"`);
+  const attribute = new RegExp(`((?:^|\\s)(?:${names})=)"[^"]*"`, 'g');
+  return text
+    .replace(queryParameter, `$1${mask}`)
+    .replace(jsonField, `$1"${mask}"`)
+    .replace(attribute, `$1"${mask}"`);
 }
 
 /** The finished report as it leaves the device: every personal and credential field masked, in every part. */
