@@ -20,7 +20,7 @@ function fakeStore(auth: {
   currentEmployment?: { isStakeholder?: boolean };
 }) {
   const state = reactive({ auth: { ...auth } });
-  const dispatch = vi.fn(async (name: string) => {
+  const dispatch = vi.fn(async (name: string, _payload?: unknown) => {
     if (name === 'auth/getUserData') state.auth.currentEmployment = nextEmployment;
   });
   let nextEmployment = auth.currentEmployment;
