@@ -13,6 +13,8 @@ export interface AppConfig {
   /** Analytics property id; empty means no analytics script is loaded. */
   readonly analyticsProperty: string;
   readonly release: string;
+  /** Plain local-storage key under which an earlier generation of the app kept its sign-in. */
+  readonly legacySignInStorageKey: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -32,6 +34,7 @@ export function readConfig(env: Env): AppConfig {
     realtimeChannel: text(env, 'VITE_REALTIME_CHANNEL', 'chat') || 'chat',
     analyticsProperty: text(env, 'VITE_ANALYTICS_PROPERTY'),
     release: text(env, 'VITE_RELEASE', 'tlvr-5.9.0') || 'tlvr-5.9.0',
+    legacySignInStorageKey: text(env, 'VITE_LEGACY_SIGN_IN_STORAGE_KEY', 'ls.auth') || 'ls.auth',
   };
 }
 

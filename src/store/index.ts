@@ -1,0 +1,46 @@
+import { createStore, type ModuleTree, type Store } from 'vuex';
+import { getSnackbarStore } from '@/components/common/snackbar/store/Store';
+import { config } from '@/config';
+import type { GraphqlClient } from '@/services/graphql-client';
+import type { ApplicationLogger } from '@/services/logger';
+import type { RestClient } from '@/services/rest-client';
+import { SecureLocalStorage } from '@/services/secure-local-storage';
+import { type PersistedSource, reducePersistedState } from './PersistedState';
+import { createPersistence } from './persistence';
+import { SentryPlugin } from './SentryPlugin';
+
+export type RootState = PersistedSource & Record<string, unknown>;
+
+/** An earlier generation of the app kept its sign-in in plain local storage; its leftovers go entirely. */
+const clearLegacyStorage = (storage: Storage, legacyKey: string) => {
+  if (storage.getItem(legacyKey)) {
+    storage.clear();
+  }
+};
+
+/**
+ * Builds the central store: the feature modules in their fixed order (the order in which several
+ * answers to one root action run), the persistence of `PersistedState` and the logging of failed actions.
+ * The persisted fields are restored by the time it returns.
+ */
+export function getStore(
+  _graphqlClient: GraphqlClient,
+  _restClient: RestClient,
+  _pushNotificationsService: unknown,
+  logger: ApplicationLogger,
+): Store<RootState> {
+  clearLegacyStorage(window.localStorage, config.legacySignInStorageKey);
+  const persistence = createPersistence<RootState, Partial<PersistedSource>>({
+    storage: new SecureLocalStorage(),
+    reducer: reducePersistedState,
+  });
+
+  const modules: ModuleTree<RootState> = {
+    snackbar: getSnackbarStore<RootState>(),
+  };
+
+  return createStore<RootState>({
+    modules,
+    plugins: [persistence, SentryPlugin<RootState>(logger)],
+  });
+}

@@ -1,0 +1,103 @@
+import type { Plugin } from 'vuex';
+
+/** The storage shape the persistence writes through; values go in and come back as JSON texts. */
+export interface PersistenceStorage {
+  getItem(key: string): unknown;
+  setItem(key: string, value: string): void;
+}
+
+export interface PersistenceOptions<S, P> {
+  storage: PersistenceStorage;
+  reducer(state: S): P;
+  key?: string;
+}
+
+export const PERSISTENCE_KEY = 'vuex';
+
+// JSON has no infinity (it writes null); a tagged record keeps it apart from every text and number.
+const NUMBER_TAG = '$number';
+const SPECIAL_NUMBERS: Record<string, number> = {
+  Infinity: Number.POSITIVE_INFINITY,
+  '-Infinity': Number.NEGATIVE_INFINITY,
+};
+
+export const serializeState = (state: unknown): string =>
+  JSON.stringify(state, (_key, value) =>
+    value === Number.POSITIVE_INFINITY || value === Number.NEGATIVE_INFINITY
+      ? { [NUMBER_TAG]: String(value) }
+      : value,
+  );
+
+export const parseState = (text: string): Record<string, unknown> => {
+  if (text === '') {
+    return {};
+  }
+  const parsed: unknown = JSON.parse(text, (_key, value) => {
+    if (typeof value === 'object' && value !== null && Object.keys(value).length === 1) {
+      const tagged = value[NUMBER_TAG];
+      if (typeof tagged === 'string' && tagged in SPECIAL_NUMBERS) {
+        return SPECIAL_NUMBERS[tagged];
+      }
+    }
+    return value;
+  });
+  return isRecord(parsed) ? parsed : {};
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Lays `saved` over `target` at every depth: a stored field replaces only that field. */
+const mergeSaved = (
+  target: Record<string, unknown>,
+  saved: Record<string, unknown>,
+): Record<string, unknown> => {
+  const merged = { ...target };
+  for (const [key, value] of Object.entries(saved)) {
+    const current = merged[key];
+    merged[key] = isRecord(current) && isRecord(value) ? mergeSaved(current, value) : value;
+  }
+  return merged;
+};
+
+const readSaved = (storage: PersistenceStorage, key: string): Record<string, unknown> => {
+  try {
+    const stored = storage.getItem(key);
+    return typeof stored === 'string' ? parseState(stored) : {};
+  } catch {
+    // An entry that cannot be decrypted or parsed is as good as none: start from the initial states.
+    return {};
+  }
+};
+
+/**
+ * Restores the saved fields once, when the store is built, and saves the reduced state after every
+ * committed mutation. A small plug-in of the app's own: it needs exact JSON handling (infinity) and
+ * nothing of the usual persistence libraries' options.
+ */
+export function createPersistence<S extends object, P>({
+  storage,
+  reducer,
+  key = PERSISTENCE_KEY,
+}: PersistenceOptions<S, P>): Plugin<S> {
+  return (store) => {
+    const saved = readSaved(storage, key);
+    const state = store.state as Record<string, unknown>;
+    // Only modules the store has: a saved slice of a module that is gone must not become state of its own.
+    const known = Object.fromEntries(Object.entries(saved).filter(([name]) => isRecord(state[name])));
+    if (Object.keys(known).length > 0) {
+      store.replaceState(mergeSaved(state, known) as S);
+    }
+
+    // Writing only changed texts spares the encryption on most mutations, and after the logout has
+    // cleared local storage a late mutation that changes nothing persisted does not write it back.
+    let lastWritten: string | undefined;
+    store.subscribe((_mutation, current) => {
+      const text = serializeState(reducer(current));
+      if (text !== lastWritten) {
+        storage.setItem(key, text);
+        lastWritten = text;
+      }
+    });
+  };
+}
