@@ -1,4 +1,12 @@
-import { ApolloLink, type FetchResult, gql, Observable, type Operation } from '@apollo/client/core';
+import {
+  ApolloLink,
+  type FetchResult,
+  gql,
+  type InMemoryCache,
+  Observable,
+  type Operation,
+} from '@apollo/client/core';
+import type { FragmentDefinitionNode } from 'graphql';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { describeInTimeZones } from '@/test-support/time-zones';
 import {
@@ -244,6 +252,22 @@ describe('the cache', () => {
     expect(Object.keys(client.cache.extract()).filter((key) => key.startsWith('Availability'))).toHaveLength(
       2,
     );
+  });
+});
+
+describe('type resolution', () => {
+  it.each([
+    ['CreatePunchingShiftConflictWithStringValue', 'ErrorStaffOverpaid', true],
+    ['CreatePunchingShiftConflictWithStringValue', 'WarningStaffOverpaid', false],
+    ['CreatePunchingShiftConflictWithIntValue', 'WarningRestPeriodBelowMinimum', true],
+    ['ChatUser', 'ChatLocation', true],
+    ['Identifiable', 'BrandNewServerType', false],
+    ['BrandNewServerType', 'BrandNewServerType', true],
+  ])('a fragment on %s applies to %s: %s', (fragmentType, typename, applies) => {
+    const { policies } = makeClient().getClient().cache as InMemoryCache;
+    const [fragment] = gql(`fragment probe on ${fragmentType} { __typename }`)
+      .definitions as FragmentDefinitionNode[];
+    expect(policies.fragmentMatches(fragment, typename)).toBe(applies);
   });
 });
 
