@@ -1,5 +1,6 @@
 import { createStore, type ModuleTree, type Store } from 'vuex';
 import { getSnackbarStore } from '@/components/common/snackbar/store/Store';
+import { getScrollStore } from '@/components/lists/scrollable-by-day-list/store/Store';
 import { config } from '@/config';
 import type { GraphqlClient } from '@/services/graphql-client';
 import type { ApplicationLogger } from '@/services/logger';
@@ -36,6 +37,7 @@ export function getStore(
   });
 
   const modules: ModuleTree<RootState> = {
+    scroll: getScrollStore<RootState>(),
     snackbar: getSnackbarStore<RootState>(),
   };
 

@@ -64,7 +64,7 @@ export class WatchedQuery<TData = unknown, TVariables extends OperationVariables
     return this.currentVariables;
   }
 
-  get isObserved(): boolean {
+  private get isObserved(): boolean {
     return this.observers.size > 0;
   }
 
