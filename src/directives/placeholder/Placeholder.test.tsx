@@ -4,8 +4,8 @@ import { type AllowedComponentProps, defineComponent, nextTick, ref, type VNodeP
 import { Component, Prop } from 'vue-facing-decorator';
 import { CONTAINER_MARK, ITEM_MARK, Type } from './Placeholder';
 import { PlaceholderMixin } from './PlaceholderMixin';
-import { PlaceholderTransition } from './PlaceholderTransition';
-import { PlaceholderTransitionGroup, TRANSITION_DURATION } from './PlaceholderTransitionGroup';
+import PlaceholderTransition from './PlaceholderTransition';
+import PlaceholderTransitionGroup, { TRANSITION_DURATION } from './PlaceholderTransitionGroup';
 
 interface CardProps {
   isLoading?: boolean;

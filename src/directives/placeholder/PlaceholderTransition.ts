@@ -1,5 +1,5 @@
 import { type AllowedComponentProps, h, Transition, type VNodeProps } from 'vue';
-import { Component, Vue } from 'vue-facing-decorator';
+import { Component, toNative, Vue } from 'vue-facing-decorator';
 import { transitionClasses } from './transition-classes';
 
 interface Props {
@@ -8,7 +8,7 @@ interface Props {
 
 /** Swaps its one child out-in, fading the child's skeleton items in and out. */
 @Component({ emits: ['enter'] })
-export class PlaceholderTransition extends Vue {
+class PlaceholderTransition extends Vue {
   declare $props: Props & VNodeProps & AllowedComponentProps;
 
   render() {
@@ -25,4 +25,4 @@ export class PlaceholderTransition extends Vue {
   }
 }
 
-export default PlaceholderTransition;
+export default toNative(PlaceholderTransition);

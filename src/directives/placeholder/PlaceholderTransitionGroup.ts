@@ -1,5 +1,5 @@
 import { type AllowedComponentProps, h, TransitionGroup, type VNodeProps } from 'vue';
-import { Component, Vue } from 'vue-facing-decorator';
+import { Component, toNative, Vue } from 'vue-facing-decorator';
 import { transitionClasses } from './transition-classes';
 
 export const TRANSITION_DURATION = 300;
@@ -10,7 +10,7 @@ interface Props {
 
 /** Animates keyed children in and out, fading their skeleton items. */
 @Component({ emits: ['enter'] })
-export class PlaceholderTransitionGroup extends Vue {
+class PlaceholderTransitionGroup extends Vue {
   declare $props: Props & VNodeProps & AllowedComponentProps;
 
   render() {
@@ -28,4 +28,4 @@ export class PlaceholderTransitionGroup extends Vue {
   }
 }
 
-export default PlaceholderTransitionGroup;
+export default toNative(PlaceholderTransitionGroup);

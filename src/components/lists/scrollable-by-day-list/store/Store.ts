@@ -1,4 +1,5 @@
 import type { Module } from 'vuex';
+import { namespace } from '@/store/namespace';
 import { Page } from '../types';
 import { Action } from './Action';
 import { Mutation } from './Mutation';
@@ -20,7 +21,7 @@ export interface ScrollValuePayload {
   value: number;
 }
 
-export const getScrollStore = (): Module<ScrollState, unknown> => ({
+export const getScrollStore = <R = unknown>(): Module<ScrollState, R> => ({
   namespaced: true,
   state: (): ScrollState => ({
     collapsed: { [Page.CALENDAR]: true },
@@ -49,3 +50,5 @@ export const getScrollStore = (): Module<ScrollState, unknown> => ({
     },
   },
 });
+
+export const scrollNS = namespace('scroll');

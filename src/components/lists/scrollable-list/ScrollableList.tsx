@@ -1,0 +1,185 @@
+import { type AllowedComponentProps, cloneVNode, type VNode, type VNodeProps } from 'vue';
+import { Component, Prop, Ref, toNative, Vue, Watch } from 'vue-facing-decorator';
+import LoadState from '@/components/common/LoadState';
+import InfiniteScroll, { DELTA, distanceToBottom } from '@/directives/infinite-scroll/InfiniteScroll';
+import PlaceholderTransitionGroup from '@/directives/placeholder/PlaceholderTransitionGroup';
+import type { ListItem } from '../list/List';
+import { Action } from '../scrollable-by-day-list/store/Action';
+import { type ScrollValuePayload, scrollNS } from '../scrollable-by-day-list/store/Store';
+import { type DayEntry, getItemId } from './item-id';
+import styles from './ScrollableList.module.css';
+
+export const INITIAL_PLACEHOLDER_ITEMS = 5;
+export const MORE_PLACEHOLDER_ITEMS = 1;
+
+export type ScrollableListItem = ListItem | DayEntry;
+
+export interface RowScope {
+  item: ScrollableListItem | undefined;
+  index: number;
+  isLoading?: boolean;
+}
+
+interface Props {
+  items?: readonly ScrollableListItem[];
+  loadState?: LoadState;
+  isAllDataLoaded?: boolean;
+  translationScope?: string;
+  onInfiniteScroll?: () => void;
+}
+
+const LOADING_STATES: ReadonlySet<LoadState> = new Set([
+  LoadState.NOT_LOADED,
+  LoadState.LOADING,
+  LoadState.INITIAL_LOADING,
+]);
+
+const withKey = (nodes: VNode[] | undefined, key: string): VNode[] =>
+  (nodes ?? []).map((node, index) => cloneVNode(node, { key: index === 0 ? key : `${key}.${index}` }));
+
+/**
+ * The scrolling list under the endless lists: rows, skeleton rows while loading, the empty and all-loaded
+ * notes, a request for more near the end, and its scroll offset kept per route while its screen is away.
+ */
+@Component({ emits: ['infiniteScroll'], directives: { infiniteScroll: InfiniteScroll } })
+class ScrollableList extends Vue {
+  declare $props: Props & VNodeProps & AllowedComponentProps;
+
+  declare $slots: {
+    slot: (scope: RowScope) => VNode[];
+    placeholderSlot?: (scope: Record<string, never>) => VNode[];
+  };
+
+  @Prop({ type: Array, default: () => [] })
+  readonly items!: readonly ScrollableListItem[];
+
+  @Prop({ type: String, default: LoadState.NOT_LOADED })
+  readonly loadState!: LoadState;
+
+  @Prop({ type: Boolean, default: false })
+  readonly isAllDataLoaded!: boolean;
+
+  @Prop({ type: String, default: 'root' })
+  readonly translationScope!: string;
+
+  @scrollNS.State()
+  readonly positions!: Record<string, number>;
+
+  @scrollNS.Action(Action.SET_SCROLL_VALUE)
+  readonly setScrollValue!: (payload: ScrollValuePayload) => Promise<void>;
+
+  @scrollNS.Action(Action.RESET_SCROLL_VALUE)
+  readonly resetScrollValue!: (name: string) => Promise<void>;
+
+  @Ref('list')
+  readonly list!: HTMLElement;
+
+  scrollPosition = 0;
+
+  initialRoute: string | undefined = undefined;
+
+  /** Set once more has been asked for, until the list has loaded again or the user has left the end zone. */
+  hasAskedForMore = false;
+
+  get isLoading(): boolean {
+    return LOADING_STATES.has(this.loadState);
+  }
+
+  get isInitialLoading(): boolean {
+    return this.loadState === LoadState.INITIAL_LOADING;
+  }
+
+  get showsRows(): boolean {
+    return this.loadState !== LoadState.NOT_LOADED && this.loadState !== LoadState.INITIAL_LOADING;
+  }
+
+  get placeholderItems(): number {
+    return this.isInitialLoading ? INITIAL_PLACEHOLDER_ITEMS : MORE_PLACEHOLDER_ITEMS;
+  }
+
+  mounted(): void {
+    const name = this.$route?.name;
+    this.initialRoute = typeof name === 'string' ? name : undefined;
+    if (this.initialRoute !== undefined && this.initialRoute in this.positions) {
+      if (!this.isInitialLoading) this.list.scrollTo(0, this.positions[this.initialRoute]);
+      void this.resetScrollValue(this.initialRoute);
+    }
+    this.list.addEventListener('scroll', this.onScroll, { passive: true });
+  }
+
+  updated(): void {
+    if (this.isInitialLoading) this.list.scrollTop = 0;
+  }
+
+  beforeUnmount(): void {
+    this.list.removeEventListener('scroll', this.onScroll);
+    if (this.initialRoute !== undefined) {
+      void this.setScrollValue({ name: this.initialRoute, value: this.scrollPosition });
+    }
+  }
+
+  @Watch('loadState')
+  onLoadStateChanged(): void {
+    this.hasAskedForMore = false;
+  }
+
+  onScroll(): void {
+    this.scrollPosition = this.list.scrollTop;
+    if (distanceToBottom(this.list) > DELTA) this.hasAskedForMore = false;
+  }
+
+  // Scroll events come many times a frame near the end; a list that is loading, or has already asked during
+  // this approach to the end, does not ask again, so one approach sends one request.
+  onNearEnd(): void {
+    if (this.loadState !== LoadState.LOADED || this.hasAskedForMore) return;
+    this.hasAskedForMore = true;
+    this.$emit('infiniteScroll');
+  }
+
+  renderRows(): VNode[] {
+    if (!this.showsRows) return [];
+    return this.items.flatMap((item, index) =>
+      withKey(this.$slots.slot({ item, index }), getItemId(item, index)),
+    );
+  }
+
+  renderPlaceholders(): VNode[] {
+    if (!this.isLoading) return [];
+    if (this.$slots.placeholderSlot) return withKey(this.$slots.placeholderSlot({}), 'placeholder');
+    return Array.from({ length: this.placeholderItems }, (_, index) =>
+      withKey(this.$slots.slot({ item: undefined, index, isLoading: true }), `placeholder-${index}`),
+    ).flat();
+  }
+
+  renderNote(): VNode | null {
+    if (this.isLoading) return null;
+    if (this.items.length === 0) {
+      return (
+        <p key="isEmpty" class={styles.note}>
+          {this.$t(`${this.translationScope}.list.isEmpty`)}
+        </p>
+      );
+    }
+    if (this.isAllDataLoaded) {
+      return (
+        <p key="isAllDataLoaded" class={styles.note}>
+          {this.$t(`${this.translationScope}.list.isAllDataLoaded`)}
+        </p>
+      );
+    }
+    return null;
+  }
+
+  render() {
+    return (
+      <div ref="list" class={styles.scrollableList} v-infinite-scroll={this.onNearEnd}>
+        <PlaceholderTransitionGroup>
+          {[...this.renderRows(), ...this.renderPlaceholders()]}
+        </PlaceholderTransitionGroup>
+        {this.renderNote()}
+      </div>
+    );
+  }
+}
+
+export default toNative(ScrollableList);
