@@ -72,6 +72,31 @@ describe('withQuery', () => {
       },
     );
 
+    it.each([
+      { server: 20, afterFirst: false },
+      { server: 10, afterFirst: true },
+    ])(
+      'with $server items on the server, all counts as loaded once page 2 is in, polls included',
+      async ({ server: count, afterFirst }) => {
+        total = count;
+        const store = buildStore({ shifts: shiftsModule() });
+        const state = store.state.shifts as ListState;
+        await store.dispatch(`shifts/${Action.SUBSCRIBE}`);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(state.isAllDataLoaded).toBe(afterFirst);
+
+        await store.dispatch(`shifts/${Action.FETCH_MORE}`, 2);
+        const setData = vi.fn();
+        store.subscribe(({ type }) => type === 'shifts/setData' && setData());
+        state.query!.resetLastResults();
+        await vi.advanceTimersByTimeAsync(POLL);
+
+        expect(setData).toHaveBeenCalledTimes(1);
+
+        expect(state.isAllDataLoaded).toBe(true);
+      },
+    );
+
     it('does nothing on a further fetchMore once all is loaded', async () => {
       const store = buildStore({ shifts: shiftsModule() });
       await store.dispatch(`shifts/${Action.SUBSCRIBE}`);
