@@ -1,0 +1,177 @@
+import { parseISO } from 'date-fns';
+import {
+  type AllowedComponentProps,
+  type ComponentPublicInstance,
+  markRaw,
+  type VNode,
+  type VNodeProps,
+} from 'vue';
+import { Component, Prop, Ref, toNative, Vue } from 'vue-facing-decorator';
+import LoadState from '@/components/common/LoadState';
+import Observable from '@/directives/observable/Observable';
+import Group, { type GroupRowScope } from '../group/Group';
+import type { DayEntry } from '../scrollable-list/item-id';
+import ScrollableList, {
+  INITIAL_PLACEHOLDER_ITEMS,
+  MORE_PLACEHOLDER_ITEMS,
+  type RowScope,
+} from '../scrollable-list/ScrollableList';
+import {
+  type DayItem,
+  dayOfKey,
+  type EmptyDayItem,
+  followingDayKey,
+  type ItemsByDay,
+  isEmptyDayItem,
+  withSelectedDate,
+} from './days';
+
+/** Reported when a day group starts or stops being visible at all. */
+export const ELEMENT_ENTERED_VIEW = 0;
+/** Reported when a day group starts or stops being wholly visible. */
+export const ELEMENT_EXITED_VIEW = 1;
+
+export const DAY_KEY_ATTRIBUTE = 'data-shift-date';
+
+export interface MonthChangeWithScroll {
+  newDate: Date;
+}
+
+export interface ItemScope {
+  item: DayItem | undefined;
+  index: number;
+  isLoading?: boolean;
+}
+
+interface Props {
+  loadState?: LoadState;
+  isAllDataLoaded?: boolean;
+  itemsByDay?: ItemsByDay;
+  translationScope?: string;
+  selectedDate?: Date;
+  onInfiniteScroll?: () => void;
+  onMonthChangeWithScroll?: (payload: MonthChangeWithScroll) => void;
+}
+
+const toDate = (date: Date | string): Date => (typeof date === 'string' ? parseISO(date) : date);
+
+/** Items under day headings, with the picked day shown even without items and the top day reported on scroll. */
+@Component({ emits: ['infiniteScroll', 'monthChangeWithScroll'], directives: { observable: Observable } })
+class ScrollableByDayList extends Vue {
+  declare $props: Props & VNodeProps & AllowedComponentProps;
+
+  declare $slots: {
+    slot: (scope: ItemScope) => VNode[];
+    emptyDayPlaceholder?: (scope: { item: EmptyDayItem; index: 0 }) => VNode[];
+  };
+
+  @Prop({ type: String, default: LoadState.NOT_LOADED })
+  readonly loadState!: LoadState;
+
+  @Prop({ type: Boolean, default: false })
+  readonly isAllDataLoaded!: boolean;
+
+  @Prop({ type: Map, default: () => new Map() })
+  readonly itemsByDay!: ItemsByDay;
+
+  @Prop({ type: String, default: 'root' })
+  readonly translationScope!: string;
+
+  @Prop({ type: Date })
+  readonly selectedDate?: Date;
+
+  @Ref('scrollableList')
+  readonly scrollableList!: ComponentPublicInstance;
+
+  observer: IntersectionObserver | null = null;
+
+  get shiftsByDayWithSelectedDate(): ItemsByDay<DayItem | EmptyDayItem> {
+    return withSelectedDate(this.itemsByDay, this.selectedDate);
+  }
+
+  get itemGroups(): DayEntry<DayItem>[] {
+    return [...this.shiftsByDayWithSelectedDate.entries()];
+  }
+
+  get dayKeys(): string[] {
+    return [...this.itemsByDay.keys()];
+  }
+
+  mounted(): void {
+    if (typeof IntersectionObserver === 'undefined') return;
+    this.observer = markRaw(
+      new IntersectionObserver(this.handleIntersect, {
+        root: this.scrollableList.$el as Element,
+        threshold: [ELEMENT_ENTERED_VIEW, ELEMENT_EXITED_VIEW],
+      }),
+    );
+  }
+
+  beforeUnmount(): void {
+    this.observer?.disconnect();
+  }
+
+  handleIntersect(entries: IntersectionObserverEntry[]): void {
+    if (this.loadState === LoadState.INITIAL_LOADING) return;
+    const [entry] = entries;
+    if (!entry?.rootBounds || entry.boundingClientRect.top > entry.rootBounds.top) return;
+    const dayKey = entry.target.getAttribute(DAY_KEY_ATTRIBUTE);
+    if (dayKey === null) return;
+    // A group that has left the view upward hands over to the day after it; the last day has none.
+    const topDayKey = entry.isIntersecting ? dayKey : followingDayKey(this.dayKeys, dayKey);
+    const newDate = topDayKey === undefined ? null : dayOfKey(topDayKey);
+    if (newDate) this.$emit('monthChangeWithScroll', { newDate } satisfies MonthChangeWithScroll);
+  }
+
+  renderItem({ item, index }: GroupRowScope<DayItem | undefined>) {
+    if (item && isEmptyDayItem(item)) return this.$slots.emptyDayPlaceholder?.({ item, index: 0 });
+    return this.$slots.slot({ item, index });
+  }
+
+  renderDay([dayKey, items]: DayEntry<DayItem>) {
+    return (
+      <Group
+        key={dayKey}
+        {...{ [DAY_KEY_ATTRIBUTE]: dayKey }}
+        date={toDate(items[0].date)}
+        items={items}
+        v-observable={this.observer}
+        v-slots={{ row: (scope: GroupRowScope<DayItem | undefined>) => this.renderItem(scope) }}
+      />
+    );
+  }
+
+  renderPlaceholderDay() {
+    const rows =
+      this.loadState === LoadState.INITIAL_LOADING ? INITIAL_PLACEHOLDER_ITEMS : MORE_PLACEHOLDER_ITEMS;
+    return (
+      <Group
+        key="placeholder"
+        isLoading
+        items={Array.from({ length: rows }, () => undefined)}
+        v-slots={{
+          row: ({ index }: GroupRowScope) => this.$slots.slot({ item: undefined, index, isLoading: true }),
+        }}
+      />
+    );
+  }
+
+  render() {
+    return (
+      <ScrollableList
+        ref="scrollableList"
+        items={this.itemGroups}
+        loadState={this.loadState}
+        isAllDataLoaded={this.isAllDataLoaded}
+        translationScope={this.translationScope}
+        onInfiniteScroll={() => this.$emit('infiniteScroll')}
+        v-slots={{
+          slot: ({ item }: RowScope) => [this.renderDay(item as DayEntry<DayItem>)],
+          placeholderSlot: () => [this.renderPlaceholderDay()],
+        }}
+      />
+    );
+  }
+}
+
+export default toNative(ScrollableByDayList);
