@@ -1,10 +1,11 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, nextTick } from 'vue';
 import bootstrapI18n, {
   createI18nBinding,
   detectLanguage,
   LANGUAGE_STORAGE_KEY,
+  removeStoredLanguage,
   translate,
   translateMarkup,
 } from './config.i18n';
@@ -46,7 +47,57 @@ describe('detectLanguage', () => {
   });
 });
 
+describe('bootstrapI18n', () => {
+  it.each([
+    { case: 'regional device language first', device: ['pt-BR', 'en'], language: 'pt' },
+    { case: 'device language not offered', device: ['ja'], language: 'en' },
+    { case: 'stored choice before device', device: ['de-DE'], stored: 'ru', language: 'ru' },
+    {
+      case: 'query string before stored choice',
+      device: ['en-US'],
+      stored: 'de',
+      query: 'fr',
+      language: 'fr',
+    },
+    { case: 'unknown stored choice skipped', device: ['it-IT'], stored: 'xx', language: 'it' },
+    { case: 'unknown query language skipped', device: ['es'], query: 'xx-YY', language: 'es' },
+  ])('starts in $language: $case', ({ device, stored, query, language }) => {
+    const i18n = startWith({ device, stored, query });
+
+    expect(i18n.language).toBe(language);
+    expect(window.localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe(language);
+  });
+
+  it('stores a changed language, which the next start takes over the device language', async () => {
+    const i18n = startWith({ device: ['de-DE'] });
+
+    await i18n.changeLanguage('es');
+
+    expect(window.localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('es');
+    expect(startWith({ device: ['de-DE'] }).language).toBe('es');
+  });
+
+  it('detects from the device again once the stored choice is removed', () => {
+    startWith({ device: ['fr-FR'], stored: 'ru' });
+
+    removeStoredLanguage();
+
+    expect(window.localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBeNull();
+    expect(startWith({ device: ['fr-FR'] }).language).toBe('fr');
+  });
+});
+
 describe('looking up texts', () => {
+  it('falls back to English, then to the key, and gives a section key as the key', () => {
+    const i18n = startWith({ device: ['de'] });
+    i18n.addResource('en', 'translation', 'feedback.onlyInEnglish', 'Only in English');
+
+    expect(translate(i18n, 'feedback.buttonRetry')).toBe('Erneut versuchen');
+    expect(translate(i18n, 'feedback.onlyInEnglish')).toBe('Only in English');
+    expect(translate(i18n, 'attachment.preview')).toBe('attachment.preview');
+    expect(translate(i18n, 'profile')).toBe('profile');
+  });
+
   it.each([
     {
       text: 'Expires on __deadline__.',
@@ -104,6 +155,20 @@ describe('createI18nBinding', () => {
     render() {
       return h('p', [this.$t('feedback.buttonRetry'), ' ', this.$language]);
     },
+  });
+
+  it('renders texts again in the new language and stores the choice', async () => {
+    const i18n = startWith({ device: ['en-GB'] });
+    const binding = createI18nBinding(i18n);
+    const wrapper = mount(Probe, { global: { plugins: [binding] } });
+    expect(wrapper.text()).toBe('Retry en');
+
+    wrapper.vm.$changeLanguage('de');
+    await nextTick();
+
+    expect(wrapper.text()).toBe(`${translate(i18n, 'feedback.buttonRetry')} de`);
+    expect(wrapper.text()).not.toContain('Retry');
+    expect(window.localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('de');
   });
 
   it('escapes values of markup texts only', () => {

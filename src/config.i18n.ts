@@ -83,7 +83,7 @@ export default function bootstrapI18n(): i18n {
       prefix: '__',
       suffix: '__',
       unescapePrefix: '-',
-      // Vue escapes the texts it renders; texts shown as markup escape their values through `tMarkup`.
+      // Vue escapes the texts it renders; texts shown as markup escape their values through `translateMarkup`.
       escapeValue: false,
     },
     detection: {
