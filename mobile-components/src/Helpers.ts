@@ -1,4 +1,5 @@
-import { Comment, Fragment, Text, type VNode } from 'vue';
+import { Comment, type ComponentPublicInstance, Fragment, Text, type VNode } from 'vue';
+import { toNative } from 'vue-facing-decorator';
 
 /** Key codes of the keyboard events the kit responds to. */
 export enum KeyCode {
@@ -43,3 +44,19 @@ export const hasSlotContent = (nodes: VNode[] | undefined): boolean =>
     if (node.type === Fragment) return hasSlotContent(node.children as VNode[]);
     return true;
   });
+
+type EventProps<Events> = {
+  [Name in keyof Events as `on${Capitalize<Name & string>}`]?: (payload: Events[Name]) => void;
+};
+
+/**
+ * How TSX callers see a kit component: its properties (optional where they have a default), its events and
+ * the attributes that fall through to its root element. vue-facing-decorator's own `TSX` typing turns every
+ * property into a required one, so the kit types its exports with this instead.
+ */
+export type KitComponent<Props, Events = {}, Attrs = {}> = new () => ComponentPublicInstance<
+  Props & EventProps<Events> & Omit<Attrs, keyof Props | keyof EventProps<Events>>
+>;
+
+export const asKitComponent = <Props, Events = {}, Attrs = {}>(cons: Parameters<typeof toNative>[0]) =>
+  toNative(cons) as unknown as KitComponent<Props, Events, Attrs>;
