@@ -1,4 +1,5 @@
 import type { Module } from 'vuex';
+import { namespace } from '@/store/namespace';
 import type { SnackbarContent } from '../types';
 import { Action } from './Action';
 import { Mutation } from './Mutation';
@@ -36,3 +37,5 @@ export const getSnackbarStore = <RootState>(): Module<SnackbarState, RootState> 
     },
   },
 });
+
+export const snackbarNS = namespace('snackbar');
