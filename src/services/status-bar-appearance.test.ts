@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import StatusBarAppearance, { StatusBarColor, setStatusBarColor } from './status-bar-appearance';
+import { fakeNativeStatusBar } from './status-bar-appearance.testing';
 
 vi.mock('@capacitor/core', () => ({
   Capacitor: { isPluginAvailable: vi.fn(), getPlatform: vi.fn() },
@@ -22,10 +23,6 @@ const onPlatform = (platform: string, available = true) => {
   vi.mocked(Capacitor.isPluginAvailable).mockReturnValue(available);
   vi.mocked(Capacitor.getPlatform).mockReturnValue(platform);
 };
-
-/** The native bar: getInfo answers with what was last set. */
-const nativeBar = { style: Style.Light, color: '#ffffff' };
-const info = () => ({ ...nativeBar, visible: true, overlays: false, height: 24 });
 
 const host = (resetAfterDestroy: boolean) => {
   const isShown = ref(true);
@@ -70,17 +67,11 @@ describe('setStatusBarColor', () => {
 });
 
 describe('StatusBarAppearance', () => {
+  let nativeBar: ReturnType<typeof fakeNativeStatusBar>;
+
   beforeEach(() => {
-    onPlatform('android');
     document.documentElement.style.setProperty('--outer-space', '#2c3e50');
-    Object.assign(nativeBar, { style: Style.Light, color: '#ffffff' });
-    vi.mocked(StatusBar.getInfo).mockImplementation(async () => info());
-    vi.mocked(StatusBar.setStyle).mockImplementation(async ({ style }) => {
-      nativeBar.style = style;
-    });
-    vi.mocked(StatusBar.setBackgroundColor).mockImplementation(async ({ color }) => {
-      nativeBar.color = color;
-    });
+    nativeBar = fakeNativeStatusBar();
   });
 
   it('darkens the bar while shown and gives the earlier look back when it goes', async () => {
@@ -96,7 +87,10 @@ describe('StatusBarAppearance', () => {
   it('leaves the bar as it was when it goes before the bar has answered', async () => {
     let answer: () => void = () => {};
     vi.mocked(StatusBar.getInfo).mockImplementation(
-      () => new Promise((resolve) => (answer = () => resolve(info()))),
+      () =>
+        new Promise(
+          (resolve) => (answer = () => resolve({ ...nativeBar, visible: true, overlays: false, height: 24 })),
+        ),
     );
     const { isShown } = host(true);
     isShown.value = false;
