@@ -106,6 +106,25 @@ describe('Overlay', () => {
     expect(wrapper.get('[data-portal-target="overlay"] .content').text()).toBe('Delete the shift?');
   });
 
+  it('drops its content from the target when it goes away', async () => {
+    const shown = ref(true);
+    const wrapper = mount(() => (
+      <div>
+        {shown.value && (
+          <Overlay>
+            <p class="content">Hi</p>
+          </Overlay>
+        )}
+        <OverlayPortalTarget />
+      </div>
+    ));
+    await nextTick();
+    expect(wrapper.find('[data-portal-target="overlay"] .content').exists()).toBe(true);
+    shown.value = false;
+    await nextTick();
+    expect(wrapper.get('[data-portal-target="overlay"]').element.children).toHaveLength(0);
+  });
+
   it('shows two overlays in the one target at the same time', async () => {
     const wrapper = mount(() => (
       <div>
