@@ -1,0 +1,6 @@
+export enum InputState {
+  DISABLED = 'disabled',
+  ERROR = 'error',
+  NONE = 'none',
+  SUCCESS = 'success',
+}

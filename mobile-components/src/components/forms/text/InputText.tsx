@@ -1,0 +1,52 @@
+import type { HTMLAttributes } from 'vue';
+import { Component } from 'vue-facing-decorator';
+import { asKitComponent } from '../../../Helpers';
+import Input from '../input/Input';
+import inputStyles from '../input/Input.module.css';
+import { CONTROL_EVENTS } from '../input/InputEvent';
+import { INPUT_REF_KEY } from '../input/InputProperties';
+import styles from './InputText.module.css';
+import { InputTextProperties, type InputTextPropertiesProps } from './InputTextProperties';
+
+export interface TextInputEvents {
+  input: Event;
+  change: Event;
+  focus: FocusEvent;
+  blur: FocusEvent;
+}
+
+@Component({ emits: CONTROL_EVENTS })
+export class InputText extends InputTextProperties {
+  render() {
+    return (
+      <Input
+        id={this.id}
+        labelText={this.labelText}
+        state={this.state}
+        errorMessage={this.errorMessage}
+        isDisabled={this.isDisabled}
+        isInvalid={this.isInvalid}
+        validationActive={this.validationActive}
+        hasBorder={this.hasBorder}
+        inputHandler={this.inputHandler}
+      >
+        <div class={inputStyles.inputSlotWrapper}>
+          <input
+            ref={INPUT_REF_KEY}
+            type={this.type}
+            class={[inputStyles.inputSlot, styles.inputText, styles.inputTextCommon]}
+            autofocus={this.autofocus}
+            disabled={this.isDisabled}
+            placeholder={this.placeholder}
+            required={this.required}
+            value={this.valueText}
+            {...this.controlListeners()}
+          />
+          {this.$slots.suffix?.()}
+        </div>
+      </Input>
+    );
+  }
+}
+
+export default asKitComponent<InputTextPropertiesProps, TextInputEvents, HTMLAttributes>(InputText);

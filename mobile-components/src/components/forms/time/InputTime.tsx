@@ -1,0 +1,62 @@
+import type { HTMLAttributes } from 'vue';
+import { Component, Prop } from 'vue-facing-decorator';
+import { asKitComponent } from '../../../Helpers';
+import { isAppleMobile } from '../date/isAppleMobile';
+import Input from '../input/Input';
+import { CONTROL_EVENTS } from '../input/InputEvent';
+import { INPUT_REF_KEY } from '../input/InputProperties';
+import type { TextInputEvents } from '../text/InputText';
+import { InputTextProperties, type InputTextPropertiesProps } from '../text/InputTextProperties';
+import styles from './InputTime.module.css';
+
+export type InputTimeProps = Omit<InputTextPropertiesProps, 'type'>;
+
+@Component
+/** The time field's properties: `value` is the time shown as "HH:mm". */
+export class DateInputProperties extends InputTextProperties {
+  @Prop({ type: String, default: 'hh:mm' })
+  readonly placeholder!: string;
+}
+
+@Component({ emits: CONTROL_EVENTS })
+export class TimeInput extends DateInputProperties {
+  render() {
+    return (
+      <Input
+        errorMessage={this.errorMessage}
+        id={this.id}
+        inputHandler={this.inputHandler}
+        isInvalid={this.isInvalid}
+        isDisabled={this.isDisabled}
+        labelText={this.labelText}
+        state={this.state}
+        iconName={this.iconName}
+        validationActive={this.validationActive}
+        hasBorder
+      >
+        <div
+          class={[
+            styles.inputTime,
+            isAppleMobile() && styles.inputTimeIsApple,
+            this.valueText === '' && styles.inputTimeNoValue,
+          ]}
+        >
+          <input
+            ref={INPUT_REF_KEY}
+            type="time"
+            class={styles.inputTimeInput}
+            autofocus={this.autofocus}
+            disabled={this.isDisabled}
+            placeholder={this.placeholder}
+            required={this.required}
+            pattern="[0-9]{2}:[0-9]{2}"
+            value={this.valueText}
+            {...this.controlListeners()}
+          />
+        </div>
+      </Input>
+    );
+  }
+}
+
+export default asKitComponent<InputTimeProps, TextInputEvents, HTMLAttributes>(TimeInput);
