@@ -1,33 +1,14 @@
 import { fileURLToPath, URL } from 'node:url';
-import vueJsx from '@vitejs/plugin-vue-jsx';
-import { defineConfig } from 'vite';
+import { mergeConfig } from 'vite';
+import appConfig from '../vite.config';
 
 const fromHere = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
-// Library build: the script module plus the two style sheets `dist/index.css` (every component's rules)
-// and `dist/css-variables.css` (design tokens). The app itself compiles the kit from source.
-export default defineConfig({
-  plugins: [
-    vueJsx({
-      tsTransform: 'built-in',
-      babelPlugins: [['@babel/plugin-syntax-decorators', { legacy: true }]],
-    }),
-  ],
-  css: {
-    modules: {
-      localsConvention: 'camelCase',
-    },
-  },
-  esbuild: {
-    tsconfigRaw: {
-      compilerOptions: {
-        experimentalDecorators: true,
-        useDefineForClassFields: false,
-      },
-    },
-  },
+// Library build with the app's TSX, decorator and style-module settings: the script module plus the two style
+// sheets `dist/index.css` (every component's rules) and `dist/css-variables.css` (design tokens). The app itself
+// compiles the kit from source.
+export default mergeConfig(appConfig, {
   build: {
-    target: 'es2020',
     emptyOutDir: true,
     cssCodeSplit: true,
     lib: {
