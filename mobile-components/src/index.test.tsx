@@ -47,6 +47,11 @@ it('exports only its public names', () => {
   expect(Object.keys(kit).filter((name) => !PUBLIC_NAMES.includes(name))).toEqual([]);
 });
 
+it('is one module however it is imported, so its portal registry and counters exist once', async () => {
+  const { default: Overlay } = await import('./components/overlay/Overlay');
+  expect(kit.Overlay).toBe(Overlay);
+});
+
 it('renders in an app: a button that clicks once and an overlay drawn into the target', async () => {
   const { ButtonRound, ButtonIcon, Overlay, OverlayKind, OverlayPortalTarget } = kit;
   const onSave = vi.fn();
