@@ -20,6 +20,9 @@ export interface ProcessedEmployment {
   userImage: string | null;
 }
 
+/** What the person widgets accept: the fields of a person record, each of which may be missing. */
+export type Person = Partial<ProcessedEmployment>;
+
 export type ImageUrlFixer = (url?: string | null) => string | null;
 
 export const UNKNOWN_EMPLOYMENT_ID = -1;
