@@ -122,7 +122,9 @@ describe('InputSelectDrawer', () => {
     await wrapper.findAll('[role="option"]')[1]!.trigger('click');
     await nextTick();
 
-    expect((wrapper.emitted('change')![0] as [SelectChange])[0].value).toBe(options[1]);
+    const changes = wrapper.emitted('change') as [SelectChange][];
+    expect(changes).toHaveLength(1);
+    expect(changes[0]![0].value).toBe(options[1]);
     expect(wrapper.find('[role="listbox"]').exists()).toBe(false);
     expect(document.activeElement).toBe(wrapper.get(`.${styles.inputSelectDrawerInput}`).element);
   });
