@@ -1,0 +1,73 @@
+import '../page-geometry.css';
+import { ButtonIcon, ButtonIconVariant } from '@talvori/mobile-components';
+import type { AllowedComponentProps, VNode, VNodeProps } from 'vue';
+import { Component, Prop, Ref, toNative, Vue } from 'vue-facing-decorator';
+import { Size } from '@/components/common/constants';
+import Placeholder, { Type } from '@/directives/placeholder/Placeholder';
+import StatusBarAppearance, { StatusBarColor } from '@/services/status-bar-appearance';
+import { hasSlotContent } from '../slot-content';
+import styles from './WithBackButton.module.css';
+
+interface Props {
+  title?: string;
+  icon?: string;
+  onBackButtonClick?: (event: MouseEvent) => void;
+}
+
+/** Frame of details, form and settings screens: back button, sticky title, scrolling content, fixed action bar. */
+@Component({ emits: ['backButtonClick'], directives: { placeholder: Placeholder } })
+class WithBackButton extends Vue {
+  declare $props: Props & VNodeProps & AllowedComponentProps;
+
+  declare $slots: {
+    default?: () => VNode[];
+    buttons?: () => VNode[];
+    bottomBar?: () => VNode[];
+  };
+
+  @Prop({ type: String })
+  readonly title?: string;
+
+  @Prop({ type: String, default: 'arrow-handle-right' })
+  readonly icon!: string;
+
+  @Ref('content')
+  readonly content!: HTMLElement;
+
+  scrollTop(): void {
+    this.content.scrollTop = 0;
+  }
+
+  render() {
+    const buttons = this.$slots.buttons?.();
+    const bottomBar = this.$slots.bottomBar?.();
+    const hasBottomBar = hasSlotContent(bottomBar);
+    return (
+      <div class={styles.withBackButton}>
+        <div class={styles.topBar}>
+          <ButtonIcon
+            class={styles.backButton}
+            name={this.icon}
+            variant={ButtonIconVariant.GHOST}
+            size={Size.LARGE}
+            onClick={(event: MouseEvent) => this.$emit('backButtonClick', event)}
+          />
+          {hasSlotContent(buttons) && <div class={styles.buttons}>{buttons}</div>}
+        </div>
+        <div ref="content" class={[styles.content, hasBottomBar && styles.contentWithBottomBar]}>
+          {this.title && (
+            <h3 class={styles.title}>
+              <span v-placeholder={{ type: Type.GREY }}>{this.title}</span>
+            </h3>
+          )}
+          {this.$slots.default?.()}
+          {hasBottomBar && <div class={styles.bottomBarSpacer} />}
+        </div>
+        {hasBottomBar && <div class={styles.bottomBar}>{bottomBar}</div>}
+        <StatusBarAppearance backgroundColor={StatusBarColor.WHITE} />
+      </div>
+    );
+  }
+}
+
+export default toNative(WithBackButton);
