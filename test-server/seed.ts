@@ -1,5 +1,7 @@
 /** In-memory data the test server answers from; `createSeed` gives a fresh copy for every reset. */
 
+import { createNewsfeedSeed, type SeedNewsfeedEntry } from './seed-newsfeed';
+
 export interface SeedUser {
   email: string;
   password: string;
@@ -83,6 +85,8 @@ export interface Seed {
   users: SeedUser[];
   /** Tokens the service has revoked: requests carrying them are refused. */
   revokedTokens: string[];
+  /** Newsfeed entries of every company, newest first. */
+  newsfeed: SeedNewsfeedEntry[];
 }
 
 const company = (id: number, name: string, overrides: Partial<SeedCompany> = {}): SeedCompany => ({
@@ -206,5 +210,6 @@ export function createSeed(): Seed {
       },
     ],
     revokedTokens: ['revoked-token'],
+    newsfeed: createNewsfeedSeed(),
   };
 }

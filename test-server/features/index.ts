@@ -1,5 +1,6 @@
 import type { Feature } from '../context';
 import { auth } from './auth';
+import { newsfeed } from './newsfeed';
 
 /** Every feature the server answers for; a new feature adds its module here and its SDL under schema/. */
-export const features: Feature[] = [auth];
+export const features: Feature[] = [auth, newsfeed];

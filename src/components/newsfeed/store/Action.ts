@@ -1,0 +1,3 @@
+export enum Action {
+  CREATE_MESSAGE = 'createMessage',
+}

@@ -1,0 +1,99 @@
+import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
+import type { Module } from 'vuex';
+import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
+import { namespace } from '@/store/namespace';
+import type { DataWithPagination, WithQueryState } from '@/store/with-query/WithQuery';
+import { withQuery } from '@/store/with-query/WithQuery';
+import { groupByField } from '@/utils/util';
+import {
+  type NewsfeedCompany,
+  type NewsfeedEmployment,
+  type NewsfeedEntry,
+  type NewsfeedItem,
+  type NewsfeedRight,
+  processNewsfeedResponse,
+} from '../process-newsfeed-response';
+import { CreateMessage } from '../queries/CreateMessage';
+import { Newsfeed } from '../queries/Newsfeed';
+import { Action } from './Action';
+
+export const PER_PAGE = 10;
+
+export const NAMESPACE = 'newsfeed';
+
+export type NewsfeedState = WithQueryState<NewsfeedItem[]>;
+
+/** What the module reads of the root state: the session and its own last result. */
+export interface NewsfeedRootState {
+  auth: {
+    currentCompanyId?: number;
+    currentCompany: NewsfeedCompany;
+    currentEmployment?: NewsfeedEmployment;
+    rights: readonly NewsfeedRight[];
+  };
+  [NAMESPACE]?: NewsfeedState;
+}
+
+interface NewsfeedData {
+  newsfeeds?: { items: NewsfeedEntry[]; pagination: { count: number } } | null;
+}
+
+interface CreateMessageData {
+  createNewsfeed?: { success?: boolean | null } | null;
+}
+
+export default function getNewsfeedStore<R extends NewsfeedRootState>(
+  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  fixRelativeImageUrl: ImageUrlFixer,
+): Module<NewsfeedState, R> {
+  const transformDataFunction = (
+    data: NewsfeedData | undefined,
+    rootState: R,
+  ): DataWithPagination<NewsfeedItem> => {
+    if (!data?.newsfeeds) {
+      // An answer without the list (its errors are ignored) keeps what is shown.
+      const current = rootState[NAMESPACE];
+      return { items: current?.data ?? [], pagination: { count: current?.count ?? null } };
+    }
+    const { currentCompany, currentEmployment, rights } = rootState.auth;
+    return {
+      pagination: data.newsfeeds.pagination,
+      items: processNewsfeedResponse(
+        data.newsfeeds.items,
+        fixRelativeImageUrl,
+        currentCompany,
+        currentEmployment,
+        rights,
+      ),
+    };
+  };
+
+  return withQuery<object, R>(
+    {
+      graphqlClient,
+      query: Newsfeed,
+      getVariables: (rootState) => ({ companyId: rootState.auth.currentCompanyId }),
+      paginationParams: { pageSize: PER_PAGE },
+      transformDataFunction,
+    },
+    {
+      namespaced: true,
+      state: {},
+      getters: {
+        newsfeedItemsByDay: (state) => groupByField((state as NewsfeedState).data, 'dateKey'),
+      },
+      actions: {
+        /** Posts a message to the current company's newsfeed; true when the service accepted it. */
+        async [Action.CREATE_MESSAGE]({ rootState }, message: string): Promise<boolean> {
+          const { data } = await graphqlClient.mutate<CreateMessageData>({
+            mutation: CreateMessage,
+            variables: { companyId: rootState.auth.currentCompanyId, message },
+          });
+          return data?.createNewsfeed?.success === true;
+        },
+      },
+    },
+  ) as Module<NewsfeedState, R>;
+}
+
+export const newsfeedNS = namespace(NAMESPACE);
