@@ -1,6 +1,7 @@
 import { createStore, type ModuleTree, type Store } from 'vuex';
 import { getSnackbarStore } from '@/components/common/snackbar/store/Store';
 import { getScrollStore } from '@/components/lists/scrollable-by-day-list/store/Store';
+import { getRatingStore } from '@/components/rating/store/Store';
 import { config } from '@/config';
 import type { GraphqlClient } from '@/services/graphql-client';
 import type { ApplicationLogger } from '@/services/logger';
@@ -37,6 +38,7 @@ export function getStore(
   });
 
   const modules: ModuleTree<RootState> = {
+    rating: getRatingStore<RootState>(),
     scroll: getScrollStore<RootState>(),
     snackbar: getSnackbarStore<RootState>(),
   };
