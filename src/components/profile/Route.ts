@@ -1,0 +1,6 @@
+export enum Route {
+  PROFILE = 'profile',
+  PAYSLIPS = 'payslips',
+  SETTINGS = 'settings',
+  NOTIFICATION_SETTINGS = 'notification-settings',
+}

@@ -1,0 +1,61 @@
+import { ButtonFullWidth, ButtonFullWidthVariant, Icon, Size } from '@talvori/mobile-components';
+import { Component, toNative, Vue } from 'vue-facing-decorator';
+import type { LanguageCode } from '@/config.i18n';
+import WithBackButton from '@/layouts/with-back-button/WithBackButton';
+import { Route } from '../Route';
+import { FLAG_SIZE, flags } from './flag';
+import styles from './Settings.module.css';
+
+/** The rows of the screen, in this order whatever the current language. */
+export const languages: readonly LanguageCode[] = ['de', 'en', 'es', 'fr', 'it', 'pt', 'ru'];
+
+/** The language of the app's texts; the choice belongs to the localisation, which applies and keeps it. */
+@Component
+class Settings extends Vue {
+  onChange(code: LanguageCode): void {
+    this.$changeLanguage(code);
+  }
+
+  backButtonClick(): void {
+    void this.$router.replace({ name: Route.PROFILE });
+  }
+
+  renderFlag(code: string) {
+    const flag = flags[code as LanguageCode];
+    return flag ? <img class={styles.flag} src={flag} alt="" width={FLAG_SIZE} height={FLAG_SIZE} /> : null;
+  }
+
+  renderRow(code: LanguageCode) {
+    const isCurrent = code === this.$language;
+    return (
+      <li key={code}>
+        <ButtonFullWidth
+          class={[styles.row, isCurrent && styles.rowCurrent]}
+          variant={ButtonFullWidthVariant.GHOST}
+          role="radio"
+          aria-checked={isCurrent}
+          onClick={() => this.onChange(code)}
+        >
+          <span class={styles.rowContent}>
+            {this.renderFlag(code)}
+            <span class={styles.name}>{this.$t(`user.setting.language.${code}`)}</span>
+            {isCurrent && <Icon class={styles.check} name="check" size={Size.MEDIUM} />}
+          </span>
+        </ButtonFullWidth>
+      </li>
+    );
+  }
+
+  render() {
+    const title = this.$t('user.setting.language.title');
+    return (
+      <WithBackButton title={title} onBackButtonClick={this.backButtonClick}>
+        <ul class={styles.languages} role="radiogroup" aria-label={title}>
+          {languages.map((code) => this.renderRow(code))}
+        </ul>
+      </WithBackButton>
+    );
+  }
+}
+
+export default toNative(Settings);
