@@ -20,10 +20,10 @@ const makeRouter = async () => {
   return router;
 };
 
-const mountSettings = async (global: Record<string, unknown> = withI18n.global) => {
+const mountSettings = async ({ mocks }: { mocks?: Record<string, unknown> } = {}) => {
   const router = await makeRouter();
-  const plugins = (global.plugins as unknown[] | undefined) ?? [];
-  const wrapper = mount(Settings, { global: { ...global, plugins: [router, ...plugins] } });
+  const plugins = mocks ? [router] : [router, ...withI18n.global.plugins];
+  const wrapper = mount(Settings, { global: { plugins, mocks } });
   return { router, wrapper };
 };
 

@@ -28,21 +28,20 @@ class Settings extends Vue {
   renderRow(code: LanguageCode) {
     const isCurrent = code === this.$language;
     return (
-      <li key={code}>
-        <ButtonFullWidth
-          class={[styles.row, isCurrent && styles.rowCurrent]}
-          variant={ButtonFullWidthVariant.GHOST}
-          role="radio"
-          aria-checked={isCurrent}
-          onClick={() => this.onChange(code)}
-        >
-          <span class={styles.rowContent}>
-            {this.renderFlag(code)}
-            <span class={styles.name}>{this.$t(`user.setting.language.${code}`)}</span>
-            {isCurrent && <Icon class={styles.check} name="check" size={Size.MEDIUM} />}
-          </span>
-        </ButtonFullWidth>
-      </li>
+      <ButtonFullWidth
+        key={code}
+        class={[styles.row, isCurrent && styles.rowCurrent]}
+        variant={ButtonFullWidthVariant.GHOST}
+        role="radio"
+        aria-checked={isCurrent}
+        onClick={() => this.onChange(code)}
+      >
+        <span class={styles.rowContent}>
+          {this.renderFlag(code)}
+          <span class={styles.name}>{this.$t(`user.setting.language.${code}`)}</span>
+          {isCurrent && <Icon class={styles.check} name="check" size={Size.MEDIUM} />}
+        </span>
+      </ButtonFullWidth>
     );
   }
 
@@ -50,9 +49,9 @@ class Settings extends Vue {
     const title = this.$t('user.setting.language.title');
     return (
       <WithBackButton title={title} onBackButtonClick={this.backButtonClick}>
-        <ul class={styles.languages} role="radiogroup" aria-label={title}>
+        <div class={styles.languages} role="radiogroup" aria-label={title}>
           {languages.map((code) => this.renderRow(code))}
-        </ul>
+        </div>
       </WithBackButton>
     );
   }
