@@ -1,0 +1,67 @@
+import { Icon } from '@talvori/mobile-components';
+import type { AllowedComponentProps, VNodeProps } from 'vue';
+import { Component, Prop, toNative, Vue } from 'vue-facing-decorator';
+import { Size } from '../constants';
+import styles from './DownloadItem.module.css';
+
+interface Props {
+  file?: string;
+  fileName?: string;
+}
+
+const OPENABLE_PROTOCOLS = ['https:', 'http:'];
+
+/** Only web addresses go to the system browser; javascript:, file:, data: and the like are refused. */
+export const isOpenableAddress = (address: string | undefined): boolean => {
+  try {
+    return OPENABLE_PROTOCOLS.includes(new URL(address ?? '').protocol);
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * A file's name with a download icon that opens the file in the system browser; the in-app browser
+ * doesn't preview PDF files.
+ */
+@Component
+class DownloadItem extends Vue {
+  declare $props: Props & VNodeProps & AllowedComponentProps;
+
+  @Prop({ type: String })
+  file?: string;
+
+  @Prop({ type: String })
+  fileName?: string;
+
+  open(): void {
+    if (isOpenableAddress(this.file)) {
+      window.open(this.file, '_system');
+    }
+  }
+
+  onKeyup(event: KeyboardEvent): void {
+    if (event.key === 'Enter') {
+      this.open();
+    }
+  }
+
+  render() {
+    return (
+      <div class={styles.downloadItem}>
+        <span class={styles.fileName}>{this.fileName}</span>
+        <Icon
+          class={styles.icon}
+          name="download"
+          size={Size.MEDIUM}
+          role="button"
+          tabindex={0}
+          onClick={() => this.open()}
+          onKeyup={(event: KeyboardEvent) => this.onKeyup(event)}
+        />
+      </div>
+    );
+  }
+}
+
+export default toNative(DownloadItem);
