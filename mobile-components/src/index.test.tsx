@@ -43,8 +43,8 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-it('exports only its public names', () => {
-  expect(Object.keys(kit).filter((name) => !PUBLIC_NAMES.includes(name))).toEqual([]);
+it('exports exactly its public names', () => {
+  expect(Object.keys(kit).sort()).toEqual([...PUBLIC_NAMES].sort());
 });
 
 it('is one module however it is imported, so its portal registry and counters exist once', async () => {

@@ -1,7 +1,6 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, nextTick, ref } from 'vue';
-import { NumericIDGenerator } from '../../Helpers';
 import Overlay from './Overlay';
 import styles from './Overlay.module.css';
 import OverlayPortalTarget from './OverlayPortalTarget';
@@ -202,27 +201,32 @@ describe('Overlay', () => {
 });
 
 describe('overlay ids', () => {
-  it('count 1, 2, … from page load, whatever the other counters hand out meanwhile', async () => {
+  it('count 1, 2, … from page load, whatever ids the fields take meanwhile', async () => {
     vi.resetModules();
-    const { default: FreshOverlay } = await import('./Overlay');
-    const { default: FreshTarget } = await import('./OverlayPortalTarget');
-    const fieldIds = NumericIDGenerator();
-    const labelIds: string[] = [];
-    for (const _ of [1, 2]) {
-      fieldIds.next();
-      fieldIds.next();
-      const wrapper = mount(() => (
-        <div>
-          <FreshOverlay label="Title">
-            <p>Body</p>
-          </FreshOverlay>
-          <FreshTarget />
-        </div>
-      ));
-      await nextTick();
-      labelIds.push(wrapper.get(`.${styles.overlayLabel}`).attributes('id')!);
-      wrapper.unmount();
-    }
-    expect(labelIds).toEqual(['dialog-1-label', 'dialog-2-label']);
+    const kit = await import('../../index');
+    const wrapper = mount(() => (
+      <div>
+        <kit.InputText labelText="First name" />
+        <kit.InputText labelText="Last name" />
+        <kit.Overlay label="Reason">
+          <p>Body</p>
+        </kit.Overlay>
+        <kit.InputText labelText="Note" />
+        <kit.Overlay label="Warning">
+          <p>Body</p>
+        </kit.Overlay>
+        <kit.OverlayPortalTarget />
+      </div>
+    ));
+    await nextTick();
+    expect(wrapper.findAll(`.${styles.overlayLabel}`).map((label) => label.attributes('id'))).toEqual([
+      'dialog-1-label',
+      'dialog-2-label',
+    ]);
+    expect(wrapper.findAll('label').map((label) => label.attributes('for'))).toEqual([
+      'input-1',
+      'input-2',
+      'input-3',
+    ]);
   });
 });
