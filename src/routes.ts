@@ -1,10 +1,11 @@
 import type { RouteRecordRaw } from 'vue-router';
+import dashboardRoutes from '@/components/dashboard/routes';
 
 /** Routes shown to anybody, signed in or not. */
 const publicRoutes: RouteRecordRaw[] = [];
 
 /** Routes that need a signed-in user, by feature. */
-const privateRoutes: RouteRecordRaw[] = [];
+const privateRoutes: RouteRecordRaw[] = [...dashboardRoutes];
 
 export const LOGIN_ROUTE = 'login';
 export const DASHBOARD_NOTIFICATIONS_ROUTE = 'dashboardNotifications';

@@ -1,12 +1,14 @@
 import { createStore, type ModuleTree, type Store } from 'vuex';
 import { getSnackbarStore } from '@/components/common/snackbar/store/Store';
 import { getScrollStore } from '@/components/lists/scrollable-by-day-list/store/Store';
+import getNewsfeedStore from '@/components/newsfeed/store/Store';
 import { getRatingStore } from '@/components/rating/store/Store';
 import { config } from '@/config';
 import type { GraphqlClient } from '@/services/graphql-client';
 import type { ApplicationLogger } from '@/services/logger';
 import type { RestClient } from '@/services/rest-client';
 import { SecureLocalStorage } from '@/services/secure-local-storage';
+import { fixRelativeImageUrl } from './fix-relative-image-url';
 import { type PersistedSource, reducePersistedState } from './PersistedState';
 import { createPersistence } from './persistence';
 import { SentryPlugin } from './SentryPlugin';
@@ -26,7 +28,7 @@ const clearLegacyStorage = (storage: Storage, legacyKey: string) => {
  * The persisted fields are restored by the time it returns.
  */
 export function getStore(
-  _graphqlClient: GraphqlClient,
+  graphqlClient: GraphqlClient,
   _restClient: RestClient,
   _pushNotificationsService: unknown,
   logger: ApplicationLogger,
@@ -37,7 +39,9 @@ export function getStore(
     reducer: reducePersistedState,
   });
 
+  const client = graphqlClient.getClient();
   const modules: ModuleTree<RootState> = {
+    newsfeed: getNewsfeedStore<RootState>(client, fixRelativeImageUrl),
     rating: getRatingStore<RootState>(),
     scroll: getScrollStore<RootState>(),
     snackbar: getSnackbarStore<RootState>(),

@@ -42,7 +42,10 @@ interface CreateMessageData {
   createNewsfeed?: { success?: boolean | null } | null;
 }
 
-export default function getNewsfeedStore<R extends NewsfeedRootState>(
+/** The app's root state is loosely typed; this module reads only the fields above. */
+const readRoot = (rootState: unknown) => rootState as NewsfeedRootState;
+
+export default function getNewsfeedStore<R = NewsfeedRootState>(
   graphqlClient: ApolloClient<NormalizedCacheObject>,
   fixRelativeImageUrl: ImageUrlFixer,
 ): Module<NewsfeedState, R> {
@@ -50,12 +53,13 @@ export default function getNewsfeedStore<R extends NewsfeedRootState>(
     data: NewsfeedData | undefined,
     rootState: R,
   ): DataWithPagination<NewsfeedItem> => {
+    const root = readRoot(rootState);
     if (!data?.newsfeeds) {
       // An answer without the list (its errors are ignored) keeps what is shown.
-      const current = rootState[NAMESPACE];
+      const current = root[NAMESPACE];
       return { items: current?.data ?? [], pagination: { count: current?.count ?? null } };
     }
-    const { currentCompany, currentEmployment, rights } = rootState.auth;
+    const { currentCompany, currentEmployment, rights } = root.auth;
     return {
       pagination: data.newsfeeds.pagination,
       items: processNewsfeedResponse(
@@ -72,7 +76,7 @@ export default function getNewsfeedStore<R extends NewsfeedRootState>(
     {
       graphqlClient,
       query: Newsfeed,
-      getVariables: (rootState) => ({ companyId: rootState.auth.currentCompanyId }),
+      getVariables: (rootState) => ({ companyId: readRoot(rootState).auth.currentCompanyId }),
       paginationParams: { pageSize: PER_PAGE },
       transformDataFunction,
     },
@@ -87,7 +91,7 @@ export default function getNewsfeedStore<R extends NewsfeedRootState>(
         async [Action.CREATE_MESSAGE]({ rootState }, message: string): Promise<boolean> {
           const { data } = await graphqlClient.mutate<CreateMessageData>({
             mutation: CreateMessage,
-            variables: { companyId: rootState.auth.currentCompanyId, message },
+            variables: { companyId: readRoot(rootState).auth.currentCompanyId, message },
           });
           return data?.createNewsfeed?.success === true;
         },

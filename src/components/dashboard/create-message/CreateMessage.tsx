@@ -1,0 +1,109 @@
+import { ButtonIcon, ButtonIconVariant, Textarea } from '@talvori/mobile-components';
+import { Component, toNative, Vue } from 'vue-facing-decorator';
+import { Size } from '@/components/common/constants';
+import { Action as SnackbarAction } from '@/components/common/snackbar/store/Action';
+import { snackbarNS } from '@/components/common/snackbar/store/Store';
+import { type SnackbarContent, SnackbarKind } from '@/components/common/snackbar/types';
+import { Action as NewsfeedAction } from '@/components/newsfeed/store/Action';
+import { newsfeedNS } from '@/components/newsfeed/store/Store';
+import WithBackButton from '@/layouts/with-back-button/WithBackButton';
+import backButtonStyles from '@/layouts/with-back-button/WithBackButton.module.css';
+import WithQueryAction from '@/store/with-query/Action';
+import { Route } from '../routes';
+import styles from './CreateMessage.module.css';
+
+export const MIN_MESSAGE_LENGTH = 3;
+
+export const SEND_FAILED_TIMEOUT = 5000;
+
+/** The composer of a dashboard message to the current company's newsfeed. */
+@Component
+class CreateMessage extends Vue {
+  message = '';
+
+  isSaving = false;
+
+  @newsfeedNS.Action(NewsfeedAction.CREATE_MESSAGE)
+  readonly createMessage!: (message: string) => Promise<boolean>;
+
+  @newsfeedNS.Action(WithQueryAction.REFETCH)
+  readonly refetch!: () => Promise<unknown>;
+
+  @snackbarNS.Action(SnackbarAction.SHOW)
+  readonly showSnackbar!: (content: SnackbarContent) => Promise<void>;
+
+  get isButtonDisabled(): boolean {
+    return this.message.length < MIN_MESSAGE_LENGTH || this.isSaving;
+  }
+
+  onInput(event: Event): void {
+    this.message = (event.target as HTMLTextAreaElement).value;
+  }
+
+  async send(): Promise<boolean> {
+    try {
+      return await this.createMessage(this.message);
+    } catch {
+      // The store's action logging has reported it; the screen only has to say that it failed.
+      return false;
+    }
+  }
+
+  async onSend(): Promise<void> {
+    if (this.isButtonDisabled) return;
+    this.isSaving = true;
+    if (!(await this.send())) {
+      // The text stays in the field, so the user can send it again.
+      this.isSaving = false;
+      this.showSnackbar({
+        message: this.$t('feedback.errorGeneric'),
+        kind: SnackbarKind.ERROR,
+        timeout: SEND_FAILED_TIMEOUT,
+      });
+      return;
+    }
+    this.refetch().catch(() => undefined);
+    await this.$router.replace({ name: Route.NOTIFICATIONS });
+    this.isSaving = false;
+  }
+
+  onBack(): void {
+    this.$router.replace({ name: Route.NOTIFICATIONS });
+  }
+
+  render() {
+    const label = this.$t('createMessage.buttonSend');
+    return (
+      <WithBackButton
+        class={styles.createMessage}
+        title={this.$t('createMessage.title')}
+        onBackButtonClick={this.onBack}
+        v-slots={{
+          buttons: () => [
+            <ButtonIcon
+              class={backButtonStyles.withBackButtonButton}
+              name="send"
+              variant={ButtonIconVariant.GHOST}
+              size={Size.LARGE}
+              title={label}
+              aria-label={label}
+              disabled={this.isButtonDisabled}
+              onClick={this.onSend}
+            />,
+          ],
+        }}
+      >
+        <form class={styles.form} onSubmit={(event: Event) => event.preventDefault()}>
+          <Textarea
+            class={styles.field}
+            placeholder={this.$t('createMessage.placeholderMessage')}
+            autofocus
+            onInput={this.onInput}
+          />
+        </form>
+      </WithBackButton>
+    );
+  }
+}
+
+export default toNative(CreateMessage);
