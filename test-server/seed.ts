@@ -1,6 +1,7 @@
 /** In-memory data the test server answers from; `createSeed` gives a fresh copy for every reset. */
 
 import { createNewsfeedSeed, type SeedNewsfeedEntry } from './seed-newsfeed';
+import { createProfileSeed, type ProfileSeed } from './seed-profile';
 
 export interface SeedUser {
   email: string;
@@ -87,6 +88,8 @@ export interface Seed {
   revokedTokens: string[];
   /** Newsfeed entries of every company, newest first. */
   newsfeed: SeedNewsfeedEntry[];
+  /** Payslips and notification configurations by employment. */
+  profile: ProfileSeed;
 }
 
 const company = (id: number, name: string, overrides: Partial<SeedCompany> = {}): SeedCompany => ({
@@ -211,5 +214,6 @@ export function createSeed(): Seed {
     ],
     revokedTokens: ['revoked-token'],
     newsfeed: createNewsfeedSeed(),
+    profile: createProfileSeed(),
   };
 }

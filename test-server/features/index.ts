@@ -1,6 +1,7 @@
 import type { Feature } from '../context';
 import { auth } from './auth';
 import { newsfeed } from './newsfeed';
+import { profile } from './profile';
 
 /** Every feature the server answers for; a new feature adds its module here and its SDL under schema/. */
-export const features: Feature[] = [auth, newsfeed];
+export const features: Feature[] = [auth, newsfeed, profile];

@@ -1,0 +1,203 @@
+import type { FetchResult } from '@apollo/client/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStore, type Module } from 'vuex';
+import LoadState from '@/components/common/LoadState';
+import WithQueryAction from '@/store/with-query/Action';
+import { createMockServer } from '@/store/with-query/testing';
+import ResetAction from '@/store/with-reset/Action';
+import { describeInTimeZones, withTimeZone } from '@/test-support/time-zones';
+import {
+  getPayslipsStore,
+  type PayslipsRootState,
+  type PayslipsState,
+  type ServerPayslip,
+  transformPayslips,
+} from './Store';
+
+const POLL = 30_000;
+const ORIGIN = 'https://app.example.com';
+
+const fixRelativeImageUrl = (url?: string | null) =>
+  !url ? null : url.startsWith('http') ? url : `${ORIGIN}${url}`;
+
+const payslip = (id: number, date: string, file: string | null = `/uploads/payslips/${id}.pdf`) => ({
+  __typename: 'Payslip',
+  id,
+  file,
+  name: `Payslip ${id}`,
+  date,
+});
+
+const answer = (items: ServerPayslip[]): FetchResult => ({
+  data: {
+    payslips: {
+      __typename: 'PayslipCollection',
+      items,
+      pagination: { __typename: 'Pagination', count: items.length },
+    },
+  },
+});
+
+describeInTimeZones('transformPayslips', () => {
+  it.each([
+    ['a bare day', '2027-01-01', 2027, '2027-01-01'],
+    ['a bare last day of the year', '2026-12-31', 2026, '2026-12-01'],
+    ['a local time with offset', '2027-03-15T09:00:00+01:00', 2027, '2027-03-01'],
+  ])('reads %s in the device zone', (_case, date, year, startOfMonth) => {
+    const [item] = transformPayslips(answer([payslip(1, date)]).data as never, fixRelativeImageUrl).items;
+    expect(item).toMatchObject({ year, startOfMonth });
+  });
+});
+
+describe('transformPayslips', () => {
+  it('takes year and month of an instant in the device zone', async () => {
+    const read = () =>
+      transformPayslips(answer([payslip(1, '2026-12-31T23:30:00Z')]).data as never, fixRelativeImageUrl)
+        .items[0];
+    expect(await withTimeZone('Europe/Berlin', read)).toMatchObject({
+      year: 2027,
+      startOfMonth: '2027-01-01',
+    });
+    expect(await withTimeZone('America/New_York', read)).toMatchObject({
+      year: 2026,
+      startOfMonth: '2026-12-01',
+    });
+    expect(await withTimeZone('Asia/Kolkata', read)).toMatchObject({
+      year: 2027,
+      startOfMonth: '2027-01-01',
+    });
+  });
+
+  it.each([
+    ['/uploads/payslips/1.pdf', `${ORIGIN}/uploads/payslips/1.pdf`],
+    ['https://files.example.com/1.pdf', 'https://files.example.com/1.pdf'],
+    ['', null],
+    [null, null],
+  ])('makes the file %j absolute: %j', (file, expected) => {
+    const { items } = transformPayslips(
+      answer([payslip(1, '2027-01-31', file)]).data as never,
+      fixRelativeImageUrl,
+    );
+    expect(items[0].file).toBe(expected);
+  });
+
+  it('counts an answer without payslips as an empty list, and leaves out a payslip without a readable date', () => {
+    expect(transformPayslips({ payslips: null }, fixRelativeImageUrl)).toEqual({
+      items: [],
+      pagination: { count: 0 },
+    });
+    const { items } = transformPayslips(
+      answer([payslip(1, 'not a date'), payslip(2, '2027-02-01')]).data as never,
+      fixRelativeImageUrl,
+    );
+    expect(items.map(({ id }) => id)).toEqual([2]);
+  });
+});
+
+describe('the payslips store', () => {
+  let items: ServerPayslip[];
+  let server: ReturnType<typeof createMockServer>;
+
+  const buildStore = () => {
+    const auth: PayslipsRootState['auth'] = { currentCompanyId: 1, currentEmploymentId: 101 };
+    const store = createStore<PayslipsRootState>({
+      modules: {
+        auth: { namespaced: true, state: () => auth },
+        payslips: getPayslipsStore(server.client, fixRelativeImageUrl) as Module<object, PayslipsRootState>,
+      },
+    });
+    const state = () => (store.state as unknown as { payslips: PayslipsState }).payslips;
+    const months = () =>
+      (store.getters['payslips/payslipsBySelectedYear'] as [string, { id: number }[]][]).map(
+        ([month, slips]) => [month, slips.map(({ id }) => id)],
+      );
+    const years = () => store.getters['payslips/years'];
+    const open = async () => {
+      await store.dispatch(`payslips/${WithQueryAction.SUBSCRIBE}`);
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    return { store, state, months, years, open, auth: store.state.auth };
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    items = [
+      payslip(1, '2025-11-28'),
+      payslip(2, '2026-05-29'),
+      payslip(3, '2027-01-29'),
+      payslip(4, '2027-02-26'),
+      payslip(5, '2027-02-27'),
+      payslip(6, '2027-02-26'),
+    ];
+    server = createMockServer(() => answer(items));
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('asks once for up to 1000 payslips of the current company and employment', async () => {
+    const { open, state } = buildStore();
+    await open();
+    expect(server.requests.map((request) => request.variables)).toEqual([
+      { perPage: 1000, page: 1, companyId: 1, employmentId: 101 },
+    ]);
+    expect(state()).toMatchObject({ loadState: LoadState.LOADED, count: 6 });
+  });
+
+  it('lists the years in order of appearance, opens on the newest, months and payslips newest first', async () => {
+    const { open, state, months, years } = buildStore();
+    await open();
+
+    expect(years()).toEqual([
+      { text: '2025', value: '2025', isSelected: false, isDisabled: false },
+      { text: '2026', value: '2026', isSelected: false, isDisabled: false },
+      { text: '2027', value: '2027', isSelected: true, isDisabled: false },
+    ]);
+    expect(state().selectedYear).toBe(2027);
+    expect(months()).toEqual([
+      ['2027-02-01', [5, 4, 6]],
+      ['2027-01-01', [3]],
+    ]);
+  });
+
+  it('keeps a picked year through quiet polls and returns to the newest when the list changes', async () => {
+    const { store, open, state, months } = buildStore();
+    await open();
+
+    await store.dispatch('payslips/setYear', '2026');
+    expect(months()).toEqual([['2026-05-01', [2]]]);
+
+    await vi.advanceTimersByTimeAsync(POLL);
+    expect(server.requests).toHaveLength(2);
+    expect(state().selectedYear).toBe(2026);
+
+    items = [...items, payslip(7, '2027-03-31')];
+    await vi.advanceTimersByTimeAsync(POLL);
+    expect(state().selectedYear).toBe(2027);
+    expect(months()[0]).toEqual(['2027-03-01', [7]]);
+  });
+
+  it('selects no year for an empty answer', async () => {
+    items = [];
+    const { open, state, months, years } = buildStore();
+    await open();
+    expect(state()).toMatchObject({ loadState: LoadState.LOADED, selectedYear: null });
+    expect(years()).toEqual([]);
+    expect(months()).toEqual([]);
+  });
+
+  it('forgets the former company at a reset and loads the new one afresh', async () => {
+    const { store, open, state, auth } = buildStore();
+    await open();
+    await store.dispatch(`payslips/${WithQueryAction.UNSUBSCRIBE}`);
+
+    await store.dispatch(ResetAction.RESET);
+    expect(state()).toMatchObject({ loadState: LoadState.NOT_LOADED, data: [], query: null });
+
+    auth.currentCompanyId = 2;
+    auth.currentEmploymentId = 201;
+    items = [payslip(9, '2026-08-31')];
+    await open();
+    expect(server.requests.at(-1)?.variables).toMatchObject({ companyId: 2, employmentId: 201 });
+    expect(state().selectedYear).toBe(2026);
+  });
+});

@@ -1,0 +1,143 @@
+import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
+import type { SelectOption } from '@talvori/mobile-components';
+import { isValid, parse, startOfMonth } from 'date-fns';
+import type { Module } from 'vuex';
+import { MAX_PAGE_SIZE } from '@/components/common/constants';
+import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
+import { namespace } from '@/store/namespace';
+import { type DataWithPagination, type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
+import { DATE_KEY_FORMAT, getDateKey } from '@/utils/date-related';
+import { buildOptionsForInputSelect } from '@/utils/form-util';
+import { groupByField } from '@/utils/util';
+import { MyPayslips } from '../queries/Payslips';
+import { Action, PAYSLIPS_NAMESPACE } from './Action';
+import { Mutation } from './Mutation';
+
+/** One payslip as the service sends it. */
+export interface ServerPayslip {
+  id: number;
+  file?: string | null;
+  name: string;
+  date: string;
+}
+
+export interface PayslipsData {
+  payslips?: { items: ServerPayslip[]; pagination: { count: number | null } } | null;
+}
+
+export interface ProcessedPayslip {
+  id: number;
+  file: string | null;
+  name: string;
+  date: Date;
+  /** The first day of the payslip's month in the device's time zone, as a day key. */
+  startOfMonth: string;
+  year: number;
+}
+
+export type MonthGroups = Map<string, ProcessedPayslip[]>;
+
+export interface PayslipsOwnState {
+  selectedYear: number | null;
+}
+
+export type PayslipsState = PayslipsOwnState & WithQueryState<ProcessedPayslip[]>;
+
+export interface PayslipsRootState {
+  auth: { currentCompanyId?: number; currentEmploymentId?: number };
+}
+
+const DAY_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * The standard parser reads a bare day as UTC midnight, which west of Greenwich falls into the day before
+ * (a payslip of 1 January would count for the previous year); a bare day is therefore read as a local day.
+ */
+export const parsePayslipDate = (text: string): Date =>
+  DAY_ONLY.test(text) ? parse(text, DATE_KEY_FORMAT, new Date()) : new Date(text);
+
+export const transformPayslips = (
+  data: PayslipsData | undefined,
+  fixRelativeImageUrl: ImageUrlFixer,
+): DataWithPagination<ProcessedPayslip> => {
+  if (!data?.payslips) {
+    return { items: [], pagination: { count: 0 } };
+  }
+  const items = data.payslips.items.flatMap(({ id, file, name, date }) => {
+    const parsed = parsePayslipDate(date);
+    // Without a readable date a payslip belongs to no year or month, and its heading could not be drawn.
+    if (!isValid(parsed)) return [];
+    return [
+      {
+        id,
+        file: fixRelativeImageUrl(file),
+        name,
+        date: parsed,
+        startOfMonth: getDateKey(startOfMonth(parsed)),
+        year: parsed.getFullYear(),
+      },
+    ];
+  });
+  return { items, pagination: data.payslips.pagination };
+};
+
+/** The month heading's date back from a month key. */
+export const monthKeyToDate = (key: string): Date => parse(key, DATE_KEY_FORMAT, new Date());
+
+const newestYear = (payslips: readonly ProcessedPayslip[]): number | null =>
+  payslips.length === 0 ? null : Math.max(...payslips.map(({ year }) => year));
+
+export function getPayslipsStore<R extends PayslipsRootState>(
+  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  fixRelativeImageUrl: ImageUrlFixer,
+): Module<PayslipsState, R> {
+  return withQuery<PayslipsOwnState, R>(
+    {
+      graphqlClient,
+      query: MyPayslips,
+      getVariables: ({ auth }) => ({
+        companyId: auth.currentCompanyId,
+        employmentId: auth.currentEmploymentId,
+      }),
+      paginationParams: { pageSize: MAX_PAGE_SIZE },
+      transformDataFunction: (data: PayslipsData | undefined) => transformPayslips(data, fixRelativeImageUrl),
+      setDataFunction: (items: ProcessedPayslip[], { commit }) =>
+        commit(Mutation.SET_YEAR, newestYear(items)),
+    },
+    {
+      namespaced: true,
+      state: (): PayslipsOwnState => ({ selectedYear: null }),
+      mutations: {
+        [Mutation.SET_YEAR](state, year: number | null) {
+          state.selectedYear = year;
+        },
+      },
+      actions: {
+        [Action.SET_YEAR]({ commit }, year: string | number) {
+          commit(Mutation.SET_YEAR, Number.parseInt(String(year), 10));
+        },
+      },
+      getters: {
+        payslipsByYear: (state) => groupByField((state as PayslipsState).data, 'year'),
+        payslipsByMonth: (state, getters): MonthGroups => {
+          const { selectedYear } = state;
+          const ofYear: ProcessedPayslip[] | undefined =
+            selectedYear === null ? undefined : getters.payslipsByYear.get(selectedYear);
+          if (!ofYear) return new Map();
+          const newestFirst = [...ofYear].sort((a, b) => b.date.getTime() - a.date.getTime());
+          return groupByField(newestFirst, 'startOfMonth');
+        },
+        years: (state, getters): SelectOption[] =>
+          buildOptionsForInputSelect({
+            options: [...(getters.payslipsByYear as Map<number, ProcessedPayslip[]>).keys()].map(String),
+            selectedOption: state.selectedYear === null ? null : String(state.selectedYear),
+          }),
+        payslipsBySelectedYear: (_state, getters): [string, ProcessedPayslip[]][] => [
+          ...(getters.payslipsByMonth as MonthGroups).entries(),
+        ],
+      },
+    },
+  ) as Module<PayslipsState, R>;
+}
+
+export const payslipsNS = namespace(PAYSLIPS_NAMESPACE);
