@@ -2,6 +2,7 @@ import { createStore, type ModuleTree, type Store } from 'vuex';
 import { getSnackbarStore } from '@/components/common/snackbar/store/Store';
 import { getScrollStore } from '@/components/lists/scrollable-by-day-list/store/Store';
 import getNewsfeedStore from '@/components/newsfeed/store/Store';
+import { getPayslipsStore } from '@/components/payslips/store/Store';
 import { getRatingStore } from '@/components/rating/store/Store';
 import { config } from '@/config';
 import type { GraphqlClient } from '@/services/graphql-client';
@@ -41,6 +42,7 @@ export function getStore(
 
   const client = graphqlClient.getClient();
   const modules: ModuleTree<RootState> = {
+    payslips: getPayslipsStore<RootState>(client, fixRelativeImageUrl),
     newsfeed: getNewsfeedStore<RootState>(client, fixRelativeImageUrl),
     rating: getRatingStore<RootState>(),
     scroll: getScrollStore<RootState>(),

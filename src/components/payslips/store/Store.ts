@@ -87,7 +87,7 @@ export const monthKeyToDate = (key: string): Date => parse(key, DATE_KEY_FORMAT,
 const newestYear = (payslips: readonly ProcessedPayslip[]): number | null =>
   payslips.length === 0 ? null : Math.max(...payslips.map(({ year }) => year));
 
-export function getPayslipsStore<R extends PayslipsRootState>(
+export function getPayslipsStore<R>(
   graphqlClient: ApolloClient<NormalizedCacheObject>,
   fixRelativeImageUrl: ImageUrlFixer,
 ): Module<PayslipsState, R> {
@@ -95,10 +95,13 @@ export function getPayslipsStore<R extends PayslipsRootState>(
     {
       graphqlClient,
       query: MyPayslips,
-      getVariables: ({ auth }) => ({
-        companyId: auth.currentCompanyId,
-        employmentId: auth.currentEmploymentId,
-      }),
+      getVariables: (rootState) => {
+        const { auth } = rootState as PayslipsRootState;
+        return {
+          companyId: auth.currentCompanyId,
+          employmentId: auth.currentEmploymentId,
+        };
+      },
       paginationParams: { pageSize: MAX_PAGE_SIZE },
       transformDataFunction: (data: PayslipsData | undefined) => transformPayslips(data, fixRelativeImageUrl),
       setDataFunction: (items: ProcessedPayslip[], { commit }) =>
