@@ -2,6 +2,7 @@
 
 import { createNewsfeedSeed, type SeedNewsfeedEntry } from './seed-newsfeed';
 import { createProfileSeed, type ProfileSeed } from './seed-profile';
+import { createShiftsSeed, type SeedShiftCatalogue } from './seed-shifts';
 
 export interface SeedUser {
   email: string;
@@ -88,6 +89,8 @@ export interface Seed {
   revokedTokens: string[];
   /** Newsfeed entries of every company, newest first. */
   newsfeed: SeedNewsfeedEntry[];
+  /** Shifts of company 1 with their locations, positions, schedules and tags. */
+  shifts: SeedShiftCatalogue;
   /** Payslips and notification configurations by employment. */
   profile: ProfileSeed;
 }
@@ -214,6 +217,7 @@ export function createSeed(): Seed {
     ],
     revokedTokens: ['revoked-token'],
     newsfeed: createNewsfeedSeed(),
+    shifts: createShiftsSeed(),
     profile: createProfileSeed(),
   };
 }

@@ -2,6 +2,7 @@ import type { Feature } from '../context';
 import { auth } from './auth';
 import { newsfeed } from './newsfeed';
 import { profile } from './profile';
+import { shifts } from './shifts';
 
 /** Every feature the server answers for; a new feature adds its module here and its SDL under schema/. */
-export const features: Feature[] = [auth, newsfeed, profile];
+export const features: Feature[] = [auth, newsfeed, profile, shifts];

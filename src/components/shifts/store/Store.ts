@@ -1,0 +1,77 @@
+import type { ApolloClient, NormalizedCacheObject, OperationVariables } from '@apollo/client/core';
+import type { Module } from 'vuex';
+import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
+import {
+  type DataWithPagination,
+  DEFAULT_PAGE_SIZE,
+  type WithQueryState,
+  withQuery,
+} from '@/store/with-query/WithQuery';
+import { groupByField } from '@/utils/util';
+import { type ProcessedShift, processShiftsResponse, type ShiftResponse } from '../process-shifts-response';
+import { SHIFTS } from '../queries/Shifts';
+
+/** What the shift lists read of the session. */
+export interface ShiftsRootState {
+  auth: {
+    currentCompanyId?: number;
+    currentEmploymentId?: number;
+    companies?: readonly { id: number; canUseShiftPresets?: boolean | null }[] | null;
+  };
+}
+
+export type ShiftsState = WithQueryState<ProcessedShift[]>;
+
+export interface ShiftsData {
+  shifts?: { items?: (ShiftResponse | null)[] | null; pagination?: { count?: number | null } | null } | null;
+}
+
+export const transformShifts = (
+  data: ShiftsData | undefined,
+  fixRelativeImageUrl: ImageUrlFixer,
+  currentEmploymentId: number | undefined,
+): DataWithPagination<ProcessedShift> => {
+  const items = data?.shifts?.items;
+  if (!Array.isArray(items)) {
+    // Queries drop their GraphQL errors, so an answer may hold no list; failing the result keeps the
+    // shifts already shown, as a failed poll does.
+    throw new Error('The answer holds no shift list');
+  }
+  return {
+    items: processShiftsResponse(items, fixRelativeImageUrl, currentEmploymentId),
+    pagination: { count: data?.shifts?.pagination?.count ?? null },
+  };
+};
+
+/** A watched, paged list of the current company's shifts from a moment on, 10 a page. */
+export default function getShiftsStore<R extends ShiftsRootState>(
+  fixRelativeImageUrl: ImageUrlFixer,
+  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  getQueryVariables: (rootState: R) => OperationVariables = () => ({}),
+): Module<ShiftsState, R> {
+  return withQuery<object, R>(
+    {
+      graphqlClient,
+      query: SHIFTS,
+      getVariables: (rootState) => ({
+        from: new Date(),
+        companyId: rootState.auth.currentCompanyId,
+        ...getQueryVariables(rootState),
+      }),
+      transformDataFunction: (data: ShiftsData | undefined, rootState) =>
+        transformShifts(data, fixRelativeImageUrl, rootState.auth.currentEmploymentId),
+      paginationParams: { pageSize: DEFAULT_PAGE_SIZE },
+    },
+    {
+      namespaced: true,
+      getters: {
+        shiftsByDay: (state) => groupByField((state as ShiftsState).data, 'dateKey'),
+        isShiftPresetsEnabled: (_state, _getters, rootState: R) => {
+          const { companies, currentCompanyId } = rootState.auth;
+          const company = (companies ?? []).find(({ id }) => id === currentCompanyId);
+          return Boolean(company?.canUseShiftPresets);
+        },
+      },
+    },
+  ) as Module<ShiftsState, R>;
+}

@@ -1,0 +1,117 @@
+/** Seeded shifts of company 1 over the coming weeks, dated from the day the seed is made. */
+
+export interface SeedRequest {
+  id: number;
+  type: 'StaffRequest' | 'ChangeRequest' | 'SwapRequest';
+  state: string;
+  employmentId: number;
+  acceptedBy: number[];
+  createdAt: string;
+  automationCheckedAt: string | null;
+}
+
+export interface SeedShift {
+  id: number;
+  companyId: number;
+  startsAt: string;
+  endsAt: string;
+  breakTime: number;
+  workers: number;
+  note: string | null;
+  managerNote: string | null;
+  locationsPositionId: number;
+  shiftplanId: number;
+  tagIds: number[];
+  /** Employment ids on the shift. */
+  staffIds: number[];
+  requests: SeedRequest[];
+}
+
+export interface SeedShiftCatalogue {
+  locations: { id: number; companyId: number; name: string }[];
+  positions: { id: number; companyId: number; name: string; color: string; note: string | null }[];
+  locationsPositions: { id: number; locationId: number; positionId: number }[];
+  shiftplans: { id: number; companyId: number; name: string; startsAt: string; endsAt: string }[];
+  tags: { id: number; companyId: number; name: string; color: string | null }[];
+  shifts: SeedShift[];
+}
+
+const DAY = 86_400_000;
+const HOUR = 3_600_000;
+
+export function createShiftsSeed(now = new Date()): SeedShiftCatalogue {
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const at = (day: number, hour: number) => new Date(today.getTime() + day * DAY + hour * HOUR).toISOString();
+  let requestId = 500;
+  const request = (type: SeedRequest['type'], employmentId: number, state = 'new'): SeedRequest => ({
+    id: ++requestId,
+    type,
+    state,
+    employmentId,
+    acceptedBy: [],
+    createdAt: at(-1, 12),
+    automationCheckedAt: null,
+  });
+  const shift = (
+    id: number,
+    day: number,
+    [from, to]: [number, number],
+    locationsPositionId: number,
+    staffIds: number[],
+    fields: Partial<SeedShift> = {},
+  ): SeedShift => ({
+    id,
+    companyId: 1,
+    startsAt: at(day, from),
+    endsAt: at(day, to),
+    breakTime: to - from > 6 ? 30 : 0,
+    workers: 2,
+    note: null,
+    managerNote: null,
+    locationsPositionId,
+    shiftplanId: day < 14 ? 1 : 2,
+    tagIds: [],
+    staffIds,
+    requests: [],
+    ...fields,
+  });
+  return {
+    locations: [
+      { id: 1, companyId: 1, name: 'Café Nordlicht Altstadt' },
+      { id: 2, companyId: 1, name: 'Café Nordlicht Hafen' },
+    ],
+    positions: [
+      { id: 1, companyId: 1, name: 'Barista', color: '#00B7A8', note: 'Espresso bar and counter' },
+      { id: 2, companyId: 1, name: 'Kitchen', color: '#F2A33A', note: null },
+      { id: 3, companyId: 1, name: 'Service', color: '#7D6BD9', note: null },
+    ],
+    locationsPositions: [
+      { id: 1, locationId: 1, positionId: 1 },
+      { id: 2, locationId: 1, positionId: 2 },
+      { id: 3, locationId: 2, positionId: 3 },
+    ],
+    shiftplans: [
+      { id: 1, companyId: 1, name: 'First fortnight', startsAt: at(0, 0), endsAt: at(14, 0) },
+      { id: 2, companyId: 1, name: 'Second fortnight', startsAt: at(14, 0), endsAt: at(28, 0) },
+    ],
+    tags: [
+      { id: 1, companyId: 1, name: 'Opening', color: '#44BB44' },
+      { id: 2, companyId: 1, name: 'Training', color: null },
+    ],
+    shifts: [
+      shift(1001, 1, [7, 15], 1, [101], { tagIds: [1], note: 'Open the shutters at 06:45.' }),
+      shift(1002, 1, [10, 18], 3, [102, 103], { managerNote: 'Delivery expected at noon.' }),
+      shift(1003, 1, [12, 20], 2, [], { workers: 1 }),
+      shift(1004, 3, [14, 22], 1, [103], { requests: [request('SwapRequest', 103)] }),
+      shift(1005, 4, [7, 15], 1, [101], { requests: [request('ChangeRequest', 101)] }),
+      shift(1006, 5, [22, 30], 3, [102], { tagIds: [1, 2] }),
+      shift(1007, 6, [9, 17], 2, [101, 102], { requests: [request('SwapRequest', 102)] }),
+      shift(1008, 8, [12, 20], 3, [], { workers: 3, requests: [request('StaffRequest', 101)] }),
+      ...Array.from({ length: 16 }, (_, index) =>
+        shift(1009 + index, 9 + index, [8, 16], 1 + (index % 3), index % 2 ? [101] : [103], {
+          tagIds: index % 4 === 0 ? [2] : [],
+        }),
+      ),
+    ],
+  };
+}
