@@ -3,6 +3,7 @@ import { getSnackbarStore } from '@/components/common/snackbar/store/Store';
 import { getScrollStore } from '@/components/lists/scrollable-by-day-list/store/Store';
 import getNewsfeedStore from '@/components/newsfeed/store/Store';
 import { getPayslipsStore } from '@/components/payslips/store/Store';
+import { getNotificationSettingsStore } from '@/components/profile/notification-settings/store/Store';
 import { getRatingStore } from '@/components/rating/store/Store';
 import { config } from '@/config';
 import type { GraphqlClient } from '@/services/graphql-client';
@@ -44,6 +45,7 @@ export function getStore(
   const modules: ModuleTree<RootState> = {
     payslips: getPayslipsStore<RootState>(client, fixRelativeImageUrl),
     newsfeed: getNewsfeedStore<RootState>(client, fixRelativeImageUrl),
+    notificationSettings: getNotificationSettingsStore<RootState>(client, logger),
     rating: getRatingStore<RootState>(),
     scroll: getScrollStore<RootState>(),
     snackbar: getSnackbarStore<RootState>(),

@@ -1,0 +1,167 @@
+import type { FetchResult, Operation } from '@apollo/client/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStore, type Module } from 'vuex';
+import LoadState from '@/components/common/LoadState';
+import type { ApplicationLogger } from '@/services/logger';
+import WithQueryAction from '@/store/with-query/Action';
+import { createMockServer } from '@/store/with-query/testing';
+import ResetAction from '@/store/with-reset/Action';
+import { PlaceholderNotificationSettings } from '../PlaceholderNotificationSettings';
+import {
+  getNotificationSettingsStore,
+  type NotificationSettingsRootState,
+  type NotificationSettingsState,
+  type ServerNotificationConfiguration,
+  transformNotificationSettings,
+} from './Store';
+
+const POLL = 30_000;
+
+const serverConfiguration = (): ServerNotificationConfiguration => ({
+  __typename: 'NotificationConfiguration',
+  id: 7,
+  messagesMobile: true,
+  absencesMobile: true,
+  applicationRequestRefusedMobile: false,
+  autoPunchoutMobile: true,
+  evaluationsMobile: null,
+  shiftplansMobile: true,
+  staffMessagesMobile: true,
+  stakeholderAbsencesMobile: false,
+  stakeholderEvaluationsMobile: true,
+  stakeholderRequestsMobile: true,
+  stakeholderAutoPunchoutMobile: false,
+});
+
+const answer = (items: ServerNotificationConfiguration[]): FetchResult => ({
+  data: {
+    notificationConfigurations: {
+      __typename: 'NotificationConfigurationCollection',
+      items,
+    },
+  },
+});
+
+describe('transformNotificationSettings', () => {
+  it('takes the first configuration without its type name and its null settings', () => {
+    const { __typename, evaluationsMobile, ...rest } = serverConfiguration();
+    expect(transformNotificationSettings(answer([serverConfiguration()]).data as never)).toEqual(rest);
+  });
+
+  it.each([
+    ['an empty list', answer([]).data],
+    ['no list', { notificationConfigurations: null }],
+    ['no data', undefined],
+  ])('gives an empty record for %s', (_case, data) => {
+    expect(transformNotificationSettings(data as never)).toEqual({});
+  });
+});
+
+describe('the notification settings store', () => {
+  let server: ReturnType<typeof createMockServer>;
+  let updateAnswer: () => FetchResult;
+  const logger = { instance: { error: vi.fn() } } as unknown as ApplicationLogger;
+
+  const respond = (operation: Operation): FetchResult =>
+    operation.operationName === 'updateNotificationSettings'
+      ? updateAnswer()
+      : answer([serverConfiguration()]);
+
+  const buildStore = () => {
+    const store = createStore<NotificationSettingsRootState>({
+      modules: {
+        auth: { namespaced: true, state: () => ({ currentCompanyId: 1, currentEmploymentId: 101 }) },
+        notificationSettings: getNotificationSettingsStore(server.client, logger) as Module<
+          object,
+          NotificationSettingsRootState
+        >,
+      },
+    });
+    const state = () =>
+      (store.state as unknown as { notificationSettings: NotificationSettingsState }).notificationSettings;
+    return { store, state };
+  };
+
+  const { id, ...allSettings } = PlaceholderNotificationSettings();
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    updateAnswer = () => ({ data: { updateNotificationConfiguration: true } });
+    server = createMockServer(respond);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.clearAllMocks();
+  });
+
+  it('watches the configuration of the current employment and resets alone under its own name', async () => {
+    const { store, state } = buildStore();
+    await store.dispatch(`notificationSettings/${WithQueryAction.SUBSCRIBE}`);
+    expect(state().loadState).toBe(LoadState.INITIAL_LOADING);
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(server.requests[0].variables).toEqual({ perPage: 10, page: 1, companyId: 1, employmentId: 101 });
+    expect(state()).toMatchObject({ loadState: LoadState.LOADED, count: null, isAllDataLoaded: true });
+    expect(state().data).toMatchObject({ id: 7, messagesMobile: true });
+
+    await store.dispatch('notificationSettings/reset');
+    expect(state()).toMatchObject({
+      loadState: LoadState.NOT_LOADED,
+      data: [],
+      query: null,
+      subscription: null,
+      page: 1,
+      count: null,
+      isAllDataLoaded: false,
+      semaphore: 0,
+    });
+    await vi.advanceTimersByTimeAsync(POLL * 2);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('answers the root reset as well', async () => {
+    const { store, state } = buildStore();
+    await store.dispatch(`notificationSettings/${WithQueryAction.SUBSCRIBE}`);
+    await vi.advanceTimersByTimeAsync(0);
+    await store.dispatch(ResetAction.RESET);
+    expect(state()).toMatchObject({ loadState: LoadState.NOT_LOADED, data: [], query: null });
+  });
+
+  it('sends the whole configuration with the current company and employment', async () => {
+    const { store } = buildStore();
+    const result = await store.dispatch('notificationSettings/updateNotificationSettings', {
+      notificationSettingsInput: allSettings,
+    });
+    expect(result).toEqual({ success: true });
+    expect(server.requests[0].variables).toEqual({
+      notificationConfiguration: allSettings,
+      companyId: 1,
+      employmentId: 101,
+    });
+  });
+
+  it.each<[string, () => FetchResult]>([
+    ['a false answer', () => ({ data: { updateNotificationConfiguration: false } })],
+    ['GraphQL errors', () => ({ errors: [{ message: 'Not allowed' }] as never, data: null })],
+  ])('reports %s as no success', async (_case, failing) => {
+    updateAnswer = failing;
+    const { store } = buildStore();
+    const result = await store.dispatch('notificationSettings/updateNotificationSettings', {
+      notificationSettingsInput: allSettings,
+    });
+    expect(result.success).toBe(false);
+  });
+
+  it('logs a failed request and returns it without rejecting', async () => {
+    updateAnswer = () => {
+      throw new Error('offline');
+    };
+    const { store } = buildStore();
+    const result = await store.dispatch('notificationSettings/updateNotificationSettings', {
+      notificationSettingsInput: allSettings,
+    });
+    expect(result).toEqual({ success: false, error: expect.any(Error) });
+    expect(logger.instance.error).toHaveBeenCalledWith({ error: expect.any(Error) });
+  });
+});
