@@ -10,6 +10,8 @@ export interface AppConfig {
   readonly logTransports: string;
   readonly realtimeCredentialsEndpoint: string;
   readonly realtimeChannel: string;
+  /** Realtime broker over secure websockets on port 443; false (local test server only) means plain ws. */
+  readonly realtimeSecure: boolean;
   /** Analytics property id; empty means no analytics script is loaded. */
   readonly analyticsProperty: string;
   readonly release: string;
@@ -32,6 +34,7 @@ export function readConfig(env: Env): AppConfig {
     logTransports: text(env, 'VITE_LOG_TRANSPORTS'),
     realtimeCredentialsEndpoint: text(env, 'VITE_REALTIME_CREDENTIALS_ENDPOINT'),
     realtimeChannel: text(env, 'VITE_REALTIME_CHANNEL', 'chat') || 'chat',
+    realtimeSecure: text(env, 'VITE_REALTIME_SECURE') !== 'false',
     analyticsProperty: text(env, 'VITE_ANALYTICS_PROPERTY'),
     release: text(env, 'VITE_RELEASE', 'tlvr-5.9.0') || 'tlvr-5.9.0',
     legacySignInStorageKey: text(env, 'VITE_LEGACY_SIGN_IN_STORAGE_KEY', 'ls.auth') || 'ls.auth',

@@ -1,5 +1,6 @@
 /** In-memory data the test server answers from; `createSeed` gives a fresh copy for every reset. */
 
+import { type ChatSeed, createChatSeed } from './seed-chat';
 import { createNewsfeedSeed, type SeedNewsfeedEntry } from './seed-newsfeed';
 import { createProfileSeed, type ProfileSeed } from './seed-profile';
 import { createShiftsSeed, type SeedShiftCatalogue } from './seed-shifts';
@@ -12,6 +13,14 @@ export interface SeedUser {
   employments: Record<number, SeedEmployment>;
   /** Right names per company id. */
   rights: Record<number, string[]>;
+  /** The company's single-sign-on page that the lookup gives for this user's e-mail. */
+  ssoTargetUrl?: string;
+}
+
+export interface SeedPushDevice {
+  email: string;
+  service: string;
+  token: string;
 }
 
 export interface SeedEmployment {
@@ -93,6 +102,10 @@ export interface Seed {
   shifts: SeedShiftCatalogue;
   /** Payslips and notification configurations by employment. */
   profile: ProfileSeed;
+  /** Chats, their places and the colleagues one can write to. */
+  chat: ChatSeed;
+  /** Devices registered for push notifications. */
+  pushDevices: SeedPushDevice[];
 }
 
 const company = (id: number, name: string, overrides: Partial<SeedCompany> = {}): SeedCompany => ({
@@ -214,10 +227,25 @@ export function createSeed(): Seed {
         },
         rights: { 1: [], 2: ['absences_show'] },
       },
+      {
+        email: 'sofia@example.com',
+        password: DEMO_PASSWORD,
+        token: 'token-sofia',
+        employments: {
+          1: employment(104, 14, 'Sofia', 'Lindqvist', 'sofia@example.com', {
+            isEmployee: true,
+            isStakeholder: false,
+          }),
+        },
+        rights: { 1: [] },
+        ssoTargetUrl: 'https://sso.example.com/talvori/start',
+      },
     ],
     revokedTokens: ['revoked-token'],
     newsfeed: createNewsfeedSeed(),
     shifts: createShiftsSeed(),
     profile: createProfileSeed(),
+    chat: createChatSeed(),
+    pushDevices: [],
   };
 }

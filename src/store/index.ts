@@ -1,4 +1,5 @@
 import { createStore, type ModuleTree, type Store } from 'vuex';
+import { getChatStore } from '@/components/chat/store/Store';
 import { getSnackbarStore } from '@/components/common/snackbar/store/Store';
 import { getScrollStore } from '@/components/lists/scrollable-by-day-list/store/Store';
 import getNewsfeedStore from '@/components/newsfeed/store/Store';
@@ -43,6 +44,7 @@ export function getStore(
 
   const client = graphqlClient.getClient();
   const modules: ModuleTree<RootState> = {
+    chat: getChatStore<RootState>(client, fixRelativeImageUrl),
     payslips: getPayslipsStore<RootState>(client, fixRelativeImageUrl),
     newsfeed: getNewsfeedStore<RootState>(client, fixRelativeImageUrl),
     notificationSettings: getNotificationSettingsStore<RootState>(client, logger),

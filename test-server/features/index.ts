@@ -1,8 +1,9 @@
 import type { Feature } from '../context';
 import { auth } from './auth';
+import { chat } from './chat';
 import { newsfeed } from './newsfeed';
 import { profile } from './profile';
 import { shifts } from './shifts';
 
 /** Every feature the server answers for; a new feature adds its module here and its SDL under schema/. */
-export const features: Feature[] = [auth, newsfeed, profile, shifts];
+export const features: Feature[] = [auth, chat, newsfeed, profile, shifts];

@@ -7,4 +7,15 @@ export enum Action {
   SEND_MESSAGE = 'sendMessage',
 }
 
+export enum Getter {
+  CHATS = 'chats',
+  HAS_NEW_MESSAGES = 'hasNewMessages',
+  MESSAGES_BY_DATE = 'messagesByDate',
+  USER = 'user',
+}
+
 export const CHAT_NAMESPACE = 'chat';
+export const CHATS_MODULE = 'chats';
+export const ACTIVE_CHAT_MODULE = 'activeChat';
+export const CHATS_NAMESPACE = `${CHAT_NAMESPACE}/${CHATS_MODULE}`;
+export const ACTIVE_CHAT_NAMESPACE = `${CHAT_NAMESPACE}/${ACTIVE_CHAT_MODULE}`;

@@ -1,0 +1,39 @@
+import { sortBy } from 'lodash-es';
+import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
+import { createMessage, type Message } from './model/Message';
+import type { ChatMessageResponse, ChatMessagesData } from './model/types';
+
+export interface CurrentEmploymentState {
+  auth?: { currentEmploymentId?: number | null };
+}
+
+/** The message as the conversation keeps it, the sender's picture made absolute. */
+export const toMessage = (
+  { id, employmentId, message, createdAt, sender }: ChatMessageResponse,
+  currentEmploymentId: number | null | undefined,
+  fixRelativeImageUrl: ImageUrlFixer,
+): Message =>
+  createMessage({
+    id,
+    message,
+    createdAt,
+    sender: sender && { ...sender, userImage: fixRelativeImageUrl(sender.userImage) },
+    isMe: employmentId != null && employmentId === currentEmploymentId,
+  });
+
+/** The conversation's messages, oldest first; messages of one instant keep the server's order. */
+export function processChatMessagesResponse(
+  data: ChatMessagesData,
+  rootState: CurrentEmploymentState,
+  fixRelativeImageUrl: ImageUrlFixer,
+): Message[] {
+  if (!data.chatMessages) {
+    throw new Error('ChatMessages result without chatMessages');
+  }
+  const currentEmploymentId = rootState.auth?.currentEmploymentId;
+  const messages = data.chatMessages.items.map((item) =>
+    toMessage(item, currentEmploymentId, fixRelativeImageUrl),
+  );
+  // lodash's sortBy is stable.
+  return sortBy(messages, (message) => message.date.getTime());
+}

@@ -1,0 +1,98 @@
+import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
+import type { Module, MutationTree } from 'vuex';
+import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
+import { withQuery } from '@/store/with-query/WithQuery';
+import ResetAction from '@/store/with-reset/Action';
+import { withReset } from '@/store/with-reset/WithReset';
+import { groupByField } from '@/utils/util';
+import type { Message } from '../model/Message';
+import { type ChatMessagesData, isSameChat, type SendChatMessageData } from '../model/types';
+import { processChatMessagesResponse, toMessage } from '../processChatMessagesResponse';
+import { CHAT_MESSAGES } from '../queries/ChatMessages';
+import { SEND_CHAT_MESSAGE } from '../queries/SendChatMessage';
+import { ACTIVE_CHAT_NAMESPACE, Action, Getter } from './Action';
+import { Mutation } from './Mutation';
+import type { ActiveChatOwnState, ActiveChatState, ChatAddress, ChatRootState } from './types';
+
+const getInitialState = (): ActiveChatOwnState => ({ type: null, id: null });
+
+/** The open chat has a kind and a usable recipient id. */
+export const hasActiveChat = ({ type, id }: ActiveChatOwnState): boolean =>
+  type !== null && id !== null && Number.isFinite(id);
+
+/** The conversation on screen: the messages of one chat, watched while its screen is shown. */
+export function getActiveChatModule<R extends ChatRootState>(
+  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  fixRelativeImageUrl: ImageUrlFixer,
+): Module<ActiveChatState, R> {
+  const mutations: MutationTree<ActiveChatState> = {
+    [Mutation.SET_ACTIVE_CHAT](state, { id, type }: ActiveChatOwnState) {
+      state.id = id;
+      state.type = type;
+    },
+    [Mutation.APPEND_MESSAGES](state, messages: Message | Message[]) {
+      state.data = state.data.concat(messages);
+    },
+  };
+
+  const module = withQuery<ActiveChatOwnState, R>(
+    {
+      graphqlClient,
+      query: CHAT_MESSAGES,
+      getVariables: (rootState) => ({ companyId: rootState.auth.currentCompanyId }),
+      transformDataFunction: (data: ChatMessagesData, rootState) =>
+        processChatMessagesResponse(data, rootState, fixRelativeImageUrl),
+    },
+    withReset<ActiveChatOwnState, R>(
+      { getInitialState },
+      {
+        namespaced: true,
+        state: getInitialState,
+        mutations: mutations as MutationTree<ActiveChatOwnState>,
+        actions: {
+          [Action.SET_ACTIVE_CHAT]({ commit }, { recipientId, recipientType }: ChatAddress) {
+            commit(Mutation.SET_ACTIVE_CHAT, { id: recipientId, type: recipientType });
+          },
+          /** Resolves true once the service has stored the message and it is appended. */
+          async [Action.SEND_MESSAGE]({ state, commit, rootState }, { message }: { message: string }) {
+            const companyId = rootState.auth.currentCompanyId;
+            if (!companyId || !hasActiveChat(state)) {
+              return false;
+            }
+            const { data } = await graphqlClient.mutate<SendChatMessageData>({
+              mutation: SEND_CHAT_MESSAGE,
+              variables: { companyId, recipientId: String(state.id), recipientType: state.type, message },
+            });
+            const sent = data?.sendChatMessage;
+            if (!sent?.id) {
+              return false;
+            }
+            commit(
+              Mutation.APPEND_MESSAGES,
+              toMessage(sent, rootState.auth.currentEmploymentId, fixRelativeImageUrl),
+            );
+            return true;
+          },
+        },
+        getters: {
+          [Getter.MESSAGES_BY_DATE]: (state) => groupByField((state as ActiveChatState).data, 'dateKey'),
+          [Getter.USER]: (state, _getters, rootState) => {
+            const open = state as ActiveChatState;
+            const entry = rootState.chat?.chats.data.find(
+              (chat) =>
+                open.type !== null && open.id !== null && isSameChat(chat, { id: open.id, type: open.type }),
+            );
+            return entry?.user ?? null;
+          },
+        },
+      },
+    ),
+  ) as Module<ActiveChatState, R>;
+
+  // The conversation screen resets this module alone when it is left.
+  const actions = module.actions ?? {};
+  return {
+    ...module,
+    actions: { ...actions, [`${ACTIVE_CHAT_NAMESPACE}/reset`]: actions[ResetAction.RESET] },
+  };
+}

@@ -1,0 +1,58 @@
+import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
+import type { Module, MutationTree } from 'vuex';
+import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
+import { withQuery } from '@/store/with-query/WithQuery';
+import { chatSorting } from '../model/chat-sorting';
+import { type ChatListEntry, type ChatsData, isSameChat } from '../model/types';
+import { processChatsResponse } from '../processChatsResponse';
+import { CHATS } from '../queries/Chats';
+import { Action, Getter } from './Action';
+import { Mutation } from './Mutation';
+import type { ChatRootState, ChatsState } from './types';
+
+/** The chat list: the first page of `Chats`, watched from the first `initChat` that finds chat allowed. */
+export function getChatsModule<R extends ChatRootState>(
+  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  fixRelativeImageUrl: ImageUrlFixer,
+): Module<ChatsState, R> {
+  const mutations: MutationTree<ChatsState> = {
+    [Mutation.SET_CHATS](state, chats: ChatListEntry[]) {
+      state.data = chats;
+    },
+  };
+  return withQuery<object, R>(
+    {
+      graphqlClient,
+      query: CHATS,
+      getVariables: (rootState) => ({ companyId: rootState.auth.currentCompanyId }),
+      transformDataFunction: (data: ChatsData) => processChatsResponse(data, fixRelativeImageUrl),
+    },
+    {
+      namespaced: true,
+      state: {},
+      mutations: mutations as MutationTree<object>,
+      actions: {
+        [Action.SET_CHAT_IS_READ]({ state, commit }, chat: Pick<ChatListEntry, 'id' | 'type'>) {
+          const { data, query } = state as ChatsState;
+          commit(
+            Mutation.SET_CHATS,
+            data.map((entry) => (isSameChat(entry, chat) ? { ...entry, hasNewMessages: false } : entry)),
+          );
+          // The server may still report unread messages: its next answer must count even when unchanged.
+          query?.resetLastResults();
+        },
+        [Action.ADD_CHAT]({ state, commit }, chat: ChatListEntry) {
+          const { data } = state as ChatsState;
+          if (!data.some((entry) => isSameChat(entry, chat))) {
+            commit(Mutation.SET_CHATS, [chat, ...data]);
+          }
+        },
+      },
+      getters: {
+        [Getter.CHATS]: (state) => chatSorting((state as ChatsState).data ?? []),
+        [Getter.HAS_NEW_MESSAGES]: (state) =>
+          ((state as ChatsState).data ?? []).some((entry) => entry.hasNewMessages),
+      },
+    },
+  ) as Module<ChatsState, R>;
+}

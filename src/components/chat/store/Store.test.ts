@@ -1,0 +1,406 @@
+import type { FetchResult, Operation } from '@apollo/client/core';
+import { GraphQLError } from 'graphql';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { createStore } from 'vuex';
+import LoadState from '@/components/common/LoadState';
+import type { RealtimeConnection, RealtimeHandler } from '@/services/ws-connection';
+import { createMockServer } from '@/store/with-query/testing';
+import { ChatKind } from '../ChatKind';
+import type { ChatResponse } from '../model/types';
+import { ACTIVE_CHAT_NAMESPACE, Action, CHATS_NAMESPACE, Getter } from './Action';
+import { getChatStore, REALTIME_HANDLER_ID } from './Store';
+import type { ActiveChatState, ChatRootState, ChatsState } from './types';
+
+const POLL = 30_000;
+const fix = (url?: string | null) => url ?? null;
+
+const employee = (id: number, userName: string) => ({
+  __typename: 'ChatMessageEmployment',
+  id,
+  userName,
+  userImage: null,
+});
+const location = (id: number, name: string) => ({ __typename: 'ChatLocation', id, name });
+
+const chatItem = (
+  id: number,
+  member: ChatResponse['member'],
+  type: ChatKind,
+  lastAt?: string,
+  unread = false,
+) => ({
+  __typename: 'Chat',
+  id,
+  type,
+  hasNewChatMessages: unread,
+  member,
+  lastChatMessage: lastAt
+    ? {
+        __typename: 'ChatMessage',
+        id: id * 100,
+        employmentId: 12,
+        message: 'hi',
+        createdAt: lastAt,
+        chatId: id,
+        sender: employee(12, 'Ada'),
+      }
+    : null,
+});
+
+const serverMessage = (
+  id: number,
+  employmentId: number,
+  message: string,
+  createdAt = '2027-03-01T10:00:00Z',
+) => ({
+  __typename: 'ChatMessage',
+  id,
+  employmentId,
+  message,
+  createdAt,
+  sender: employee(employmentId, 'Someone'),
+});
+
+interface Session {
+  token?: string;
+  chatSettings?: { isChatAllowed: boolean } | null;
+}
+
+describe('chat store', () => {
+  let chats: ReturnType<typeof chatItem>[];
+  let sendResult: () => FetchResult;
+  let server: ReturnType<typeof createMockServer>;
+  let handlers: Map<number, RealtimeHandler | null>;
+  let connection: { isReady: boolean } & {
+    [K in 'subscribe' | 'unsubscribe' | 'updateTopic']: Mock<RealtimeConnection[K]>;
+  };
+
+  const respond = (operation: Operation): FetchResult => {
+    switch (operation.operationName) {
+      case 'Chats':
+        return { data: { chats: { __typename: 'ChatCollection', items: chats } } };
+      case 'ChatMessages':
+        return {
+          data: {
+            chatMessages: {
+              __typename: 'ChatMessageCollection',
+              items: [serverMessage(2, 13, 'later', '2027-03-01T11:00:00Z'), serverMessage(1, 12, 'first')],
+            },
+          },
+        };
+      default:
+        return sendResult();
+    }
+  };
+
+  const build = ({ token = 'token', chatSettings = { isChatAllowed: true } }: Session = {}) =>
+    createStore<ChatRootState>({
+      modules: {
+        auth: {
+          namespaced: true,
+          state: () => ({
+            token,
+            currentCompanyId: 1,
+            currentEmploymentId: 12,
+            currentCompany: { id: 1, chatSettings },
+          }),
+          getters: { isAuthorized: (state: { token?: string }) => Boolean(state.token) },
+        },
+        chat: getChatStore<ChatRootState>(server.client, fix, connection),
+      },
+    });
+
+  const requested = (name: string) => server.requests.filter((operation) => operation.operationName === name);
+  const realtimeMessage = () => handlers.get(REALTIME_HANDLER_ID)?.('chat/12');
+  const chatsState = (store: ReturnType<typeof build>) => store.state.chat?.chats as ChatsState;
+  const activeState = (store: ReturnType<typeof build>) => store.state.chat?.activeChat as ActiveChatState;
+
+  const openConversation = async (store: ReturnType<typeof build>) => {
+    const chat = { recipientId: 13, recipientType: ChatKind.EMPLOYMENT };
+    await store.dispatch(`${ACTIVE_CHAT_NAMESPACE}/${Action.SET_ACTIVE_CHAT}`, chat);
+    await store.dispatch(`${ACTIVE_CHAT_NAMESPACE}/subscribe`, chat);
+    await vi.advanceTimersByTimeAsync(0);
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2027-03-05T12:00:00Z'));
+    chats = [
+      chatItem(1, location(5, 'Zone'), ChatKind.LOCATION),
+      chatItem(2, employee(13, 'Ben'), ChatKind.EMPLOYMENT, '2027-03-01T10:00:00Z', true),
+      chatItem(3, location(6, 'Étage'), ChatKind.LOCATION),
+      chatItem(4, employee(14, 'Cleo'), ChatKind.EMPLOYMENT, '2027-03-01T11:00:00Z'),
+    ];
+    sendResult = () => ({ data: { sendChatMessage: serverMessage(9, 12, '   ', '2027-03-05T12:00:00Z') } });
+    server = createMockServer(respond);
+    handlers = new Map();
+    connection = {
+      isReady: true,
+      subscribe: vi.fn((id: number, handler: RealtimeHandler) => {
+        handlers.set(id, handler);
+      }),
+      unsubscribe: vi.fn((id: number) => {
+        handlers.set(id, null);
+      }),
+      updateTopic: vi.fn(async () => undefined),
+    };
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  describe('initChat', () => {
+    it.each([
+      ['nobody is signed in', { token: '' }],
+      ['the company has no chat settings', { chatSettings: null }],
+      ['the company does not allow chat', { chatSettings: { isChatAllowed: false } }],
+    ])('starts nothing when %s', async (_case, session) => {
+      const store = build(session);
+      await store.dispatch(`chat/${Action.INIT_CHAT}`);
+      await vi.advanceTimersByTimeAsync(POLL);
+
+      expect(server.requests).toHaveLength(0);
+      expect(connection.updateTopic).not.toHaveBeenCalled();
+      expect(connection.subscribe).not.toHaveBeenCalled();
+      expect(store.getters[`${CHATS_NAMESPACE}/${Getter.HAS_NEW_MESSAGES}`]).toBe(false);
+    });
+
+    it('watches the first 10 chats of the company and points the realtime topic at the employment', async () => {
+      const store = build();
+      await store.dispatch(`chat/${Action.INIT_CHAT}`);
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(requested('Chats').map(({ variables }) => variables)).toEqual([
+        { companyId: 1, page: 1, perPage: 10 },
+      ]);
+      expect(chatsState(store)).toMatchObject({
+        loadState: LoadState.LOADED,
+        isAllDataLoaded: true,
+        count: null,
+      });
+      expect(connection.updateTopic).toHaveBeenCalledWith(12);
+      expect(store.getters[`${CHATS_NAMESPACE}/${Getter.HAS_NEW_MESSAGES}`]).toBe(true);
+
+      await vi.advanceTimersByTimeAsync(POLL);
+      expect(requested('Chats')).toHaveLength(2);
+    });
+
+    it('polls alone when the connection is not ready', async () => {
+      connection.isReady = false;
+      const store = build();
+      await store.dispatch(`chat/${Action.INIT_CHAT}`);
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(requested('Chats')).toHaveLength(1);
+      expect(connection.updateTopic).not.toHaveBeenCalled();
+      expect(connection.subscribe).not.toHaveBeenCalled();
+    });
+
+    it('replaces its realtime handler on every run, never doubling the refetch', async () => {
+      const store = build();
+      await store.dispatch(`chat/${Action.INIT_CHAT}`);
+      await store.dispatch(`chat/${Action.INIT_CHAT}`);
+      await vi.advanceTimersByTimeAsync(0);
+      const before = requested('Chats').length;
+
+      realtimeMessage();
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(requested('Chats')).toHaveLength(before + 1);
+    });
+  });
+
+  describe('realtime messages', () => {
+    it('refetch the chat list only while no conversation is open', async () => {
+      const store = build();
+      await store.dispatch(`chat/${Action.INIT_CHAT}`);
+      await vi.advanceTimersByTimeAsync(0);
+
+      realtimeMessage();
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect([requested('Chats').length, requested('ChatMessages').length]).toEqual([2, 0]);
+    });
+
+    it('refetch the list and the open conversation, and nothing after unsubscribe', async () => {
+      const store = build();
+      await store.dispatch(`chat/${Action.INIT_CHAT}`);
+      await openConversation(store);
+
+      realtimeMessage();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([requested('Chats').length, requested('ChatMessages').length]).toEqual([2, 2]);
+
+      await store.dispatch(`chat/${Action.UNSUBSCRIBE}`);
+      realtimeMessage();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([requested('Chats').length, requested('ChatMessages').length]).toEqual([2, 2]);
+    });
+
+    it('reload list and conversation at once when the app returns with a conversation open', async () => {
+      const store = build();
+      await store.dispatch(`chat/${Action.INIT_CHAT}`);
+      await openConversation(store);
+      await store.dispatch(`chat/${Action.UNSUBSCRIBE}`);
+
+      await store.dispatch(`chat/${Action.INIT_CHAT}`);
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(requested('ChatMessages')).toHaveLength(2);
+      expect(requested('Chats').length).toBeGreaterThanOrEqual(2);
+    });
+  });
+
+  describe('chat list', () => {
+    const loaded = async () => {
+      const store = build();
+      await store.dispatch(`chat/${Action.INIT_CHAT}`);
+      await vi.advanceTimersByTimeAsync(0);
+      return store;
+    };
+    const names = (store: ReturnType<typeof build>) =>
+      store.getters[`${CHATS_NAMESPACE}/${Getter.CHATS}`].map(
+        (entry: { user: { name: string } }) => entry.user.name,
+      );
+
+    it('sorts newest message first, then chats without messages by collation, leaving data in server order', async () => {
+      const store = await loaded();
+      expect(names(store)).toEqual(['Cleo', 'Ben', 'Étage', 'Zone']);
+      expect(chatsState(store).data.map(({ id }) => id)).toEqual([5, 13, 6, 14]);
+    });
+
+    it('clears a chat’s mark locally until the next result brings the server’s flag again', async () => {
+      const store = await loaded();
+      await store.dispatch(`${CHATS_NAMESPACE}/${Action.SET_CHAT_IS_READ}`, {
+        id: 13,
+        type: ChatKind.EMPLOYMENT,
+      });
+      expect(store.getters[`${CHATS_NAMESPACE}/${Getter.HAS_NEW_MESSAGES}`]).toBe(false);
+
+      await store.dispatch(`${CHATS_NAMESPACE}/refetch`);
+      expect(store.getters[`${CHATS_NAMESPACE}/${Getter.HAS_NEW_MESSAGES}`]).toBe(true);
+    });
+
+    it('adds a new chat in front once, telling kinds with one id apart', async () => {
+      const store = await loaded();
+      const entry = (type: ChatKind, name: string) => ({
+        id: 13,
+        type,
+        hasNewMessages: false,
+        user: { name, src: null },
+        info: { isEmpty: true, message: null, time: null },
+      });
+      await store.dispatch(`${CHATS_NAMESPACE}/${Action.ADD_CHAT}`, entry(ChatKind.EMPLOYMENT, 'Ben again'));
+      await store.dispatch(`${CHATS_NAMESPACE}/${Action.ADD_CHAT}`, entry(ChatKind.LOCATION, 'Hall'));
+
+      expect(chatsState(store).data.map(({ user }) => user.name)).toEqual([
+        'Hall',
+        'Zone',
+        'Ben',
+        'Étage',
+        'Cleo',
+      ]);
+      expect(names(store)).toEqual(['Cleo', 'Ben', 'Étage', 'Hall', 'Zone']);
+    });
+
+    it('stops and empties on the root reset', async () => {
+      const store = await loaded();
+      store.dispatch('reset');
+      await vi.advanceTimersByTimeAsync(POLL * 2);
+
+      expect(requested('Chats')).toHaveLength(1);
+      expect(chatsState(store)).toMatchObject({ data: [], loadState: LoadState.NOT_LOADED, query: null });
+    });
+  });
+
+  describe('open conversation', () => {
+    it('holds the chat’s messages oldest first, grouped by day, and the partner from the list', async () => {
+      const store = build();
+      await store.dispatch(`chat/${Action.INIT_CHAT}`);
+      await openConversation(store);
+
+      expect(requested('ChatMessages')[0].variables).toMatchObject({
+        companyId: 1,
+        recipientId: 13,
+        recipientType: ChatKind.EMPLOYMENT,
+      });
+      expect(activeState(store).data.map(({ id }) => id)).toEqual([1, 2]);
+      const byDate = store.getters[`${ACTIVE_CHAT_NAMESPACE}/${Getter.MESSAGES_BY_DATE}`] as Map<
+        string,
+        unknown[]
+      >;
+      expect([...byDate.keys()]).toEqual(['2027-03-01']);
+      expect(store.getters[`${ACTIVE_CHAT_NAMESPACE}/${Getter.USER}`]).toEqual({ name: 'Ben', src: null });
+    });
+
+    it('sends the text unchanged to the open chat and appends the stored message as the user’s own', async () => {
+      const store = build();
+      await openConversation(store);
+
+      const sent = await store.dispatch(`${ACTIVE_CHAT_NAMESPACE}/${Action.SEND_MESSAGE}`, {
+        message: '   ',
+      });
+
+      expect(sent).toBe(true);
+      expect(requested('SendChatMessage')[0].variables).toEqual({
+        companyId: 1,
+        recipientId: '13',
+        recipientType: ChatKind.EMPLOYMENT,
+        message: '   ',
+      });
+      expect(activeState(store).data.at(-1)).toMatchObject({ id: 9, user: { isMe: true } });
+    });
+
+    it.each([
+      ['a GraphQL error', () => ({ errors: [new GraphQLError('refused')] })],
+      [
+        'a network failure',
+        () => {
+          throw new Error('offline');
+        },
+      ],
+    ])('fails on %s and appends nothing', async (_case, result) => {
+      const store = build();
+      await openConversation(store);
+      sendResult = result as () => FetchResult;
+
+      await expect(
+        store.dispatch(`${ACTIVE_CHAT_NAMESPACE}/${Action.SEND_MESSAGE}`, { message: 'x' }),
+      ).rejects.toThrow();
+      expect(activeState(store).data).toHaveLength(2);
+    });
+
+    it('reports a result without message id as not sent', async () => {
+      const store = build();
+      await openConversation(store);
+      sendResult = () => ({ data: { sendChatMessage: null } });
+
+      expect(await store.dispatch(`${ACTIVE_CHAT_NAMESPACE}/${Action.SEND_MESSAGE}`, { message: 'x' })).toBe(
+        false,
+      );
+      expect(activeState(store).data).toHaveLength(2);
+    });
+
+    it('is gone after its own reset: nothing polled, nothing sent', async () => {
+      const store = build();
+      await openConversation(store);
+      await store.dispatch(`${ACTIVE_CHAT_NAMESPACE}/unsubscribe`);
+      await store.dispatch(`${ACTIVE_CHAT_NAMESPACE}/reset`);
+
+      expect(activeState(store)).toMatchObject({
+        type: null,
+        id: null,
+        data: [],
+        query: null,
+        loadState: LoadState.NOT_LOADED,
+      });
+      expect(await store.dispatch(`${ACTIVE_CHAT_NAMESPACE}/${Action.SEND_MESSAGE}`, { message: 'x' })).toBe(
+        false,
+      );
+      await vi.advanceTimersByTimeAsync(POLL);
+      expect(requested('ChatMessages')).toHaveLength(1);
+      expect(requested('SendChatMessage')).toHaveLength(0);
+    });
+  });
+});

@@ -1,0 +1,29 @@
+import type { WithQueryState } from '@/store/with-query/WithQuery';
+import type { ChatKind } from '../ChatKind';
+import type { Message } from '../model/Message';
+import type { ChatListEntry } from '../model/types';
+
+/** What the chat modules read of the session. */
+export interface ChatRootState {
+  auth: {
+    currentCompanyId?: number | null;
+    currentEmploymentId?: number | null;
+    currentCompany?: { chatSettings?: { isChatAllowed?: boolean | null } | null } | null;
+  };
+  chat?: { chats: ChatsState; activeChat: ActiveChatState };
+}
+
+export type ChatsState = WithQueryState<ChatListEntry[]>;
+
+export interface ActiveChatOwnState {
+  type: ChatKind | null;
+  id: number | null;
+}
+
+export type ActiveChatState = ActiveChatOwnState & WithQueryState<Message[]>;
+
+/** The chat of the route: the recipient's kind and id. */
+export interface ChatAddress {
+  recipientId: number;
+  recipientType: ChatKind;
+}

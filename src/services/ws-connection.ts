@@ -1,0 +1,131 @@
+import mqtt, { type IClientOptions, type MqttClient } from 'mqtt';
+import { config } from '@/config';
+import { createSignedRealtimeAddress, type RealtimeCredentials } from './realtime-address';
+
+export const DEFAULT_RETRY_TIME = 1000;
+const KEEP_ALIVE_SECONDS = 5;
+
+export type RealtimeHandler = (message: unknown) => void;
+
+export type RealtimeClientFactory = (address: string, options: IClientOptions) => MqttClient;
+
+export interface WsConnectionOptions {
+  /** Secure websockets on port 443; plain ws only for the local test server. */
+  secure?: boolean;
+  createClient?: RealtimeClientFactory;
+}
+
+const ignore = () => undefined;
+
+/** What the chat store uses of the connection. */
+export type RealtimeConnection = Pick<WsConnection, 'isReady' | 'subscribe' | 'unsubscribe' | 'updateTopic'>;
+
+/**
+ * One realtime subscription to the broker: credentials from the credentials endpoint, an MQTT client over
+ * websockets, one topic per employment, and every message handed to the registered handlers. A broken
+ * connection is not left to the client: it is closed and built again with fresh credentials after a
+ * delay that doubles while attempts keep failing.
+ */
+export class WsConnection {
+  readonly isReady: boolean;
+  private readonly subscribers = new Map<number, RealtimeHandler | null>();
+  private client: MqttClient | null = null;
+  private nextRetryDate: number | null = null;
+  private retryTime = DEFAULT_RETRY_TIME;
+  private employmentId: number | null = null;
+  /** Settles with whether the latest connection attempt succeeded. */
+  private currentAttempt: Promise<boolean> = Promise.resolve(false);
+  private readonly secure: boolean;
+  private readonly createClient: RealtimeClientFactory;
+
+  constructor(
+    private readonly credentialsUrl: string,
+    private readonly iotChannel: string,
+    { secure = config.realtimeSecure, createClient = mqtt.connect }: WsConnectionOptions = {},
+  ) {
+    this.secure = secure;
+    this.createClient = createClient;
+    if (!credentialsUrl || !iotChannel) {
+      console.warn('iot configuration is incorrect');
+      this.isReady = false;
+      return;
+    }
+    this.isReady = true;
+    this.currentAttempt = this.connect();
+  }
+
+  subscribe(id: number, handler: RealtimeHandler): void {
+    this.subscribers.set(id, handler);
+  }
+
+  unsubscribe(id: number): void {
+    this.subscribers.set(id, null);
+  }
+
+  publish(message: unknown): void {
+    for (const handler of this.subscribers.values()) {
+      handler?.(message);
+    }
+  }
+
+  /** Moves the subscription to the employment's topic once the current attempt has succeeded. */
+  async updateTopic(employmentId: number): Promise<void> {
+    if (!(await this.currentAttempt)) {
+      return;
+    }
+    if (this.employmentId !== null && this.client) {
+      this.client.unsubscribe(this.topicOf(this.employmentId));
+    }
+    this.employmentId = employmentId;
+    this.client?.subscribe(this.topicOf(employmentId));
+  }
+
+  private topicOf(employmentId: number): string {
+    return `${this.iotChannel}/${employmentId}`;
+  }
+
+  private async connect(): Promise<boolean> {
+    try {
+      let response: Response;
+      try {
+        response = await fetch(this.credentialsUrl);
+      } finally {
+        this.nextRetryDate = null;
+      }
+      const credentials = (await response.json()) as RealtimeCredentials;
+      const address = await createSignedRealtimeAddress(credentials, this.secure);
+      const client = this.createClient(address, { keepalive: KEEP_ALIVE_SECONDS });
+      this.client = client;
+      this.retryTime = DEFAULT_RETRY_TIME;
+      client.on('reconnect', () => {
+        if (this.client === client) this.reconnect();
+      });
+      client.on('message', (topic) => this.publish(topic));
+      // Failures are learnt from "reconnect"; an emitter without an error listener would throw instead.
+      client.on('error', ignore);
+      if (this.employmentId) {
+        this.updateTopic(this.employmentId);
+      }
+      return true;
+    } catch {
+      this.reconnect();
+      return false;
+    }
+  }
+
+  private reconnect(): void {
+    if (this.client) {
+      this.client.end(true);
+      this.client = null;
+    }
+    if (this.nextRetryDate !== null) {
+      return;
+    }
+    this.nextRetryDate = Date.now() + this.retryTime;
+    console.warn(`error while connecting to websocket, retrying in ${this.retryTime / 1000}s`);
+    setTimeout(() => {
+      this.currentAttempt = this.connect();
+    }, this.retryTime);
+    this.retryTime *= 2;
+  }
+}
