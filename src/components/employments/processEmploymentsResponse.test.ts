@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { config } from '@/config';
+import { fixRelativeImageUrl } from '@/store/fix-relative-image-url';
 import { type EmploymentResponse, processEmploymentsResponse } from './processEmploymentsResponse';
 
-const ORIGIN = 'https://service.test';
-const fixRelativeImageUrl = (url?: string | null) => {
-  if (!url) return null;
-  return url.startsWith('http') ? url : `${ORIGIN}${url}`;
-};
+const ORIGIN = config.apiBase;
 
 const employment = (fields: EmploymentResponse): EmploymentResponse => ({
   id: 12,
