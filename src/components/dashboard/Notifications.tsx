@@ -45,7 +45,8 @@ class Notifications extends Vue {
 
   onInfiniteScroll(): void {
     if (this.loadState !== LoadState.LOADING) {
-      this.fetchMore(this.page + 1);
+      // A failure is logged by the store's action logging; the list stays as it is.
+      this.fetchMore(this.page + 1).catch(() => undefined);
     }
   }
 

@@ -17,7 +17,8 @@ export interface TabRoute {
 /** The dashboard's tabs, in their order. */
 export const tabRoute: readonly TabRoute[] = [{ name: Route.NOTIFICATIONS }];
 
-const toNotifications = { name: Route.NOTIFICATIONS };
+// No parameters: those of a caught path have no place in the tab's address.
+const toNotifications = { name: Route.NOTIFICATIONS, params: {} };
 
 const routes: RouteRecordRaw[] = [
   {
@@ -25,12 +26,9 @@ const routes: RouteRecordRaw[] = [
     name: Route.ROOT,
     component: Dashboard,
     meta: { hasBottomNavigation: true },
-    // Reached by its name the parent would show no tab; the empty child covers only its path.
+    // On the parent rather than an empty-path child, so that reaching it by its name shows a tab too.
     redirect: toNotifications,
-    children: [
-      { path: 'notifications', name: Route.NOTIFICATIONS, component: Notifications },
-      { path: '', redirect: toNotifications },
-    ],
+    children: [{ path: 'notifications', name: Route.NOTIFICATIONS, component: Notifications }],
   },
   { path: '/create-message', name: Route.CREATE_MESSAGE, component: CreateMessage },
   { path: '/dashboard/:pathMatch(.*)*', redirect: toNotifications },
