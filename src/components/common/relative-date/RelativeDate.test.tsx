@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withI18n } from '../testing/mountOptions';
+import { nextTick } from 'vue';
+import { changeLanguage, withI18n } from '../testing/mountOptions';
 import RelativeDate from './RelativeDate';
 
 const zones = ['Europe/Berlin', 'America/New_York', 'Asia/Kolkata'];
@@ -82,5 +83,24 @@ describe('RelativeDate refresh', () => {
     const wrapper = mount(RelativeDate, { props: { timestamp: at(2027, 1, 1, 9, 0) }, ...withI18n });
     wrapper.unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('RelativeDate in the chosen language', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  afterEach(async () => {
+    vi.useRealTimers();
+    await changeLanguage('en');
+  });
+
+  it('follows a change of language at once', async () => {
+    vi.setSystemTime(at(2027, 1, 1, 12, 0));
+    const yesterday = mount(RelativeDate, { props: { timestamp: at(2026, 12, 31, 9, 0) }, ...withI18n });
+    const older = mount(RelativeDate, { props: { timestamp: at(2026, 12, 30, 9, 0) }, ...withI18n });
+    await changeLanguage('de');
+    await nextTick();
+    expect(yesterday.text()).toBe('Gestern');
+    expect(older.text()).toBe('Mittwoch, 30. Dezember 2026');
   });
 });
