@@ -1,0 +1,32 @@
+// @vitest-environment node
+import { afterAll, beforeAll, expect, it, vi } from 'vitest';
+import { startTestServer, type TestServer } from '../../test-server/server';
+import { WsConnection } from './ws-connection';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer({ port: 0 });
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+it('receives what the local broker publishes on the employment topic, and only that', async () => {
+  const connection = new WsConnection(`${server.url}/realtime/credentials`, 'chat', { secure: false });
+  const handler = vi.fn();
+  connection.subscribe(-1, handler);
+  await connection.updateTopic(101);
+
+  // The subscription travels to the broker on its own; publish until it has arrived.
+  await vi.waitFor(
+    async () => {
+      await server.realtime.publish('chat/102', 'other employment');
+      await server.realtime.publish('chat/101', 'nudge');
+      expect(handler).toHaveBeenCalled();
+    },
+    { timeout: 5000, interval: 100 },
+  );
+  expect(new Set(handler.mock.calls.map(([topic]) => topic))).toEqual(new Set(['chat/101']));
+});

@@ -1,0 +1,167 @@
+import type { IClientOptions, MqttClient } from 'mqtt';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WsConnection } from './ws-connection';
+
+const CREDENTIALS = {
+  iotEndpoint: 'broker.example.test',
+  region: 'eu-central-1',
+  accessKey: 'AKIDEXAMPLE',
+  secretKey: 'secret',
+  sessionToken: 'session',
+};
+
+type Listener = (...args: unknown[]) => void;
+
+/** Lets real work finish (the signature is computed off the main thread) until `check` holds. */
+const until = async (check: () => boolean) => {
+  for (let round = 0; round < 5000 && !check(); round += 1) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  expect(check()).toBe(true);
+};
+
+/** An MQTT client double that records its topics and lets the test raise its events. */
+const fakeClient = () => {
+  const listeners = new Map<string, Listener[]>();
+  const client = {
+    topics: new Set<string>(),
+    ended: false,
+    on(event: string, listener: Listener) {
+      listeners.set(event, [...(listeners.get(event) ?? []), listener]);
+      return client;
+    },
+    emit(event: string, ...args: unknown[]) {
+      for (const listener of listeners.get(event) ?? []) listener(...args);
+    },
+    subscribe: vi.fn((topic: string) => client.topics.add(topic)),
+    unsubscribe: vi.fn((topic: string) => client.topics.delete(topic)),
+    end: vi.fn(() => {
+      client.ended = true;
+    }),
+  };
+  return client;
+};
+
+describe('WsConnection', () => {
+  let fetchMock: ReturnType<typeof vi.fn>;
+  let clients: ReturnType<typeof fakeClient>[];
+  let addresses: string[];
+  let warnings: string[];
+
+  const createClient = (address: string, _options: IClientOptions) => {
+    addresses.push(address);
+    const client = fakeClient();
+    clients.push(client);
+    return client as unknown as MqttClient;
+  };
+  const connect = () =>
+    new WsConnection('http://127.0.0.1:4010/realtime/credentials', 'chat', { secure: true, createClient });
+  const answer = () => new Response(JSON.stringify(CREDENTIALS));
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    clients = [];
+    addresses = [];
+    warnings = [];
+    fetchMock = vi.fn(async () => answer());
+    vi.stubGlobal('fetch', fetchMock);
+    vi.spyOn(console, 'warn').mockImplementation((text: string) => {
+      warnings.push(text);
+    });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('does nothing at all without its settings', async () => {
+    const connection = new WsConnection('', 'chat', { createClient });
+    await vi.advanceTimersByTimeAsync(10_000);
+
+    expect(connection.isReady).toBe(false);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(warnings).toEqual(['iot configuration is incorrect']);
+  });
+
+  it('retries after 1, 2 and 4 seconds while the credentials fail, and after 1 second again once connected', async () => {
+    fetchMock
+      .mockRejectedValueOnce(new TypeError('unreachable'))
+      .mockRejectedValueOnce(new TypeError('unreachable'))
+      .mockResolvedValueOnce(new Response('not json'));
+    connect();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(warnings.at(-1)).toBe('error while connecting to websocket, retrying in 1s');
+
+    await vi.advanceTimersByTimeAsync(999);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(warnings.at(-1)).toBe('error while connecting to websocket, retrying in 2s');
+
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+    expect(warnings.at(-1)).toBe('error while connecting to websocket, retrying in 4s');
+
+    await vi.advanceTimersByTimeAsync(4000);
+    await until(() => clients.length === 1);
+
+    clients[0].emit('reconnect');
+    expect(clients[0].ended).toBe(true);
+    expect(warnings.at(-1)).toBe('error while connecting to websocket, retrying in 1s');
+    await vi.advanceTimersByTimeAsync(1000);
+    await until(() => clients.length === 2);
+  });
+
+  it('keeps one retry and one client while failures pile up during a pending retry', async () => {
+    connect();
+    await until(() => clients.length === 1);
+    const [first] = clients;
+    first.emit('reconnect');
+    first.emit('reconnect');
+    await vi.advanceTimersByTimeAsync(1000);
+    await until(() => clients.length === 2);
+
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(warnings).toHaveLength(1);
+  });
+
+  it('moves its topic and subscribes it again on a rebuilt connection', async () => {
+    const connection = connect();
+    await connection.updateTopic(12);
+    await connection.updateTopic(15);
+    expect([...clients[0].topics]).toEqual(['chat/15']);
+
+    clients[0].emit('reconnect');
+    await vi.advanceTimersByTimeAsync(1000);
+    await until(() => clients[1]?.topics.size === 1);
+    expect([...clients[1].topics]).toEqual(['chat/15']);
+  });
+
+  it('hands each message to the handler registered last under an id, and to none after unsubscribe', async () => {
+    const connection = connect();
+    await until(() => clients.length === 1);
+    const first = vi.fn();
+    const second = vi.fn();
+    connection.subscribe(-1, first);
+    connection.subscribe(-1, second);
+
+    clients[0].emit('message', 'chat/15', Buffer.from('{}'));
+    connection.unsubscribe(-1);
+    clients[0].emit('message', 'chat/15', Buffer.from('{}'));
+
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledWith('chat/15');
+  });
+
+  it('connects on secure websockets with a signed address that carries no secret key', async () => {
+    connect();
+    await until(() => addresses.length === 1);
+
+    const address = new URL(addresses[0]);
+    expect(`${address.protocol}//${address.host}${address.pathname}`).toBe('wss://broker.example.test/mqtt');
+    expect(address.searchParams.get('X-Amz-Security-Token')).toBe('session');
+    expect(addresses[0]).not.toContain('secret');
+    expect(fetchMock).toHaveBeenCalledWith('http://127.0.0.1:4010/realtime/credentials');
+  });
+});
