@@ -75,7 +75,6 @@ class CreateMessage extends Vue {
     const label = this.$t('createMessage.buttonSend');
     return (
       <WithBackButton
-        class={styles.createMessage}
         title={this.$t('createMessage.title')}
         onBackButtonClick={this.onBack}
         v-slots={{
