@@ -1,0 +1,28 @@
+import { parseISO } from 'date-fns';
+import { computeSumOfDateDiff, MSECS_IN_MINUTE } from '@/utils/date-related';
+import type { OpenPunchTiming, PunchBreak } from './types';
+
+const minutesSince = (start: string): number =>
+  Math.floor((Date.now() - parseISO(start).getTime()) / MSECS_IN_MINUTE);
+
+/**
+ * Minutes of break: the ended breaks summed before rounding down (two breaks of 30 s count one minute),
+ * the running break's whole minutes so far, and the extra minutes unrounded.
+ */
+export const getTotalBreakDuration = (
+  punchBreaks?: readonly PunchBreak[] | null,
+  incompletePunchBreak?: PunchBreak | null,
+  extraBreak: number | null = 0,
+): number => {
+  // A listed break without an end has no length yet; counting it would make the sum NaN.
+  const ended = (punchBreaks ?? []).filter((punchBreak): punchBreak is PunchBreak & { endTime: string } =>
+    Boolean(punchBreak.endTime),
+  );
+  const endedMinutes = Math.floor(computeSumOfDateDiff(ended, 'startTime', 'endTime') / MSECS_IN_MINUTE);
+  const runningMinutes = incompletePunchBreak ? minutesSince(incompletePunchBreak.startTime) : 0;
+  return endedMinutes + runningMinutes + (extraBreak ?? 0);
+};
+
+/** Whole minutes since punching in, breaks included; 0 without a start time. */
+export const getWorkDurationWithBreak = (punchTiming: Pick<OpenPunchTiming, 'startTime'>): number =>
+  punchTiming.startTime ? minutesSince(punchTiming.startTime) : 0;
