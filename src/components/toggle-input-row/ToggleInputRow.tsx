@@ -27,17 +27,11 @@ class ToggleInputRow extends PlaceholderMixin {
   @Prop({ type: Boolean })
   isChecked?: boolean;
 
-  // The switch is hidden while loading, but the enclosing label would still toggle it.
-  onLabelClick(event: MouseEvent): void {
-    if (this.isLoading) {
-      event.preventDefault();
-    }
-  }
-
   render() {
     return (
       <li class={styles.toggleInputRow}>
-        <label class={styles.label} onClick={(event: MouseEvent) => this.onLabelClick(event)}>
+        {/* biome-ignore lint/a11y/noLabelWithoutControl: the kit's switch inside the label is its control */}
+        <label class={styles.label}>
           <span v-placeholder={{ type: Type.GREY }} class={styles.name}>
             {this.label}
           </span>
@@ -45,6 +39,8 @@ class ToggleInputRow extends PlaceholderMixin {
             v-placeholder={{ type: Type.HIDDEN }}
             class={styles.toggle}
             isChecked={this.isChecked}
+            // Hidden while loading, but the enclosing label would still toggle it.
+            isDisabled={this.isLoading}
             value={this.value}
             onChange={(change: Record<string, boolean>) => this.$emit('change', change[this.value])}
           />
