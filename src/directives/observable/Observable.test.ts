@@ -40,6 +40,30 @@ describe('observable', () => {
     expect(observer.unobserve.mock.calls).toEqual([[day]]);
   });
 
+  it('watches the elements that arrive in one render top to bottom', async () => {
+    const observer = fakeObserver();
+    const days = ref(['placeholder']);
+    const wrapper = mount(
+      defineComponent({
+        render: () =>
+          h(
+            'div',
+            days.value.map((day) =>
+              withDirectives(h('section', { key: day, id: day }), [[Observable, observer]]),
+            ),
+          ),
+      }),
+    );
+    await wrapper.vm.$nextTick();
+    days.value = ['2027-01-05', '2027-01-06', '2027-01-07'];
+    await wrapper.vm.$nextTick();
+    expect(observer.observe.mock.calls.map(([element]) => element.id)).toEqual([
+      'placeholder',
+      ...days.value,
+    ]);
+    expect(observer.unobserve.mock.calls.map(([element]) => element.id)).toEqual(['placeholder']);
+  });
+
   it('does nothing without an observer', async () => {
     const wrapper = mount(
       defineComponent({ render: () => withDirectives(h('section'), [[Observable, null]]) }),

@@ -112,6 +112,14 @@ describe('ScrollableByDayList', () => {
     expect(daysOf(wrapper)[0]).toEqual(['2027-01-04', ['empty-day']]);
   });
 
+  it('shows an item whose id equals the empty item’s in the item slot', () => {
+    const wrapper = setUp({
+      loadState: LoadState.LOADED,
+      itemsByDay: new Map([['2027-01-05', [shift(0, '2027-01-05T08:00:00')]]]),
+    });
+    expect(daysOf(wrapper)).toEqual([['2027-01-05', ['card']]]);
+  });
+
   it('shows the empty note and no empty day when there are no days', () => {
     const wrapper = setUp({
       loadState: LoadState.LOADED,

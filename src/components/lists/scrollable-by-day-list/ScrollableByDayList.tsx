@@ -22,7 +22,6 @@ import {
   type EmptyDayItem,
   followingDayKey,
   type ItemsByDay,
-  isEmptyDayItem,
   withSelectedDate,
 } from './days';
 
@@ -123,12 +122,15 @@ class ScrollableByDayList extends Vue {
     if (newDate) this.$emit('monthChangeWithScroll', { newDate } satisfies MonthChangeWithScroll);
   }
 
-  renderItem({ item, index }: GroupRowScope<DayItem | undefined>) {
-    if (item && isEmptyDayItem(item)) return this.$slots.emptyDayPlaceholder?.({ item, index: 0 });
+  // The picked empty day is the one day that is not among the caller's days; telling it by its key keeps a
+  // real item whose id happens to equal the empty item's in the caller's own slot.
+  renderRow(isEmptyDay: boolean, { item, index }: GroupRowScope<DayItem | undefined>) {
+    if (isEmptyDay) return this.$slots.emptyDayPlaceholder?.({ item: item as EmptyDayItem, index: 0 });
     return this.$slots.slot({ item, index });
   }
 
   renderDay([dayKey, items]: DayEntry<DayItem>) {
+    const isEmptyDay = !this.itemsByDay.has(dayKey);
     return (
       <Group
         key={dayKey}
@@ -136,7 +138,7 @@ class ScrollableByDayList extends Vue {
         date={toDate(items[0].date)}
         items={items}
         v-observable={this.observer}
-        v-slots={{ row: (scope: GroupRowScope<DayItem | undefined>) => this.renderItem(scope) }}
+        v-slots={{ row: (scope: GroupRowScope<DayItem | undefined>) => this.renderRow(isEmptyDay, scope) }}
       />
     );
   }

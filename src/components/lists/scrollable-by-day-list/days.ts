@@ -16,8 +16,6 @@ export interface EmptyDayItem {
   date: Date;
 }
 
-export const isEmptyDayItem = (item: DayItem): item is EmptyDayItem => item.id === EMPTY_ITEM_ID;
-
 /**
  * The days to show: the picked day comes first with the empty item when it has no items of its own and other
  * days exist (the calendar lists days from the picked one on, so it is the earliest).
