@@ -183,6 +183,8 @@ export function createSeed(): Seed {
     companies: [
       company(1, 'Café Nordlicht'),
       company(2, 'Bäckerei Sonne', { chatSettings: null, pictureData: null, viewPersonal: false }),
+      // Signs in through its single-sign-on page only.
+      company(3, 'Werkstatt Nord'),
     ],
     users: [
       {
@@ -232,12 +234,12 @@ export function createSeed(): Seed {
         password: DEMO_PASSWORD,
         token: 'token-sofia',
         employments: {
-          1: employment(104, 14, 'Sofia', 'Lindqvist', 'sofia@example.com', {
+          3: employment(301, 14, 'Sofia', 'Lindqvist', 'sofia@example.com', {
             isEmployee: true,
             isStakeholder: false,
           }),
         },
-        rights: { 1: [] },
+        rights: { 3: [] },
         ssoTargetUrl: 'https://sso.example.com/talvori/start',
       },
     ],

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { PushNotificationsService } from '@/components/push-notifications/PushNotificationsService';
 import { config } from '@/config';
 import { GraphqlClient } from '@/services/graphql-client';
 import { ApplicationLogger } from '@/services/logger';
@@ -6,13 +7,15 @@ import { RestClient } from '@/services/rest-client';
 import { getStore } from '.';
 import { PERSISTENCE_KEY } from './persistence';
 
-const buildStore = () =>
-  getStore(
+const buildStore = () => {
+  const restClient = new RestClient('http://127.0.0.1:4010/api/v1');
+  return getStore(
     new GraphqlClient('http://127.0.0.1:4010/graphql/v6'),
-    new RestClient('http://127.0.0.1:4010/api/v1'),
-    undefined,
+    restClient,
+    new PushNotificationsService(restClient),
     new ApplicationLogger({ logTransports: 'console', sentryDsn: '', release: config.release }),
   );
+};
 
 describe('getStore', () => {
   afterEach(() => {

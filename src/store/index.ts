@@ -1,10 +1,13 @@
 import { createStore, type ModuleTree, type Store } from 'vuex';
+import { getAuthStore } from '@/components/auth/store/Store';
 import { getChatStore } from '@/components/chat/store/Store';
 import { getSnackbarStore } from '@/components/common/snackbar/store/Store';
 import { getScrollStore } from '@/components/lists/scrollable-by-day-list/store/Store';
 import getNewsfeedStore from '@/components/newsfeed/store/Store';
 import { getPayslipsStore } from '@/components/payslips/store/Store';
 import { getNotificationSettingsStore } from '@/components/profile/notification-settings/store/Store';
+import type { PushNotificationsService } from '@/components/push-notifications/PushNotificationsService';
+import { getPushNotificationsStore } from '@/components/push-notifications/store/Store';
 import { getRatingStore } from '@/components/rating/store/Store';
 import { config } from '@/config';
 import type { GraphqlClient } from '@/services/graphql-client';
@@ -32,8 +35,8 @@ const clearLegacyStorage = (storage: Storage, legacyKey: string) => {
  */
 export function getStore(
   graphqlClient: GraphqlClient,
-  _restClient: RestClient,
-  _pushNotificationsService: unknown,
+  restClient: RestClient,
+  pushNotificationsService: PushNotificationsService,
   logger: ApplicationLogger,
 ): Store<RootState> {
   clearLegacyStorage(window.localStorage, config.legacySignInStorageKey);
@@ -44,8 +47,10 @@ export function getStore(
 
   const client = graphqlClient.getClient();
   const modules: ModuleTree<RootState> = {
+    auth: getAuthStore<RootState>(graphqlClient, restClient, fixRelativeImageUrl, logger),
     chat: getChatStore<RootState>(client, fixRelativeImageUrl),
     payslips: getPayslipsStore<RootState>(client, fixRelativeImageUrl),
+    pushNotifications: getPushNotificationsStore<RootState>(pushNotificationsService),
     newsfeed: getNewsfeedStore<RootState>(client, fixRelativeImageUrl),
     notificationSettings: getNotificationSettingsStore<RootState>(client, logger),
     rating: getRatingStore<RootState>(),

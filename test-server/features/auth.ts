@@ -1,12 +1,60 @@
 import { GraphQLError } from 'graphql';
-import { type Feature, requireUser } from '../context';
+import { type Feature, type RestRequest, type RestResponse, requireUser } from '../context';
 
 export const WRONG_CREDENTIALS_MESSAGE = 'Invalid email or password.';
 
 const companiesOf = (userCompanyIds: number[], companies: { id: number }[]) =>
   companies.filter((company) => userCompanyIds.includes(company.id));
 
+const PUSH_SERVICES = ['apns', 'fcm'];
+
+/** Device (un)registration: only for a signed-in user, with a known delivery service and a token. */
+const handleDevice =
+  (change: (request: RestRequest, device: { email: string; service: string; token: string }) => void) =>
+  (request: RestRequest): RestResponse => {
+    const { user } = request.context;
+    if (!user) return { status: 401, body: { error: 'You need to sign in or sign up before continuing.' } };
+    const service = request.form.get('service') ?? '';
+    const token = request.form.get('token') ?? '';
+    if (!PUSH_SERVICES.includes(service) || token === '') {
+      return { status: 422, body: { error: 'service and token are required' } };
+    }
+    change(request, { email: user.email, service, token });
+    return { status: 200, body: { success: true } };
+  };
+
+const isSameDevice = (a: { service: string; token: string }, b: { service: string; token: string }) =>
+  a.service === b.service && a.token === b.token;
+
 export const auth: Feature = {
+  rest: [
+    {
+      method: 'GET',
+      path: '/sso_settings/sso_target_url',
+      handle: ({ query, context }) => {
+        const email = query.get('email');
+        if (!email) return { status: 422, body: { error: 'email is required' } };
+        const user = context.state.data.users.find((candidate) => candidate.email === email);
+        return { status: 200, body: { sso_target_url: user?.ssoTargetUrl ?? null } };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/push_notifications/register_device',
+      handle: handleDevice(({ context }, device) => {
+        const devices = context.state.data.pushDevices;
+        if (!devices.some((known) => isSameDevice(known, device))) devices.push(device);
+      }),
+    },
+    {
+      method: 'POST',
+      path: '/push_notifications/unregister_device',
+      handle: handleDevice(({ context }, device) => {
+        const { data } = context.state;
+        data.pushDevices = data.pushDevices.filter((known) => !isSameDevice(known, device));
+      }),
+    },
+  ],
   mutation: {
     login: ({ email, password }, { state }) => {
       const user = state.data.users.find((candidate) => candidate.email === email);

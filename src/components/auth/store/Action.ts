@@ -10,6 +10,8 @@ export enum Action {
   SWITCH_COMPANY = 'switchCompany',
   CLEAR_AUTH = 'clearAuth',
   SET_REQUEST_CREDENTIALS = 'setRequestCredentials',
+  /** The single-sign-on return could not load the user data: the session it set ends, and the screen says so. */
+  FAIL_SSO_LOGIN = 'failSsoLogin',
 }
 
 export enum Getter {

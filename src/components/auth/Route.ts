@@ -1,0 +1,4 @@
+export enum Route {
+  LOGIN = 'login',
+  SSO = 'sso',
+}

@@ -1,0 +1,339 @@
+import { ApolloError, type DocumentNode, type OperationVariables } from '@apollo/client/core';
+import type { GraphQLFormattedError } from 'graphql';
+import type { ActionContext, Module } from 'vuex';
+import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
+import type { GraphqlClient } from '@/services/graphql-client';
+import { type ApplicationLogger, SentryTag } from '@/services/logger';
+import type { RestClient } from '@/services/rest-client';
+import { namespace } from '@/store/namespace';
+import ResetAction from '@/store/with-reset/Action';
+import ResetMutation from '@/store/with-reset/Mutation';
+import { withReset } from '@/store/with-reset/WithReset';
+import { stripNullProps } from '@/utils/util';
+import { Companies } from '../queries/Companies';
+import { CurrentEmployment as CurrentEmploymentQuery } from '../queries/CurrentEmployment';
+import { Login } from '../queries/Login';
+import { MyRights } from '../queries/MyRights';
+import type { Company, CurrentCompany, CurrentEmployment, EmploymentResponse, Right } from '../types';
+import { Action, AUTH_NAMESPACE, Getter } from './Action';
+import { Mutation } from './Mutation';
+
+export interface AuthState {
+  email?: string;
+  token?: string;
+  currentCompanyId?: number;
+  currentCompany: CurrentCompany;
+  companies?: Company[];
+  currentEmployment?: CurrentEmployment;
+  currentEmploymentId?: number;
+  rights: Right[];
+  lastGetUserDataExecution?: number;
+  /** Set when a single-sign-on return could not load the user data; the single-sign-on screen shows it. */
+  ssoLoginFailed: boolean;
+}
+
+export type AuthResetState = Pick<
+  AuthState,
+  | 'currentCompany'
+  | 'currentCompanyId'
+  | 'currentEmployment'
+  | 'currentEmploymentId'
+  | 'rights'
+  | 'lastGetUserDataExecution'
+>;
+
+export enum LoginResult {
+  SUCCESS = 'success',
+  /** The service refused the e-mail and password. */
+  WRONG_CREDENTIALS = 'wrongCredentials',
+  /** No answer, a server failure, or the user data could not be loaded. */
+  FAILED = 'failed',
+}
+
+export interface Credentials {
+  email?: string;
+  token?: string;
+}
+
+export const SSO_URL_PATH = '/sso_settings/sso_target_url';
+
+const UNAUTHORIZED = 'UNAUTHORIZED';
+
+/** The service no longer accepts the session's token; the session ends instead of failing again and again. */
+export class SessionRefusedError extends Error {
+  constructor() {
+    super('The service refused the session');
+    this.name = 'SessionRefusedError';
+  }
+}
+
+export const getInitialState = (): AuthResetState => ({
+  currentCompany: {},
+  currentCompanyId: undefined,
+  currentEmployment: undefined,
+  currentEmploymentId: undefined,
+  rights: [],
+  lastGetUserDataExecution: undefined,
+});
+
+const getCreationState = (): AuthState => ({
+  ...getInitialState(),
+  email: undefined,
+  token: undefined,
+  companies: undefined,
+  ssoLoginFailed: false,
+});
+
+const isUnauthorized = (errors?: readonly GraphQLFormattedError[]): boolean =>
+  errors?.some((error) => error.extensions?.code === UNAUTHORIZED) ?? false;
+
+const isHttpsAddress = (value: string): boolean => {
+  try {
+    return new URL(value).protocol === 'https:';
+  } catch {
+    return false;
+  }
+};
+
+/** Keeps what the app reads of an employment; the rest of the answer (tokens, payroll) is dropped here. */
+export const toCurrentEmployment = (
+  employment: EmploymentResponse,
+  fixRelativeImageUrl: ImageUrlFixer,
+): CurrentEmployment => {
+  const { id, userId, firstName, lastName, isEmployee, isStakeholder, pictureData } = employment;
+  const record = stripNullProps({ id, userId, firstName, lastName, isEmployee, isStakeholder, pictureData });
+  const picture = record.pictureData?.pictureSmall;
+  const userImage = picture ? (fixRelativeImageUrl(picture) ?? undefined) : undefined;
+  return { ...record, ...(userImage && { userImage }) };
+};
+
+interface LoginData {
+  login?: { authenticationToken?: string | null } | null;
+}
+
+interface CompaniesData {
+  companies?: { items?: Company[] | null } | null;
+}
+
+interface CurrentEmploymentData {
+  myEmployments?: EmploymentResponse[] | null;
+}
+
+interface MyRightsData {
+  myRights?: Right[] | null;
+}
+
+type AuthContext<R> = ActionContext<AuthState, R>;
+
+/**
+ * The session: credentials, the user's companies, the current company, employment and rights. Every
+ * failure of a sign-in or a user-data load is reported by the result, so that no caller waits on it.
+ */
+export function getAuthStore<R>(
+  graphqlClient: GraphqlClient,
+  restClient: RestClient,
+  fixRelativeImageUrl: ImageUrlFixer,
+  logger: ApplicationLogger,
+): Module<AuthState, R> {
+  /** Session queries see the server's errors, so that a refused token is told apart from missing data. */
+  const query = async <T>(document: DocumentNode, variables?: OperationVariables) => {
+    const { data, errors } = await graphqlClient
+      .getClient()
+      .query<T>({ query: document, variables, errorPolicy: 'all' });
+    if (isUnauthorized(errors)) throw new SessionRefusedError();
+    return data as T | null | undefined;
+  };
+
+  /** Credentials go everywhere (state, storage, both clients); what was loaded for them goes too. */
+  const endSession = async ({ commit, dispatch }: AuthContext<R>) => {
+    await dispatch(Action.CLEAR_AUTH);
+    commit(ResetMutation.RESET, getInitialState());
+    commit(Mutation.SET_COMPANIES, undefined);
+  };
+
+  return withReset<AuthState, R>(
+    { getInitialState },
+    {
+      namespaced: true,
+      state: getCreationState,
+      getters: {
+        [Getter.IS_AUTHORIZED]: (state) => state.token !== undefined && state.token !== null,
+      },
+      mutations: {
+        [Mutation.SET_AUTHENTICATION_TOKEN](state, token?: string) {
+          state.token = token;
+        },
+        [Mutation.SET_EMAIL](state, email?: string) {
+          state.email = email;
+        },
+        [Mutation.SET_COMPANIES](state, companies?: Company[]) {
+          state.companies = companies;
+        },
+        [Mutation.SET_CURRENT_COMPANY](state, company: CurrentCompany) {
+          state.currentCompany = company;
+        },
+        [Mutation.SET_CURRENT_COMPANY_ID](state, companyId?: number) {
+          state.currentCompanyId = companyId;
+        },
+        [Mutation.SET_CURRENT_EMPLOYMENT](state, employment?: CurrentEmployment) {
+          state.currentEmployment = employment;
+        },
+        [Mutation.SET_CURRENT_EMPLOYMENT_ID](state, employmentId?: number) {
+          state.currentEmploymentId = employmentId;
+        },
+        [Mutation.SET_LAST_GET_USER_DATA_EXECUTION](state, time?: number) {
+          state.lastGetUserDataExecution = time;
+        },
+        [Mutation.SET_RIGHTS](state, rights: Right[]) {
+          state.rights = rights;
+        },
+        [Mutation.SET_SSO_LOGIN_FAILED](state, failed: boolean) {
+          state.ssoLoginFailed = failed;
+        },
+      },
+      actions: {
+        async [Action.LOGIN](context, { email, password }: { email: string; password: string }) {
+          let token: string;
+          try {
+            const { data } = await graphqlClient
+              .getClient()
+              .mutate<LoginData>({ mutation: Login, variables: { email, password } });
+            const issued = data?.login?.authenticationToken;
+            if (!issued) throw new Error('The sign-in answer holds no token');
+            token = issued;
+          } catch (error) {
+            logger.instance.error(error);
+            const refused = error instanceof ApolloError && isUnauthorized(error.graphQLErrors);
+            return refused ? LoginResult.WRONG_CREDENTIALS : LoginResult.FAILED;
+          }
+          await context.dispatch(Action.SET_REQUEST_CREDENTIALS, { email, token });
+          if (await context.dispatch(Action.GET_USER_DATA)) return LoginResult.SUCCESS;
+          await endSession(context);
+          return LoginResult.FAILED;
+        },
+
+        async [Action.GET_SSO_URL](_context, { email }: { email: string }): Promise<string | undefined> {
+          const tags: [string, string][] = [[SentryTag.ACTION, Action.GET_SSO_URL]];
+          const result = await restClient.get(SSO_URL_PATH, { email });
+          if (result.isError) {
+            logger.instance.error({ error: result.body, tags });
+            return undefined;
+          }
+          const address = (result.body as { sso_target_url?: unknown } | null)?.sso_target_url;
+          if (address === null || address === undefined) return undefined;
+          if (typeof address !== 'string' || !isHttpsAddress(address)) {
+            logger.instance.error({ message: 'The single-sign-on address is not an https address', tags });
+            return undefined;
+          }
+          return address;
+        },
+
+        async [Action.LOGOUT]({ dispatch }) {
+          await dispatch(ResetAction.RESET, undefined, { root: true });
+          await dispatch(Action.CLEAR_AUTH);
+          window.location.reload();
+        },
+
+        async [Action.TRY_LOGIN_FROM_LOCAL_STORAGE]({ state, getters, dispatch }): Promise<boolean> {
+          const { email, token } = state;
+          if (!email || !token) {
+            // Half a stored session (one of the two) cannot sign in, and must not pass the guard either.
+            if (email || token) await dispatch(Action.CLEAR_AUTH);
+            return false;
+          }
+          await dispatch(Action.SET_REQUEST_CREDENTIALS, { email, token });
+          await dispatch(Action.GET_USER_DATA);
+          // Kept when the service was out of reach (the next foreground refresh loads again); gone when refused.
+          return getters[Getter.IS_AUTHORIZED] as boolean;
+        },
+
+        async [Action.GET_USER_DATA](context): Promise<boolean> {
+          const { state, commit, dispatch } = context;
+          try {
+            await dispatch(Action.GET_COMPANIES);
+            const companyId = state.currentCompanyId;
+            const loads = await Promise.allSettled([
+              dispatch(Action.GET_CURRENT_EMPLOYMENT),
+              dispatch(Action.GET_RIGHTS),
+            ]);
+            const failure = loads.find((load) => load.status === 'rejected');
+            if (failure) throw failure.reason;
+            // A company switch during the load has its own run, which stamps its own time.
+            if (state.currentCompanyId === companyId)
+              commit(Mutation.SET_LAST_GET_USER_DATA_EXECUTION, Date.now());
+            return true;
+          } catch (error) {
+            // The failing inner action has been reported by the store's logging already.
+            if (error instanceof SessionRefusedError) await endSession(context);
+            return false;
+          }
+        },
+
+        async [Action.GET_COMPANIES]({ state, commit }) {
+          const data = await query<CompaniesData>(Companies);
+          const companies = data?.companies?.items;
+          if (!Array.isArray(companies)) throw new Error('The companies answer holds no companies');
+          commit(Mutation.SET_COMPANIES, companies);
+          // A stored id that is not among this user's companies (another user on the phone) is not used.
+          const chosen =
+            companies.find((company) => state.currentCompanyId && company.id === state.currentCompanyId) ??
+            companies[0];
+          if (chosen) {
+            commit(Mutation.SET_CURRENT_COMPANY, chosen);
+            commit(Mutation.SET_CURRENT_COMPANY_ID, chosen.id);
+          }
+          return true;
+        },
+
+        async [Action.GET_CURRENT_EMPLOYMENT]({ state, commit }) {
+          const companyId = state.currentCompanyId;
+          if (!companyId) return false;
+          const data = await query<CurrentEmploymentData>(CurrentEmploymentQuery, { companyId });
+          // An answer for a company that is no longer the current one must not mix into its session.
+          if (state.currentCompanyId !== companyId) return true;
+          const employment = data?.myEmployments?.[0];
+          if (employment) {
+            commit(Mutation.SET_CURRENT_EMPLOYMENT, toCurrentEmployment(employment, fixRelativeImageUrl));
+            commit(Mutation.SET_CURRENT_EMPLOYMENT_ID, employment.id);
+          }
+          return true;
+        },
+
+        async [Action.GET_RIGHTS]({ state, commit }) {
+          const companyId = state.currentCompanyId;
+          if (!companyId) return false;
+          const data = await query<MyRightsData>(MyRights, { companyId });
+          const rights = data?.myRights;
+          if (!Array.isArray(rights)) throw new Error('The rights answer holds no rights');
+          if (state.currentCompanyId === companyId) commit(Mutation.SET_RIGHTS, rights);
+          return true;
+        },
+
+        async [Action.SWITCH_COMPANY]({ commit, dispatch }, { companyId }: { companyId: number }) {
+          commit(Mutation.SET_CURRENT_COMPANY_ID, companyId);
+          return dispatch(Action.GET_USER_DATA);
+        },
+
+        async [Action.CLEAR_AUTH]({ dispatch }) {
+          await dispatch(Action.SET_REQUEST_CREDENTIALS, {});
+        },
+
+        [Action.SET_REQUEST_CREDENTIALS]({ commit }, { email, token }: Credentials) {
+          commit(Mutation.SET_AUTHENTICATION_TOKEN, token);
+          commit(Mutation.SET_EMAIL, email);
+          graphqlClient.setEmail(email);
+          graphqlClient.setToken(token);
+          restClient.setEmail(email);
+          restClient.setToken(token);
+        },
+
+        async [Action.FAIL_SSO_LOGIN](context) {
+          await endSession(context);
+          context.commit(Mutation.SET_SSO_LOGIN_FAILED, true);
+        },
+      },
+    },
+  );
+}
+
+export const authNS = namespace(AUTH_NAMESPACE);

@@ -1,0 +1,177 @@
+import '@talvori/mobile-components/dist/css-variables.css';
+import '@talvori/mobile-components/dist/index.css';
+import {
+  ButtonColor,
+  ButtonRound,
+  ButtonRoundVariant,
+  Icon,
+  InputEmail,
+  InputPassword,
+  InputState,
+  Size,
+} from '@talvori/mobile-components';
+import { Component, toNative, Vue } from 'vue-facing-decorator';
+import { Route as AuthRoute } from '@/components/auth/Route';
+import { Action as AuthAction } from '@/components/auth/store/Action';
+import { authNS, LoginResult } from '@/components/auth/store/Store';
+import {
+  CALENDAR_FILTERS_NAMESPACE,
+  Action as FiltersAction,
+} from '@/components/calendar/store/filters/Action';
+import { CHAT_NAMESPACE, Action as ChatAction } from '@/components/chat/store/Action';
+import { Route as DashboardRoute } from '@/components/dashboard/routes';
+import {
+  PUSH_NOTIFICATIONS_NAMESPACE,
+  Action as PushAction,
+} from '@/components/push-notifications/store/Action';
+import StatusBarAppearance, { StatusBarColor } from '@/services/status-bar-appearance';
+import { namespace } from '@/store/namespace';
+import styles from './Login.module.css';
+import SubmitButton from './submit-button/SubmitButton';
+import logo from './talvori.svg';
+
+export type LoginField = 'email' | 'password';
+
+export const PUNCH_CLOCK_ROUTE = 'punchClock';
+
+const punchClockNS = namespace('punchClock');
+const pushNotificationsNS = namespace(PUSH_NOTIFICATIONS_NAMESPACE);
+const chatNS = namespace(CHAT_NAMESPACE);
+const calendarFiltersNS = namespace(CALENDAR_FILTERS_NAMESPACE);
+
+/** Started without waiting: their failures stay with their stores, which log them. */
+const start = (work: Promise<unknown>) => {
+  work.catch(() => undefined);
+};
+
+/** Where everyone lands who is not signed in: e-mail and password, single sign-on, and the terminal. */
+@Component
+class Login extends Vue {
+  @authNS.Action(AuthAction.LOGIN)
+  login!: (credentials: { email: string; password: string }) => Promise<LoginResult>;
+
+  @pushNotificationsNS.Action(PushAction.REGISTER)
+  registerPushNotifications!: () => Promise<void>;
+
+  @chatNS.Action(ChatAction.INIT_CHAT)
+  initChat!: () => Promise<void>;
+
+  @calendarFiltersNS.Action(FiltersAction.INIT_FILTERS)
+  initCalendarFilters!: () => Promise<void>;
+
+  @punchClockNS.State()
+  readonly punchClockSession?: unknown;
+
+  state = { email: '', password: '' };
+
+  /** The outcome of the last sign-in; anything but a refusal of e-mail and password shows the generic error. */
+  result: LoginResult = LoginResult.SUCCESS;
+
+  isSubmitting = false;
+
+  get wasSuccessful(): boolean {
+    return this.result === LoginResult.SUCCESS;
+  }
+
+  get isPunchtimeButtonShown(): boolean {
+    return this.punchClockSession != null;
+  }
+
+  get errorText(): string {
+    return this.result === LoginResult.WRONG_CREDENTIALS
+      ? this.$t('login.error')
+      : this.$t('feedback.errorGeneric');
+  }
+
+  onChange(field: LoginField, value: string): void {
+    this.result = LoginResult.SUCCESS;
+    this.state[field] = value;
+  }
+
+  async onSubmit(event: Event): Promise<void> {
+    event.preventDefault();
+    if (this.isSubmitting) return;
+    this.result = LoginResult.SUCCESS;
+    this.isSubmitting = true;
+    this.result = await this.login({ email: this.state.email, password: this.state.password });
+    this.isSubmitting = false;
+    if (!this.wasSuccessful) return;
+    await this.$router.replace({ name: DashboardRoute.NOTIFICATIONS });
+    start(this.registerPushNotifications());
+    start(this.initChat());
+    start(this.initCalendarFilters());
+  }
+
+  onSsoClick(): void {
+    void this.$router.push({ name: AuthRoute.SSO });
+  }
+
+  onPunchtimeButtonClick(): void {
+    void this.$router.push({ name: PUNCH_CLOCK_ROUTE });
+  }
+
+  render() {
+    // The fields are marked only when they are what was refused, not when the service failed.
+    const fieldState = this.result === LoginResult.WRONG_CREDENTIALS ? InputState.ERROR : undefined;
+    const onInput = (field: LoginField) => (event: Event) =>
+      this.onChange(field, (event.target as HTMLInputElement).value);
+    return (
+      <div class={styles.login}>
+        <img class={styles.logo} src={logo} alt="talvori" />
+        <h2 class={styles.title}>{this.$t('login.title')}</h2>
+        <p class={styles.subtitle}>{this.$t('login.subtitle')}</p>
+        <form class={styles.form} onSubmit={this.onSubmit}>
+          {!this.wasSuccessful && (
+            <p class={styles.error} role="alert">
+              {this.errorText}
+            </p>
+          )}
+          <InputEmail
+            labelText={this.$t('login.labelEmail')}
+            placeholder={this.$t('login.placeholderEmail')}
+            hasBorder
+            required
+            value={this.state.email}
+            state={fieldState}
+            onInput={onInput('email')}
+          />
+          <InputPassword
+            labelText={this.$t('login.labelPassword')}
+            placeholder={this.$t('login.placeholderPassword')}
+            autocomplete="current-password"
+            hasBorder
+            required
+            value={this.state.password}
+            state={fieldState}
+            onInput={onInput('password')}
+          />
+          <SubmitButton isSubmitting={this.isSubmitting}>{this.$t('login.buttonLogin')}</SubmitButton>
+          <ButtonRound
+            class={styles.button}
+            variant={ButtonRoundVariant.COLORED}
+            color={ButtonColor.NEUTRAL}
+            size={Size.LARGE}
+            disabled={this.isSubmitting}
+            onClick={this.onSsoClick}
+          >
+            {this.$t('login.buttonSso')}
+          </ButtonRound>
+        </form>
+        {this.isPunchtimeButtonShown && (
+          <ButtonRound
+            class={styles.punchtimeButton}
+            variant={ButtonRoundVariant.GHOST}
+            size={Size.MEDIUM}
+            onClick={this.onPunchtimeButtonClick}
+          >
+            <Icon name="punchtime-mode" size={Size.MEDIUM} />
+            <span>{this.$t('login.buttonPunchtime')}</span>
+          </ButtonRound>
+        )}
+        <StatusBarAppearance backgroundColor={StatusBarColor.WHITE} />
+      </div>
+    );
+  }
+}
+
+export default toNative(Login);

@@ -1,0 +1,3 @@
+export enum Mutation {
+  SET_DEVICE_TOKEN = 'setDeviceToken',
+}
