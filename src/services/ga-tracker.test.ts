@@ -41,7 +41,7 @@ describe('GaTracker hits', () => {
   it('reads the state at every hit and leaves out what an empty company record lacks', () => {
     const store = signedIn();
     const tracker = new GaTracker('http://127.0.0.1:4010', store, logger);
-    Object.assign(store.state.auth, { currentCompany: {}, currentEmployment: null });
+    Object.assign(store.state.auth!, { currentCompany: {}, currentEmployment: null });
     tracker.trackPageView('/');
     expect(queue.mock.lastCall?.[2]).not.toHaveProperty('dimension3');
     expect(queue.mock.lastCall?.[2]).not.toHaveProperty('dimension4');

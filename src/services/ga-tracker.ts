@@ -19,7 +19,7 @@ export type Dimensions = Record<string, string | number | undefined>;
 /** The part of the sign-in state that the hits describe. */
 export interface TrackerStore {
   readonly state: {
-    readonly auth: {
+    readonly auth?: {
       readonly currentCompany?: { readonly id?: number | string; readonly name?: string } | null;
       readonly currentEmployment?: { readonly id?: number | string } | null;
     };
@@ -94,11 +94,11 @@ export class GaTracker {
   }
 
   getCompany() {
-    return this.store.state.auth.currentCompany;
+    return this.store.state.auth?.currentCompany;
   }
 
   getEmployment() {
-    return this.store.state.auth.currentEmployment;
+    return this.store.state.auth?.currentEmployment;
   }
 
   /** Record ids in a path become named placeholders, so the views of one screen add up. */
