@@ -2,6 +2,7 @@ import { createStore, type ModuleTree, type Store } from 'vuex';
 import { getAuthStore } from '@/components/auth/store/Store';
 import { getChatStore } from '@/components/chat/store/Store';
 import { getSnackbarStore } from '@/components/common/snackbar/store/Store';
+import { getDashboardStore } from '@/components/dashboard/store/Store';
 import { getScrollStore } from '@/components/lists/scrollable-by-day-list/store/Store';
 import getNewsfeedStore from '@/components/newsfeed/store/Store';
 import { getPayslipsStore } from '@/components/payslips/store/Store';
@@ -49,6 +50,7 @@ export function getStore(
   const modules: ModuleTree<RootState> = {
     auth: getAuthStore<RootState>(graphqlClient, restClient, fixRelativeImageUrl, logger),
     chat: getChatStore<RootState>(client, fixRelativeImageUrl),
+    dashboard: getDashboardStore<RootState>(fixRelativeImageUrl, client),
     payslips: getPayslipsStore<RootState>(client, fixRelativeImageUrl),
     pushNotifications: getPushNotificationsStore<RootState>(pushNotificationsService),
     newsfeed: getNewsfeedStore<RootState>(client, fixRelativeImageUrl),

@@ -1,6 +1,7 @@
 import type { RouteRecordRaw } from 'vue-router';
 import CreateMessage from './create-message/CreateMessage';
 import Dashboard from './Dashboard';
+import MyShifts from './MyShifts';
 import Notifications from './Notifications';
 
 export enum Route {
@@ -15,7 +16,7 @@ export interface TabRoute {
 }
 
 /** The dashboard's tabs, in their order. */
-export const tabRoute: readonly TabRoute[] = [{ name: Route.NOTIFICATIONS }];
+export const tabRoute: readonly TabRoute[] = [{ name: Route.NOTIFICATIONS }, { name: Route.MY_SHIFTS }];
 
 // No parameters: those of a caught path have no place in the tab's address.
 const toNotifications = { name: Route.NOTIFICATIONS, params: {} };
@@ -28,7 +29,10 @@ const routes: RouteRecordRaw[] = [
     meta: { hasBottomNavigation: true },
     // On the parent rather than an empty-path child, so that reaching it by its name shows a tab too.
     redirect: toNotifications,
-    children: [{ path: 'notifications', name: Route.NOTIFICATIONS, component: Notifications }],
+    children: [
+      { path: 'notifications', name: Route.NOTIFICATIONS, component: Notifications },
+      { path: 'my-shifts', name: Route.MY_SHIFTS, component: MyShifts },
+    ],
   },
   { path: '/create-message', name: Route.CREATE_MESSAGE, component: CreateMessage },
   { path: '/dashboard/:pathMatch(.*)*', redirect: toNotifications },

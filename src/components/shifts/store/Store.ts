@@ -43,8 +43,11 @@ export const transformShifts = (
   };
 };
 
+/** The session as every root state of the app holds it. */
+const authOf = (rootState: unknown): ShiftsRootState['auth'] => (rootState as ShiftsRootState).auth;
+
 /** A watched, paged list of the current company's shifts from a moment on, 10 a page. */
-export default function getShiftsStore<R extends ShiftsRootState>(
+export default function getShiftsStore<R = ShiftsRootState>(
   fixRelativeImageUrl: ImageUrlFixer,
   graphqlClient: ApolloClient<NormalizedCacheObject>,
   getQueryVariables: (rootState: R) => OperationVariables = () => ({}),
@@ -55,11 +58,11 @@ export default function getShiftsStore<R extends ShiftsRootState>(
       query: SHIFTS,
       getVariables: (rootState) => ({
         from: new Date(),
-        companyId: rootState.auth.currentCompanyId,
+        companyId: authOf(rootState).currentCompanyId,
         ...getQueryVariables(rootState),
       }),
       transformDataFunction: (data: ShiftsData | undefined, rootState) =>
-        transformShifts(data, fixRelativeImageUrl, rootState.auth.currentEmploymentId),
+        transformShifts(data, fixRelativeImageUrl, authOf(rootState).currentEmploymentId),
       paginationParams: { pageSize: DEFAULT_PAGE_SIZE },
     },
     {
@@ -67,7 +70,7 @@ export default function getShiftsStore<R extends ShiftsRootState>(
       getters: {
         shiftsByDay: (state) => groupByField((state as ShiftsState).data, 'dateKey'),
         isShiftPresetsEnabled: (_state, _getters, rootState: R) => {
-          const { companies, currentCompanyId } = rootState.auth;
+          const { companies, currentCompanyId } = authOf(rootState);
           const company = (companies ?? []).find(({ id }) => id === currentCompanyId);
           return Boolean(company?.canUseShiftPresets);
         },

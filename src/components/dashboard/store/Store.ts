@@ -1,0 +1,30 @@
+import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
+import type { Module } from 'vuex';
+import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
+import getShiftsStore, { type ShiftsRootState } from '@/components/shifts/store/Store';
+import { namespace } from '@/store/namespace';
+
+export const myShiftsNS = namespace('dashboard/myShifts');
+
+/**
+ * The dashboard's part of the store: a wrapper without a namespace holding the namespaced `dashboard`
+ * with its list of the user's own coming shifts, addressed as "dashboard/myShifts".
+ */
+export function getDashboardStore<R = ShiftsRootState>(
+  fixRelativeImageUrl: ImageUrlFixer,
+  graphqlClient: ApolloClient<NormalizedCacheObject>,
+): Module<object, R> {
+  return {
+    modules: {
+      dashboard: {
+        namespaced: true,
+        modules: {
+          myShifts: getShiftsStore<R>(fixRelativeImageUrl, graphqlClient, (rootState) => {
+            const { auth } = rootState as ShiftsRootState;
+            return { companyId: auth.currentCompanyId, employmentId: auth.currentEmploymentId };
+          }) as Module<object, R>,
+        },
+      },
+    },
+  };
+}
