@@ -18,9 +18,10 @@ function marksOf(value: unknown): readonly string[] {
   return types.has(type) ? [ITEM_MARK, `${ITEM_MARK}--${type}`] : [ITEM_MARK];
 }
 
+// Only missing marks are added: rewriting the class attribute, even unchanged, makes the browser restyle.
 function applyMarks(element: Element): void {
-  const marks = marksByElement.get(element);
-  if (marks) element.classList.add(...marks);
+  const missing = marksByElement.get(element)?.filter((mark) => !element.classList.contains(mark));
+  if (missing?.length) element.classList.add(...missing);
 }
 
 /**

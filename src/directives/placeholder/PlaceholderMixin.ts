@@ -22,7 +22,9 @@ export class PlaceholderMixin extends Vue {
   }
 
   private applyContainerMark(): void {
-    if (this.isLoading) this.rootElement()?.classList.add(CONTAINER_MARK);
+    const root = this.rootElement();
+    if (this.isLoading && root && !root.classList.contains(CONTAINER_MARK))
+      root.classList.add(CONTAINER_MARK);
   }
 
   private rootElement(): Element | null {
