@@ -3,6 +3,7 @@
 import { type ChatSeed, createChatSeed } from './seed-chat';
 import { createNewsfeedSeed, type SeedNewsfeedEntry } from './seed-newsfeed';
 import { createProfileSeed, type ProfileSeed } from './seed-profile';
+import { createPunchClockSeed, type PunchClockSeed } from './seed-punch-clock';
 import { createShiftsSeed, type SeedShiftCatalogue } from './seed-shifts';
 
 export interface SeedUser {
@@ -104,6 +105,8 @@ export interface Seed {
   profile: ProfileSeed;
   /** Chats, their places and the colleagues one can write to. */
   chat: ChatSeed;
+  /** Terminal sessions, today's punchable shifts and punch timings. */
+  punchClock: PunchClockSeed;
   /** Devices registered for push notifications. */
   pushDevices: SeedPushDevice[];
 }
@@ -248,6 +251,7 @@ export function createSeed(): Seed {
     shifts: createShiftsSeed(),
     profile: createProfileSeed(),
     chat: createChatSeed(),
+    punchClock: createPunchClockSeed(),
     pushDevices: [],
   };
 }

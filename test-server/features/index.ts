@@ -3,7 +3,8 @@ import { auth } from './auth';
 import { chat } from './chat';
 import { newsfeed } from './newsfeed';
 import { profile } from './profile';
+import { punchClock } from './punch-clock';
 import { shifts } from './shifts';
 
 /** Every feature the server answers for; a new feature adds its module here and its SDL under schema/. */
-export const features: Feature[] = [auth, chat, newsfeed, profile, shifts];
+export const features: Feature[] = [auth, chat, newsfeed, profile, punchClock, shifts];
