@@ -1,0 +1,439 @@
+import { ApolloLink, type FetchResult, Observable, type Operation } from '@apollo/client/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStore, type Store } from 'vuex';
+import { GraphqlClient } from '@/services/graphql-client';
+import type { ApplicationLogger } from '@/services/logger';
+import { RestClient } from '@/services/rest-client';
+import { reducePersistedState } from '@/store/PersistedState';
+import { createPersistence, PERSISTENCE_KEY, parseState } from '@/store/persistence';
+import { Action } from './Action';
+import { type AuthState, getAuthStore, LoginResult } from './Store';
+
+const UNAUTHORIZED = { message: 'Not signed in', extensions: { code: 'UNAUTHORIZED' } };
+
+const company = (id: number, name: string) => ({
+  __typename: 'Company',
+  id,
+  name,
+  ...Object.fromEntries(
+    [
+      'viewPersonal',
+      'shiftSwapEnabled',
+      'swapRequestMinHour',
+      'autoAcceptSwapRequests',
+      'autoAcceptShiftRequestEnabled',
+      'canEmployeesCreateAbsences',
+      'isOverassignmentAllowed',
+      'isAbsenceAttachmentsAllowed',
+      'isAbsenceEditEnabled',
+      'isPayslipsEnabled',
+      'isDashboardMessagesAllowed',
+      'timeZone',
+      'chatSettings',
+      'pictureData',
+    ].map((field) => [field, null]),
+  ),
+});
+
+const employmentIn = (companyId: number) => ({
+  __typename: 'Employment',
+  id: companyId * 100 + 1,
+  userId: 11,
+  firstName: 'Anna',
+  lastName: 'Berger',
+  email: 'anna@example.com',
+  phoneNumber: null,
+  staffNumber: 'S-101',
+  userToken: '1011',
+  exitDate: null,
+  billingTypeId: 1,
+  maxVacationDays: 28,
+  monthlyPay: null,
+  maximumMoney: null,
+  maximumMoneyEnabled: false,
+  note: 'private note',
+  isEmployee: true,
+  hourEnabled: true,
+  isPaidMonthly: false,
+  isStakeholder: false,
+  exitMonthPayedPartially: false,
+  pictureData: { __typename: 'PictureData', pictureSmall: '/uploads/anna.png' },
+});
+
+const rightsIn = (companyId: number) => [
+  {
+    __typename: 'Right',
+    id: companyId * 1000 + 1,
+    contextType: 'Company',
+    contextId: companyId,
+    name: 'super_admin',
+  },
+];
+
+type Answer = FetchResult | Error;
+
+/** The service as the session sees it: one user, her companies, and a switch for a refused token. */
+const createService = () => {
+  const service = {
+    companies: [company(1, 'Café Nordlicht'), company(2, 'Bäckerei Sonne')],
+    password: 'demo-password',
+    refusesToken: false,
+    isDown: false,
+    held: false,
+    requests: [] as Operation[],
+    pending: [] as { operation: Operation; release(): void }[],
+    answer(operation: Operation): Answer {
+      if (service.isDown) return new TypeError('Failed to fetch');
+      const { variables, operationName } = operation;
+      if (operationName === 'Login') {
+        return variables.password === service.password
+          ? { data: { login: { __typename: 'AuthenticationResult', authenticationToken: 'token-anna' } } }
+          : { data: { login: null }, errors: [UNAUTHORIZED] };
+      }
+      if (service.refusesToken) return { data: null, errors: [UNAUTHORIZED] };
+      if (operationName === 'getCompanies') {
+        return { data: { companies: { __typename: 'CompanyCollection', items: service.companies } } };
+      }
+      if (operationName === 'getCurrentEmployment') {
+        return { data: { myEmployments: [employmentIn(variables.companyId)] } };
+      }
+      return { data: { myRights: rightsIn(variables.companyId) } };
+    },
+    /** Answers the oldest held request of that operation. */
+    release(operationName: string, companyId?: number) {
+      const index = service.pending.findIndex(
+        ({ operation }) =>
+          operation.operationName === operationName &&
+          (companyId === undefined || operation.variables.companyId === companyId),
+      );
+      const [request] = service.pending.splice(index, 1);
+      request.release();
+    },
+  };
+  const transport = new ApolloLink(
+    (operation) =>
+      new Observable<FetchResult>((observer) => {
+        service.requests.push(operation);
+        const send = () => {
+          const result = service.answer(operation);
+          if (result instanceof Error) {
+            observer.error(result);
+            return;
+          }
+          observer.next(result);
+          observer.complete();
+        };
+        if (service.held) service.pending.push({ operation, release: send });
+        else send();
+      }),
+  );
+  class ServiceGraphqlClient extends GraphqlClient {
+    protected createTransport(): ApolloLink {
+      return transport;
+    }
+  }
+  return Object.assign(service, { graphqlClient: new ServiceGraphqlClient('http://127.0.0.1/graphql/v6') });
+};
+
+const memoryStorage = (entries: Record<string, string> = {}) => ({
+  entries,
+  getItem: (key: string) => entries[key] ?? '',
+  setItem: (key: string, value: string) => {
+    entries[key] = value;
+  },
+});
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the session store', () => {
+  let service: ReturnType<typeof createService>;
+  let restClient: RestClient;
+  let logger: { instance: Record<'error' | 'info', ReturnType<typeof vi.fn<(payload: unknown) => void>>> };
+  let storage: ReturnType<typeof memoryStorage>;
+  let store: Store<{ auth: AuthState }>;
+
+  const build = (stored: Partial<AuthState> = {}) => {
+    storage = memoryStorage({ [PERSISTENCE_KEY]: JSON.stringify({ auth: stored }) });
+    store = createStore<{ auth: AuthState }>({
+      modules: {
+        auth: getAuthStore(
+          service.graphqlClient,
+          restClient,
+          (url) => (url ? `https://files.example.com${url}` : null),
+          logger as unknown as ApplicationLogger,
+        ),
+      },
+      plugins: [createPersistence({ storage, reducer: reducePersistedState })],
+    });
+    return store;
+  };
+
+  const dispatch = (action: Action, payload?: unknown) => store.dispatch(`auth/${action}`, payload);
+  const auth = () => store.state.auth;
+  const persisted = () => parseState(storage.entries[PERSISTENCE_KEY]).auth;
+  const requested = () => service.requests.map(({ operationName }) => operationName);
+  const headersOf = (operation: Operation) => operation.getContext().headers as Record<string, string>;
+
+  beforeEach(() => {
+    service = createService();
+    restClient = new RestClient('http://127.0.0.1/api/v1');
+    logger = {
+      instance: { error: vi.fn<(payload: unknown) => void>(), info: vi.fn<(payload: unknown) => void>() },
+    };
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  describe('login', () => {
+    it('signs in: credentials everywhere, the first company, the employment without its secrets, the rights', async () => {
+      build();
+      const setRestToken = vi.spyOn(restClient, 'setToken');
+
+      await expect(
+        dispatch(Action.LOGIN, { email: 'Anna@example.com', password: 'demo-password' }),
+      ).resolves.toBe(LoginResult.SUCCESS);
+
+      expect(auth()).toMatchObject({
+        email: 'Anna@example.com',
+        token: 'token-anna',
+        currentCompanyId: 1,
+        currentCompany: { id: 1, name: 'Café Nordlicht' },
+        currentEmploymentId: 101,
+        rights: [{ name: 'super_admin' }],
+        lastGetUserDataExecution: expect.any(Number),
+      });
+      expect(auth().currentEmployment).toEqual({
+        id: 101,
+        userId: 11,
+        firstName: 'Anna',
+        lastName: 'Berger',
+        isEmployee: true,
+        isStakeholder: false,
+        pictureData: { __typename: 'PictureData', pictureSmall: '/uploads/anna.png' },
+        userImage: 'https://files.example.com/uploads/anna.png',
+      });
+      expect(persisted()).toEqual({ token: 'token-anna', email: 'Anna@example.com', currentCompanyId: 1 });
+      expect(headersOf(service.requests[1])).toMatchObject({
+        authemail: 'Anna@example.com',
+        authtoken: 'token-anna',
+      });
+      expect(setRestToken).toHaveBeenLastCalledWith('token-anna');
+    });
+
+    it('tells refused credentials apart and requests nothing more', async () => {
+      build();
+
+      await expect(dispatch(Action.LOGIN, { email: 'anna@example.com', password: 'wrong' })).resolves.toBe(
+        LoginResult.WRONG_CREDENTIALS,
+      );
+
+      expect(requested()).toEqual(['Login']);
+      expect(auth().token).toBeUndefined();
+      expect(logger.instance.error).toHaveBeenCalledOnce();
+    });
+
+    it('reports a service that cannot be reached as a failure, not as refused credentials', async () => {
+      build();
+      service.isDown = true;
+
+      await expect(
+        dispatch(Action.LOGIN, { email: 'anna@example.com', password: 'demo-password' }),
+      ).resolves.toBe(LoginResult.FAILED);
+      expect(auth().token).toBeUndefined();
+    });
+
+    it.each([
+      ['the companies cannot be loaded', 'getCompanies'],
+      ['the rights cannot be loaded', 'getMyRights'],
+    ])('leaves nothing behind when %s after the token was issued', async (_case, failing) => {
+      build();
+      const setRestToken = vi.spyOn(restClient, 'setToken');
+      const answer = service.answer;
+      service.answer = (operation) =>
+        operation.operationName === failing ? new TypeError('Failed to fetch') : answer(operation);
+
+      await expect(
+        dispatch(Action.LOGIN, { email: 'anna@example.com', password: 'demo-password' }),
+      ).resolves.toBe(LoginResult.FAILED);
+
+      expect(store.getters['auth/isAuthorized']).toBe(false);
+      expect(auth()).toMatchObject({ email: undefined, token: undefined, companies: undefined, rights: [] });
+      expect(auth().currentEmployment).toBeUndefined();
+      expect(persisted()).toEqual({});
+      expect(setRestToken).toHaveBeenLastCalledWith(undefined);
+
+      service.answer = answer;
+      await dispatch(Action.GET_COMPANIES).catch(() => undefined);
+      expect(headersOf(service.requests.at(-1) as Operation)).not.toHaveProperty('authtoken');
+    });
+  });
+
+  describe('the current company', () => {
+    it.each([
+      ['no stored id', undefined, 1],
+      ['a stored id among the companies', 2, 2],
+      ['a stored id of somebody else', 99, 1],
+    ])('with %s it is company %s', async (_case, stored, expected) => {
+      build({ email: 'anna@example.com', token: 'token-anna', currentCompanyId: stored });
+
+      await expect(dispatch(Action.TRY_LOGIN_FROM_LOCAL_STORAGE)).resolves.toBe(true);
+
+      expect(auth()).toMatchObject({ currentCompanyId: expected, currentCompany: { id: expected } });
+      const companyIds = service.requests.slice(1).map(({ variables }) => variables.companyId);
+      expect(companyIds).toEqual([expected, expected]);
+    });
+
+    it('stays unchosen without companies: no employment or rights are asked for, the time is still stamped', async () => {
+      service.companies = [];
+      build({ email: 'anna@example.com', token: 'token-anna' });
+
+      await expect(dispatch(Action.GET_USER_DATA)).resolves.toBe(true);
+
+      expect(requested()).toEqual(['getCompanies']);
+      expect(auth()).toMatchObject({ companies: [], currentCompany: {}, currentCompanyId: undefined });
+      expect(auth().lastGetUserDataExecution).toEqual(expect.any(Number));
+    });
+  });
+
+  describe('a stored sign-in', () => {
+    it.each([
+      ['only an e-mail', { email: 'anna@example.com' }],
+      ['only a token', { token: 'token-anna' }],
+    ])('with %s requests nothing and lets nobody in', async (_case, stored) => {
+      build(stored);
+
+      await expect(dispatch(Action.TRY_LOGIN_FROM_LOCAL_STORAGE)).resolves.toBe(false);
+
+      expect(service.requests).toEqual([]);
+      expect(store.getters['auth/isAuthorized']).toBe(false);
+      expect(persisted()).toEqual({});
+    });
+
+    it('whose token the service refuses ends cleanly, everywhere', async () => {
+      service.refusesToken = true;
+      build({ email: 'anna@example.com', token: 'revoked-token', currentCompanyId: 1 });
+      const setGraphqlToken = vi.spyOn(service.graphqlClient, 'setToken');
+
+      await expect(dispatch(Action.TRY_LOGIN_FROM_LOCAL_STORAGE)).resolves.toBe(false);
+
+      expect(store.getters['auth/isAuthorized']).toBe(false);
+      expect(persisted()).toEqual({});
+      expect(setGraphqlToken).toHaveBeenLastCalledWith(undefined);
+    });
+
+    it('survives a service that cannot be reached, without a time stamp, and resolves', async () => {
+      service.isDown = true;
+      build({ email: 'anna@example.com', token: 'token-anna', currentCompanyId: 2 });
+
+      await expect(dispatch(Action.TRY_LOGIN_FROM_LOCAL_STORAGE)).resolves.toBe(true);
+
+      expect(persisted()).toEqual({ email: 'anna@example.com', token: 'token-anna', currentCompanyId: 2 });
+      expect(auth().lastGetUserDataExecution).toBeUndefined();
+    });
+  });
+
+  it('root reset keeps e-mail, token and companies and empties the company data', async () => {
+    build({ email: 'anna@example.com', token: 'token-anna' });
+    await dispatch(Action.TRY_LOGIN_FROM_LOCAL_STORAGE);
+
+    await store.dispatch('reset');
+
+    expect(auth()).toEqual({
+      email: 'anna@example.com',
+      token: 'token-anna',
+      companies: service.companies,
+      currentCompany: {},
+      currentCompanyId: undefined,
+      currentEmployment: undefined,
+      currentEmploymentId: undefined,
+      rights: [],
+      lastGetUserDataExecution: undefined,
+      ssoLoginFailed: false,
+    });
+  });
+
+  it('drops the answers of a company that is no longer current when a switch overtakes a refresh', async () => {
+    build({ email: 'anna@example.com', token: 'token-anna' });
+    await dispatch(Action.TRY_LOGIN_FROM_LOCAL_STORAGE);
+    service.held = true;
+
+    const refresh = dispatch(Action.GET_USER_DATA);
+    service.release('getCompanies');
+    await flush();
+    await store.dispatch('reset');
+    const switched = dispatch(Action.SWITCH_COMPANY, { companyId: 2 });
+    service.release('getCompanies');
+    await flush();
+    for (const companyId of [2, 1]) {
+      service.release('getCurrentEmployment', companyId);
+      service.release('getMyRights', companyId);
+    }
+    await Promise.all([refresh, switched]);
+
+    expect(auth()).toMatchObject({
+      currentCompanyId: 2,
+      currentCompany: { id: 2 },
+      currentEmploymentId: 201,
+      rights: [{ contextId: 2 }],
+    });
+  });
+
+  describe('the single-sign-on lookup', () => {
+    const answerWith = (status: number, body: unknown) => {
+      const fetch = vi.fn(async (_address: string) => new Response(JSON.stringify(body), { status }));
+      vi.stubGlobal('fetch', fetch);
+      return fetch;
+    };
+
+    it('asks for the e-mail and gives the https page', async () => {
+      build();
+      const fetch = answerWith(200, { sso_target_url: 'https://sso.example.com/start' });
+
+      await expect(dispatch(Action.GET_SSO_URL, { email: 'sofia@example.com' })).resolves.toBe(
+        'https://sso.example.com/start',
+      );
+      expect(String(fetch.mock.calls[0][0])).toBe(
+        'http://127.0.0.1/api/v1/sso_settings/sso_target_url?email=sofia%40example.com',
+      );
+    });
+
+    it.each([
+      { case: 'no single sign-on', status: 200, body: { sso_target_url: null }, errors: 0 },
+      { case: 'an error status', status: 404, body: { error: 'Not found' }, errors: 1 },
+      {
+        case: 'a page that is not https',
+        status: 200,
+        body: { sso_target_url: 'javascript:alert(1)' },
+        errors: 1,
+      },
+      {
+        case: 'a plain http page',
+        status: 200,
+        body: { sso_target_url: 'http://sso.example.com/a' },
+        errors: 1,
+      },
+    ])('gives no page for $case, logging $errors error', async ({ status, body, errors }) => {
+      build();
+      answerWith(status, body);
+
+      await expect(dispatch(Action.GET_SSO_URL, { email: 'anna@example.com' })).resolves.toBeUndefined();
+      expect(logger.instance.error).toHaveBeenCalledTimes(errors);
+      if (errors) {
+        expect(logger.instance.error.mock.calls[0][0]).toMatchObject({ tags: [['app.action', 'getSSOUrl']] });
+      }
+    });
+  });
+
+  it('a failed single-sign-on return ends the session it set and raises the flag', async () => {
+    build();
+    await dispatch(Action.SET_REQUEST_CREDENTIALS, { email: 'sofia@example.com', token: 'token-sofia' });
+
+    await dispatch(Action.FAIL_SSO_LOGIN);
+
+    expect(store.getters['auth/isAuthorized']).toBe(false);
+    expect(auth().ssoLoginFailed).toBe(true);
+    expect(persisted()).toEqual({});
+  });
+});
