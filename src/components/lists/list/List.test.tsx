@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import List from './List';
+import List, { type ListItem } from './List';
 
 describe('List', () => {
   it('draws the before slot as a first row with the row class, then one row per item', () => {
@@ -8,7 +8,7 @@ describe('List', () => {
       props: { items: [{ id: 4 }, { id: 9 }], itemClass: 'step' },
       slots: {
         before: () => ['Steps'],
-        item: ({ item, index }: { item: { id: number }; index: number }) => [`${index}:${item.id}`],
+        item: ({ item, index }: { item: ListItem; index: number }) => [`${index}:${item.id}`],
       },
     });
     expect(wrapper.findAll('li').map((row) => [row.classes(), row.text()])).toEqual([
