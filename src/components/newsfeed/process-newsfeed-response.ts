@@ -1,4 +1,5 @@
 import { parseISO } from 'date-fns';
+import type { Company, CurrentEmployment, Right } from '@/components/auth/types';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import { getDateKey } from '@/utils/date-related';
 
@@ -109,21 +110,11 @@ export interface NewsfeedEntry {
 }
 
 /** The parts of the session's records that decide what an entry shows. */
-export interface NewsfeedCompany {
-  name?: string;
-  viewPersonal?: boolean | null;
-  pictureData?: PictureData | null;
-}
+export type NewsfeedCompany = Partial<Pick<Company, 'name' | 'viewPersonal' | 'pictureData'>>;
 
-export interface NewsfeedEmployment {
-  firstName?: string | null;
-  lastName?: string | null;
-  isStakeholder?: boolean | null;
-}
+export type NewsfeedEmployment = Pick<CurrentEmployment, 'firstName' | 'lastName' | 'isStakeholder'>;
 
-export interface NewsfeedRight {
-  name: string;
-}
+export type NewsfeedRight = Pick<Right, 'name'>;
 
 export interface NewsfeedUser {
   id?: number;

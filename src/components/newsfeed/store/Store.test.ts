@@ -51,8 +51,8 @@ describe('the newsfeed store', () => {
   const buildStore = () => {
     const auth: NewsfeedRootState['auth'] = {
       currentCompanyId: 1,
-      currentCompany: { name: 'Café Nordlicht', viewPersonal: true, pictureData: null },
-      currentEmployment: { firstName: 'Anna', lastName: 'Berger', isStakeholder: false },
+      currentCompany: { id: 1, name: 'Café Nordlicht', viewPersonal: true, pictureData: null },
+      currentEmployment: { id: 101, firstName: 'Anna', lastName: 'Berger', isStakeholder: false },
       rights: [],
     };
     const store = createStore<NewsfeedRootState>({

@@ -1,18 +1,12 @@
 import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
 import type { Module } from 'vuex';
+import type { AuthState } from '@/components/auth/store/Store';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import { namespace } from '@/store/namespace';
 import type { DataWithPagination, WithQueryState } from '@/store/with-query/WithQuery';
 import { withQuery } from '@/store/with-query/WithQuery';
 import { groupByField } from '@/utils/util';
-import {
-  type NewsfeedCompany,
-  type NewsfeedEmployment,
-  type NewsfeedEntry,
-  type NewsfeedItem,
-  type NewsfeedRight,
-  processNewsfeedResponse,
-} from '../process-newsfeed-response';
+import { type NewsfeedEntry, type NewsfeedItem, processNewsfeedResponse } from '../process-newsfeed-response';
 import { CreateMessage } from '../queries/CreateMessage';
 import { Newsfeed } from '../queries/Newsfeed';
 import { Action } from './Action';
@@ -25,12 +19,7 @@ export type NewsfeedState = WithQueryState<NewsfeedItem[]>;
 
 /** What the module reads of the root state: the session and its own last result. */
 export interface NewsfeedRootState {
-  auth: {
-    currentCompanyId?: number;
-    currentCompany: NewsfeedCompany;
-    currentEmployment?: NewsfeedEmployment;
-    rights: readonly NewsfeedRight[];
-  };
+  auth: Pick<AuthState, 'currentCompanyId' | 'currentCompany' | 'currentEmployment' | 'rights'>;
   [NAMESPACE]?: NewsfeedState;
 }
 
