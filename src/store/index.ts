@@ -10,6 +10,7 @@ import { getNotificationSettingsStore } from '@/components/profile/notification-
 import type { PushNotificationsService } from '@/components/push-notifications/PushNotificationsService';
 import { getPushNotificationsStore } from '@/components/push-notifications/store/Store';
 import { getRatingStore } from '@/components/rating/store/Store';
+import { getShiftDetailsStore } from '@/components/shifts/details/store/Store';
 import { config } from '@/config';
 import type { GraphqlClient } from '@/services/graphql-client';
 import type { ApplicationLogger } from '@/services/logger';
@@ -57,6 +58,7 @@ export function getStore(
     notificationSettings: getNotificationSettingsStore<RootState>(client, logger),
     rating: getRatingStore<RootState>(),
     scroll: getScrollStore<RootState>(),
+    shiftDetails: getShiftDetailsStore<RootState>(client, fixRelativeImageUrl),
     snackbar: getSnackbarStore<RootState>(),
   };
 

@@ -43,6 +43,10 @@ export const transformShifts = (
   };
 };
 
+/** Whether the current company, looked up among the companies, shows shift presets. */
+export const isShiftPresetsEnabledIn = ({ companies, currentCompanyId }: ShiftsRootState['auth']): boolean =>
+  Boolean((companies ?? []).find(({ id }) => id === currentCompanyId)?.canUseShiftPresets);
+
 /** The session as every root state of the app holds it. */
 const authOf = (rootState: unknown): ShiftsRootState['auth'] => (rootState as ShiftsRootState).auth;
 
@@ -69,11 +73,7 @@ export default function getShiftsStore<R = ShiftsRootState>(
       namespaced: true,
       getters: {
         shiftsByDay: (state) => groupByField((state as ShiftsState).data, 'dateKey'),
-        isShiftPresetsEnabled: (_state, _getters, rootState: R) => {
-          const { companies, currentCompanyId } = authOf(rootState);
-          const company = (companies ?? []).find(({ id }) => id === currentCompanyId);
-          return Boolean(company?.canUseShiftPresets);
-        },
+        isShiftPresetsEnabled: (_state, _getters, rootState: R) => isShiftPresetsEnabledIn(authOf(rootState)),
       },
     },
   ) as Module<ShiftsState, R>;

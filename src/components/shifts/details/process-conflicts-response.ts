@@ -1,0 +1,145 @@
+import { isValid, parseISO } from 'date-fns';
+import { type ProcessedShift, processShiftsResponse, type ShiftResponse } from '../process-shifts-response';
+import { ConflictKind } from '../types';
+
+/** A conflict as the fragment `ShiftConflicts` selects it. */
+export interface ShiftConflictResponse {
+  __typename: string;
+  ignorable?: boolean | null;
+  [field: string]: unknown;
+}
+
+interface AbsenceCollisionResponse {
+  id?: number | null;
+  startsAt?: string | null;
+  endsAt?: string | null;
+  absenceReason?: { id?: number | null; name?: string | null; hasLocalization?: boolean | null } | null;
+}
+
+/** An absence that a shift collides with, as far as a conflict describes it. */
+export interface CollidingAbsenceRecord {
+  id: number | null;
+  startsAt: Date;
+  endsAt: Date;
+  absenceReason: { id?: number | null; name: string | null; hasLocalization?: boolean | null } | null;
+}
+
+interface ConflictBase {
+  ignorable: boolean;
+}
+
+export type ProcessedShiftConflict = ConflictBase &
+  (
+    | { kind: ConflictKind.SHIFTS_COLLISION; shifts: ProcessedShift[] }
+    | { kind: ConflictKind.ABSENCES_COLLISION; absences: CollidingAbsenceRecord[] }
+    | {
+        kind: ConflictKind.MAXIMUM_HOURS;
+        total?: number | null;
+        monthlyMinutes?: number | null;
+        weeklyMinutes?: number | null;
+        month?: number | null;
+        week?: number | null;
+        year?: number | null;
+        [field: string]: unknown;
+      }
+    | {
+        kind: ConflictKind.MAXIMUM_EARNING;
+        employmentMaxPayment?: number | null;
+        totalPayment?: number | null;
+        currency?: string | null;
+        [field: string]: unknown;
+      }
+    | { kind: ConflictKind.MAXIMUM_CONSECUTIVE_DAYS; maxDays?: number | null; [field: string]: unknown }
+    | {
+        kind: ConflictKind.MINIMUM_REST;
+        minimumRestMinutes?: number | null;
+        lastShiftEndsAt: Date;
+        newShiftStartsAt: Date;
+        [field: string]: unknown;
+      }
+    | {
+        kind: ConflictKind.OUTSIDE_WORK_PERIOD;
+        startsAt: Date | null;
+        endsAt: Date | null;
+        [field: string]: unknown;
+      }
+    | { kind: ConflictKind.UNKNOWN; conflictKey: string; message: string | null; data: ShiftConflictResponse }
+  );
+
+const toDateOrNull = (value: unknown): Date | null =>
+  typeof value === 'string' && value ? parseISO(value) : null;
+
+const toDate = (value: unknown): Date => toDateOrNull(value) ?? new Date(Number.NaN);
+
+const processCollidingAbsences = (
+  absences: readonly (AbsenceCollisionResponse | null)[],
+): CollidingAbsenceRecord[] =>
+  absences
+    .filter((absence): absence is AbsenceCollisionResponse => absence !== null && absence !== undefined)
+    .map(({ id, startsAt, endsAt, absenceReason }) => ({
+      id: id ?? null,
+      startsAt: toDate(startsAt),
+      endsAt: toDate(endsAt),
+      absenceReason: absenceReason ? { ...absenceReason, name: absenceReason.name ?? null } : null,
+    }))
+    .filter(({ startsAt, endsAt }) => isValid(startsAt) && isValid(endsAt));
+
+export function processConflict(
+  item: ShiftConflictResponse,
+  currentEmploymentId?: number,
+): ProcessedShiftConflict {
+  const copy = { ...item };
+  const ignorable = copy.ignorable === true;
+  switch (copy.__typename) {
+    case ConflictKind.SHIFTS_COLLISION:
+      return {
+        kind: ConflictKind.SHIFTS_COLLISION,
+        ignorable,
+        shifts: processShiftsResponse(
+          (copy.shifts as ShiftResponse[] | null) ?? [],
+          undefined,
+          currentEmploymentId,
+        ),
+      };
+    case ConflictKind.ABSENCES_COLLISION:
+      return {
+        kind: ConflictKind.ABSENCES_COLLISION,
+        ignorable,
+        absences: processCollidingAbsences((copy.absences as AbsenceCollisionResponse[] | null) ?? []),
+      };
+    case ConflictKind.OUTSIDE_WORK_PERIOD:
+      return {
+        ...copy,
+        kind: ConflictKind.OUTSIDE_WORK_PERIOD,
+        ignorable,
+        startsAt: toDateOrNull(copy.startsAt),
+        endsAt: toDateOrNull(copy.endsAt),
+      };
+    case ConflictKind.MINIMUM_REST:
+      return {
+        ...copy,
+        kind: ConflictKind.MINIMUM_REST,
+        ignorable,
+        lastShiftEndsAt: toDate(copy.lastShiftEndsAt),
+        newShiftStartsAt: toDate(copy.newShiftStartsAt),
+      };
+    case ConflictKind.MAXIMUM_CONSECUTIVE_DAYS:
+    case ConflictKind.MAXIMUM_EARNING:
+    case ConflictKind.MAXIMUM_HOURS:
+      return { ...copy, kind: copy.__typename, ignorable } as ProcessedShiftConflict;
+    default:
+      return {
+        kind: ConflictKind.UNKNOWN,
+        ignorable,
+        conflictKey: copy.__typename,
+        message: typeof copy.message === 'string' ? copy.message : null,
+        data: copy,
+      };
+  }
+}
+
+/** One record per conflict of a refused request, in the service's order. */
+export const processConflictsResponse = (
+  conflicts: readonly ShiftConflictResponse[] | null | undefined,
+  currentEmploymentId?: number,
+): ProcessedShiftConflict[] => (conflicts ?? []).map((item) => processConflict(item, currentEmploymentId));

@@ -1,0 +1,355 @@
+import type { FetchResult, Operation } from '@apollo/client/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStore, type Module } from 'vuex';
+import type { Company } from '@/components/auth/types';
+import LoadState from '@/components/common/LoadState';
+import { createMockServer } from '@/store/with-query/testing';
+import type { ShiftResponse } from '../../process-shifts-response';
+import { Action } from './Action';
+import { getShiftDetailsStore, type ShiftDetailsRootState, type ShiftDetailsState } from './Store';
+
+const POLL = 30_000;
+const NOW = new Date('2027-01-04T09:00:00+01:00');
+const ME = 101;
+
+const serverShift = (overrides: Partial<ShiftResponse> = {}): ShiftResponse & { __typename: string } => ({
+  __typename: 'Shift',
+  id: 5,
+  startsAt: '2027-01-05T09:00:00+01:00',
+  endsAt: '2027-01-05T17:00:00+01:00',
+  workers: 3,
+  staffShiftsCount: 2,
+  staffShifts: [
+    { id: 1, employment: { id: ME, firstName: 'Anna', lastName: 'Berger', pictureData: null } },
+    { id: 2, employment: { id: 102, firstName: 'Max', lastName: 'Keller', pictureData: null } },
+  ],
+  requests: [],
+  ...overrides,
+});
+
+const request = (id: number, type: string, employmentId: number, acceptedBy: number[] = []) => ({
+  __typename: 'Request',
+  id,
+  type,
+  state: 'new',
+  acceptedBy,
+  createdAt: '2027-01-01T10:00:00Z',
+  automationCheckedAt: null,
+  employment: { id: employmentId, firstName: 'X', lastName: 'Y', pictureData: null },
+});
+
+const shiftAnswer = (shifts: unknown[] | null, isEmployee: boolean | null = true): FetchResult => ({
+  data: {
+    shifts: shifts && { __typename: 'ShiftCollection', items: shifts },
+    employments: {
+      __typename: 'EmploymentCollection',
+      items: isEmployee === null ? [] : [{ __typename: 'Employment', id: ME, isEmployee }],
+    },
+  },
+});
+
+const company = (overrides: Partial<Company> = {}): Company => ({
+  id: 1,
+  name: 'Café Nordlicht',
+  shiftSwapEnabled: true,
+  swapRequestMinHour: 24,
+  autoAcceptSwapRequests: false,
+  isOverassignmentAllowed: false,
+  viewPersonal: true,
+  ...overrides,
+});
+
+describe('the shift details store', () => {
+  let server: ReturnType<typeof createMockServer>;
+  let answers: Record<string, (operation: Operation) => FetchResult>;
+
+  const setUp = (currentCompany: Company = company()) => {
+    const store = createStore<ShiftDetailsRootState>({
+      modules: {
+        auth: {
+          namespaced: true,
+          state: () => ({
+            currentCompanyId: 1,
+            currentEmploymentId: ME,
+            currentEmployment: { id: ME, isEmployee: true },
+            companies: [currentCompany],
+            currentCompany,
+          }),
+        },
+        shiftDetails: getShiftDetailsStore(server.client, (url) => url ?? null) as Module<
+          ShiftDetailsState,
+          ShiftDetailsRootState
+        >,
+      },
+    });
+    const state = () => (store.state as unknown as { shiftDetails: ShiftDetailsState }).shiftDetails;
+    const getter = (name: string) => store.getters[`shiftDetails/${name}`];
+    const dispatch = (action: Action, payload?: unknown) => store.dispatch(`shiftDetails/${action}`, payload);
+    const opened = async () => {
+      await dispatch(Action.SUBSCRIBE, { shiftId: 5 });
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    return { store, state, getter, dispatch, opened };
+  };
+
+  const sent = (name: string) => server.requests.filter(({ operationName }) => operationName === name);
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now: NOW });
+    answers = { Shift: () => shiftAnswer([serverShift()]) };
+    server = createMockServer((operation) => answers[operation.operationName](operation));
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('watches one shift from subscribe to unsubscribe, keeping the first watch on a second subscribe', async () => {
+    const { state, dispatch, opened } = setUp();
+    await opened();
+    expect(sent('Shift').map(({ variables }) => variables)).toEqual([
+      { id: 5, companyId: 1, employmentId: ME },
+    ]);
+    expect(state()).toMatchObject({ loadState: LoadState.LOADED, isEmployee: true, shift: { id: 5 } });
+
+    await dispatch(Action.SUBSCRIBE, { shiftId: 7 });
+    await vi.advanceTimersByTimeAsync(POLL);
+    expect(sent('Shift').map(({ variables }) => variables.id)).toEqual([5, 5]);
+
+    await dispatch(Action.UNSUBSCRIBE);
+    await vi.advanceTimersByTimeAsync(3 * POLL);
+    expect(sent('Shift')).toHaveLength(2);
+    expect(state().shift?.id).toBe(5);
+
+    await dispatch(Action.SUBSCRIBE, { shiftId: 7 });
+    expect(state().loadState).toBe(LoadState.INITIAL_LOADING);
+  });
+
+  it.each([
+    ['no shift for the id', shiftAnswer([]), { loadState: LoadState.LOADED, shift: undefined }],
+    ['no employment', shiftAnswer([serverShift()], null), { loadState: LoadState.LOADED, isEmployee: false }],
+    ['no shift list', shiftAnswer(null), { loadState: LoadState.INITIAL_LOADING, shift: undefined }],
+  ])('with an answer holding %s sets the state so', async (_case, answer, expected) => {
+    answers.Shift = () => answer;
+    const { state, opened } = setUp();
+    await opened();
+    expect(state()).toMatchObject(expected);
+  });
+
+  it('shows loading during a refetch and polls again afterwards', async () => {
+    const { state, dispatch, opened } = setUp();
+    await opened();
+    server.held = true;
+    const refetched = dispatch(Action.REFETCH);
+    expect(state().loadState).toBe(LoadState.LOADING);
+    server.pending.shift()!.answer();
+    await refetched;
+    expect(state().loadState).toBe(LoadState.LOADED);
+    server.held = false;
+    await vi.advanceTimersByTimeAsync(POLL);
+    expect(sent('Shift')).toHaveLength(3);
+  });
+
+  it.each([
+    ['swap on, not automatic', company(), 1, true],
+    ['swap off', company({ shiftSwapEnabled: false }), 48, false],
+    ['a shift starting now', company(), 0, false],
+    ['automatic, exactly at the minimum', company({ autoAcceptSwapRequests: true }), 24, false],
+    ['automatic, a minute past the minimum', company({ autoAcceptSwapRequests: true }), 24 + 1 / 60, true],
+    [
+      'automatic without a minimum',
+      company({ autoAcceptSwapRequests: true, swapRequestMinHour: undefined }),
+      48,
+      false,
+    ],
+  ])('allows offering with %s', async (_case, currentCompany, hoursAhead, allowed) => {
+    const startsAt = new Date(NOW.getTime() + hoursAhead * 3_600_000).toISOString();
+    answers.Shift = () => shiftAnswer([serverShift({ startsAt })]);
+    const { getter, opened } = setUp(currentCompany);
+    await opened();
+    expect(getter('isShiftSwapAllowed')).toBe(allowed);
+  });
+
+  it.each([
+    ['a free slot', serverShift(), true, company(), true],
+    ['every slot taken', serverShift({ workers: 2 }), true, company(), false],
+    [
+      'every slot taken, over-assignment on',
+      serverShift({ workers: 2 }),
+      true,
+      company({ isOverassignmentAllowed: true }),
+      true,
+    ],
+    ['a manager who is no employee', serverShift(), false, company(), false],
+  ])('allows applying with %s', async (_case, shift, isEmployee, currentCompany, allowed) => {
+    answers.Shift = () => shiftAnswer([shift], isEmployee);
+    const { getter, opened } = setUp(currentCompany);
+    await opened();
+    expect(getter('isApplicationAllowed')).toBe(allowed);
+  });
+
+  it('takes an offer the user accepted as own request before a later own one, without counting it as offered', async () => {
+    answers.Shift = () =>
+      shiftAnswer([
+        serverShift({ requests: [request(1, 'SwapRequest', 102, [ME]), request(2, 'StaffRequest', ME)] }),
+      ]);
+    const { getter, opened } = setUp();
+    await opened();
+    expect(getter('ownRequest').id).toBe(1);
+    expect([
+      getter('isShiftOffered'),
+      getter('isJoinRequestPending'),
+      getter('isLeaveRequestPending'),
+    ]).toEqual([false, true, false]);
+    expect(getter('isEmploymentAssigned')).toBe(true);
+  });
+
+  describe('requests', () => {
+    const conflict = (ignorable: boolean) => ({
+      __typename: 'MaximumConsecutiveWorkingDaysShiftConflict',
+      maxDays: 6,
+      ignorable,
+    });
+    const joinAnswer = (success: boolean, conflicts: unknown[] | null = []): FetchResult => ({
+      data: {
+        createJoinRequest: {
+          __typename: 'JoinRequestPayload',
+          success,
+          errorKey: null,
+          warning: null,
+          conflicts,
+        },
+      },
+    });
+
+    it('applies, clears the error and refetches on success', async () => {
+      answers.CreateJoinRequest = () => joinAnswer(true, [conflict(true)]);
+      const { state, dispatch, opened } = setUp();
+      await opened();
+      expect(await dispatch(Action.CREATE_JOIN_REQUEST)).toBe(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(state().error).toBeNull();
+      expect(sent('CreateJoinRequest')[0].variables).toEqual({
+        shiftId: 5,
+        companyId: 1,
+        ignoreConflicts: false,
+      });
+      expect(sent('Shift')).toHaveLength(2);
+    });
+
+    it('keeps a refusal as error whose confirmation resends with the flag turned over each time', async () => {
+      answers.CreateJoinRequest = () => joinAnswer(false, null);
+      const { state, dispatch, opened } = setUp();
+      await opened();
+      expect(await dispatch(Action.CREATE_JOIN_REQUEST)).toBe(false);
+      expect(state().error).toMatchObject({ conflicts: [], ignorable: true });
+
+      answers.CreateJoinRequest = () => joinAnswer(false, [conflict(true), conflict(false)]);
+      await dispatch(Action.OVERRIDE_ERROR);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(state().error).toMatchObject({ ignorable: false });
+      await dispatch(Action.OVERRIDE_ERROR);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sent('CreateJoinRequest').map(({ variables }) => variables.ignoreConflicts)).toEqual([
+        false,
+        true,
+        false,
+      ]);
+      expect(sent('Shift')).toHaveLength(1);
+    });
+
+    it.each([
+      [
+        'an auto-confirmed takeover',
+        { __typename: 'PendingReplaceRequest', id: null, state: 'auto_confirmed' },
+        false,
+      ],
+      ['a pending takeover', { __typename: 'PendingReplaceRequest', id: 3, state: 'accepted' }, false],
+      ['a refused takeover', { __typename: 'RequestState', conflicts: [conflict(true)] }, true],
+    ])('takes over with %s', async (_case, payload, isRefused) => {
+      answers.AcceptReplaceRequest = () => ({ data: { acceptReplaceRequest: payload } });
+      const { state, dispatch, opened } = setUp();
+      await opened();
+      await dispatch(Action.ACCEPT_REPLACE_REQUEST, { requestId: 3 });
+      expect(state().error !== null).toBe(isRefused);
+      if (isRefused) {
+        await dispatch(Action.OVERRIDE_ERROR);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(
+          sent('AcceptReplaceRequest').map(({ variables }) => [
+            variables.requestId,
+            variables.ignoreConflicts,
+          ]),
+        ).toEqual([
+          [3, false],
+          [3, true],
+        ]);
+      }
+    });
+
+    it('offers only when the answer names the new request', async () => {
+      answers.CreateReplaceRequest = () => ({
+        data: { createReplaceRequest: { __typename: 'ReplaceRequestPayload', id: null } },
+      });
+      const { dispatch, opened } = setUp();
+      await opened();
+      expect(await dispatch(Action.CREATE_REPLACE_REQUEST)).toBe(false);
+      answers.CreateReplaceRequest = () => ({
+        data: { createReplaceRequest: { __typename: 'ReplaceRequestPayload', id: 9 } },
+      });
+      expect(await dispatch(Action.CREATE_REPLACE_REQUEST)).toBe(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sent('Shift')).toHaveLength(2);
+    });
+
+    it("withdraws the user's own offer, not a colleague's before it, and refetches only on a clean success", async () => {
+      answers.Shift = () =>
+        shiftAnswer([
+          serverShift({ requests: [request(1, 'SwapRequest', 102), request(2, 'SwapRequest', ME)] }),
+        ]);
+      answers.DeleteRequest = () => ({
+        data: { deleteRequest: { __typename: 'DeleteRequestPayload', success: true, error: 'locked' } },
+      });
+      const { dispatch, opened } = setUp();
+      await opened();
+      await dispatch(Action.DELETE_REPLACE_REQUEST);
+      await dispatch(Action.DELETE_JOIN_REQUEST);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sent('DeleteRequest').map(({ variables }) => variables)).toEqual([
+        { id: 2, shiftId: 5, companyId: 1 },
+      ]);
+      expect(sent('Shift')).toHaveLength(1);
+    });
+
+    it('leaves a pending error alone when a leave request succeeds', async () => {
+      answers.CreateJoinRequest = () => joinAnswer(false);
+      answers.CreateLeaveRequest = () => ({
+        data: { createLeaveRequest: { __typename: 'LeaveRequestPayload', success: true } },
+      });
+      const { state, dispatch, opened } = setUp();
+      await opened();
+      await dispatch(Action.CREATE_JOIN_REQUEST);
+      expect(await dispatch(Action.CREATE_LEAVE_REQUEST)).toBe(true);
+      expect(state().error).not.toBeNull();
+    });
+
+    it('fails the action on GraphQL errors without touching the error state', async () => {
+      answers.CreateJoinRequest = () => ({ errors: [{ message: 'boom' }] });
+      const { state, dispatch, opened } = setUp();
+      await opened();
+      await expect(dispatch(Action.CREATE_JOIN_REQUEST)).rejects.toThrow();
+      expect(state().error).toBeNull();
+    });
+
+    it('sends nothing while no shift is held', async () => {
+      const { state, dispatch } = setUp();
+      expect(await dispatch(Action.CREATE_JOIN_REQUEST)).toBe(false);
+      expect(await dispatch(Action.CREATE_LEAVE_REQUEST)).toBe(false);
+      expect(await dispatch(Action.CREATE_REPLACE_REQUEST)).toBe(false);
+      await dispatch(Action.ACCEPT_REPLACE_REQUEST, { requestId: 3 });
+      await dispatch(Action.RESET_REQUEST_ERROR);
+      expect(server.requests).toHaveLength(0);
+      expect(state().error).toBeNull();
+    });
+  });
+});

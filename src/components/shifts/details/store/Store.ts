@@ -1,0 +1,376 @@
+import type { ApolloClient, DocumentNode, NormalizedCacheObject } from '@apollo/client/core';
+import { markRaw } from 'vue';
+import type { ActionContext, Module } from 'vuex';
+import type { Company, CurrentCompany, CurrentEmployment } from '@/components/auth/types';
+import { STORE_POLL_INTERVAL } from '@/components/common/constants';
+import LoadState from '@/components/common/LoadState';
+import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
+import { namespace } from '@/store/namespace';
+import { WatchedQuery, type WatchedQuerySubscription } from '@/store/with-query/WatchedQuery';
+import { MSECS_IN_HOUR } from '@/utils/date-related';
+import {
+  type ProcessedShift,
+  processShiftsResponse,
+  type ShiftRequest,
+  type ShiftResponse,
+} from '../../process-shifts-response';
+import { ACCEPT_REPLACE_REQUEST } from '../../queries/AcceptReplaceRequest';
+import { CREATE_JOIN_REQUEST } from '../../queries/CreateJoinRequest';
+import { CREATE_LEAVE_REQUEST } from '../../queries/CreateLeaveRequest';
+import { CREATE_REPLACE_REQUEST } from '../../queries/CreateReplaceRequest';
+import { DELETE_REQUEST } from '../../queries/DeleteRequest';
+import { SHIFT } from '../../queries/Shift';
+import { WITHDRAW_ACCEPTED_SWAP_REQUEST } from '../../queries/WithdrawAcceptedReplaceRequest';
+import { isShiftPresetsEnabledIn } from '../../store/Store';
+import { ShiftRequestKind } from '../../types';
+import {
+  type ProcessedShiftConflict,
+  processConflictsResponse,
+  type ShiftConflictResponse,
+} from '../process-conflicts-response';
+import { Action, SHIFT_DETAILS_NAMESPACE } from './Action';
+import { Mutation } from './Mutation';
+
+/** The takeover state that the service confirmed at once. */
+export const AUTO_CONFIRMED = 'auto_confirmed';
+
+export interface ShiftRequestError {
+  conflicts: ProcessedShiftConflict[];
+  /** Every conflict may be overridden (also when there are none). */
+  ignorable: boolean;
+  /** Sends the refused request again with its conflicts overridden. */
+  confirmAction: () => void;
+}
+
+export interface ShiftDetailsState {
+  loadState: LoadState;
+  query?: WatchedQuery<ShiftData>;
+  subscription?: WatchedQuerySubscription;
+  shift?: ProcessedShift;
+  isEmployee?: boolean;
+  error: ShiftRequestError | null;
+}
+
+export interface ShiftDetailsRootState {
+  auth: {
+    currentCompanyId?: number;
+    currentEmploymentId?: number;
+    currentEmployment?: CurrentEmployment;
+    companies?: (Company & { canUseShiftPresets?: boolean | null })[];
+    currentCompany: CurrentCompany;
+  };
+}
+
+interface ShiftData {
+  shifts?: { items?: (ShiftResponse | null)[] | null } | null;
+  employments?: { items?: ({ id?: number; isEmployee?: boolean | null } | null)[] | null } | null;
+}
+
+interface JoinRequestData {
+  createJoinRequest?: { success?: boolean | null; conflicts?: ShiftConflictResponse[] | null } | null;
+}
+
+interface AcceptReplaceRequestData {
+  acceptReplaceRequest?: {
+    id?: number | null;
+    state?: string | null;
+    conflicts?: ShiftConflictResponse[] | null;
+  } | null;
+}
+
+export const shiftDetailsNS = namespace(SHIFT_DETAILS_NAMESPACE);
+
+type Context = ActionContext<ShiftDetailsState, ShiftDetailsRootState>;
+
+const authOf = (rootState: unknown): ShiftDetailsRootState['auth'] =>
+  (rootState as ShiftDetailsRootState).auth;
+
+const requestsOf = (shift?: ProcessedShift): ShiftRequest[] =>
+  shift && Array.isArray(shift.requests) ? shift.requests : [];
+
+const hasOwnRequestOf = (kind: ShiftRequestKind) => (state: ShiftDetailsState) =>
+  requestsOf(state.shift).some((request) => request.isOwnRequest && request.type === kind);
+
+/** The payload of a mutation's answer; an answer without it is a failure of the action. */
+function payloadOf<T, K extends keyof T>(data: T | null | undefined, field: K): NonNullable<T[K]> {
+  const payload = data?.[field];
+  if (payload === null || payload === undefined) {
+    throw new Error(`The answer holds no ${String(field)}`);
+  }
+  return payload as NonNullable<T[K]>;
+}
+
+const requestError = (
+  conflicts: ShiftConflictResponse[] | null | undefined,
+  currentEmploymentId: number | undefined,
+  confirmAction: () => void,
+): ShiftRequestError => {
+  const processed = processConflictsResponse(conflicts, currentEmploymentId);
+  return { conflicts: processed, ignorable: processed.every(({ ignorable }) => ignorable), confirmAction };
+};
+
+/** The shift the details screen shows, with the user's requests on it and their refusals. */
+export function getShiftDetailsStore<R = ShiftDetailsRootState>(
+  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  fixRelativeImageUrl: ImageUrlFixer,
+): Module<ShiftDetailsState, R> {
+  const mutate = async <T>(mutation: DocumentNode, variables: object) =>
+    (await graphqlClient.mutate<T>({ mutation, variables })).data;
+
+  const onResult = ({ commit, state, rootState }: Context, data: ShiftData) => {
+    const items = data?.shifts?.items;
+    if (!Array.isArray(items)) return;
+    const [shift] = processShiftsResponse(items, fixRelativeImageUrl, authOf(rootState).currentEmploymentId);
+    const [employment] = data.employments?.items ?? [];
+    commit(Mutation.SET_SHIFT, shift);
+    commit(Mutation.SET_IS_EMPLOYEE, employment?.isEmployee === true);
+    if (state.loadState === LoadState.INITIAL_LOADING) commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
+  };
+
+  /** The shift to send a request for and the company; nothing while no shift is held. */
+  const target = ({ state, rootState }: Context) => {
+    const shiftId = state.shift?.id;
+    return shiftId === undefined || shiftId === null
+      ? undefined
+      : { shiftId, companyId: authOf(rootState).currentCompanyId };
+  };
+
+  const deleteOwnRequest = (context: Context, matches: (request: ShiftRequest) => boolean) => {
+    const request = requestsOf(context.state.shift).find(matches);
+    return request ? context.dispatch(Action.DELETE_REQUEST, { requestId: request.id }) : undefined;
+  };
+
+  return {
+    namespaced: true,
+    state: (): ShiftDetailsState => ({
+      loadState: LoadState.NOT_LOADED,
+      query: undefined,
+      subscription: undefined,
+      shift: undefined,
+      isEmployee: undefined,
+      error: null,
+    }),
+    mutations: {
+      [Mutation.SET_LOAD_STATE]: (state, loadState: LoadState) => {
+        state.loadState = loadState;
+      },
+      [Mutation.SET_QUERY]: (state, query?: WatchedQuery<ShiftData>) => {
+        state.query = query;
+      },
+      [Mutation.SET_SUBSCRIPTION]: (state, subscription?: WatchedQuerySubscription) => {
+        state.subscription = subscription;
+      },
+      [Mutation.SET_SHIFT]: (state, shift?: ProcessedShift) => {
+        state.shift = shift;
+      },
+      [Mutation.SET_ERROR]: (state, error: ShiftRequestError | null) => {
+        state.error = error;
+      },
+      [Mutation.SET_IS_EMPLOYEE]: (state, isEmployee?: boolean) => {
+        state.isEmployee = isEmployee;
+      },
+    },
+    actions: {
+      [Action.SUBSCRIBE](context: Context, { shiftId }: { shiftId: number }) {
+        const { state, commit, rootState } = context;
+        const { currentCompanyId, currentEmploymentId } = authOf(rootState);
+        if (state.query || currentCompanyId === undefined || currentEmploymentId === undefined) return;
+        const query = markRaw(
+          new WatchedQuery<ShiftData>(graphqlClient, {
+            query: SHIFT,
+            variables: { id: shiftId, companyId: currentCompanyId, employmentId: currentEmploymentId },
+            pollInterval: STORE_POLL_INTERVAL,
+          }),
+        );
+        commit(Mutation.SET_QUERY, query);
+        commit(Mutation.SET_LOAD_STATE, LoadState.INITIAL_LOADING);
+        commit(Mutation.SET_SUBSCRIPTION, markRaw(query.subscribe(({ data }) => onResult(context, data))));
+      },
+
+      [Action.UNSUBSCRIBE]({ state, commit }: Context) {
+        if (!state.query) return;
+        state.query.stopPolling();
+        state.subscription?.unsubscribe();
+        commit(Mutation.SET_SUBSCRIPTION, undefined);
+        commit(Mutation.SET_QUERY, undefined);
+      },
+
+      async [Action.REFETCH]({ state, commit }: Context) {
+        const { query } = state;
+        if (!query) return;
+        commit(Mutation.SET_LOAD_STATE, LoadState.LOADING);
+        query.stopPolling();
+        try {
+          await query.refetch();
+        } finally {
+          if (state.query === query) query.startPolling(STORE_POLL_INTERVAL);
+          commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
+        }
+      },
+
+      async [Action.CREATE_JOIN_REQUEST](context: Context, payload?: { ignoreConflicts?: boolean }) {
+        const sent = target(context);
+        if (!sent) return false;
+        const ignoreConflicts = payload?.ignoreConflicts ?? false;
+        const data = await mutate<JoinRequestData>(CREATE_JOIN_REQUEST, { ...sent, ignoreConflicts });
+        const { success, conflicts } = payloadOf(data, 'createJoinRequest');
+        if (success) {
+          context.commit(Mutation.SET_ERROR, null);
+          context.dispatch(Action.REFETCH);
+          return true;
+        }
+        context.commit(
+          Mutation.SET_ERROR,
+          requestError(conflicts, authOf(context.rootState).currentEmploymentId, () =>
+            context.dispatch(Action.CREATE_JOIN_REQUEST, { ignoreConflicts: !ignoreConflicts }),
+          ),
+        );
+        return false;
+      },
+
+      async [Action.ACCEPT_REPLACE_REQUEST](
+        context: Context,
+        { requestId, ignoreConflicts = false }: { requestId: number; ignoreConflicts?: boolean },
+      ) {
+        const sent = target(context);
+        if (!sent) return;
+        const data = await mutate<AcceptReplaceRequestData>(ACCEPT_REPLACE_REQUEST, {
+          ...sent,
+          requestId,
+          ignoreConflicts,
+        });
+        const { id, state, conflicts } = payloadOf(data, 'acceptReplaceRequest');
+        if ((id !== null && id !== undefined) || state === AUTO_CONFIRMED) {
+          context.commit(Mutation.SET_ERROR, null);
+          context.dispatch(Action.REFETCH);
+          return;
+        }
+        context.commit(
+          Mutation.SET_ERROR,
+          requestError(conflicts, authOf(context.rootState).currentEmploymentId, () =>
+            context.dispatch(Action.ACCEPT_REPLACE_REQUEST, { requestId, ignoreConflicts: true }),
+          ),
+        );
+      },
+
+      async [Action.CREATE_LEAVE_REQUEST](context: Context) {
+        const sent = target(context);
+        if (!sent) return false;
+        const data = await mutate<{ createLeaveRequest?: { success?: boolean | null } | null }>(
+          CREATE_LEAVE_REQUEST,
+          sent,
+        );
+        if (!payloadOf(data, 'createLeaveRequest').success) return false;
+        context.dispatch(Action.REFETCH);
+        return true;
+      },
+
+      async [Action.CREATE_REPLACE_REQUEST](context: Context) {
+        const sent = target(context);
+        if (!sent) return false;
+        const data = await mutate<{ createReplaceRequest?: { id?: number | null } | null }>(
+          CREATE_REPLACE_REQUEST,
+          sent,
+        );
+        const id = data?.createReplaceRequest?.id;
+        if (id === null || id === undefined) return false;
+        context.dispatch(Action.REFETCH);
+        return true;
+      },
+
+      async [Action.WITHDRAW_ACCEPTED_REPLACE_REQUEST](
+        context: Context,
+        { requestId }: { requestId: number },
+      ) {
+        const sent = target(context);
+        if (!sent) return;
+        const { currentEmploymentId } = authOf(context.rootState);
+        const data = await mutate<{ withdrawAcceptedReplaceRequest?: { id?: number | null } | null }>(
+          WITHDRAW_ACCEPTED_SWAP_REQUEST,
+          { id: requestId, acceptedBy: currentEmploymentId, companyId: sent.companyId },
+        );
+        const { id } = payloadOf(data, 'withdrawAcceptedReplaceRequest');
+        if (id === null || id === undefined) return;
+        context.commit(Mutation.SET_ERROR, null);
+        context.dispatch(Action.REFETCH);
+      },
+
+      async [Action.DELETE_REQUEST](context: Context, payload?: { requestId?: number }) {
+        const sent = target(context);
+        const requestId = payload?.requestId;
+        if (!sent || !requestId) return;
+        const data = await mutate<{
+          deleteRequest?: { success?: boolean | null; error?: string | null } | null;
+        }>(DELETE_REQUEST, { id: requestId, ...sent });
+        const { success, error } = payloadOf(data, 'deleteRequest');
+        if (success && !error) context.dispatch(Action.REFETCH);
+      },
+
+      async [Action.DELETE_JOIN_REQUEST](context: Context) {
+        await deleteOwnRequest(context, ({ type }) => type === ShiftRequestKind.JOIN_REQUEST);
+      },
+
+      async [Action.DELETE_LEAVE_REQUEST](context: Context) {
+        await deleteOwnRequest(context, ({ type }) => type === ShiftRequestKind.LEAVE_REQUEST);
+      },
+
+      async [Action.DELETE_REPLACE_REQUEST](context: Context) {
+        const { currentEmploymentId } = authOf(context.rootState);
+        await deleteOwnRequest(
+          context,
+          ({ type, employment }) =>
+            type === ShiftRequestKind.REPLACE_REQUEST && employment.id === currentEmploymentId,
+        );
+      },
+
+      [Action.OVERRIDE_ERROR]({ state }: Context) {
+        if (typeof state.error?.confirmAction === 'function') state.error.confirmAction();
+      },
+
+      [Action.RESET_REQUEST_ERROR]({ state, commit }: Context) {
+        if (state.shift) commit(Mutation.SET_ERROR, null);
+      },
+    },
+    getters: {
+      isEmploymentAssigned: (state, _getters, rootState) => {
+        const users = state.shift?.usersOnShift;
+        if (!Array.isArray(users)) return false;
+        const { currentEmploymentId } = authOf(rootState);
+        return users.some(({ id }) => id === currentEmploymentId);
+      },
+      requests: (state) => requestsOf(state.shift),
+      isShiftSwapAllowed: (state, _getters, rootState) => {
+        if (!state.shift) return false;
+        const company: Partial<Company> = authOf(rootState).currentCompany;
+        const hoursToStart = (state.shift.startsAt.getTime() - Date.now()) / MSECS_IN_HOUR;
+        if (!company.shiftSwapEnabled || !(hoursToStart > 0)) return false;
+        if (!company.autoAcceptSwapRequests) return true;
+        return company.swapRequestMinHour !== undefined && hoursToStart > (company.swapRequestMinHour ?? 0);
+      },
+      ownRequest: (state, _getters, rootState) => {
+        const { currentEmploymentId } = authOf(rootState);
+        return requestsOf(state.shift).find(
+          (request) =>
+            request.isOwnRequest ||
+            (currentEmploymentId !== undefined && request.acceptedBy.includes(currentEmploymentId)),
+        );
+      },
+      isJoinRequestPending: hasOwnRequestOf(ShiftRequestKind.JOIN_REQUEST),
+      isLeaveRequestPending: hasOwnRequestOf(ShiftRequestKind.LEAVE_REQUEST),
+      isShiftOffered: hasOwnRequestOf(ShiftRequestKind.REPLACE_REQUEST),
+      currentEmployment: (_state, _getters, rootState) => authOf(rootState).currentEmployment,
+      isAllowedToSeeOtherEmployments: (_state, _getters, rootState) =>
+        Boolean((authOf(rootState).currentCompany as Partial<Company>).viewPersonal),
+      isApplicationAllowed: (state, _getters, rootState) => {
+        const users = state.shift?.usersOnShift;
+        if (!state.shift || !Array.isArray(users)) return false;
+        const company: Partial<Company> = authOf(rootState).currentCompany;
+        return (
+          state.isEmployee === true &&
+          (state.shift.slots > users.length || Boolean(company.isOverassignmentAllowed))
+        );
+      },
+      isShiftPresetsEnabled: (_state, _getters, rootState) => isShiftPresetsEnabledIn(authOf(rootState)),
+    },
+  } as Module<ShiftDetailsState, R>;
+}
