@@ -7,6 +7,7 @@ import { getScrollStore } from '@/components/lists/scrollable-by-day-list/store/
 import getNewsfeedStore from '@/components/newsfeed/store/Store';
 import { getPayslipsStore } from '@/components/payslips/store/Store';
 import { getNotificationSettingsStore } from '@/components/profile/notification-settings/store/Store';
+import { getPunchClockStore } from '@/components/punch-clock/store/Store';
 import type { PushNotificationsService } from '@/components/push-notifications/PushNotificationsService';
 import { getPushNotificationsStore } from '@/components/push-notifications/store/Store';
 import { getRatingStore } from '@/components/rating/store/Store';
@@ -59,6 +60,7 @@ export function getStore(
     rating: getRatingStore<RootState>(),
     scroll: getScrollStore<RootState>(),
     shiftDetails: getShiftDetailsStore<RootState>(client, fixRelativeImageUrl),
+    punchClock: getPunchClockStore<RootState>(client, fixRelativeImageUrl, logger),
     snackbar: getSnackbarStore<RootState>(),
   };
 

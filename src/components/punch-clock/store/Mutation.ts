@@ -1,0 +1,16 @@
+export enum Mutation {
+  SET_ERROR = 'setError',
+  SET_FEEDBACK_MESSAGE = 'setFeedbackMessage',
+  SET_INCOMPLETE_PUNCH_BREAK = 'setIncompletePunchBreak',
+  SET_PUNCH_BREAKS = 'setPunchBreaks',
+  SET_PUNCH_STATE = 'setPunchState',
+  SET_PUNCH_TIMING_UNCOMPLETE = 'setPunchTimingUncomplete',
+  SET_SHIFT = 'setShift',
+  SET_SHIFTPLANS = 'setShiftplans',
+  SET_STAFF_SHIFT = 'setStaffShift',
+  SET_USER_IMAGE = 'setUserImage',
+  SET_USER_PRESENTATION = 'setUserPresentation',
+  SET_USER_TOKEN = 'setUserToken',
+  SET_WARNING = 'setWarning',
+  SET_PUNCH_CLOCK_SESSION = 'setPunchClockSession',
+}

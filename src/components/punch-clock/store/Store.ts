@@ -1,0 +1,477 @@
+import type { ApolloClient, NormalizedCacheObject, OperationVariables } from '@apollo/client/core';
+import { camelCase, isUndefined, omitBy, uniqBy } from 'lodash-es';
+import type { ActionContext, Module } from 'vuex';
+import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
+import { PunchStatus } from '@/components/punch-timing/types';
+import {
+  type ProcessedShift,
+  processShiftsResponse,
+  type ShiftResponse,
+} from '@/components/shifts/process-shifts-response';
+import type { ApplicationLogger } from '@/services/logger';
+import { SentryTag } from '@/services/logger';
+import { namespace } from '@/store/namespace';
+import ResetAction from '@/store/with-reset/Action';
+import { withReset } from '@/store/with-reset/WithReset';
+import { isNoArrayOrEmpty } from '@/utils/util';
+import { CreatePunchingShift } from '../queries/CreatePunchingShift';
+import { EndBreak } from '../queries/EndBreak';
+import { GetPunchLocationsPositions } from '../queries/GetPunchLocationsPositions';
+import { GetPunchState } from '../queries/GetPunchState';
+import { PunchIn } from '../queries/PunchIn';
+import { PunchOut } from '../queries/PunchOut';
+import { StartBreak } from '../queries/StartBreak';
+import { StartPunchClockSession } from '../queries/StartPunchClockSession';
+import {
+  FeedbackMessageKind,
+  NON_OVERRIDABLE_CONFLICT_PREFIX,
+  type OpenPunchTiming,
+  type PunchBreak,
+  type PunchClockSession,
+  type PunchClockWarning,
+  PunchError,
+  type PunchLocationsPosition,
+  type PunchShiftplan,
+  type PunchStaffShift,
+} from '../types';
+import { Action, PUNCH_CLOCK_NAMESPACE, PUNCH_CLOCK_RESET } from './Action';
+import { Mutation } from './Mutation';
+
+export interface PunchClockState {
+  error: string;
+  feedbackMessage: FeedbackMessageKind;
+  incompletePunchBreak: PunchBreak | null;
+  punchBreaks: PunchBreak[] | null;
+  punchState?: PunchStatus;
+  punchTimingUncomplete: OpenPunchTiming | null;
+  shift: ProcessedShift | null;
+  shiftplans: PunchShiftplan[] | null;
+  staffShift: PunchStaffShift | null;
+  userImage?: string | null;
+  userPresentation?: string | null;
+  userToken?: number;
+  warning?: PunchClockWarning;
+  /** Outside the initial state: neither reset ends the terminal session. */
+  punchClockSession: PunchClockSession | null;
+}
+
+export type PunchClockResetState = Omit<PunchClockState, 'punchClockSession'>;
+
+export interface PunchClockRootState {
+  auth?: { currentCompanyId?: number };
+}
+
+/** The `punchState` answer; a refusal (`PunchError`) carries only `success` and `reason`. */
+export interface PunchStateResponse {
+  __typename?: string;
+  success?: boolean | null;
+  reason?: string | null;
+  userPresentation?: string | null;
+  userImage?: string | null;
+  shiftplans?: PunchShiftplan[] | null;
+  shift?: Pick<ShiftResponse, 'breakTime' | 'endsAt' | 'startsAt'> | null;
+  location?: { id?: number | null; name?: string | null } | null;
+  position?: { color?: string | null; id?: number | null; name?: string | null; note?: string | null } | null;
+  punchBreaks?: PunchBreak[] | null;
+  punchTimingUncomplete?: OpenPunchTiming | null;
+  incompletePunchBreak?: PunchBreak | null;
+  staffShift?: PunchStaffShift | null;
+}
+
+export interface ShiftConflictResponse {
+  __typename: string;
+  stringValue?: string | null;
+  intValue?: number | null;
+  [field: string]: unknown;
+}
+
+export interface PunchStatePayload {
+  companyId?: number;
+  encryptedCompanyId?: string;
+  userToken?: number;
+}
+
+export interface TerminalPayload {
+  encryptedCompanyId?: string;
+}
+
+export interface PunchOutPayload extends TerminalPayload {
+  /** Minutes. */
+  additionalBreakTime?: number;
+  ignoreWarning?: boolean;
+}
+
+export interface LocationsPositionsPayload extends TerminalPayload {
+  companyId?: number;
+}
+
+/** What the create call reads of the shift form. */
+export interface CreateShiftInput {
+  /** Minutes. */
+  breakTime: number;
+  /** "HH:mm" as the time field gives it. */
+  endsAtTime?: string;
+  locationsPositionId: number;
+  shiftplanId: number;
+}
+
+export interface CreateShiftPayload extends TerminalPayload {
+  companyId: number;
+  force?: boolean;
+  shift: CreateShiftInput;
+}
+
+type Context<R> = ActionContext<PunchClockState, R>;
+
+export const getInitialState = (): PunchClockResetState => ({
+  error: PunchError.NONE,
+  feedbackMessage: FeedbackMessageKind.NONE,
+  incompletePunchBreak: null,
+  punchBreaks: null,
+  punchState: undefined,
+  punchTimingUncomplete: null,
+  shift: null,
+  shiftplans: [],
+  staffShift: null,
+  userImage: undefined,
+  userPresentation: undefined,
+  userToken: undefined,
+  warning: undefined,
+});
+
+/** The status the next screen follows; the first rule that holds decides. */
+export const derivePunchStatus = ({
+  punchTimingUncomplete,
+  incompletePunchBreak,
+  shift,
+  staffShift,
+  shiftplans,
+}: PunchStateResponse): PunchStatus => {
+  if (punchTimingUncomplete) {
+    return incompletePunchBreak ? PunchStatus.PUNCHED_BREAK : PunchStatus.PUNCHED_IN;
+  }
+  if (shift && staffShift) return PunchStatus.HAS_SHIFT_NOT_PUNCHED;
+  if (Array.isArray(shiftplans) && shiftplans.length > 0) return PunchStatus.NO_SHIFT;
+  return PunchStatus.NO_SHIFT_CANNOT_CREATE_SHIFT;
+};
+
+/** The answer's shift with its place and first schedule attached, as a shift record. */
+export const processPunchShift = (
+  { shift, location, position, shiftplans }: PunchStateResponse,
+  fixRelativeImageUrl: ImageUrlFixer,
+): ProcessedShift | null => {
+  if (!shift) return null;
+  const response: ShiftResponse = {
+    ...shift,
+    ...(location && position && { locationsPosition: { location, position } }),
+    ...(shiftplans && { shiftplan: shiftplans[0] ?? null }),
+  };
+  return processShiftsResponse([response], fixRelativeImageUrl)[0] ?? null;
+};
+
+/** The first conflict of a refused shift; the rest are not shown. */
+export const toShiftWarning = ({
+  __typename,
+  stringValue,
+  intValue,
+  ...fields
+}: ShiftConflictResponse): PunchClockWarning => {
+  let value: PunchClockWarning['value'] = fields;
+  if (typeof stringValue === 'string' && stringValue !== '') value = stringValue;
+  else if (typeof intValue === 'number' && intValue !== 0) value = intValue;
+  return { key: __typename, canContinue: !__typename.startsWith(NON_OVERRIDABLE_CONFLICT_PREFIX), value };
+};
+
+const SHIFT_OVERRIDES = { enforceBreakWarning: true, overridePayment: true, overrideRestRules: true };
+
+// Variables the caller did not give stay out of the request rather than going out as null.
+const given = (variables: Record<string, unknown>): OperationVariables => omitBy(variables, isUndefined);
+
+const setter =
+  <K extends keyof PunchClockState>(field: K) =>
+  (state: PunchClockState, value: PunchClockState[K]) => {
+    state[field] = value;
+  };
+
+export function getPunchClockStore<R extends PunchClockRootState>(
+  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  fixRelativeImageUrl: ImageUrlFixer,
+  logger: ApplicationLogger,
+): Module<PunchClockState, R> {
+  // Only the error and the action's name go out: the variables hold the person's token and the company's id.
+  const logFailure = (action: Action, error: unknown) =>
+    logger.instance.error({ error, tags: [[SentryTag.ACTION, `${PUNCH_CLOCK_NAMESPACE}/${action}`]] });
+
+  /** Runs a mutation whose answer says by itself whether it was done; a failure is logged and is no success. */
+  const mutateForSuccess = async <T>(
+    action: Action,
+    request: () => Promise<{ data?: T | null; errors?: readonly unknown[] }>,
+    isDone: (data: T | null | undefined) => boolean,
+  ): Promise<boolean> => {
+    try {
+      const { data, errors } = await request();
+      return isNoArrayOrEmpty(errors) && isDone(data);
+    } catch (error) {
+      logFailure(action, error);
+      return false;
+    }
+  };
+
+  const module = withReset<PunchClockState, R>(
+    { getInitialState },
+    {
+      namespaced: true,
+      state: (): PunchClockState => ({ ...getInitialState(), punchClockSession: null }),
+      mutations: {
+        [Mutation.SET_ERROR]: setter('error'),
+        [Mutation.SET_FEEDBACK_MESSAGE]: setter('feedbackMessage'),
+        [Mutation.SET_INCOMPLETE_PUNCH_BREAK]: setter('incompletePunchBreak'),
+        [Mutation.SET_PUNCH_BREAKS]: setter('punchBreaks'),
+        [Mutation.SET_PUNCH_STATE]: setter('punchState'),
+        [Mutation.SET_PUNCH_TIMING_UNCOMPLETE]: setter('punchTimingUncomplete'),
+        [Mutation.SET_SHIFT]: setter('shift'),
+        [Mutation.SET_SHIFTPLANS]: setter('shiftplans'),
+        [Mutation.SET_STAFF_SHIFT]: setter('staffShift'),
+        [Mutation.SET_USER_IMAGE]: setter('userImage'),
+        [Mutation.SET_USER_PRESENTATION]: setter('userPresentation'),
+        [Mutation.SET_USER_TOKEN]: setter('userToken'),
+        [Mutation.SET_WARNING]: setter('warning'),
+        [Mutation.SET_PUNCH_CLOCK_SESSION]: setter('punchClockSession'),
+      },
+      actions: {
+        async [Action.GET_PUNCH_STATE](
+          { commit, dispatch }: Context<R>,
+          { companyId, encryptedCompanyId, userToken }: PunchStatePayload = {},
+        ): Promise<PunchStatus> {
+          await Promise.all([
+            dispatch(Action.RESET_ERROR),
+            dispatch(Action.RESET_WARNING),
+            dispatch(Action.SET_FEEDBACK_MESSAGE, FeedbackMessageKind.NONE),
+          ]);
+          const { data } = await graphqlClient.query<{ punchState?: PunchStateResponse | null }>({
+            query: GetPunchState,
+            variables: given({ companyId, encryptedCompanyId, userToken }),
+          });
+          const answer = data?.punchState;
+          if (!answer) {
+            throw new Error('The punch-state answer holds no punch state');
+          }
+          if (answer.success !== true) {
+            commit(Mutation.SET_ERROR, camelCase(answer.reason ?? ''));
+            commit(Mutation.SET_PUNCH_STATE, PunchStatus.UNSUCCESSFUL);
+            return PunchStatus.UNSUCCESSFUL;
+          }
+          commit(Mutation.SET_PUNCH_TIMING_UNCOMPLETE, answer.punchTimingUncomplete);
+          commit(Mutation.SET_INCOMPLETE_PUNCH_BREAK, answer.incompletePunchBreak);
+          commit(Mutation.SET_SHIFTPLANS, answer.shiftplans);
+          commit(Mutation.SET_USER_TOKEN, userToken);
+          commit(Mutation.SET_USER_IMAGE, fixRelativeImageUrl(answer.userImage));
+          commit(Mutation.SET_USER_PRESENTATION, answer.userPresentation);
+          commit(Mutation.SET_PUNCH_BREAKS, answer.punchBreaks);
+          commit(Mutation.SET_STAFF_SHIFT, answer.staffShift);
+          commit(Mutation.SET_SHIFT, processPunchShift(answer, fixRelativeImageUrl));
+          const status = derivePunchStatus(answer);
+          commit(Mutation.SET_PUNCH_STATE, status);
+          return status;
+        },
+
+        async [Action.PUNCH_IN](
+          { state }: Context<R>,
+          { encryptedCompanyId }: TerminalPayload,
+        ): Promise<boolean> {
+          const { userToken, staffShift } = state;
+          if (!userToken || !staffShift?.id) return false;
+          return mutateForSuccess<{ punchIn?: boolean | null }>(
+            Action.PUNCH_IN,
+            () =>
+              graphqlClient.mutate({
+                mutation: PunchIn,
+                variables: given({ encryptedCompanyId, userToken, staffShiftId: staffShift.id }),
+              }),
+            (data) => data?.punchIn === true,
+          );
+        },
+
+        async [Action.PUNCH_OUT](
+          { state, commit }: Context<R>,
+          { additionalBreakTime, encryptedCompanyId, ignoreWarning }: PunchOutPayload,
+        ): Promise<boolean> {
+          const timing = state.punchTimingUncomplete;
+          if (!timing) return false;
+          try {
+            const { data, errors } = await graphqlClient.mutate<{
+              punchOut?: {
+                success?: boolean | null;
+                warning?: string | null;
+                errorKey?: string | null;
+                value?: number | null;
+              } | null;
+            }>({
+              mutation: PunchOut,
+              variables: given({
+                encryptedCompanyId,
+                additionalBreakTime,
+                ignoreWarning,
+                punchTimingId: timing.id,
+              }),
+            });
+            const answer = data?.punchOut;
+            if (!answer) {
+              throw new Error('The punch-out answer holds no result');
+            }
+            if (answer.success === true && isNoArrayOrEmpty(errors)) return true;
+            commit(Mutation.SET_WARNING, {
+              key: camelCase(answer.warning || answer.errorKey || ''),
+              value: answer.value ?? undefined,
+            });
+            return false;
+          } catch (error) {
+            logFailure(Action.PUNCH_OUT, error);
+            return false;
+          }
+        },
+
+        async [Action.START_BREAK](
+          { state }: Context<R>,
+          { encryptedCompanyId }: TerminalPayload,
+        ): Promise<boolean> {
+          const timing = state.punchTimingUncomplete;
+          if (!timing) return false;
+          return mutateForSuccess<{ startBreak?: PunchBreak | null }>(
+            Action.START_BREAK,
+            () =>
+              graphqlClient.mutate({
+                mutation: StartBreak,
+                variables: given({ encryptedCompanyId, punchTimingId: timing.id }),
+              }),
+            (data) => Boolean(data?.startBreak?.id),
+          );
+        },
+
+        async [Action.END_BREAK](
+          { state }: Context<R>,
+          { encryptedCompanyId }: TerminalPayload,
+        ): Promise<boolean> {
+          const timing = state.punchTimingUncomplete;
+          const running = state.incompletePunchBreak;
+          if (!timing || !running) return false;
+          return mutateForSuccess<{ endBreak?: PunchBreak | null }>(
+            Action.END_BREAK,
+            () =>
+              graphqlClient.mutate({
+                mutation: EndBreak,
+                variables: given({ encryptedCompanyId, punchBreakId: running.id, punchTimingId: timing.id }),
+              }),
+            (data) => Boolean(data?.endBreak?.id),
+          );
+        },
+
+        async [Action.GET_LOCATIONS_POSITIONS](
+          { state }: Context<R>,
+          { companyId, encryptedCompanyId }: LocationsPositionsPayload = {},
+        ): Promise<PunchLocationsPosition[]> {
+          // One request per location: the pairs depend on the schedule's location only.
+          const shiftplans = uniqBy(state.shiftplans ?? [], 'locationId');
+          const answers = await Promise.all(
+            shiftplans.map((shiftplan) =>
+              graphqlClient.query<{
+                punchLocationsPositions?: {
+                  success?: boolean | null;
+                  locationsPositions?: PunchLocationsPosition[] | null;
+                } | null;
+              }>({
+                query: GetPunchLocationsPositions,
+                variables: given({
+                  companyId,
+                  encryptedCompanyId,
+                  shiftplanId: shiftplan.id,
+                  userToken: state.userToken,
+                }),
+              }),
+            ),
+          );
+          return answers.flatMap(({ data }) => {
+            const answer = data?.punchLocationsPositions;
+            return answer?.success === true ? (answer.locationsPositions ?? []) : [];
+          });
+        },
+
+        async [Action.CREATE_SHIFT](
+          { state, commit }: Context<R>,
+          { companyId, encryptedCompanyId, force = false, shift }: CreateShiftPayload,
+        ): Promise<boolean> {
+          const { breakTime, endsAtTime, locationsPositionId, shiftplanId } = shift;
+          const { data } = await graphqlClient.mutate<{
+            createPunchingShift?: {
+              success?: boolean | null;
+              conflicts?: ShiftConflictResponse[] | null;
+            } | null;
+          }>({
+            mutation: CreatePunchingShift,
+            variables: given({
+              companyId,
+              encryptedCompanyId,
+              userToken: state.userToken,
+              shift: {
+                breakTime,
+                endsAtTime,
+                locationsPositionId,
+                shiftplanId,
+                startsAt: new Date(),
+                ...(force && SHIFT_OVERRIDES),
+              },
+            }),
+          });
+          const answer = data?.createPunchingShift;
+          if (answer?.success === true) return true;
+          const conflict = answer?.conflicts?.[0];
+          if (conflict) {
+            commit(Mutation.SET_WARNING, toShiftWarning(conflict));
+          }
+          return false;
+        },
+
+        async [Action.START_PUNCH_CLOCK_SESSION]({ commit, rootState }: Context<R>): Promise<boolean> {
+          try {
+            const { data, errors } = await graphqlClient.mutate<{
+              startPunchTimeSession?: {
+                success?: boolean | null;
+                encryptedCompanyId: string;
+                companyName: string;
+              } | null;
+            }>({
+              mutation: StartPunchClockSession,
+              variables: given({ companyId: rootState.auth?.currentCompanyId }),
+            });
+            const session = data?.startPunchTimeSession;
+            if (session?.success !== true || !isNoArrayOrEmpty(errors)) return false;
+            commit(Mutation.SET_PUNCH_CLOCK_SESSION, {
+              encryptedCompanyId: session.encryptedCompanyId,
+              companyName: session.companyName,
+            });
+            return true;
+          } catch (error) {
+            logFailure(Action.START_PUNCH_CLOCK_SESSION, error);
+            return false;
+          }
+        },
+
+        [Action.SET_FEEDBACK_MESSAGE]({ commit }: Context<R>, kind: FeedbackMessageKind): void {
+          commit(Mutation.SET_FEEDBACK_MESSAGE, kind);
+        },
+
+        [Action.RESET_ERROR]({ commit }: Context<R>): void {
+          commit(Mutation.SET_ERROR, PunchError.NONE);
+        },
+
+        [Action.RESET_WARNING]({ commit }: Context<R>): void {
+          commit(Mutation.SET_WARNING, undefined);
+        },
+      },
+    },
+  );
+  const actions = module.actions ?? {};
+  return { ...module, actions: { ...actions, [PUNCH_CLOCK_RESET]: actions[ResetAction.RESET] } };
+}
+
+export const punchClockNS = namespace(PUNCH_CLOCK_NAMESPACE);
