@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'vuex';
+import { PushNotificationsService } from '@/components/push-notifications/PushNotificationsService';
 import { config } from '@/config';
 import { GraphqlClient } from '@/services/graphql-client';
 import { ApplicationLogger } from '@/services/logger';
@@ -19,10 +20,11 @@ const makeStore = (showAgainAfter: number | null = null) => {
 
 /** A start of the app: the central store restored from local storage. */
 const startApp = () => {
+  const restClient = new RestClient('http://127.0.0.1:4010/api/v1');
   const store = getStore(
     new GraphqlClient('http://127.0.0.1:4010/graphql/v6'),
-    new RestClient('http://127.0.0.1:4010/api/v1'),
-    undefined,
+    restClient,
+    new PushNotificationsService(restClient),
     new ApplicationLogger({ logTransports: 'console', sentryDsn: '', release: config.release }),
   );
   return { dispatch: store.dispatch, rating: () => store.state.rating as RatingState };
