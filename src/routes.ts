@@ -1,11 +1,13 @@
 import type { RouteRecordRaw } from 'vue-router';
 import dashboardRoutes from '@/components/dashboard/routes';
+import profileRoutes from '@/components/profile/routes';
+import ratingRoutes from '@/components/rating/routes';
 
 /** Routes shown to anybody, signed in or not. */
 const publicRoutes: RouteRecordRaw[] = [];
 
 /** Routes that need a signed-in user, by feature. */
-const privateRoutes: RouteRecordRaw[] = [...dashboardRoutes];
+const privateRoutes: RouteRecordRaw[] = [...dashboardRoutes, ...profileRoutes, ...ratingRoutes];
 
 export const LOGIN_ROUTE = 'login';
 export const DASHBOARD_NOTIFICATIONS_ROUTE = 'dashboardNotifications';

@@ -1,0 +1,340 @@
+import { OverlayPortalTarget } from '@talvori/mobile-components';
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent } from 'vue';
+import { createMemoryHistory, createRouter, RouterView } from 'vue-router';
+import { createStore } from 'vuex';
+import type { CurrentEmployment } from '@/components/auth/types';
+import { withI18n } from '@/components/common/testing/mountOptions';
+import { getScrollStore } from '@/components/lists/scrollable-by-day-list/store/Store';
+import { LANGUAGE_STORAGE_KEY } from '@/config.i18n';
+import WithCollapsibleHeader from '@/layouts/with-collapsible-header/WithCollapsibleHeader';
+import { canStartPunchtime } from './Profile';
+import routes from './routes';
+
+enableAutoUnmount(afterEach);
+
+const CAFE = { id: 1, name: 'Café Nordlicht' };
+const BAKERY = { id: 2, name: 'Bäckerei Sonne' };
+
+const employee = (overrides: Partial<CurrentEmployment> = {}): CurrentEmployment => ({
+  id: 101,
+  firstName: 'Anna',
+  lastName: 'Berger',
+  isEmployee: true,
+  isStakeholder: false,
+  ...overrides,
+});
+
+const Stub = { render: () => null };
+
+const rightsOf = (...names: string[]) => names.map((name, index) => ({ id: index + 1, name }));
+
+describe('canStartPunchtime', () => {
+  it.each([
+    [['super_admin'], { isStakeholder: false }, true],
+    [['super_admin'], undefined, true],
+    [['punch_timing_start'], { isStakeholder: true }, true],
+    [['punch_timing_start'], { isStakeholder: false }, false],
+    [['punch_timing_start'], undefined, false],
+    [['absences_manage'], { isStakeholder: true }, false],
+    [[], { isStakeholder: true }, false],
+  ])('rights %j with employment %j: %s', (names, employment, expected) => {
+    expect(
+      canStartPunchtime(rightsOf(...names), employment && employee(employment as Partial<CurrentEmployment>)),
+    ).toBe(expected);
+  });
+});
+
+interface SetUpOptions {
+  companies?: { id: number; name: string }[];
+  currentCompany?: { id?: number; name?: string };
+  employment?: CurrentEmployment;
+  rights?: string[];
+  switchCompany?: () => Promise<boolean>;
+  unregister?: () => Promise<void>;
+  startSession?: () => boolean;
+}
+
+const setUp = async ({
+  companies = [CAFE],
+  currentCompany = CAFE,
+  employment = employee(),
+  rights = [],
+  switchCompany = async () => true,
+  unregister = async () => undefined,
+  startSession = () => true,
+}: SetUpOptions = {}) => {
+  const calls: string[] = [];
+  const auth = {
+    currentCompany,
+    companies,
+    currentEmployment: employment as CurrentEmployment | undefined,
+    currentEmploymentId: employment?.id,
+    rights: rightsOf(...rights),
+  };
+  const store = createStore({
+    modules: {
+      auth: {
+        namespaced: true,
+        state: () => auth,
+        actions: {
+          reset: {
+            root: true,
+            handler: ({ state }) => {
+              calls.push('reset');
+              state.currentEmployment = undefined;
+              state.currentCompany = {};
+              state.rights = [];
+            },
+          },
+          switchCompany: async ({ state }, { companyId }: { companyId: number }) => {
+            calls.push(`switchCompany ${companyId}`);
+            const loaded = await switchCompany();
+            if (loaded) {
+              state.currentCompany = companies.find(({ id }) => id === companyId) ?? {};
+              state.currentEmployment = employee({ id: 201 });
+            }
+            return loaded;
+          },
+          clearAuth: () => {
+            calls.push('clearAuth');
+          },
+        },
+      },
+      chat: { namespaced: true, actions: { initChat: () => void calls.push('initChat') } },
+      pushNotifications: {
+        namespaced: true,
+        actions: {
+          unregister: async () => {
+            calls.push('unregister');
+            await unregister();
+            calls.push('unregistered');
+          },
+        },
+      },
+      punchClock: {
+        namespaced: true,
+        actions: {
+          startPunchClockSession: async () => {
+            calls.push('startPunchClockSession');
+            return startSession();
+          },
+        },
+      },
+      scroll: getScrollStore(),
+    },
+  });
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      ...routes.map((route) =>
+        route.name === 'profile' ? route : { name: route.name, path: route.path, component: Stub },
+      ),
+      { path: '/calendar/availabilities', name: 'calendarAvailabilities', component: Stub },
+      { path: '/punch-clock', name: 'punchClock', component: Stub },
+    ],
+  });
+  await router.push('/profile');
+  const wrapper = mount(
+    defineComponent({
+      setup: () => () => (
+        <div>
+          <RouterView />
+          <OverlayPortalTarget />
+        </div>
+      ),
+    }),
+    { attachTo: document.body, global: { plugins: [store, router, ...withI18n.global.plugins] } },
+  );
+  await flushPromises();
+  const rowTitles = () => wrapper.findAll('main li, li').map((row) => row.text());
+  const tapRow = async (title: string) => {
+    const row = wrapper.findAll('li button').find((button) => button.text() === title);
+    if (!row) throw new Error(`no row "${title}"`);
+    await row.trigger('click');
+    await flushPromises();
+  };
+  const tapDialogButton = async (text: string) => {
+    const button = wrapper
+      .findAll('[role="alertdialog"] button')
+      .find((candidate) => candidate.text() === text);
+    if (!button) throw new Error(`no dialog button "${text}"`);
+    await button.trigger('click');
+    await flushPromises();
+  };
+  return { store, router, wrapper, calls, auth, rowTitles, tapRow, tapDialogButton };
+};
+
+describe('ProfileContainer', () => {
+  let reload: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    reload = vi.fn();
+    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, reload } as Location);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    window.localStorage.clear();
+  });
+
+  it.each([
+    [
+      { isEmployee: true, isStakeholder: false },
+      [],
+      ['Payslips', 'Availabilities', 'Language', 'Notifications', 'Log out'],
+    ],
+    [
+      { isEmployee: false, isStakeholder: true },
+      ['punch_timing_start'],
+      ['Payslips', 'Punch time clock', 'Language', 'Notifications', 'Log out'],
+    ],
+    [
+      { isEmployee: true, isStakeholder: true },
+      ['super_admin'],
+      ['Payslips', 'Punch time clock', 'Availabilities', 'Language', 'Notifications', 'Log out'],
+    ],
+    [
+      { isEmployee: true, isStakeholder: false },
+      ['punch_timing_start'],
+      ['Payslips', 'Availabilities', 'Language', 'Notifications', 'Log out'],
+    ],
+  ])('for %j with rights %j shows the rows %j', async (flags, rights, titles) => {
+    const { rowTitles } = await setUp({ employment: employee(flags), rights });
+    expect(rowTitles()).toEqual(titles);
+  });
+
+  it.each([
+    ['one company', [CAFE], CAFE, 'Café Nordlicht'],
+    ['no company', [], {}, 'Unknown Company'],
+    ['a current company not among them', [BAKERY], CAFE, 'Unknown Company'],
+  ])('with %s shows the name as a plain line', async (_case, companies, currentCompany, name) => {
+    const { wrapper } = await setUp({ companies, currentCompany });
+    expect(wrapper.find('button[aria-haspopup="listbox"]').exists()).toBe(false);
+    expect(wrapper.text()).toContain(name);
+  });
+
+  it('switches company in order: reset, then the switch, then the chat', async () => {
+    let finish: (loaded: boolean) => void = () => undefined;
+    const { wrapper, calls } = await setUp({
+      companies: [CAFE, BAKERY],
+      switchCompany: () => new Promise((resolve) => (finish = resolve)),
+    });
+    expect(wrapper.find('button[aria-haspopup="listbox"]').text()).toContain('Café Nordlicht');
+
+    await wrapper.find('button[aria-haspopup="listbox"]').trigger('click');
+    await flushPromises();
+    const option = wrapper
+      .findAll('[role="dialog"] button')
+      .find((button) => button.text() === 'Bäckerei Sonne');
+    await option?.trigger('click');
+    await flushPromises();
+
+    expect(calls).toEqual(['reset', 'switchCompany 2']);
+    expect(wrapper.find('.placeholder').exists()).toBe(true);
+    const hidden = wrapper.findAll('.placeholder__item--hidden').map((item) => item.text());
+    expect(hidden.filter(Boolean)).toEqual(['Choose an option', 'Log out']);
+
+    finish(true);
+    await flushPromises();
+    expect(calls).toEqual(['reset', 'switchCompany 2', 'initChat']);
+    expect(wrapper.find('.placeholder').exists()).toBe(false);
+    expect(wrapper.find('button[aria-haspopup="listbox"]').text()).toContain('Bäckerei Sonne');
+  });
+
+  it('stops after a failed switch without starting the chat', async () => {
+    const { wrapper, calls } = await setUp({ companies: [CAFE, BAKERY], switchCompany: async () => false });
+    await wrapper.find('button[aria-haspopup="listbox"]').trigger('click');
+    await flushPromises();
+    await wrapper
+      .findAll('[role="dialog"] button')
+      .find((button) => button.text() === 'Café Nordlicht')
+      ?.trigger('click');
+    await flushPromises();
+    expect(calls).toEqual(['reset', 'switchCompany 1']);
+  });
+
+  it.each([
+    ['answered', async () => undefined],
+    ['failing', async () => Promise.reject(new Error('offline'))],
+  ])(
+    'logs out after the unregistration has %s: clears all local storage and reloads',
+    async (_case, unregister) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      let answer: () => void = () => undefined;
+      const { tapRow, calls } = await setUp({
+        unregister: () => new Promise<void>((resolve) => (answer = resolve)).then(unregister),
+      });
+      window.localStorage.setItem(LANGUAGE_STORAGE_KEY, 'de');
+
+      await tapRow('Log out');
+      await tapRow('Log out');
+      expect(calls).toEqual(['unregister']);
+      expect(window.localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('de');
+      expect(reload).not.toHaveBeenCalled();
+
+      answer();
+      await flushPromises();
+      expect(window.localStorage.length).toBe(0);
+      expect(reload).toHaveBeenCalledOnce();
+      expect(error.mock.calls.length > 0).toBe(_case === 'failing');
+    },
+  );
+
+  it('starts the terminal after the confirmation: language choice removed, signed out, on the keypad', async () => {
+    const { tapRow, tapDialogButton, calls, router, wrapper } = await setUp({ rights: ['super_admin'] });
+    window.localStorage.setItem(LANGUAGE_STORAGE_KEY, 'de');
+
+    await tapRow('Punch time clock');
+    expect(wrapper.find('[role="alertdialog"]').text()).toContain('Are you sure you want to switch');
+    await tapDialogButton('Continue');
+
+    expect(wrapper.find('[role="alertdialog"]').exists()).toBe(false);
+    expect(calls).toEqual(['startPunchClockSession', 'clearAuth']);
+    expect(window.localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBeNull();
+    expect(router.currentRoute.value.name).toBe('punchClock');
+  });
+
+  it('stays signed in on the profile when the terminal start is refused', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { tapRow, tapDialogButton, calls, router } = await setUp({
+      rights: ['super_admin'],
+      startSession: () => false,
+    });
+    window.localStorage.setItem(LANGUAGE_STORAGE_KEY, 'de');
+    await tapRow('Punch time clock');
+    await tapDialogButton('Continue');
+
+    expect(calls).toEqual(['startPunchClockSession']);
+    expect(error).toHaveBeenCalledWith('punchclock.error', { id: 101 });
+    expect(window.localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('de');
+    expect(router.currentRoute.value.name).toBe('profile');
+  });
+
+  it('cancels the terminal start without a request', async () => {
+    const { tapRow, tapDialogButton, calls } = await setUp({ rights: ['super_admin'] });
+    await tapRow('Punch time clock');
+    await tapDialogButton('Cancel');
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['Payslips', 'payslips'],
+    ['Availabilities', 'calendarAvailabilities'],
+    ['Language', 'settings'],
+  ])('opens %s by replacing the route', async (title, name) => {
+    const { tapRow, router } = await setUp();
+    await tapRow(title);
+    expect(router.currentRoute.value.name).toBe(name);
+    router.back();
+    await flushPromises();
+    expect(router.currentRoute.value.name).toBe(name);
+  });
+
+  it('keeps the header state in the scroll store', async () => {
+    const { wrapper, store } = await setUp();
+    wrapper.findComponent(WithCollapsibleHeader).vm.$emit('collapse');
+    await flushPromises();
+    expect(store.state).toMatchObject({ scroll: { collapsed: { profile: true } } });
+  });
+});

@@ -1,0 +1,128 @@
+import { Component, toNative, Vue } from 'vue-facing-decorator';
+import type { Store } from 'vuex';
+import { Action as AuthAction } from '@/components/auth/store/Action';
+import { authNS } from '@/components/auth/store/Store';
+import type { Company, CurrentCompany, CurrentEmployment, Right } from '@/components/auth/types';
+import { Action as ChatAction } from '@/components/chat/store/Action';
+import { chatNS } from '@/components/chat/store/Store';
+import { Action as ScrollAction } from '@/components/lists/scrollable-by-day-list/store/Action';
+import { type CollapsedPayload, scrollNS } from '@/components/lists/scrollable-by-day-list/store/Store';
+import { Page } from '@/components/lists/scrollable-by-day-list/types';
+import { Action as PushNotificationsAction } from '@/components/push-notifications/store/Action';
+import { pushNotificationsNS } from '@/components/push-notifications/store/Store';
+import { removeStoredLanguage } from '@/config.i18n';
+import ResetAction from '@/store/with-reset/Action';
+import Profile, { canStartPunchtime } from './Profile';
+
+/** The terminal's session start and its keypad screen. */
+export const START_PUNCH_CLOCK_SESSION = 'punchClock/startPunchClockSession';
+export const PUNCH_CLOCK_ROUTE = 'punchClock';
+
+/** Binds the profile to the session and carries out the company switch, the terminal start and the logout. */
+@Component
+class ProfileContainer extends Vue {
+  /** For the root actions, which no namespace binding reaches. */
+  declare $store: Store<unknown>;
+
+  @authNS.State()
+  readonly currentCompany!: CurrentCompany;
+
+  @authNS.State()
+  readonly companies?: Company[];
+
+  @authNS.State()
+  readonly currentEmployment?: CurrentEmployment;
+
+  @authNS.State()
+  readonly rights!: Right[];
+
+  @scrollNS.State()
+  readonly collapsed!: Partial<Record<Page, boolean>>;
+
+  @authNS.Action(AuthAction.SWITCH_COMPANY)
+  switchCompany!: (payload: { companyId: number }) => Promise<boolean>;
+
+  @authNS.Action(AuthAction.CLEAR_AUTH)
+  clearAuth!: () => Promise<void>;
+
+  @pushNotificationsNS.Action(PushNotificationsAction.UNREGISTER)
+  unregisterPushNotifications!: () => Promise<void>;
+
+  @chatNS.Action(ChatAction.INIT_CHAT)
+  initChat!: () => Promise<void>;
+
+  @scrollNS.Action(ScrollAction.SET_COLLAPSED)
+  setCollapsed!: (payload: CollapsedPayload) => Promise<void>;
+
+  /** Set while the logout or the terminal start runs, so a second tap starts nothing. */
+  isLeaving = false;
+
+  get canStartPunchtime(): boolean {
+    return canStartPunchtime(this.rights, this.currentEmployment);
+  }
+
+  get isLoading(): boolean {
+    return !this.currentEmployment;
+  }
+
+  get isHeaderCollapsed(): boolean {
+    return this.collapsed[Page.PROFILE] ?? false;
+  }
+
+  async onCompanyChange(companyId: number): Promise<void> {
+    // The reset takes effect at once: nothing of the former company is shown or polled from here on.
+    void this.$store.dispatch(ResetAction.RESET);
+    const isLoaded = await this.switchCompany({ companyId });
+    if (isLoaded === false) return;
+    void this.initChat();
+  }
+
+  async onStartPunchtiming(): Promise<void> {
+    if (this.isLeaving) return;
+    this.isLeaving = true;
+    try {
+      const isStarted = await this.$store.dispatch(START_PUNCH_CLOCK_SESSION);
+      if (isStarted !== true) {
+        console.error('punchclock.error', { id: this.currentEmployment?.id });
+        return;
+      }
+      removeStoredLanguage();
+      await this.clearAuth();
+      await this.$router.push({ name: PUNCH_CLOCK_ROUTE });
+    } finally {
+      this.isLeaving = false;
+    }
+  }
+
+  async onLogout(): Promise<void> {
+    if (this.isLeaving) return;
+    this.isLeaving = true;
+    try {
+      await this.unregisterPushNotifications();
+    } catch (error) {
+      console.error('An error ocurred, while unregistering push notifications', error);
+    }
+    window.localStorage.clear();
+    window.location.reload();
+  }
+
+  render() {
+    return (
+      <Profile
+        company={this.currentCompany}
+        companies={this.companies}
+        employment={this.currentEmployment}
+        canStartPunchtime={this.canStartPunchtime}
+        isHeaderCollapsed={this.isHeaderCollapsed}
+        isLoading={this.isLoading}
+        onCompanyChange={this.onCompanyChange}
+        onLogout={this.onLogout}
+        onStartPunchtiming={this.onStartPunchtiming}
+        onHeaderCollapse={() => void this.setCollapsed({ page: Page.PROFILE, isCollapsed: true })}
+        onHeaderExpand={() => void this.setCollapsed({ page: Page.PROFILE, isCollapsed: false })}
+      />
+    );
+  }
+}
+
+export default toNative(ProfileContainer);
