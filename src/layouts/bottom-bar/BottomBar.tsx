@@ -2,7 +2,10 @@ import '../page-geometry.css';
 import { ButtonFullWidth, ButtonFullWidthVariant, Icon } from '@talvori/mobile-components';
 import { Component, toNative, Vue } from 'vue-facing-decorator';
 import type { Store } from 'vuex';
+import ChatRoute from '@/components/chat/Route';
 import { Size } from '@/components/common/constants';
+import { Route as DashboardRoute } from '@/components/dashboard/routes';
+import { Route as ProfileRoute } from '@/components/profile/Route';
 import styles from './BottomBar.module.css';
 
 interface BarItem {
@@ -15,12 +18,18 @@ interface BarItem {
   isChat?: boolean;
 }
 
+// The calendar's and the absences' route tables do not exist yet; their names stand here until they do.
 export const BAR_ITEMS: readonly BarItem[] = [
-  { icon: 'home', route: 'dashboardNotifications', root: 'dashboard', title: 'bottomBar.dashboard' },
+  {
+    icon: 'home',
+    route: DashboardRoute.NOTIFICATIONS,
+    root: DashboardRoute.ROOT,
+    title: 'bottomBar.dashboard',
+  },
   { icon: 'calendar', route: 'calendarAllShifts', root: 'calendar', title: 'bottomBar.calendar' },
-  { icon: 'chat', route: 'chatIndex', root: 'chatIndex', title: 'bottomBar.chat', isChat: true },
+  { icon: 'chat', route: ChatRoute.ROOT, root: ChatRoute.ROOT, title: 'bottomBar.chat', isChat: true },
   { icon: 'vacation', route: 'absencesAllAbsences', root: 'absences', title: 'bottomBar.absences' },
-  { icon: 'menu', route: 'profile', root: 'profile', title: 'bottomBar.profile' },
+  { icon: 'menu', route: ProfileRoute.PROFILE, root: ProfileRoute.PROFILE, title: 'bottomBar.profile' },
 ];
 
 interface ChatSettings {
