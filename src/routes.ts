@@ -1,4 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router';
+import chatRoutes from '@/components/chat/routes';
 import dashboardRoutes from '@/components/dashboard/routes';
 import profileRoutes from '@/components/profile/routes';
 import ratingRoutes from '@/components/rating/routes';
@@ -7,7 +8,12 @@ import ratingRoutes from '@/components/rating/routes';
 const publicRoutes: RouteRecordRaw[] = [];
 
 /** Routes that need a signed-in user, by feature. */
-const privateRoutes: RouteRecordRaw[] = [...dashboardRoutes, ...profileRoutes, ...ratingRoutes];
+const privateRoutes: RouteRecordRaw[] = [
+  ...chatRoutes,
+  ...dashboardRoutes,
+  ...profileRoutes,
+  ...ratingRoutes,
+];
 
 export const LOGIN_ROUTE = 'login';
 export const DASHBOARD_NOTIFICATIONS_ROUTE = 'dashboardNotifications';

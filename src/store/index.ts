@@ -3,6 +3,7 @@ import { getAuthStore } from '@/components/auth/store/Store';
 import { getChatStore } from '@/components/chat/store/Store';
 import { getSnackbarStore } from '@/components/common/snackbar/store/Store';
 import { getDashboardStore } from '@/components/dashboard/store/Store';
+import { getEmploymentsStore } from '@/components/employments/store/Store';
 import { getScrollStore } from '@/components/lists/scrollable-by-day-list/store/Store';
 import getNewsfeedStore from '@/components/newsfeed/store/Store';
 import { getPayslipsStore } from '@/components/payslips/store/Store';
@@ -53,6 +54,7 @@ export function getStore(
     auth: getAuthStore<RootState>(graphqlClient, restClient, fixRelativeImageUrl, logger),
     chat: getChatStore<RootState>(client, fixRelativeImageUrl),
     dashboard: getDashboardStore<RootState>(fixRelativeImageUrl, client),
+    employments: getEmploymentsStore<RootState>(client, fixRelativeImageUrl, logger),
     payslips: getPayslipsStore<RootState>(client, fixRelativeImageUrl),
     pushNotifications: getPushNotificationsStore<RootState>(pushNotificationsService),
     newsfeed: getNewsfeedStore<RootState>(client, fixRelativeImageUrl),

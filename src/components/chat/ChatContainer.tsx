@@ -1,0 +1,102 @@
+import type { AllowedComponentProps, VNodeProps } from 'vue';
+import { Component, Prop, toNative, Vue, Watch } from 'vue-facing-decorator';
+import LoadState from '@/components/common/LoadState';
+import WithQueryAction from '@/store/with-query/Action';
+import ResetAction from '@/store/with-reset/Action';
+import type { ChatKind } from './ChatKind';
+import Chat from './chat/Chat';
+import type { Message } from './model/Message';
+import { placeholderMessagesByDate } from './model/placeholder-messages';
+import type { ChatListEntry, ChatUser } from './model/types';
+import { Action, Getter } from './store/Action';
+import { activeChatNS, chatsNS } from './store/Store';
+import type { ChatAddress } from './store/types';
+
+interface Props {
+  id: number;
+  type: ChatKind;
+}
+
+/** The route screen of a conversation: opens the route's chat in the store while shown, and follows the route. */
+@Component
+class ChatContainer extends Vue {
+  declare $props: Props & VNodeProps & AllowedComponentProps;
+
+  @Prop({ type: Number, required: true })
+  readonly id!: number;
+
+  @Prop({ type: String, required: true })
+  readonly type!: ChatKind;
+
+  @activeChatNS.State()
+  readonly loadState!: LoadState;
+
+  @activeChatNS.Getter(Getter.MESSAGES_BY_DATE)
+  readonly messagesByDate!: Map<string, Message[]>;
+
+  @activeChatNS.Getter(Getter.USER)
+  readonly user!: ChatUser | null;
+
+  @activeChatNS.Action(Action.SET_ACTIVE_CHAT)
+  readonly setActiveChat!: (chat: ChatAddress) => Promise<void>;
+
+  @activeChatNS.Action(WithQueryAction.SUBSCRIBE)
+  readonly subscribe!: (chat: ChatAddress) => Promise<void>;
+
+  @activeChatNS.Action(WithQueryAction.UNSUBSCRIBE)
+  readonly unsubscribe!: () => Promise<void>;
+
+  /** This module's own reset, registered at root level under its namespace. */
+  @activeChatNS.Action(ResetAction.RESET)
+  readonly resetActiveChat!: () => Promise<void>;
+
+  @chatsNS.Action(Action.SET_CHAT_IS_READ)
+  readonly setChatIsRead!: (chat: Pick<ChatListEntry, 'id' | 'type'>) => Promise<void>;
+
+  get chatKey(): string {
+    return `${this.type}/${this.id}`;
+  }
+
+  get isLoaded(): boolean {
+    return this.loadState === LoadState.LOADED;
+  }
+
+  mounted(): void {
+    this.open();
+  }
+
+  beforeUnmount(): void {
+    this.release();
+  }
+
+  // A tapped notification may replace the route by another chat while this one is shown.
+  @Watch('chatKey')
+  onChatChanged(): void {
+    this.release();
+    this.open();
+  }
+
+  open(): void {
+    const chat = { recipientId: this.id, recipientType: this.type };
+    this.setActiveChat(chat);
+    this.subscribe(chat);
+    this.setChatIsRead({ id: this.id, type: this.type });
+  }
+
+  release(): void {
+    this.unsubscribe();
+    this.resetActiveChat();
+  }
+
+  render() {
+    return (
+      <Chat
+        isLoading={!this.isLoaded}
+        messagesByDate={this.isLoaded ? this.messagesByDate : placeholderMessagesByDate}
+        user={this.user}
+      />
+    );
+  }
+}
+
+export default toNative(ChatContainer);

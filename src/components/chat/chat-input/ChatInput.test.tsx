@@ -1,0 +1,76 @@
+import { flushPromises, mount } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
+import { withI18n } from '@/components/common/testing/mountOptions';
+import { ChatKind } from '../ChatKind';
+import { ACTIVE_CHAT_NAMESPACE, Action } from '../store/Action';
+import { createChatTestStore } from '../testing';
+import ChatInput from './ChatInput';
+
+const stored = {
+  data: {
+    sendChatMessage: {
+      __typename: 'ChatMessage',
+      id: 9,
+      employmentId: 12,
+      message: 'hi',
+      createdAt: '2027-03-01T10:00:00Z',
+      sender: { __typename: 'ChatMessageEmployment', id: 12, userName: 'Me', userImage: null },
+    },
+  },
+};
+
+async function setUp(answer: 'stored' | 'refused' | 'noId' = 'stored') {
+  const { store, server } = createChatTestStore(() => {
+    if (answer === 'refused') throw new Error('offline');
+    return answer === 'noId' ? { data: { sendChatMessage: null } } : stored;
+  });
+  await store.dispatch(`${ACTIVE_CHAT_NAMESPACE}/${Action.SET_ACTIVE_CHAT}`, {
+    recipientId: 13,
+    recipientType: ChatKind.EMPLOYMENT,
+  });
+  const wrapper = mount(ChatInput, {
+    attachTo: document.body,
+    global: { plugins: [...withI18n.global.plugins, store] },
+  });
+  const type = (text: string) => wrapper.get('textarea').setValue(text);
+  const button = () => wrapper.get('button');
+  return { wrapper, server, type, button };
+}
+
+describe('ChatInput', () => {
+  it.each([
+    ['', true],
+    [' ', false],
+  ])('with the text %j has the send button disabled: %s', async (text, disabled) => {
+    const { type, button } = await setUp();
+    await type(text);
+    expect(button().attributes('disabled') !== undefined).toBe(disabled);
+  });
+
+  it('sends once on a double tap, the text exactly as typed, and empties the field after the answer', async () => {
+    const { server, type, button, wrapper } = await setUp();
+    server.held = true;
+    await type('  hi\nthere ');
+    await button().trigger('click');
+    await button().trigger('click');
+
+    expect(button().attributes('disabled')).toBeDefined();
+    server.pending[0].answer();
+    await flushPromises();
+
+    expect(server.requests.map(({ variables }) => variables.message)).toEqual(['  hi\nthere ']);
+    expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('');
+    expect(document.activeElement).toBe(wrapper.get('textarea').element);
+  });
+
+  it.each(['refused', 'noId'] as const)('keeps the text and says so when the send is %s', async (answer) => {
+    const { type, button, wrapper } = await setUp(answer);
+    await type('keep me');
+    await button().trigger('click');
+    await flushPromises();
+
+    expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('keep me');
+    expect(wrapper.get('[role="alert"]').text()).toBe('Sorry, something went wrong.');
+    expect(button().attributes('disabled')).toBeUndefined();
+  });
+});

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { createMemoryHistory, createRouter, type RouteLocationNormalized } from 'vue-router';
+import Route from './Route';
+import routes from './routes';
+
+describe('chat routes', () => {
+  const router = createRouter({ history: createMemoryHistory(), routes });
+  const propsOf = (path: string) => {
+    const route = router.resolve(path);
+    const props = route.matched[0]?.props.default;
+    return typeof props === 'function' ? props(route as RouteLocationNormalized) : undefined;
+  };
+
+  it('hands the conversation the id as a number and the kind unchanged', () => {
+    expect(router.resolve('/chat/Location/17').name).toBe(Route.CHAT);
+    expect(propsOf('/chat/Location/17')).toEqual({ id: 17, type: 'Location' });
+  });
+
+  it.each(['/chat/Location/abc', '/chat/Location/17x', '/chat/Location/-1'])(
+    'matches no chat for %s',
+    (path) => {
+      expect(router.resolve(path).name).toBeUndefined();
+    },
+  );
+
+  it('keeps the fixed paths before the conversation', () => {
+    expect(
+      ['/chat/index', '/chat/locations', '/chat/positions', '/chat/new'].map(
+        (path) => router.resolve(path).name,
+      ),
+    ).toEqual([Route.ROOT, Route.LOCATIONS, Route.POSITIONS, Route.NEW]);
+  });
+});

@@ -1,0 +1,37 @@
+import type { FetchResult, Operation } from '@apollo/client/core';
+import { createStore } from 'vuex';
+import { getScrollStore } from '@/components/lists/scrollable-by-day-list/store/Store';
+import type { RealtimeConnection } from '@/services/ws-connection';
+import { createMockServer } from '@/store/with-query/testing';
+import { getChatStore } from './store/Store';
+import type { ChatRootState } from './store/types';
+
+/** A connection that is not ready: the chat store then polls alone. */
+export const idleConnection: RealtimeConnection = {
+  isReady: false,
+  subscribe: () => undefined,
+  unsubscribe: () => undefined,
+  updateTopic: async () => undefined,
+};
+
+/** A store with the chat and scroll modules over a mock server, signed in to company 1 as employment 12. */
+export function createChatTestStore(respond: (operation: Operation) => FetchResult = () => ({ data: {} })) {
+  const server = createMockServer(respond);
+  const store = createStore<ChatRootState>({
+    modules: {
+      auth: {
+        namespaced: true,
+        state: () => ({
+          token: 'token',
+          currentCompanyId: 1,
+          currentEmploymentId: 12,
+          currentCompany: { id: 1, chatSettings: { isChatAllowed: true } },
+        }),
+        getters: { isAuthorized: () => true },
+      },
+      chat: getChatStore<ChatRootState>(server.client, (url) => url ?? null, idleConnection),
+      scroll: getScrollStore(),
+    },
+  });
+  return { store, server };
+}

@@ -1,0 +1,5 @@
+export enum Action {
+  LOAD_EMPLOYMENTS = 'loadEmployments',
+}
+
+export const EMPLOYMENTS_NAMESPACE = 'employments';

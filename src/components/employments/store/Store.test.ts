@@ -1,0 +1,96 @@
+import type { FetchResult } from '@apollo/client/core';
+import { GraphQLError } from 'graphql';
+import { describe, expect, it, vi } from 'vitest';
+import { createStore } from 'vuex';
+import LoadState from '@/components/common/LoadState';
+import type { ApplicationLogger } from '@/services/logger';
+import { createMockServer } from '@/store/with-query/testing';
+import { Action } from './Action';
+import { type EmploymentsState, getEmploymentsStore } from './Store';
+
+const page = (...names: [string, string][]): FetchResult => ({
+  data: {
+    chatEmployments: {
+      __typename: 'ChatEmploymentCollection',
+      items: names.map(([firstName, lastName], index) => ({
+        __typename: 'ChatEmployment',
+        id: index + 1,
+        firstName,
+        lastName,
+        pictureData: null,
+      })),
+      pagination: { __typename: 'Pagination', count: names.length },
+    },
+  },
+});
+
+function setUp(respond: () => FetchResult, companyId: number | null = 1) {
+  const server = createMockServer(respond);
+  const logger = { instance: { error: vi.fn(), info: vi.fn() } } as unknown as ApplicationLogger;
+  const store = createStore<{ auth: { currentCompanyId: number | null }; employments: EmploymentsState }>({
+    modules: {
+      auth: { namespaced: true, state: () => ({ currentCompanyId: companyId }) },
+      employments: getEmploymentsStore(server.client, (url) => url ?? null, logger),
+    },
+  });
+  const load = () => store.dispatch(`employments/${Action.LOAD_EMPLOYMENTS}`);
+  return { server, store, logger, load, state: () => store.state.employments };
+}
+
+describe('employments store', () => {
+  it('loads the whole list of the current company in one request', async () => {
+    const { server, load, state } = setUp(() => page(['Ada', 'Brook']));
+    await load();
+
+    expect(server.requests.map(({ variables }) => variables)).toEqual([
+      { companyId: 1, page: 1, perPage: 10_000 },
+    ]);
+    expect(state()).toMatchObject({ loadState: LoadState.LOADED, data: [{ id: 1, name: 'Ada Brook' }] });
+  });
+
+  it('sends no second request while one is running', async () => {
+    const { server, load } = setUp(() => page());
+    server.held = true;
+    const first = load();
+    await load();
+    server.pending[0].answer();
+    await first;
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('sends nothing without a current company', async () => {
+    const { server, load, state } = setUp(() => page(), null);
+    await load();
+    expect(server.requests).toHaveLength(0);
+    expect(state().loadState).toBe(LoadState.NOT_LOADED);
+  });
+
+  it.each([
+    ['GraphQL errors', (): FetchResult => ({ errors: [new GraphQLError('denied')] })],
+    ['no chatEmployments', (): FetchResult => ({ data: { chatEmployments: null } })],
+  ])('keeps the previous list and logs on %s', async (_case, failing) => {
+    let respond = () => page(['Ada', 'Brook']);
+    const { load, state, logger } = setUp(() => respond());
+    await load();
+    respond = failing;
+    await load();
+
+    expect(state()).toMatchObject({ loadState: LoadState.LOADED, data: [{ name: 'Ada Brook' }] });
+    expect(logger.instance.error).toHaveBeenCalledWith(
+      'ChatEmployments could not be loaded',
+      expect.any(Object),
+    );
+  });
+
+  it('fails on a network failure, keeping the list and ending the load', async () => {
+    let fail = false;
+    const { load, state } = setUp(() => {
+      if (fail) throw new Error('offline');
+      return page(['Ada', 'Brook']);
+    });
+    await load();
+    fail = true;
+    await expect(load()).rejects.toThrow();
+    expect(state()).toMatchObject({ loadState: LoadState.LOADED, data: [{ name: 'Ada Brook' }] });
+  });
+});
