@@ -8,20 +8,21 @@ import { chatNS } from '@/components/chat/store/Store';
 import { Action as ScrollAction } from '@/components/lists/scrollable-by-day-list/store/Action';
 import { type CollapsedPayload, scrollNS } from '@/components/lists/scrollable-by-day-list/store/Store';
 import { Page } from '@/components/lists/scrollable-by-day-list/types';
+import { Action as PunchClockAction } from '@/components/punch-clock/store/Action';
+import { punchClockNS } from '@/components/punch-clock/store/Store';
 import { Action as PushNotificationsAction } from '@/components/push-notifications/store/Action';
 import { pushNotificationsNS } from '@/components/push-notifications/store/Store';
 import { removeStoredLanguage } from '@/config.i18n';
 import ResetAction from '@/store/with-reset/Action';
 import Profile, { canStartPunchtime } from './Profile';
 
-/** The terminal's session start and its keypad screen. */
-export const START_PUNCH_CLOCK_SESSION = 'punchClock/startPunchClockSession';
+/** The terminal's keypad screen. */
 export const PUNCH_CLOCK_ROUTE = 'punchClock';
 
 /** Binds the profile to the session and carries out the company switch, the terminal start and the logout. */
 @Component
 class ProfileContainer extends Vue {
-  /** For the root actions, which no namespace binding reaches. */
+  /** For the root `reset`, which no namespace binding reaches. */
   declare $store: Store<unknown>;
 
   @authNS.State()
@@ -47,6 +48,9 @@ class ProfileContainer extends Vue {
 
   @pushNotificationsNS.Action(PushNotificationsAction.UNREGISTER)
   unregisterPushNotifications!: () => Promise<void>;
+
+  @punchClockNS.Action(PunchClockAction.START_PUNCH_CLOCK_SESSION)
+  startPunchClockSession!: () => Promise<boolean>;
 
   @chatNS.Action(ChatAction.INIT_CHAT)
   initChat!: () => Promise<void>;
@@ -81,7 +85,7 @@ class ProfileContainer extends Vue {
     if (this.isLeaving) return;
     this.isLeaving = true;
     try {
-      const isStarted = await this.$store.dispatch(START_PUNCH_CLOCK_SESSION);
+      const isStarted = await this.startPunchClockSession();
       if (isStarted !== true) {
         console.error('punchclock.error', { id: this.currentEmployment?.id });
         return;
