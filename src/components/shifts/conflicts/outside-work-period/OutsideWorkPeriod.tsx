@@ -1,0 +1,33 @@
+import type { AllowedComponentProps, VNodeProps } from 'vue';
+import { Component, Prop, toNative, Vue } from 'vue-facing-decorator';
+import { DateTimeFormat, getDateLocale } from '@/utils/date-related';
+import type { ProcessedShiftConflict } from '../../details/process-conflicts-response';
+import type { ConflictKind } from '../../types';
+import styles from '../conflicts.module.css';
+
+type Conflict = Extract<ProcessedShiftConflict, { kind: ConflictKind.OUTSIDE_WORK_PERIOD }>;
+
+interface Props {
+  data: Conflict;
+}
+
+@Component
+class OutsideWorkPeriod extends Vue {
+  declare $props: Props & VNodeProps & AllowedComponentProps;
+
+  @Prop({ type: Object, required: true })
+  readonly data!: Conflict;
+
+  get text(): string {
+    const { endsAt } = this.data;
+    return this.$t('shifts.conflicts.outsideWorkPeriod.description', {
+      exitDate: endsAt ? getDateLocale(endsAt, DateTimeFormat.DATE) : '',
+    });
+  }
+
+  render() {
+    return <span class={styles.conflictsConflict}>{this.text}</span>;
+  }
+}
+
+export default toNative(OutsideWorkPeriod);
