@@ -2,6 +2,7 @@ import type { RouteRecordRaw } from 'vue-router';
 import chatRoutes from '@/components/chat/routes';
 import dashboardRoutes from '@/components/dashboard/routes';
 import profileRoutes from '@/components/profile/routes';
+import punchClockRoutes from '@/components/punch-clock/routes';
 import ratingRoutes from '@/components/rating/routes';
 
 /** Routes shown to anybody, signed in or not. */
@@ -12,6 +13,7 @@ const privateRoutes: RouteRecordRaw[] = [
   ...chatRoutes,
   ...dashboardRoutes,
   ...profileRoutes,
+  ...punchClockRoutes,
   ...ratingRoutes,
 ];
 

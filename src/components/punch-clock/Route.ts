@@ -1,0 +1,5 @@
+export enum Route {
+  PUNCH_CLOCK = 'punchClock',
+  CREATE_SHIFT = 'punchClockCreateShift',
+  SHIFT = 'punchClockShift',
+}
