@@ -6,7 +6,7 @@ describe('the built app', () => {
 
   it('loads and renders into the root element without console errors', async () => {
     await session.page.goto(session.appUrl);
-    await session.page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+    await session.page.waitForFunction(() => (document.querySelector('root')?.childElementCount ?? 0) > 0);
     expect(session.errors).toEqual([]);
   });
 });

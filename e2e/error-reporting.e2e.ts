@@ -50,7 +50,7 @@ describe('error reporting', () => {
 
   it('sends an error raised in the page with every personal and credential field masked', async () => {
     await session.page.goto(`${session.appUrl}/?data_item_primary=YW5uYWJlbA&data_item_secondary=dG9rZW4`);
-    await session.page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+    await session.page.waitForFunction(() => (document.querySelector('root')?.childElementCount ?? 0) > 0);
 
     await session.page.evaluate(async (serverUrl) => {
       console.log({ email: 'annabel@example.com', firstName: 'Annabel', password: 'hunter2-pass', id: 5 });

@@ -16,10 +16,10 @@ const APP_PORT = 4183;
 const APP_URL = `http://127.0.0.1:${APP_PORT}/`;
 const SETTLE_TIMEOUT_MS = 10_000;
 
-/** Marks, from the document's start, the first frame in which #root shows content. */
+/** Marks, from the document's start, the first frame in which the root element shows content. */
 function markFirstScreen() {
   const observer = new MutationObserver(() => {
-    if (!document.getElementById('root')?.firstElementChild) return;
+    if (!document.querySelector('root')?.firstElementChild) return;
     observer.disconnect();
     requestAnimationFrame(() => {
       window.__benchFirstScreen = performance.now();

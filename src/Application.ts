@@ -1,23 +1,150 @@
-import { type App, createApp, h } from 'vue';
-import { ApplicationLogger, attachErrorReporting, ComponentLogger } from '@/services/logger';
+import { App as NativeApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { GQLChatType } from '@codegen/gql-types';
+import { type App, createApp, nextTick } from 'vue';
+import type { Store } from 'vuex';
+import { ApplicationRouter } from './ApplicationRouter';
+import {
+  getOnAppStateChange,
+  getOnAppUrlOpen,
+  getOnBackButton,
+  type HandlerContext,
+  initVirtualKeyboard,
+} from './application-event-handlers';
+import { AUTH_NAMESPACE, Action as AuthAction, Getter as AuthGetter } from './components/auth/store/Action';
+import { CHAT_NAMESPACE, Action as ChatAction } from './components/chat/store/Action';
+import { Action as SnackbarAction } from './components/common/snackbar/store/Action';
+import { SnackbarKind } from './components/common/snackbar/types';
+import {
+  PushNotificationsService,
+  TAP_EVENT,
+} from './components/push-notifications/PushNotificationsService';
+import { config } from './config';
+import bootstrapI18n, { createI18nBinding, type I18nBinding } from './config.i18n';
+import Root from './Root';
+import { ComponentTracker, GaTracker } from './services/ga-tracker';
+import { GraphqlClient, type GraphqlErrorRecord, getErrorLogPayload } from './services/graphql-client';
+import { ApplicationLogger, attachErrorReporting, ComponentLogger } from './services/logger';
+import { RestClient } from './services/rest-client';
+import { getStore, type RootState } from './store';
+import { Platform, startWithoutWaiting } from './utils/util';
+
+export const NETWORK_ERROR_TIMEOUT = 5000;
+
+/** What a tapped notification carries that start-up reads. */
+export interface PushTap {
+  notification?: { data?: Record<string, unknown> };
+}
+
+const CHAT_ROUTE = 'chat';
+const isChatType = (value: unknown): value is GQLChatType =>
+  (Object.values(GQLChatType) as unknown[]).includes(value);
+
+/** The chat a tapped notification names, or null when its data hold no valid {type, id}. */
+export function parseChatTap(tap: PushTap): { type: string; id: string } | null {
+  const entry = tap.notification?.data?.chat;
+  if (typeof entry !== 'string' || entry === '') return null;
+  try {
+    const { type, id } = JSON.parse(entry) as { type?: unknown; id?: unknown };
+    const validId =
+      (typeof id === 'number' && Number.isInteger(id)) || (typeof id === 'string' && /^\d+$/.test(id));
+    if (!isChatType(type) || !validId) return null;
+    return { type, id: String(id) };
+  } catch {
+    return null;
+  }
+}
+
+const localisation = bootstrapI18n();
 
 export class Application {
   readonly logger: ApplicationLogger;
+  readonly graphqlClient: GraphqlClient;
+  readonly restClient: RestClient;
+  readonly pushNotificationsService: PushNotificationsService;
+  readonly store: Store<RootState>;
+  readonly gaTracker: GaTracker;
+  readonly router: ApplicationRouter;
+  private readonly i18nBinding: I18nBinding;
   private readonly app: App;
 
   constructor() {
+    this.i18nBinding = createI18nBinding(localisation);
     this.logger = new ApplicationLogger();
     ComponentLogger.setLogger(this.logger);
-    this.app = createApp({ render: () => h('main', { class: 'app' }) });
+    this.graphqlClient = this.createGraphqlClient(config.graphqlEndpoint);
+    this.restClient = new RestClient(`${config.apiBase}/api/v1`);
+    this.pushNotificationsService = new PushNotificationsService(this.restClient);
+    this.store = getStore(this.graphqlClient, this.restClient, this.pushNotificationsService, this.logger);
+    this.gaTracker = new GaTracker(config.apiBase, this.store, this.logger);
+    ComponentTracker.setTracker(this.gaTracker);
+    this.router = new ApplicationRouter(this.store, this.gaTracker);
+    this.pushNotificationsService.addListener(TAP_EVENT, (tap) => this.onNotificationTap(tap));
+
+    this.app = createApp(Root);
+    this.app.use(this.store);
+    this.app.use(this.router.getInstance());
+    this.app.use(this.i18nBinding);
+    this.app.use(ComponentTracker);
     this.app.use(ComponentLogger);
     attachErrorReporting(this.app);
+
+    this.registerNativeListeners({ store: this.store, router: this.router });
   }
 
-  mount(selector: string): void {
-    const root = document.getElementById(selector);
-    if (!root) {
-      throw new Error('Root element not found');
+  /** Renders the app once a stored sign-in has been restored, or has failed to be. */
+  async mount(element: Element): Promise<void> {
+    const restored = await this.store
+      .dispatch(`${AUTH_NAMESPACE}/${AuthAction.TRY_LOGIN_FROM_LOCAL_STORAGE}`)
+      .catch(() => false);
+    if (restored !== false && this.store.getters[`${AUTH_NAMESPACE}/${AuthGetter.IS_AUTHORIZED}`]) {
+      startWithoutWaiting(this.pushNotificationsService.init());
     }
-    this.app.mount(root);
+    this.app.mount(element);
+    await nextTick();
+    if (Capacitor.isPluginAvailable('SplashScreen')) startWithoutWaiting(SplashScreen.hide());
+    startWithoutWaiting(this.store.dispatch(`${CHAT_NAMESPACE}/${ChatAction.INIT_CHAT}`));
+  }
+
+  private createGraphqlClient(endpoint: string): GraphqlClient {
+    const client = new GraphqlClient(endpoint);
+    client.setErrorHandler((record) => this.onGraphqlError(record));
+    return client;
+  }
+
+  private onGraphqlError(record: GraphqlErrorRecord): void {
+    if (record.networkError) {
+      const t = this.i18nBinding.instance.t.bind(this.i18nBinding.instance);
+      this.store.dispatch(`snackbar/${SnackbarAction.SHOW}`, {
+        message: t('feedback.errorGeneric'),
+        kind: SnackbarKind.ERROR,
+        buttonCloseLabel: t('feedback.buttonRetry'),
+        onCloseAction: () => window.location.reload(),
+        timeout: NETWORK_ERROR_TIMEOUT,
+      });
+    }
+    this.logger.instance.info(getErrorLogPayload(record));
+  }
+
+  private onNotificationTap(tap: PushTap): void {
+    const chat = parseChatTap(tap);
+    if (!chat) return;
+    startWithoutWaiting(this.router.getInstance().replace({ name: CHAT_ROUTE, params: chat }));
+  }
+
+  private registerNativeListeners(context: HandlerContext): void {
+    if (!Capacitor.isPluginAvailable('App')) return;
+    startWithoutWaiting(NativeApp.addListener('appUrlOpen', getOnAppUrlOpen(context)));
+    startWithoutWaiting(NativeApp.addListener('appStateChange', getOnAppStateChange(context)));
+    if (Capacitor.getPlatform() === Platform.ANDROID) {
+      startWithoutWaiting(
+        NativeApp.addListener(
+          'backButton',
+          getOnBackButton(context, () => NativeApp.exitApp()),
+        ),
+      );
+    }
+    startWithoutWaiting(initVirtualKeyboard());
   }
 }

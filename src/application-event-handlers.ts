@@ -6,6 +6,7 @@ import scrollIntoView from 'scroll-into-view';
 import { nextTick } from 'vue';
 import type { Store } from 'vuex';
 import type { ApplicationRouter } from './ApplicationRouter';
+import { finishSignIn } from './components/auth/finish-sign-in';
 import { decodeSsoValue, isSsoReturnAddress, takeSsoReturn } from './components/auth/sso-return';
 import { AUTH_NAMESPACE, Action as AuthAction } from './components/auth/store/Action';
 import {
@@ -13,14 +14,10 @@ import {
   Action as CalendarFiltersAction,
 } from './components/calendar/store/filters/Action';
 import { CHAT_NAMESPACE, Action as ChatAction } from './components/chat/store/Action';
-import {
-  PUSH_NOTIFICATIONS_NAMESPACE,
-  Action as PushAction,
-} from './components/push-notifications/store/Action';
-import { DASHBOARD_NOTIFICATIONS_ROUTE, LOGIN_ROUTE } from './routes';
+import { LOGIN_ROUTE } from './routes';
 import { dateTimeFormatter } from './services/date-time-formatter';
 import { MSECS_IN_HOUR } from './utils/date-related';
-import { Platform } from './utils/util';
+import { Platform, startWithoutWaiting } from './utils/util';
 
 export interface HandlerContext {
   store: Store<unknown>;
@@ -37,10 +34,6 @@ const KEYBOARD_SCROLL_TIME = 200;
 
 const action = (namespace: string, name: string) => `${namespace}/${name}`;
 
-/** Started without waiting: a failed action is logged by the store plug-in and must not surface as unhandled. */
-const start = (work: Promise<unknown>) => {
-  work.catch(() => undefined);
-};
 const isPlatform = (platform: Platform) => Capacitor.getPlatform() === platform;
 
 async function onSSOLogin({ store, router }: HandlerContext, params: URLSearchParams): Promise<void> {
@@ -58,10 +51,7 @@ async function onSSOLogin({ store, router }: HandlerContext, params: URLSearchPa
   await store.dispatch(action(AUTH_NAMESPACE, AuthAction.SET_REQUEST_CREDENTIALS), { email, token });
   await Browser.close().catch(() => undefined);
   await store.dispatch(action(AUTH_NAMESPACE, AuthAction.GET_USER_DATA));
-  await router.getInstance().replace({ name: DASHBOARD_NOTIFICATIONS_ROUTE });
-  start(store.dispatch(action(PUSH_NOTIFICATIONS_NAMESPACE, PushAction.REGISTER)));
-  start(store.dispatch(action(CHAT_NAMESPACE, ChatAction.INIT_CHAT)));
-  start(store.dispatch(action(CALENDAR_FILTERS_NAMESPACE, CalendarFiltersAction.INIT_FILTERS)));
+  await finishSignIn(store, router.getInstance());
 }
 
 /** Opened addresses: only the single-sign-on return that the sign-on screen is waiting for is acted on. */
@@ -77,7 +67,7 @@ export const getOnAppUrlOpen =
     }
     if (!isSsoReturnAddress(address) || !takeSsoReturn()) return;
     // Failures are logged by the store plug-in; the address itself carries credentials and is never logged.
-    start(onSSOLogin(context, address.searchParams));
+    startWithoutWaiting(onSSOLogin(context, address.searchParams));
   };
 
 export async function tryRefetchUserData(store: Store<unknown>, now = Date.now()): Promise<void> {
@@ -97,14 +87,14 @@ export const getOnAppStateChange =
   ({ isActive }: { isActive: boolean }): void => {
     const onIos = isPlatform(Platform.IOS) && Capacitor.isPluginAvailable('SplashScreen');
     if (isActive) {
-      if (onIos) start(SplashScreen.hide());
-      start(store.dispatch(action(CHAT_NAMESPACE, ChatAction.INIT_CHAT)));
-      start(tryRefetchUserData(store));
+      if (onIos) startWithoutWaiting(SplashScreen.hide());
+      startWithoutWaiting(store.dispatch(action(CHAT_NAMESPACE, ChatAction.INIT_CHAT)));
+      startWithoutWaiting(tryRefetchUserData(store));
       dateTimeFormatter.setLocale(navigator.language);
       return;
     }
-    if (onIos) start(SplashScreen.show({ autoHide: false }));
-    start(store.dispatch(action(CHAT_NAMESPACE, ChatAction.UNSUBSCRIBE)));
+    if (onIos) startWithoutWaiting(SplashScreen.show({ autoHide: false }));
+    startWithoutWaiting(store.dispatch(action(CHAT_NAMESPACE, ChatAction.UNSUBSCRIBE)));
   };
 
 /** Goes back; when that changed nothing (the first history entry), the app exits. */

@@ -1,12 +1,13 @@
 import type { RouteRecordRaw } from 'vue-router';
+import authRoutes, { Route as AuthRoute } from '@/components/auth/routes';
 import chatRoutes from '@/components/chat/routes';
-import dashboardRoutes from '@/components/dashboard/routes';
+import dashboardRoutes, { Route as DashboardRoute } from '@/components/dashboard/routes';
 import profileRoutes from '@/components/profile/routes';
 import punchClockRoutes from '@/components/punch-clock/routes';
 import ratingRoutes from '@/components/rating/routes';
 
 /** Routes shown to anybody, signed in or not. */
-const publicRoutes: RouteRecordRaw[] = [];
+const publicRoutes: RouteRecordRaw[] = [...authRoutes];
 
 /** Routes that need a signed-in user, by feature. */
 const privateRoutes: RouteRecordRaw[] = [
@@ -17,10 +18,10 @@ const privateRoutes: RouteRecordRaw[] = [
   ...ratingRoutes,
 ];
 
-export const LOGIN_ROUTE = 'login';
-export const DASHBOARD_NOTIFICATIONS_ROUTE = 'dashboardNotifications';
+export const LOGIN_ROUTE: string = AuthRoute.LOGIN;
+export const DASHBOARD_NOTIFICATIONS_ROUTE: string = DashboardRoute.NOTIFICATIONS;
 
-export const publicRouteNames: string[] = [LOGIN_ROUTE, 'sso'];
+export const publicRouteNames: string[] = [AuthRoute.LOGIN, AuthRoute.SSO];
 
 /** The terminal routes that a stored punch-clock session opens without a sign-in. */
 export const punchClockRouteNames: string[] = ['punchClock', 'punchClockCreateShift', 'punchClockShift'];

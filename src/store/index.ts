@@ -1,4 +1,5 @@
 import { createStore, type ModuleTree, type Store } from 'vuex';
+import type { AuthState } from '@/components/auth/store/Store';
 import { getAuthStore } from '@/components/auth/store/Store';
 import { getChatStore } from '@/components/chat/store/Store';
 import { getSnackbarStore } from '@/components/common/snackbar/store/Store';
@@ -23,7 +24,7 @@ import { type PersistedSource, reducePersistedState } from './PersistedState';
 import { createPersistence } from './persistence';
 import { SentryPlugin } from './SentryPlugin';
 
-export type RootState = PersistedSource & Record<string, unknown>;
+export type RootState = PersistedSource & { auth?: AuthState } & Record<string, unknown>;
 
 /** An earlier generation of the app kept its sign-in in plain local storage; its leftovers go entirely. */
 const clearLegacyStorage = (storage: Storage, legacyKey: string) => {

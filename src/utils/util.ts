@@ -74,3 +74,12 @@ export const getIsMobile = async (): Promise<boolean> => {
   const { platform } = await Device.getInfo();
   return MOBILE_OS.includes(platform as Platform);
 };
+
+/**
+ * Starts work without waiting for it. Its failure is already handled where it happens (the store plug-in logs
+ * failed actions), so it must not surface as an unhandled rejection; a dispatch that no module answers
+ * gives no promise at all.
+ */
+export const startWithoutWaiting = (work: unknown): void => {
+  Promise.resolve(work).catch(() => undefined);
+};

@@ -11,19 +11,11 @@ import {
   Size,
 } from '@talvori/mobile-components';
 import { Component, toNative, Vue } from 'vue-facing-decorator';
+import type { Store } from 'vuex';
+import { finishSignIn } from '@/components/auth/finish-sign-in';
 import { Route as AuthRoute } from '@/components/auth/Route';
 import { Action as AuthAction } from '@/components/auth/store/Action';
 import { authNS, LoginResult } from '@/components/auth/store/Store';
-import {
-  CALENDAR_FILTERS_NAMESPACE,
-  Action as FiltersAction,
-} from '@/components/calendar/store/filters/Action';
-import { CHAT_NAMESPACE, Action as ChatAction } from '@/components/chat/store/Action';
-import { Route as DashboardRoute } from '@/components/dashboard/routes';
-import {
-  PUSH_NOTIFICATIONS_NAMESPACE,
-  Action as PushAction,
-} from '@/components/push-notifications/store/Action';
 import StatusBarAppearance, { StatusBarColor } from '@/services/status-bar-appearance';
 import { namespace } from '@/store/namespace';
 import styles from './Login.module.css';
@@ -32,32 +24,13 @@ import logo from './talvori.svg';
 
 export type LoginField = 'email' | 'password';
 
-export const PUNCH_CLOCK_ROUTE = 'punchClock';
-
-const punchClockNS = namespace('punchClock');
-const pushNotificationsNS = namespace(PUSH_NOTIFICATIONS_NAMESPACE);
-const chatNS = namespace(CHAT_NAMESPACE);
-const calendarFiltersNS = namespace(CALENDAR_FILTERS_NAMESPACE);
-
-/** Started without waiting: their failures stay with their stores, which log them. */
-const start = (work: Promise<unknown>) => {
-  work.catch(() => undefined);
-};
-
 /** Where everyone lands who is not signed in: e-mail and password, single sign-on, and the terminal. */
 @Component
 class Login extends Vue {
+  declare $store: Store<unknown>;
+
   @authNS.Action(AuthAction.LOGIN)
   login!: (credentials: { email: string; password: string }) => Promise<LoginResult>;
-
-  @pushNotificationsNS.Action(PushAction.REGISTER)
-  registerPushNotifications!: () => Promise<void>;
-
-  @chatNS.Action(ChatAction.INIT_CHAT)
-  initChat!: () => Promise<void>;
-
-  @calendarFiltersNS.Action(FiltersAction.INIT_FILTERS)
-  initCalendarFilters!: () => Promise<void>;
 
   @punchClockNS.State()
   readonly punchClockSession?: unknown;
@@ -96,10 +69,7 @@ class Login extends Vue {
     this.result = await this.login({ email: this.state.email, password: this.state.password });
     this.isSubmitting = false;
     if (!this.wasSuccessful) return;
-    await this.$router.replace({ name: DashboardRoute.NOTIFICATIONS });
-    start(this.registerPushNotifications());
-    start(this.initChat());
-    start(this.initCalendarFilters());
+    await finishSignIn(this.$store, this.$router);
   }
 
   onSsoClick(): void {
@@ -107,7 +77,7 @@ class Login extends Vue {
   }
 
   onPunchtimeButtonClick(): void {
-    void this.$router.push({ name: PUNCH_CLOCK_ROUTE });
+    void this.$router.push({ name: PunchClockRoute.PUNCH_CLOCK });
   }
 
   render() {

@@ -1,0 +1,25 @@
+import { OverlayPortalTarget } from '@talvori/mobile-components';
+import { Component, toNative, Vue } from 'vue-facing-decorator';
+import { RouterView } from 'vue-router';
+import GlobalSnackbarContainer from '@/components/common/snackbar/GlobalSnackbarContainer';
+import Rating from '@/components/rating/Rating';
+import BottomBar from '@/layouts/bottom-bar/BottomBar';
+import styles from './Root.module.css';
+
+/** The routed screen and the app-wide pieces every screen shares; the portal target stays the last child. */
+@Component
+class Root extends Vue {
+  render() {
+    return (
+      <div class={styles.root}>
+        <RouterView />
+        <BottomBar />
+        <Rating />
+        <GlobalSnackbarContainer />
+        <OverlayPortalTarget />
+      </div>
+    );
+  }
+}
+
+export default toNative(Root);

@@ -1,0 +1,24 @@
+import type { Router } from 'vue-router';
+import type { Store } from 'vuex';
+import {
+  CALENDAR_FILTERS_NAMESPACE,
+  Action as FiltersAction,
+} from '@/components/calendar/store/filters/Action';
+import { CHAT_NAMESPACE, Action as ChatAction } from '@/components/chat/store/Action';
+import { Route as DashboardRoute } from '@/components/dashboard/routes';
+import {
+  PUSH_NOTIFICATIONS_NAMESPACE,
+  Action as PushAction,
+} from '@/components/push-notifications/store/Action';
+import { startWithoutWaiting } from '@/utils/util';
+
+/**
+ * What ends every sign-in, by password or by single sign-on, once the user data are loaded: the dashboard,
+ * then, without waiting, push registration, the chat and the calendar filters.
+ */
+export async function finishSignIn(store: Store<unknown>, router: Router): Promise<void> {
+  await router.replace({ name: DashboardRoute.NOTIFICATIONS });
+  startWithoutWaiting(store.dispatch(`${PUSH_NOTIFICATIONS_NAMESPACE}/${PushAction.REGISTER}`));
+  startWithoutWaiting(store.dispatch(`${CHAT_NAMESPACE}/${ChatAction.INIT_CHAT}`));
+  startWithoutWaiting(store.dispatch(`${CALENDAR_FILTERS_NAMESPACE}/${FiltersAction.INIT_FILTERS}`));
+}
