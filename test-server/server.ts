@@ -147,7 +147,10 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   };
 
   const handle = async (request: IncomingMessage, response: ServerResponse) => {
-    response.setHeader('access-control-allow-origin', '*');
+    // The app's REST requests carry credentials, which a browser refuses to send to a wildcard origin.
+    response.setHeader('access-control-allow-origin', request.headers.origin ?? '*');
+    response.setHeader('access-control-allow-credentials', 'true');
+    response.setHeader('vary', 'origin');
     response.setHeader('access-control-allow-headers', ALLOWED_HEADERS);
     response.setHeader('access-control-allow-methods', 'GET, POST, DELETE, OPTIONS');
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');

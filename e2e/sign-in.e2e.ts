@@ -1,0 +1,126 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
+
+const PASSWORD = 'demo-password';
+const DASHBOARD = '/dashboard/notifications';
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+const signIn = async (page: Page, email: string, password = PASSWORD) => {
+  await page.getByLabel('Your email').fill(email);
+  await page.getByLabel('Your password').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+};
+
+describe('signing in', () => {
+  const session = useBrowser();
+
+  const openLogin = async () => {
+    await session.page.goto(session.appUrl);
+    await session.page.waitForURL('**/login');
+  };
+
+  const formError = () => session.page.locator('form [role="alert"]');
+
+  it('leads from the login screen to the notifications and stays signed in across a reload', async () => {
+    const { page } = session;
+    await openLogin();
+    await expect(page.getByLabel('Your password').getAttribute('autocomplete')).resolves.toBe('current-password');
+
+    await signIn(page, 'anna@example.com');
+    await page.waitForURL(`**${DASHBOARD}`);
+    await page.reload();
+    await page.waitForLoadState('networkidle');
+
+    expect(pathOf(page)).toBe(DASHBOARD);
+  });
+
+  it('stays signed in when the app is started again', async () => {
+    await openLogin();
+    await signIn(session.page, 'max@example.com');
+    await session.page.waitForURL(`**${DASHBOARD}`);
+    await session.page.close();
+
+    const page = await session.context.newPage();
+    await page.goto(session.appUrl);
+    await page.waitForLoadState('networkidle');
+
+    expect(pathOf(page)).toBe(DASHBOARD);
+  });
+
+  it('says so when e-mail and password do not match, keeping what was typed', async () => {
+    const { page } = session;
+    await openLogin();
+
+    await signIn(page, 'anna@example.com', 'not-the-password');
+
+    await expect(formError().textContent()).resolves.toBe('Your email or password do not match');
+    expect(pathOf(page)).toBe('/login');
+    await expect(page.getByLabel('Your email').inputValue()).resolves.toBe('anna@example.com');
+  });
+
+  it('tells a service that is down apart from a wrong password, and signs in once it is back', async () => {
+    const { page } = session;
+    await openLogin();
+    await fetch(`${session.serverUrl}/__test/outage`, { method: 'POST', body: JSON.stringify({ down: true }) });
+
+    await signIn(page, 'anna@example.com');
+
+    await expect(formError().textContent()).resolves.toBe('Sorry, something went wrong.');
+    expect(pathOf(page)).toBe('/login');
+
+    await fetch(`${session.serverUrl}/__test/outage`, { method: 'POST', body: JSON.stringify({ down: false }) });
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.waitForURL(`**${DASHBOARD}`);
+  });
+});
+
+describe('single sign-on', () => {
+  const session = useBrowser();
+
+  const openSso = async () => {
+    const { page } = session;
+    // The in-app browser of a web build opens a window; the test records the address instead of leaving loopback.
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      Object.assign(window, { openedAddresses: opened });
+      window.open = (address?: string | URL) => {
+        opened.push(String(address));
+        return null;
+      };
+    });
+    await page.goto(session.appUrl);
+    await page.waitForURL('**/login');
+    await page.getByRole('button', { name: 'Sign in with SSO' }).click();
+    await page.waitForURL('**/login/sso');
+  };
+
+  const submit = async (email: string) => {
+    await session.page.getByLabel('Your email').fill(email);
+    await session.page.locator('button[type="submit"]').click();
+  };
+
+  it('opens the company page of the address and waits for the return', async () => {
+    const { page } = session;
+    await openSso();
+
+    await submit('sofia@example.com');
+
+    await page.waitForFunction(() => (window as unknown as { openedAddresses: string[] }).openedAddresses.length > 0);
+    const opened = await page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
+    expect(opened).toEqual(['https://sso.example.com/talvori/start']);
+    await expect(page.locator('button[type="submit"]').isDisabled()).resolves.toBe(true);
+  });
+
+  it('says so for an address without single sign-on', async () => {
+    await openSso();
+
+    await submit('anna@example.com');
+
+    await expect(session.page.locator('form [role="alert"]').textContent()).resolves.toBe(
+      'Email not found. Please contact your manager',
+    );
+    await expect(session.page.locator('button[type="submit"]').isDisabled()).resolves.toBe(false);
+  });
+});
