@@ -26,7 +26,9 @@ describe('signing in', () => {
   it('leads from the login screen to the notifications and stays signed in across a reload', async () => {
     const { page } = session;
     await openLogin();
-    await expect(page.getByLabel('Your password').getAttribute('autocomplete')).resolves.toBe('current-password');
+    await expect(page.getByLabel('Your password').getAttribute('autocomplete')).resolves.toBe(
+      'current-password',
+    );
 
     await signIn(page, 'anna@example.com');
     await page.waitForURL(`**${DASHBOARD}`);
@@ -63,14 +65,20 @@ describe('signing in', () => {
   it('tells a service that is down apart from a wrong password, and signs in once it is back', async () => {
     const { page } = session;
     await openLogin();
-    await fetch(`${session.serverUrl}/__test/outage`, { method: 'POST', body: JSON.stringify({ down: true }) });
+    await fetch(`${session.serverUrl}/__test/outage`, {
+      method: 'POST',
+      body: JSON.stringify({ down: true }),
+    });
 
     await signIn(page, 'anna@example.com');
 
     await expect(formError().textContent()).resolves.toBe('Sorry, something went wrong.');
     expect(pathOf(page)).toBe('/login');
 
-    await fetch(`${session.serverUrl}/__test/outage`, { method: 'POST', body: JSON.stringify({ down: false }) });
+    await fetch(`${session.serverUrl}/__test/outage`, {
+      method: 'POST',
+      body: JSON.stringify({ down: false }),
+    });
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await page.waitForURL(`**${DASHBOARD}`);
   });
@@ -107,8 +115,12 @@ describe('single sign-on', () => {
 
     await submit('sofia@example.com');
 
-    await page.waitForFunction(() => (window as unknown as { openedAddresses: string[] }).openedAddresses.length > 0);
-    const opened = await page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
+    await page.waitForFunction(
+      () => (window as unknown as { openedAddresses: string[] }).openedAddresses.length > 0,
+    );
+    const opened = await page.evaluate(
+      () => (window as unknown as { openedAddresses: string[] }).openedAddresses,
+    );
     expect(opened).toEqual(['https://sso.example.com/talvori/start']);
     await expect(page.locator('button[type="submit"]').isDisabled()).resolves.toBe(true);
   });
