@@ -46,6 +46,7 @@ export default defineConfig({
     include: ['{src,codegen,i18n,placeholder-records,mobile-components/src,test-server}/**/*.test.{ts,tsx}'],
     // The kit's tests read real class maps: a key a map lacks must give no class.
     css: { include: [/mobile-components\/src\/.+\.module\.css$/] },
+    env: { I18NEXT_NO_SUPPORT_NOTICE: '1' },
     restoreMocks: true,
     unstubEnvs: true,
     unstubGlobals: true,
