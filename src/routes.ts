@@ -5,6 +5,7 @@ import dashboardRoutes, { Route as DashboardRoute } from '@/components/dashboard
 import profileRoutes from '@/components/profile/routes';
 import punchClockRoutes from '@/components/punch-clock/routes';
 import ratingRoutes from '@/components/rating/routes';
+import shiftsRoutes from '@/components/shifts/routes';
 
 /** Routes shown to anybody, signed in or not. */
 const publicRoutes: RouteRecordRaw[] = [...authRoutes];
@@ -14,6 +15,7 @@ const privateRoutes: RouteRecordRaw[] = [
   ...chatRoutes,
   ...dashboardRoutes,
   ...profileRoutes,
+  ...shiftsRoutes,
   ...punchClockRoutes,
   ...ratingRoutes,
 ];

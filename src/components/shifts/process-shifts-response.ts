@@ -60,8 +60,12 @@ export interface ShiftResponse {
   shiftPreset?: { name?: string | null; color?: string | null } | null;
 }
 
-export interface ShiftRequest extends Omit<ShiftRequestResponse, 'acceptedBy' | 'createdAt' | 'employment'> {
+/** A request as the record keeps it: the service's fields, with the person, dates and acceptances read. */
+export interface ShiftRequest {
+  id: number;
   type: ShiftRequestKind | string;
+  /** Only the `Shift` document asks for it. */
+  state?: string | null;
   acceptedBy: number[];
   /** Invalid (no time value) when the document does not ask for it. */
   createdAt: Date;
@@ -69,6 +73,7 @@ export interface ShiftRequest extends Omit<ShiftRequestResponse, 'acceptedBy' | 
   /** Set once the service's automatic acceptance has examined the request. */
   automationCheckedAt?: Date;
   isOwnRequest: boolean;
+  [field: string]: unknown;
 }
 
 export interface ProcessedShift {

@@ -11,6 +11,7 @@ import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
 import { DateTimeFormat, getDateLocale, getShiftDurationWithoutBreak } from '@/utils/date-related';
 import { getRgbColorComponents } from '@/utils/util';
 import type { ProcessedShift } from '../process-shifts-response';
+import { Route } from '../routes';
 import UserLineup from '../user-lineup/UserLineup';
 import styles from './Card.module.css';
 import RequestIcon from './request-icon/RequestIcon';
@@ -28,8 +29,6 @@ export const SHIFT_DEFAULT_COLOR = '#FFFFFF';
 const NEUTRAL_BACKGROUND = 'rgba(217,218,224,0.2)';
 const NEUTRAL_BORDER = 'rgba(217,218,224,0.4)';
 const TINT_ALPHA = 0.2;
-
-export const SHIFT_DETAILS_ROUTE = 'shiftDetails';
 
 export const shiftColor = (shift: ProcessedShift, isShiftPresetsEnabled: boolean): string =>
   isShiftPresetsEnabled
@@ -100,7 +99,7 @@ class Card extends PlaceholderMixin {
     const { id } = this.shift;
     if (id === null) return;
     this.$router.push({
-      name: SHIFT_DETAILS_ROUTE,
+      name: Route.DETAILS,
       params: { id: String(id) },
       query: { from: String(this.$route.name ?? '') },
     });

@@ -1,0 +1,262 @@
+import type { FetchResult, Operation } from '@apollo/client/core';
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { createStore, type Module } from 'vuex';
+import type { Company } from '@/components/auth/types';
+import ButtonRoundWithLoader from '@/components/common/button-round-with-loader/ButtonRoundWithLoader';
+import { withI18n } from '@/components/common/testing/mountOptions';
+import UserWithAvatar from '@/components/common/user-with-avatar/UserWithAvatar';
+import { createMockServer } from '@/store/with-query/testing';
+import Conflicts from '../conflicts/Conflicts';
+import routes from '../routes';
+import ActionButton from './action-button/ActionButton';
+import Details from './Details';
+import { getShiftDetailsStore, type ShiftDetailsRootState } from './store/Store';
+
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { isPluginAvailable: () => false, getPlatform: () => 'web' },
+}));
+
+enableAutoUnmount(afterEach);
+
+const ME = 101;
+const NOW = new Date('2027-01-04T09:00:00+01:00');
+
+const person = (id: number, firstName: string) => ({ id, firstName, lastName: 'Test', pictureData: null });
+
+const serverShift = (overrides: Record<string, unknown> = {}) => ({
+  __typename: 'Shift',
+  id: 5,
+  startsAt: '2027-01-05T09:00:00+01:00',
+  endsAt: '2027-01-05T17:00:00+01:00',
+  breakTime: 30,
+  workers: 6,
+  staffShiftsCount: 5,
+  note: 'Bring keys',
+  managerNote: null,
+  locationsPosition: {
+    id: 1,
+    location: { id: 1, name: 'Harbour' },
+    position: { id: 2, name: 'Barista', color: '#00FFBB', note: null },
+  },
+  staffShifts: [
+    { id: 1, employment: person(102, 'Max') },
+    { id: 2, employment: person(ME, 'Anna') },
+  ],
+  requests: [],
+  tags: [],
+  ...overrides,
+});
+
+const swap = (id: number, employmentId: number, acceptedBy: number[], createdAt: string) => ({
+  id,
+  type: 'SwapRequest',
+  state: 'new',
+  acceptedBy,
+  createdAt,
+  automationCheckedAt: null,
+  employment: person(employmentId, `Offerer${id}`),
+});
+
+describe('DetailsContainer', () => {
+  let server: ReturnType<typeof createMockServer>;
+  let answers: Record<string, (operation: Operation) => FetchResult>;
+  let shiftOnServer: ReturnType<typeof serverShift>;
+  const rating = vi.fn();
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+    rating.mockClear();
+    shiftOnServer = serverShift();
+    answers = {
+      Shift: () => ({
+        data: {
+          shifts: { __typename: 'ShiftCollection', items: [shiftOnServer] },
+          employments: {
+            __typename: 'EmploymentCollection',
+            items: [{ __typename: 'Employment', id: ME, isEmployee: true }],
+          },
+        },
+      }),
+    };
+    server = createMockServer((operation) => answers[operation.operationName](operation));
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function open(query: Record<string, string> = {}, company: Partial<Company> = {}) {
+    const currentCompany = { id: 1, name: 'Café', viewPersonal: true, shiftSwapEnabled: true, ...company };
+    const store = createStore<ShiftDetailsRootState>({
+      modules: {
+        auth: {
+          namespaced: true,
+          state: () => ({
+            currentCompanyId: 1,
+            currentEmploymentId: ME,
+            currentEmployment: { id: ME, isEmployee: true },
+            companies: [currentCompany],
+            currentCompany,
+          }),
+        },
+        rating: { namespaced: true, actions: { show: rating } },
+        shiftDetails: getShiftDetailsStore(server.client, (url) => url ?? null) as Module<
+          object,
+          ShiftDetailsRootState
+        >,
+      },
+    });
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        ...routes,
+        { path: '/calendar/open', name: 'calendarOpenShifts', component: { render: () => null } },
+        { path: '/dashboard/my-shifts', name: 'dashboardMyShifts', component: { render: () => null } },
+      ],
+    });
+    await router.push({ name: 'shiftDetails', params: { id: '5' }, query });
+    const wrapper = mount(
+      { render: () => <router-view /> },
+      { global: { plugins: [...withI18n.global.plugins, store, router] } },
+    );
+    await flushPromises();
+    const rows = () =>
+      wrapper
+        .findAllComponents(UserWithAvatar)
+        .map((row) => [
+          row.get('[role="img"]').attributes('aria-label'),
+          row.findAll('button').map((b) => b.text()),
+        ]);
+    return { wrapper, router, rows };
+  }
+
+  it('watches the shift of the route and lists its people, the user first, with fillers for the hidden ones', async () => {
+    const { wrapper, rows } = await open();
+    expect(server.requests.map(({ variables }) => variables)).toEqual([
+      { id: 5, companyId: 1, employmentId: ME },
+    ]);
+    expect(wrapper.text()).toContain('Employees (5\u2009/\u20096)');
+    expect(wrapper.text()).toContain('Bring keys');
+    expect(rows()).toEqual([
+      ['Anna Test', ['Leave Shift']],
+      ['Max Test', []],
+      ['Hidden by company', []],
+      ['Hidden by company', []],
+      ['Hidden by company', []],
+    ]);
+    expect(wrapper.findComponent(ActionButton).exists()).toBe(true);
+    expect(wrapper.findComponent(ActionButton).text()).toBe('Offer Shift');
+  });
+
+  it('offers colleagues\u2019 shifts in swap order, and only the first without sight of colleagues', async () => {
+    shiftOnServer = serverShift({
+      staffShifts: [{ id: 1, employment: person(102, 'Max') }],
+      staffShiftsCount: 1,
+      requests: [swap(1, 102, [], '2027-01-01T10:00:00Z'), swap(2, 103, [ME], '2027-01-02T10:00:00Z')],
+    });
+    const { rows } = await open();
+    expect(rows().slice(0, 2)).toEqual([
+      ['Offerer2 Test', ['Cancel Replacement']],
+      ['Offerer1 Test', ['Replace Employee']],
+    ]);
+
+    const { wrapper } = await open({}, { viewPersonal: false });
+    const offering = wrapper
+      .findAllComponents(UserWithAvatar)
+      .filter((row) => row.text().includes('Offerer'));
+    expect(offering).toHaveLength(1);
+  });
+
+  it('disables the replace buttons of other offers once the user accepted one', async () => {
+    shiftOnServer = serverShift({
+      staffShifts: [],
+      staffShiftsCount: 0,
+      requests: [swap(1, 102, [], '2027-01-01T10:00:00Z'), swap(2, 103, [ME], '2027-01-02T10:00:00Z')],
+    });
+    const { wrapper } = await open();
+    const buttons = wrapper
+      .findAllComponents(ButtonRoundWithLoader)
+      .filter((button) => button.text() === 'Replace Employee');
+    expect(buttons.map((button) => button.props('isDisabled'))).toEqual([true]);
+  });
+
+  it('applies, asks for a rating after success and keeps the buttons usable', async () => {
+    shiftOnServer = serverShift({
+      staffShifts: [{ id: 1, employment: person(102, 'Max') }],
+      staffShiftsCount: 1,
+    });
+    answers.CreateJoinRequest = () => ({
+      data: {
+        createJoinRequest: {
+          __typename: 'JoinRequestPayload',
+          success: true,
+          errorKey: null,
+          warning: null,
+          conflicts: [],
+        },
+      },
+    });
+    const { wrapper } = await open();
+    const button = wrapper.getComponent(ActionButton);
+    expect(button.text()).toBe('Join Shift');
+    await button.get('button').trigger('click');
+    await flushPromises();
+    expect(server.requests.map(({ operationName }) => operationName)).toEqual([
+      'Shift',
+      'CreateJoinRequest',
+      'Shift',
+    ]);
+    expect(rating).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the conflicts of a refused application without asking for a rating', async () => {
+    shiftOnServer = serverShift({ staffShifts: [], staffShiftsCount: 0 });
+    answers.CreateJoinRequest = () => ({
+      data: {
+        createJoinRequest: {
+          __typename: 'JoinRequestPayload',
+          success: false,
+          errorKey: null,
+          warning: null,
+          conflicts: [
+            { __typename: 'MaximumConsecutiveWorkingDaysShiftConflict', maxDays: 6, ignorable: true },
+          ],
+        },
+      },
+    });
+    const { wrapper } = await open();
+    await wrapper.getComponent(ActionButton).get('button').trigger('click');
+    await flushPromises();
+    expect(wrapper.getComponent(Conflicts).props('error')).toMatchObject({ ignorable: true });
+    expect(rating).not.toHaveBeenCalled();
+    expect(wrapper.getComponent(ActionButton).props('isSubmitting')).toBe(false);
+  });
+
+  it('ignores an action name it does not know, with a warning', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { wrapper } = await open();
+    wrapper.getComponent(Details).vm.$emit('actionTriggered', new Event('click'), 'dropTable', {});
+    await flushPromises();
+    expect(warn).toHaveBeenCalledWith('Action button action dropTable is unknown and will be ignored.');
+    expect(server.requests).toHaveLength(1);
+    warn.mockRestore();
+  });
+
+  it.each([
+    [{ from: 'calendarOpenShifts' }, 'calendarOpenShifts'],
+    [{}, 'dashboardMyShifts'],
+  ])('goes back from %j to %s', async (query, target) => {
+    const { wrapper, router } = await open(query);
+    wrapper.getComponent(Details).vm.$emit('backButtonClick', new Event('click'));
+    await flushPromises();
+    expect(router.currentRoute.value.name).toBe(target);
+  });
+
+  it('does not take "/shifts/new" for a shift', async () => {
+    const router = createRouter({ history: createMemoryHistory(), routes });
+    expect(router.resolve('/shifts/new').name).toBeUndefined();
+    expect(router.resolve('/shifts/12').name).toBe('shiftDetails');
+  });
+});

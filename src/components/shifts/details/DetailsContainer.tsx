@@ -1,0 +1,152 @@
+import { Component, toNative, Vue } from 'vue-facing-decorator';
+import type { Store } from 'vuex';
+import { authNS } from '@/components/auth/store/Store';
+import type { CurrentCompany, CurrentEmployment } from '@/components/auth/types';
+import LoadState from '@/components/common/LoadState';
+import { Route as DashboardRoute } from '@/components/dashboard/routes';
+import { Action as RatingAction } from '@/components/rating/store/Action';
+import { ratingNS } from '@/components/rating/store/Store';
+import type { ProcessedShift, ShiftRequest } from '../process-shifts-response';
+import Details, { type ActionPayload } from './Details';
+import { Action, isShiftDetailsAction, SHIFT_DETAILS_NAMESPACE } from './store/Action';
+import { type ShiftRequestError, shiftDetailsNS } from './store/Store';
+
+/** The requests whose success may be followed by the prompt to rate the app. */
+export const ACTIONS_TRIGGERING_RATING_PROMPT: readonly string[] = [
+  Action.CREATE_JOIN_REQUEST,
+  Action.CREATE_REPLACE_REQUEST,
+  Action.CREATE_LEAVE_REQUEST,
+];
+
+const LOADING_STATES: readonly LoadState[] = [
+  LoadState.NOT_LOADED,
+  LoadState.INITIAL_LOADING,
+  LoadState.LOADING,
+];
+
+/** The screen of one shift: binds the details store to the view and runs the requests the view raises. */
+@Component
+class DetailsContainer extends Vue {
+  @shiftDetailsNS.State()
+  readonly loadState!: LoadState;
+
+  @shiftDetailsNS.State()
+  readonly shift?: ProcessedShift;
+
+  @shiftDetailsNS.State()
+  readonly error!: ShiftRequestError | null;
+
+  @shiftDetailsNS.Getter()
+  readonly currentEmployment?: CurrentEmployment;
+
+  @shiftDetailsNS.Getter()
+  readonly isEmploymentAssigned!: boolean;
+
+  @shiftDetailsNS.Getter()
+  readonly isShiftSwapAllowed!: boolean;
+
+  @shiftDetailsNS.Getter()
+  readonly isApplicationAllowed!: boolean;
+
+  @shiftDetailsNS.Getter()
+  readonly ownRequest?: ShiftRequest;
+
+  @shiftDetailsNS.Getter()
+  readonly isJoinRequestPending!: boolean;
+
+  @shiftDetailsNS.Getter()
+  readonly isLeaveRequestPending!: boolean;
+
+  @shiftDetailsNS.Getter()
+  readonly isShiftOffered!: boolean;
+
+  @shiftDetailsNS.Getter()
+  readonly isShiftPresetsEnabled!: boolean;
+
+  @shiftDetailsNS.Getter()
+  readonly isAllowedToSeeOtherEmployments!: boolean;
+
+  @authNS.State()
+  readonly currentCompany!: CurrentCompany;
+
+  @ratingNS.Action(RatingAction.SHOW)
+  readonly showRating!: () => Promise<void>;
+
+  @shiftDetailsNS.Action(Action.RESET_REQUEST_ERROR)
+  readonly resetRequestError!: () => Promise<void>;
+
+  @shiftDetailsNS.Action(Action.SUBSCRIBE)
+  readonly subscribe!: (payload: { shiftId: number }) => Promise<void>;
+
+  @shiftDetailsNS.Action(Action.UNSUBSCRIBE)
+  readonly unsubscribe!: () => Promise<void>;
+
+  // The view names the request to run; it is dispatched by that name.
+  declare $store: Store<unknown>;
+
+  isSubmitting = false;
+
+  get isLoading(): boolean {
+    return LOADING_STATES.includes(this.loadState);
+  }
+
+  mounted(): void {
+    this.resetRequestError();
+    this.subscribe({ shiftId: Number.parseInt(String(this.$route.params.id), 10) });
+  }
+
+  beforeUnmount(): void {
+    this.unsubscribe();
+  }
+
+  async onActionTriggered(event: Event, action: string, payload?: ActionPayload): Promise<void> {
+    event.preventDefault();
+    this.isSubmitting = true;
+    try {
+      if (!isShiftDetailsAction(action)) {
+        console.warn(`Action button action ${action} is unknown and will be ignored.`);
+        return;
+      }
+      const result = await this.$store.dispatch(`${SHIFT_DETAILS_NAMESPACE}/${action}`, payload);
+      if (ACTIONS_TRIGGERING_RATING_PROMPT.includes(action) && result) {
+        this.showRating();
+      }
+    } catch {
+      // The store's action logging reports the failure; the screen keeps showing the shift as it was.
+    } finally {
+      this.isSubmitting = false;
+    }
+  }
+
+  onBackButtonClick(): void {
+    const { from } = this.$route.query;
+    this.$router.replace({ name: typeof from === 'string' && from ? from : DashboardRoute.MY_SHIFTS });
+  }
+
+  render() {
+    return (
+      <Details
+        key={this.shift?.id ?? 'placeholder'}
+        shift={this.shift}
+        error={this.error}
+        currentEmployment={this.currentEmployment ?? {}}
+        isLoading={this.isLoading}
+        isSubmitting={this.isSubmitting}
+        isEmploymentAssigned={this.isEmploymentAssigned}
+        isJoinRequestPending={this.isJoinRequestPending}
+        isLeaveRequestPending={this.isLeaveRequestPending}
+        isShiftOffered={this.isShiftOffered}
+        isShiftSwapAllowed={this.isShiftSwapAllowed}
+        isButtonDisabled={!this.isApplicationAllowed}
+        isAllowedToSeeOtherEmployments={this.isAllowedToSeeOtherEmployments}
+        isAutoAcceptJoinRequestEnabled={Boolean(this.currentCompany.autoAcceptShiftRequestEnabled)}
+        isShiftPresetsEnabled={this.isShiftPresetsEnabled}
+        ownRequest={this.ownRequest}
+        onActionTriggered={this.onActionTriggered}
+        onBackButtonClick={this.onBackButtonClick}
+      />
+    );
+  }
+}
+
+export default toNative(DetailsContainer);
