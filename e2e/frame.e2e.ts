@@ -1,0 +1,94 @@
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
+
+const DEMO_PASSWORD = 'demo-password';
+
+async function signIn(page: Page, appUrl: string, email = 'anna@example.com') {
+  await page.goto(`${appUrl}/login`);
+  await page.fill('input[type="email"]', email);
+  await page.fill('input[type="password"]', DEMO_PASSWORD);
+  await page.click('button[type="submit"]');
+  await page.waitForURL('**/dashboard/notifications');
+  await page.waitForSelector('nav [title="Dashboard"]');
+}
+
+/** Errors from here on are the frame's own, not those of the sign-in that led to it. */
+const sinceNow = (errors: string[]) => errors.splice(0);
+
+/** One finger moving straight up or down over the given point, in steps of `step` px. */
+async function swipe(cdp: CDPSession, x: number, fromY: number, toY: number, step = 8) {
+  const direction = Math.sign(toY - fromY);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let y = fromY + direction * step; direction * (toY - y) >= 0; y += direction * step) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The bar's icon titles in order, the active item's marked by a star (it is drawn in the brand green). */
+const barTitles = (page: Page) =>
+  page.$$eval('nav [title]', (icons) => {
+    const probe = document.body.appendChild(document.createElement('span'));
+    probe.style.color = 'var(--talvori-green)';
+    const green = getComputedStyle(probe).color;
+    probe.remove();
+    return icons.map((icon) => {
+      const item = icon.closest('button');
+      const isActive = item !== null && getComputedStyle(item).color === green;
+      return `${icon.getAttribute('title')}${isActive ? '*' : ''}`;
+    });
+  });
+
+describe('the screen frame', () => {
+  const session = useBrowser({ hasTouch: true });
+
+  it('shows the bottom bar on the dashboard, with section titles, and none on a screen without it', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, appUrl);
+    sinceNow(session.errors);
+    expect(await barTitles(page)).toEqual(['Dashboard*', 'Calendar', 'Messages', 'Absences', 'Profile']);
+
+    await page.tap('nav [title="Dashboard"]');
+    await page.waitForTimeout(300);
+    expect(new URL(page.url()).pathname).toBe('/dashboard/notifications');
+
+    await page.goto(`${appUrl}/create-message`);
+    await page.waitForSelector('textarea, input');
+    expect(await page.$('nav [title="Dashboard"]')).toBeNull();
+    expect(session.errors).toEqual([]);
+  });
+
+  it('collapses the dashboard header on an upward swipe and brings it back with a touch on the handle', async () => {
+    const { page, appUrl, context } = session;
+    await signIn(page, appUrl);
+    sinceNow(session.errors);
+    const handle = page.locator('button[aria-expanded]');
+    await handle.waitFor();
+    const title = page.locator('h1');
+    const list = await page.locator('button[aria-expanded] ~ *').last().boundingBox();
+    if (!list) throw new Error('The dashboard shows no list');
+
+    const cdp = await context.newCDPSession(page);
+    await swipe(cdp, list.x + list.width / 2, list.y + 300, list.y + 200);
+    await expect.poll(() => handle.getAttribute('aria-expanded')).toBe('false');
+    await expect
+      .poll(() => title.evaluate((element) => getComputedStyle(element.parentElement!).opacity))
+      .toBe('0');
+
+    await handle.tap();
+    await expect.poll(() => handle.getAttribute('aria-expanded')).toBe('true');
+    await expect
+      .poll(() => title.evaluate((element) => getComputedStyle(element.parentElement!).opacity))
+      .toBe('1');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('switches the dashboard tabs and keeps the dashboard item active on each', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, appUrl);
+    await page.getByRole('button', { name: 'My shifts' }).tap();
+    await page.waitForURL('**/dashboard/my-shifts');
+    expect((await barTitles(page))[0]).toBe('Dashboard*');
+  });
+});
