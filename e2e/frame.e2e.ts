@@ -1,8 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD } from '../test-server/seed';
 import { useBrowser } from './support/browser';
-
-const DEMO_PASSWORD = 'demo-password';
 
 async function signIn(page: Page, appUrl: string, email = 'anna@example.com') {
   await page.goto(`${appUrl}/login`);
