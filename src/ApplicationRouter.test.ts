@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent } from 'vue';
+import { defineComponent, reactive, watch } from 'vue';
 import { createMemoryHistory, type RouteRecordRaw } from 'vue-router';
 import type { Store } from 'vuex';
 import { ApplicationRouter } from './ApplicationRouter';
@@ -34,13 +34,16 @@ const records: RouteRecordRaw[] = [
 ];
 
 function setUp(session: { signedIn: boolean; punchClockSession?: object | null }) {
+  const getters = reactive({ 'auth/isAuthorized': session.signedIn });
   const store = {
-    getters: { 'auth/isAuthorized': session.signedIn },
+    getters,
     state: { punchClock: { punchClockSession: session.punchClockSession ?? null } },
+    watch: (getter: () => unknown, callback: (value: unknown) => void) =>
+      watch(getter, callback, { flush: 'sync' }),
   } as unknown as Store<unknown>;
   const tracker = { trackPageView: vi.fn() };
   const applicationRouter = new ApplicationRouter(store, tracker, records, createMemoryHistory());
-  return { router: applicationRouter.getInstance(), tracker };
+  return { router: applicationRouter.getInstance(), tracker, getters };
 }
 
 const terminal = { encryptedCompanyId: 'x', companyName: 'Café' };
@@ -94,5 +97,12 @@ describe('ApplicationRouter', () => {
     const { router, tracker } = setUp({ signedIn: false });
     await router.push('/');
     expect(tracker.trackPageView.mock.calls).toEqual([['/login']]);
+  });
+
+  it('sends the shown screen to the login when the sign-in ends', async () => {
+    const { router, getters } = setUp({ signedIn: true });
+    await router.push('/shifts/7');
+    getters['auth/isAuthorized'] = false;
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/login'));
   });
 });

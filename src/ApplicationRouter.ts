@@ -36,6 +36,18 @@ export class ApplicationRouter {
     this.router.afterEach((to, _from, failure) => {
       if (!failure) this.trackPageView(to);
     });
+    // A sign-in can also end while a screen is shown (a token the service refuses): the guard decides again.
+    this.store.watch(
+      () => this.store.getters[IS_AUTHORIZED] === true,
+      (isAuthorized) => {
+        if (!isAuthorized) this.recheckCurrentRoute();
+      },
+    );
+  }
+
+  private recheckCurrentRoute(): void {
+    const decision = this.checkAuth(this.router.currentRoute.value);
+    if (decision !== true) this.router.replace(decision).catch(() => undefined);
   }
 
   getInstance(): Router {

@@ -168,6 +168,11 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         outage = JSON.parse(body.toString('utf8') || '{}').down === true;
         return send(response, 204);
       }
+      if (path === '/__test/revoke' && request.method === 'POST') {
+        const { token } = JSON.parse(body.toString('utf8') || '{}') as { token?: string };
+        if (token) state.data.revokedTokens.push(token);
+        return send(response, 204);
+      }
       if (path === '/__test/error-reports') {
         if (request.method === 'DELETE') {
           state.errorReports = [];
