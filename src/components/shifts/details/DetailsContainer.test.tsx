@@ -234,6 +234,36 @@ describe('DetailsContainer', () => {
     expect(wrapper.getComponent(ActionButton).props('isSubmitting')).toBe(false);
   });
 
+  it('sends one request for a double tap', async () => {
+    shiftOnServer = serverShift({ staffShifts: [], staffShiftsCount: 0 });
+    answers.CreateJoinRequest = () => ({
+      data: {
+        createJoinRequest: {
+          __typename: 'JoinRequestPayload',
+          success: true,
+          errorKey: null,
+          warning: null,
+          conflicts: [],
+        },
+      },
+    });
+    const { wrapper } = await open();
+    const details = wrapper.getComponent(Details);
+    details.vm.$emit('actionTriggered', new Event('click'), 'createJoinRequest', { override: false });
+    details.vm.$emit('actionTriggered', new Event('click'), 'createJoinRequest', { override: false });
+    await flushPromises();
+    expect(server.requests.filter(({ operationName }) => operationName === 'CreateJoinRequest')).toHaveLength(
+      1,
+    );
+  });
+
+  it('follows the address to another shift', async () => {
+    const { router } = await open();
+    await router.push({ name: 'shiftDetails', params: { id: '6' } });
+    await flushPromises();
+    expect(server.requests.map(({ variables }) => variables.id)).toEqual([5, 6]);
+  });
+
   it('ignores an action name it does not know, with a warning', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { wrapper } = await open();
@@ -247,6 +277,8 @@ describe('DetailsContainer', () => {
   it.each([
     [{ from: 'calendarOpenShifts' }, 'calendarOpenShifts'],
     [{}, 'dashboardMyShifts'],
+    [{ from: 'shiftDetails' }, 'dashboardMyShifts'],
+    [{ from: 'profileLogout' }, 'dashboardMyShifts'],
   ])('goes back from %j to %s', async (query, target) => {
     const { wrapper, router } = await open(query);
     wrapper.getComponent(Details).vm.$emit('backButtonClick', new Event('click'));

@@ -1,4 +1,5 @@
 import { Component, toNative, Vue } from 'vue-facing-decorator';
+import type { RouteLocationNormalized } from 'vue-router';
 import type { Store } from 'vuex';
 import { authNS } from '@/components/auth/store/Store';
 import type { CurrentCompany, CurrentEmployment } from '@/components/auth/types';
@@ -6,6 +7,7 @@ import LoadState from '@/components/common/LoadState';
 import { Route as DashboardRoute } from '@/components/dashboard/routes';
 import { Action as RatingAction } from '@/components/rating/store/Action';
 import { ratingNS } from '@/components/rating/store/Store';
+import { type HookBeforeRouteUpdate, RouterHook } from '@/register-hooks';
 import type { ProcessedShift, ShiftRequest } from '../process-shifts-response';
 import Details, { type ActionPayload } from './Details';
 import { Action, isShiftDetailsAction, SHIFT_DETAILS_NAMESPACE } from './store/Action';
@@ -18,6 +20,18 @@ export const ACTIONS_TRIGGERING_RATING_PROMPT: readonly string[] = [
   Action.CREATE_LEAVE_REQUEST,
 ];
 
+/** The lists that open a shift and so may be named as the way back; any other name falls back. */
+export const BACK_ROUTES: readonly string[] = [
+  DashboardRoute.MY_SHIFTS,
+  DashboardRoute.NOTIFICATIONS,
+  'calendarAllShifts',
+  'calendarMyShifts',
+  'calendarOpenShifts',
+];
+
+const shiftIdOf = (route: Pick<RouteLocationNormalized, 'params'>): number =>
+  Number.parseInt(String(route.params.id), 10);
+
 const LOADING_STATES: readonly LoadState[] = [
   LoadState.NOT_LOADED,
   LoadState.INITIAL_LOADING,
@@ -26,7 +40,7 @@ const LOADING_STATES: readonly LoadState[] = [
 
 /** The screen of one shift: binds the details store to the view and runs the requests the view raises. */
 @Component
-class DetailsContainer extends Vue {
+class DetailsContainer extends Vue implements HookBeforeRouteUpdate {
   @shiftDetailsNS.State()
   readonly loadState!: LoadState;
 
@@ -91,8 +105,21 @@ class DetailsContainer extends Vue {
   }
 
   mounted(): void {
+    this.open(shiftIdOf(this.$route));
+  }
+
+  /** Drops an error left from another shift, so that no resend reaches this one, then watches the shift. */
+  open(shiftId: number): void {
     this.resetRequestError();
-    this.subscribe({ shiftId: Number.parseInt(String(this.$route.params.id), 10) });
+    this.subscribe({ shiftId });
+  }
+
+  // The address may move to another shift while the screen stays: follow it rather than show the old one.
+  @RouterHook
+  beforeRouteUpdate(to: RouteLocationNormalized, from: RouteLocationNormalized): void {
+    if (to.params.id === from.params.id) return;
+    this.unsubscribe();
+    this.open(shiftIdOf(to));
   }
 
   beforeUnmount(): void {
@@ -101,6 +128,8 @@ class DetailsContainer extends Vue {
 
   async onActionTriggered(event: Event, action: string, payload?: ActionPayload): Promise<void> {
     event.preventDefault();
+    // A second tap before the buttons are redrawn as disabled sends nothing.
+    if (this.isSubmitting) return;
     this.isSubmitting = true;
     try {
       if (!isShiftDetailsAction(action)) {
@@ -120,7 +149,8 @@ class DetailsContainer extends Vue {
 
   onBackButtonClick(): void {
     const { from } = this.$route.query;
-    this.$router.replace({ name: typeof from === 'string' && from ? from : DashboardRoute.MY_SHIFTS });
+    const name = typeof from === 'string' && BACK_ROUTES.includes(from) ? from : DashboardRoute.MY_SHIFTS;
+    this.$router.replace({ name });
   }
 
   render() {

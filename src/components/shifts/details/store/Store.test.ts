@@ -258,6 +258,28 @@ describe('the shift details store', () => {
       expect(sent('Shift')).toHaveLength(1);
     });
 
+    it('sends one resend for two confirmations while it is under way, and allows another after a failure', async () => {
+      answers.CreateJoinRequest = () => joinAnswer(false, [conflict(true)]);
+      const { dispatch, opened } = setUp();
+      await opened();
+      await dispatch(Action.CREATE_JOIN_REQUEST);
+      server.held = true;
+      await dispatch(Action.OVERRIDE_ERROR);
+      await dispatch(Action.OVERRIDE_ERROR);
+      expect(sent('CreateJoinRequest')).toHaveLength(2);
+
+      server.pending.shift()!.fail(new Error('offline'));
+      await vi.advanceTimersByTimeAsync(0);
+      server.held = false;
+      await dispatch(Action.OVERRIDE_ERROR);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sent('CreateJoinRequest').map(({ variables }) => variables.ignoreConflicts)).toEqual([
+        false,
+        true,
+        true,
+      ]);
+    });
+
     it.each([
       [
         'an auto-confirmed takeover',

@@ -100,12 +100,24 @@ function payloadOf<T, K extends keyof T>(data: T | null | undefined, field: K): 
   return payload as NonNullable<T[K]>;
 }
 
+/**
+ * The error of a refused request. Its resend runs once at a time: a second confirmation while the first
+ * is under way sends nothing, and only a resend that failed outright may be confirmed again.
+ */
 const requestError = (
   conflicts: ShiftConflictResponse[] | null | undefined,
   currentEmploymentId: number | undefined,
-  confirmAction: () => void,
+  resend: () => Promise<unknown>,
 ): ShiftRequestError => {
   const processed = processConflictsResponse(conflicts, currentEmploymentId);
+  let isResending = false;
+  const confirmAction = () => {
+    if (isResending) return;
+    isResending = true;
+    resend().catch(() => {
+      isResending = false;
+    });
+  };
   return { conflicts: processed, ignorable: processed.every(({ ignorable }) => ignorable), confirmAction };
 };
 
