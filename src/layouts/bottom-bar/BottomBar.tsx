@@ -4,7 +4,6 @@ import { Component, toNative, Vue } from 'vue-facing-decorator';
 import type { Store } from 'vuex';
 import ChatRoute from '@/components/chat/Route';
 import { Size } from '@/components/common/constants';
-import { Route as DashboardRoute } from '@/components/dashboard/routes';
 import { Route as ProfileRoute } from '@/components/profile/Route';
 import styles from './BottomBar.module.css';
 
