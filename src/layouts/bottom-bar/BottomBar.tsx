@@ -17,14 +17,10 @@ interface BarItem {
   isChat?: boolean;
 }
 
-// The calendar's and the absences' route tables do not exist yet; their names stand here until they do.
+// The dashboard keeps its route names in its route table, which loads all its screens, and the calendar and
+// the absences have none yet; their names stand here.
 export const BAR_ITEMS: readonly BarItem[] = [
-  {
-    icon: 'home',
-    route: DashboardRoute.NOTIFICATIONS,
-    root: DashboardRoute.ROOT,
-    title: 'bottomBar.dashboard',
-  },
+  { icon: 'home', route: 'dashboardNotifications', root: 'dashboard', title: 'bottomBar.dashboard' },
   { icon: 'calendar', route: 'calendarAllShifts', root: 'calendar', title: 'bottomBar.calendar' },
   { icon: 'chat', route: ChatRoute.ROOT, root: ChatRoute.ROOT, title: 'bottomBar.chat', isChat: true },
   { icon: 'vacation', route: 'absencesAllAbsences', root: 'absences', title: 'bottomBar.absences' },
