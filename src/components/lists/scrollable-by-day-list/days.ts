@@ -9,7 +9,7 @@ export interface DayItem {
   date: Date | string;
 }
 
-export type ItemsByDay<T extends DayItem = DayItem> = Map<string, T[]>;
+export type ItemsByDay<T extends DayItem = DayItem> = ReadonlyMap<string, readonly T[]>;
 
 export interface EmptyDayItem {
   id: typeof EMPTY_ITEM_ID;
@@ -28,7 +28,7 @@ export function withSelectedDate<T extends DayItem>(
   const selectedKey = getDateKey(selectedDate);
   if (itemsByDay.has(selectedKey)) return itemsByDay;
   const emptyItem: EmptyDayItem = { id: EMPTY_ITEM_ID, date: selectedDate };
-  return new Map<string, (T | EmptyDayItem)[]>([[selectedKey, [emptyItem]], ...itemsByDay]);
+  return new Map<string, readonly (T | EmptyDayItem)[]>([[selectedKey, [emptyItem]], ...itemsByDay]);
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { ListItem } from '../list/List';
 
 /** A day entry of the by-day list: the day key and that day's items. */
-export type DayEntry<T = unknown> = [dayKey: string, items: T[]];
+export type DayEntry<T = unknown> = readonly [dayKey: string, items: readonly T[]];
 
 const isDayEntry = (item: unknown): item is DayEntry =>
   Array.isArray(item) && item.length === 2 && typeof item[0] === 'string' && Array.isArray(item[1]);
