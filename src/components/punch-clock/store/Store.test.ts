@@ -19,7 +19,14 @@ import {
 const ENCRYPTED_COMPANY_ID = 'enc-c1-7f3a9d';
 const NOW = new Date('2027-03-28T10:00:00+02:00');
 
-const timing = { __typename: 'PunchTiming', id: 8001, startTime: '2027-03-28T03:00:00+02:00' };
+const timing = {
+  __typename: 'PunchTiming',
+  id: 8001,
+  startTime: '2027-03-28T03:00:00+02:00',
+  additionalBreakTime: 0,
+  breakTime: null,
+  overtimeStart: null,
+};
 const runningBreak = {
   __typename: 'PunchBreak',
   id: 9002,
@@ -38,6 +45,7 @@ const shiftplan = (id: number, locationId: number) => ({
 const punchStateAnswer = (fields: Partial<PunchStateResponse> = {}): PunchStateResponse => ({
   __typename: 'PunchState',
   success: true,
+  userToken: 101117,
   userPresentation: 'Anna Berger',
   userImage: '/uploads/users/11/small.png',
   shiftplans: [shiftplan(1, 1), shiftplan(4, 1)],

@@ -66,6 +66,8 @@ export interface PunchStateResponse {
   __typename?: string;
   success?: boolean | null;
   reason?: string | null;
+  /** Selected but never read: the store keeps the token the lookup was asked with. */
+  userToken?: number | null;
   userPresentation?: string | null;
   userImage?: string | null;
   shiftplans?: PunchShiftplan[] | null;
