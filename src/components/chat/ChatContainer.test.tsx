@@ -100,6 +100,21 @@ describe('ChatContainer', () => {
     }
   });
 
+  it('scrolls to the newest message when the messages change', async () => {
+    const { store, wrapper } = await setUp();
+    const scroller = wrapper.get('section').element.parentElement?.parentElement as HTMLElement;
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 900 });
+    expect(scroller.scrollTop).toBe(0);
+
+    store.commit(
+      `${ACTIVE_CHAT_NAMESPACE}/${Mutation.APPEND_MESSAGES}`,
+      store.state.chat?.activeChat.data[0],
+    );
+    await flushPromises();
+
+    expect(scroller.scrollTop).toBe(900);
+  });
+
   it('shows the empty state for a chat without messages', async () => {
     const { store, wrapper } = await setUp();
     store.commit(`${ACTIVE_CHAT_NAMESPACE}/setData`, []);

@@ -1,0 +1,65 @@
+import { flushPromises, mount } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { withI18n } from '@/components/common/testing/mountOptions';
+import { Page } from '@/components/lists/scrollable-by-day-list/types';
+import WithCollapsibleHeader from '@/layouts/with-collapsible-header/WithCollapsibleHeader';
+import ChatIndex, { FAB_LABEL } from './ChatIndex';
+import Route from './Route';
+import routes from './routes';
+import { createChatTestStore } from './testing';
+
+async function setUp(collapsed?: boolean) {
+  const { store } = createChatTestStore();
+  if (collapsed !== undefined) store.state.scroll.collapsed[Page.CHAT] = collapsed;
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: routes.map((route) =>
+      route.name === Route.NEW ? { ...route, component: { render: () => null } } : route,
+    ),
+  });
+  await router.push('/chat/index');
+  const wrapper = mount(
+    { render: () => <router-view /> },
+    { global: { plugins: [...withI18n.global.plugins, store, router] } },
+  );
+  await flushPromises();
+  return { wrapper, store, router, layout: () => wrapper.findComponent(WithCollapsibleHeader) };
+}
+
+describe('ChatIndex', () => {
+  it('shows its title and the three tabs', async () => {
+    const { wrapper } = await setUp();
+    expect(wrapper.find('h1').text()).toBe('Messages');
+    expect(wrapper.text()).toContain('All');
+    expect(wrapper.text()).toContain('Locations');
+    expect(wrapper.text()).toContain('Positions');
+  });
+
+  it.each([
+    ['the search button', '[aria-label="search"]'],
+    ['the floating button', `[title="${FAB_LABEL}"] button`],
+  ])('opens the new chat from %s', async (_case, selector) => {
+    const { wrapper, router } = await setUp();
+    await wrapper.get(selector).trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.name).toBe(Route.NEW);
+  });
+
+  it.each([
+    [undefined, false],
+    [false, false],
+    [true, true],
+  ])('with the remembered state %s starts collapsed: %s', async (collapsed, collapseOnMount) => {
+    const { layout } = await setUp(collapsed);
+    expect(layout().props('collapseOnMount')).toBe(collapseOnMount);
+  });
+
+  it('remembers the header state', async () => {
+    const { layout, store } = await setUp();
+    layout().vm.$emit('collapse');
+    expect(store.state.scroll.collapsed[Page.CHAT]).toBe(true);
+    layout().vm.$emit('expand');
+    expect(store.state.scroll.collapsed[Page.CHAT]).toBe(false);
+  });
+});
