@@ -6,7 +6,6 @@ import { Page } from '@/components/lists/scrollable-by-day-list/types';
 import WithCollapsibleHeader from '@/layouts/with-collapsible-header/WithCollapsibleHeader';
 import ChatIndex, { FAB_LABEL } from './ChatIndex';
 import Route from './Route';
-import routes from './routes';
 import { createChatTestStore } from './testing';
 
 async function setUp(collapsed?: boolean) {
@@ -14,9 +13,10 @@ async function setUp(collapsed?: boolean) {
   if (collapsed !== undefined) store.state.scroll.collapsed[Page.CHAT] = collapsed;
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: routes.map((route) =>
-      route.name === Route.NEW ? { ...route, component: { render: () => null } } : route,
-    ),
+    routes: [
+      { path: '/chat/index', name: Route.ROOT, component: ChatIndex },
+      { path: '/chat/new', name: Route.NEW, component: { render: () => null } },
+    ],
   });
   await router.push('/chat/index');
   const wrapper = mount(

@@ -1,6 +1,6 @@
 import type { FetchResult, Operation } from '@apollo/client/core';
 import { createStore } from 'vuex';
-import { getScrollStore } from '@/components/lists/scrollable-by-day-list/store/Store';
+import { getScrollStore, type ScrollState } from '@/components/lists/scrollable-by-day-list/store/Store';
 import type { RealtimeConnection } from '@/services/ws-connection';
 import { createMockServer } from '@/store/with-query/testing';
 import { getChatStore } from './store/Store';
@@ -17,7 +17,7 @@ export const idleConnection: RealtimeConnection = {
 /** A store with the chat and scroll modules over a mock server, signed in to company 1 as employment 12. */
 export function createChatTestStore(respond: (operation: Operation) => FetchResult = () => ({ data: {} })) {
   const server = createMockServer(respond);
-  const store = createStore<ChatRootState>({
+  const store = createStore<ChatRootState & { scroll: ScrollState }>({
     modules: {
       auth: {
         namespaced: true,
@@ -29,7 +29,7 @@ export function createChatTestStore(respond: (operation: Operation) => FetchResu
         }),
         getters: { isAuthorized: () => true },
       },
-      chat: getChatStore<ChatRootState>(server.client, (url) => url ?? null, idleConnection),
+      chat: getChatStore(server.client, (url) => url ?? null, idleConnection),
       scroll: getScrollStore(),
     },
   });
