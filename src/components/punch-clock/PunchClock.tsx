@@ -25,7 +25,8 @@ export const MIN_SUBMITTABLE_TOKEN_LENGTH = 4;
 
 const MASK_CHARACTER = '•';
 
-const FEEDBACK_MESSAGE_KEYS: Record<Exclude<FeedbackMessageKind, FeedbackMessageKind.NONE>, string> = {
+/** The notice of each punch action; nothing is pending at `NONE`. */
+const FEEDBACK_MESSAGE_KEYS: Partial<Record<FeedbackMessageKind, string>> = {
   [FeedbackMessageKind.PUNCHED_IN]: 'punchClock.snackbar.punchedIn',
   [FeedbackMessageKind.PUNCHED_BREAK_START]: 'punchClock.snackbar.punchedBreakStart',
   [FeedbackMessageKind.PUNCHED_BREAK_END]: 'punchClock.snackbar.punchedBreakEnd',
@@ -81,17 +82,14 @@ class PunchClock extends Vue {
     return this.token.length >= MIN_SUBMITTABLE_TOKEN_LENGTH;
   }
 
-  get messages(): Record<FeedbackMessageKind, string | undefined> {
-    return {
-      [FeedbackMessageKind.NONE]: undefined,
-      ...Object.fromEntries(Object.entries(FEEDBACK_MESSAGE_KEYS).map(([kind, key]) => [kind, this.$t(key)])),
-    } as Record<FeedbackMessageKind, string | undefined>;
-  }
-
   mounted(): void {
-    const message = this.messages[this.feedbackMessage];
-    if (message) {
-      this.showSnackbar({ message, kind: SnackbarKind.SUCCESS, timeout: SNACKBAR_TIMEOUT });
+    const messageKey = FEEDBACK_MESSAGE_KEYS[this.feedbackMessage];
+    if (messageKey) {
+      this.showSnackbar({
+        message: this.$t(messageKey),
+        kind: SnackbarKind.SUCCESS,
+        timeout: SNACKBAR_TIMEOUT,
+      });
     }
     // The next person starts clean; the notice text was taken before.
     this.reset();
