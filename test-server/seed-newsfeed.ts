@@ -50,6 +50,7 @@ export function createNewsfeedSeed(now = Date.now()): SeedNewsfeedEntry[] {
       message: 'Team meeting on Friday at 15:00.\nPlease bring your ideas.',
       user: [max],
     },
+    { key: 'message.new', message: '<img src=x onerror="alert(1)"> & <b>not bold</b>', user: [lena] },
     {
       key: 'request.shift_application.new',
       objekt: { id: 9001, shift: shift(5001, 48) },
@@ -108,7 +109,6 @@ export function createNewsfeedSeed(now = Date.now()): SeedNewsfeedEntry[] {
       user: [lena],
     },
     { key: 'shiftplan.published', objekt: { id: 302, startsAt: at(200), name: 'March' } },
-    { key: 'message.new', message: '<img src=x onerror="alert(1)"> & <b>not bold</b>', user: [lena] },
     { key: 'request.refused', objekt: { shift: shift(5006, 80) }, user: [anna] },
     { key: 'message.new', message: 'Welcome to the team!', user: [max] },
   ];

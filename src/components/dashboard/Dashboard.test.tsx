@@ -7,7 +7,7 @@ import { getScrollStore, type ScrollState } from '@/components/lists/scrollable-
 import { Page } from '@/components/lists/scrollable-by-day-list/types';
 import WithCollapsibleHeader from '@/layouts/with-collapsible-header/WithCollapsibleHeader';
 import Dashboard, { FAB_LABEL } from './Dashboard';
-import { Route } from './routes';
+import { Route } from './Route';
 
 const Tab = { render: () => <div class="tab-screen">tab</div> };
 

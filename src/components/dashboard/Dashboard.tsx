@@ -13,7 +13,7 @@ import Tabs from '@/layouts/tabs/Tabs';
 import WithCollapsibleHeader, {
   type CollapsibleHeaderMainScope,
 } from '@/layouts/with-collapsible-header/WithCollapsibleHeader';
-import { Route, tabRoute } from './routes';
+import { Route, tabRoute } from './Route';
 
 export const FAB_ICON = 'write-dashboard-message';
 

@@ -9,7 +9,7 @@ import { getScrollStore } from '@/components/lists/scrollable-by-day-list/store/
 import { type NewsfeedItem, processNewsfeedResponse } from '@/components/newsfeed/process-newsfeed-response';
 import { groupByField } from '@/utils/util';
 import Notifications from './Notifications';
-import { Route } from './routes';
+import { Route } from './Route';
 
 const items = processNewsfeedResponse(
   [

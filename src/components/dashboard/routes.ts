@@ -3,20 +3,10 @@ import CreateMessage from './create-message/CreateMessage';
 import Dashboard from './Dashboard';
 import MyShifts from './MyShifts';
 import Notifications from './Notifications';
+import { Route } from './Route';
 
-export enum Route {
-  NOTIFICATIONS = 'dashboardNotifications',
-  MY_SHIFTS = 'dashboardMyShifts',
-  ROOT = 'dashboard',
-  CREATE_MESSAGE = 'dashboardCreateMessage',
-}
-
-export interface TabRoute {
-  name: Route;
-}
-
-/** The dashboard's tabs, in their order. */
-export const tabRoute: readonly TabRoute[] = [{ name: Route.NOTIFICATIONS }, { name: Route.MY_SHIFTS }];
+// Kept in a module of their own, so that screens elsewhere can name the routes without loading these screens.
+export { Route, type TabRoute, tabRoute } from './Route';
 
 // No parameters: those of a caught path have no place in the tab's address.
 const toNotifications = { name: Route.NOTIFICATIONS, params: {} };

@@ -5,7 +5,7 @@ import { createStore } from 'vuex';
 import { getSnackbarStore, type SnackbarState } from '@/components/common/snackbar/store/Store';
 import { SnackbarKind } from '@/components/common/snackbar/types';
 import { withI18n } from '@/components/common/testing/mountOptions';
-import { Route } from '../routes';
+import { Route } from '../Route';
 import CreateMessage from './CreateMessage';
 
 const Screen = { render: () => null };

@@ -9,7 +9,7 @@ import { newsfeedNS } from '@/components/newsfeed/store/Store';
 import WithBackButton from '@/layouts/with-back-button/WithBackButton';
 import backButtonStyles from '@/layouts/with-back-button/WithBackButton.module.css';
 import WithQueryAction from '@/store/with-query/Action';
-import { Route } from '../routes';
+import { Route } from '../Route';
 import styles from './CreateMessage.module.css';
 
 export const MIN_MESSAGE_LENGTH = 3;

@@ -3,10 +3,9 @@ import { Component, Prop, toNative } from 'vue-facing-decorator';
 import AvatarWithFallback from '@/components/common/avatar-with-fallback/AvatarWithFallback';
 import { Size } from '@/components/common/constants';
 import IconWithHorizontalLabel from '@/components/common/icon-with-horizontal-label/IconWithHorizontalLabel';
-import { Route as DashboardRoute } from '@/components/dashboard/routes';
+import { Route as DashboardRoute } from '@/components/dashboard/Route';
 import { Type } from '@/directives/placeholder/Placeholder';
 import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
-import gridStyles from '@/layouts/grid/Grid.module.css';
 import { DateTimeFormat, getDateLocale, getTimeframeDurationString } from '@/utils/date-related';
 import Header from '../header/Header';
 import { newsfeedItemDefault } from '../newsfeed-item-default';
@@ -134,7 +133,7 @@ class Item extends PlaceholderMixin {
   render() {
     const message = this.messageText;
     return (
-      <div class={[gridStyles.grid, styles.item, this.isLink && styles.link]} {...this.linkAttributes}>
+      <div class={[styles.item, this.isLink && styles.link]} {...this.linkAttributes}>
         <AvatarWithFallback user={this.item.user} size={Size.LARGE} />
         <div class={styles.body}>
           <Header item={this.item} isLoading={this.isLoading} />

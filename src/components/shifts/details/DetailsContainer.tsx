@@ -4,7 +4,7 @@ import type { Store } from 'vuex';
 import { authNS } from '@/components/auth/store/Store';
 import type { CurrentCompany, CurrentEmployment } from '@/components/auth/types';
 import LoadState from '@/components/common/LoadState';
-import { Route as DashboardRoute } from '@/components/dashboard/routes';
+import { Route as DashboardRoute } from '@/components/dashboard/Route';
 import { Action as RatingAction } from '@/components/rating/store/Action';
 import { ratingNS } from '@/components/rating/store/Store';
 import { type HookBeforeRouteUpdate, RouterHook } from '@/register-hooks';

@@ -1,0 +1,65 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
+
+const MARKUP_MESSAGE = '<img src=x onerror="alert(1)"> & <b>not bold</b>';
+
+async function signIn(page: Page, appUrl: string) {
+  await page.goto(`${appUrl}/login`);
+  await page.fill('input[type="email"]', 'anna@example.com');
+  await page.fill('input[type="password"]', 'demo-password');
+  await page.click('button[type="submit"]');
+  await page.waitForURL('**/dashboard/notifications');
+}
+
+describe('the dashboard', () => {
+  const session = useBrowser();
+
+  it('lands on the newsfeed after sign-in and shows server text as text', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, appUrl);
+    await page.getByText('Team meeting on Friday at 15:00.').waitFor();
+
+    expect(await page.getByRole('heading', { name: 'Dashboard', level: 1 }).isVisible()).toBe(true);
+    expect(await page.getByText('Join Request').count()).toBeGreaterThan(0);
+    expect(await page.getByText(MARKUP_MESSAGE).count()).toBe(1);
+    expect(await page.locator('img[src="x"], b').count()).toBe(0);
+    expect(await page.getByRole('link', { name: 'Open shifts in schedule\u00a0February' }).count()).toBe(1);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('loads the older entries at the end of the list', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, appUrl);
+    await page.getByText('Team meeting on Friday at 15:00.').waitFor();
+    expect(await page.getByText('Welcome to the team!').count()).toBe(0);
+
+    const end = page.getByText('No more notifications');
+    for (let attempt = 0; attempt < 10 && !(await end.isVisible()); attempt += 1) {
+      await page.mouse.move(195, 600);
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(300);
+    }
+    expect(await page.getByText('Welcome to the team!').count()).toBe(1);
+  });
+
+  it('posts a message and shows it on top, leaving no composer in the history', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, appUrl);
+    await page.locator('[title="new message"] button').click();
+    await page.waitForURL('**/create-message');
+
+    const send = page.getByRole('button', { name: 'Send' });
+    await page.locator('textarea').fill('Hi');
+    expect(await send.isDisabled()).toBe(true);
+    await page.locator('textarea').fill('Hi team,\nthe coffee machine is fixed.');
+    await send.click();
+
+    await page.waitForURL('**/dashboard/notifications');
+    await page.getByText('the coffee machine is fixed.', { exact: false }).first().waitFor();
+    await page.goBack();
+    await page.waitForURL('**/dashboard/notifications');
+    expect(page.url()).not.toContain('create-message');
+    expect(session.errors).toEqual([]);
+  });
+});
