@@ -11,9 +11,13 @@ describe('chat routes', () => {
     return typeof props === 'function' ? props(route as RouteLocationNormalized) : undefined;
   };
 
-  it('hands the conversation the id as a number and the kind unchanged', () => {
-    expect(router.resolve('/chat/Location/17').name).toBe(Route.CHAT);
-    expect(propsOf('/chat/Location/17')).toEqual({ id: 17, type: 'Location' });
+  it.each([
+    ['/chat/Location/17', { id: 17, type: 'Location' }],
+    ['/chat/LocationsPosition/041', { id: 41, type: 'LocationsPosition' }],
+    ['/chat/Employment/102', { id: 102, type: 'Employment' }],
+  ])('hands the conversation of %s the id as a number and the kind unchanged', (path, props) => {
+    expect(router.resolve(path).name).toBe(Route.CHAT);
+    expect(propsOf(path)).toEqual(props);
   });
 
   it.each(['/chat/Location/abc', '/chat/Location/17x', '/chat/Location/-1'])(

@@ -1,6 +1,10 @@
 import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router';
 import ChatIndex from './ChatIndex';
+import { ChatKind } from './ChatKind';
 import Route from './Route';
+
+/** Only the service's kinds and a decimal id address a conversation. */
+const CHAT_PATH = `/chat/:type(${Object.values(ChatKind).join('|')})/:id(\\d+)`;
 
 const withBottomNavigation = { hasBottomNavigation: true };
 
@@ -16,7 +20,7 @@ const routes: RouteRecordRaw[] = [
   { path: '/chat/positions', name: Route.POSITIONS, component: ChatIndex, meta: withBottomNavigation },
   { path: '/chat/new', name: Route.NEW, component: () => import('./create-chat/CreateChat') },
   {
-    path: '/chat/:type/:id(\\d+)',
+    path: CHAT_PATH,
     name: Route.CHAT,
     component: () => import('./ChatContainer'),
     props: chatRouteProps,
