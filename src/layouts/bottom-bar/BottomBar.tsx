@@ -4,6 +4,7 @@ import { Component, toNative, Vue } from 'vue-facing-decorator';
 import type { Store } from 'vuex';
 import ChatRoute from '@/components/chat/Route';
 import { Size } from '@/components/common/constants';
+import { Route as DashboardRoute } from '@/components/dashboard/Route';
 import { Route as ProfileRoute } from '@/components/profile/Route';
 import styles from './BottomBar.module.css';
 
@@ -17,10 +18,14 @@ interface BarItem {
   isChat?: boolean;
 }
 
-// The dashboard keeps its route names in its route table, which loads all its screens, and the calendar and
-// the absences have none yet; their names stand here.
+// The calendar and the absences have no route-name enumerations yet; their names stand here.
 export const BAR_ITEMS: readonly BarItem[] = [
-  { icon: 'home', route: 'dashboardNotifications', root: 'dashboard', title: 'bottomBar.dashboard' },
+  {
+    icon: 'home',
+    route: DashboardRoute.NOTIFICATIONS,
+    root: DashboardRoute.ROOT,
+    title: 'bottomBar.dashboard',
+  },
   { icon: 'calendar', route: 'calendarAllShifts', root: 'calendar', title: 'bottomBar.calendar' },
   { icon: 'chat', route: ChatRoute.ROOT, root: ChatRoute.ROOT, title: 'bottomBar.chat', isChat: true },
   { icon: 'vacation', route: 'absencesAllAbsences', root: 'absences', title: 'bottomBar.absences' },
