@@ -2,17 +2,40 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createStore } from 'vuex';
+import { getSnackbarStore, type SnackbarState } from '@/components/common/snackbar/store/Store';
+import { SnackbarKind } from '@/components/common/snackbar/types';
 import { withI18n } from '@/components/common/testing/mountOptions';
 import { getScrollStore, type ScrollState } from '@/components/lists/scrollable-by-day-list/store/Store';
 import { Page } from '@/components/lists/scrollable-by-day-list/types';
+import { FeedbackMessageKind } from '@/components/punch-clock/types';
 import WithCollapsibleHeader from '@/layouts/with-collapsible-header/WithCollapsibleHeader';
 import Dashboard, { FAB_LABEL } from './Dashboard';
 import { Route } from './Route';
 
 const Tab = { render: () => <div class="tab-screen">tab</div> };
 
-async function setUp(collapsed: ScrollState['collapsed'] = {}) {
-  const store = createStore<{ scroll: ScrollState }>({ modules: { scroll: getScrollStore() } });
+interface State {
+  scroll: ScrollState;
+  snackbar: SnackbarState;
+  punchClock: { feedbackMessage: FeedbackMessageKind };
+}
+
+async function setUp(collapsed: ScrollState['collapsed'] = {}, feedbackMessage = FeedbackMessageKind.NONE) {
+  const store = createStore<State>({
+    modules: {
+      scroll: getScrollStore(),
+      snackbar: getSnackbarStore(),
+      punchClock: {
+        namespaced: true,
+        state: () => ({ feedbackMessage }),
+        actions: {
+          setFeedbackMessage: ({ state }, kind: FeedbackMessageKind) => {
+            state.feedbackMessage = kind;
+          },
+        },
+      },
+    },
+  });
   Object.assign(store.state.scroll.collapsed, collapsed);
   const router = createRouter({
     history: createMemoryHistory(),
@@ -21,7 +44,10 @@ async function setUp(collapsed: ScrollState['collapsed'] = {}) {
         path: '/dashboard',
         name: Route.ROOT,
         component: Dashboard,
-        children: [{ path: 'notifications', name: Route.NOTIFICATIONS, component: Tab }],
+        children: [
+          { path: 'notifications', name: Route.NOTIFICATIONS, component: Tab },
+          { path: 'my-shifts', name: Route.MY_SHIFTS, component: Tab },
+        ],
       },
       { path: '/create-message', name: Route.CREATE_MESSAGE, component: Tab },
     ],
@@ -73,4 +99,29 @@ describe('Dashboard', () => {
     await flushPromises();
     expect(router.currentRoute.value.name).toBe(Route.CREATE_MESSAGE);
   });
+
+  it('shows the punch-out notice once, for as long as the dashboard stays, then clears it', async () => {
+    const { store, router } = await setUp({}, FeedbackMessageKind.PUNCHED_OUT);
+    expect(store.state.snackbar).toMatchObject({
+      isVisible: true,
+      content: { message: 'You have been punched out', kind: SnackbarKind.SUCCESS, timeout: 4000 },
+    });
+    const shown = store.state.snackbar.content;
+
+    await router.push({ name: Route.MY_SHIFTS });
+    await router.push({ name: Route.NOTIFICATIONS });
+    expect(store.state.snackbar.content).toBe(shown);
+    expect(store.state.punchClock.feedbackMessage).toBe(FeedbackMessageKind.PUNCHED_OUT);
+
+    await router.push({ name: Route.CREATE_MESSAGE });
+    expect(store.state.punchClock.feedbackMessage).toBe(FeedbackMessageKind.NONE);
+  });
+
+  it.each([FeedbackMessageKind.NONE, FeedbackMessageKind.PUNCHED_IN])(
+    'shows no notice for the feedback kind %i',
+    async (kind) => {
+      const { store } = await setUp({}, kind);
+      expect(store.state.snackbar.isVisible).toBe(false);
+    },
+  );
 });

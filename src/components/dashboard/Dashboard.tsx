@@ -2,6 +2,9 @@ import { h, type VNode } from 'vue';
 import { Component, toNative, Vue } from 'vue-facing-decorator';
 import { RouterView } from 'vue-router';
 import FloatingActionButton from '@/components/common/floating-action-button/FloatingActionButton';
+import { Action as SnackbarAction } from '@/components/common/snackbar/store/Action';
+import { snackbarNS } from '@/components/common/snackbar/store/Store';
+import { type SnackbarContent, SnackbarKind } from '@/components/common/snackbar/types';
 import { Action as ScrollAction } from '@/components/lists/scrollable-by-day-list/store/Action';
 import {
   type CollapsedPayload,
@@ -9,6 +12,9 @@ import {
   scrollNS,
 } from '@/components/lists/scrollable-by-day-list/store/Store';
 import { Page } from '@/components/lists/scrollable-by-day-list/types';
+import { Action as PunchClockAction } from '@/components/punch-clock/store/Action';
+import { punchClockNS } from '@/components/punch-clock/store/Store';
+import { FeedbackMessageKind } from '@/components/punch-clock/types';
 import Tabs from '@/layouts/tabs/Tabs';
 import WithCollapsibleHeader, {
   type CollapsibleHeaderMainScope,
@@ -20,6 +26,13 @@ export const FAB_ICON = 'write-dashboard-message';
 /** The floating button's label; the kit's button carries it without drawing it. */
 export const FAB_LABEL = 'new message';
 
+export const SNACKBAR_TIMEOUT = 4000;
+
+/** The notices that a finished punch action leaves for the dashboard; only a self punch-out ends here. */
+export const FEEDBACK_MESSAGES: Partial<Record<FeedbackMessageKind, string>> = {
+  [FeedbackMessageKind.PUNCHED_OUT]: 'punchClock.snackbar.punchedOut',
+};
+
 /** The home screen: the newsfeed under a collapsible header, and the way to write a dashboard message. */
 @Component
 class Dashboard extends Vue {
@@ -29,11 +42,31 @@ class Dashboard extends Vue {
   @scrollNS.Action(ScrollAction.SET_COLLAPSED)
   readonly setCollapsed!: (payload: CollapsedPayload) => Promise<void>;
 
+  @punchClockNS.State()
+  readonly feedbackMessage!: FeedbackMessageKind;
+
+  @punchClockNS.Action(PunchClockAction.SET_FEEDBACK_MESSAGE)
+  readonly setFeedbackMessage!: (kind: FeedbackMessageKind) => Promise<void>;
+
+  @snackbarNS.Action(SnackbarAction.SHOW)
+  readonly showSnackbar!: (content: SnackbarContent) => Promise<void>;
+
   /** Read once when the screen is built, so the header starts as the user last left it. */
   collapseOnMount = false;
 
   created(): void {
     this.collapseOnMount = this.collapsed[Page.DASHBOARD] === true;
+  }
+
+  mounted(): void {
+    const key = FEEDBACK_MESSAGES[this.feedbackMessage];
+    if (key) {
+      this.showSnackbar({ message: this.$t(key), kind: SnackbarKind.SUCCESS, timeout: SNACKBAR_TIMEOUT });
+    }
+  }
+
+  beforeUnmount(): void {
+    this.setFeedbackMessage(FeedbackMessageKind.NONE);
   }
 
   get tabs() {
