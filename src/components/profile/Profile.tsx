@@ -146,7 +146,7 @@ class Profile extends PlaceholderMixin {
           onExpand={() => this.$emit('headerExpand')}
         >
           {{
-            title: () => <h1 class={styles.title}>{this.$t('profile.title')}</h1>,
+            title: () => this.$t('profile.title'),
             header: () => (
               <Employment
                 employment={this.employmentWithFallback}

@@ -1,0 +1,88 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
+
+async function signIn(page: Page, appUrl: string) {
+  await page.goto(`${appUrl}/login`);
+  await page.getByLabel('Your email').fill('anna@example.com');
+  await page.getByLabel('Your password').fill('demo-password');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.waitForURL('**/dashboard/notifications');
+}
+
+async function openProfile(page: Page, appUrl: string) {
+  await signIn(page, appUrl);
+  await page.goto(`${appUrl}/profile`);
+  await page.getByText('Anna Berger').waitFor();
+}
+
+const row = (page: Page, title: string) => page.locator('li button', { hasText: title });
+
+describe('the profile', () => {
+  const session = useBrowser();
+
+  it('shows the signed-in user and lists the payslips of the newest year', async () => {
+    const { page, appUrl } = session;
+    await openProfile(page, appUrl);
+    expect(await page.getByText('Café Nordlicht').isVisible()).toBe(true);
+
+    await row(page, 'Payslips').click();
+    await page.waitForURL('**/profile/payslips');
+    await page.getByText('Payslip 2027-01').waitFor();
+    expect(await page.locator('h4').allTextContents()).toEqual(['January']);
+    expect(await page.locator('button[aria-haspopup="listbox"]').textContent()).toContain('2027');
+
+    await page.locator('button[aria-haspopup="listbox"]').click();
+    await page.getByRole('dialog').getByRole('option', { name: '2025' }).click();
+    await page.getByText('Payslip 2025-12').waitFor();
+    expect(await page.locator('h4').allTextContents()).toEqual(['December']);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('switches the language at once and starts in it next time', async () => {
+    const { page, appUrl } = session;
+    await openProfile(page, appUrl);
+    await row(page, 'Language').click();
+    await page.waitForURL('**/profile/settings');
+
+    await page.getByRole('radio', { name: 'French' }).click();
+    await page.getByRole('radiogroup', { name: 'Langue' }).waitFor();
+    expect(await page.getByRole('radio', { checked: true }).textContent()).toContain('Français');
+
+    await page.reload();
+    await page.getByRole('radiogroup', { name: 'Langue' }).waitFor();
+  });
+
+  it('keeps a changed notification setting on the service', async () => {
+    const { page, appUrl } = session;
+    await openProfile(page, appUrl);
+    await row(page, 'Notifications').click();
+    const dashboardMessageRow = page.getByRole('listitem').filter({ hasText: 'Dashboard message' });
+    const dashboardMessage = dashboardMessageRow.locator('input');
+    await page.waitForFunction(() => !document.querySelector('.placeholder'));
+    expect(await dashboardMessage.isChecked()).toBe(true);
+
+    await Promise.all([
+      page.waitForResponse(
+        (response) => response.request().postData()?.includes('updateNotificationSettings') ?? false,
+      ),
+      dashboardMessageRow.locator('label[for]').click(),
+    ]);
+
+    await page.reload();
+    await page.waitForFunction(() => !document.querySelector('.placeholder'));
+    expect(await dashboardMessage.isChecked()).toBe(false);
+  });
+
+  it('logs out to the login screen, forgetting the sign-in and the language choice', async () => {
+    const { page, appUrl } = session;
+    await openProfile(page, appUrl);
+    await page.evaluate(() => window.localStorage.setItem('language', 'de'));
+    await row(page, 'Log out').click();
+    await page.waitForURL('**/login');
+
+    await page.goto(`${appUrl}/profile`);
+    await page.waitForURL('**/login');
+    expect(await page.evaluate(() => window.localStorage.getItem('language'))).not.toBe('de');
+  });
+});
