@@ -55,6 +55,14 @@ describe('Conflicts', () => {
     expect(dialog().exists()).toBe(false);
   });
 
+  it('closes when the error is cleared', async () => {
+    const { wrapper, dialog } = await open(errorOf([]));
+    expect(dialog().exists()).toBe(true);
+    await wrapper.setProps({ error: null });
+    await flushPromises();
+    expect(dialog().exists()).toBe(false);
+  });
+
   it.each([
     ['no conflicts', errorOf([]), ['Create', 'Cancel']],
     [

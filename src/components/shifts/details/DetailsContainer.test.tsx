@@ -264,6 +264,29 @@ describe('DetailsContainer', () => {
     expect(server.requests.map(({ variables }) => variables.id)).toEqual([5, 6]);
   });
 
+  it('closes the conflicts once the resend with them ignored succeeds', async () => {
+    shiftOnServer = serverShift({ staffShifts: [], staffShiftsCount: 0 });
+    answers.CreateJoinRequest = ({ variables }) => ({
+      data: {
+        createJoinRequest: {
+          __typename: 'JoinRequestPayload',
+          success: variables.ignoreConflicts === true,
+          errorKey: null,
+          warning: null,
+          conflicts: [
+            { __typename: 'MaximumConsecutiveWorkingDaysShiftConflict', maxDays: 6, ignorable: true },
+          ],
+        },
+      },
+    });
+    const { wrapper } = await open();
+    await wrapper.getComponent(ActionButton).get('button').trigger('click');
+    await flushPromises();
+    wrapper.getComponent(Conflicts).vm.$emit('click', new Event('click'), 'overrideError', true);
+    await flushPromises();
+    expect(wrapper.getComponent(Conflicts).props('error')).toBeNull();
+  });
+
   it('ignores an action name it does not know, with a warning', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { wrapper } = await open();

@@ -1,0 +1,61 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
+
+async function signIn(page: Page, appUrl: string) {
+  await page.goto(`${appUrl}/login`);
+  await page.fill('input[type="email"]', 'anna@example.com');
+  await page.fill('input[type="password"]', 'demo-password');
+  await page.click('button[type="submit"]');
+  await page.waitForURL('**/dashboard/notifications');
+}
+
+/** The rating flow follows a successful request when it is due; it is put off so that the screen can be used. */
+async function putOffRating(page: Page) {
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await page.getByRole('button', { name: 'Later' }).click();
+  await page.getByRole('button', { name: 'Later' }).waitFor({ state: 'detached' });
+}
+
+describe('shift handling', () => {
+  const session = useBrowser();
+
+  it('opens an own shift from the my-shifts tab, offers it and goes back', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, appUrl);
+    await page.getByRole('button', { name: 'My shifts' }).click();
+    await page.waitForURL('**/dashboard/my-shifts');
+
+    const card = page.getByRole('link', { name: /in position Barista$/ }).first();
+    await card.click();
+    await page.waitForURL(/\/shifts\/1001\?from=dashboardMyShifts$/);
+    await page.getByRole('button', { name: 'Leave Shift' }).waitFor();
+    expect(await page.getByText('You are assigned').isVisible()).toBe(true);
+    expect(await page.getByText('Open the shutters at 06:45.').isVisible()).toBe(true);
+
+    await page.getByRole('button', { name: 'Offer Shift' }).click();
+    await putOffRating(page);
+    await page.getByRole('button', { name: 'Cancel Offer' }).waitFor();
+
+    await page.getByRole('button', { name: 'arrow-handle-right' }).click();
+    await page.waitForURL('**/dashboard/my-shifts');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('explains the conflicts of an application and sends it again with them ignored', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, appUrl);
+    await page.goto(`${appUrl}/shifts/1003`);
+    await page.getByRole('button', { name: 'Join Shift' }).click();
+
+    const drawer = page.getByRole('dialog');
+    await drawer.getByText('Conflicts').waitFor();
+    expect(await drawer.getByText('Shifts').isVisible()).toBe(true);
+    expect(await drawer.getByText('Café Nordlicht Altstadt').isVisible()).toBe(true);
+
+    await drawer.getByRole('button', { name: 'Create' }).click();
+    await page.getByRole('button', { name: 'Cancel Joining' }).waitFor();
+    await drawer.waitFor({ state: 'detached' });
+    expect(await page.getByText('Waiting for manager approval').isVisible()).toBe(true);
+  });
+});
