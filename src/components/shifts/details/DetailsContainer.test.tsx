@@ -287,6 +287,18 @@ describe('DetailsContainer', () => {
     expect(wrapper.getComponent(Conflicts).props('error')).toBeNull();
   });
 
+  it('shows no placeholder shift as data when the service returns none', async () => {
+    answers.Shift = () => ({
+      data: {
+        shifts: { __typename: 'ShiftCollection', items: [] },
+        employments: { __typename: 'EmploymentCollection', items: [] },
+      },
+    });
+    const { wrapper } = await open();
+    expect(wrapper.getComponent(Details).props('isLoading')).toBe(true);
+    expect(wrapper.findComponent(ActionButton).exists()).toBe(false);
+  });
+
   it('ignores an action name it does not know, with a warning', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { wrapper } = await open();

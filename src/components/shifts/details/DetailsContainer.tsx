@@ -100,8 +100,10 @@ class DetailsContainer extends Vue implements HookBeforeRouteUpdate {
 
   isSubmitting = false;
 
+  // Without a shift (one removed since it was announced, say) the screen stays in its skeleton look
+  // rather than showing the placeholder record as if it were a shift; the back button leads on.
   get isLoading(): boolean {
-    return LOADING_STATES.includes(this.loadState);
+    return LOADING_STATES.includes(this.loadState) || !this.shift;
   }
 
   mounted(): void {
