@@ -8,6 +8,7 @@ import { chatNS } from '@/components/chat/store/Store';
 import { Action as ScrollAction } from '@/components/lists/scrollable-by-day-list/store/Action';
 import { type CollapsedPayload, scrollNS } from '@/components/lists/scrollable-by-day-list/store/Store';
 import { Page } from '@/components/lists/scrollable-by-day-list/types';
+import { Route as PunchClockRoute } from '@/components/punch-clock/Route';
 import { Action as PunchClockAction } from '@/components/punch-clock/store/Action';
 import { punchClockNS } from '@/components/punch-clock/store/Store';
 import { Action as PushNotificationsAction } from '@/components/push-notifications/store/Action';
@@ -15,9 +16,6 @@ import { pushNotificationsNS } from '@/components/push-notifications/store/Store
 import { removeStoredLanguage } from '@/config.i18n';
 import ResetAction from '@/store/with-reset/Action';
 import Profile, { canStartPunchtime } from './Profile';
-
-/** The terminal's keypad screen. */
-export const PUNCH_CLOCK_ROUTE = 'punchClock';
 
 /** Binds the profile to the session and carries out the company switch, the terminal start and the logout. */
 @Component
@@ -92,7 +90,7 @@ class ProfileContainer extends Vue {
       }
       removeStoredLanguage();
       await this.clearAuth();
-      await this.$router.push({ name: PUNCH_CLOCK_ROUTE });
+      await this.$router.push({ name: PunchClockRoute.PUNCH_CLOCK });
     } finally {
       this.isLeaving = false;
     }
