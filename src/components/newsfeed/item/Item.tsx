@@ -4,6 +4,7 @@ import AvatarWithFallback from '@/components/common/avatar-with-fallback/AvatarW
 import { Size } from '@/components/common/constants';
 import IconWithHorizontalLabel from '@/components/common/icon-with-horizontal-label/IconWithHorizontalLabel';
 import { Route as DashboardRoute } from '@/components/dashboard/Route';
+import { Route as ShiftRoute } from '@/components/shifts/routes';
 import { Type } from '@/directives/placeholder/Placeholder';
 import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
 import { DateTimeFormat, getDateLocale, getTimeframeDurationString } from '@/utils/date-related';
@@ -13,10 +14,9 @@ import { NewsfeedItemKind, RequestState } from '../process-newsfeed-response';
 import { type DisplayedNewsfeedItem, markupToText, titleKey, titleValues } from '../title';
 import styles from './Item.module.css';
 
-/** The screens of other features that an entry opens, by their route names. */
+/** The absence details and the calendar's all-shifts tab, which an entry opens, by their route names. */
 export enum LinkedRoute {
   ABSENCE_DETAILS = 'absenceDetails',
-  SHIFT_DETAILS = 'shiftDetails',
   CALENDAR_ALL_SHIFTS = 'calendarAllShifts',
 }
 
@@ -88,7 +88,7 @@ class Item extends PlaceholderMixin {
     if (type === NewsfeedItemKind.ABSENCE && eventId != null) {
       this.$router.push({ name: LinkedRoute.ABSENCE_DETAILS, params: { id: String(eventId) }, query: from });
     } else if (SHIFT_KINDS.includes(type) && eventId != null) {
-      this.$router.push({ name: LinkedRoute.SHIFT_DETAILS, params: { id: String(eventId) }, query: from });
+      this.$router.push({ name: ShiftRoute.DETAILS, params: { id: String(eventId) }, query: from });
     } else if (type === NewsfeedItemKind.SHIFTPLAN && shiftplan) {
       this.$router.push({ name: LinkedRoute.CALENDAR_ALL_SHIFTS });
     }
