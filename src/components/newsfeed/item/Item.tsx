@@ -114,10 +114,14 @@ class Item extends PlaceholderMixin {
     return (
       <div class={styles.content}>
         {!UNLINKED_KINDS.includes(type) && (
-          <IconWithHorizontalLabel icon="calendar">{this.dateText}</IconWithHorizontalLabel>
+          <IconWithHorizontalLabel icon="calendar" useEllipsisOverflow={false}>
+            {this.dateText}
+          </IconWithHorizontalLabel>
         )}
         {SHIFT_KINDS.includes(type) && (
-          <IconWithHorizontalLabel icon="clock">{this.timeText}</IconWithHorizontalLabel>
+          <IconWithHorizontalLabel icon="clock" useEllipsisOverflow={false}>
+            {this.timeText}
+          </IconWithHorizontalLabel>
         )}
         {position && <IconWithHorizontalLabel icon="position">{position}</IconWithHorizontalLabel>}
         {location && <IconWithHorizontalLabel icon="location">{location}</IconWithHorizontalLabel>}
