@@ -1,0 +1,133 @@
+import mqtt from 'mqtt';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
+
+async function signIn(page: Page, appUrl: string, email = 'anna@example.com') {
+  await page.goto(`${appUrl}/login`);
+  await page.fill('input[type="email"]', email);
+  await page.fill('input[type="password"]', 'demo-password');
+  await page.click('button[type="submit"]');
+  await page.waitForURL('**/dashboard/notifications');
+}
+
+/** Writes to Anna as Max through the service, and nudges her topic as the service does. */
+async function writeAsMax(serverUrl: string, message: string) {
+  await fetch(`${serverUrl}/graphql/v6`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authemail: 'max@example.com', authtoken: 'token-max' },
+    body: JSON.stringify({
+      query:
+        'mutation ($message: String!) { sendChatMessage(companyId: 1, chat: { recipientId: "101", recipientType: Employment, message: $message }) { id } }',
+      variables: { message },
+    }),
+  });
+  const client = await mqtt.connectAsync(`${serverUrl.replace('http', 'ws')}/mqtt`);
+  await client.publishAsync('chat/101', '{}');
+  await client.endAsync();
+}
+
+describe('chat', () => {
+  const session = useBrowser();
+
+  it('lists the chats and shows a hostile message as inert text, with its links opening nothing by script', async () => {
+    const { page, appUrl } = session;
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      dialog.dismiss();
+    });
+    await signIn(page, appUrl);
+    await page.goto(`${appUrl}/chat/index`);
+    await page.getByText('Max Keller').waitFor();
+    expect(await page.getByRole('heading', { level: 3 }).allTextContents()).toEqual([
+      'Max Keller',
+      'Küche',
+      'Barista:Mitte',
+    ]);
+
+    await page.getByText('Max Keller').click();
+    await page.waitForURL('**/chat/Employment/102');
+    await page.getByText('Thanks & bye').waitFor();
+    await page.waitForTimeout(300);
+
+    expect(await page.locator('img[src="x"]').count()).toBe(0);
+    expect(dialogs).toEqual([]);
+    const link = page.locator('.chatMessageLink');
+    expect(await link.textContent()).toBe('www.example.com/plan');
+    expect(await link.getAttribute('data-href')).toBe('https://www.example.com/plan');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('keeps hostile markup inert in real Chromium, decoded references included', async () => {
+    const { page, appUrl, serverUrl } = session;
+    const payloads = [
+      '<img src=x onerror="alert(1)">one',
+      '<svg onload="alert(2)"></svg>two',
+      '<iframe src="javascript:alert(3)"></iframe>three',
+      '"><script>alert(4)</script>four',
+      '&lt;img src=x onerror=alert(5)&gt;five',
+      '<a href="javascript:alert(6)">six</a> javascript:alert(7)',
+    ];
+    for (const payload of payloads) await writeAsMax(serverUrl, payload);
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      dialog.dismiss();
+    });
+    await signIn(page, appUrl);
+    await page.goto(`${appUrl}/chat/Employment/102`);
+    await page.getByText('six', { exact: false }).waitFor();
+    for (const link of await page.locator('[class*="bubble"] *').all()) await link.click();
+    await page.waitForTimeout(500);
+
+    expect(dialogs).toEqual([]);
+    expect(await page.locator('[class*="bubble"] :not(span.chatMessageLink)').count()).toBe(0);
+    expect(await page.getByText('<img src=x onerror=alert(5)>five').count()).toBe(1);
+    expect(await page.locator('[class*="bubble"]').last().textContent()).toBe('six javascript:alert(7)');
+  });
+
+  it('sends a message once, exactly as typed, and shows its text at the end', async () => {
+    const { page, appUrl, serverUrl } = session;
+    await signIn(page, appUrl);
+    await page.goto(`${appUrl}/chat/Location/31`);
+    await page.getByText('Kitchen closes at 22:00.').waitFor();
+
+    await page.locator('textarea').fill('<b>On my way</b> www.example.org');
+    const send = page.locator('footer button');
+    await send.dblclick();
+    const sent = page.locator('section').last().locator('[class*="bubble"]').last();
+    await sent.getByText('www.example.org').waitFor();
+    expect(await sent.textContent()).toBe('On my way www.example.org');
+    expect(await sent.locator('b').count()).toBe(0);
+    expect(await page.locator('textarea').inputValue()).toBe('');
+    expect(await page.locator('footer button').isDisabled()).toBe(true);
+
+    const answer = await fetch(`${serverUrl}/graphql/v6`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authemail: 'anna@example.com', authtoken: 'token-anna' },
+      body: JSON.stringify({
+        query:
+          '{ chatMessages(companyId: 1, recipientId: 31, recipientType: Location) { items { message } } }',
+      }),
+    });
+    const { data } = await answer.json();
+    expect(data.chatMessages.items.map(({ message }: { message: string }) => message)).toEqual([
+      'Kitchen closes at 22:00.',
+      '<b>On my way</b> www.example.org',
+    ]);
+  });
+
+  it('shows a new message of the partner as soon as the realtime nudge arrives', async () => {
+    const { page, appUrl, serverUrl } = session;
+    await signIn(page, appUrl);
+    await page.goto(`${appUrl}/chat/Employment/102`);
+    await page.getByText('Thanks & bye').waitFor();
+    // Give the app's connection time to subscribe its topic.
+    await page.waitForTimeout(1500);
+
+    await writeAsMax(serverUrl, 'Are you there?');
+
+    await page.getByText('Are you there?').waitFor({ timeout: 5000 });
+  });
+});
