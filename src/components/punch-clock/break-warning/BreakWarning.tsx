@@ -63,26 +63,28 @@ class BreakWarning extends Vue {
               {this.$t(`${key}.message`, { minimum: value ?? '', total: this.total, value: value ?? '' })}
             </p>,
           ],
-          bottomBar: () => [
-            warning.key === PunchClockWarningKind.MINIMUM_BREAK_WARNING && (
+          bottomBar: () => (
+            <div class={styles.actions}>
+              {warning.key === PunchClockWarningKind.MINIMUM_BREAK_WARNING && (
+                <ButtonRound
+                  size={Size.LARGE}
+                  color={ButtonColor.NEUTRAL}
+                  variant={ButtonVariant.GHOST}
+                  disabled={this.isSubmitting}
+                  onClick={(event: MouseEvent) => this.$emit('confirm', event)}
+                >
+                  {this.$t('punchClock.buttonPunchOut')}
+                </ButtonRound>
+              )}
               <ButtonRound
                 size={Size.LARGE}
-                color={ButtonColor.NEUTRAL}
-                variant={ButtonVariant.GHOST}
-                disabled={this.isSubmitting}
-                onClick={(event: MouseEvent) => this.$emit('confirm', event)}
+                color={ButtonColor.SUCCESS}
+                onClick={(event: MouseEvent) => this.addBreak(event)}
               >
-                {this.$t('punchClock.buttonPunchOut')}
+                {this.$t('punchClock.buttonAddBreak')}
               </ButtonRound>
-            ),
-            <ButtonRound
-              size={Size.LARGE}
-              color={ButtonColor.SUCCESS}
-              onClick={(event: MouseEvent) => this.addBreak(event)}
-            >
-              {this.$t('punchClock.buttonAddBreak')}
-            </ButtonRound>,
-          ],
+            </div>
+          ),
         }}
       />
     );

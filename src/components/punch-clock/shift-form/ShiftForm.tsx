@@ -155,17 +155,21 @@ class ShiftForm extends PlaceholderMixin {
             this.punchState === PunchStatus.PUNCHED_IN && this.renderAdditionalBreak(),
           ],
           bottomBar: () =>
-            this.buttons.map(({ label, event, color, variant }) => (
-              <ButtonRound
-                size={Size.LARGE}
-                color={color}
-                variant={variant ?? ButtonVariant.COLORED}
-                disabled={this.isSubmitting}
-                onClick={(click: MouseEvent) => this.$emit(event, click)}
-              >
-                {label}
-              </ButtonRound>
-            )),
+            this.buttons.length > 0 && (
+              <div class={styles.actions}>
+                {this.buttons.map(({ label, event, color, variant }) => (
+                  <ButtonRound
+                    size={Size.LARGE}
+                    color={color}
+                    variant={variant ?? ButtonVariant.COLORED}
+                    disabled={this.isSubmitting}
+                    onClick={(click: MouseEvent) => this.$emit(event, click)}
+                  >
+                    {label}
+                  </ButtonRound>
+                ))}
+              </div>
+            ),
         }}
       />
     );
