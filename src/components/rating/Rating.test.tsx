@@ -164,6 +164,22 @@ describe('Rating', () => {
     expect(flow.store.state.rating.showAgainAfter).toBe(NOW + MSECS_IN_TWO_WEEKS);
   });
 
+  it.each([
+    ['Yes on iOS', 'ios', ['Yes'], ['accept']],
+    ['Later', 'android', ['Yes', 'Later'], ['later']],
+  ])('answers a double tap of %s once', async (_case, platform, taps, sent) => {
+    vi.mocked(Device.getInfo).mockResolvedValue({ platform } as never);
+    const flow = await setUp();
+    for (const text of taps.slice(0, -1)) await flow.tap(text);
+    const last = flow.wrapper.findAll('button').find((button) => button.text() === taps.at(-1));
+    // Both taps arrive before the dialog is drawn again.
+    void last?.trigger('click');
+    await last?.trigger('click');
+    await flushPromises();
+    expect(flow.events()).toEqual(sent);
+    expect(InAppReview.requestReview).toHaveBeenCalledTimes(platform === 'ios' ? 1 : 0);
+  });
+
   it('keeps the question when the platform cannot be read', async () => {
     vi.mocked(Device.getInfo).mockRejectedValue(new Error('no bridge'));
     const flow = await setUp();

@@ -21,6 +21,9 @@ class Rating extends Vue {
 
   isPromptShown = false;
 
+  /** Set while Yes waits for the platform, so a second tap does not answer twice. */
+  isAskingPlatform = false;
+
   track(action: RatingEvent): void {
     this.$trackEvent({ category: RATING_EVENT_CATEGORY, action });
   }
@@ -37,12 +40,16 @@ class Rating extends Vue {
   }
 
   async onQuestionConfirm(): Promise<void> {
+    if (this.isAskingPlatform) return;
+    this.isAskingPlatform = true;
     let platform: string;
     try {
       ({ platform } = await Device.getInfo());
     } catch (error) {
       this.$logError({ error });
       return;
+    } finally {
+      this.isAskingPlatform = false;
     }
     if (platform === Platform.IOS) {
       this.accept();
@@ -74,20 +81,27 @@ class Rating extends Vue {
     void this.hide({ showAgainAfter: Number.POSITIVE_INFINITY });
   }
 
+  /** A dialog still sliding out takes taps; only a visible flow is answered, and only once. */
+  whileVisible(handler: () => unknown): () => void {
+    return () => {
+      if (this.isVisible) void handler();
+    };
+  }
+
   render() {
     return this.isPromptShown ? (
       <Prompt
         isVisible={this.isVisible}
-        onRateClick={this.onRateClick}
-        onLaterClick={this.onLaterClick}
-        onNeverClick={this.onNeverClick}
+        onRateClick={this.whileVisible(this.onRateClick)}
+        onLaterClick={this.whileVisible(this.onLaterClick)}
+        onNeverClick={this.whileVisible(this.onNeverClick)}
       />
     ) : (
       <Question
         isVisible={this.isVisible}
-        onConfirm={this.onQuestionConfirm}
-        onCancel={this.onQuestionCancel}
-        onClose={this.onQuestionClose}
+        onConfirm={this.whileVisible(this.onQuestionConfirm)}
+        onCancel={this.whileVisible(this.onQuestionCancel)}
+        onClose={this.whileVisible(this.onQuestionClose)}
       />
     );
   }

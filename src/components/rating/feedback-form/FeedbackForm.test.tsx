@@ -68,6 +68,18 @@ describe('FeedbackForm', () => {
     },
   );
 
+  it('sends once and goes back one step on a double tap', async () => {
+    const { router, trackEvent, type, send } = await setUp();
+    await type('too slow');
+    // Both taps arrive before the button is drawn disabled.
+    const button = send();
+    void button.trigger('click');
+    await button.trigger('click');
+    await flushPromises();
+    expect(trackEvent).toHaveBeenCalledOnce();
+    expect(router.currentRoute.value.name).toBe('home');
+  });
+
   it('closes without sending', async () => {
     const { wrapper, router, trackEvent, type } = await setUp();
     await type('never mind');

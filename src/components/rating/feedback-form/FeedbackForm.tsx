@@ -12,8 +12,11 @@ export const FEEDBACK_MAX_LENGTH = 9999;
 class FeedbackForm extends Vue {
   message = '';
 
+  /** The form sends once: a second tap would send the text again and go back a second step. */
+  isSent = false;
+
   get isSendDisabled(): boolean {
-    return this.message.length < FEEDBACK_MIN_LENGTH;
+    return this.isSent || this.message.length < FEEDBACK_MIN_LENGTH;
   }
 
   onInput(event: Event): void {
@@ -22,6 +25,8 @@ class FeedbackForm extends Vue {
 
   onSubmit(event?: Event): void {
     event?.preventDefault();
+    if (this.isSendDisabled) return;
+    this.isSent = true;
     this.$trackEvent(
       { category: RATING_EVENT_CATEGORY, action: RatingEvent.FEEDBACK },
       { dimension9: this.message },
