@@ -20,8 +20,9 @@ function fakeStore(auth: {
   currentEmployment?: { isStakeholder?: boolean };
 }) {
   const state = reactive({ auth: { ...auth } });
-  const dispatch = vi.fn(async (name: string, _payload?: unknown) => {
+  const dispatch = vi.fn(async (name: string, _payload?: unknown): Promise<unknown> => {
     if (name === 'auth/getUserData') state.auth.currentEmployment = nextEmployment;
+    return undefined;
   });
   let nextEmployment = auth.currentEmployment;
   return {
@@ -39,6 +40,8 @@ function fakeRouter() {
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const FAILED = ['auth/failSsoLogin'];
 
 describe('tryRefetchUserData', () => {
   const now = Date.UTC(2027, 0, 1, 12);
@@ -65,6 +68,14 @@ describe('tryRefetchUserData', () => {
     await tryRefetchUserData(store, now);
     expect(dispatch.mock.calls.some(([name]) => name === 'calendar/filters/initFilters')).toBe(rebuilds);
   });
+
+  it('leaves the calendar filters alone when the reload fails', async () => {
+    const { store, dispatch, afterLoad } = fakeStore({ currentEmployment: { isStakeholder: false } });
+    afterLoad({ isStakeholder: true });
+    dispatch.mockImplementationOnce(async () => false);
+    await tryRefetchUserData(store, Date.now());
+    expect(dispatch.mock.calls.map(([name]) => name)).toEqual(['auth/getUserData']);
+  });
 });
 
 describe('the single-sign-on return', () => {
@@ -90,23 +101,29 @@ describe('the single-sign-on return', () => {
   });
 
   it.each([
-    ['no sign-on is waiting', false, returnAddress(base64('a@example.com'), base64('t'))],
+    ['no sign-on is waiting', false, returnAddress(base64('a@example.com'), base64('t')), []],
     [
       'the path only contains the marker',
       true,
       `https://evil.example/x//dashboard?data_item_primary=${base64('a')}`,
+      [],
     ],
-    ['a "+" arrived as a blank', true, 'talvori://dashboard?data_item_primary=a+b=&data_item_secondary=dG9r'],
-    ['the padding is wrong', true, returnAddress('YWJj=', base64('t'))],
-    ['the bytes are not UTF-8', true, returnAddress(btoa('\xff\xfe'), base64('t'))],
-    ['a value is empty', true, returnAddress('', base64('t'))],
-  ])('stores nothing when %s', async (_label, waiting, url) => {
+    [
+      'a "+" arrived as a blank',
+      true,
+      'talvori://dashboard?data_item_primary=a+b=&data_item_secondary=dG9r',
+      FAILED,
+    ],
+    ['the padding is wrong', true, returnAddress('YWJj=', base64('t')), FAILED],
+    ['the bytes are not UTF-8', true, returnAddress(btoa('\xff\xfe'), base64('t')), FAILED],
+    ['a value is empty', true, returnAddress('', base64('t')), FAILED],
+  ])('stores no credentials when %s', async (_label, waiting, url, dispatched) => {
     const { store, dispatch } = fakeStore({});
     const { router, replace } = fakeRouter();
     if (waiting) expectSsoReturn();
     getOnAppUrlOpen({ store, router })({ url });
     await flush();
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(dispatch.mock.calls.map(([name]) => name)).toEqual(dispatched);
     expect(replace).not.toHaveBeenCalled();
   });
 
@@ -135,15 +152,18 @@ describe('the single-sign-on return', () => {
     expect(replace).toHaveBeenCalledWith({ name: 'login' });
   });
 
-  it('does not open the dashboard when the user data fail to load', async () => {
+  it('tells the sign-on screen and stays put when the user data fail to load', async () => {
     const { store, dispatch } = fakeStore({});
-    dispatch.mockImplementation(async (name: string) => {
-      if (name === 'auth/getUserData') throw new Error('offline');
-    });
+    dispatch.mockImplementation(async (name: string) => (name === 'auth/getUserData' ? false : undefined));
     const { router, replace } = fakeRouter();
     expectSsoReturn();
     getOnAppUrlOpen({ store, router })({ url: returnAddress(base64('a@example.com'), base64('t')) });
     await flush();
+    expect(dispatch.mock.calls.map(([name]) => name)).toEqual([
+      'auth/setRequestCredentials',
+      'auth/getUserData',
+      'auth/failSsoLogin',
+    ]);
     expect(replace).not.toHaveBeenCalled();
   });
 });

@@ -46,11 +46,20 @@ async function onSSOLogin({ store, router }: HandlerContext, params: URLSearchPa
   }
   const email = decodeSsoValue(primary);
   const token = decodeSsoValue(secondary);
-  if (email === null || token === null) return;
+  if (email === null || token === null) {
+    // Nothing malformed is stored; the waiting sign-on screen says the sign-in failed.
+    await Browser.close().catch(() => undefined);
+    await store.dispatch(action(AUTH_NAMESPACE, AuthAction.FAIL_SSO_LOGIN));
+    return;
+  }
 
   await store.dispatch(action(AUTH_NAMESPACE, AuthAction.SET_REQUEST_CREDENTIALS), { email, token });
   await Browser.close().catch(() => undefined);
-  await store.dispatch(action(AUTH_NAMESPACE, AuthAction.GET_USER_DATA));
+  const loaded = await store.dispatch(action(AUTH_NAMESPACE, AuthAction.GET_USER_DATA));
+  if (loaded === false) {
+    await store.dispatch(action(AUTH_NAMESPACE, AuthAction.FAIL_SSO_LOGIN));
+    return;
+  }
   await finishSignIn(store, router.getInstance());
 }
 
@@ -75,7 +84,8 @@ export async function tryRefetchUserData(store: Store<unknown>, now = Date.now()
   const lastExecution = auth?.lastGetUserDataExecution;
   if (lastExecution !== undefined && now - lastExecution <= MSECS_IN_HOUR) return;
   const wasStakeholder = auth?.currentEmployment?.isStakeholder;
-  await store.dispatch(action(AUTH_NAMESPACE, AuthAction.GET_USER_DATA));
+  const loaded = await store.dispatch(action(AUTH_NAMESPACE, AuthAction.GET_USER_DATA));
+  if (loaded === false) return;
   const isStakeholder = (store.state as AuthStateView).auth?.currentEmployment?.isStakeholder;
   if (isStakeholder !== wasStakeholder) {
     await store.dispatch(action(CALENDAR_FILTERS_NAMESPACE, CalendarFiltersAction.INIT_FILTERS));
