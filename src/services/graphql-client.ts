@@ -14,6 +14,7 @@ import introspectionResult from '@codegen/introspection-result';
 import { format } from 'date-fns';
 import { type FormattedExecutionResult, type GraphQLFormattedError, print } from 'graphql';
 import { DATE_API_FORMAT } from '@/utils/date-related';
+import { fetchWithTimeout } from './fetch-with-timeout';
 import { censorSensitiveProps, type LogPayload, SentryTag } from './logger';
 
 export const IGNORED_OPERATIONS: readonly string[] = ['absenceDuration'];
@@ -108,7 +109,7 @@ export class GraphqlClient {
   }
 
   protected createTransport(): ApolloLink {
-    return new HttpLink({ uri: this.gqlEndpoint });
+    return new HttpLink({ uri: this.gqlEndpoint, fetch: fetchWithTimeout });
   }
 
   private createErrorLink(): ApolloLink {

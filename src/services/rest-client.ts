@@ -1,3 +1,5 @@
+import { fetchWithTimeout } from './fetch-with-timeout';
+
 export interface RestResult<T = unknown> {
   body: T;
   status: number;
@@ -73,6 +75,6 @@ export class RestClient {
   }
 
   private async send(address: string, init: RequestInit): Promise<RestResult> {
-    return readResult(await fetch(address, { ...REQUEST_DEFAULTS, ...init }));
+    return readResult(await fetchWithTimeout(address, { ...REQUEST_DEFAULTS, ...init }));
   }
 }
