@@ -1,0 +1,79 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** A manager allowed to start the terminal turns the device into it from the profile. */
+const startTerminal = async (page: Page, appUrl: string) => {
+  await page.goto(`${appUrl}/login`);
+  await page.getByLabel('Your email').fill('max@example.com');
+  await page.getByLabel('Your password').fill('demo-password');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.waitForURL('**/dashboard/notifications');
+  await page.goto(`${appUrl}/profile`);
+  await page.getByText('Punch time clock').first().click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Continue' }).click();
+  await page.waitForURL('**/punch-clock');
+};
+
+const typeToken = async (page: Page, token: string) => {
+  for (const digit of token) {
+    await page.locator('form').getByRole('button', { name: digit, exact: true }).click();
+  }
+  await page.getByRole('button', { name: 'Confirm' }).click();
+};
+
+describe('the punch-clock terminal', () => {
+  const session = useBrowser();
+
+  it('punches one person in and another out past the break warning, each time back at a clean keypad', async () => {
+    const { page, appUrl } = session;
+    await startTerminal(page, appUrl);
+    await expect(page.getByRole('heading', { level: 1 }).textContent()).resolves.toBe('Café Nordlicht');
+
+    await typeToken(page, '101117');
+    await page.waitForURL('**/punch-clock/shift');
+    await page.getByRole('button', { name: 'Punch in' }).click();
+    await page.waitForURL('**/punch-clock');
+    await page.getByText('You have been punched in').waitFor();
+    expect(await page.locator('form input').inputValue()).toBe('');
+
+    await typeToken(page, '102127');
+    await page.waitForURL('**/punch-clock/shift');
+    await page.getByRole('button', { name: 'Punch out' }).click();
+    await page
+      .getByText('You only punched a break of 10 minutes, but should take at least 30 minutes.')
+      .waitFor();
+    await page.getByRole('button', { name: 'Add break' }).click();
+    await page.getByText('30 minutes', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Punch out' }).click();
+    await page.waitForURL('**/punch-clock');
+    await page.getByText('You have been punched out').waitFor();
+  });
+
+  it('explains an unknown token and creates a shift on the spot over the rest-period warning', async () => {
+    const { page, appUrl } = session;
+    await startTerminal(page, appUrl);
+
+    await typeToken(page, '99999');
+    await page
+      .getByRole('alertdialog')
+      .getByText('We could not find this token.', { exact: false })
+      .waitFor();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    expect(pathOf(page)).toBe('/punch-clock');
+
+    await typeToken(page, '103137');
+    await page.waitForURL('**/punch-clock/create-shift');
+    await page.locator('#location-drawer').click();
+    await page.getByRole('option', { name: 'Café Nordlicht Hafen' }).click();
+    await page.getByText('Service | Hafen season').waitFor();
+    await page.locator('input[type="time"]').nth(1).fill('23:30');
+    await page.getByRole('button', { name: 'Create' }).click();
+    await page.getByText('The rest period should be at least 11:00 hours.').waitFor();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.waitForURL('**/punch-clock');
+    await page.getByText('You have been punched in').waitFor();
+  });
+});
