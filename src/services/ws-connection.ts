@@ -1,4 +1,4 @@
-import mqtt, { type IClientOptions, type MqttClient } from 'mqtt';
+import type { IClientOptions, MqttClient } from 'mqtt';
 import { config } from '@/config';
 import { createSignedRealtimeAddress, type RealtimeCredentials } from './realtime-address';
 
@@ -7,7 +7,14 @@ const KEEP_ALIVE_SECONDS = 5;
 
 export type RealtimeHandler = (message: unknown) => void;
 
-export type RealtimeClientFactory = (address: string, options: IClientOptions) => MqttClient;
+export type RealtimeClientFactory = (
+  address: string,
+  options: IClientOptions,
+) => MqttClient | Promise<MqttClient>;
+
+/** The MQTT library is a large part of the bundle and not needed for the first screen: it loads on first use. */
+const connectMqtt: RealtimeClientFactory = async (address, options) =>
+  (await import('mqtt')).default.connect(address, options);
 
 export interface WsConnectionOptions {
   /** Secure websockets on port 443; plain ws only for the local test server. */
@@ -41,7 +48,7 @@ export class WsConnection {
   constructor(
     private readonly credentialsUrl: string,
     private readonly iotChannel: string,
-    { secure = config.realtimeSecure, createClient = mqtt.connect }: WsConnectionOptions = {},
+    { secure = config.realtimeSecure, createClient = connectMqtt }: WsConnectionOptions = {},
   ) {
     this.secure = secure;
     this.createClient = createClient;
@@ -94,7 +101,7 @@ export class WsConnection {
       }
       const credentials = (await response.json()) as RealtimeCredentials;
       const address = await createSignedRealtimeAddress(credentials, this.secure);
-      const client = this.createClient(address, { keepalive: KEEP_ALIVE_SECONDS });
+      const client = await this.createClient(address, { keepalive: KEEP_ALIVE_SECONDS });
       this.client = client;
       this.retryTime = DEFAULT_RETRY_TIME;
       client.on('reconnect', () => {
