@@ -1,4 +1,4 @@
-import { ButtonIcon, ButtonIconVariant } from '@talvori/mobile-components';
+import { ButtonIcon } from '@talvori/mobile-components';
 import { Component, toNative, Vue } from 'vue-facing-decorator';
 import { Size } from '@/components/common/constants';
 import FloatingActionButton from '@/components/common/floating-action-button/FloatingActionButton';
@@ -51,12 +51,7 @@ class ChatIndex extends Vue {
         onExpand={() => this.setCollapsed({ page: Page.CHAT, isCollapsed: false })}
         v-slots={{
           buttonBar: () => [
-            <ButtonIcon
-              name="search"
-              size={Size.LARGE}
-              variant={ButtonIconVariant.GHOST}
-              onClick={() => this.openNewChat()}
-            />,
+            <ButtonIcon name="search" size={Size.LARGE} onClick={() => this.openNewChat()} />,
           ],
           title: () => [this.$t('chat.messages')],
           tabs: () => [<Tabs routes={this.tabs} equalWidth />],

@@ -1,4 +1,4 @@
-import { ButtonIcon, ButtonIconVariant } from '@talvori/mobile-components';
+import { ButtonIcon } from '@talvori/mobile-components';
 import { Component, Ref, toNative, Vue } from 'vue-facing-decorator';
 import { Size } from '@/components/common/constants';
 import type { ProcessedChatEmployment } from '@/components/employments/processChatEmploymentsResponse';
@@ -67,12 +67,7 @@ class CreateChat extends Vue {
                   this.query = (event.target as HTMLInputElement).value;
                 }}
               />
-              <ButtonIcon
-                name="close"
-                size={Size.MEDIUM}
-                variant={ButtonIconVariant.GHOST}
-                onClick={() => this.$router.back()}
-              />
+              <ButtonIcon name="close" size={Size.MEDIUM} onClick={() => this.$router.back()} />
             </div>,
           ],
           main: ({ onTouchStart, onTouchMove }: CollapsibleHeaderMainScope) => [
