@@ -3,6 +3,7 @@ import authRoutes, { Route as AuthRoute } from '@/components/auth/routes';
 import chatRoutes from '@/components/chat/routes';
 import dashboardRoutes, { Route as DashboardRoute } from '@/components/dashboard/routes';
 import profileRoutes from '@/components/profile/routes';
+import { Route as PunchClockRoute } from '@/components/punch-clock/Route';
 import punchClockRoutes from '@/components/punch-clock/routes';
 import ratingRoutes from '@/components/rating/routes';
 import shiftsRoutes from '@/components/shifts/routes';
@@ -26,7 +27,7 @@ export const DASHBOARD_NOTIFICATIONS_ROUTE: string = DashboardRoute.NOTIFICATION
 export const publicRouteNames: string[] = [AuthRoute.LOGIN, AuthRoute.SSO];
 
 /** The terminal routes that a stored punch-clock session opens without a sign-in. */
-export const punchClockRouteNames: string[] = ['punchClock', 'punchClockCreateShift', 'punchClockShift'];
+export const punchClockRouteNames: string[] = Object.values(PunchClockRoute);
 
 export const routes: RouteRecordRaw[] = [
   ...publicRoutes,
