@@ -56,7 +56,7 @@ export function createChatSeed(now = Date.now()): ChatSeed {
         companyId: 1,
         firstName: 'Jonas',
         lastName: 'Weber',
-        pictureMedium: '/uploads/104/medium.png',
+        pictureMedium: null,
       },
       { id: 105, companyId: 1, firstName: 'Émile', lastName: 'Ånström', pictureMedium: null },
       { id: 106, companyId: 1, firstName: 'Hannah', lastName: 'Weber', pictureMedium: null },
