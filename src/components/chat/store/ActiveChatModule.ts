@@ -59,13 +59,18 @@ export function getActiveChatModule<R extends ChatRootState>(
             if (!companyId || !hasActiveChat(state)) {
               return false;
             }
+            const { id, type } = state;
             const { data } = await graphqlClient.mutate<SendChatMessageData>({
               mutation: SEND_CHAT_MESSAGE,
-              variables: { companyId, recipientId: String(state.id), recipientType: state.type, message },
+              variables: { companyId, recipientId: String(id), recipientType: type, message },
             });
             const sent = data?.sendChatMessage;
             if (!sent?.id) {
               return false;
+            }
+            // The user may have moved to another conversation while the message was on its way.
+            if (state.id !== id || state.type !== type) {
+              return true;
             }
             commit(
               Mutation.APPEND_MESSAGES,

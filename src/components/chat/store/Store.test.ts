@@ -371,6 +371,22 @@ describe('chat store', () => {
       expect(activeState(store).data).toHaveLength(2);
     });
 
+    it('appends a message answered after its conversation was left to no other conversation', async () => {
+      const store = build();
+      await openConversation(store);
+      server.held = true;
+      const sending = store.dispatch(`${ACTIVE_CHAT_NAMESPACE}/${Action.SEND_MESSAGE}`, { message: 'x' });
+      await store.dispatch(`${ACTIVE_CHAT_NAMESPACE}/reset`);
+      await store.dispatch(`${ACTIVE_CHAT_NAMESPACE}/${Action.SET_ACTIVE_CHAT}`, {
+        recipientId: 31,
+        recipientType: ChatKind.LOCATION,
+      });
+      server.pending[0].answer();
+
+      expect(await sending).toBe(true);
+      expect(activeState(store).data).toEqual([]);
+    });
+
     it('reports a result without message id as not sent', async () => {
       const store = build();
       await openConversation(store);
