@@ -158,9 +158,8 @@ describe('Login', () => {
     const { wrapper, router, login } = await setUp();
 
     await wrapper.get('button[type="button"]').trigger('click');
-    await flushPromises();
 
-    expect(router.currentRoute.value.name).toBe('sso');
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('sso'));
     expect(login).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,4 @@
 import type { RouteRecordRaw } from 'vue-router';
-import DetailsContainer from './details/DetailsContainer';
 
 export enum Route {
   NEW = 'shiftNew',
@@ -8,7 +7,7 @@ export enum Route {
 
 const routes: RouteRecordRaw[] = [
   // Only digits are a shift id, so "/shifts/new" never opens the details.
-  { path: '/shifts/:id(\\d+)', name: Route.DETAILS, component: DetailsContainer },
+  { path: '/shifts/:id(\\d+)', name: Route.DETAILS, component: () => import('./details/DetailsContainer') },
 ];
 
 export default routes;
