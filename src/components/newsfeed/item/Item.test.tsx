@@ -127,6 +127,24 @@ describe('Item', () => {
   });
 
   it.each([
+    ['absence.new', 'Absenceby Max Keller'],
+    ['evaluation.accepted', 'Evaluationby Max Keller'],
+    ['message.new', 'Dashboard Messageby Max Keller'],
+    ['punch_timing.auto', 'Automatic punch\u00a0out'],
+    ['request.shift_application.new', 'Join Requestby Max Keller'],
+    ['request.change', 'Leave Requestby Max Keller'],
+    ['request.shift_swap', 'Replace Requestby Max Kellerto an employee'],
+    ['request.swap_request', 'Shift Offerby Max Keller'],
+    ['shiftplan.message.updates', 'Changes in shift schedule\u00a0March'],
+    ['shiftplan.published', 'New shift schedule'],
+    ['shiftplan.unknown', 'dashboard.notifications.title.shiftplan.unknown'],
+  ])('heads an entry of the key %s with %j', async (key, heading) => {
+    const objekt = { shift, employment: { id: 3 }, shiftplan: { id: 9, name: 'March' } };
+    const { wrapper } = await mountItem({ item: recordOf({ key, objekt, context: max }) });
+    expect(wrapper.get('h3').text()).toBe(heading);
+  });
+
+  it.each([
     ['an absence', absence, '/absences/77?from=dashboardNotifications'],
     ['a replace request', swap, '/shifts/501?from=dashboardNotifications'],
     [
