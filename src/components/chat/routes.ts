@@ -1,5 +1,4 @@
 import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router';
-import ChatIndex from './ChatIndex';
 import { ChatKind } from './ChatKind';
 import Route from './Route';
 
@@ -7,6 +6,9 @@ import Route from './Route';
 const CHAT_PATH = `/chat/:type(${Object.values(ChatKind).join('|')})/:id(\\d+)`;
 
 const withBottomNavigation = { hasBottomNavigation: true };
+
+/** The three list tabs share one screen. */
+const ChatIndex = () => import('./ChatIndex');
 
 /** The conversation's props: the id read as a decimal integer, the kind unchanged. */
 export const chatRouteProps = ({ params }: RouteLocationNormalized) => ({
