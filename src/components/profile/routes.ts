@@ -1,12 +1,10 @@
 import type { RouteRecordRaw } from 'vue-router';
-import Payslips from '@/components/payslips/Payslips';
-import NotificationSettingsContainer from './notification-settings/NotificationSettingsContainer';
 import ProfileContainer from './ProfileContainer';
 import { Route } from './Route';
-import Settings from './settings/Settings';
 
 export { Route };
 
+// The tab itself comes with the app; its sub-screens load when first opened.
 const routes: RouteRecordRaw[] = [
   {
     name: Route.PROFILE,
@@ -14,12 +12,16 @@ const routes: RouteRecordRaw[] = [
     component: ProfileContainer,
     meta: { hasBottomNavigation: true },
   },
-  { name: Route.PAYSLIPS, path: '/profile/payslips', component: Payslips },
-  { name: Route.SETTINGS, path: '/profile/settings', component: Settings },
+  {
+    name: Route.PAYSLIPS,
+    path: '/profile/payslips',
+    component: () => import('@/components/payslips/Payslips'),
+  },
+  { name: Route.SETTINGS, path: '/profile/settings', component: () => import('./settings/Settings') },
   {
     name: Route.NOTIFICATION_SETTINGS,
     path: '/profile/notifications-settings',
-    component: NotificationSettingsContainer,
+    component: () => import('./notification-settings/NotificationSettingsContainer'),
   },
 ];
 

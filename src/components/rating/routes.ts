@@ -1,5 +1,4 @@
 import type { RouteRecordRaw } from 'vue-router';
-import FeedbackForm from './feedback-form/FeedbackForm';
 
 export enum Route {
   FEEDBACK_FORM = 'feedback-form',
@@ -9,7 +8,7 @@ const routes: RouteRecordRaw[] = [
   {
     name: Route.FEEDBACK_FORM,
     path: '/feedback-form',
-    component: FeedbackForm,
+    component: () => import('./feedback-form/FeedbackForm'),
   },
 ];
 
