@@ -1,5 +1,6 @@
 /** In-memory data the test server answers from; `createSeed` gives a fresh copy for every reset. */
 
+import { type AbsencesSeed, createAbsencesSeed } from './seed-absences';
 import { type ChatSeed, createChatSeed } from './seed-chat';
 import { createNewsfeedSeed, type SeedNewsfeedEntry } from './seed-newsfeed';
 import { createProfileSeed, type ProfileSeed } from './seed-profile';
@@ -109,6 +110,8 @@ export interface Seed {
   punchClock: PunchClockSeed;
   /** Devices registered for push notifications. */
   pushDevices: SeedPushDevice[];
+  /** Absences of company 1 with their reasons and carried-over vacation. */
+  absences: AbsencesSeed;
 }
 
 const company = (id: number, name: string, overrides: Partial<SeedCompany> = {}): SeedCompany => ({
@@ -253,5 +256,6 @@ export function createSeed(): Seed {
     chat: createChatSeed(),
     punchClock: createPunchClockSeed(),
     pushDevices: [],
+    absences: createAbsencesSeed(),
   };
 }
