@@ -10,6 +10,7 @@ import getNewsfeedStore from '@/components/newsfeed/store/Store';
 import { getPayslipsStore } from '@/components/payslips/store/Store';
 import { getNotificationSettingsStore } from '@/components/profile/notification-settings/store/Store';
 import { getPunchClockStore } from '@/components/punch-clock/store/Store';
+import getPunchTimingStore from '@/components/punch-timing/store/Store';
 import type { PushNotificationsService } from '@/components/push-notifications/PushNotificationsService';
 import { getPushNotificationsStore } from '@/components/push-notifications/store/Store';
 import { getRatingStore } from '@/components/rating/store/Store';
@@ -60,6 +61,7 @@ export function getStore(
     pushNotifications: getPushNotificationsStore<RootState>(pushNotificationsService),
     newsfeed: getNewsfeedStore<RootState>(client, fixRelativeImageUrl),
     notificationSettings: getNotificationSettingsStore<RootState>(client, logger),
+    punchTiming: getPunchTimingStore<RootState>(client, 0),
     rating: getRatingStore<RootState>(),
     scroll: getScrollStore<RootState>(),
     shiftDetails: getShiftDetailsStore<RootState>(client, fixRelativeImageUrl),

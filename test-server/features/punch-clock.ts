@@ -84,6 +84,21 @@ const breakRecord = (timing: SeedPunchTiming, punchBreak: SeedPunchBreak) => ({
   punchTimingId: timing.id,
 });
 
+/** A staff assignment with its planned shift, for the dashboard's punch card. */
+const staffShiftRecord = (context: RequestContext, shift: SeedPunchShift) => {
+  const place = placeOf(context, shift.locationsPositionId);
+  return {
+    __typename: 'PunchStaffShift',
+    id: shift.staffShiftId,
+    shift: {
+      __typename: 'PunchStaffShiftShift',
+      startsAt: shift.startsAt,
+      endsAt: shift.endsAt,
+      locationsPosition: place && { __typename: 'PunchLocationsPosition', ...place },
+    },
+  };
+};
+
 const punchState = (context: RequestContext, { companyId, employment }: Person) => {
   const timing = openTimingOf(context, employment.id);
   const shift: SeedPunchShift | undefined = timing
@@ -94,6 +109,7 @@ const punchState = (context: RequestContext, { companyId, employment }: Person) 
   return {
     __typename: 'PunchState',
     success: true,
+    startTime: timing?.startTime ?? null,
     userToken: Number(employment.userToken),
     userPresentation: `${employment.firstName} ${employment.lastName}`,
     userImage: employment.pictureData?.pictureSmall ?? null,
@@ -119,9 +135,10 @@ const punchState = (context: RequestContext, { companyId, employment }: Person) 
       breakTime: null,
       additionalBreakTime: timing.additionalBreakTime,
       overtimeStart: null,
+      staffShift: shift ? staffShiftRecord(context, shift) : null,
     },
     incompletePunchBreak: timing && runningBreak ? breakRecord(timing, runningBreak) : null,
-    staffShift: shift && !timing ? { __typename: 'PunchStaffShift', id: shift.staffShiftId } : null,
+    staffShift: shift && !timing ? staffShiftRecord(context, shift) : null,
   };
 };
 

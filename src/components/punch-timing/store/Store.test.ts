@@ -1,0 +1,390 @@
+import type { FetchResult, Operation } from '@apollo/client/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStore } from 'vuex';
+import LoadState from '@/components/common/LoadState';
+import { createMockServer } from '@/store/with-query/testing';
+import ResetAction from '@/store/with-reset/Action';
+import { PunchStatus } from '../types';
+import { Action, PUNCH_TIMING_NAMESPACE } from './Action';
+import getPunchTimingStore, {
+  derivePunchTimeStatus,
+  type PunchTimeStateResponse,
+  type PunchTimingRootState,
+  type PunchTimingState,
+  SELF_PUNCH_TIMING_ROLE,
+} from './Store';
+
+const POLL = 30_000;
+const NOW = new Date('2027-03-28T10:30:00+02:00');
+
+const staffShift = {
+  __typename: 'PunchStaffShift',
+  id: 7001,
+  shift: {
+    __typename: 'PunchStaffShiftShift',
+    startsAt: '2027-03-28T08:00:00+02:00',
+    endsAt: '2027-03-28T16:00:00+02:00',
+    locationsPosition: {
+      __typename: 'PunchLocationsPosition',
+      position: { __typename: 'PunchPosition', name: 'Barista' },
+    },
+  },
+};
+const endedBreak = {
+  __typename: 'PunchBreak',
+  startTime: '2027-03-28T09:00:00+02:00',
+  endTime: '2027-03-28T09:15:00+02:00',
+};
+const openBreak = {
+  __typename: 'PunchBreak',
+  id: 9002,
+  startTime: '2027-03-28T10:18:00+02:00',
+  endTime: null,
+};
+const openTiming = {
+  __typename: 'PunchTiming',
+  id: 8001,
+  startTime: '2027-03-28T08:00:00+02:00',
+  staffShift,
+};
+
+const notPunched: PunchTimeStateResponse = { success: true, staffShift, startTime: null, punchBreaks: null };
+const punchedIn: PunchTimeStateResponse = {
+  success: true,
+  staffShift: null,
+  startTime: openTiming.startTime,
+  punchBreaks: [endedBreak],
+  incompletePunchBreak: null,
+  punchTimingUncomplete: openTiming,
+};
+const onBreak: PunchTimeStateResponse = { ...punchedIn, punchBreaks: [], incompletePunchBreak: openBreak };
+
+// Every selected field, as the service answers them.
+const EMPTY_STATE = {
+  staffShift: null,
+  startTime: null,
+  punchBreaks: null,
+  incompletePunchBreak: null,
+  punchTimingUncomplete: null,
+};
+
+const rights = (...names: (string | null)[]) => names.map((name) => (name === null ? null : { name }));
+
+describe('derivePunchTimeStatus', () => {
+  it.each<[string, PunchTimeStateResponse, PunchStatus]>([
+    ['a refusal', { success: false }, PunchStatus.NO_SHIFT_CANNOT_CREATE_SHIFT],
+    ['an error member, without fields', {}, PunchStatus.NO_SHIFT_CANNOT_CREATE_SHIFT],
+    ['a planned shift, no timing', notPunched, PunchStatus.HAS_SHIFT_NOT_PUNCHED],
+    [
+      'a planned shift and a timing without id',
+      { ...notPunched, punchTimingUncomplete: { id: null } },
+      PunchStatus.HAS_SHIFT_NOT_PUNCHED,
+    ],
+    ['neither shift nor timing', { success: true }, PunchStatus.NO_SHIFT],
+    ['an open timing', punchedIn, PunchStatus.PUNCHED_IN],
+    ['an open timing and an open break', onBreak, PunchStatus.PUNCHED_BREAK],
+  ])('%s', (_case, answer, status) => {
+    expect(derivePunchTimeStatus(answer)).toBe(status);
+  });
+});
+
+describe('the self-punch store', () => {
+  let answers: Record<string, (operation: Operation) => FetchResult>;
+
+  const setUp = (
+    auth: PunchTimingRootState['auth'] = { currentCompanyId: 1, rights: rights(SELF_PUNCH_TIMING_ROLE) },
+  ) => {
+    const server = createMockServer((operation) => answers[operation.operationName](operation));
+    const store = createStore<PunchTimingRootState & { punchTiming?: PunchTimingState }>({
+      modules: {
+        auth: { namespaced: true, state: () => ({ ...auth }) },
+        punchTiming: getPunchTimingStore(server.client, 0),
+      },
+    });
+    const state = () => (store.state as unknown as { punchTiming: PunchTimingState }).punchTiming;
+    const dispatch = (action: Action) => store.dispatch(`${PUNCH_TIMING_NAMESPACE}/${action}`);
+    const sent = (name: string) => server.requests.filter((request) => request.operationName === name);
+    return { server, store, state, dispatch, sent };
+  };
+
+  const reply = (punchState: PunchTimeStateResponse | null) => () => ({
+    data: { punchState: punchState && { __typename: 'PunchState', ...EMPTY_STATE, ...punchState } },
+  });
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(NOW);
+    answers = { PunchTimeState: reply(notPunched) };
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  describe('subscribe', () => {
+    it.each<[string, PunchTimingRootState['auth'], boolean]>([
+      [
+        'rights without the self-punch right',
+        { currentCompanyId: 1, rights: rights('punch_timing_start') },
+        false,
+      ],
+      ['no rights list', { currentCompanyId: 1 }, false],
+      ['the right but no current company', { rights: rights(SELF_PUNCH_TIMING_ROLE) }, true],
+    ])('with %s sets the flag and starts no watch', async (_case, auth, flag) => {
+      const { state, dispatch, server } = setUp(auth);
+      dispatch(Action.SUBSCRIBE);
+      await vi.advanceTimersByTimeAsync(POLL);
+
+      expect(state().isSelfPunchTimingEnabled).toBe(flag);
+      expect(state().loadState).toBe(LoadState.NOT_LOADED);
+      expect(server.requests).toEqual([]);
+    });
+
+    it('reads a right that follows null entries, asks for the current company and polls every 30 s', async () => {
+      const { state, dispatch, sent } = setUp({
+        currentCompanyId: 4,
+        rights: rights(null, SELF_PUNCH_TIMING_ROLE),
+      });
+      dispatch(Action.SUBSCRIBE);
+      expect(state().isSelfPunchTimingEnabled).toBe(true);
+      expect(state().loadState).toBe(LoadState.INITIAL_LOADING);
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(state().loadState).toBe(LoadState.LOADED);
+      expect(state().punchStatus).toBe(PunchStatus.HAS_SHIFT_NOT_PUNCHED);
+      expect(state().punchTimeState).toEqual({
+        id: null,
+        startTime: NOW,
+        staffShift,
+        punchBreaks: [],
+        incompletePunchBreak: null,
+      });
+      expect(sent('PunchTimeState').map(({ variables }) => variables)).toEqual([{ companyId: 4 }]);
+
+      dispatch(Action.SUBSCRIBE);
+      await vi.advanceTimersByTimeAsync(2 * POLL);
+      expect(sent('PunchTimeState')).toHaveLength(3);
+    });
+
+    it('takes a refusal as nothing to punch, leaving the record alone', async () => {
+      answers.PunchTimeState = reply({ success: false });
+      const { state, dispatch } = setUp();
+      dispatch(Action.SUBSCRIBE);
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(state().punchStatus).toBe(PunchStatus.NO_SHIFT_CANNOT_CREATE_SHIFT);
+      expect(state().punchTimeState).toBeNull();
+      expect(state().loadState).toBe(LoadState.LOADED);
+    });
+
+    it('keeps waiting through an answer without a punch state', async () => {
+      answers.PunchTimeState = reply(null);
+      const { state, dispatch } = setUp();
+      dispatch(Action.SUBSCRIBE);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(state().loadState).toBe(LoadState.INITIAL_LOADING);
+
+      answers.PunchTimeState = reply(punchedIn);
+      await vi.advanceTimersByTimeAsync(POLL);
+      expect(state().loadState).toBe(LoadState.LOADED);
+      expect(state().punchStatus).toBe(PunchStatus.PUNCHED_IN);
+    });
+
+    it('takes the open timing, its start and its staff shift, and keeps the ended breaks held during a break', async () => {
+      answers.PunchTimeState = reply(punchedIn);
+      const { state, dispatch } = setUp();
+      dispatch(Action.SUBSCRIBE);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(state().punchTimeState).toMatchObject({
+        id: 8001,
+        startTime: new Date(openTiming.startTime),
+        staffShift,
+        punchBreaks: [endedBreak],
+      });
+
+      answers.PunchTimeState = reply({ ...onBreak, punchBreaks: [] });
+      await vi.advanceTimersByTimeAsync(POLL);
+      expect(state().punchStatus).toBe(PunchStatus.PUNCHED_BREAK);
+      expect(state().punchTimeState?.punchBreaks).toEqual([endedBreak]);
+      expect(state().punchTimeState?.incompletePunchBreak).toEqual(openBreak);
+    });
+  });
+
+  describe('punching in', () => {
+    it('shows punched in at once and, when the service refuses, goes back without reading again', async () => {
+      answers.SelfPunchIn = () => ({ data: { punchIn: false } });
+      const { state, dispatch, server, sent } = setUp();
+      dispatch(Action.SUBSCRIBE);
+      await vi.advanceTimersByTimeAsync(0);
+      server.held = true;
+
+      const punching = dispatch(Action.PUNCH_IN);
+      expect(state().punchStatus).toBe(PunchStatus.PUNCHED_IN);
+      expect(state().loadState).toBe(LoadState.LOADING);
+      server.pending.shift()?.answer();
+      await punching;
+
+      expect(sent('SelfPunchIn').map(({ variables }) => variables)).toEqual([
+        { staffShiftId: 7001, userToken: 0, companyId: 1 },
+      ]);
+      expect(state().punchStatus).toBe(PunchStatus.HAS_SHIFT_NOT_PUNCHED);
+      expect(state().loadState).toBe(LoadState.LOADED);
+      expect(sent('PunchTimeState')).toHaveLength(1);
+    });
+
+    it('drops a poll answered while it runs and reads the new state once the punch is confirmed', async () => {
+      answers.SelfPunchIn = () => ({ data: { punchIn: true } });
+      const { state, dispatch, server, sent } = setUp();
+      dispatch(Action.SUBSCRIBE);
+      await vi.advanceTimersByTimeAsync(0);
+      server.held = true;
+
+      const punching = dispatch(Action.PUNCH_IN);
+      await vi.advanceTimersByTimeAsync(POLL);
+      const [punchIn, poll] = server.pending.splice(0);
+      answers.PunchTimeState = reply(punchedIn);
+      poll.answer();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(state().punchTimeState?.id).toBeNull();
+
+      punchIn.answer();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(state().loadState).toBe(LoadState.INITIAL_LOADING);
+      server.pending.shift()?.answer();
+      await punching;
+
+      expect(sent('PunchTimeState')).toHaveLength(3);
+      expect(state().punchStatus).toBe(PunchStatus.PUNCHED_IN);
+      expect(state().punchTimeState?.id).toBe(8001);
+      expect(state().loadState).toBe(LoadState.LOADED);
+    });
+
+    it('does nothing without a staff shift to punch into', async () => {
+      answers.PunchTimeState = reply({ success: true });
+      const { state, dispatch, sent } = setUp();
+      dispatch(Action.SUBSCRIBE);
+      await vi.advanceTimersByTimeAsync(0);
+      await dispatch(Action.PUNCH_IN);
+
+      expect(sent('SelfPunchIn')).toEqual([]);
+      expect(state().punchStatus).toBe(PunchStatus.NO_SHIFT);
+    });
+
+    it('goes back when the request fails, and lets the failure reach the caller', async () => {
+      answers.SelfPunchIn = () => {
+        throw new Error('offline');
+      };
+      const { state, dispatch } = setUp();
+      dispatch(Action.SUBSCRIBE);
+      await vi.advanceTimersByTimeAsync(0);
+
+      await expect(dispatch(Action.PUNCH_IN)).rejects.toThrow();
+      expect(state().punchStatus).toBe(PunchStatus.HAS_SHIFT_NOT_PUNCHED);
+      expect(state().loadState).toBe(LoadState.LOADED);
+    });
+  });
+
+  describe('breaks', () => {
+    const punchedInStore = async () => {
+      answers.PunchTimeState = reply(punchedIn);
+      const screen = setUp();
+      screen.dispatch(Action.SUBSCRIBE);
+      await vi.advanceTimersByTimeAsync(0);
+      return screen;
+    };
+
+    it('starts a break with polling paused, and keeps the record when the service opens none', async () => {
+      answers.PunchStartBreak = () => ({ data: { startBreak: null } });
+      const { state, dispatch, server, sent } = await punchedInStore();
+      server.held = true;
+      const starting = dispatch(Action.PUNCH_BREAK_START);
+      expect(state().punchStatus).toBe(PunchStatus.PUNCHED_BREAK);
+      await vi.advanceTimersByTimeAsync(2 * POLL);
+      expect(sent('PunchTimeState')).toHaveLength(1);
+
+      server.pending.shift()?.answer();
+      await starting;
+      expect(sent('PunchStartBreak').map(({ variables }) => variables)).toEqual([
+        { punchTimingId: 8001, companyId: 1 },
+      ]);
+      expect(state().punchStatus).toBe(PunchStatus.PUNCHED_IN);
+      expect(state().punchTimeState?.incompletePunchBreak).toBeNull();
+      expect(state().loadState).toBe(LoadState.LOADED);
+
+      server.held = false;
+      await vi.advanceTimersByTimeAsync(POLL);
+      expect(sent('PunchTimeState')).toHaveLength(2);
+    });
+
+    it('opens and closes a break in the record, appending the closed one to the ended breaks', async () => {
+      const opened = {
+        __typename: 'PunchBreak',
+        id: 9003,
+        startTime: '2027-03-28T10:30:00+02:00',
+        endTime: null,
+      };
+      answers.PunchStartBreak = () => ({ data: { startBreak: opened } });
+      answers.PunchEndBreak = () => ({
+        data: { endBreak: { ...opened, endTime: '2027-03-28T10:45:00+02:00' } },
+      });
+      const { state, dispatch, sent } = await punchedInStore();
+
+      await dispatch(Action.PUNCH_BREAK_START);
+      expect(state().punchStatus).toBe(PunchStatus.PUNCHED_BREAK);
+      expect(state().punchTimeState?.incompletePunchBreak).toEqual({
+        id: 9003,
+        startTime: opened.startTime,
+        endTime: null,
+      });
+
+      await dispatch(Action.PUNCH_BREAK_END);
+      expect(sent('PunchEndBreak').map(({ variables }) => variables)).toEqual([
+        { punchTimingId: 8001, punchBreakId: 9003, companyId: 1 },
+      ]);
+      expect(state().punchStatus).toBe(PunchStatus.PUNCHED_IN);
+      expect(state().punchTimeState?.incompletePunchBreak).toBeNull();
+      expect(state().punchTimeState?.punchBreaks).toEqual([
+        endedBreak,
+        { id: 9003, startTime: opened.startTime, endTime: '2027-03-28T10:45:00+02:00' },
+      ]);
+    });
+
+    it('ends no break without an open one', async () => {
+      const { dispatch, sent } = await punchedInStore();
+      await dispatch(Action.PUNCH_BREAK_END);
+      expect(sent('PunchEndBreak')).toEqual([]);
+    });
+  });
+
+  it('refetch without a watch does nothing, not even to the load state', async () => {
+    const { state, dispatch, server } = setUp();
+    await dispatch(Action.REFETCH);
+    expect(state().loadState).toBe(LoadState.NOT_LOADED);
+    expect(server.requests).toEqual([]);
+  });
+
+  it('the root reset stops the watch and empties the module; the next subscribe watches the new company', async () => {
+    const { store, state, dispatch, sent } = setUp();
+    dispatch(Action.SUBSCRIBE);
+    await vi.advanceTimersByTimeAsync(0);
+
+    store.dispatch(ResetAction.RESET);
+    await vi.advanceTimersByTimeAsync(2 * POLL);
+    expect(sent('PunchTimeState')).toHaveLength(1);
+    expect(state()).toMatchObject({
+      loadState: LoadState.NOT_LOADED,
+      query: null,
+      punchTimeState: null,
+      isSelfPunchTimingEnabled: null,
+      punchStatus: null,
+    });
+
+    (store.state.auth as { currentCompanyId: number }).currentCompanyId = 2;
+    dispatch(Action.SUBSCRIBE);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent('PunchTimeState').map(({ variables }) => variables)).toEqual([
+      { companyId: 1 },
+      { companyId: 2 },
+    ]);
+  });
+});

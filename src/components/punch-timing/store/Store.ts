@@ -1,0 +1,332 @@
+import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
+import { parseISO } from 'date-fns';
+import { markRaw } from 'vue';
+import type { ActionContext, Module } from 'vuex';
+import { STORE_POLL_INTERVAL } from '@/components/common/constants';
+import LoadState from '@/components/common/LoadState';
+import { namespace } from '@/store/namespace';
+import { WatchedQuery, type WatchedQuerySubscription } from '@/store/with-query/WatchedQuery';
+import ResetAction from '@/store/with-reset/Action';
+import { withReset } from '@/store/with-reset/WithReset';
+import { isNoArrayOrEmpty } from '@/utils/util';
+import { PunchBreakEnd } from '../queries/PunchBreakEnd';
+import { PunchBreakStart } from '../queries/PunchBreakStart';
+import { PunchTimeState } from '../queries/PunchTimeState';
+import { SelfPunchIn } from '../queries/SelfPunchIn';
+import { PunchStatus } from '../types';
+import { Action, PUNCH_TIMING_NAMESPACE } from './Action';
+import { Mutation } from './Mutation';
+
+/** The name of the right that lets a user punch on their own phone. */
+export const SELF_PUNCH_TIMING_ROLE = 'punch_timing_own_start';
+
+/** A staff assignment with its planned shift; the service's date-time texts are kept as they come. */
+export interface PunchTimeStaffShift {
+  id: number;
+  shift?: {
+    startsAt: string;
+    endsAt?: string | null;
+    locationsPosition?: { position?: { name?: string | null } | null } | null;
+  } | null;
+}
+
+/** A break as the self-punch answers give it: ended breaks of the watch come without their id. */
+export interface PunchTimeBreak {
+  id?: number;
+  startTime: string;
+  endTime?: string | null;
+}
+
+export interface PunchTimeRecord {
+  /** The open punch timing's id; null while none is open. */
+  id: number | null;
+  /** The open timing's start, or the moment its answer was handled when none is open. */
+  startTime: Date;
+  staffShift: PunchTimeStaffShift | null;
+  /** The ended breaks. */
+  punchBreaks: PunchTimeBreak[];
+  incompletePunchBreak: PunchTimeBreak | null;
+}
+
+/** The `PunchState` member of the answer; a `PunchError` comes without any field selected. */
+export interface PunchTimeStateResponse {
+  success?: boolean | null;
+  staffShift?: PunchTimeStaffShift | null;
+  startTime?: string | null;
+  punchBreaks?: PunchTimeBreak[] | null;
+  incompletePunchBreak?: PunchTimeBreak | null;
+  punchTimingUncomplete?: {
+    id?: number | null;
+    startTime?: string | null;
+    staffShift?: PunchTimeStaffShift | null;
+  } | null;
+}
+
+export interface PunchTimeStateData {
+  punchState?: PunchTimeStateResponse | null;
+}
+
+export interface PunchTimingState {
+  loadState: LoadState;
+  query: WatchedQuery<PunchTimeStateData> | null;
+  subscription: WatchedQuerySubscription | null;
+  punchTimeState: PunchTimeRecord | null;
+  isSelfPunchTimingEnabled: boolean | null;
+  punchStatus: PunchStatus | null;
+}
+
+export interface PunchTimingRootState {
+  auth?: {
+    currentCompanyId?: number | null;
+    rights?: readonly ({ name?: string | null } | null)[] | null;
+  };
+}
+
+type Context<R> = ActionContext<PunchTimingState, R>;
+
+const getInitialState = (): Partial<PunchTimingState> => ({
+  loadState: LoadState.NOT_LOADED,
+  punchTimeState: null,
+  isSelfPunchTimingEnabled: null,
+  punchStatus: null,
+});
+
+export const hasOwnPunchTimeEnabled = (rootState: PunchTimingRootState): boolean =>
+  (rootState.auth?.rights ?? []).some((right) => right?.name === SELF_PUNCH_TIMING_ROLE);
+
+/** The status an answer of the watch stands for; a refusal means there is nothing to punch. */
+export const derivePunchTimeStatus = (answer: PunchTimeStateResponse): PunchStatus => {
+  if (answer.success !== true) return PunchStatus.NO_SHIFT_CANNOT_CREATE_SHIFT;
+  const timing = answer.punchTimingUncomplete;
+  if (timing?.id === null || timing?.id === undefined) {
+    return answer.staffShift ? PunchStatus.HAS_SHIFT_NOT_PUNCHED : PunchStatus.NO_SHIFT;
+  }
+  return answer.incompletePunchBreak ? PunchStatus.PUNCHED_BREAK : PunchStatus.PUNCHED_IN;
+};
+
+/**
+ * The record of a successful answer. While a break is open the answer's list of ended breaks is not
+ * relied on: the breaks held stay.
+ */
+export const toPunchTimeRecord = (
+  answer: PunchTimeStateResponse,
+  status: PunchStatus,
+  held: PunchTimeRecord | null,
+  now: Date,
+): PunchTimeRecord => {
+  const timing = answer.punchTimingUncomplete;
+  return {
+    id: timing?.id ?? null,
+    startTime: timing?.startTime ? parseISO(timing.startTime) : now,
+    staffShift: answer.staffShift ?? timing?.staffShift ?? null,
+    punchBreaks:
+      status === PunchStatus.PUNCHED_BREAK ? (held?.punchBreaks ?? []) : (answer.punchBreaks ?? []),
+    incompletePunchBreak: answer.incompletePunchBreak ?? null,
+  };
+};
+
+const setter =
+  <K extends keyof PunchTimingState>(field: K) =>
+  (state: PunchTimingState, value: PunchTimingState[K]) => {
+    state[field] = value;
+  };
+
+export default function getPunchTimingStore<R extends PunchTimingRootState>(
+  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  currentUserToken: number,
+): Module<PunchTimingState, R> {
+  const companyIdOf = (rootState: R) => rootState.auth?.currentCompanyId ?? undefined;
+
+  /** Runs a break request with polling paused; the module stays as it was unless `apply` takes the answer. */
+  const runBreakAction = async (
+    { state, commit }: Context<R>,
+    optimisticStatus: PunchStatus,
+    request: () => Promise<{
+      data?: Record<string, PunchTimeBreak | null | undefined> | null;
+      errors?: unknown;
+    }>,
+    field: 'startBreak' | 'endBreak',
+    apply: (record: PunchTimeRecord, punchBreak: PunchTimeBreak) => PunchTimeRecord,
+  ): Promise<void> => {
+    const previousStatus = state.punchStatus;
+    state.query?.stopPolling();
+    commit(Mutation.SET_LOAD_STATE, LoadState.LOADING);
+    commit(Mutation.SET_PUNCH_STATUS, optimisticStatus);
+    try {
+      const { data, errors } = await request();
+      const punchBreak = data?.[field];
+      if (punchBreak && state.punchTimeState && isNoArrayOrEmpty(errors as readonly unknown[] | undefined)) {
+        commit(Mutation.SET_PUNCHTIME_STATE, apply(state.punchTimeState, punchBreak));
+      } else {
+        commit(Mutation.SET_PUNCH_STATUS, previousStatus);
+      }
+    } catch (error) {
+      commit(Mutation.SET_PUNCH_STATUS, previousStatus);
+      throw error;
+    } finally {
+      commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
+      state.query?.startPolling(STORE_POLL_INTERVAL);
+    }
+  };
+
+  return withReset<PunchTimingState, R>(
+    { getInitialState },
+    {
+      namespaced: true,
+      state: (): PunchTimingState => ({
+        loadState: LoadState.NOT_LOADED,
+        query: null,
+        subscription: null,
+        punchTimeState: null,
+        isSelfPunchTimingEnabled: null,
+        punchStatus: null,
+      }),
+      mutations: {
+        [Mutation.SET_LOAD_STATE]: setter('loadState'),
+        [Mutation.SET_SELF_PUNCH_TIMING]: setter('isSelfPunchTimingEnabled'),
+        [Mutation.SET_QUERY]: (state: PunchTimingState, query: WatchedQuery<PunchTimeStateData> | null) => {
+          state.query = query && markRaw(query);
+        },
+        [Mutation.SET_SUBSCRIPTION]: (
+          state: PunchTimingState,
+          subscription: WatchedQuerySubscription | null,
+        ) => {
+          state.subscription = subscription && markRaw(subscription);
+        },
+        [Mutation.SET_PUNCHTIME_STATE]: setter('punchTimeState'),
+        [Mutation.SET_PUNCH_STATUS]: setter('punchStatus'),
+      },
+      actions: {
+        [Action.SUBSCRIBE]({ state, commit, rootState }: Context<R>): void {
+          const isEnabled = hasOwnPunchTimeEnabled(rootState);
+          commit(Mutation.SET_SELF_PUNCH_TIMING, isEnabled);
+          const companyId = companyIdOf(rootState);
+          if (!isEnabled || state.query || !companyId) return;
+          const query = new WatchedQuery<PunchTimeStateData>(graphqlClient, {
+            query: PunchTimeState,
+            variables: { companyId },
+            pollInterval: STORE_POLL_INTERVAL,
+          });
+          commit(Mutation.SET_QUERY, query);
+          commit(Mutation.SET_LOAD_STATE, LoadState.INITIAL_LOADING);
+          const subscription = query.subscribe(({ data }) => {
+            // A punch action is under way: its own outcome decides, not an answer asked before it.
+            if (state.loadState === LoadState.LOADING) return;
+            const answer = data?.punchState;
+            if (!answer) return;
+            const status = derivePunchTimeStatus(answer);
+            if (answer.success === true) {
+              commit(
+                Mutation.SET_PUNCHTIME_STATE,
+                toPunchTimeRecord(answer, status, state.punchTimeState, new Date()),
+              );
+            }
+            commit(Mutation.SET_PUNCH_STATUS, status);
+            if (state.loadState === LoadState.INITIAL_LOADING) {
+              commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
+            }
+          });
+          commit(Mutation.SET_SUBSCRIPTION, subscription);
+        },
+
+        [Action.UNSUBSCRIBE]({ state, commit }: Context<R>): void {
+          if (!state.query) return;
+          state.subscription?.unsubscribe();
+          state.query.stopPolling();
+          commit(Mutation.SET_SUBSCRIPTION, null);
+          commit(Mutation.SET_QUERY, null);
+        },
+
+        async [Action.REFETCH]({ state, commit }: Context<R>): Promise<void> {
+          const { query } = state;
+          if (!query) return;
+          commit(Mutation.SET_LOAD_STATE, LoadState.INITIAL_LOADING);
+          // The reading must reach the handler even when it equals an answer dropped during a punch action.
+          query.resetLastResults();
+          await query.refetch();
+          commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
+        },
+
+        async [Action.PUNCH_IN]({ state, commit, dispatch, rootState }: Context<R>): Promise<void> {
+          const staffShift = state.punchTimeState?.staffShift;
+          if (!staffShift) return;
+          const previousStatus = state.punchStatus;
+          commit(Mutation.SET_LOAD_STATE, LoadState.LOADING);
+          commit(Mutation.SET_PUNCH_STATUS, PunchStatus.PUNCHED_IN);
+          let isDone = false;
+          try {
+            const { data, errors } = await graphqlClient.mutate<{ punchIn?: boolean | null }>({
+              mutation: SelfPunchIn,
+              variables: {
+                staffShiftId: staffShift.id,
+                userToken: currentUserToken,
+                companyId: companyIdOf(rootState),
+              },
+            });
+            isDone = data?.punchIn === true && isNoArrayOrEmpty(errors);
+          } finally {
+            if (!isDone) {
+              commit(Mutation.SET_PUNCH_STATUS, previousStatus);
+              commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
+            }
+          }
+          if (isDone) {
+            await dispatch(Action.REFETCH);
+          }
+        },
+
+        async [Action.PUNCH_BREAK_START](context: Context<R>): Promise<void> {
+          const timingId = context.state.punchTimeState?.id;
+          if (timingId === null || timingId === undefined) return;
+          await runBreakAction(
+            context,
+            PunchStatus.PUNCHED_BREAK,
+            () =>
+              graphqlClient.mutate({
+                mutation: PunchBreakStart,
+                variables: { punchTimingId: timingId, companyId: companyIdOf(context.rootState) },
+              }),
+            'startBreak',
+            (record, { id, startTime, endTime }) => ({
+              ...record,
+              incompletePunchBreak: { id, startTime, endTime },
+            }),
+          );
+        },
+
+        async [Action.PUNCH_BREAK_END](context: Context<R>): Promise<void> {
+          const record = context.state.punchTimeState;
+          const openBreakId = record?.incompletePunchBreak?.id;
+          if (record?.id === null || record?.id === undefined || openBreakId === undefined) return;
+          const timingId = record.id;
+          await runBreakAction(
+            context,
+            PunchStatus.PUNCHED_IN,
+            () =>
+              graphqlClient.mutate({
+                mutation: PunchBreakEnd,
+                variables: {
+                  punchTimingId: timingId,
+                  punchBreakId: openBreakId,
+                  companyId: companyIdOf(context.rootState),
+                },
+              }),
+            'endBreak',
+            (held, { id, startTime, endTime }) => ({
+              ...held,
+              incompletePunchBreak: null,
+              punchBreaks: [...(held.punchBreaks ?? []), { id, startTime, endTime }],
+            }),
+          );
+        },
+
+        // Stops the watch before the restore that `withReset` adds, so the old company's watch is gone.
+        [ResetAction.RESET]({ dispatch }: Context<R>): void {
+          dispatch(Action.UNSUBSCRIBE);
+        },
+      },
+    },
+  );
+}
+
+export const punchTimingNS = namespace(PUNCH_TIMING_NAMESPACE);
