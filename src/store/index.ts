@@ -1,6 +1,7 @@
 import { createStore, type ModuleTree, type Store } from 'vuex';
 import type { AuthState } from '@/components/auth/store/Store';
 import { getAuthStore } from '@/components/auth/store/Store';
+import { getCalendarStore } from '@/components/calendar/store/Store';
 import { getChatStore } from '@/components/chat/store/Store';
 import { getSnackbarStore } from '@/components/common/snackbar/store/Store';
 import { getDashboardStore } from '@/components/dashboard/store/Store';
@@ -54,6 +55,7 @@ export function getStore(
   const client = graphqlClient.getClient();
   const modules: ModuleTree<RootState> = {
     auth: getAuthStore<RootState>(graphqlClient, restClient, fixRelativeImageUrl, logger),
+    calendar: getCalendarStore<RootState>(fixRelativeImageUrl, client, logger),
     chat: getChatStore<RootState>(client, fixRelativeImageUrl),
     dashboard: getDashboardStore<RootState>(fixRelativeImageUrl, client),
     employments: getEmploymentsStore<RootState>(client, fixRelativeImageUrl, logger),

@@ -1,0 +1,4 @@
+export enum Mutation {
+  SET_DATE = 'setDate',
+  SET_DISPLAY_MONTH = 'setDisplayMonth',
+}
