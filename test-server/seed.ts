@@ -1,6 +1,7 @@
 /** In-memory data the test server answers from; `createSeed` gives a fresh copy for every reset. */
 
 import { type AbsencesSeed, createAbsencesSeed } from './seed-absences';
+import { type AvailabilitiesSeed, createAvailabilitiesSeed } from './seed-availabilities';
 import { type ChatSeed, createChatSeed } from './seed-chat';
 import { createNewsfeedSeed, type SeedNewsfeedEntry } from './seed-newsfeed';
 import { createProfileSeed, type ProfileSeed } from './seed-profile';
@@ -112,6 +113,8 @@ export interface Seed {
   pushDevices: SeedPushDevice[];
   /** Absences of company 1 with their reasons and carried-over vacation. */
   absences: AbsencesSeed;
+  /** Available and unavailable slots of the employees, weekly or once. */
+  availabilities: AvailabilitiesSeed;
 }
 
 const company = (id: number, name: string, overrides: Partial<SeedCompany> = {}): SeedCompany => ({
@@ -257,5 +260,6 @@ export function createSeed(): Seed {
     punchClock: createPunchClockSeed(),
     pushDevices: [],
     absences: createAbsencesSeed(),
+    availabilities: createAvailabilitiesSeed(),
   };
 }

@@ -1,6 +1,9 @@
 import { createStore, type ModuleTree, type Store } from 'vuex';
+import { getAbsenceDetailsStore } from '@/components/absences/details/store/Store';
 import type { AuthState } from '@/components/auth/store/Store';
 import { getAuthStore } from '@/components/auth/store/Store';
+import { getAvailabilityDetailsStore } from '@/components/availabilities/details/store/Store';
+import { getAvailabilitiesStore } from '@/components/availabilities/store/Store';
 import { getCalendarStore } from '@/components/calendar/store/Store';
 import { getChatStore } from '@/components/chat/store/Store';
 import { getSnackbarStore } from '@/components/common/snackbar/store/Store';
@@ -54,7 +57,10 @@ export function getStore(
 
   const client = graphqlClient.getClient();
   const modules: ModuleTree<RootState> = {
+    absenceDetails: getAbsenceDetailsStore<RootState>(client, restClient, fixRelativeImageUrl),
+    availabilities: getAvailabilitiesStore<RootState>(client, fixRelativeImageUrl, logger),
     auth: getAuthStore<RootState>(graphqlClient, restClient, fixRelativeImageUrl, logger),
+    availabilityDetails: getAvailabilityDetailsStore<RootState>(client, fixRelativeImageUrl, logger),
     calendar: getCalendarStore<RootState>(fixRelativeImageUrl, client, logger),
     chat: getChatStore<RootState>(client, fixRelativeImageUrl),
     dashboard: getDashboardStore<RootState>(fixRelativeImageUrl, client),

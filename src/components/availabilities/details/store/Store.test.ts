@@ -1,0 +1,142 @@
+import type { FetchResult, Operation } from '@apollo/client/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStore, type Module } from 'vuex';
+import LoadState from '@/components/common/LoadState';
+import type { ApplicationLogger } from '@/services/logger';
+import WithQueryAction from '@/store/with-query/Action';
+import ResetAction from '@/store/with-reset/Action';
+import { createAvailabilityServer, listAnswer, occurrence } from '../../store/testing';
+import { Action } from './Action';
+import {
+  AVAILABILITY_DETAILS_RESET,
+  type AvailabilityDetailsState,
+  getAvailabilityDetailsStore,
+} from './Store';
+
+const POLL = 30_000;
+
+describe('the availability details store', () => {
+  let server: ReturnType<typeof createAvailabilityServer>;
+  let answers: Record<string, () => FetchResult>;
+  const logger = { instance: { error: vi.fn() } } as unknown as ApplicationLogger;
+
+  const build = () => {
+    const store = createStore<Record<string, unknown>>({
+      modules: {
+        auth: { namespaced: true, state: () => ({ currentCompanyId: 1, currentEmploymentId: 101 }) },
+        availabilityDetails: getAvailabilityDetailsStore(
+          server.client,
+          (url) => url ?? null,
+          logger,
+        ) as Module<AvailabilityDetailsState, Record<string, unknown>>,
+      },
+    });
+    const state = () =>
+      (store.state as { availabilityDetails: AvailabilityDetailsState }).availabilityDetails;
+    return { store, state };
+  };
+
+  const subscribe = async (store: ReturnType<typeof build>['store']) => {
+    await store.dispatch(`availabilityDetails/${WithQueryAction.SUBSCRIBE}`, {
+      startsAt: new Date(2020, 0, 18),
+      endsAt: new Date(2020, 0, 20),
+      availabilityIds: [13],
+    });
+    await vi.advanceTimersByTimeAsync(0);
+  };
+
+  const sentOf = (name: string) => server.requests.filter(({ operationName }) => operationName === name);
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    answers = {
+      Availability: () =>
+        listAnswer([
+          null,
+          occurrence({
+            isFullDay: true,
+            startsAt: '2020-01-18T00:00:00+01:00',
+            endsAt: '2020-01-19T00:00:00+01:00',
+          }),
+        ]),
+      DeleteAvailability: () => ({ data: { deleteAvailability: true } }),
+      CreateAvailabilityException: () => ({
+        data: { createAvailabilityException: { __typename: 'AvailabilityException', id: 9 } },
+      }),
+    };
+    server = createAvailabilityServer((operation: Operation) => answers[operation.operationName]());
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.clearAllMocks();
+  });
+
+  it('watches the first occurrence of the one availability and resets alone under its own name', async () => {
+    const { store, state } = build();
+    await subscribe(store);
+    expect(server.requests[0].variables).toMatchObject({
+      availabilityIds: [13],
+      employmentId: 101,
+      companyId: 1,
+    });
+    expect(state().loadState).toBe(LoadState.LOADED);
+    expect(state().data?.uniqueId).toBe('13.20200118');
+
+    await store.dispatch(AVAILABILITY_DETAILS_RESET);
+    expect(state()).toMatchObject({ data: null, loadState: LoadState.NOT_LOADED, query: null });
+    await vi.advanceTimersByTimeAsync(POLL * 2);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('answers the root reset too', async () => {
+    const { store, state } = build();
+    await subscribe(store);
+    await store.dispatch(ResetAction.RESET);
+    expect(state()).toMatchObject({ data: null, loadState: LoadState.NOT_LOADED });
+  });
+
+  it('holds nothing when the window has no occurrence', async () => {
+    answers.Availability = () => listAnswer([]);
+    const { store, state } = build();
+    await subscribe(store);
+    expect(state()).toMatchObject({ data: null, loadState: LoadState.LOADED });
+  });
+
+  it('takes out the shown occurrence, a full day up to its last second', async () => {
+    const { store } = build();
+    await subscribe(store);
+    await store.dispatch(`availabilityDetails/${Action.CREATE_EXCEPTION}`);
+    expect(sentOf('CreateAvailabilityException')[0].variables).toEqual({
+      availabilityId: 13,
+      startsAt: expect.stringMatching(/^2020-01-1[78]T/),
+      endsAt: expect.stringMatching(/T\d\d:59:59/),
+      employmentId: 101,
+    });
+  });
+
+  it('passes a failed exception on, but only logs a failed deletion', async () => {
+    answers.CreateAvailabilityException = () => ({
+      errors: [{ message: 'Not allowed' }] as never,
+      data: null,
+    });
+    answers.DeleteAvailability = () => {
+      throw new Error('offline');
+    };
+    const { store } = build();
+    await subscribe(store);
+    await expect(store.dispatch(`availabilityDetails/${Action.CREATE_EXCEPTION}`)).rejects.toThrow();
+    await expect(store.dispatch(`availabilityDetails/${Action.DELETE}`)).resolves.toBeUndefined();
+    expect(sentOf('DeleteAvailability')[0].variables).toEqual({ availabilityId: 13 });
+    expect(logger.instance.error).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([Action.DELETE, Action.CREATE_EXCEPTION])(
+    'sends nothing for %s before the occurrence has loaded',
+    async (action) => {
+      const { store } = build();
+      await store.dispatch(`availabilityDetails/${action}`);
+      expect(server.requests).toHaveLength(0);
+    },
+  );
+});

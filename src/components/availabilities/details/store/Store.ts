@@ -1,0 +1,85 @@
+import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
+import type { Module } from 'vuex';
+import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
+import type { ApplicationLogger } from '@/services/logger';
+import { namespace } from '@/store/namespace';
+import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
+import ResetAction from '@/store/with-reset/Action';
+import { withReset } from '@/store/with-reset/WithReset';
+import type { ProcessedAvailability } from '../../process-availabilities-response';
+import { Availability } from '../../queries/Availability';
+import { CreateAvailabilityException } from '../../queries/CreateAvailabilityException';
+import { DeleteAvailability } from '../../queries/DeleteAvailability';
+import {
+  type AvailabilitiesData,
+  type AvailabilitiesRootState,
+  transformAvailabilities,
+} from '../../store/Store';
+import { Action, AVAILABILITY_DETAILS_NAMESPACE } from './Action';
+
+export type AvailabilityDetailsState = WithQueryState<ProcessedAvailability | null>;
+
+export const AVAILABILITY_DETAILS_RESET = `${AVAILABILITY_DETAILS_NAMESPACE}/${ResetAction.RESET}`;
+
+/** The one occurrence the details screen shows, watched on the service, and its deletion. */
+export function getAvailabilityDetailsStore<R>(
+  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  fixRelativeImageUrl: ImageUrlFixer,
+  logger: ApplicationLogger,
+): Module<AvailabilityDetailsState, R> {
+  const module = withQuery<object, R>(
+    {
+      graphqlClient,
+      query: Availability,
+      getVariables: (rootState) => {
+        const { auth } = rootState as unknown as AvailabilitiesRootState;
+        return { employmentId: auth.currentEmploymentId, companyId: auth.currentCompanyId };
+      },
+      transformDataFunction: (data: AvailabilitiesData | undefined) =>
+        transformAvailabilities(data, fixRelativeImageUrl)[0] ?? null,
+      initialValueFunction: () => null,
+    },
+    withReset<object, R>(
+      { getInitialState: () => ({}) },
+      {
+        namespaced: true,
+        state: () => ({}),
+        actions: {
+          async [Action.DELETE]({ state }) {
+            const availability = (state as AvailabilityDetailsState).data;
+            if (!availability) return;
+            try {
+              await graphqlClient.mutate({
+                mutation: DeleteAvailability,
+                variables: { availabilityId: availability.id },
+              });
+            } catch (error) {
+              logger.instance.error({ error });
+            }
+          },
+          async [Action.CREATE_EXCEPTION]({ state }) {
+            const availability = (state as AvailabilityDetailsState).data;
+            if (!availability) return;
+            await graphqlClient.mutate({
+              mutation: CreateAvailabilityException,
+              variables: {
+                availabilityId: availability.id,
+                startsAt: availability.startsAt,
+                endsAt: availability.endsAt,
+                employmentId: availability.employment.id,
+              },
+            });
+          },
+        },
+      },
+    ),
+  );
+  const actions = module.actions ?? {};
+  // The screen resets this module alone when it is left.
+  return {
+    ...module,
+    actions: { ...actions, [AVAILABILITY_DETAILS_RESET]: actions[ResetAction.RESET] },
+  } as Module<AvailabilityDetailsState, R>;
+}
+
+export const availabilityDetailsNS = namespace(AVAILABILITY_DETAILS_NAMESPACE);

@@ -1,0 +1,74 @@
+import { parseISO, subMilliseconds } from 'date-fns';
+import {
+  type EmploymentResponse,
+  type ImageUrlFixer,
+  type ProcessedEmployment,
+  processEmploymentsResponse,
+} from '@/components/employments/processEmploymentsResponse';
+import { getDateKey } from '@/utils/date-related';
+import { stripNullProps } from '@/utils/util';
+
+/** An availability occurrence as the service sends it; conflict lists carry a smaller selection. */
+export interface ServerAvailability {
+  __typename?: string;
+  id: number;
+  available: boolean;
+  repeat: boolean;
+  startsAt: string;
+  endsAt: string;
+  isFullDay?: boolean | null;
+  uniqueId?: string | null;
+  startsAtOriginal?: string | null;
+  endsAtOriginal?: string | null;
+  employment?: EmploymentResponse | null;
+}
+
+/** One occurrence of an availability; the weekly occurrences of one availability share `id`. */
+export interface ProcessedAvailability {
+  id: number;
+  repeat: boolean;
+  available: boolean;
+  isFullDay: boolean;
+  uniqueId?: string;
+  startsAt: Date;
+  startsAtOriginal?: Date;
+  endsAt: Date;
+  endsAtOriginal?: Date;
+  /** The local day of `startsAt`, "yyyy-MM-dd". */
+  dateKey: string;
+  /** The same instant as `startsAt`; the by-day list heads its groups with it. */
+  date: Date;
+  employment: ProcessedEmployment;
+}
+
+const identity: ImageUrlFixer = (url) => url ?? null;
+
+const parseOptional = (value?: string): Date | undefined =>
+  value === undefined ? undefined : parseISO(value);
+
+export const processAvailabilitiesResponse = (
+  availabilities: readonly ServerAvailability[] | null | undefined,
+  fixRelativeImageUrl: ImageUrlFixer = identity,
+): ProcessedAvailability[] =>
+  (availabilities ?? []).map((availability) => {
+    const record = stripNullProps(availability);
+    const startsAt = parseISO(record.startsAt);
+    const endsAt = parseISO(record.endsAt);
+    const isFullDay = record.isFullDay === true;
+    const [employment] = processEmploymentsResponse([availability.employment ?? null], fixRelativeImageUrl);
+    return {
+      id: record.id,
+      repeat: record.repeat,
+      available: record.available,
+      isFullDay,
+      uniqueId: record.uniqueId,
+      startsAt,
+      startsAtOriginal: parseOptional(record.startsAtOriginal),
+      // The service ends a full day at the next midnight; the record keeps it on its own day.
+      endsAt: isFullDay ? subMilliseconds(endsAt, 1) : endsAt,
+      endsAtOriginal: parseOptional(record.endsAtOriginal),
+      dateKey: getDateKey(startsAt),
+      date: startsAt,
+      employment,
+    };
+  });

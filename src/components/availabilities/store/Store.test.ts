@@ -1,0 +1,430 @@
+import type { FetchResult, Operation } from '@apollo/client/core';
+import { format } from 'date-fns';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStore, type Module } from 'vuex';
+import LoadState from '@/components/common/LoadState';
+import type { ApplicationLogger } from '@/services/logger';
+import WithQueryAction from '@/store/with-query/Action';
+import ResetAction from '@/store/with-reset/Action';
+import { describeInTimeZones } from '@/test-support/time-zones';
+import { DATE_API_FORMAT } from '@/utils/date-related';
+import type { ServerAvailability } from '../process-availabilities-response';
+import type { AvailabilityFormState } from '../types';
+import { Action, CALENDAR_UPDATE_FILTERS } from './Action';
+import { type AvailabilitiesState, getAvailabilitiesStore } from './Store';
+import { createAvailabilityServer, listAnswer, localISO, occurrence } from './testing';
+
+const POLL = 30_000;
+const NS = 'calendar/availabilities';
+
+const formState = (overrides: Partial<AvailabilityFormState> = {}): AvailabilityFormState => ({
+  isAvailable: true,
+  startsAt: new Date(2020, 0, 18),
+  startsAtTime: '00:00',
+  endsAt: new Date(2020, 0, 18),
+  endsAtTime: '23:59',
+  isFullDay: true,
+  isRepeat: true,
+  override: false,
+  employment: { id: 101, firstName: 'Anna', lastName: 'Berger', userImage: null },
+  ...overrides,
+});
+
+const refusal = (availabilities: (ServerAvailability | null)[], errorKey: string | null = 'overlap') => ({
+  __typename: 'AvailabilityConflictResponse',
+  success: false,
+  conflicts: [{ __typename: 'AvailabilityConflict', availabilities }],
+  errorKey,
+});
+
+const conflict = (startsAt: string, endsAt: string): ServerAvailability => ({
+  __typename: 'Availability',
+  id: 7,
+  startsAt,
+  endsAt,
+  repeat: true,
+  available: false,
+  isFullDay: false,
+});
+
+describe('the availabilities store', () => {
+  let server: ReturnType<typeof createAvailabilityServer>;
+  let answers: Record<string, () => FetchResult>;
+  const logger = { instance: { error: vi.fn() } } as unknown as ApplicationLogger;
+
+  const build = (
+    auth: Record<string, number | undefined> = { currentCompanyId: 1, currentEmploymentId: 101 },
+  ) => {
+    const availabilities = getAvailabilitiesStore(
+      server.client,
+      (url) => url ?? null,
+      logger,
+      (rootState) => ({
+        employmentId: (rootState as { auth: { currentEmploymentId?: number } }).auth.currentEmploymentId,
+      }),
+    );
+    const store = createStore<Record<string, unknown>>({
+      modules: {
+        auth: { namespaced: true, state: () => auth },
+        calendar: {
+          namespaced: true,
+          modules: {
+            filters: { namespaced: true, state: () => ({ startDate: new Date(2020, 0, 1) }) },
+            availabilities: availabilities as Module<AvailabilitiesState, Record<string, unknown>>,
+          },
+        },
+      },
+    });
+    const root = store.state as {
+      calendar: { availabilities: AvailabilitiesState; filters: { startDate: Date } };
+    };
+    return { store, state: () => root.calendar.availabilities, filters: () => root.calendar.filters };
+  };
+
+  const sentOf = (name: string) => server.requests.filter(({ operationName }) => operationName === name);
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    answers = {
+      EmploymentsAvailabilities: () =>
+        listAnswer([
+          occurrence(),
+          null,
+          occurrence({
+            uniqueId: '13.20200125',
+            startsAt: localISO(2020, 1, 25, 9),
+            endsAt: localISO(2020, 1, 25, 17),
+          }),
+          occurrence({
+            id: 14,
+            uniqueId: '14.20200118',
+            startsAt: localISO(2020, 1, 18, 18),
+            endsAt: localISO(2020, 1, 18, 20),
+          }),
+        ]),
+      CreateAvailability: () => ({ data: { createAvailability: { __typename: 'Availability' } } }),
+      UpdateAvailability: () => ({ data: { updateAvailability: { __typename: 'Availability' } } }),
+      CreateAvailabilityException: () => ({
+        data: { createAvailabilityException: { __typename: 'AvailabilityException', id: 900 } },
+      }),
+      Availability: () => listAnswer([occurrence()]),
+    };
+    server = createAvailabilityServer((operation: Operation) => answers[operation.operationName]());
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.clearAllMocks();
+  });
+
+  it('watches the occurrences from the selected day and keeps each weekly occurrence apart', async () => {
+    const { store, state } = build();
+    await store.dispatch(`${NS}/${WithQueryAction.SUBSCRIBE}`, { startsAt: new Date(2020, 0, 18, 12) });
+    expect(state().loadState).toBe(LoadState.INITIAL_LOADING);
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(server.requests[0].variables).toEqual({
+      perPage: 10,
+      page: 1,
+      companyId: 1,
+      employmentId: 101,
+      startsAt: format(new Date(2020, 0, 18, 12), DATE_API_FORMAT),
+    });
+    expect(state().loadState).toBe(LoadState.LOADED);
+    expect(state().data.map(({ uniqueId }) => uniqueId)).toEqual([
+      '13.20200118',
+      '13.20200125',
+      '14.20200118',
+    ]);
+    const byDay = store.getters[`${NS}/availabilitiesByDay`] as Map<string, { uniqueId: string }[]>;
+    expect([...byDay.keys()]).toEqual(['2020-01-18', '2020-01-25']);
+    expect(byDay.get('2020-01-18')?.map(({ uniqueId }) => uniqueId)).toEqual(['13.20200118', '14.20200118']);
+  });
+
+  it('takes the first call for more only as clearing the mark, the next one asks for two pages', async () => {
+    const { store, state } = build();
+    await store.dispatch(`${NS}/${WithQueryAction.SUBSCRIBE}`);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state().isAllDataLoaded).toBe(true);
+
+    await store.dispatch(`${NS}/${Action.FETCH_MORE_AVAILABILITIES}`, 2);
+    expect(server.requests).toHaveLength(1);
+    expect(state().isAllDataLoaded).toBe(false);
+
+    await store.dispatch(`${NS}/${Action.FETCH_MORE_AVAILABILITIES}`, 2);
+    expect(server.requests).toHaveLength(2);
+    expect(server.requests[1].variables).toMatchObject({ page: 1, perPage: 20 });
+    expect(state()).toMatchObject({ page: 2, isAllDataLoaded: false, loadState: LoadState.LOADED });
+  });
+
+  it('changes nothing on a filter change before the list was ever watched', async () => {
+    const { store, state } = build();
+    await store.dispatch(CALENDAR_UPDATE_FILTERS);
+    expect(state()).toMatchObject({ loadState: LoadState.NOT_LOADED, data: [], query: null });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['watched', true, 2],
+    ['left', false, 1],
+  ])(
+    'restarts a %s list from page 1 at the new start date, without a request of its own',
+    async (_case, isWatched, requestsAfterPoll) => {
+      const { store, state, filters } = build();
+      await store.dispatch(`${NS}/${WithQueryAction.SUBSCRIBE}`);
+      await vi.advanceTimersByTimeAsync(0);
+      await store.dispatch(`${NS}/${Action.FETCH_MORE_AVAILABILITIES}`, 2);
+      await store.dispatch(`${NS}/${Action.FETCH_MORE_AVAILABILITIES}`, 2);
+      if (!isWatched) await store.dispatch(`${NS}/${WithQueryAction.UNSUBSCRIBE}`);
+      const before = server.requests.length;
+
+      filters().startDate = new Date(2020, 1, 3);
+      await store.dispatch(CALENDAR_UPDATE_FILTERS);
+      expect(state()).toMatchObject({
+        data: [],
+        page: 1,
+        isAllDataLoaded: false,
+        loadState: LoadState.INITIAL_LOADING,
+      });
+      expect(server.requests).toHaveLength(before);
+      expect(state().query?.variables).toMatchObject({
+        page: 1,
+        perPage: 10,
+        startsAt: new Date(2020, 1, 3),
+      });
+
+      await vi.advanceTimersByTimeAsync(POLL);
+      expect(server.requests).toHaveLength(before + requestsAfterPoll - 1);
+      if (isWatched) {
+        expect(state().loadState).toBe(LoadState.LOADED);
+        expect(state().data).toHaveLength(3);
+      }
+    },
+  );
+
+  it('drops the list on the root reset but keeps the conflicts of an earlier refusal', async () => {
+    answers.CreateAvailability = () => ({
+      data: { createAvailability: refusal([conflict(localISO(2020, 1, 18, 8), localISO(2020, 1, 18, 12))]) },
+    });
+    const { store, state } = build();
+    await store.dispatch(`${NS}/${WithQueryAction.SUBSCRIBE}`);
+    await vi.advanceTimersByTimeAsync(0);
+    await store.dispatch(`${NS}/${Action.CREATE_AVAILABILITY}`, formState());
+
+    await store.dispatch(ResetAction.RESET);
+    expect(state()).toMatchObject({
+      loadState: LoadState.NOT_LOADED,
+      data: [],
+      query: null,
+      subscription: null,
+    });
+    expect(state().error).toBe('overlap');
+    expect(state().conflicts).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(POLL * 2);
+    expect(sentOf('EmploymentsAvailabilities')).toHaveLength(1);
+  });
+
+  describeInTimeZones('creating', (zone) => {
+    it('sends a full day as its first and last second, with the offset of the day', async () => {
+      const { store } = build();
+      expect(await store.dispatch(`${NS}/${Action.CREATE_AVAILABILITY}`, formState())).toBe(true);
+      const offset = { 'Europe/Berlin': '+01:00', 'America/New_York': '-05:00', 'Asia/Kolkata': '+05:30' }[
+        zone
+      ];
+      expect(sentOf('CreateAvailability')[0].variables.availability).toEqual({
+        employmentId: 101,
+        startsAt: `2020-01-18T00:00:00${offset}`,
+        endsAt: `2020-01-18T23:59:59${offset}`,
+        repeat: true,
+        available: true,
+        override: false,
+      });
+    });
+
+    // New slot: Wednesday 4 March 2020 at 10:00. Dates are built inside the test, in its zone.
+    it.each([
+      ['weeks earlier (d = 58, w = 8)', 1, 6, 2],
+      ['later the same week (d = -6, w = -1)', 3, 10, 3],
+      ['on the same day', 3, 4, 4],
+      ['weeks later, across the change to summer time', 3, 30, 2],
+    ])(
+      'moves a conflict named %s into the week that ends on the new start day',
+      async (_case, month, day, movedDay) => {
+        answers.CreateAvailability = () => ({
+          data: {
+            createAvailability: refusal([
+              conflict(localISO(2020, month, day, 8), localISO(2020, month, day, 12)),
+              null,
+            ]),
+          },
+        });
+        const { store, state } = build();
+        const slot = formState({
+          startsAt: new Date(2020, 2, 4),
+          endsAt: new Date(2020, 2, 4),
+          isFullDay: false,
+          startsAtTime: '10:00',
+          endsAtTime: '12:00',
+        });
+        expect(await store.dispatch(`${NS}/${Action.CREATE_AVAILABILITY}`, slot)).toBe(false);
+        expect(state().error).toBe('overlap');
+        const [moved, ...rest] = state().conflicts ?? [];
+        expect(rest).toEqual([]);
+        expect(moved).toMatchObject({
+          id: 7,
+          available: false,
+          startsAt: new Date(2020, 2, movedDay, 8),
+          endsAt: new Date(2020, 2, movedDay, 12),
+        });
+      },
+    );
+  });
+
+  it.each<[string, () => FetchResult]>([
+    [
+      'an answer of type Availability',
+      () => ({ data: { createAvailability: { __typename: 'Availability' } } }),
+    ],
+    ['a refusal without error key', () => ({ data: { createAvailability: refusal([], null) } })],
+  ])('counts %s as created', async (_case, answer) => {
+    answers.CreateAvailability = answer;
+    const { store, state } = build();
+    expect(await store.dispatch(`${NS}/${Action.CREATE_AVAILABILITY}`, formState())).toBe(true);
+    expect(state().conflicts).toBeUndefined();
+  });
+
+  it.each<[string, () => FetchResult, boolean]>([
+    ['no value', () => ({ data: { createAvailability: null } }), false],
+    [
+      'GraphQL errors',
+      () => ({
+        data: { createAvailability: { __typename: 'Availability' } },
+        errors: [{ message: 'Not allowed' }] as never,
+      }),
+      true,
+    ],
+    [
+      'a failed request',
+      () => {
+        throw new Error('offline');
+      },
+      true,
+    ],
+  ])('gives false for %s', async (_case, answer, isLogged) => {
+    answers.CreateAvailability = answer;
+    const { store, state } = build();
+    expect(await store.dispatch(`${NS}/${Action.CREATE_AVAILABILITY}`, formState())).toBe(false);
+    expect(state().error).toBeUndefined();
+    expect(logger.instance.error).toHaveBeenCalledTimes(isLogged ? 1 : 0);
+  });
+
+  it('sends nothing to create without a current employment or company', async () => {
+    const { store } = build({});
+    expect(await store.dispatch(`${NS}/${Action.CREATE_AVAILABILITY}`, formState())).toBe(false);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('updates without employment and repeat flag and keeps the conflicts as the service names them', async () => {
+    answers.UpdateAvailability = () => ({
+      data: { updateAvailability: refusal([conflict(localISO(2020, 1, 6, 8), localISO(2020, 1, 6, 12))]) },
+    });
+    const { store, state } = build();
+    const payload = {
+      id: 13,
+      availability: formState({
+        isFullDay: false,
+        startsAtTime: '09:00',
+        endsAtTime: '17:00',
+        updateAll: true,
+        override: true,
+      }),
+    };
+    expect(await store.dispatch(`${NS}/${Action.UPDATE_AVAILABILITY}`, payload)).toBe(false);
+    const { variables } = sentOf('UpdateAvailability')[0];
+    expect(variables.id).toBe(13);
+    expect(Object.keys(variables.availability).sort()).toEqual([
+      'available',
+      'endsAt',
+      'override',
+      'startsAt',
+      'updateAll',
+    ]);
+    expect(variables.availability).toMatchObject({ override: true, updateAll: true, available: true });
+    expect(state().conflicts?.[0]).toMatchObject({
+      startsAt: new Date(2020, 0, 6, 8),
+      endsAt: new Date(2020, 0, 6, 12),
+    });
+  });
+
+  it('sends updateAll false when the state has none', async () => {
+    const { store } = build();
+    expect(
+      await store.dispatch(`${NS}/${Action.UPDATE_AVAILABILITY}`, { id: 13, availability: formState() }),
+    ).toBe(true);
+    expect(sentOf('UpdateAvailability')[0].variables.availability).toMatchObject({
+      updateAll: false,
+      override: false,
+    });
+  });
+
+  it.each<[string, () => FetchResult, boolean]>([
+    [
+      'the created exception',
+      () => ({ data: { createAvailabilityException: { __typename: 'AvailabilityException', id: 9 } } }),
+      true,
+    ],
+    ['no exception', () => ({ data: { createAvailabilityException: null } }), false],
+    [
+      'a failed request',
+      () => {
+        throw new Error('offline');
+      },
+      false,
+    ],
+  ])('answers an exception with %s', async (_case, answer, expected) => {
+    answers.CreateAvailabilityException = answer;
+    const { store } = build();
+    const payload = {
+      id: 7,
+      startsAt: new Date(2020, 0, 18, 8),
+      endsAt: new Date(2020, 0, 18, 12),
+      employmentId: 101,
+    };
+    expect(await store.dispatch(`${NS}/${Action.CREATE_EXCEPTION}`, payload)).toBe(expected);
+    expect(sentOf('CreateAvailabilityException')[0].variables).toMatchObject({
+      availabilityId: 7,
+      employmentId: 101,
+    });
+  });
+
+  it.each([
+    ['the first occurrence', [occurrence(), occurrence({ uniqueId: '13.20200125' })], '13.20200118'],
+    ['nothing for an empty list', [], undefined],
+  ])('gets %s of one availability in the window', async (_case, items, uniqueId) => {
+    answers.Availability = () => listAnswer(items);
+    const { store } = build();
+    const found = await store.dispatch(`${NS}/${Action.GET_AVAILABILITY}`, {
+      id: 13,
+      startsAt: new Date(2020, 0, 18),
+      endsAt: new Date(2020, 0, 19, 23, 59, 59, 999),
+    });
+    expect(found?.uniqueId).toBe(uniqueId);
+    expect(sentOf('Availability')[0].variables).toMatchObject({
+      availabilityIds: [13],
+      employmentId: 101,
+      companyId: 1,
+    });
+  });
+
+  it('rejects getting one availability when the answer holds no list', async () => {
+    answers.Availability = () => ({ data: { employmentsAvailabilities: null } });
+    const { store } = build();
+    await expect(
+      store.dispatch(`${NS}/${Action.GET_AVAILABILITY}`, {
+        id: 13,
+        startsAt: new Date(),
+        endsAt: new Date(),
+      }),
+    ).rejects.toThrow();
+  });
+});

@@ -1,0 +1,310 @@
+import type { ApolloClient, NormalizedCacheObject, OperationVariables } from '@apollo/client/core';
+import { addWeeks, differenceInCalendarDays, formatISO, parseISO } from 'date-fns';
+import type { ActionContext, Module } from 'vuex';
+import { STORE_POLL_INTERVAL } from '@/components/common/constants';
+import LoadState from '@/components/common/LoadState';
+import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
+import type { ApplicationLogger } from '@/services/logger';
+import WithQueryAction from '@/store/with-query/Action';
+import WithQueryMutation from '@/store/with-query/Mutation';
+import {
+  DEFAULT_PAGE_SIZE,
+  INITIAL_PAGE,
+  type WithQueryState,
+  withQuery,
+} from '@/store/with-query/WithQuery';
+import { filterNullValues, groupByField } from '@/utils/util';
+import {
+  type ProcessedAvailability,
+  processAvailabilitiesResponse,
+  type ServerAvailability,
+} from '../process-availabilities-response';
+import { Availabilities } from '../queries/Availabilities';
+import { Availability } from '../queries/Availability';
+import { CreateAvailability } from '../queries/CreateAvailability';
+import { CreateAvailabilityException } from '../queries/CreateAvailabilityException';
+import { UpdateAvailability } from '../queries/UpdateAvailability';
+import { type AvailabilityFormState, getSlotBoundary } from '../types';
+import { Action, CALENDAR_UPDATE_FILTERS } from './Action';
+
+export enum Mutation {
+  SET_CONFLICTS = 'setConflicts',
+  SET_ERROR = 'setError',
+}
+
+export interface AvailabilitiesOwnState {
+  /** The error key of the last refused create or update. */
+  error?: string;
+  /** The conflicting occurrences of the last refused create or update. */
+  conflicts?: ProcessedAvailability[];
+}
+
+export type AvailabilitiesState = AvailabilitiesOwnState & WithQueryState<ProcessedAvailability[]>;
+
+export interface AvailabilitiesRootState {
+  auth: { currentCompanyId?: number; currentEmploymentId?: number };
+  calendar?: { filters?: { startDate?: Date } };
+}
+
+export interface AvailabilitiesData {
+  employmentsAvailabilities?: (ServerAvailability | null)[] | null;
+}
+
+/** What a create or update answers: nothing, the created availability, or a refusal. */
+interface ChangeResult {
+  __typename?: string;
+  success?: boolean | null;
+  errorKey?: string | null;
+  conflicts?: ({ availabilities?: (ServerAvailability | null)[] | null } | null)[] | null;
+}
+
+export interface UpdateAvailabilityPayload {
+  id: number;
+  availability: AvailabilityFormState;
+}
+
+export interface CreateExceptionPayload {
+  id: number;
+  startsAt: Date;
+  endsAt: Date;
+  employmentId: number;
+}
+
+export interface GetAvailabilityPayload {
+  id: number;
+  startsAt: Date;
+  endsAt: Date;
+}
+
+type Context<R> = ActionContext<AvailabilitiesState, R>;
+
+const authOf = (rootState: unknown) => (rootState as AvailabilitiesRootState).auth;
+
+/** Each conflict moved by whole weeks onto its own weekday in the seven days that end on `start`'s day. */
+export const moveIntoWeekBefore = (conflict: ServerAvailability, start: Date): ServerAvailability => {
+  const weeks = Math.floor(differenceInCalendarDays(start, parseISO(conflict.startsAt)) / 7);
+  const move = (value: string) => formatISO(addWeeks(parseISO(value), weeks));
+  return { ...conflict, startsAt: move(conflict.startsAt), endsAt: move(conflict.endsAt) };
+};
+
+export const transformAvailabilities = (
+  data: AvailabilitiesData | undefined,
+  fixRelativeImageUrl: ImageUrlFixer,
+): ProcessedAvailability[] => {
+  const list = data?.employmentsAvailabilities;
+  if (!Array.isArray(list)) {
+    // Queries drop their GraphQL errors; failing the result keeps the occurrences already shown.
+    throw new Error('The answer holds no availability list');
+  }
+  return processAvailabilitiesResponse(filterNullValues(list), fixRelativeImageUrl);
+};
+
+/**
+ * The signed-in employee's availability occurrences from the calendar's start date on, watched and polled,
+ * and the changes of the create and edit screens.
+ */
+export function getAvailabilitiesStore<R>(
+  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  fixRelativeImageUrl: ImageUrlFixer,
+  logger: ApplicationLogger,
+  getQueryVariables: (rootState: R) => OperationVariables = () => ({}),
+): Module<AvailabilitiesState, R> {
+  const getVariables = (rootState: R): OperationVariables => ({
+    companyId: authOf(rootState).currentCompanyId,
+    startsAt: (rootState as AvailabilitiesRootState).calendar?.filters?.startDate,
+    ...getQueryVariables(rootState),
+  });
+
+  /** Sends a create or update; true when the service took it, else the refusal is kept. */
+  const sendChange = async (
+    { commit }: Context<R>,
+    send: () => Promise<{ data?: Record<string, ChangeResult | null> | null; errors?: readonly unknown[] }>,
+    field: 'createAvailability' | 'updateAvailability',
+    toConflicts: (conflict: ServerAvailability) => ServerAvailability,
+  ): Promise<boolean> => {
+    try {
+      const { data, errors } = await send();
+      if (errors?.length) {
+        throw new Error(`${field} answered with errors`);
+      }
+      const result = data?.[field];
+      if (!result) {
+        return false;
+      }
+      const { success, errorKey, conflicts } = result;
+      if (success === true || errorKey == null) {
+        return true;
+      }
+      const group = conflicts?.[0]?.availabilities;
+      if (group) {
+        commit(
+          Mutation.SET_CONFLICTS,
+          processAvailabilitiesResponse(filterNullValues(group).map(toConflicts), fixRelativeImageUrl),
+        );
+      }
+      commit(Mutation.SET_ERROR, errorKey);
+      return false;
+    } catch (error) {
+      logger.instance.error({ error });
+      return false;
+    }
+  };
+
+  const slotOf = (availability: AvailabilityFormState) => ({
+    startsAt: getSlotBoundary(availability, 'startsAt'),
+    endsAt: getSlotBoundary(availability, 'endsAt'),
+  });
+
+  return withQuery<AvailabilitiesOwnState, R>(
+    {
+      graphqlClient,
+      query: Availabilities,
+      getVariables,
+      transformDataFunction: (data: AvailabilitiesData | undefined) =>
+        transformAvailabilities(data, fixRelativeImageUrl),
+    },
+    {
+      namespaced: true,
+      state: (): AvailabilitiesOwnState => ({ error: undefined, conflicts: undefined }),
+      getters: {
+        availabilitiesByDay: (state) => groupByField((state as AvailabilitiesState).data, 'dateKey'),
+      },
+      mutations: {
+        [Mutation.SET_CONFLICTS](state, conflicts?: ProcessedAvailability[]) {
+          state.conflicts = conflicts;
+        },
+        [Mutation.SET_ERROR](state, error?: string) {
+          state.error = error;
+        },
+      },
+      actions: {
+        [Action.RESET_ERROR]({ commit }) {
+          commit(Mutation.SET_ERROR, undefined);
+          commit(Mutation.SET_CONFLICTS, undefined);
+        },
+
+        async [Action.CREATE_AVAILABILITY](context, availability: AvailabilityFormState): Promise<boolean> {
+          await context.dispatch(Action.RESET_ERROR);
+          const { startsAt, endsAt } = slotOf(availability);
+          const { currentEmploymentId, currentCompanyId } = authOf(context.rootState);
+          if (currentEmploymentId === undefined && currentCompanyId === undefined) {
+            return false;
+          }
+          return sendChange(
+            context as Context<R>,
+            () =>
+              graphqlClient.mutate({
+                mutation: CreateAvailability,
+                variables: {
+                  availability: {
+                    employmentId: availability.employment.id,
+                    startsAt,
+                    endsAt,
+                    repeat: availability.isRepeat,
+                    available: availability.isAvailable,
+                    override: availability.override ?? false,
+                  },
+                },
+              }),
+            'createAvailability',
+            (conflict) => (startsAt ? moveIntoWeekBefore(conflict, startsAt) : conflict),
+          );
+        },
+
+        async [Action.UPDATE_AVAILABILITY](context, { id, availability }: UpdateAvailabilityPayload) {
+          await context.dispatch(Action.RESET_ERROR);
+          const { startsAt, endsAt } = slotOf(availability);
+          return sendChange(
+            context as Context<R>,
+            () =>
+              graphqlClient.mutate({
+                mutation: UpdateAvailability,
+                variables: {
+                  id,
+                  availability: {
+                    startsAt,
+                    endsAt,
+                    available: availability.isAvailable,
+                    override: availability.override ?? false,
+                    updateAll: availability.updateAll ?? false,
+                  },
+                },
+              }),
+            'updateAvailability',
+            (conflict) => conflict,
+          );
+        },
+
+        async [Action.CREATE_EXCEPTION](
+          { dispatch },
+          { id, startsAt, endsAt, employmentId }: CreateExceptionPayload,
+        ): Promise<boolean> {
+          await dispatch(Action.RESET_ERROR);
+          try {
+            const { data } = await graphqlClient.mutate({
+              mutation: CreateAvailabilityException,
+              variables: { availabilityId: id, startsAt, endsAt, employmentId },
+            });
+            return data?.createAvailabilityException?.id != null;
+          } catch (error) {
+            logger.instance.error({ error });
+            return false;
+          }
+        },
+
+        async [Action.GET_AVAILABILITY](
+          { rootState },
+          { id, startsAt, endsAt }: GetAvailabilityPayload,
+        ): Promise<ProcessedAvailability | undefined> {
+          const { currentEmploymentId, currentCompanyId } = authOf(rootState);
+          const { data } = await graphqlClient.query<AvailabilitiesData>({
+            query: Availability,
+            variables: {
+              availabilityIds: [id],
+              startsAt,
+              endsAt,
+              employmentId: currentEmploymentId,
+              companyId: currentCompanyId,
+            },
+            fetchPolicy: 'network-only',
+          });
+          return transformAvailabilities(data, fixRelativeImageUrl)[0];
+        },
+
+        async [Action.FETCH_MORE_AVAILABILITIES]({ dispatch, commit }, page: number) {
+          await dispatch(WithQueryAction.FETCH_MORE, page);
+          // The answer carries no total, so the list is never taken as complete.
+          commit(WithQueryMutation.SET_IS_ALL_DATA_LOADED, false);
+        },
+
+        [CALENDAR_UPDATE_FILTERS]: {
+          root: true,
+          handler({ state, commit, rootState }) {
+            const watched = (state as AvailabilitiesState).query;
+            if (!watched) {
+              return;
+            }
+            const isWatched = (state as AvailabilitiesState).subscription !== null;
+            if (isWatched) {
+              watched.stopPolling();
+            }
+            commit(WithQueryMutation.SET_DATA, []);
+            commit(WithQueryMutation.SET_IS_ALL_DATA_LOADED, false);
+            commit(WithQueryMutation.SET_LOAD_STATE, LoadState.INITIAL_LOADING);
+            commit(WithQueryMutation.SET_PAGE, INITIAL_PAGE);
+            watched.resetLastResults();
+            watched.assignVariables({
+              ...watched.variables,
+              page: INITIAL_PAGE,
+              perPage: DEFAULT_PAGE_SIZE,
+              ...getVariables(rootState as R),
+            });
+            if (isWatched) {
+              watched.startPolling(STORE_POLL_INTERVAL);
+            }
+          },
+        },
+      },
+    },
+  ) as Module<AvailabilitiesState, R>;
+}

@@ -1,0 +1,33 @@
+import type { ProcessedEmployment } from '@/components/employments/processEmploymentsResponse';
+import { getDateFromDateAndTimeComponents } from '@/utils/date-related';
+
+/** An availability being entered on the create or edit screen. */
+export interface AvailabilityFormState {
+  isAvailable: boolean;
+  /** The start day at local midnight; null once the user has cleared the field. */
+  startsAt: Date | null;
+  /** "HH:mm"; empty once cleared. */
+  startsAtTime: string;
+  endsAt: Date | null;
+  endsAtTime: string;
+  isFullDay: boolean;
+  /** Sent by create only. */
+  isRepeat: boolean;
+  /** The next submission goes ahead despite conflicts. */
+  override: boolean;
+  employment: Partial<ProcessedEmployment>;
+  /** Edit only: the change applies to every occurrence of the series. */
+  updateAll?: boolean;
+}
+
+export type AvailabilityFormField = keyof AvailabilityFormState;
+
+/** The start or the end of the slot: the day joined with its time, or the whole day. */
+export const getSlotBoundary = (
+  state: AvailabilityFormState,
+  field: 'startsAt' | 'endsAt',
+): Date | undefined =>
+  getDateFromDateAndTimeComponents(
+    { ...state, startsAt: state.startsAt ?? undefined, endsAt: state.endsAt ?? undefined },
+    field,
+  );
