@@ -1,6 +1,7 @@
 import { type Feature, type RequestContext, requireUser } from '../context';
 import type { SeedEmployment } from '../seed';
 import type { SeedAbsence } from '../seed-absences';
+import { absenceById, recordMutations, recordQueries, recordRoutes } from './absence-records';
 
 const SEE_ALL_RIGHTS = ['super_admin', 'absences_show', 'absences_show_managed_users'];
 
@@ -38,6 +39,7 @@ export function presentAbsence(absence: SeedAbsence, context: RequestContext, ca
 export const absences: Feature = {
   query: {
     absences: (args, context) => {
+      if (args.id !== undefined && args.id !== null) return absenceById(args.id, context);
       const { companyId, employmentId, page = 1, perPage = 10, orderKey } = args;
       const { employment, seesAll } = viewer(context, companyId);
       const { absences: all, employmentLocations } = context.state.data.absences;
@@ -139,5 +141,8 @@ export const absences: Feature = {
         : [];
       return { __typename: 'AbsenceReasonsStatsCollection', absenceReasonsStats: stats };
     },
+    ...recordQueries,
   },
+  mutation: recordMutations,
+  rest: recordRoutes,
 };

@@ -1,0 +1,152 @@
+import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
+import type { ActionContext, Module } from 'vuex';
+import type { CurrentCompany } from '@/components/auth/types';
+import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
+import type { RestClient } from '@/services/rest-client';
+import { namespace } from '@/store/namespace';
+import WithQueryAction from '@/store/with-query/Action';
+import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
+import { withReset } from '@/store/with-reset/WithReset';
+import { isNoArrayOrEmpty, startWithoutWaiting } from '@/utils/util';
+import type { AbsenceAttachment } from '../../attachment/types';
+import { AbsencesRootAction, type RequestErrorPayload } from '../../conflicts/request-error';
+import {
+  type AbsenceResponse,
+  type ProcessedAbsence,
+  processAbsencesResponse,
+} from '../../process-absences-response';
+import { ABSENCE } from '../queries/Absence';
+import { APPROVE_ABSENCE } from '../queries/ApproveAbsence';
+import { DECLINE_ABSENCE } from '../queries/DeclineAbsence';
+import { DELETE_ABSENCE } from '../queries/DeleteAbsence';
+import { ABSENCE_DETAILS_NAMESPACE, Action } from './Action';
+import { withOwnReset } from './with-own-reset';
+
+export type AbsenceDetailsState = WithQueryState<ProcessedAbsence | null>;
+
+export interface AbsenceDetailsRootState {
+  auth: { currentCompanyId?: number; currentCompany: CurrentCompany };
+}
+
+export interface ApprovalFlags {
+  forceCollision?: boolean;
+  forceCollisionAndRemove?: boolean;
+}
+
+export interface DeclineRequest {
+  absenceId: number;
+  refuseMessage: string;
+}
+
+interface AbsenceData {
+  absences?: { items?: (AbsenceResponse | null)[] | null } | null;
+}
+
+interface ApproveData {
+  approveAbsence?: { success?: boolean | null; conflicts?: unknown[] | null } | null;
+}
+
+interface DeleteData {
+  deleteAbsence?: { success?: boolean | null; error?: string | null } | null;
+}
+
+export const absenceDetailsNS = namespace(ABSENCE_DETAILS_NAMESPACE);
+
+type Context = ActionContext<AbsenceDetailsState, AbsenceDetailsRootState>;
+
+const authOf = (rootState: unknown): AbsenceDetailsRootState['auth'] =>
+  (rootState as AbsenceDetailsRootState).auth;
+
+const heldAbsenceOf = (rootState: unknown): ProcessedAbsence | null =>
+  (rootState as Partial<Record<string, AbsenceDetailsState>>)[ABSENCE_DETAILS_NAMESPACE]?.data ?? null;
+
+const companyOf = (rootState: unknown): Partial<Exclude<CurrentCompany, Record<string, never>>> =>
+  authOf(rootState).currentCompany ?? {};
+
+/** The absence of the details screen, polled, with its approval, decline, deletion and certificate upload. */
+export function getAbsenceDetailsStore<R = AbsenceDetailsRootState>(
+  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  restClient: RestClient,
+  fixRelativeImageUrl: ImageUrlFixer,
+): Module<AbsenceDetailsState, R> {
+  // An answer without the absence (unknown, hidden or deleted since) keeps the record already held.
+  const transformDataFunction = (data: AbsenceData | undefined, rootState: unknown) => {
+    const items = data?.absences?.items;
+    const [absence] = processAbsencesResponse(Array.isArray(items) ? items : [], fixRelativeImageUrl);
+    return absence ?? heldAbsenceOf(rootState);
+  };
+
+  const details: Module<AbsenceDetailsState, AbsenceDetailsRootState> = {
+    namespaced: true,
+    state: () => ({}) as AbsenceDetailsState,
+    actions: {
+      async [Action.APPROVE](context: Context, flags?: ApprovalFlags) {
+        // The absence is taken once: a reset while the answer is awaited must not change what was sent.
+        const absence = context.state.data;
+        if (!absence) return;
+        const { forceCollision = false, forceCollisionAndRemove = false } = flags ?? {};
+        const { data, errors } = await graphqlClient.mutate<ApproveData>({
+          mutation: APPROVE_ABSENCE,
+          variables: {
+            absenceId: absence.id,
+            companyId: authOf(context.rootState).currentCompanyId,
+            forceCollision,
+            forceCollisionAndRemove,
+          },
+        });
+        const payload = data?.approveAbsence;
+        if (isNoArrayOrEmpty(errors) && payload?.success === true) {
+          startWithoutWaiting(context.dispatch(AbsencesRootAction.RESET_REQUEST_ERROR, null, { root: true }));
+          startWithoutWaiting(context.dispatch(WithQueryAction.REFETCH));
+          return;
+        }
+        if (!payload) return;
+        const refusal: RequestErrorPayload<ProcessedAbsence> = { data: payload, absenceInput: absence };
+        await context.dispatch(AbsencesRootAction.SET_REQUEST_ERROR, refusal, { root: true });
+      },
+
+      async [Action.DECLINE](context: Context, { absenceId, refuseMessage }: DeclineRequest) {
+        const { errors } = await graphqlClient.mutate({
+          mutation: DECLINE_ABSENCE,
+          variables: { absenceId, companyId: authOf(context.rootState).currentCompanyId, refuseMessage },
+        });
+        if (isNoArrayOrEmpty(errors)) startWithoutWaiting(context.dispatch(WithQueryAction.REFETCH));
+      },
+
+      async [Action.ADD_ATTACHMENT](context: Context, attachment?: AbsenceAttachment) {
+        const id = context.state.data?.id;
+        // The id becomes part of the upload path: only a whole number of the service's record goes there.
+        if (!attachment || !Number.isInteger(id)) return;
+        await restClient.postFormData(`/absences/${id}/attachment`, { file: attachment.file });
+        startWithoutWaiting(context.dispatch(WithQueryAction.REFETCH));
+      },
+
+      async [Action.DELETE](context: Context): Promise<boolean> {
+        const id = context.state.data?.id;
+        if (!id) return false;
+        const { data, errors } = await graphqlClient.mutate<DeleteData>({
+          mutation: DELETE_ABSENCE,
+          variables: { absenceId: id },
+        });
+        const payload = data?.deleteAbsence;
+        return isNoArrayOrEmpty(errors) && payload?.success === true && !payload.error;
+      },
+    },
+    getters: {
+      isAbsenceAttachmentsAllowed: (_state, _getters, rootState) =>
+        companyOf(rootState).isAbsenceAttachmentsAllowed === true,
+      isEditingAbsenceAllowed: (_state, _getters, rootState) =>
+        companyOf(rootState).isAbsenceEditEnabled === true,
+    },
+  };
+  const module = withReset<object, AbsenceDetailsRootState>(
+    { getInitialState: () => ({}) },
+    details as unknown as Module<object, AbsenceDetailsRootState>,
+  );
+
+  const watched = withQuery<object, AbsenceDetailsRootState>(
+    { graphqlClient, query: ABSENCE, transformDataFunction, initialValueFunction: () => null },
+    module,
+  );
+  return withOwnReset(ABSENCE_DETAILS_NAMESPACE, watched) as unknown as Module<AbsenceDetailsState, R>;
+}
