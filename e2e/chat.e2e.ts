@@ -1,15 +1,7 @@
 import mqtt from 'mqtt';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-
-async function signIn(page: Page, appUrl: string, email = 'anna@example.com') {
-  await page.goto(`${appUrl}/login`);
-  await page.fill('input[type="email"]', email);
-  await page.fill('input[type="password"]', 'demo-password');
-  await page.click('button[type="submit"]');
-  await page.waitForURL('**/dashboard/notifications');
-}
+import { signIn } from './support/session';
 
 /** Writes to Anna as Max through the service, and nudges her topic as the service does. */
 async function writeAsMax(serverUrl: string, message: string) {
@@ -37,7 +29,7 @@ describe('chat', () => {
       dialogs.push(dialog.message());
       dialog.dismiss();
     });
-    await signIn(page, appUrl);
+    await signIn(page, 'anna@example.com');
     await page.goto(`${appUrl}/chat/index`);
     await page.getByText('Max Keller').waitFor();
     expect(await page.getByRole('heading', { level: 3 }).allTextContents()).toEqual([
@@ -75,7 +67,7 @@ describe('chat', () => {
       dialogs.push(dialog.message());
       dialog.dismiss();
     });
-    await signIn(page, appUrl);
+    await signIn(page, 'anna@example.com');
     await page.goto(`${appUrl}/chat/Employment/102`);
     await page.getByText('six', { exact: false }).waitFor();
     for (const link of await page.locator('[class*="bubble"] *').all()) await link.click();
@@ -89,7 +81,7 @@ describe('chat', () => {
 
   it('sends a message once, exactly as typed, and shows its text at the end', async () => {
     const { page, appUrl, serverUrl } = session;
-    await signIn(page, appUrl);
+    await signIn(page, 'anna@example.com');
     await page.goto(`${appUrl}/chat/Location/31`);
     await page.getByText('Kitchen closes at 22:00.').waitFor();
 
@@ -120,7 +112,7 @@ describe('chat', () => {
 
   it('shows a new message of the partner as soon as the realtime nudge arrives', async () => {
     const { page, appUrl, serverUrl } = session;
-    await signIn(page, appUrl);
+    await signIn(page, 'anna@example.com');
     await page.goto(`${appUrl}/chat/Employment/102`);
     await page.getByText('Thanks & bye').waitFor();
     // Give the app's connection time to subscribe its topic.

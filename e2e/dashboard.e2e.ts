@@ -1,23 +1,15 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { signIn } from './support/session';
 
 const MARKUP_MESSAGE = '<img src=x onerror="alert(1)"> & <b>not bold</b>';
-
-async function signIn(page: Page, appUrl: string) {
-  await page.goto(`${appUrl}/login`);
-  await page.fill('input[type="email"]', 'anna@example.com');
-  await page.fill('input[type="password"]', 'demo-password');
-  await page.click('button[type="submit"]');
-  await page.waitForURL('**/dashboard/notifications');
-}
 
 describe('the dashboard', () => {
   const session = useBrowser();
 
   it('lands on the newsfeed after sign-in and shows server text as text', async () => {
-    const { page, appUrl } = session;
-    await signIn(page, appUrl);
+    const { page } = session;
+    await signIn(page, 'anna@example.com');
     await page.getByText('Team meeting on Friday at 15:00.').waitFor();
 
     expect(await page.getByRole('heading', { name: 'Dashboard', level: 1 }).isVisible()).toBe(true);
@@ -29,8 +21,8 @@ describe('the dashboard', () => {
   });
 
   it('loads the older entries at the end of the list', async () => {
-    const { page, appUrl } = session;
-    await signIn(page, appUrl);
+    const { page } = session;
+    await signIn(page, 'anna@example.com');
     await page.getByText('Team meeting on Friday at 15:00.').waitFor();
     expect(await page.getByText('Welcome to the team!').count()).toBe(0);
 
@@ -44,8 +36,8 @@ describe('the dashboard', () => {
   });
 
   it('posts a message and shows it on top, leaving no composer in the history', async () => {
-    const { page, appUrl } = session;
-    await signIn(page, appUrl);
+    const { page } = session;
+    await signIn(page, 'anna@example.com');
     await page.locator('[title="new message"] button').click();
     await page.waitForURL('**/create-message');
 

@@ -1,14 +1,11 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD } from '../test-server/seed';
 import { useBrowser } from './support/browser';
+import { DASHBOARD, pathOf, signIn } from './support/session';
 
-async function signIn(page: Page, appUrl: string, email = 'anna@example.com') {
-  await page.goto(`${appUrl}/login`);
-  await page.fill('input[type="email"]', email);
-  await page.fill('input[type="password"]', DEMO_PASSWORD);
-  await page.click('button[type="submit"]');
-  await page.waitForURL('**/dashboard/notifications');
+/** Signs Anna in and waits for the bottom bar of the dashboard. */
+async function openDashboard(page: Page) {
+  await signIn(page, 'anna@example.com');
   await page.waitForSelector('nav [title="Dashboard"]');
 }
 
@@ -44,13 +41,13 @@ describe('the screen frame', () => {
 
   it('shows the bottom bar on the dashboard, with section titles, and none on a screen without it', async () => {
     const { page, appUrl } = session;
-    await signIn(page, appUrl);
+    await openDashboard(page);
     sinceNow(session.errors);
     expect(await barTitles(page)).toEqual(['Dashboard*', 'Calendar', 'Messages', 'Absences', 'Profile']);
 
     await page.tap('nav [title="Dashboard"]');
     await page.waitForTimeout(300);
-    expect(new URL(page.url()).pathname).toBe('/dashboard/notifications');
+    expect(pathOf(page)).toBe(DASHBOARD);
 
     await page.goto(`${appUrl}/create-message`);
     await page.waitForSelector('textarea, input');
@@ -59,8 +56,8 @@ describe('the screen frame', () => {
   });
 
   it('collapses the dashboard header on an upward swipe and brings it back with a touch on the handle', async () => {
-    const { page, appUrl, context } = session;
-    await signIn(page, appUrl);
+    const { page, context } = session;
+    await openDashboard(page);
     sinceNow(session.errors);
     const handle = page.locator('button[aria-expanded]');
     await handle.waitFor();
@@ -84,8 +81,8 @@ describe('the screen frame', () => {
   });
 
   it('switches the dashboard tabs and keeps the dashboard item active on each', async () => {
-    const { page, appUrl } = session;
-    await signIn(page, appUrl);
+    const { page } = session;
+    await openDashboard(page);
     await page.getByRole('button', { name: 'My shifts' }).tap();
     await page.waitForURL('**/dashboard/my-shifts');
     expect((await barTitles(page))[0]).toBe('Dashboard*');

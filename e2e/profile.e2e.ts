@@ -1,17 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-
-async function signIn(page: Page, appUrl: string) {
-  await page.goto(`${appUrl}/login`);
-  await page.getByLabel('Your email').fill('anna@example.com');
-  await page.getByLabel('Your password').fill('demo-password');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.waitForURL('**/dashboard/notifications');
-}
+import { signIn } from './support/session';
 
 async function openProfile(page: Page, appUrl: string) {
-  await signIn(page, appUrl);
+  await signIn(page, 'anna@example.com');
   await page.goto(`${appUrl}/profile`);
   await page.getByText('Anna Berger').waitFor();
 }

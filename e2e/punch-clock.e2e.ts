@@ -1,16 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
+import { pathOf, signIn } from './support/session';
 
 /** A manager allowed to start the terminal turns the device into it from the profile. */
 const startTerminal = async (page: Page, appUrl: string) => {
-  await page.goto(`${appUrl}/login`);
-  await page.getByLabel('Your email').fill('max@example.com');
-  await page.getByLabel('Your password').fill('demo-password');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.waitForURL('**/dashboard/notifications');
+  await signIn(page, 'max@example.com');
   await page.goto(`${appUrl}/profile`);
   await page.getByText('Punch time clock').first().click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Continue' }).click();

@@ -1,14 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-
-async function signIn(page: Page, appUrl: string) {
-  await page.goto(`${appUrl}/login`);
-  await page.fill('input[type="email"]', 'anna@example.com');
-  await page.fill('input[type="password"]', 'demo-password');
-  await page.click('button[type="submit"]');
-  await page.waitForURL('**/dashboard/notifications');
-}
+import { signIn } from './support/session';
 
 /** The rating flow follows a successful request when it is due; it is put off so that the screen can be used. */
 async function putOffRating(page: Page) {
@@ -21,8 +14,8 @@ describe('shift handling', () => {
   const session = useBrowser();
 
   it('opens an own shift from the my-shifts tab, offers it and goes back', async () => {
-    const { page, appUrl } = session;
-    await signIn(page, appUrl);
+    const { page } = session;
+    await signIn(page, 'anna@example.com');
     await page.getByRole('button', { name: 'My shifts' }).click();
     await page.waitForURL('**/dashboard/my-shifts');
 
@@ -44,7 +37,7 @@ describe('shift handling', () => {
 
   it('explains the conflicts of an application and sends it again with them ignored', async () => {
     const { page, appUrl } = session;
-    await signIn(page, appUrl);
+    await signIn(page, 'anna@example.com');
     await page.goto(`${appUrl}/shifts/1003`);
     await page.getByRole('button', { name: 'Join Shift' }).click();
 

@@ -1,17 +1,6 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-
-const PASSWORD = 'demo-password';
-const DASHBOARD = '/dashboard/notifications';
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
-
-const signIn = async (page: Page, email: string, password = PASSWORD) => {
-  await page.getByLabel('Your email').fill(email);
-  await page.getByLabel('Your password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-};
+import { controlServer, DASHBOARD, pathOf, signIn, submitLogin } from './support/session';
 
 describe('signing in', () => {
   const session = useBrowser();
@@ -30,7 +19,7 @@ describe('signing in', () => {
       'current-password',
     );
 
-    await signIn(page, 'anna@example.com');
+    await submitLogin(page, 'anna@example.com');
     await page.waitForURL(`**${DASHBOARD}`);
     await page.reload();
     await page.waitForLoadState('networkidle');
@@ -39,9 +28,7 @@ describe('signing in', () => {
   });
 
   it('stays signed in when the app is started again', async () => {
-    await openLogin();
     await signIn(session.page, 'max@example.com');
-    await session.page.waitForURL(`**${DASHBOARD}`);
     await session.page.close();
 
     const page = await session.context.newPage();
@@ -55,7 +42,7 @@ describe('signing in', () => {
     const { page } = session;
     await openLogin();
 
-    await signIn(page, 'anna@example.com', 'not-the-password');
+    await submitLogin(page, 'anna@example.com', 'not-the-password');
 
     await expect(formError().textContent()).resolves.toBe('Your email or password do not match');
     expect(pathOf(page)).toBe('/login');
@@ -65,20 +52,14 @@ describe('signing in', () => {
   it('tells a service that is down apart from a wrong password, and signs in once it is back', async () => {
     const { page } = session;
     await openLogin();
-    await fetch(`${session.serverUrl}/__test/outage`, {
-      method: 'POST',
-      body: JSON.stringify({ down: true }),
-    });
+    await controlServer('outage', { down: true });
 
-    await signIn(page, 'anna@example.com');
+    await submitLogin(page, 'anna@example.com');
 
     await expect(formError().textContent()).resolves.toBe('Sorry, something went wrong.');
     expect(pathOf(page)).toBe('/login');
 
-    await fetch(`${session.serverUrl}/__test/outage`, {
-      method: 'POST',
-      body: JSON.stringify({ down: false }),
-    });
+    await controlServer('outage', { down: false });
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await page.waitForURL(`**${DASHBOARD}`);
   });

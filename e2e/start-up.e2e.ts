@@ -1,26 +1,9 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-
-const DASHBOARD = '/dashboard/notifications';
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
+import { controlServer, DASHBOARD, pathOf, signIn } from './support/session';
 
 describe('start-up', () => {
   const session = useBrowser();
-
-  const control = (path: string, body: object) =>
-    fetch(`${session.serverUrl}/__test/${path}`, { method: 'POST', body: JSON.stringify(body) });
-
-  const signInAsAnna = async () => {
-    const { page } = session;
-    await page.goto(session.appUrl);
-    await page.waitForURL('**/login');
-    await page.getByLabel('Your email').fill('anna@example.com');
-    await page.getByLabel('Your password').fill('demo-password');
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.waitForURL(`**${DASHBOARD}`);
-  };
 
   it('sends a start without a stored sign-in to the login screen', async () => {
     await session.page.goto(`${session.appUrl}/calendar/all-shifts`);
@@ -30,8 +13,8 @@ describe('start-up', () => {
 
   it('renders the first screen with the retry message when a stored sign-in cannot be restored', async () => {
     const { page } = session;
-    await signInAsAnna();
-    await control('outage', { down: true });
+    await signIn(page, 'anna@example.com');
+    await controlServer('outage', { down: true });
 
     await page.reload();
 
@@ -40,15 +23,15 @@ describe('start-up', () => {
     await expect(page.getByText('Sorry, something went wrong.').isVisible()).resolves.toBe(true);
     expect(pathOf(page)).toBe(DASHBOARD);
 
-    await control('outage', { down: false });
+    await controlServer('outage', { down: false });
     await Promise.all([page.waitForEvent('load'), retry.click()]);
     await page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
   });
 
   it('signs out cleanly when the service no longer accepts the stored token', async () => {
     const { page } = session;
-    await signInAsAnna();
-    await control('revoke', { token: 'token-anna' });
+    await signIn(page, 'anna@example.com');
+    await controlServer('revoke', { token: 'token-anna' });
 
     await page.reload();
     await page.waitForURL('**/login');

@@ -1,0 +1,26 @@
+import type { Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { DEMO_PASSWORD } from '../../test-server/seed';
+
+/** Where a sign-in lands. */
+export const DASHBOARD = '/dashboard/notifications';
+
+export const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** Fills the login form on screen and sends it, whatever the service answers. */
+export async function submitLogin(page: Page, email: string, password = DEMO_PASSWORD) {
+  await page.getByLabel('Your email').fill(email);
+  await page.getByLabel('Your password').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** Signs in from the login screen and waits for the dashboard it leads to. */
+export async function signIn(page: Page, email: string, password = DEMO_PASSWORD) {
+  await page.goto(`${inject('appUrl')}/login`);
+  await submitLogin(page, email, password);
+  await page.waitForURL(`**${DASHBOARD}`);
+}
+
+/** Steers the test server (outage, revoked tokens …) through its test-control routes. */
+export const controlServer = (path: string, body: object) =>
+  fetch(`${inject('serverUrl')}/__test/${path}`, { method: 'POST', body: JSON.stringify(body) });
