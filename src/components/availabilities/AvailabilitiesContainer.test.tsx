@@ -1,0 +1,71 @@
+import { mount } from '@vue/test-utils';
+import { describe, expect, it, vi } from 'vitest';
+import { createStore } from 'vuex';
+import LoadState from '@/components/common/LoadState';
+import { withI18n } from '@/components/common/testing/mountOptions';
+import Availabilities from './Availabilities';
+import AvailabilitiesContainer from './AvailabilitiesContainer';
+
+function mountContainer(loadState: LoadState) {
+  const dispatched: [string, unknown][] = [];
+  const action = (name: string) => (_context: unknown, payload: unknown) => {
+    dispatched.push([name, payload]);
+  };
+  const selectedDate = new Date(2020, 0, 18);
+  const store = createStore({
+    modules: {
+      calendar: {
+        namespaced: true,
+        state: () => ({ selectedDate }),
+        modules: {
+          availabilities: {
+            namespaced: true,
+            state: () => ({ loadState, page: 2, data: [] }),
+            getters: { availabilitiesByDay: () => new Map() },
+            actions: {
+              subscribe: action('subscribe'),
+              unsubscribe: action('unsubscribe'),
+              fetchMoreAvailabilities: action('fetchMoreAvailabilities'),
+            },
+          },
+        },
+      },
+    },
+  });
+  const wrapper = mount(AvailabilitiesContainer, {
+    global: {
+      ...withI18n.global,
+      plugins: [...withI18n.global.plugins, store],
+      stubs: { Availabilities: true },
+    },
+  });
+  return { wrapper, dispatched, selectedDate };
+}
+
+describe('the availabilities tab', () => {
+  it('watches the list from the selected day while shown', () => {
+    const { wrapper, dispatched, selectedDate } = mountContainer(LoadState.LOADED);
+    expect(dispatched).toEqual([['subscribe', { startsAt: selectedDate }]]);
+    wrapper.unmount();
+    expect(dispatched.at(-1)?.[0]).toBe('unsubscribe');
+  });
+
+  it.each([
+    [LoadState.LOADED, [['fetchMoreAvailabilities', 3]]],
+    [LoadState.NOT_LOADED, [['fetchMoreAvailabilities', 3]]],
+    [LoadState.LOADING, []],
+    [LoadState.INITIAL_LOADING, []],
+  ])('at the end of the list while %s asks for %j', async (loadState, expected) => {
+    const { wrapper, dispatched } = mountContainer(loadState);
+    dispatched.length = 0;
+    wrapper.findComponent(Availabilities).vm.$emit('infiniteScroll');
+    await vi.waitFor(() => expect(dispatched).toEqual(expected));
+  });
+
+  it('passes the scrolled month on', () => {
+    const { wrapper } = mountContainer(LoadState.LOADED);
+    const payload = { newDate: new Date(2020, 1, 1) };
+    wrapper.findComponent(Availabilities).vm.$emit('monthChangeWithScroll', payload);
+    expect(wrapper.emitted('monthChangeWithScroll')).toEqual([[payload]]);
+  });
+});
