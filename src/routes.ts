@@ -1,5 +1,6 @@
 import type { RouteRecordRaw } from 'vue-router';
 import authRoutes, { Route as AuthRoute } from '@/components/auth/routes';
+import calendarRoutes from '@/components/calendar/routes';
 import chatRoutes from '@/components/chat/routes';
 import dashboardRoutes, { Route as DashboardRoute } from '@/components/dashboard/routes';
 import profileRoutes from '@/components/profile/routes';
@@ -13,6 +14,7 @@ const publicRoutes: RouteRecordRaw[] = [...authRoutes];
 
 /** Routes that need a signed-in user, by feature. */
 const privateRoutes: RouteRecordRaw[] = [
+  ...calendarRoutes,
   ...chatRoutes,
   ...dashboardRoutes,
   ...profileRoutes,

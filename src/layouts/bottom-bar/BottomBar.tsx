@@ -2,6 +2,7 @@ import '../page-geometry.css';
 import { ButtonFullWidth, ButtonFullWidthVariant, Icon } from '@talvori/mobile-components';
 import { Component, toNative, Vue } from 'vue-facing-decorator';
 import type { Store } from 'vuex';
+import { Route as CalendarRoute } from '@/components/calendar/Route';
 import ChatRoute from '@/components/chat/Route';
 import { Size } from '@/components/common/constants';
 import { Route as DashboardRoute } from '@/components/dashboard/Route';
@@ -18,7 +19,7 @@ interface BarItem {
   isChat?: boolean;
 }
 
-// The calendar and the absences have no route-name enumerations yet; their names stand here.
+// The absences have no route-name enumeration yet; their names stand here.
 export const BAR_ITEMS: readonly BarItem[] = [
   {
     icon: 'home',
@@ -26,7 +27,12 @@ export const BAR_ITEMS: readonly BarItem[] = [
     root: DashboardRoute.ROOT,
     title: 'bottomBar.dashboard',
   },
-  { icon: 'calendar', route: 'calendarAllShifts', root: 'calendar', title: 'bottomBar.calendar' },
+  {
+    icon: 'calendar',
+    route: CalendarRoute.ALL_SHIFTS,
+    root: CalendarRoute.ROOT,
+    title: 'bottomBar.calendar',
+  },
   { icon: 'chat', route: ChatRoute.ROOT, root: ChatRoute.ROOT, title: 'bottomBar.chat', isChat: true },
   { icon: 'vacation', route: 'absencesAllAbsences', root: 'absences', title: 'bottomBar.absences' },
   { icon: 'menu', route: ProfileRoute.PROFILE, root: ProfileRoute.PROFILE, title: 'bottomBar.profile' },

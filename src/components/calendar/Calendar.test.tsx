@@ -1,0 +1,149 @@
+import { flushPromises, mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { createStore, type Module } from 'vuex';
+import { changeLanguage, withI18n } from '@/components/common/testing/mountOptions';
+import { getScrollStore } from '@/components/lists/scrollable-by-day-list/store/Store';
+import Tabs from '@/layouts/tabs/Tabs';
+import type { ApplicationLogger } from '@/services/logger';
+import { createMockServer } from '@/store/with-query/testing';
+import AllShifts from './all-shifts/AllShifts';
+import Calendar from './Calendar';
+import MyShifts from './my-shifts/MyShifts';
+import calendarRoutes, { Route } from './routes';
+import { type CalendarState, getCalendarStore } from './store/Store';
+
+const POLL = 30_000;
+const NOW = new Date('2027-01-04T09:30:00+01:00');
+
+describe('the calendar screen', () => {
+  let server: ReturnType<typeof createMockServer>;
+
+  beforeEach(() => {
+    vi.useFakeTimers({
+      now: NOW,
+      toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+    });
+    server = createMockServer(() => ({
+      data: { shifts: { __typename: 'ShiftCollection', items: [], pagination: { count: 0 } } },
+    }));
+  });
+
+  afterEach(async () => {
+    vi.useRealTimers();
+    await changeLanguage('en');
+  });
+
+  async function setUp(currentEmployment: object | undefined = { id: 101, isEmployee: false }) {
+    const store = createStore({
+      modules: {
+        auth: {
+          namespaced: true,
+          state: () => ({ currentCompanyId: 1, currentEmploymentId: 101, currentEmployment }),
+        },
+        scroll: getScrollStore(),
+        calendar: getCalendarStore((url) => url ?? null, server.client, {} as ApplicationLogger) as Module<
+          object,
+          never
+        >,
+      },
+    });
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        ...calendarRoutes,
+        { path: '/calendar/filters/index', name: Route.FILTERS, component: { render: () => null } },
+      ],
+    });
+    await router.push('/calendar/all-shifts');
+    const wrapper = mount(Calendar, { global: { plugins: [...withI18n.global.plugins, store, router] } });
+    await flushPromises();
+    const calendar = () => (store.state as unknown as { calendar: CalendarState }).calendar;
+    const title = () => wrapper.find('h1, [class*="title"]').text();
+    return { wrapper, store, router, calendar, title };
+  }
+
+  it('names the displayed month, in full this year and with its year otherwise, in the language of the texts', async () => {
+    const { store, wrapper, title } = await setUp();
+    expect(title()).toBe('January');
+
+    await store.dispatch('calendar/setDisplayMonth', { newDate: new Date('2028-01-15T12:00:00+01:00') });
+    expect(title()).toBe('Jan 2028');
+
+    await store.dispatch('calendar/setDisplayMonth', { newDate: new Date('2027-03-15T12:00:00+01:00') });
+    await changeLanguage('ru');
+    await wrapper.vm.$forceUpdate();
+    await flushPromises();
+    expect(title()).toBe('март');
+  });
+
+  it('offers the three shift tabs and shows the all-shifts tab', async () => {
+    const { wrapper } = await setUp();
+    expect(wrapper.findComponent(Tabs).props('routes')).toEqual([
+      { name: Route.ALL_SHIFTS, label: 'All Shifts' },
+      { name: Route.MY_SHIFTS, label: 'My Shifts' },
+      { name: Route.OPEN_SHIFTS, label: 'Open Shifts' },
+    ]);
+    expect(wrapper.findComponent(AllShifts).exists()).toBe(true);
+  });
+
+  it('watches only the list of the tab shown, from the selected day', async () => {
+    const { router } = await setUp();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(server.requests.map(({ variables }) => variables)).toEqual([
+      expect.objectContaining({ from: NOW, companyId: 1, page: 1, perPage: 10 }),
+    ]);
+
+    await router.push({ name: Route.MY_SHIFTS });
+    await vi.advanceTimersByTimeAsync(2 * POLL);
+
+    const sent = server.requests.map(({ variables }) => variables.employmentId ?? 'all');
+    expect(sent).toEqual(['all', 101, 101, 101]);
+  });
+
+  it('moves only the displayed month when the list scrolls into another month, and returns on a tab switch', async () => {
+    const { wrapper, router, calendar, title } = await setUp();
+    const april = new Date('2027-04-01T00:00:00+02:00');
+    wrapper.findComponent(AllShifts).vm.$emit('monthChangeWithScroll', { newDate: april });
+    await flushPromises();
+    expect(title()).toBe('April');
+    expect(calendar().displayedMonth).toBe(april);
+    expect(calendar().selectedDate).toEqual(NOW);
+
+    await router.push({ name: Route.MY_SHIFTS });
+    await flushPromises();
+    expect(wrapper.findComponent(MyShifts).exists()).toBe(true);
+    expect(title()).toBe('January');
+  });
+
+  it('selects the current moment with the Today button', async () => {
+    const { wrapper, store, calendar } = await setUp();
+    await store.dispatch('calendar/setDate', { newDate: new Date('2027-05-05T00:00:00+02:00') });
+    vi.setSystemTime(new Date('2027-01-04T10:15:00+01:00'));
+    await wrapper.find('[aria-label="Today"]').trigger('click');
+    expect(calendar().selectedDate).toEqual(new Date('2027-01-04T10:15:00+01:00'));
+    expect(calendar().displayedMonth).toEqual(new Date('2027-01-04T10:15:00+01:00'));
+  });
+
+  it.each([
+    [0, 'the icon alone', ''],
+    [3, 'the number before the icon', '3'],
+  ])(
+    'with %i active filters shows %s, and opens the filters for the current tab',
+    async (count, _case, text) => {
+      const { wrapper, store, router } = await setUp();
+      for (const value of Array.from({ length: count }, (_, index) => index + 1)) {
+        await store.dispatch('calendar/filters/toggleFilter', { filterKey: 'shiftplans', value });
+      }
+      const button = wrapper.find('[aria-label="Filters"]');
+      expect(button.text()).toBe(text);
+      await router.push({ name: Route.OPEN_SHIFTS });
+      await button.trigger('click');
+      await flushPromises();
+      expect(router.currentRoute.value).toMatchObject({
+        name: Route.FILTERS,
+        query: { from: Route.OPEN_SHIFTS },
+      });
+    },
+  );
+});

@@ -1,0 +1,210 @@
+import { ButtonIcon, ButtonRound, Icon } from '@talvori/mobile-components';
+import { addMonths, isSameMonth, isThisYear, startOfDay, startOfMonth } from 'date-fns';
+import { h, type VNode } from 'vue';
+import { Component, toNative, Vue, Watch } from 'vue-facing-decorator';
+import { RouterView } from 'vue-router';
+import { authNS } from '@/components/auth/store/Store';
+import type { CurrentEmployment } from '@/components/auth/types';
+import { Size } from '@/components/common/constants';
+import type { MonthChangeWithScroll } from '@/components/lists/scrollable-by-day-list/ScrollableByDayList';
+import { Action as ScrollAction } from '@/components/lists/scrollable-by-day-list/store/Action';
+import {
+  type CollapsedPayload,
+  type ScrollState,
+  scrollNS,
+} from '@/components/lists/scrollable-by-day-list/store/Store';
+import { Page } from '@/components/lists/scrollable-by-day-list/types';
+import Tabs from '@/layouts/tabs/Tabs';
+import WithCollapsibleHeader, {
+  type CollapsibleHeaderMainScope,
+  type CollapsibleHeaderScope,
+} from '@/layouts/with-collapsible-header/WithCollapsibleHeader';
+import { formatInLocale } from '@/utils/date-related';
+import styles from './Calendar.module.css';
+import { Route } from './Route';
+import { Action } from './store/Action';
+import { filtersNS } from './store/filters/Store';
+import { calendarNS, type DatePayload } from './store/Store';
+import { tabRoute } from './tab-route';
+
+/** Months shown on each side of the displayed one; the month header's strip holds twice as many plus one. */
+export const MONTH_PADDING = 6;
+
+/** The shape of a date field's input event, which the month header and the Today button both give. */
+export interface DateInput {
+  target: { value?: Date | null };
+}
+
+/** The calendar: month title and header, filter and Today buttons, the tabs and the routed list. */
+@Component({ name: 'Calendar' })
+class Calendar extends Vue {
+  @authNS.State('currentEmployment')
+  readonly employment?: CurrentEmployment;
+
+  @filtersNS.Getter('count')
+  readonly selectedFiltersCount!: number;
+
+  @calendarNS.State()
+  readonly selectedDate!: Date;
+
+  @calendarNS.State()
+  readonly displayedMonth!: Date;
+
+  @calendarNS.Action(Action.SET_DATE)
+  readonly setDate!: (payload: DatePayload) => Promise<void>;
+
+  @calendarNS.Action(Action.SET_DISPLAY_MONTH)
+  readonly setDisplayMonth!: (payload: DatePayload) => Promise<void>;
+
+  @scrollNS.State()
+  readonly collapsed!: ScrollState['collapsed'];
+
+  @scrollNS.Action(ScrollAction.SET_COLLAPSED)
+  readonly setCollapsed!: (payload: CollapsedPayload) => Promise<void>;
+
+  calendarPosition = MONTH_PADDING;
+
+  isChevronTransitionEnabled = false;
+
+  /** Read once when the screen is built, so the header starts as the user last left it. */
+  collapseOnMount = false;
+
+  created(): void {
+    this.collapseOnMount = this.collapsed[Page.CALENDAR] === true;
+  }
+
+  get monthsInRange(): Date[] {
+    return Array.from({ length: 2 * MONTH_PADDING + 1 }, (_, index) =>
+      addMonths(this.displayedMonth, index - MONTH_PADDING),
+    );
+  }
+
+  get monthName(): string {
+    const month = this.monthsInRange[Math.round(this.calendarPosition)] ?? this.displayedMonth;
+    return formatInLocale(month, isThisYear(month) ? 'MMMM' : 'MMM yyyy', this.$language);
+  }
+
+  get tabs() {
+    return tabRoute
+      .filter(({ isVisible }) => !isVisible || isVisible(this.employment))
+      .map(({ name }) => ({ name, label: this.$t(`calendar.routes.${name}`) }));
+  }
+
+  get isFiltersActive(): boolean {
+    return this.selectedFiltersCount > 0;
+  }
+
+  @Watch('$route')
+  onRouteChange(): void {
+    if (!isSameMonth(this.selectedDate, this.displayedMonth)) {
+      this.setDisplayMonth({ newDate: this.selectedDate });
+    }
+  }
+
+  onDateInput({ target: { value } }: DateInput): void {
+    if (value) {
+      this.setDate({ newDate: new Date(value) });
+    }
+  }
+
+  onMonthChange(month: Date): void {
+    const now = new Date();
+    const newDate = startOfDay(isSameMonth(month, now) ? now : startOfMonth(month));
+    this.setDate({ newDate });
+    this.calendarPosition = MONTH_PADDING;
+  }
+
+  toggleHeader(
+    { isHeaderCollapsed, expandHeader, collapseHeader }: CollapsibleHeaderScope,
+    animate = true,
+  ): void {
+    if (animate) {
+      this.isChevronTransitionEnabled = true;
+    }
+    if (isHeaderCollapsed) {
+      expandHeader();
+    } else {
+      collapseHeader();
+    }
+  }
+
+  openFilters(): void {
+    void this.$router.push({ name: Route.FILTERS, query: { from: String(this.$route.name) } });
+  }
+
+  renderButtonBar({ collapseHeader }: CollapsibleHeaderScope) {
+    return [
+      <ButtonRound
+        size={Size.SMALL}
+        aria-label={this.$t('calendar.filters.title')}
+        class={[styles.filterButton, this.isFiltersActive && styles.filterButtonActive]}
+        onClick={this.openFilters}
+      >
+        {this.isFiltersActive && <span class={styles.filterCount}>{this.selectedFiltersCount}</span>}
+        <Icon name="filter" size={Size.MEDIUM} />
+      </ButtonRound>,
+      <ButtonIcon
+        name="calendar-first-day"
+        size={Size.LARGE}
+        aria-label={this.$t('calendar.today')}
+        onClick={() => {
+          this.onDateInput({ target: { value: new Date() } });
+          collapseHeader();
+        }}
+      />,
+    ];
+  }
+
+  renderTitle(scope: CollapsibleHeaderScope) {
+    return [
+      <button type="button" class={styles.title} onClick={() => this.toggleHeader(scope)}>
+        {this.monthName}
+        <span
+          class={[
+            styles.chevron,
+            scope.isHeaderCollapsed && styles.chevronCollapsed,
+            this.isChevronTransitionEnabled && styles.chevronAnimated,
+          ]}
+        >
+          <Icon name="arrow-up" size={Size.SMALL} />
+        </span>
+      </button>,
+    ];
+  }
+
+  renderMain({ onTouchStart, onTouchMove }: CollapsibleHeaderMainScope) {
+    return [
+      <RouterView
+        v-slots={{
+          default: ({ Component: screen }: { Component?: VNode }) =>
+            screen &&
+            h(screen, {
+              onTouchstart: onTouchStart,
+              onTouchmove: onTouchMove,
+              onMonthChangeWithScroll: (payload: MonthChangeWithScroll) => this.setDisplayMonth(payload),
+            }),
+        }}
+      />,
+    ];
+  }
+
+  render() {
+    return (
+      <WithCollapsibleHeader
+        collapseOnMount={this.collapseOnMount}
+        preserveTitleOnCollapse
+        forceScroll
+        onCollapse={() => this.setCollapsed({ page: Page.CALENDAR, isCollapsed: true })}
+        onExpand={() => this.setCollapsed({ page: Page.CALENDAR, isCollapsed: false })}
+        v-slots={{
+          buttonBar: (scope: CollapsibleHeaderScope) => this.renderButtonBar(scope),
+          title: (scope: CollapsibleHeaderScope) => this.renderTitle(scope),
+          tabs: () => [<Tabs routes={this.tabs} />],
+          main: (scope: CollapsibleHeaderMainScope) => this.renderMain(scope),
+        }}
+      />
+    );
+  }
+}
+
+export default toNative(Calendar);

@@ -1,0 +1,25 @@
+import type { RouteRecordRaw } from 'vue-router';
+import Calendar from './Calendar';
+import { Route } from './Route';
+import { tabRoute } from './tab-route';
+
+export { Route } from './Route';
+export { type TabRoute, tabRoute } from './tab-route';
+
+// No parameters: those of a caught path have no place in the tab's address.
+const toAllShifts = { name: Route.ALL_SHIFTS, params: {} };
+
+const routes: RouteRecordRaw[] = [
+  {
+    path: '/calendar',
+    name: Route.ROOT,
+    component: Calendar,
+    meta: { hasBottomNavigation: true },
+    // On the parent rather than an empty-path child, so that reaching it by its name shows a tab too.
+    redirect: toAllShifts,
+    children: tabRoute.map(({ name, path, component }) => ({ name, path, component })),
+  },
+  { path: '/calendar/:pathMatch(.*)*', redirect: toAllShifts },
+];
+
+export default routes;
