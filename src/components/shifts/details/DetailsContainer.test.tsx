@@ -13,6 +13,7 @@ import routes from '../routes';
 import ActionButton from './action-button/ActionButton';
 import Details from './Details';
 import { getShiftDetailsStore, type ShiftDetailsRootState } from './store/Store';
+import { conflict, joinAnswer, ME, shiftAnswer, signedInAuth } from './testing';
 
 vi.mock('@capacitor/core', () => ({
   Capacitor: { isPluginAvailable: () => false, getPlatform: () => 'web' },
@@ -20,7 +21,6 @@ vi.mock('@capacitor/core', () => ({
 
 enableAutoUnmount(afterEach);
 
-const ME = 101;
 const NOW = new Date('2027-01-04T09:00:00+01:00');
 
 const person = (id: number, firstName: string) => ({ id, firstName, lastName: 'Test', pictureData: null });
@@ -69,17 +69,7 @@ describe('DetailsContainer', () => {
     vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
     rating.mockClear();
     shiftOnServer = serverShift();
-    answers = {
-      Shift: () => ({
-        data: {
-          shifts: { __typename: 'ShiftCollection', items: [shiftOnServer] },
-          employments: {
-            __typename: 'EmploymentCollection',
-            items: [{ __typename: 'Employment', id: ME, isEmployee: true }],
-          },
-        },
-      }),
-    };
+    answers = { Shift: () => shiftAnswer([shiftOnServer]) };
     server = createMockServer((operation) => answers[operation.operationName](operation));
   });
 
@@ -91,16 +81,7 @@ describe('DetailsContainer', () => {
     const currentCompany = { id: 1, name: 'Café', viewPersonal: true, shiftSwapEnabled: true, ...company };
     const store = createStore<ShiftDetailsRootState>({
       modules: {
-        auth: {
-          namespaced: true,
-          state: () => ({
-            currentCompanyId: 1,
-            currentEmploymentId: ME,
-            currentEmployment: { id: ME, isEmployee: true },
-            companies: [currentCompany],
-            currentCompany,
-          }),
-        },
+        auth: signedInAuth(currentCompany),
         rating: { namespaced: true, actions: { show: rating } },
         shiftDetails: getShiftDetailsStore(server.client, (url) => url ?? null) as Module<
           object,
@@ -187,17 +168,7 @@ describe('DetailsContainer', () => {
       staffShifts: [{ id: 1, employment: person(102, 'Max') }],
       staffShiftsCount: 1,
     });
-    answers.CreateJoinRequest = () => ({
-      data: {
-        createJoinRequest: {
-          __typename: 'JoinRequestPayload',
-          success: true,
-          errorKey: null,
-          warning: null,
-          conflicts: [],
-        },
-      },
-    });
+    answers.CreateJoinRequest = () => joinAnswer(true);
     const { wrapper } = await open();
     const button = wrapper.getComponent(ActionButton);
     expect(button.text()).toBe('Join Shift');
@@ -213,19 +184,7 @@ describe('DetailsContainer', () => {
 
   it('opens the conflicts of a refused application without asking for a rating', async () => {
     shiftOnServer = serverShift({ staffShifts: [], staffShiftsCount: 0 });
-    answers.CreateJoinRequest = () => ({
-      data: {
-        createJoinRequest: {
-          __typename: 'JoinRequestPayload',
-          success: false,
-          errorKey: null,
-          warning: null,
-          conflicts: [
-            { __typename: 'MaximumConsecutiveWorkingDaysShiftConflict', maxDays: 6, ignorable: true },
-          ],
-        },
-      },
-    });
+    answers.CreateJoinRequest = () => joinAnswer(false, [conflict(true)]);
     const { wrapper } = await open();
     await wrapper.getComponent(ActionButton).get('button').trigger('click');
     await flushPromises();
@@ -236,17 +195,7 @@ describe('DetailsContainer', () => {
 
   it('sends one request for a double tap', async () => {
     shiftOnServer = serverShift({ staffShifts: [], staffShiftsCount: 0 });
-    answers.CreateJoinRequest = () => ({
-      data: {
-        createJoinRequest: {
-          __typename: 'JoinRequestPayload',
-          success: true,
-          errorKey: null,
-          warning: null,
-          conflicts: [],
-        },
-      },
-    });
+    answers.CreateJoinRequest = () => joinAnswer(true);
     const { wrapper } = await open();
     const details = wrapper.getComponent(Details);
     details.vm.$emit('actionTriggered', new Event('click'), 'createJoinRequest', { override: false });
@@ -266,19 +215,8 @@ describe('DetailsContainer', () => {
 
   it('closes the conflicts once the resend with them ignored succeeds', async () => {
     shiftOnServer = serverShift({ staffShifts: [], staffShiftsCount: 0 });
-    answers.CreateJoinRequest = ({ variables }) => ({
-      data: {
-        createJoinRequest: {
-          __typename: 'JoinRequestPayload',
-          success: variables.ignoreConflicts === true,
-          errorKey: null,
-          warning: null,
-          conflicts: [
-            { __typename: 'MaximumConsecutiveWorkingDaysShiftConflict', maxDays: 6, ignorable: true },
-          ],
-        },
-      },
-    });
+    answers.CreateJoinRequest = ({ variables }) =>
+      joinAnswer(variables.ignoreConflicts === true, [conflict(true)]);
     const { wrapper } = await open();
     await wrapper.getComponent(ActionButton).get('button').trigger('click');
     await flushPromises();
@@ -288,12 +226,7 @@ describe('DetailsContainer', () => {
   });
 
   it('shows no placeholder shift as data when the service returns none', async () => {
-    answers.Shift = () => ({
-      data: {
-        shifts: { __typename: 'ShiftCollection', items: [] },
-        employments: { __typename: 'EmploymentCollection', items: [] },
-      },
-    });
+    answers.Shift = () => shiftAnswer([], null);
     const { wrapper } = await open();
     expect(wrapper.getComponent(Details).props('isLoading')).toBe(true);
     expect(wrapper.findComponent(ActionButton).exists()).toBe(false);

@@ -5,12 +5,12 @@ import type { Company } from '@/components/auth/types';
 import LoadState from '@/components/common/LoadState';
 import { createMockServer } from '@/store/with-query/testing';
 import type { ShiftResponse } from '../../process-shifts-response';
+import { conflict, joinAnswer, ME, shiftAnswer, signedInAuth } from '../testing';
 import { Action } from './Action';
 import { getShiftDetailsStore, type ShiftDetailsRootState, type ShiftDetailsState } from './Store';
 
 const POLL = 30_000;
 const NOW = new Date('2027-01-04T09:00:00+01:00');
-const ME = 101;
 
 const serverShift = (overrides: Partial<ShiftResponse> = {}): ShiftResponse & { __typename: string } => ({
   __typename: 'Shift',
@@ -38,16 +38,6 @@ const request = (id: number, type: string, employmentId: number, acceptedBy: num
   employment: { id: employmentId, firstName: 'X', lastName: 'Y', pictureData: null },
 });
 
-const shiftAnswer = (shifts: unknown[] | null, isEmployee: boolean | null = true): FetchResult => ({
-  data: {
-    shifts: shifts && { __typename: 'ShiftCollection', items: shifts },
-    employments: {
-      __typename: 'EmploymentCollection',
-      items: isEmployee === null ? [] : [{ __typename: 'Employment', id: ME, isEmployee }],
-    },
-  },
-});
-
 const company = (overrides: Partial<Company> = {}): Company => ({
   id: 1,
   name: 'Café Nordlicht',
@@ -66,16 +56,7 @@ describe('the shift details store', () => {
   const setUp = (currentCompany: Company = company()) => {
     const store = createStore<ShiftDetailsRootState>({
       modules: {
-        auth: {
-          namespaced: true,
-          state: () => ({
-            currentCompanyId: 1,
-            currentEmploymentId: ME,
-            currentEmployment: { id: ME, isEmployee: true },
-            companies: [currentCompany],
-            currentCompany,
-          }),
-        },
+        auth: signedInAuth(currentCompany),
         shiftDetails: getShiftDetailsStore(server.client, (url) => url ?? null) as Module<
           ShiftDetailsState,
           ShiftDetailsRootState
@@ -205,23 +186,6 @@ describe('the shift details store', () => {
   });
 
   describe('requests', () => {
-    const conflict = (ignorable: boolean) => ({
-      __typename: 'MaximumConsecutiveWorkingDaysShiftConflict',
-      maxDays: 6,
-      ignorable,
-    });
-    const joinAnswer = (success: boolean, conflicts: unknown[] | null = []): FetchResult => ({
-      data: {
-        createJoinRequest: {
-          __typename: 'JoinRequestPayload',
-          success,
-          errorKey: null,
-          warning: null,
-          conflicts,
-        },
-      },
-    });
-
     it('applies, clears the error and refetches on success', async () => {
       answers.CreateJoinRequest = () => joinAnswer(true, [conflict(true)]);
       const { state, dispatch, opened } = setUp();
