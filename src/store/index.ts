@@ -1,6 +1,6 @@
-import { createStore, type ModuleTree, type Store } from 'vuex';
+import { createStore, type Module, type ModuleTree, type Store } from 'vuex';
 import { getAbsenceDetailsStore } from '@/components/absences/details/store/Store';
-import { getAbsenceDetailsStore } from '@/components/absences/details/store/Store';
+import { getAbsencesStore } from '@/components/absences/store/Store';
 import type { AuthState } from '@/components/auth/store/Store';
 import { getAuthStore } from '@/components/auth/store/Store';
 import { getAvailabilityDetailsStore } from '@/components/availabilities/details/store/Store';
@@ -58,7 +58,7 @@ export function getStore(
 
   const client = graphqlClient.getClient();
   const modules: ModuleTree<RootState> = {
-    absenceDetails: getAbsenceDetailsStore<RootState>(client, restClient, fixRelativeImageUrl),
+    absences: getAbsencesStore(fixRelativeImageUrl, client, restClient, logger) as Module<object, RootState>,
     absenceDetails: getAbsenceDetailsStore<RootState>(client, restClient, fixRelativeImageUrl),
     availabilities: getAvailabilitiesStore<RootState>(client, fixRelativeImageUrl, logger),
     auth: getAuthStore<RootState>(graphqlClient, restClient, fixRelativeImageUrl, logger),

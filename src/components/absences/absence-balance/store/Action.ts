@@ -1,0 +1,5 @@
+export enum Action {
+  SELECT_YEAR = 'selectYear',
+}
+
+export default Action;

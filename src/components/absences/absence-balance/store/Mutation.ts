@@ -1,0 +1,5 @@
+export enum Mutation {
+  SET_SELECTED_YEAR = 'setSelectedYear',
+}
+
+export default Mutation;

@@ -1,0 +1,94 @@
+import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
+import type { ActionContext, Module } from 'vuex';
+import { STORE_POLL_INTERVAL } from '@/components/common/constants';
+import LoadState from '@/components/common/LoadState';
+import { namespace } from '@/store/namespace';
+import WithQueryMutation from '@/store/with-query/Mutation';
+import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
+import { withReset } from '@/store/with-reset/WithReset';
+import { ABSENCE_REASONS_STATS } from '../queries/AbsenceReasonsStats';
+import { type AbsenceBalanceData, type AbsenceReasonStats, yearWindow } from '../types';
+import { Action } from './Action';
+import { Mutation } from './Mutation';
+
+export const absenceBalanceNS = namespace('absences/absenceBalance');
+
+export interface AbsenceBalanceOwnState {
+  selectedYear: number;
+}
+
+export type AbsenceBalanceState = AbsenceBalanceOwnState & WithQueryState<AbsenceBalanceData | null>;
+
+interface AbsenceBalanceRootState {
+  auth: { currentCompanyId?: number; currentEmploymentId?: number };
+}
+
+interface StatsData {
+  absenceReasonsStats?: { absenceReasonsStats?: AbsenceReasonStats[] | null } | null;
+}
+
+const currentYear = () => new Date().getFullYear();
+
+const getInitialState = (): AbsenceBalanceOwnState => ({ selectedYear: currentYear() });
+
+export const transformStats = (data: StatsData | undefined): AbsenceBalanceData => {
+  const stats = data?.absenceReasonsStats?.absenceReasonsStats;
+  if (!Array.isArray(stats)) {
+    // An answer without the statistics leaves the balance as it was.
+    throw new Error('The answer holds no absence statistics');
+  }
+  return { absenceReasonsStats: stats };
+};
+
+type Context = ActionContext<AbsenceBalanceState, unknown>;
+
+/** The signed-in user's days per absence reason in the selected calendar year, watched while shown. */
+export function getAbsenceBalanceStore(
+  graphqlClient: ApolloClient<NormalizedCacheObject>,
+): Module<AbsenceBalanceState, unknown> {
+  const own: Module<AbsenceBalanceOwnState, unknown> = {
+    namespaced: true,
+    state: getInitialState,
+    mutations: {
+      [Mutation.SET_SELECTED_YEAR](state, year: number) {
+        state.selectedYear = year;
+      },
+    },
+    actions: {
+      [Action.SELECT_YEAR](context, year: number) {
+        const { state, commit } = context as unknown as Context;
+        commit(Mutation.SET_SELECTED_YEAR, year);
+        const watched = state.query;
+        if (!watched) return;
+        const isWatched = state.subscription !== null;
+        if (isWatched) watched.stopPolling();
+        commit(WithQueryMutation.SET_DATA, null);
+        commit(WithQueryMutation.SET_IS_ALL_DATA_LOADED, false);
+        commit(WithQueryMutation.SET_LOAD_STATE, LoadState.INITIAL_LOADING);
+        watched.resetLastResults();
+        watched.setVariables({ ...watched.variables, ...yearWindow(year) });
+        if (isWatched) watched.startPolling(STORE_POLL_INTERVAL);
+      },
+    },
+  };
+
+  return withQuery<AbsenceBalanceOwnState, unknown>(
+    {
+      graphqlClient,
+      query: ABSENCE_REASONS_STATS,
+      getVariables: (rootState) => {
+        const { auth } = rootState as AbsenceBalanceRootState;
+        const { selectedYear } = (rootState as { absences: { absenceBalance: AbsenceBalanceOwnState } })
+          .absences.absenceBalance;
+        return {
+          companyId: auth.currentCompanyId,
+          employmentId: auth.currentEmploymentId,
+          ...yearWindow(selectedYear),
+        };
+      },
+      transformDataFunction: transformStats,
+      initialValueFunction: () => null,
+    },
+    withReset<AbsenceBalanceOwnState, unknown>({ getInitialState }, own),
+  ) as Module<AbsenceBalanceState, unknown>;
+}

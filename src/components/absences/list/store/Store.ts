@@ -1,0 +1,134 @@
+import type { ApolloClient, NormalizedCacheObject, OperationVariables } from '@apollo/client/core';
+import { endOfDay, startOfDay } from 'date-fns';
+import { omit } from 'lodash-es';
+import type { ActionContext, Module } from 'vuex';
+import { STORE_POLL_INTERVAL } from '@/components/common/constants';
+import LoadState from '@/components/common/LoadState';
+import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
+import WithQueryMutation from '@/store/with-query/Mutation';
+import {
+  type DataWithPagination,
+  DEFAULT_PAGE_SIZE,
+  INITIAL_PAGE,
+  type WithQueryState,
+  withQuery,
+} from '@/store/with-query/WithQuery';
+import type { FiltersState } from '../../filters/store/Store';
+import { type AbsenceFilters, sortQueryKey, stateKeys } from '../../filters/types';
+import {
+  type AbsenceResponse,
+  type ProcessedAbsence,
+  processAbsencesResponse,
+} from '../../process-absences-response';
+import { ABSENCES } from '../../queries/Absences';
+import { UPDATE_FILTERS_ACTION } from '../../store/Action';
+
+/** What the absence lists read of the root state. */
+export interface AbsenceListRootState {
+  auth: { currentCompanyId?: number; currentEmploymentId?: number };
+  absences: { filters: Pick<FiltersState, 'filters'> };
+}
+
+export type AbsenceListState = WithQueryState<ProcessedAbsence[]>;
+
+export interface AbsencesData {
+  absences?: {
+    items?: (AbsenceResponse | null)[] | null;
+    pagination?: { count?: number | null } | null;
+  } | null;
+}
+
+export const transformAbsences = (
+  data: AbsencesData | undefined,
+  fixRelativeImageUrl: ImageUrlFixer,
+): DataWithPagination<ProcessedAbsence> => {
+  const items = data?.absences?.items;
+  if (!Array.isArray(items)) {
+    // Queries drop their GraphQL errors, so an answer may hold no list; failing the result keeps the
+    // absences already shown, as a failed poll does.
+    throw new Error('The answer holds no absence list');
+  }
+  return {
+    items: processAbsencesResponse(items, fixRelativeImageUrl),
+    pagination: { count: data?.absences?.pagination?.count ?? null },
+  };
+};
+
+/** The variables of the filter record; an unset date sends no bound. */
+export const filterVariables = ({
+  timeframe,
+  sort,
+  multipleSelections,
+}: AbsenceFilters): OperationVariables => ({
+  ...(timeframe.startDate ? { startsAt: startOfDay(timeframe.startDate) } : {}),
+  ...(timeframe.endDate ? { endsAt: endOfDay(timeframe.endDate) } : {}),
+  absenceReasonIds: [...multipleSelections.absenceReasons],
+  employmentIds: [...multipleSelections.employments],
+  locationIds: [...multipleSelections.locations],
+  orderKey: sortQueryKey(sort),
+  states: multipleSelections.states.map((id) => stateKeys[id]?.name).filter((name) => name !== undefined),
+});
+
+/** The list's variables from the root state: the company, the instance's own, then the filters. */
+export const buildListVariables = (
+  rootState: AbsenceListRootState,
+  getQueryVariables: (rootState: AbsenceListRootState) => OperationVariables,
+): OperationVariables => {
+  const variables: OperationVariables = {
+    companyId: rootState.auth.currentCompanyId,
+    ...getQueryVariables(rootState),
+    ...filterVariables(rootState.absences.filters.filters),
+  };
+  // The person filter does not apply to a list of one person's absences.
+  if (variables.employmentId !== undefined && variables.employmentId !== null) {
+    variables.employmentIds = [];
+  }
+  return variables;
+};
+
+type Context = ActionContext<AbsenceListState, AbsenceListRootState>;
+
+/** A watched, paged list of absences under the filters of `absences/filters`, 10 a page. */
+export function getListStore(
+  fixRelativeImageUrl: ImageUrlFixer,
+  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  getQueryVariables: (rootState: AbsenceListRootState) => OperationVariables = () => ({}),
+): Module<AbsenceListState, AbsenceListRootState> {
+  return withQuery<object, AbsenceListRootState>(
+    {
+      graphqlClient,
+      query: ABSENCES,
+      getVariables: (rootState) => buildListVariables(rootState, getQueryVariables),
+      transformDataFunction: (data: AbsencesData | undefined) => transformAbsences(data, fixRelativeImageUrl),
+      paginationParams: { pageSize: DEFAULT_PAGE_SIZE },
+    },
+    {
+      namespaced: true,
+      actions: {
+        [UPDATE_FILTERS_ACTION]: {
+          root: true,
+          handler(context) {
+            const { state, commit, rootState } = context as unknown as Context;
+            const watched = state.query;
+            if (!watched) return;
+            const isWatched = state.subscription !== null;
+            if (isWatched) watched.stopPolling();
+            commit(WithQueryMutation.SET_DATA, []);
+            commit(WithQueryMutation.SET_IS_ALL_DATA_LOADED, false);
+            commit(WithQueryMutation.SET_LOAD_STATE, LoadState.INITIAL_LOADING);
+            commit(WithQueryMutation.SET_PAGE, INITIAL_PAGE);
+            watched.resetLastResults();
+            // The bounds are built anew: a date cleared in the filters must not survive from the old variables.
+            watched.setVariables({
+              ...omit(watched.variables, ['startsAt', 'endsAt']),
+              ...buildListVariables(rootState, getQueryVariables),
+              page: INITIAL_PAGE,
+              perPage: DEFAULT_PAGE_SIZE,
+            });
+            if (isWatched) watched.startPolling(STORE_POLL_INTERVAL);
+          },
+        },
+      },
+    },
+  ) as Module<AbsenceListState, AbsenceListRootState>;
+}

@@ -1,0 +1,5 @@
+export enum Mutation {
+  SET_ERROR = 'setError',
+}
+
+export default Mutation;

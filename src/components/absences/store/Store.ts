@@ -1,0 +1,140 @@
+import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
+import { parseISO } from 'date-fns';
+import type { ActionContext, Module } from 'vuex';
+import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
+import { processShiftsResponse, type ShiftResponse } from '@/components/shifts/process-shifts-response';
+import type { ApplicationLogger } from '@/services/logger';
+import type { RestClient, RestResult } from '@/services/rest-client';
+import { namespace } from '@/store/namespace';
+import { getAbsenceBalanceStore } from '../absence-balance/store/Store';
+import { getFiltersStore } from '../filters/store/Store';
+import { type AbsenceListRootState, getListStore } from '../list/store/Store';
+import { type AbsenceResponse, processAbsencesResponse } from '../process-absences-response';
+import { ConflictKind } from '../types';
+import { ABSENCES_NAMESPACE, Action } from './Action';
+import { Mutation } from './Mutation';
+import type {
+  AbsenceConflict,
+  AbsenceConflictResponse,
+  AbsenceRequestError,
+  AttachSickCertificatePayload,
+  SetRequestErrorPayload,
+  SubmittedAbsence,
+} from './types';
+
+export const absencesNS = namespace(ABSENCES_NAMESPACE);
+export const allAbsencesNS = namespace(`${ABSENCES_NAMESPACE}/allAbsences`);
+export const myAbsencesNS = namespace(`${ABSENCES_NAMESPACE}/myAbsences`);
+
+export interface AbsencesState {
+  error: AbsenceRequestError | null;
+}
+
+interface AbsencesRootState {
+  auth: { currentEmploymentId?: number };
+}
+
+type Context = ActionContext<AbsencesState, AbsencesRootState>;
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+export function mapConflict(
+  conflict: AbsenceConflictResponse,
+  absenceInput: SubmittedAbsence,
+  fixRelativeImageUrl: ImageUrlFixer,
+  currentEmploymentId: number | undefined,
+): AbsenceConflict {
+  const kind = conflict.__typename;
+  switch (kind) {
+    case ConflictKind.COLLISIONS:
+      return {
+        kind,
+        ignorable: conflict.ignorable,
+        shifts: processShiftsResponse(
+          listOf<ShiftResponse>(conflict.shifts),
+          fixRelativeImageUrl,
+          currentEmploymentId,
+        ),
+        absences: processAbsencesResponse(listOf<AbsenceResponse>(conflict.absences)),
+      };
+    case ConflictKind.MAX_DAYS_PER_YEAR:
+      return {
+        kind,
+        absenceReason: absenceInput.absenceReason,
+        year: absenceInput.startsAt.getFullYear(),
+        employment: absenceInput.employment,
+        ...conflict,
+      };
+    case ConflictKind.CARRY_OVER_MULTIPLE_YEARS:
+      return { kind, ...conflict };
+    case ConflictKind.CARRY_OVER_DEADLINE_ERROR:
+      return {
+        kind,
+        ...conflict,
+        deadline: typeof conflict.deadline === 'string' ? parseISO(conflict.deadline) : new Date(Number.NaN),
+      };
+    default:
+      return { kind, ignorable: conflict.ignorable, data: conflict };
+  }
+}
+
+/** Maps the conflicts of a refused request; none when the answer carries no conflict list. */
+export function mapRequestError(
+  { data, absenceInput }: SetRequestErrorPayload,
+  fixRelativeImageUrl: ImageUrlFixer,
+  currentEmploymentId: number | undefined,
+): AbsenceRequestError | null {
+  const conflicts = data?.conflicts;
+  if (!Array.isArray(conflicts)) return null;
+  return {
+    conflicts: conflicts.map((conflict) =>
+      mapConflict(conflict, absenceInput, fixRelativeImageUrl, currentEmploymentId),
+    ),
+    enforced: conflicts.some(({ ignorable }) => ignorable !== true),
+  };
+}
+
+/**
+ * The absence feature's root module: its list, filter, balance and form sub-modules, the conflicts of the
+ * last refused absence request, and the sick-certificate upload.
+ */
+export function getAbsencesStore(
+  fixRelativeImageUrl: ImageUrlFixer,
+  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  restClient: RestClient,
+  _logger: ApplicationLogger,
+): Module<AbsencesState, unknown> {
+  const module: Module<AbsencesState, AbsencesRootState> = {
+    namespaced: true,
+    state: () => ({ error: null }),
+    mutations: {
+      [Mutation.SET_ERROR](state, error: AbsenceRequestError | null) {
+        state.error = error;
+      },
+    },
+    actions: {
+      [Action.ATTACH_SICK_CERTIFICATE](
+        _context: Context,
+        { absenceId, attachment }: AttachSickCertificatePayload,
+      ): Promise<RestResult> {
+        return restClient.postFormData(`/absences/${absenceId}/attachment`, { file: attachment.file });
+      },
+      [Action.RESET_REQUEST_ERROR]({ commit }: Context) {
+        commit(Mutation.SET_ERROR, null);
+      },
+      [Action.SET_REQUEST_ERROR]({ commit, rootState }: Context, payload: SetRequestErrorPayload) {
+        const error = mapRequestError(payload, fixRelativeImageUrl, rootState.auth?.currentEmploymentId);
+        if (error) commit(Mutation.SET_ERROR, error);
+      },
+    },
+    modules: {
+      allAbsences: getListStore(fixRelativeImageUrl, graphqlClient) as Module<object, AbsencesRootState>,
+      myAbsences: getListStore(fixRelativeImageUrl, graphqlClient, (rootState: AbsenceListRootState) => ({
+        employmentId: rootState.auth.currentEmploymentId,
+      })) as Module<object, AbsencesRootState>,
+      filters: getFiltersStore(fixRelativeImageUrl, graphqlClient) as Module<object, AbsencesRootState>,
+      absenceBalance: getAbsenceBalanceStore(graphqlClient) as Module<object, AbsencesRootState>,
+    },
+  };
+  return module as Module<AbsencesState, unknown>;
+}

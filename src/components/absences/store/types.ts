@@ -1,0 +1,63 @@
+import type { ProcessedShift } from '@/components/shifts/process-shifts-response';
+import type { AbsenceEmployment, AbsenceReason, ProcessedAbsence } from '../process-absences-response';
+import type { ConflictKind } from '../types';
+
+/** A conflict as the fragment `AbsenceConflicts` selects it. */
+export interface AbsenceConflictResponse {
+  __typename: string;
+  ignorable?: boolean | null;
+  [field: string]: unknown;
+}
+
+interface ConflictBase {
+  ignorable?: boolean | null;
+}
+
+export type AbsenceConflict =
+  | (ConflictBase & { kind: ConflictKind.COLLISIONS; shifts: ProcessedShift[]; absences: ProcessedAbsence[] })
+  | (ConflictBase & {
+      kind: ConflictKind.MAX_DAYS_PER_YEAR;
+      absenceReason: AbsenceReason | undefined;
+      year: number;
+      employment: AbsenceEmployment | undefined;
+      before?: number | null;
+      after?: number | null;
+      limit?: number | null;
+      __typename: string;
+      [field: string]: unknown;
+    })
+  | (ConflictBase & {
+      kind: ConflictKind.CARRY_OVER_MULTIPLE_YEARS;
+      __typename: string;
+      [field: string]: unknown;
+    })
+  | (ConflictBase & {
+      kind: ConflictKind.CARRY_OVER_DEADLINE_ERROR;
+      deadline: Date;
+      __typename: string;
+      [field: string]: unknown;
+    })
+  | (ConflictBase & { kind: string; data: AbsenceConflictResponse });
+
+/** The conflicts of one refused request; `enforced` when one of them cannot be overridden. */
+export interface AbsenceRequestError {
+  conflicts: AbsenceConflict[];
+  enforced: boolean;
+}
+
+/** The absence a refused request was sent for, as far as the conflict mapping reads it. */
+export interface SubmittedAbsence {
+  absenceReason?: AbsenceReason;
+  employment?: AbsenceEmployment;
+  startsAt: Date;
+}
+
+export interface SetRequestErrorPayload {
+  data: { conflicts?: AbsenceConflictResponse[] | null } | null | undefined;
+  absenceInput: SubmittedAbsence;
+}
+
+export interface AttachSickCertificatePayload {
+  absenceId: number;
+  attachment: { file: Blob };
+}
