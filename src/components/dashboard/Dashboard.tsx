@@ -15,6 +15,7 @@ import { Page } from '@/components/lists/scrollable-by-day-list/types';
 import { Action as PunchClockAction } from '@/components/punch-clock/store/Action';
 import { punchClockNS } from '@/components/punch-clock/store/Store';
 import { FeedbackMessageKind } from '@/components/punch-clock/types';
+import PunchTiming from '@/components/punch-timing/PunchTiming';
 import Tabs from '@/layouts/tabs/Tabs';
 import WithCollapsibleHeader, {
   type CollapsibleHeaderMainScope,
@@ -96,6 +97,7 @@ class Dashboard extends Vue {
         onExpand={() => this.onCollapsedChange(false)}
         v-slots={{
           title: () => [this.$t('dashboard.index.title')],
+          header: () => [<PunchTiming />],
           tabs: () => [<Tabs routes={this.tabs} equalWidth />],
           main: (scope: CollapsibleHeaderMainScope) => this.renderMain(scope),
           fab: () => [

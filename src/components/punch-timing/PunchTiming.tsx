@@ -1,0 +1,216 @@
+import { Card } from '@talvori/mobile-components';
+import { parseISO } from 'date-fns';
+import { isUndefined, omitBy } from 'lodash-es';
+import { Component, toNative, Vue } from 'vue-facing-decorator';
+import LoadState from '@/components/common/LoadState';
+import { Action as PunchClockAction } from '@/components/punch-clock/store/Action';
+import { punchClockNS } from '@/components/punch-clock/store/Store';
+import { Route as ShiftsRoute } from '@/components/shifts/Route';
+import PlaceholderTransition from '@/directives/placeholder/PlaceholderTransition';
+import gridStyles from '@/layouts/grid/Grid.module.css';
+import { computeSumOfDateDiff } from '@/utils/date-related';
+import NoShift from './no-shift/NoShift';
+import NotPunchedIn from './not-punched-in/NotPunchedIn';
+import styles from './PunchTiming.module.css';
+import PunchedBreak from './punched-break/PunchedBreak';
+import PunchedIn from './punched-in/PunchedIn';
+import { Route } from './Route';
+import type { ShiftDetailsProps } from './shift-details/ShiftDetails';
+import { Action } from './store/Action';
+import { type PunchTimeRecord, punchTimingNS } from './store/Store';
+import { PunchStatus } from './types';
+
+/** How often the card's clock moves the worked and break figures on. */
+export const CLOCK_INTERVAL = 10_000;
+
+export enum CardView {
+  NO_SHIFT = 'noShift',
+  NOT_PUNCHED_IN = 'notPunchedIn',
+  PUNCHED_IN = 'punchedIn',
+  PUNCHED_BREAK = 'punchedBreak',
+}
+
+/** The view of each status; anything else (no answer yet, a refused lookup) shows the no-shift view. */
+export const punchStatusMap: Partial<Record<PunchStatus, CardView>> = {
+  [PunchStatus.HAS_SHIFT_NOT_PUNCHED]: CardView.NOT_PUNCHED_IN,
+  [PunchStatus.NO_SHIFT]: CardView.NO_SHIFT,
+  [PunchStatus.NO_SHIFT_CANNOT_CREATE_SHIFT]: CardView.NO_SHIFT,
+  [PunchStatus.PUNCHED_IN]: CardView.PUNCHED_IN,
+  [PunchStatus.PUNCHED_BREAK]: CardView.PUNCHED_BREAK,
+};
+
+/** The dashboard's self-punch card: the user's punch state, its running figures and its punch buttons. */
+@Component
+class PunchTiming extends Vue {
+  @punchTimingNS.State()
+  readonly isSelfPunchTimingEnabled!: boolean | null;
+
+  @punchTimingNS.State()
+  readonly punchStatus!: PunchStatus | null;
+
+  @punchTimingNS.State()
+  readonly loadState!: LoadState;
+
+  @punchTimingNS.State()
+  readonly punchTimeState!: PunchTimeRecord | null;
+
+  @punchTimingNS.Action(Action.SUBSCRIBE)
+  readonly subscribe!: () => Promise<void>;
+
+  @punchTimingNS.Action(Action.PUNCH_IN)
+  readonly punchIn!: () => Promise<void>;
+
+  @punchTimingNS.Action(Action.PUNCH_BREAK_START)
+  readonly punchBreakStart!: () => Promise<void>;
+
+  @punchTimingNS.Action(Action.PUNCH_BREAK_END)
+  readonly punchBreakEnd!: () => Promise<void>;
+
+  @punchClockNS.Action(PunchClockAction.GET_PUNCH_STATE)
+  readonly getPunchState!: () => Promise<PunchStatus>;
+
+  now = new Date();
+
+  clockTimer?: ReturnType<typeof setInterval>;
+
+  transitionStyle = 'height: auto';
+
+  get isLoading(): boolean {
+    return this.loadState !== LoadState.LOADED;
+  }
+
+  get isButtonDisabled(): boolean {
+    return this.loadState === LoadState.LOADING;
+  }
+
+  get totalBreaksMilliseconds(): number {
+    const ended = (this.punchTimeState?.punchBreaks ?? []).filter(
+      (punchBreak): punchBreak is { startTime: string; endTime: string } => Boolean(punchBreak.endTime),
+    );
+    return computeSumOfDateDiff(ended, 'startTime', 'endTime');
+  }
+
+  get currentBreakMilliseconds(): number {
+    const running = this.punchTimeState?.incompletePunchBreak;
+    return running ? this.now.getTime() - parseISO(running.startTime).getTime() : 0;
+  }
+
+  /** Not held at zero here: the figure shows a negative time as 00:00. */
+  get workMilliseconds(): number {
+    const start = this.punchTimeState?.startTime;
+    if (!start) return 0;
+    const runningBreak = this.punchStatus === PunchStatus.PUNCHED_BREAK ? this.currentBreakMilliseconds : 0;
+    return this.now.getTime() - start.getTime() - this.totalBreaksMilliseconds - runningBreak;
+  }
+
+  get shiftDetails(): ShiftDetailsProps {
+    const shift = this.punchTimeState?.staffShift?.shift;
+    if (!shift) return {};
+    // A shift record lacking a part leaves that part of the shift line at its default.
+    return omitBy(
+      {
+        start: shift.startsAt ? parseISO(shift.startsAt) : undefined,
+        end: shift.endsAt ? parseISO(shift.endsAt) : undefined,
+        positionName: shift.locationsPosition?.position?.name ?? undefined,
+      },
+      isUndefined,
+    );
+  }
+
+  get view(): CardView {
+    return (this.punchStatus !== null && punchStatusMap[this.punchStatus]) || CardView.NO_SHIFT;
+  }
+
+  created(): void {
+    this.subscribe();
+    this.clockTimer = setInterval(() => {
+      this.now = new Date();
+    }, CLOCK_INTERVAL);
+  }
+
+  mounted(): void {
+    if (this.$el instanceof HTMLElement) {
+      this.transitionStyle = `height: ${this.$el.clientHeight}px`;
+    }
+  }
+
+  beforeUnmount(): void {
+    clearInterval(this.clockTimer);
+  }
+
+  async onPunchOut(): Promise<void> {
+    // The punch-out screen reads what this lookup leaves in the punch-clock store.
+    await this.getPunchState();
+    await this.$router.push({ name: Route.SHIFT });
+  }
+
+  onEnter(element: Element): void {
+    this.transitionStyle = `height: ${element.getBoundingClientRect().height}px`;
+  }
+
+  renderView() {
+    const key = `${this.view}-${this.isLoading}`;
+    switch (this.view) {
+      case CardView.NOT_PUNCHED_IN:
+        return (
+          <NotPunchedIn
+            key={key}
+            shiftDetails={this.shiftDetails}
+            isDisabled={this.isButtonDisabled}
+            isLoading={this.isLoading}
+            onPunchIn={() => this.punchIn()}
+          />
+        );
+      case CardView.PUNCHED_IN:
+        return (
+          <PunchedIn
+            key={key}
+            shiftDetails={this.shiftDetails}
+            shiftTime={{
+              workMilliseconds: this.workMilliseconds,
+              breakMilliseconds: this.totalBreaksMilliseconds,
+            }}
+            isLoading={this.isLoading}
+            onPunchOut={() => this.onPunchOut()}
+            onPunchBreakStart={() => this.punchBreakStart()}
+          />
+        );
+      case CardView.PUNCHED_BREAK:
+        return (
+          <PunchedBreak
+            key={key}
+            shiftDetails={this.shiftDetails}
+            shiftTime={{
+              workMilliseconds: this.workMilliseconds,
+              breakMilliseconds: this.currentBreakMilliseconds,
+            }}
+            isDisabled={this.isButtonDisabled}
+            isLoading={this.isLoading}
+            onPunchBreakEnd={() => this.punchBreakEnd()}
+          />
+        );
+      default:
+        return (
+          <NoShift
+            key={key}
+            isDisabled={this.punchStatus === PunchStatus.NO_SHIFT_CANNOT_CREATE_SHIFT}
+            isLoading={this.isLoading}
+            onCreateShift={() => this.$router.push({ name: ShiftsRoute.NEW })}
+          />
+        );
+    }
+  }
+
+  render() {
+    if (this.isSelfPunchTimingEnabled !== true) return null;
+    return (
+      <Card class={[gridStyles.grid, styles.card]} style={this.transitionStyle}>
+        <PlaceholderTransition onEnter={(element: Element) => this.onEnter(element)}>
+          {this.renderView()}
+        </PlaceholderTransition>
+      </Card>
+    );
+  }
+}
+
+export default toNative(PunchTiming);

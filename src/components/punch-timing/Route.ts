@@ -1,0 +1,3 @@
+export enum Route {
+  SHIFT = 'punchTimingShift',
+}

@@ -1,0 +1,4 @@
+export enum Route {
+  NEW = 'shiftNew',
+  DETAILS = 'shiftDetails',
+}
