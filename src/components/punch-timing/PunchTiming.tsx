@@ -5,7 +5,7 @@ import { Component, toNative, Vue } from 'vue-facing-decorator';
 import LoadState from '@/components/common/LoadState';
 import { Action as PunchClockAction } from '@/components/punch-clock/store/Action';
 import { punchClockNS } from '@/components/punch-clock/store/Store';
-import { Route as ShiftsRoute } from '@/components/shifts/Route';
+import { Route as ShiftsRoute } from '@/components/shifts/routes';
 import PlaceholderTransition from '@/directives/placeholder/PlaceholderTransition';
 import gridStyles from '@/layouts/grid/Grid.module.css';
 import { computeSumOfDateDiff } from '@/utils/date-related';

@@ -1,4 +1,0 @@
-export enum Route {
-  NEW = 'shiftNew',
-  DETAILS = 'shiftDetails',
-}
