@@ -1,8 +1,8 @@
 import type { Operation } from '@apollo/client/core';
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { withI18n } from '@/components/common/testing/mountOptions';
+import { mountScreen } from '@/components/common/testing/mountScreen';
 import ChatContainer from './ChatContainer';
 import { ChatKind } from './ChatKind';
 import Route from './Route';
@@ -49,11 +49,7 @@ async function setUp() {
     ],
   });
   await router.push('/chat/Employment/13');
-  const wrapper = mount(
-    { render: () => <router-view /> },
-    { global: { plugins: [...withI18n.global.plugins, store, router] } },
-  );
-  await flushPromises();
+  const wrapper = await mountScreen(router, store);
   const active = () => store.state.chat?.activeChat as ActiveChatState;
   return { wrapper, store, server, router, active };
 }

@@ -1,7 +1,7 @@
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { withI18n } from '@/components/common/testing/mountOptions';
+import { mountScreen } from '@/components/common/testing/mountScreen';
 import { Page } from '@/components/lists/scrollable-by-day-list/types';
 import WithCollapsibleHeader from '@/layouts/with-collapsible-header/WithCollapsibleHeader';
 import ChatIndex, { FAB_LABEL } from './ChatIndex';
@@ -19,11 +19,7 @@ async function setUp(collapsed?: boolean) {
     ],
   });
   await router.push('/chat/index');
-  const wrapper = mount(
-    { render: () => <router-view /> },
-    { global: { plugins: [...withI18n.global.plugins, store, router] } },
-  );
-  await flushPromises();
+  const wrapper = await mountScreen(router, store);
   return { wrapper, store, router, layout: () => wrapper.findComponent(WithCollapsibleHeader) };
 }
 

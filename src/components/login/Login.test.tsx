@@ -1,10 +1,10 @@
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createStore } from 'vuex';
 import routes from '@/components/auth/routes';
 import { LoginResult } from '@/components/auth/store/Store';
-import { withI18n } from '@/components/common/testing/mountOptions';
+import { mountScreen } from '@/components/common/testing/mountScreen';
 
 enableAutoUnmount(afterEach);
 
@@ -35,11 +35,7 @@ const setUp = async ({ result = LoginResult.SUCCESS, punchClockSession = null as
   });
   await router.push('/');
   await router.push('/login');
-  const wrapper = mount(
-    { render: () => <router-view /> },
-    { attachTo: document.body, global: { plugins: [router, store, ...withI18n.global.plugins] } },
-  );
-  await flushPromises();
+  const wrapper = await mountScreen(router, store, { attachTo: document.body });
   const email = () => wrapper.get('input[type="email"]');
   const password = () => wrapper.get('input[autocomplete="current-password"]');
   const submitButton = () => wrapper.get('button[type="submit"]');

@@ -1,9 +1,8 @@
-import { OverlayPortalTarget } from '@talvori/mobile-components';
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createStore } from 'vuex';
-import { withI18n } from '@/components/common/testing/mountOptions';
+import { mountScreen } from '@/components/common/testing/mountScreen';
 import { PunchStatus } from '@/components/punch-timing/types';
 import routes from './routes';
 import { FeedbackMessageKind } from './types';
@@ -68,18 +67,7 @@ const setUp = async ({ feedbackMessage = FeedbackMessageKind.NONE, error = '' } 
     ],
   });
   await router.push('/punch-clock');
-  const wrapper = mount(
-    {
-      render: () => (
-        <div>
-          <router-view />
-          <OverlayPortalTarget />
-        </div>
-      ),
-    },
-    { attachTo: document.body, global: { plugins: [router, store, ...withI18n.global.plugins] } },
-  );
-  await flushPromises();
+  const wrapper = await mountScreen(router, store, { attachTo: document.body, withOverlays: true });
 
   const keys = () => wrapper.findAll('form button:not([type="submit"])');
   const digitKey = (digit: string) => keys().find((key) => key.text() === digit)!;

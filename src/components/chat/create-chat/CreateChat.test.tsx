@@ -1,7 +1,7 @@
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { withI18n } from '@/components/common/testing/mountOptions';
+import { mountScreen } from '@/components/common/testing/mountScreen';
 import { getEmploymentsStore } from '@/components/employments/store/Store';
 import { ChatKind } from '../ChatKind';
 import Route from '../Route';
@@ -45,11 +45,7 @@ async function setUp() {
     ],
   });
   await router.push('/chat/new');
-  const wrapper = mount(
-    { render: () => <router-view /> },
-    { attachTo: document.body, global: { plugins: [...withI18n.global.plugins, store, router] } },
-  );
-  await flushPromises();
+  const wrapper = await mountScreen(router, store, { attachTo: document.body });
   const names = () => wrapper.findAll('h3').map((heading) => heading.element.textContent);
   return { wrapper, store, router, names };
 }

@@ -1,10 +1,10 @@
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createStore } from 'vuex';
 import routes from '@/components/auth/routes';
 import { takeSsoReturn } from '@/components/auth/sso-return';
-import { withI18n } from '@/components/common/testing/mountOptions';
+import { mountScreen } from '@/components/common/testing/mountScreen';
 
 const browser = vi.hoisted(() => {
   const finishedListeners = new Set<() => void>();
@@ -57,11 +57,7 @@ const setUp = async (lookup: (payload: unknown) => Promise<string | undefined> =
   });
   await router.push('/login');
   await router.push('/login/sso');
-  const wrapper = mount(
-    { render: () => <router-view /> },
-    { attachTo: document.body, global: { plugins: [router, store, ...withI18n.global.plugins] } },
-  );
-  await flushPromises();
+  const wrapper = await mountScreen(router, store, { attachTo: document.body });
   const submit = async (address = 'sofia@example.com') => {
     await wrapper.get('input[type="email"]').setValue(address);
     await wrapper.get('form').trigger('submit');

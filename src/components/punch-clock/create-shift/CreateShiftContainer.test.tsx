@@ -1,9 +1,8 @@
-import { OverlayPortalTarget } from '@talvori/mobile-components';
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createStore } from 'vuex';
-import { withI18n } from '@/components/common/testing/mountOptions';
+import { mountScreen } from '@/components/common/testing/mountScreen';
 import routes from '../routes';
 import type { CreateShiftPayload } from '../store/Store';
 import {
@@ -91,24 +90,11 @@ const setUp = async ({
   });
   await router.push('/punch-clock');
   await router.push('/punch-clock/create-shift');
-  const wrapper = mount(
-    {
-      render: () => (
-        <div>
-          <router-view />
-          <OverlayPortalTarget />
-        </div>
-      ),
-    },
-    {
-      attachTo: document.body,
-      global: {
-        plugins: [router, store, ...withI18n.global.plugins],
-        config: { globalProperties: { $logError: (payload: unknown) => logged.push(payload) } as never },
-      },
-    },
-  );
-  await flushPromises();
+  const wrapper = await mountScreen(router, store, {
+    attachTo: document.body,
+    withOverlays: true,
+    globalProperties: { $logError: (payload: unknown) => logged.push(payload) },
+  });
 
   const buttonLabelled = (label: string) =>
     wrapper.findAll<HTMLButtonElement>('button').find((button) => button.text() === label);

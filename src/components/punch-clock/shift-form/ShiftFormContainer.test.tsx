@@ -1,8 +1,8 @@
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createStore } from 'vuex';
-import { withI18n } from '@/components/common/testing/mountOptions';
+import { mountScreen } from '@/components/common/testing/mountScreen';
 import { PunchStatus } from '@/components/punch-timing/types';
 import { processShiftsResponse } from '@/components/shifts/process-shifts-response';
 import routes from '../routes';
@@ -98,11 +98,7 @@ const setUp = async ({
   });
   await router.push('/punch-clock');
   await router.push('/punch-clock/shift');
-  const wrapper = mount(
-    { render: () => <router-view /> },
-    { attachTo: document.body, global: { plugins: [router, store, ...withI18n.global.plugins] } },
-  );
-  await flushPromises();
+  const wrapper = await mountScreen(router, store, { attachTo: document.body });
   const barButtons = () =>
     wrapper.findAll<HTMLButtonElement>('button').filter((button) => button.text() !== '');
   const button = (label: string) => barButtons().find((candidate) => candidate.text() === label)!;

@@ -1,11 +1,11 @@
 import type { FetchResult, Operation } from '@apollo/client/core';
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createStore, type Module } from 'vuex';
 import type { Company } from '@/components/auth/types';
 import ButtonRoundWithLoader from '@/components/common/button-round-with-loader/ButtonRoundWithLoader';
-import { withI18n } from '@/components/common/testing/mountOptions';
+import { mountScreen } from '@/components/common/testing/mountScreen';
 import UserWithAvatar from '@/components/common/user-with-avatar/UserWithAvatar';
 import { createMockServer } from '@/store/with-query/testing';
 import Conflicts from '../conflicts/Conflicts';
@@ -98,11 +98,7 @@ describe('DetailsContainer', () => {
       ],
     });
     await router.push({ name: 'shiftDetails', params: { id: '5' }, query });
-    const wrapper = mount(
-      { render: () => <router-view /> },
-      { global: { plugins: [...withI18n.global.plugins, store, router] } },
-    );
-    await flushPromises();
+    const wrapper = await mountScreen(router, store);
     const rows = () =>
       wrapper
         .findAllComponents(UserWithAvatar)
