@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryHistory, createRouter, type RouteLocationRaw } from 'vue-router';
 import { routes } from '@/routes';
+import { Route as FilterRoute } from './filters/routes';
 import { Route } from './routes';
 
 const landingOf = async (target: RouteLocationRaw) => {
@@ -26,5 +27,16 @@ describe('the calendar routes', () => {
     const route = await landingOf(path);
     expect(route.matched.map((record) => record.name)).toEqual([Route.ROOT, name]);
     expect(route.meta.hasBottomNavigation).toBe(true);
+  });
+
+  it.each([
+    ['/calendar/filters', Route.FILTERS, '/calendar/filters/index'],
+    ['/calendar/filters/shiftplans', FilterRoute.SHIFTPLANS, '/calendar/filters/shiftplans'],
+    ['/calendar/filters/positions', FilterRoute.POSITIONS, '/calendar/filters/positions'],
+    ['/calendar/filters/locations', FilterRoute.LOCATIONS, '/calendar/filters/locations'],
+  ])('open %s as the filter screen %s without the bottom bar', async (path, name, landing) => {
+    const route = await landingOf(path);
+    expect([route.name, route.path]).toEqual([name, landing]);
+    expect(route.meta.hasBottomNavigation).toBeUndefined();
   });
 });

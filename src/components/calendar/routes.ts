@@ -1,5 +1,8 @@
 import type { RouteRecordRaw } from 'vue-router';
 import Calendar from './Calendar';
+import Filters from './filters/Filters';
+import Root from './filters/Root';
+import filterPages from './filters/routes';
 import { Route } from './Route';
 import { tabRoute } from './tab-route';
 
@@ -18,6 +21,12 @@ const routes: RouteRecordRaw[] = [
     // On the parent rather than an empty-path child, so that reaching it by its name shows a tab too.
     redirect: toAllShifts,
     children: tabRoute.map(({ name, path, component }) => ({ name, path, component })),
+  },
+  {
+    path: '/calendar/filters',
+    component: Root,
+    redirect: { name: Route.FILTERS },
+    children: [...filterPages, { path: 'index', name: Route.FILTERS, component: Filters }],
   },
   { path: '/calendar/:pathMatch(.*)*', redirect: toAllShifts },
 ];

@@ -1,0 +1,146 @@
+import {
+  ButtonColor,
+  ButtonFullWidth,
+  ButtonFullWidthVariant,
+  ButtonRound,
+  Icon,
+} from '@talvori/mobile-components';
+import { Component, toNative } from 'vue-facing-decorator';
+import { authNS } from '@/components/auth/store/Store';
+import type { CurrentEmployment } from '@/components/auth/types';
+import { ButtonVariant } from '@/components/common/constants';
+import List, { type ListItem } from '@/components/lists/list/List';
+import SectionHeader from '@/components/section-header/SectionHeader';
+import ToggleInputRow from '@/components/toggle-input-row/ToggleInputRow';
+import Placeholder, { Type } from '@/directives/placeholder/Placeholder';
+import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
+import WithBackButton from '@/layouts/with-back-button/WithBackButton';
+import { Route as CalendarRoute } from '../Route';
+import { Action } from '../store/filters/Action';
+import { type FilterKey, filtersNS, type SelectedFilterIds } from '../store/filters/Store';
+import { FilterKey as PageKey } from '../types';
+import styles from './Filters.module.css';
+import filterPages, { Route } from './routes';
+
+/** The store key that each filter page selects. */
+export const filterNamesMap: Record<Route, PageKey> = {
+  [Route.SHIFTPLANS]: PageKey.SHIFTPLANS,
+  [Route.POSITIONS]: PageKey.POSITIONS,
+  [Route.LOCATIONS]: PageKey.LOCATIONS,
+};
+
+interface FilterRow extends ListItem {
+  id: number;
+  name: Route;
+}
+
+const rows: readonly FilterRow[] = filterPages.map(({ name }, id) => ({ id, name: name as Route }));
+
+/** Calendar tabs that may open the filters; any other `from` goes back to all shifts. */
+const calendarTabs: ReadonlySet<unknown> = new Set([
+  CalendarRoute.ALL_SHIFTS,
+  CalendarRoute.MY_SHIFTS,
+  CalendarRoute.OPEN_SHIFTS,
+  CalendarRoute.AVAILABILITIES,
+]);
+
+/** The filter overview: one row per filter page with its selection, the open-shifts switch and a reset. */
+@Component({ name: 'CalendarFilters', directives: { placeholder: Placeholder } })
+class Filters extends PlaceholderMixin {
+  @filtersNS.State()
+  readonly selectedFilterIds!: SelectedFilterIds;
+
+  @filtersNS.State()
+  readonly withoutConflicts!: boolean;
+
+  @filtersNS.Getter('isAllSelected')
+  readonly isAllSelectedForFilter!: Record<FilterKey, boolean>;
+
+  @filtersNS.Action(Action.RESET_FILTERS)
+  readonly resetFilters!: () => Promise<void>;
+
+  @filtersNS.Action(Action.SET_WITHOUT_CONFLICTS)
+  readonly setWithoutConflicts!: (payload: { value: boolean }) => Promise<void>;
+
+  @authNS.State()
+  readonly currentEmployment?: CurrentEmployment;
+
+  goToCalendar(): void {
+    const { from } = this.$route.query;
+    void this.$router.push({ name: calendarTabs.has(from) ? String(from) : CalendarRoute.ALL_SHIFTS });
+  }
+
+  onResetClick(event: MouseEvent): void {
+    (event.currentTarget as HTMLElement | null)?.blur();
+    this.resetFilters();
+  }
+
+  renderFilterPill(key: PageKey) {
+    const count = this.selectedFilterIds[key].length;
+    if (count === 0) return null;
+    return (
+      <span class={styles.pill}>
+        {this.isAllSelectedForFilter[key]
+          ? this.$t('calendar.filters.allSelected')
+          : `${count} ${this.$t('calendar.filters.selected')}`}
+      </span>
+    );
+  }
+
+  renderRow({ name }: FilterRow) {
+    return (
+      <ButtonFullWidth
+        variant={ButtonFullWidthVariant.GHOST}
+        onClick={() => void this.$router.replace({ name })}
+      >
+        <span class={styles.row}>
+          <span class={styles.name} v-placeholder={{ type: Type.GREY }}>
+            {this.$t(`calendar.filters.${name}`)}
+          </span>
+          {this.renderFilterPill(filterNamesMap[name])}
+          <span class={styles.arrow} v-placeholder>
+            <Icon name="arrow-right" />
+          </span>
+        </span>
+      </ButtonFullWidth>
+    );
+  }
+
+  render() {
+    return (
+      <WithBackButton
+        title={this.$t('calendar.filters.title')}
+        onBackButtonClick={this.goToCalendar}
+        v-slots={{
+          default: () => [
+            <section class={styles.section}>
+              <List
+                items={rows}
+                v-slots={{ item: ({ item }: { item: FilterRow }) => this.renderRow(item) }}
+              />
+            </section>,
+            this.currentEmployment?.isStakeholder !== true && (
+              <section class={styles.section}>
+                <SectionHeader>{this.$t('calendar.filters.subheadingOpenShifts')}</SectionHeader>
+                <ToggleInputRow
+                  label={this.$t('calendar.filters.withoutConflicts')}
+                  value="withoutConflicts"
+                  isChecked={this.withoutConflicts}
+                  isLoading={this.isLoading}
+                  onChange={(value: boolean) => this.setWithoutConflicts({ value })}
+                />
+              </section>
+            ),
+          ],
+          bottomBar: () => [
+            <ButtonRound variant={ButtonVariant.GHOST} color={ButtonColor.ERROR} onClick={this.onResetClick}>
+              {this.$t('calendar.filters.reset')}
+            </ButtonRound>,
+          ],
+        }}
+      />
+    );
+  }
+}
+
+export default toNative(Filters);
