@@ -70,19 +70,7 @@ export class InputDate extends InputDateProperties {
 
   render() {
     return (
-      <Input
-        class={styles.inputDate}
-        errorMessage={this.errorMessage}
-        id={this.id}
-        inputHandler={this.inputHandler}
-        isInvalid={this.isInvalid}
-        isDisabled={this.isDisabled}
-        labelText={this.labelText}
-        state={this.state}
-        iconName={this.iconName}
-        validationActive={this.validationActive}
-        hasBorder
-      >
+      <Input class={styles.inputDate} {...this.frameProps} iconName={this.iconName} hasBorder>
         <div
           class={[
             styles.inputDateContainer,

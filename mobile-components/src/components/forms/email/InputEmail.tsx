@@ -13,17 +13,7 @@ import styles from './InputEmail.module.css';
 export class EmailInput extends InputTextProperties {
   render() {
     return (
-      <Input
-        id={this.id}
-        labelText={this.labelText}
-        state={this.state}
-        errorMessage={this.errorMessage}
-        isDisabled={this.isDisabled}
-        isInvalid={this.isInvalid}
-        validationActive={this.validationActive}
-        hasBorder={this.hasBorder}
-        inputHandler={this.inputHandler}
-      >
+      <Input {...this.frameProps} hasBorder={this.hasBorder}>
         <input
           ref={INPUT_REF_KEY}
           type="email"

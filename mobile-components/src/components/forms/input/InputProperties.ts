@@ -61,6 +61,20 @@ export class InputProperties extends Vue {
   @Prop({ type: Function, default: () => undefined })
   readonly inputHandler!: InputHandler;
 
+  /** What a field hands on to the frame around its control; each field adds its border and icon itself. */
+  get frameProps() {
+    return {
+      id: this.id,
+      labelText: this.labelText,
+      state: this.state,
+      errorMessage: this.errorMessage,
+      isDisabled: this.isDisabled,
+      isInvalid: this.isInvalid,
+      validationActive: this.validationActive,
+      inputHandler: this.inputHandler,
+    };
+  }
+
   onEvent(name: InputEvent, payload: unknown): void {
     this.$emit(name, payload);
   }

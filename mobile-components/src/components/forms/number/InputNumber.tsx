@@ -64,18 +64,7 @@ export class InputNumber extends InputNumberProperties {
 
   render() {
     return (
-      <Input
-        id={this.id}
-        labelText={this.labelText}
-        state={this.state}
-        errorMessage={this.errorMessage}
-        isDisabled={this.isDisabled}
-        isInvalid={this.isInvalid}
-        validationActive={this.validationActive}
-        iconName={this.iconName}
-        inputHandler={this.inputHandler}
-        hasBorder
-      >
+      <Input {...this.frameProps} iconName={this.iconName} hasBorder>
         <div class={inputStyles.inputSlotWrapper}>
           <input
             ref={INPUT_REF_KEY}

@@ -42,18 +42,7 @@ export class PasswordInput extends InputTextProperties {
 
   render() {
     return (
-      <Input
-        class="text-input"
-        id={this.id}
-        labelText={this.labelText}
-        state={this.state}
-        errorMessage={this.errorMessage}
-        isDisabled={this.isDisabled}
-        isInvalid={this.isInvalid}
-        validationActive={this.validationActive}
-        hasBorder={this.hasBorder}
-        inputHandler={this.inputHandler}
-      >
+      <Input class="text-input" {...this.frameProps} hasBorder={this.hasBorder}>
         <input
           ref={INPUT_REF_KEY}
           type={this.isPasswordVisible ? 'text' : 'password'}

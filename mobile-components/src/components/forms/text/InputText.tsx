@@ -19,17 +19,7 @@ export interface TextInputEvents {
 export class InputText extends InputTextProperties {
   render() {
     return (
-      <Input
-        id={this.id}
-        labelText={this.labelText}
-        state={this.state}
-        errorMessage={this.errorMessage}
-        isDisabled={this.isDisabled}
-        isInvalid={this.isInvalid}
-        validationActive={this.validationActive}
-        hasBorder={this.hasBorder}
-        inputHandler={this.inputHandler}
-      >
+      <Input {...this.frameProps} hasBorder={this.hasBorder}>
         <div class={inputStyles.inputSlotWrapper}>
           <input
             ref={INPUT_REF_KEY}

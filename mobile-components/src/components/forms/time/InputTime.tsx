@@ -22,18 +22,7 @@ export class DateInputProperties extends InputTextProperties {
 export class TimeInput extends DateInputProperties {
   render() {
     return (
-      <Input
-        errorMessage={this.errorMessage}
-        id={this.id}
-        inputHandler={this.inputHandler}
-        isInvalid={this.isInvalid}
-        isDisabled={this.isDisabled}
-        labelText={this.labelText}
-        state={this.state}
-        iconName={this.iconName}
-        validationActive={this.validationActive}
-        hasBorder
-      >
+      <Input {...this.frameProps} iconName={this.iconName} hasBorder>
         <div
           class={[
             styles.inputTime,
