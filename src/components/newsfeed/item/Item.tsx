@@ -1,5 +1,6 @@
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative } from 'vue-facing-decorator';
+import { Route as CalendarRoute } from '@/components/calendar/Route';
 import AvatarWithFallback from '@/components/common/avatar-with-fallback/AvatarWithFallback';
 import { Size } from '@/components/common/constants';
 import IconWithHorizontalLabel from '@/components/common/icon-with-horizontal-label/IconWithHorizontalLabel';
@@ -14,10 +15,9 @@ import { NewsfeedItemKind, RequestState } from '../process-newsfeed-response';
 import { type DisplayedNewsfeedItem, markupToText, titleKey, titleValues } from '../title';
 import styles from './Item.module.css';
 
-/** The absence details and the calendar's all-shifts tab, which an entry opens, by their route names. */
+/** The absence details screen, which an absence entry opens, by its route name. */
 export enum LinkedRoute {
   ABSENCE_DETAILS = 'absenceDetails',
-  CALENDAR_ALL_SHIFTS = 'calendarAllShifts',
 }
 
 const SHIFT_KINDS: readonly NewsfeedItemKind[] = [
@@ -90,7 +90,7 @@ class Item extends PlaceholderMixin {
     } else if (SHIFT_KINDS.includes(type) && eventId != null) {
       this.$router.push({ name: ShiftRoute.DETAILS, params: { id: String(eventId) }, query: from });
     } else if (type === NewsfeedItemKind.SHIFTPLAN && shiftplan) {
-      this.$router.push({ name: LinkedRoute.CALENDAR_ALL_SHIFTS });
+      this.$router.push({ name: CalendarRoute.ALL_SHIFTS });
     }
   }
 
