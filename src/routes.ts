@@ -1,4 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router';
+import absencesRoutes from '@/components/absences/routes';
 import authRoutes, { Route as AuthRoute } from '@/components/auth/routes';
 import calendarRoutes from '@/components/calendar/routes';
 import chatRoutes from '@/components/chat/routes';
@@ -6,6 +7,7 @@ import dashboardRoutes, { Route as DashboardRoute } from '@/components/dashboard
 import profileRoutes from '@/components/profile/routes';
 import { Route as PunchClockRoute } from '@/components/punch-clock/Route';
 import punchClockRoutes from '@/components/punch-clock/routes';
+import punchTimingRoutes from '@/components/punch-timing/routes';
 import ratingRoutes from '@/components/rating/routes';
 import shiftsRoutes from '@/components/shifts/routes';
 
@@ -17,9 +19,11 @@ const privateRoutes: RouteRecordRaw[] = [
   ...calendarRoutes,
   ...chatRoutes,
   ...dashboardRoutes,
+  ...absencesRoutes,
   ...profileRoutes,
   ...shiftsRoutes,
   ...punchClockRoutes,
+  ...punchTimingRoutes,
   ...ratingRoutes,
 ];
 

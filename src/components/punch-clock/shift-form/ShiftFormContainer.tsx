@@ -1,50 +1,14 @@
-import { Component, toNative, Vue } from 'vue-facing-decorator';
-import type { ProcessedEmployment } from '@/components/employments/processEmploymentsResponse';
-import type { PunchStatus } from '@/components/punch-timing/types';
-import type { ProcessedShift } from '@/components/shifts/process-shifts-response';
-import BreakWarning, { type AddBreakPayload } from '../break-warning/BreakWarning';
+import { Component, toNative } from 'vue-facing-decorator';
 import { Route } from '../Route';
 import { Action } from '../store/Action';
-import { type PunchOutPayload, punchClockNS, type TerminalPayload } from '../store/Store';
-import {
-  FeedbackMessageKind,
-  type OpenPunchTiming,
-  type PunchBreak,
-  type PunchClockSession,
-  type PunchClockWarning,
-  PunchClockWarningKind,
-} from '../types';
-import { getTotalBreakDuration } from '../util';
-import { punchPerson, workedMinutes } from './punch-totals';
-import ShiftForm, { type ShiftFormState } from './ShiftForm';
+import { punchClockNS, type TerminalPayload } from '../store/Store';
+import { FeedbackMessageKind, type PunchClockSession } from '../types';
+import { PunchOutScreen } from './PunchOutScreen';
+import ShiftForm from './ShiftForm';
 
 /** The terminal's punch screen: punches for the person identified at the keypad and returns there. */
 @Component
-class ShiftFormContainer extends Vue {
-  @punchClockNS.State()
-  readonly shift!: ProcessedShift | null;
-
-  @punchClockNS.State()
-  readonly punchState?: PunchStatus;
-
-  @punchClockNS.State()
-  readonly punchTimingUncomplete!: OpenPunchTiming | null;
-
-  @punchClockNS.State()
-  readonly incompletePunchBreak!: PunchBreak | null;
-
-  @punchClockNS.State()
-  readonly punchBreaks!: PunchBreak[] | null;
-
-  @punchClockNS.State()
-  readonly userPresentation?: string | null;
-
-  @punchClockNS.State()
-  readonly userImage?: string | null;
-
-  @punchClockNS.State()
-  readonly warning?: PunchClockWarning;
-
+class ShiftFormContainer extends PunchOutScreen {
   @punchClockNS.State()
   readonly punchClockSession!: PunchClockSession | null;
 
@@ -57,32 +21,7 @@ class ShiftFormContainer extends Vue {
   @punchClockNS.Action(Action.END_BREAK)
   readonly endBreak!: (payload: TerminalPayload) => Promise<boolean>;
 
-  @punchClockNS.Action(Action.PUNCH_OUT)
-  readonly punchOut!: (payload: PunchOutPayload) => Promise<boolean>;
-
-  @punchClockNS.Action(Action.RESET_WARNING)
-  readonly resetWarning!: () => Promise<void>;
-
-  @punchClockNS.Action(Action.SET_FEEDBACK_MESSAGE)
-  readonly setFeedbackMessage!: (kind: FeedbackMessageKind) => Promise<void>;
-
-  state: ShiftFormState = {};
-
-  isSubmitting = false;
-
-  get totalBreakDuration(): number {
-    return getTotalBreakDuration(this.punchBreaks, this.incompletePunchBreak, this.state.breakTime);
-  }
-
-  get totalWorkDuration(): number {
-    return workedMinutes(this.punchTimingUncomplete, this.totalBreakDuration);
-  }
-
-  get user(): ProcessedEmployment {
-    return punchPerson(this.userPresentation, this.userImage);
-  }
-
-  get terminal(): TerminalPayload {
+  get punchTarget(): TerminalPayload {
     return { encryptedCompanyId: this.punchClockSession?.encryptedCompanyId };
   }
 
@@ -93,54 +32,13 @@ class ShiftFormContainer extends Vue {
     }
   }
 
-  /** One punch at a time: a second tap while a request runs sends nothing. */
-  async runPunchAction(send: () => Promise<boolean>, kind: FeedbackMessageKind): Promise<void> {
-    if (this.isSubmitting) return;
-    this.isSubmitting = true;
-    let done = false;
-    try {
-      done = await send();
-    } finally {
-      this.isSubmitting = false;
-    }
-    if (done) {
-      await this.setFeedbackMessage(kind);
-      await this.$router.replace({ name: Route.PUNCH_CLOCK });
-    }
-  }
-
-  punchOutWith(ignoreWarning: boolean): Promise<void> {
-    return this.runPunchAction(
-      () => this.punchOut({ ...this.terminal, additionalBreakTime: this.state.breakTime, ignoreWarning }),
-      FeedbackMessageKind.PUNCHED_OUT,
-    );
-  }
-
-  onWarningConfirm(): void {
-    if (this.warning?.key === PunchClockWarningKind.MINIMUM_BREAK_WARNING) {
-      this.punchOutWith(true);
-    }
-  }
-
-  async onAddBreak({ additionalBreak }: AddBreakPayload): Promise<void> {
-    await this.resetWarning();
-    await this.$nextTick();
-    (this.$el as Element | null)?.querySelector?.('input')?.focus();
-    this.state = { ...this.state, breakTime: additionalBreak + (this.state.breakTime ?? 0) };
+  async onPunched(kind: FeedbackMessageKind): Promise<void> {
+    await this.setFeedbackMessage(kind);
+    await this.$router.replace({ name: Route.PUNCH_CLOCK });
   }
 
   render() {
-    if (this.warning) {
-      return (
-        <BreakWarning
-          warning={this.warning}
-          total={Number.isFinite(this.totalBreakDuration) ? this.totalBreakDuration : 0}
-          isSubmitting={this.isSubmitting}
-          onAddBreak={(payload: AddBreakPayload) => this.onAddBreak(payload)}
-          onConfirm={() => this.onWarningConfirm()}
-        />
-      );
-    }
+    if (this.warning) return this.renderBreakWarning();
     if (!this.shift) return null;
     return (
       <ShiftForm
@@ -151,17 +49,18 @@ class ShiftFormContainer extends Vue {
         totalWorkDuration={this.totalWorkDuration}
         user={this.user}
         isSubmitting={this.isSubmitting}
-        onStateChange={(field: keyof ShiftFormState, value: number | undefined) => {
-          this.state = { ...this.state, [field]: value };
-        }}
+        onStateChange={(field, value) => this.onStateChange(field, value)}
         onPunchInClick={() =>
-          this.runPunchAction(() => this.punchIn(this.terminal), FeedbackMessageKind.PUNCHED_IN)
+          this.runPunchAction(() => this.punchIn(this.punchTarget), FeedbackMessageKind.PUNCHED_IN)
         }
         onBreakClick={() =>
-          this.runPunchAction(() => this.startBreak(this.terminal), FeedbackMessageKind.PUNCHED_BREAK_START)
+          this.runPunchAction(
+            () => this.startBreak(this.punchTarget),
+            FeedbackMessageKind.PUNCHED_BREAK_START,
+          )
         }
         onContinueWorkingClick={() =>
-          this.runPunchAction(() => this.endBreak(this.terminal), FeedbackMessageKind.PUNCHED_BREAK_END)
+          this.runPunchAction(() => this.endBreak(this.punchTarget), FeedbackMessageKind.PUNCHED_BREAK_END)
         }
         onPunchOutClick={() => this.punchOutWith(false)}
       />
