@@ -75,6 +75,17 @@ export const getIsMobile = async (): Promise<boolean> => {
   return MOBILE_OS.includes(platform as Platform);
 };
 
+const OPENABLE_PROTOCOLS = ['https:', 'http:'];
+
+/** Only web addresses may be opened in a browser; javascript:, file:, data: and the like are refused. */
+export const isOpenableAddress = (address: string | undefined): boolean => {
+  try {
+    return OPENABLE_PROTOCOLS.includes(new URL(address ?? '').protocol);
+  } catch {
+    return false;
+  }
+};
+
 /**
  * Starts work without waiting for it. Its failure is already handled where it happens (the store plug-in logs
  * failed actions), so it must not surface as an unhandled rejection; a dispatch that no module answers

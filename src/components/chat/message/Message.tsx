@@ -5,19 +5,15 @@ import AvatarWithFallback from '@/components/common/avatar-with-fallback/AvatarW
 import { Size } from '@/components/common/constants';
 import RelativeTime from '@/components/common/relative-time/RelativeTime';
 import Placeholder, { Type } from '@/directives/placeholder/Placeholder';
+import { isOpenableAddress } from '@/utils/util';
 import type { Message as ChatMessage } from '../model/Message';
 import styles from './Message.module.css';
-
-const OPENABLE_PROTOCOLS = ['https:', 'http:'];
 
 /** The address of a tapped link when it may be opened: only web addresses, never a file or script. */
 export function openableAddress(target: EventTarget | null, bubble: Element): string | null {
   const link = target instanceof Element ? target.closest('[data-href]') : null;
   const address = link && bubble.contains(link) ? link.getAttribute('data-href') : null;
-  if (!address || !URL.canParse(address)) {
-    return null;
-  }
-  return OPENABLE_PROTOCOLS.includes(new URL(address).protocol) ? address : null;
+  return address && isOpenableAddress(address) ? address : null;
 }
 
 interface Props {

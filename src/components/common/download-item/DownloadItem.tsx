@@ -1,6 +1,7 @@
 import { Icon } from '@talvori/mobile-components';
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative, Vue } from 'vue-facing-decorator';
+import { isOpenableAddress } from '@/utils/util';
 import { Size } from '../constants';
 import styles from './DownloadItem.module.css';
 
@@ -9,16 +10,8 @@ interface Props {
   fileName?: string;
 }
 
-const OPENABLE_PROTOCOLS = ['https:', 'http:'];
-
-/** Only web addresses go to the system browser; javascript:, file:, data: and the like are refused. */
-export const isOpenableAddress = (address: string | undefined): boolean => {
-  try {
-    return OPENABLE_PROTOCOLS.includes(new URL(address ?? '').protocol);
-  } catch {
-    return false;
-  }
-};
+// The payslip screen imports the check from here.
+export { isOpenableAddress };
 
 /**
  * A file's name with a download icon that opens the file in the system browser; the in-app browser
