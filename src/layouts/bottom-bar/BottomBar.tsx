@@ -2,6 +2,7 @@ import '../page-geometry.css';
 import { ButtonFullWidth, ButtonFullWidthVariant, Icon } from '@talvori/mobile-components';
 import { Component, toNative, Vue } from 'vue-facing-decorator';
 import type { Store } from 'vuex';
+import { Route as AbsencesRoute } from '@/components/absences/Route';
 import { Route as CalendarRoute } from '@/components/calendar/Route';
 import ChatRoute from '@/components/chat/Route';
 import { Size } from '@/components/common/constants';
@@ -19,7 +20,6 @@ interface BarItem {
   isChat?: boolean;
 }
 
-// The absences have no route-name enumeration yet; their names stand here.
 export const BAR_ITEMS: readonly BarItem[] = [
   {
     icon: 'home',
@@ -34,7 +34,12 @@ export const BAR_ITEMS: readonly BarItem[] = [
     title: 'bottomBar.calendar',
   },
   { icon: 'chat', route: ChatRoute.ROOT, root: ChatRoute.ROOT, title: 'bottomBar.chat', isChat: true },
-  { icon: 'vacation', route: 'absencesAllAbsences', root: 'absences', title: 'bottomBar.absences' },
+  {
+    icon: 'vacation',
+    route: AbsencesRoute.ALL_ABSENCES,
+    root: AbsencesRoute.ROOT,
+    title: 'bottomBar.absences',
+  },
   { icon: 'menu', route: ProfileRoute.PROFILE, root: ProfileRoute.PROFILE, title: 'bottomBar.profile' },
 ];
 

@@ -55,8 +55,16 @@ export interface AbsencesFixture {
   stats: unknown[];
 }
 
-/** The whole `absences` module over a mock service, with a session of company 1 and employment 101. */
-export function buildAbsencesStore(fixture: AbsencesFixture) {
+interface StoreOptions {
+  /** The session; by default an employee of company 1 with employment 101. */
+  auth?: Record<string, unknown>;
+  /** Further modules the screens under test read. */
+  modules?: Record<string, Module<object, unknown>>;
+}
+
+/** The whole `absences` module over a mock service, beside a session. */
+export function buildAbsencesStore(fixture: AbsencesFixture, options: StoreOptions = {}) {
+  const { auth = { currentCompanyId: 1, currentEmploymentId: 101, rights: [] }, modules = {} } = options;
   const server = createMockServer((operation: Operation): FetchResult => {
     switch (operation.operationName) {
       case 'Absences':
@@ -70,7 +78,8 @@ export function buildAbsencesStore(fixture: AbsencesFixture) {
   const restClient = { postFormData: async () => ({ body: {}, status: 200, isError: false }) };
   const store = createStore({
     modules: {
-      auth: { namespaced: true, state: () => ({ currentCompanyId: 1, currentEmploymentId: 101 }) },
+      ...modules,
+      auth: { namespaced: true, state: () => auth },
       absences: getAbsencesStore(
         (url) => (url ? `https://app.example.com${url}` : null),
         server.client,

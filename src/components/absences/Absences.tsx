@@ -1,0 +1,149 @@
+import { ButtonRound, ButtonRoundVariant, Icon } from '@talvori/mobile-components';
+import { h, type VNode } from 'vue';
+import { Component, toNative, Vue, Watch } from 'vue-facing-decorator';
+import { type RouteLocationNormalized, RouterView } from 'vue-router';
+import { authNS } from '@/components/auth/store/Store';
+import type { CurrentEmployment, Right } from '@/components/auth/types';
+import { Size } from '@/components/common/constants';
+import FloatingActionButton from '@/components/common/floating-action-button/FloatingActionButton';
+import { Action as ScrollAction } from '@/components/lists/scrollable-by-day-list/store/Action';
+import {
+  type CollapsedPayload,
+  type ScrollState,
+  scrollNS,
+} from '@/components/lists/scrollable-by-day-list/store/Store';
+import { Page } from '@/components/lists/scrollable-by-day-list/types';
+import Tabs from '@/layouts/tabs/Tabs';
+import WithCollapsibleHeader, {
+  type CollapsibleHeaderMainScope,
+} from '@/layouts/with-collapsible-header/WithCollapsibleHeader';
+import { type HookBeforeRouteEnter, RouterHook } from '@/register-hooks';
+import styles from './Absences.module.css';
+import { Action as FiltersAction } from './filters/store/Action';
+import { filtersNS } from './filters/store/Store';
+import { Route, tabRoute } from './Route';
+
+export const FAB_ICON = 'plus';
+
+/** The floating button's label; the kit's button carries it without drawing it. */
+export const FAB_LABEL = 'create absence';
+
+/** The absences tab screen: title, filter button, tabs of the visible lists and the way to a new absence. */
+@Component
+class Absences extends Vue implements HookBeforeRouteEnter {
+  @authNS.State()
+  readonly currentEmployment?: CurrentEmployment;
+
+  @authNS.State()
+  readonly rights!: Right[];
+
+  @filtersNS.Getter()
+  readonly count!: number;
+
+  @filtersNS.Action(FiltersAction.RESET_FILTERS)
+  readonly resetFilters!: () => Promise<void>;
+
+  @scrollNS.State()
+  readonly collapsed!: ScrollState['collapsed'];
+
+  @scrollNS.Action(ScrollAction.SET_COLLAPSED)
+  readonly setCollapsed!: (payload: CollapsedPayload) => Promise<void>;
+
+  /** Read once when the screen is built, so the header starts as the user last left it. */
+  collapseOnMount = false;
+
+  @RouterHook
+  beforeRouteEnter(
+    _to: RouteLocationNormalized,
+    from: RouteLocationNormalized,
+    next: (callback?: (vm: never) => void) => void,
+  ) {
+    // Only an entry from outside the absence screens starts the filters over.
+    next(((vm: Absences) => {
+      if (!from.path.includes('absences')) void vm.resetFilters();
+    }) as (vm: never) => void);
+  }
+
+  created(): void {
+    this.collapseOnMount = this.collapsed[Page.ABSENCES] === true;
+  }
+
+  get visibleTabs() {
+    return tabRoute.filter(({ isVisible }) => isVisible(this.currentEmployment, this.rights ?? []));
+  }
+
+  get isCurrentTabVisible(): boolean {
+    const tab = tabRoute.find(({ name }) => name === this.$route.name);
+    return !tab || this.visibleTabs.includes(tab);
+  }
+
+  // A tab the user may not see is never drawn: its place goes to the own absences, in the same history entry.
+  @Watch('isCurrentTabVisible', { immediate: true })
+  onTabVisibility(isVisible: boolean): void {
+    if (!isVisible) void this.$router.replace({ name: Route.MY_ABSENCES });
+  }
+
+  get tabs() {
+    return this.visibleTabs.map(({ name }) => ({ name, label: this.$t(`absences.routes.${name}`) }));
+  }
+
+  onCollapsedChange(isCollapsed: boolean): void {
+    this.setCollapsed({ page: Page.ABSENCES, isCollapsed });
+  }
+
+  openFilters(): void {
+    void this.$router.push({ name: Route.FILTERS, query: { from: String(this.$route.name ?? '') } });
+  }
+
+  openNew(): void {
+    this.$router.push({ name: Route.NEW }).catch(() => undefined);
+  }
+
+  renderFilterButton() {
+    const isActive = this.count > 0;
+    return (
+      <ButtonRound
+        class={[styles.filterButton, isActive && styles.filterButtonActive]}
+        variant={ButtonRoundVariant.GHOST}
+        size={Size.SMALL}
+        aria-label={this.$t('filters.title')}
+        onClick={this.openFilters}
+      >
+        {isActive ? <span class={styles.filterCount}>{this.count}</span> : null}
+        <Icon name="filter" size={Size.MEDIUM} />
+      </ButtonRound>
+    );
+  }
+
+  renderMain({ onTouchStart, onTouchMove }: CollapsibleHeaderMainScope) {
+    if (!this.isCurrentTabVisible) return [];
+    return [
+      <RouterView
+        v-slots={{
+          default: ({ Component: screen }: { Component?: VNode }) =>
+            screen && h(screen, { onTouchstart: onTouchStart, onTouchmove: onTouchMove }),
+        }}
+      />,
+    ];
+  }
+
+  render() {
+    return (
+      <WithCollapsibleHeader
+        collapseOnMount={this.collapseOnMount}
+        onCollapse={() => this.onCollapsedChange(true)}
+        onExpand={() => this.onCollapsedChange(false)}
+        v-slots={{
+          buttonBar: () => [this.renderFilterButton()],
+          header: () => [],
+          title: () => [this.$t('absences.title')],
+          tabs: () => [<Tabs routes={this.tabs} />],
+          main: (scope: CollapsibleHeaderMainScope) => this.renderMain(scope),
+          fab: () => [<FloatingActionButton name={FAB_ICON} label={FAB_LABEL} onClick={this.openNew} />],
+        }}
+      />
+    );
+  }
+}
+
+export default toNative(Absences);

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { createMemoryHistory, createRouter, type RouteLocationRaw } from 'vue-router';
+import { routes } from '@/routes';
+import { Route, tabRoute } from './routes';
+
+const landingOf = async (target: RouteLocationRaw) => {
+  const router = createRouter({ history: createMemoryHistory(), routes });
+  await router.push(target);
+  return router.currentRoute.value;
+};
+
+describe('the absence routes', () => {
+  it.each(['/absences', '/absences/', '/absences/unknown', '/absences/17/unknown/deeper'])(
+    'lead %s to the all-absences tab, with the bottom bar',
+    async (path) => {
+      const route = await landingOf(path);
+      expect([route.name, route.path]).toEqual([Route.ALL_ABSENCES, '/absences/all-absences']);
+      expect(route.meta.hasBottomNavigation).toBe(true);
+    },
+  );
+
+  it('open the own absences as a tab of the absences screen', async () => {
+    const route = await landingOf('/absences/my-absences');
+    expect(route.matched.map(({ name }) => name)).toEqual([Route.ROOT, Route.MY_ABSENCES]);
+  });
+
+  const allAbsencesTab = tabRoute[0];
+  it.each([
+    ['a manager with one of the rights', { isStakeholder: true }, ['absences_show_managed_users'], true],
+    ['a manager without them', { isStakeholder: true }, ['absences_manage'], false],
+    ['an employee with super_admin', { isStakeholder: false }, ['super_admin'], false],
+    ['nobody known', undefined, ['super_admin'], false],
+  ])('show all absences to %s: %s', (_case, employment, names, visible) => {
+    const rights = names.map((name, id) => ({ id, name }));
+    expect(allAbsencesTab.isVisible(employment, rights)).toBe(visible);
+    expect(tabRoute[1].isVisible(employment, rights)).toBe(true);
+  });
+});

@@ -1,0 +1,29 @@
+import type { RouteRecordRaw } from 'vue-router';
+import Absences from './Absences';
+import AllAbsences from './all-absences/AllAbsences';
+import MyAbsences from './my-absences/MyAbsences';
+import { Route, tabRoute } from './Route';
+
+// Kept in a module of their own, so that screens elsewhere can name the routes without loading these screens.
+export { CAN_MANAGE_ABSENCES_RIGHTS, Route, type TabRoute, tabRoute } from './Route';
+
+// No parameters: those of a caught path have no place in the tab's address.
+const toAllAbsences = { name: Route.ALL_ABSENCES, params: {} };
+
+const tabScreens = { [Route.ALL_ABSENCES]: AllAbsences, [Route.MY_ABSENCES]: MyAbsences };
+
+const routes: RouteRecordRaw[] = [
+  {
+    path: '/absences',
+    name: Route.ROOT,
+    component: Absences,
+    meta: { hasBottomNavigation: true },
+    children: [
+      ...tabRoute.map(({ name, path }) => ({ path, name, component: tabScreens[name] })),
+      { path: '', redirect: toAllAbsences },
+    ],
+  },
+  { path: '/absences/:pathMatch(.*)*', redirect: toAllAbsences },
+];
+
+export default routes;
