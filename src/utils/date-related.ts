@@ -54,9 +54,10 @@ export interface DateAndTimeFormState {
   isFullDay?: boolean;
 }
 
-const toDate = (value: Date | string): Date => (value instanceof Date ? value : parseISO(value));
+/** A date as it is, or a server instant parsed. */
+export const toDate = (value: Date | string): Date => (value instanceof Date ? value : parseISO(value));
 
-const padTwo = (value: number): string => String(value).padStart(2, '0');
+export const padTwo = (value: number): string => String(value).padStart(2, '0');
 
 const getLocale = (language: string | undefined): Locale =>
   (language !== undefined && localesSupported[language]) || enUS;

@@ -1,6 +1,6 @@
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative, Vue } from 'vue-facing-decorator';
-import { DateTimeFormat, getTimeframeDurationString, MSECS_IN_MINUTE } from '@/utils/date-related';
+import { DateTimeFormat, getTimeframeDurationString, MSECS_IN_MINUTE, padTwo } from '@/utils/date-related';
 
 interface Props {
   startDate: Date;
@@ -10,8 +10,6 @@ interface Props {
   /** Milliseconds; without it the time from start to end. */
   duration?: number;
 }
-
-const padTwo = (value: number): string => String(value).padStart(2, '0');
 
 /**
  * Unlike `getDurationInHoursAndMinutes`, which drops the seconds, this rounds to the nearest minute

@@ -1,4 +1,3 @@
-import { parseISO } from 'date-fns';
 import {
   type AllowedComponentProps,
   type ComponentPublicInstance,
@@ -9,6 +8,7 @@ import {
 import { Component, Prop, Ref, toNative, Vue } from 'vue-facing-decorator';
 import LoadState from '@/components/common/LoadState';
 import Observable from '@/directives/observable/Observable';
+import { toDate } from '@/utils/date-related';
 import Group, { type GroupRowScope } from '../group/Group';
 import type { DayEntry } from '../scrollable-list/item-id';
 import ScrollableList, {
@@ -51,8 +51,6 @@ interface Props {
   onInfiniteScroll?: () => void;
   onMonthChangeWithScroll?: (payload: MonthChangeWithScroll) => void;
 }
-
-const toDate = (date: Date | string): Date => (typeof date === 'string' ? parseISO(date) : date);
 
 /** Items under day headings, with the picked day shown even without items and the top day reported on scroll. */
 @Component({ emits: ['infiniteScroll', 'monthChangeWithScroll'], directives: { observable: Observable } })
