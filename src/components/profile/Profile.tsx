@@ -1,6 +1,7 @@
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative } from 'vue-facing-decorator';
 import type { CurrentEmployment, Right } from '@/components/auth/types';
+import { Route as CalendarRoute } from '@/components/calendar/Route';
 import Warning from '@/components/common/warning/Warning';
 import SectionHeader from '@/components/section-header/SectionHeader';
 import Placeholder, { Type } from '@/directives/placeholder/Placeholder';
@@ -14,9 +15,6 @@ import Employment, { type ProfileEmployment } from './employment/Employment';
 import NavigationButton from './navigation-button/NavigationButton';
 import styles from './Profile.module.css';
 import { Route } from './Route';
-
-/** The calendar's availabilities tab. */
-export const CALENDAR_AVAILABILITIES_ROUTE = 'calendarAvailabilities';
 
 export const FALLBACK_EMPLOYMENT: ProfileEmployment = {
   id: -1,
@@ -113,7 +111,7 @@ class Profile extends PlaceholderMixin {
                 )}
               {this.employment?.isEmployee &&
                 this.renderRow('profile.links.availabilities', () =>
-                  this.replaceRoute(CALENDAR_AVAILABILITIES_ROUTE),
+                  this.replaceRoute(CalendarRoute.AVAILABILITIES),
                 )}
             </ul>
           </section>
