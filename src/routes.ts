@@ -7,6 +7,7 @@ import dashboardRoutes, { Route as DashboardRoute } from '@/components/dashboard
 import profileRoutes from '@/components/profile/routes';
 import { Route as PunchClockRoute } from '@/components/punch-clock/Route';
 import punchClockRoutes from '@/components/punch-clock/routes';
+import punchTimingRoutes from '@/components/punch-timing/routes';
 import ratingRoutes from '@/components/rating/routes';
 import shiftsRoutes from '@/components/shifts/routes';
 
@@ -22,6 +23,7 @@ const privateRoutes: RouteRecordRaw[] = [
   ...profileRoutes,
   ...shiftsRoutes,
   ...punchClockRoutes,
+  ...punchTimingRoutes,
   ...ratingRoutes,
 ];
 
