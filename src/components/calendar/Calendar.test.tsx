@@ -1,4 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils';
+import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createStore, type Module } from 'vuex';
@@ -9,6 +10,7 @@ import type { ApplicationLogger } from '@/services/logger';
 import { createMockServer } from '@/store/with-query/testing';
 import AllShifts from './all-shifts/AllShifts';
 import Calendar from './Calendar';
+import Header from './header/Header';
 import MyShifts from './my-shifts/MyShifts';
 import calendarRoutes, { Route } from './routes';
 import { type CalendarState, getCalendarStore } from './store/Store';
@@ -16,9 +18,38 @@ import { type CalendarState, getCalendarStore } from './store/Store';
 const POLL = 30_000;
 const NOW = new Date('2027-01-04T09:30:00+01:00');
 
-describe('the calendar screen', () => {
-  let server: ReturnType<typeof createMockServer>;
+let server: ReturnType<typeof createMockServer>;
 
+async function setUp(currentEmployment: object | undefined = { id: 101, isEmployee: false }) {
+  const store = createStore({
+    modules: {
+      auth: {
+        namespaced: true,
+        state: () => ({ currentCompanyId: 1, currentEmploymentId: 101, currentEmployment }),
+      },
+      scroll: getScrollStore(),
+      calendar: getCalendarStore((url) => url ?? null, server.client, {} as ApplicationLogger) as Module<
+        object,
+        never
+      >,
+    },
+  });
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      ...calendarRoutes,
+      { path: '/calendar/filters/index', name: Route.FILTERS, component: { render: () => null } },
+    ],
+  });
+  await router.push('/calendar/all-shifts');
+  const wrapper = mount(Calendar, { global: { plugins: [...withI18n.global.plugins, store, router] } });
+  await flushPromises();
+  const calendar = () => (store.state as unknown as { calendar: CalendarState }).calendar;
+  const title = () => wrapper.find('h1, [class*="title"]').text();
+  return { wrapper, store, router, calendar, title };
+}
+
+describe('the calendar screen', () => {
   beforeEach(() => {
     vi.useFakeTimers({
       now: NOW,
@@ -33,35 +64,6 @@ describe('the calendar screen', () => {
     vi.useRealTimers();
     await changeLanguage('en');
   });
-
-  async function setUp(currentEmployment: object | undefined = { id: 101, isEmployee: false }) {
-    const store = createStore({
-      modules: {
-        auth: {
-          namespaced: true,
-          state: () => ({ currentCompanyId: 1, currentEmploymentId: 101, currentEmployment }),
-        },
-        scroll: getScrollStore(),
-        calendar: getCalendarStore((url) => url ?? null, server.client, {} as ApplicationLogger) as Module<
-          object,
-          never
-        >,
-      },
-    });
-    const router = createRouter({
-      history: createMemoryHistory(),
-      routes: [
-        ...calendarRoutes,
-        { path: '/calendar/filters/index', name: Route.FILTERS, component: { render: () => null } },
-      ],
-    });
-    await router.push('/calendar/all-shifts');
-    const wrapper = mount(Calendar, { global: { plugins: [...withI18n.global.plugins, store, router] } });
-    await flushPromises();
-    const calendar = () => (store.state as unknown as { calendar: CalendarState }).calendar;
-    const title = () => wrapper.find('h1, [class*="title"]').text();
-    return { wrapper, store, router, calendar, title };
-  }
 
   it('names the displayed month, in full this year and with its year otherwise, in the language of the texts', async () => {
     const { store, wrapper, title } = await setUp();
@@ -146,4 +148,59 @@ describe('the calendar screen', () => {
       });
     },
   );
+});
+
+const ZONES = ['Europe/Berlin', 'America/New_York', 'Asia/Kolkata'];
+const originalZone = process.env.TZ;
+
+describe.each(ZONES)('the calendar screen in %s', (zone) => {
+  beforeEach(() => {
+    process.env.TZ = zone;
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    server = createMockServer(() => ({ data: {} }));
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    process.env.TZ = originalZone;
+  });
+
+  it.each<[string, [number, number, number, number, number], [number, number, number], string, string[]]>([
+    [
+      'to the current month, on the spring change',
+      [2027, 2, 28, 12, 0],
+      [2027, 2, 1],
+      '2027-03-28 00:00',
+      ['April', 'March'],
+    ],
+    ['to another month', [2027, 2, 28, 12, 0], [2027, 3, 30], '2027-04-01 00:00', ['April', 'April']],
+    [
+      'over the year end',
+      [2027, 11, 31, 23, 30],
+      [2028, 0, 31],
+      '2028-01-01 00:00',
+      ['Jan 2028', 'Jan 2028'],
+    ],
+    [
+      'to the current month, on the autumn change',
+      [2027, 9, 31, 1, 30],
+      [2027, 9, 15],
+      '2027-10-31 00:00',
+      ['November', 'October'],
+    ],
+  ])('selects the start of a day after a swipe %s', async (_case, now, month, selected, titles) => {
+    vi.setSystemTime(new Date(...now));
+    const { wrapper, calendar, title } = await setUp();
+    const header = wrapper.findComponent(Header);
+
+    header.vm.$emit('positionChange', 6.5);
+    await flushPromises();
+    const whileSwiping = title();
+    header.vm.$emit('monthChange', new Date(...month));
+    await flushPromises();
+
+    expect(format(calendar().selectedDate, 'yyyy-MM-dd HH:mm')).toBe(selected);
+    expect(calendar().displayedMonth).toEqual(calendar().selectedDate);
+    expect([whileSwiping, title()]).toEqual(titles);
+  });
 });

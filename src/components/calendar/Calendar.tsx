@@ -21,19 +21,12 @@ import WithCollapsibleHeader, {
 } from '@/layouts/with-collapsible-header/WithCollapsibleHeader';
 import { formatInLocale } from '@/utils/date-related';
 import styles from './Calendar.module.css';
+import Header, { type DateInput, MONTH_PADDING } from './header/Header';
 import { Route } from './Route';
 import { Action } from './store/Action';
 import { filtersNS } from './store/filters/Store';
 import { calendarNS, type DatePayload } from './store/Store';
 import { tabRoute } from './tab-route';
-
-/** Months shown on each side of the displayed one; the month header's strip holds twice as many plus one. */
-export const MONTH_PADDING = 6;
-
-/** The shape of a date field's input event, which the month header and the Today button both give. */
-export interface DateInput {
-  target: { value?: Date | null };
-}
 
 /** The calendar: month title and header, filter and Today buttons, the tabs and the routed list. */
 @Component({ name: 'Calendar' })
@@ -105,6 +98,23 @@ class Calendar extends Vue {
     if (value) {
       this.setDate({ newDate: new Date(value) });
     }
+  }
+
+  renderHeader({ collapseHeader }: CollapsibleHeaderScope) {
+    return [
+      <Header
+        selectedDate={this.selectedDate}
+        displayedMonth={this.displayedMonth}
+        onDateInput={(input: DateInput) => {
+          this.onDateInput(input);
+          collapseHeader();
+        }}
+        onMonthChange={this.onMonthChange}
+        onPositionChange={(position: number) => {
+          this.calendarPosition = position;
+        }}
+      />,
+    ];
   }
 
   onMonthChange(month: Date): void {
@@ -199,6 +209,7 @@ class Calendar extends Vue {
         v-slots={{
           buttonBar: (scope: CollapsibleHeaderScope) => this.renderButtonBar(scope),
           title: (scope: CollapsibleHeaderScope) => this.renderTitle(scope),
+          header: (scope: CollapsibleHeaderScope) => this.renderHeader(scope),
           tabs: () => [<Tabs routes={this.tabs} />],
           main: (scope: CollapsibleHeaderMainScope) => this.renderMain(scope),
         }}
