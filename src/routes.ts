@@ -1,6 +1,7 @@
 import type { RouteRecordRaw } from 'vue-router';
 import absencesRoutes from '@/components/absences/routes';
 import authRoutes, { Route as AuthRoute } from '@/components/auth/routes';
+import availabilitiesRoutes from '@/components/availabilities/routes';
 import calendarRoutes from '@/components/calendar/routes';
 import chatRoutes from '@/components/chat/routes';
 import dashboardRoutes, { Route as DashboardRoute } from '@/components/dashboard/routes';
@@ -24,6 +25,7 @@ const privateRoutes: RouteRecordRaw[] = [
   ...shiftsRoutes,
   ...punchClockRoutes,
   ...punchTimingRoutes,
+  ...availabilitiesRoutes,
   ...ratingRoutes,
 ];
 

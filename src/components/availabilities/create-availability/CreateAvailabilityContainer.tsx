@@ -1,0 +1,112 @@
+import { Component, toNative, Vue } from 'vue-facing-decorator';
+import { authNS } from '@/components/auth/store/Store';
+import type { CurrentEmployment } from '@/components/auth/types';
+import { Route as CalendarRoute } from '@/components/calendar/Route';
+import { availabilitiesNS } from '@/components/calendar/store/Store';
+import { Action as RatingAction } from '@/components/rating/store/Action';
+import { ratingNS } from '@/components/rating/store/Store';
+import Form from '../form/Form';
+import type { ProcessedAvailability } from '../process-availabilities-response';
+import { Action } from '../store/Action';
+import type { CreateExceptionPayload } from '../store/Store';
+import type { AvailabilityFormField, AvailabilityFormState } from '../types';
+
+/** The screen of a new slot for the signed-in employee, where overlaps with existing slots are resolved. */
+@Component
+class CreateAvailabilityContainer extends Vue {
+  @authNS.State()
+  readonly currentEmployment?: CurrentEmployment;
+
+  @availabilitiesNS.State()
+  readonly conflicts?: ProcessedAvailability[];
+
+  @availabilitiesNS.Action(Action.CREATE_AVAILABILITY)
+  createAvailability!: (availability: AvailabilityFormState) => Promise<boolean>;
+
+  @availabilitiesNS.Action(Action.CREATE_EXCEPTION)
+  createException!: (payload: CreateExceptionPayload) => Promise<boolean>;
+
+  @availabilitiesNS.Action(Action.RESET_ERROR)
+  resetError!: () => Promise<void>;
+
+  @ratingNS.Action(RatingAction.SHOW)
+  showRating!: () => Promise<void>;
+
+  state: AvailabilityFormState = {
+    isAvailable: true,
+    startsAt: new Date(),
+    endsAt: new Date(),
+    startsAtTime: '00:00',
+    endsAtTime: '23:59',
+    isFullDay: true,
+    isRepeat: true,
+    override: false,
+    employment: {},
+  };
+
+  isSubmitting = false;
+
+  created(): void {
+    const { id, firstName, lastName, userImage } = this.currentEmployment ?? {};
+    this.state.employment = { id, firstName, lastName, userImage };
+  }
+
+  onChange(field: AvailabilityFormField, value: unknown): void {
+    // In place, so that the form reads the change as soon as its event returns.
+    (this.state as unknown as Record<string, unknown>)[field] = value;
+    if (field === 'isFullDay') this.onIsFullDayChange();
+  }
+
+  onIsFullDayChange(): void {
+    if (!this.state.isFullDay) {
+      this.state.startsAtTime = '00:00';
+      this.state.endsAtTime = '23:59';
+    }
+  }
+
+  async onSubmit(override = false): Promise<void> {
+    if (this.isSubmitting) return;
+    this.isSubmitting = true;
+    let isCreated = false;
+    try {
+      const availability = { ...this.state };
+      if (override) {
+        const conflicts = this.conflicts ?? [];
+        if (conflicts.length > 0 && !availability.isRepeat) {
+          const employmentId = availability.employment.id as number;
+          await Promise.all(
+            conflicts.map(({ id, startsAt, endsAt }) =>
+              this.createException({ id, startsAt, endsAt, employmentId }),
+            ),
+          );
+        } else {
+          availability.override = true;
+        }
+      }
+      isCreated = await this.createAvailability(availability);
+    } finally {
+      this.isSubmitting = false;
+    }
+    if (isCreated) {
+      void this.$router.push({ name: CalendarRoute.AVAILABILITIES });
+      void this.showRating();
+    }
+  }
+
+  render() {
+    return (
+      <Form
+        title={this.$t('newAvailability.titleCreate')}
+        state={this.state}
+        conflicts={this.conflicts ?? []}
+        isSubmitting={this.isSubmitting}
+        onChange={(field: AvailabilityFormField, value: unknown) => this.onChange(field, value)}
+        onSubmit={() => this.onSubmit()}
+        onErrorCancel={() => this.resetError()}
+        onErrorContinue={() => this.onSubmit(true)}
+      />
+    );
+  }
+}
+
+export default toNative(CreateAvailabilityContainer);

@@ -1,0 +1,146 @@
+import { flushPromises, mount } from '@vue/test-utils';
+import { describe, expect, it, vi } from 'vitest';
+import { withI18n } from '@/components/common/testing/mountOptions';
+import Form from '../form/Form';
+import { placeholderAvailability } from '../placeholder-availability';
+import type { ProcessedAvailability } from '../process-availabilities-response';
+import { createScreenStore } from '../testing-screen';
+import UpdateAllPrompt from '../update-all-prompt/UpdateAllPrompt';
+import EditAvailabilityContainer from './EditAvailabilityContainer';
+
+const fullDay = (overrides: Partial<ProcessedAvailability> = {}): ProcessedAvailability => ({
+  ...placeholderAvailability(),
+  id: 13,
+  repeat: true,
+  available: false,
+  isFullDay: true,
+  startsAt: new Date(2020, 0, 19),
+  endsAt: new Date(2020, 0, 19, 23, 59, 59, 999),
+  ...overrides,
+});
+
+async function mountScreen({ found = fullDay() as ProcessedAvailability | null, updated = [true] } = {}) {
+  const answers = [...updated];
+  const { store, calls } = createScreenStore({
+    answers: {
+      getAvailability: () => found ?? undefined,
+      updateAvailability: () => answers.shift() ?? true,
+      resetError: () => undefined,
+    },
+  });
+  const push = vi.fn();
+  const wrapper = mount(EditAvailabilityContainer, {
+    global: {
+      ...withI18n.global,
+      plugins: [...withI18n.global.plugins, store],
+      stubs: { Form: true, UpdateAllPrompt: true },
+      mocks: { $router: { push }, $route: { params: { id: '13', startsAt: '2020-01-19' } } },
+    },
+  });
+  await flushPromises();
+  const form = () => wrapper.findComponent(Form);
+  const prompt = () => wrapper.findComponent(UpdateAllPrompt);
+  const updates = () => calls.filter(([name]) => name === 'updateAvailability').map(([, payload]) => payload);
+  return { calls, push, form, prompt, updates };
+}
+
+describe('the edit availability screen', () => {
+  it('loads the occurrence of a Sunday key in that Sunday alone and fills the form from it', async () => {
+    const { calls, form } = await mountScreen();
+    expect(calls[0]).toEqual([
+      'getAvailability',
+      { id: 13, startsAt: new Date(2020, 0, 19), endsAt: new Date(2020, 0, 19, 23, 59, 59, 999) },
+    ]);
+    expect(form().props()).toMatchObject({ isLoading: false, isUpdate: true, title: 'Edit Availability' });
+    expect(form().props('state')).toMatchObject({
+      isAvailable: false,
+      isFullDay: true,
+      isRepeat: true,
+      startsAtTime: '00:00',
+      endsAtTime: '23:59',
+      startsAt: new Date(2020, 0, 19),
+      endsAt: new Date(2020, 0, 19, 23, 59, 59, 999),
+    });
+  });
+
+  it('goes to the tab when the window holds no occurrence', async () => {
+    const { push, form } = await mountScreen({ found: null });
+    expect(push).toHaveBeenCalledWith({ name: 'calendarAvailabilities' });
+    expect(form().props('isLoading')).toBe(true);
+  });
+
+  it('sends a slot that does not repeat at once, for this occurrence', async () => {
+    const { form, prompt, updates, push } = await mountScreen({ found: fullDay({ repeat: false }) });
+    form().vm.$emit('submit');
+    await flushPromises();
+    expect(prompt().props('isOpen')).toBe(false);
+    expect(updates()).toEqual([{ id: 13, availability: expect.objectContaining({ override: false }) }]);
+    expect(updates()[0]).not.toHaveProperty('availability.updateAll');
+    expect(push).toHaveBeenCalledWith({ name: 'calendarAvailabilities' });
+  });
+
+  it.each([
+    ['onceClick', false],
+    ['allClick', true],
+  ])('asks first for a repeating slot; %s sends updateAll %s', async (choice, updateAll) => {
+    const { form, prompt, updates } = await mountScreen();
+    form().vm.$emit('submit');
+    await flushPromises();
+    expect(prompt().props('isOpen')).toBe(true);
+    expect(updates()).toEqual([]);
+    prompt().vm.$emit(choice);
+    await flushPromises();
+    expect(prompt().props('isOpen')).toBe(false);
+    expect(updates()).toEqual([
+      { id: 13, availability: expect.objectContaining({ updateAll, override: false }) },
+    ]);
+  });
+
+  it('sends nothing when the prompt is closed', async () => {
+    const { form, prompt, updates } = await mountScreen();
+    form().vm.$emit('submit');
+    await flushPromises();
+    prompt().vm.$emit('close');
+    await flushPromises();
+    expect(prompt().props('isOpen')).toBe(false);
+    expect(updates()).toEqual([]);
+  });
+
+  it('continues over conflicts with override and the same choice, asking anew only after a cancel', async () => {
+    const { form, prompt, updates, calls } = await mountScreen({ updated: [false, false, false] });
+    form().vm.$emit('submit');
+    await flushPromises();
+    prompt().vm.$emit('allClick');
+    await flushPromises();
+    form().vm.$emit('errorContinue');
+    await flushPromises();
+    expect(prompt().props('isOpen')).toBe(false);
+    expect(updates()[1]).toEqual({
+      id: 13,
+      availability: expect.objectContaining({ updateAll: true, override: true }),
+    });
+
+    form().vm.$emit('errorCancel');
+    form().vm.$emit('submit');
+    await flushPromises();
+    expect(calls.some(([name]) => name === 'resetError')).toBe(true);
+    expect(prompt().props('isOpen')).toBe(true);
+    prompt().vm.$emit('onceClick');
+    await flushPromises();
+    expect(updates()[2]).toEqual({
+      id: 13,
+      availability: expect.objectContaining({ updateAll: false, override: false }),
+    });
+  });
+
+  it('sets the times to a whole day when full day is switched on, and keeps them when it goes off', async () => {
+    const { form } = await mountScreen({
+      found: fullDay({ isFullDay: false, endsAt: new Date(2020, 0, 19, 18) }),
+    });
+    form().vm.$emit('change', 'startsAtTime', '09:00');
+    form().vm.$emit('change', 'isFullDay', true);
+    expect(form().props('state')).toMatchObject({ startsAtTime: '00:00', endsAtTime: '23:59' });
+    form().vm.$emit('change', 'isFullDay', false);
+    expect(form().props('state')).toMatchObject({ startsAtTime: '00:00', endsAtTime: '23:59' });
+  });
+});

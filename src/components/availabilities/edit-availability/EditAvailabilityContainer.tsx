@@ -1,0 +1,144 @@
+import { Component, toNative, Vue } from 'vue-facing-decorator';
+import { Route as CalendarRoute } from '@/components/calendar/Route';
+import { availabilitiesNS } from '@/components/calendar/store/Store';
+import { getISOTimeStringFromDate } from '@/utils/date-related';
+import Form from '../form/Form';
+import { readOccurrenceAddress, toWeekEnd } from '../occurrence-window';
+import { placeholderAvailability } from '../placeholder-availability';
+import type { ProcessedAvailability } from '../process-availabilities-response';
+import { Action } from '../store/Action';
+import type { GetAvailabilityPayload, UpdateAvailabilityPayload } from '../store/Store';
+import type { AvailabilityFormField, AvailabilityFormState } from '../types';
+import UpdateAllPrompt from '../update-all-prompt/UpdateAllPrompt';
+import styles from './EditAvailabilityContainer.module.css';
+
+/** The form state of a loaded occurrence. */
+export const toFormState = (availability: ProcessedAvailability): AvailabilityFormState => ({
+  isAvailable: availability.available,
+  startsAt: availability.startsAt,
+  endsAt: availability.endsAt,
+  startsAtTime: getISOTimeStringFromDate(availability.startsAt),
+  endsAtTime: getISOTimeStringFromDate(availability.endsAt),
+  isFullDay: Boolean(availability.isFullDay),
+  isRepeat: availability.repeat,
+  override: false,
+  employment: availability.employment,
+});
+
+/** The screen that changes an existing slot; a weekly one first asks whether the change is for all weeks. */
+@Component
+class EditAvailabilityContainer extends Vue {
+  @availabilitiesNS.State()
+  readonly conflicts?: ProcessedAvailability[];
+
+  @availabilitiesNS.Action(Action.GET_AVAILABILITY)
+  getAvailability!: (payload: GetAvailabilityPayload) => Promise<ProcessedAvailability | undefined>;
+
+  @availabilitiesNS.Action(Action.UPDATE_AVAILABILITY)
+  updateAvailability!: (payload: UpdateAvailabilityPayload) => Promise<boolean>;
+
+  @availabilitiesNS.Action(Action.RESET_ERROR)
+  resetError!: () => Promise<void>;
+
+  originalAvailability: ProcessedAvailability = placeholderAvailability();
+
+  state: AvailabilityFormState = {
+    isAvailable: true,
+    startsAt: new Date(),
+    endsAt: new Date(),
+    startsAtTime: '00:00',
+    endsAtTime: '23:59',
+    isFullDay: true,
+    isRepeat: true,
+    override: false,
+    employment: {},
+  };
+
+  isUpdateAllPromptOpen = false;
+
+  isSubmitting = false;
+
+  isLoading = true;
+
+  async mounted(): Promise<void> {
+    const address = readOccurrenceAddress(this.$route);
+    const availability =
+      address && (await this.getAvailability({ id: address.id, ...toWeekEnd(address.day) }));
+    if (!availability) {
+      void this.$router.push({ name: CalendarRoute.AVAILABILITIES });
+      return;
+    }
+    this.originalAvailability = availability;
+    this.state = toFormState(availability);
+    this.isLoading = false;
+  }
+
+  onChange(field: AvailabilityFormField, value: unknown): void {
+    // In place, so that the form reads the change as soon as its event returns.
+    (this.state as unknown as Record<string, unknown>)[field] = value;
+    if (field === 'isFullDay' && value === true) {
+      this.state.startsAtTime = '00:00';
+      this.state.endsAtTime = '23:59';
+    }
+  }
+
+  onPreSubmit(): void {
+    if (this.state.isRepeat && !this.isUpdateAllPromptOpen) {
+      this.isUpdateAllPromptOpen = true;
+      return;
+    }
+    void this.onSubmit();
+  }
+
+  onUpdateAllChoice(updateAll: boolean): void {
+    this.isUpdateAllPromptOpen = false;
+    this.state.updateAll = updateAll;
+    void this.onSubmit();
+  }
+
+  async onSubmit(override = false): Promise<void> {
+    if (this.isSubmitting || this.isLoading) return;
+    this.isSubmitting = true;
+    let isUpdated = false;
+    try {
+      isUpdated = await this.updateAvailability({
+        id: this.originalAvailability.id,
+        availability: { ...this.state, override },
+      });
+    } finally {
+      this.isSubmitting = false;
+    }
+    if (isUpdated) {
+      void this.$router.push({ name: CalendarRoute.AVAILABILITIES });
+    }
+  }
+
+  render() {
+    return (
+      <div class={styles.wrapper}>
+        <Form
+          title={this.$t('newAvailability.titleUpdate')}
+          state={this.state}
+          conflicts={this.conflicts ?? []}
+          isSubmitting={this.isSubmitting}
+          isLoading={this.isLoading}
+          isUpdate
+          onChange={(field: AvailabilityFormField, value: unknown) => this.onChange(field, value)}
+          onSubmit={() => this.onPreSubmit()}
+          onErrorCancel={() => this.resetError()}
+          onErrorContinue={() => this.onSubmit(true)}
+        />
+        <UpdateAllPrompt
+          isOpen={this.isUpdateAllPromptOpen}
+          onOnceClick={() => this.onUpdateAllChoice(false)}
+          onAllClick={() => this.onUpdateAllChoice(true)}
+          onClose={() => {
+            this.isUpdateAllPromptOpen = false;
+          }}
+        />
+      </div>
+    );
+  }
+}
+
+export default toNative(EditAvailabilityContainer);

@@ -1,0 +1,24 @@
+import type { RouteRecordRaw } from 'vue-router';
+import { Route } from './Route';
+
+export { Route } from './Route';
+
+// Only digits are an availability id and only a day key names an occurrence, so "/availabilities/new"
+// never opens the details.
+const OCCURRENCE = '/availabilities/:id(\\d+)/:startsAt(\\d{4}-\\d{2}-\\d{2})';
+
+const routes: RouteRecordRaw[] = [
+  { path: OCCURRENCE, name: Route.DETAILS, component: () => import('./details/DetailsContainer') },
+  {
+    path: '/availabilities/new',
+    name: Route.NEW,
+    component: () => import('./create-availability/CreateAvailabilityContainer'),
+  },
+  {
+    path: `${OCCURRENCE}/edit`,
+    name: Route.EDIT,
+    component: () => import('./edit-availability/EditAvailabilityContainer'),
+  },
+];
+
+export default routes;
