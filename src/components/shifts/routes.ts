@@ -6,6 +6,11 @@ export enum Route {
 }
 
 const routes: RouteRecordRaw[] = [
+  {
+    path: '/shifts/new',
+    name: Route.NEW,
+    component: () => import('@/components/punch-timing/create-shift/CreateShiftContainer'),
+  },
   // Only digits are a shift id, so "/shifts/new" never opens the details.
   { path: '/shifts/:id(\\d+)', name: Route.DETAILS, component: () => import('./details/DetailsContainer') },
 ];

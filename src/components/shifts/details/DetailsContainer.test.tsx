@@ -250,9 +250,9 @@ describe('DetailsContainer', () => {
     expect(router.currentRoute.value.name).toBe(target);
   });
 
-  it('does not take "/shifts/new" for a shift', async () => {
+  it('does not take "/shifts/new" for a shift: it opens the create-shift-now screen', async () => {
     const router = createRouter({ history: createMemoryHistory(), routes });
-    expect(router.resolve('/shifts/new').name).toBeUndefined();
+    expect(router.resolve('/shifts/new').name).toBe('shiftNew');
     expect(router.resolve('/shifts/12').name).toBe('shiftDetails');
   });
 });
