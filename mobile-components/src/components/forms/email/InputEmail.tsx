@@ -19,11 +19,7 @@ export class EmailInput extends InputTextProperties {
           type="email"
           autocomplete="username email"
           class={[styles.inputEmail, this.state === InputState.ERROR && styles.inputEmailError]}
-          autofocus={this.autofocus}
-          disabled={this.isDisabled}
-          placeholder={this.placeholder}
-          required={this.required}
-          value={this.valueText}
+          {...this.controlAttributes}
           {...this.controlListeners()}
         />
       </Input>

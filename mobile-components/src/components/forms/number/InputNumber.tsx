@@ -71,15 +71,11 @@ export class InputNumber extends InputNumberProperties {
             type="number"
             class={[inputStyles.inputSlot, styles.inputNumberInput]}
             style={{ width: this.controlWidth }}
-            autofocus={this.autofocus}
-            disabled={this.isDisabled}
-            placeholder={this.placeholder}
-            required={this.required}
+            {...this.controlAttributes}
             min={this.min}
             max={this.max}
             step={this.step}
             inputmode={this.inputMode}
-            value={this.valueText}
             {...this.controlListeners(toNumberPayload)}
           />
           {this.suffix ? <span class={inputStyles.inputSuffix}>{this.suffix}</span> : null}

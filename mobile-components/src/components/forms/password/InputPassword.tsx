@@ -53,11 +53,7 @@ export class PasswordInput extends InputTextProperties {
             this.valueText.length > OVERFLOW_LENGTH && styles.inputPasswordOverflowShadow,
             this.state === InputState.ERROR && styles.inputPasswordError,
           ]}
-          autofocus={this.autofocus}
-          disabled={this.isDisabled}
-          placeholder={this.placeholder}
-          required={this.required}
-          value={this.valueText}
+          {...this.controlAttributes}
           {...this.controlListeners()}
         />
         {this.isDisabled ? null : (

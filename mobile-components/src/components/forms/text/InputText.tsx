@@ -25,11 +25,7 @@ export class InputText extends InputTextProperties {
             ref={INPUT_REF_KEY}
             type={this.type}
             class={[inputStyles.inputSlot, styles.inputText, styles.inputTextCommon]}
-            autofocus={this.autofocus}
-            disabled={this.isDisabled}
-            placeholder={this.placeholder}
-            required={this.required}
-            value={this.valueText}
+            {...this.controlAttributes}
             {...this.controlListeners()}
           />
           {this.$slots.suffix?.()}

@@ -32,6 +32,17 @@ export class InputTextProperties extends InputProperties {
     return String(this.value ?? '');
   }
 
+  /** The attributes every text-like native control takes from the field. */
+  get controlAttributes() {
+    return {
+      autofocus: this.autofocus,
+      disabled: this.isDisabled,
+      placeholder: this.placeholder,
+      required: this.required,
+      value: this.valueText,
+    };
+  }
+
   mounted(): void {
     if (this.autofocus) this.focusControl();
   }

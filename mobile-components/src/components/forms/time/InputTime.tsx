@@ -34,12 +34,8 @@ export class TimeInput extends DateInputProperties {
             ref={INPUT_REF_KEY}
             type="time"
             class={styles.inputTimeInput}
-            autofocus={this.autofocus}
-            disabled={this.isDisabled}
-            placeholder={this.placeholder}
-            required={this.required}
+            {...this.controlAttributes}
             pattern="[0-9]{2}:[0-9]{2}"
-            value={this.valueText}
             {...this.controlListeners()}
           />
         </div>
