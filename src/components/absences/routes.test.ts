@@ -24,6 +24,16 @@ describe('the absence routes', () => {
     expect(route.matched.map(({ name }) => name)).toEqual([Route.ROOT, Route.MY_ABSENCES]);
   });
 
+  it.each([
+    ['/absences/filters', Route.FILTERS],
+    ['/absences/filters/index', Route.FILTERS],
+    ['/absences/filters/states', 'absencesFilterStates'],
+  ])('open %s as the filter screen %s, without the bottom bar', async (path, name) => {
+    const route = await landingOf(path);
+    expect(route.name).toBe(name);
+    expect(route.meta.hasBottomNavigation).toBeUndefined();
+  });
+
   const allAbsencesTab = tabRoute[0];
   it.each([
     ['a manager with one of the rights', { isStakeholder: true }, ['absences_show_managed_users'], true],

@@ -1,6 +1,9 @@
 import type { RouteRecordRaw } from 'vue-router';
 import Absences from './Absences';
 import AllAbsences from './all-absences/AllAbsences';
+import Filters from './filters/Filters';
+import FiltersRoot from './filters/Root';
+import filterPages from './filters/routes';
 import MyAbsences from './my-absences/MyAbsences';
 import { Route, tabRoute } from './Route';
 
@@ -22,6 +25,12 @@ const routes: RouteRecordRaw[] = [
       ...tabRoute.map(({ name, path }) => ({ path, name, component: tabScreens[name] })),
       { path: '', redirect: toAllAbsences },
     ],
+  },
+  {
+    path: '/absences/filters',
+    component: FiltersRoot,
+    redirect: { name: Route.FILTERS },
+    children: [...filterPages, { path: 'index', name: Route.FILTERS, component: Filters }],
   },
   { path: '/absences/:pathMatch(.*)*', redirect: toAllAbsences },
 ];
