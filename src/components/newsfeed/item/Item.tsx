@@ -1,5 +1,6 @@
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative } from 'vue-facing-decorator';
+import { Route as AbsenceRoute } from '@/components/absences/Route';
 import { Route as CalendarRoute } from '@/components/calendar/Route';
 import AvatarWithFallback from '@/components/common/avatar-with-fallback/AvatarWithFallback';
 import { Size } from '@/components/common/constants';
@@ -14,11 +15,6 @@ import { newsfeedItemDefault } from '../newsfeed-item-default';
 import { NewsfeedItemKind, RequestState } from '../process-newsfeed-response';
 import { type DisplayedNewsfeedItem, markupToText, titleKey, titleValues } from '../title';
 import styles from './Item.module.css';
-
-/** The absence details screen, which an absence entry opens, by its route name. */
-export enum LinkedRoute {
-  ABSENCE_DETAILS = 'absenceDetails',
-}
 
 const SHIFT_KINDS: readonly NewsfeedItemKind[] = [
   NewsfeedItemKind.EVALUATION,
@@ -86,7 +82,7 @@ class Item extends PlaceholderMixin {
     const { type, eventId, shiftplan } = this.item;
     const from = { from: DashboardRoute.NOTIFICATIONS };
     if (type === NewsfeedItemKind.ABSENCE && eventId != null) {
-      this.$router.push({ name: LinkedRoute.ABSENCE_DETAILS, params: { id: String(eventId) }, query: from });
+      this.$router.push({ name: AbsenceRoute.DETAILS, params: { id: String(eventId) }, query: from });
     } else if (SHIFT_KINDS.includes(type) && eventId != null) {
       this.$router.push({ name: ShiftRoute.DETAILS, params: { id: String(eventId) }, query: from });
     } else if (type === NewsfeedItemKind.SHIFTPLAN && shiftplan) {
