@@ -3,6 +3,8 @@ import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createStore, type Module } from 'vuex';
+import { Route as AvailabilityRoute } from '@/components/availabilities/Route';
+import FloatingActionButton from '@/components/common/floating-action-button/FloatingActionButton';
 import { changeLanguage, withI18n } from '@/components/common/testing/mountOptions';
 import { getScrollStore } from '@/components/lists/scrollable-by-day-list/store/Store';
 import Tabs from '@/layouts/tabs/Tabs';
@@ -38,7 +40,7 @@ async function setUp(currentEmployment: object | undefined = { id: 101, isEmploy
     history: createMemoryHistory(),
     routes: [
       ...calendarRoutes,
-      { path: '/calendar/filters/index', name: Route.FILTERS, component: { render: () => null } },
+      { path: '/availabilities/new', name: AvailabilityRoute.NEW, component: { render: () => null } },
     ],
   });
   await router.push('/calendar/all-shifts');
@@ -79,14 +81,32 @@ describe('the calendar screen', () => {
     expect(title()).toBe('март');
   });
 
-  it('offers the three shift tabs and shows the all-shifts tab', async () => {
-    const { wrapper } = await setUp();
-    expect(wrapper.findComponent(Tabs).props('routes')).toEqual([
-      { name: Route.ALL_SHIFTS, label: 'All Shifts' },
-      { name: Route.MY_SHIFTS, label: 'My Shifts' },
-      { name: Route.OPEN_SHIFTS, label: 'Open Shifts' },
-    ]);
+  it.each([
+    ['an employee', { id: 101, isEmployee: true }, 4],
+    ['a manager who works no shifts', { id: 101, isEmployee: false }, 3],
+    ['nobody known yet', undefined, 3],
+  ])('offers %s the tabs in their order', async (_who, employment, count) => {
+    const { wrapper } = await setUp(employment);
+    expect(wrapper.findComponent(Tabs).props('routes')).toEqual(
+      [
+        { name: Route.ALL_SHIFTS, label: 'All Shifts' },
+        { name: Route.MY_SHIFTS, label: 'My Shifts' },
+        { name: Route.OPEN_SHIFTS, label: 'Open Shifts' },
+        { name: Route.AVAILABILITIES, label: 'Availabilities' },
+      ].slice(0, count),
+    );
     expect(wrapper.findComponent(AllShifts).exists()).toBe(true);
+  });
+
+  it('offers the floating button that creates an availability only on the availabilities tab', async () => {
+    const { wrapper, router } = await setUp({ id: 101, isEmployee: true });
+    expect(wrapper.findComponent(FloatingActionButton).exists()).toBe(false);
+
+    await router.push({ name: Route.AVAILABILITIES });
+    await flushPromises();
+    await wrapper.findComponent(FloatingActionButton).trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.name).toBe(AvailabilityRoute.NEW);
   });
 
   it('watches only the list of the tab shown, from the selected day', async () => {

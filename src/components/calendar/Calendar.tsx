@@ -5,7 +5,9 @@ import { Component, toNative, Vue, Watch } from 'vue-facing-decorator';
 import { RouterView } from 'vue-router';
 import { authNS } from '@/components/auth/store/Store';
 import type { CurrentEmployment } from '@/components/auth/types';
+import { Route as AvailabilityRoute } from '@/components/availabilities/Route';
 import { Size } from '@/components/common/constants';
+import FloatingActionButton from '@/components/common/floating-action-button/FloatingActionButton';
 import type { MonthChangeWithScroll } from '@/components/lists/scrollable-by-day-list/ScrollableByDayList';
 import { Action as ScrollAction } from '@/components/lists/scrollable-by-day-list/store/Action';
 import {
@@ -27,6 +29,9 @@ import { Action } from './store/Action';
 import { filtersNS } from './store/filters/Store';
 import { calendarNS, type DatePayload } from './store/Store';
 import { tabRoute } from './tab-route';
+
+/** The floating button's label; the kit's button carries it without drawing it. */
+export const FAB_LABEL = 'create availability';
 
 /** The calendar: month title and header, filter and Today buttons, the tabs and the routed list. */
 @Component({ name: 'Calendar' })
@@ -81,6 +86,10 @@ class Calendar extends Vue {
     return tabRoute
       .filter(({ isVisible }) => !isVisible || isVisible(this.employment))
       .map(({ name }) => ({ name, label: this.$t(`calendar.routes.${name}`) }));
+  }
+
+  get isRouteAvailability(): boolean {
+    return this.$route.name === Route.AVAILABILITIES;
   }
 
   get isFiltersActive(): boolean {
@@ -212,6 +221,16 @@ class Calendar extends Vue {
           header: (scope: CollapsibleHeaderScope) => this.renderHeader(scope),
           tabs: () => [<Tabs routes={this.tabs} />],
           main: (scope: CollapsibleHeaderMainScope) => this.renderMain(scope),
+          fab: () =>
+            this.isRouteAvailability
+              ? [
+                  <FloatingActionButton
+                    name="plus"
+                    label={FAB_LABEL}
+                    onClick={() => void this.$router.push({ name: AvailabilityRoute.NEW })}
+                  />,
+                ]
+              : [],
         }}
       />
     );

@@ -23,6 +23,7 @@ describe('the calendar routes', () => {
     ['/calendar/all-shifts', Route.ALL_SHIFTS],
     ['/calendar/my-shifts', Route.MY_SHIFTS],
     ['/calendar/open-shifts', Route.OPEN_SHIFTS],
+    ['/calendar/availabilities', Route.AVAILABILITIES],
   ])('open %s as the tab %s of the calendar, with the bottom bar', async (path, name) => {
     const route = await landingOf(path);
     expect(route.matched.map((record) => record.name)).toEqual([Route.ROOT, name]);

@@ -1,4 +1,5 @@
 import type { Component } from 'vue';
+import AvailabilitiesContainer from '@/components/availabilities/AvailabilitiesContainer';
 import AllShifts from './all-shifts/AllShifts';
 import MyShifts from './my-shifts/MyShifts';
 import OpenShifts from './open-shifts/OpenShifts';
@@ -21,4 +22,10 @@ export const tabRoute: readonly TabRoute[] = [
   { name: Route.ALL_SHIFTS, path: 'all-shifts', component: AllShifts },
   { name: Route.MY_SHIFTS, path: 'my-shifts', component: MyShifts },
   { name: Route.OPEN_SHIFTS, path: 'open-shifts', component: OpenShifts },
+  {
+    name: Route.AVAILABILITIES,
+    path: 'availabilities',
+    component: AvailabilitiesContainer,
+    isVisible: (employment) => employment?.isEmployee === true,
+  },
 ];

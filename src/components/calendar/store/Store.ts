@@ -1,6 +1,7 @@
 import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
 import { format, isSameMonth } from 'date-fns';
 import type { Module } from 'vuex';
+import { getAvailabilitiesStore } from '@/components/availabilities/store/Store';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import type { ApplicationLogger } from '@/services/logger';
 import { namespace } from '@/store/namespace';
@@ -34,8 +35,7 @@ export type CalendarRootState = CalendarListsRootState & {
 export function getCalendarStore<R = CalendarRootState>(
   fixRelativeImageUrl: ImageUrlFixer,
   graphqlClient: ApolloClient<NormalizedCacheObject>,
-  // Handed on to the availability list, which logs its failures.
-  _logger: ApplicationLogger,
+  logger: ApplicationLogger,
 ): Module<CalendarState, R> {
   const rootOf = (rootState: R) => rootState as unknown as CalendarRootState;
   const ownEmployment = (rootState: R) => ({ employmentId: rootOf(rootState).auth.currentEmploymentId });
@@ -78,6 +78,7 @@ export function getCalendarStore<R = CalendarRootState>(
         withoutConflicts: rootOf(rootState).calendar.filters.withoutConflicts,
       })),
       filters: getFiltersStore<R>(graphqlClient),
+      availabilities: getAvailabilitiesStore<R>(graphqlClient, fixRelativeImageUrl, logger, ownEmployment),
     },
   };
 }
