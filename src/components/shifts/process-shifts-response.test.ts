@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { withTimeZone } from '@/test-support/time-zones';
 import { parseShiftPreset, processShiftsResponse, type ShiftResponse } from './process-shifts-response';
 import { ShiftRequestKind } from './types';
 
@@ -45,11 +46,6 @@ const processOne = (shift: ShiftResponse, currentEmploymentId?: number) =>
   processShiftsResponse([shift], fixRelativeImageUrl, currentEmploymentId)[0];
 
 describe('processShiftsResponse', () => {
-  const zone = process.env.TZ;
-  afterEach(() => {
-    process.env.TZ = zone;
-  });
-
   it('makes one record of a list shift, leaves out null elements, and keeps the server order', () => {
     const records = processShiftsResponse([null, listShift(), listShift({ id: 6 })], fixRelativeImageUrl, 7);
     expect(records.map(({ id }) => id)).toEqual([5, 6]);
@@ -148,12 +144,13 @@ describe('processShiftsResponse', () => {
     ['Asia/Kolkata', '2019-05-06T18:29:00Z', '2019-05-06'],
     ['Asia/Kolkata', '2019-05-06T18:30:00Z', '2019-05-07'],
     ['America/New_York', '2019-05-06T23:30:00', '2019-05-06'],
-  ])('in %s a start of %s falls on %s', (timeZone, startsAt, dateKey) => {
-    process.env.TZ = timeZone;
-    const record = processOne(listShift({ startsAt }));
-    expect(record.dateKey).toBe(dateKey);
-    expect(record.date.getTime()).toBe(record.startsAt.getTime());
-  });
+  ])('in %s a start of %s falls on %s', (timeZone, startsAt, dateKey) =>
+    withTimeZone(timeZone, () => {
+      const record = processOne(listShift({ startsAt }));
+      expect(record.dateKey).toBe(dateKey);
+      expect(record.date.getTime()).toBe(record.startsAt.getTime());
+    }),
+  );
 
   it.each([
     [

@@ -1,24 +1,20 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
+import { describeInTimeZones } from '@/test-support/time-zones';
 import { changeLanguage, withI18n } from '../testing/mountOptions';
 import RelativeDate from './RelativeDate';
-
-const zones = ['Europe/Berlin', 'America/New_York', 'Asia/Kolkata'];
-const originalZone = process.env.TZ;
 
 const at = (year: number, month: number, day: number, hours = 0, minutes = 0, seconds = 0) =>
   new Date(year, month - 1, day, hours, minutes, seconds);
 
-describe.each(zones)('RelativeDate in %s', (zone) => {
+describeInTimeZones('RelativeDate', () => {
   beforeEach(() => {
-    process.env.TZ = zone;
     vi.useFakeTimers();
   });
 
   afterEach(() => {
     vi.useRealTimers();
-    process.env.TZ = originalZone;
   });
 
   // Wall-clock parts, turned into dates only once the zone is in force.

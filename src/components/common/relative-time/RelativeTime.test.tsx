@@ -1,11 +1,11 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withTimeZone } from '@/test-support/time-zones';
 import { withI18n } from '../testing/mountOptions';
 import RelativeTime from './RelativeTime';
 
 const NOW = new Date('2027-01-01T12:00:00Z').getTime();
 const ago = (milliseconds: number) => new Date(NOW - milliseconds);
-const originalZone = process.env.TZ;
 
 describe('RelativeTime', () => {
   beforeEach(() => {
@@ -15,7 +15,6 @@ describe('RelativeTime', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    process.env.TZ = originalZone;
   });
 
   it.each([
@@ -31,23 +30,24 @@ describe('RelativeTime', () => {
     ['Europe/Berlin', '12:55 PM'],
     ['America/New_York', '6:55 AM'],
     ['Asia/Kolkata', '5:25 PM'],
-  ])('shows the time of day in %s from five minutes on', (zone, text) => {
-    process.env.TZ = zone;
-    expect(mount(RelativeTime, { props: { timestamp: ago(300_000) }, ...withI18n }).text()).toBe(text);
-  });
+  ])('shows the time of day in %s from five minutes on', (zone, text) =>
+    withTimeZone(zone, () => {
+      expect(mount(RelativeTime, { props: { timestamp: ago(300_000) }, ...withI18n }).text()).toBe(text);
+    }),
+  );
 
-  it('turns to the time of day at the first tick after five minutes and stops refreshing', async () => {
-    process.env.TZ = 'Europe/Berlin';
-    const wrapper = mount(RelativeTime, { props: { timestamp: ago(250_000) }, ...withI18n });
-    expect(wrapper.text()).toBe('4 minutes ago');
+  it('turns to the time of day at the first tick after five minutes and stops refreshing', () =>
+    withTimeZone('Europe/Berlin', async () => {
+      const wrapper = mount(RelativeTime, { props: { timestamp: ago(250_000) }, ...withI18n });
+      expect(wrapper.text()).toBe('4 minutes ago');
 
-    await vi.advanceTimersByTimeAsync(30_000);
-    expect(wrapper.text()).toBe('5 minutes ago');
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(wrapper.text()).toBe('5 minutes ago');
 
-    await vi.advanceTimersByTimeAsync(30_000);
-    expect(wrapper.text()).toBe('12:55 PM');
-    expect(vi.getTimerCount()).toBe(0);
-  });
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(wrapper.text()).toBe('12:55 PM');
+      expect(vi.getTimerCount()).toBe(0);
+    }));
 
   it('stops refreshing when destroyed', async () => {
     const wrapper = mount(RelativeTime, { props: { timestamp: ago(0) }, ...withI18n });
