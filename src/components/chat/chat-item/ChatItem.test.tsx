@@ -9,7 +9,8 @@ import { CHATS_NAMESPACE } from '../store/Action';
 import { createChatTestStore } from '../testing';
 import ChatItem, { WEEK_IN_MSECS } from './ChatItem';
 
-const NOW = new Date('2027-03-10T12:00:00Z');
+// Noon on the device's clock, whatever zone the suite runs in.
+const NOW = new Date(2027, 2, 10, 12, 0);
 
 const entry = (fields: Partial<ChatListEntry> = {}): ChatListEntry => ({
   id: 13,
