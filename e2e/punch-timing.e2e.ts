@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
+import { DASHBOARD, pathOf, signIn } from './support/session';
+
+describe('self punching from the dashboard', () => {
+  const session = useBrowser();
+
+  it('punches in, takes a break and punches out from the punch card, each tap sending once', async () => {
+    const { page } = session;
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const match = /"operationName":"(\w+)"/.exec(request.postData() ?? '');
+      if (match) sent.push(match[1]);
+    });
+    await signIn(page, 'anna@example.com');
+
+    await page.getByText('You are not punched in').waitFor();
+    await page.getByRole('button', { name: 'Tap to punch' }).dblclick();
+    await page.getByText('You are punched in').waitFor();
+    await page.getByRole('button', { name: 'Punch Out' }).waitFor();
+
+    await page.getByRole('button', { name: 'Break' }).click();
+    await page.getByText('You are currently taking a break').waitFor();
+    await page.getByRole('button', { name: 'Continue Working' }).click();
+    await page.getByText('You are punched in').waitFor();
+
+    await page.getByRole('button', { name: 'Punch Out' }).click();
+    await page.waitForURL('**/punch-timing/shift');
+    expect(await page.getByRole('button', { name: 'Break' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Punch out' }).click();
+
+    await page.waitForURL(`**${DASHBOARD}`);
+    await page.getByText('You have been punched out').waitFor();
+    await page.getByText('You currently don’t have any shifts').waitFor();
+    expect(pathOf(page)).toBe(DASHBOARD);
+    expect(sent.filter((operation) => operation === 'SelfPunchIn')).toHaveLength(1);
+    expect(sent.filter((operation) => operation === 'PunchStartBreak')).toHaveLength(1);
+    expect(sent.filter((operation) => operation === 'PunchEndBreak')).toHaveLength(1);
+    expect(sent.filter((operation) => operation === 'PunchOut')).toHaveLength(1);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('shows no punch card to a user without the self-punch right', async () => {
+    const { page } = session;
+    await signIn(page, 'max@example.com');
+    await page.getByRole('heading', { name: 'Dashboard', level: 1 }).waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.getByText('You are punched in').count()).toBe(0);
+    expect(await page.getByText('Tap to punch').count()).toBe(0);
+  });
+});
