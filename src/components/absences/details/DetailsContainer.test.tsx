@@ -1,0 +1,342 @@
+import type { FetchResult, Operation } from '@apollo/client/core';
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { createStore, type Module } from 'vuex';
+import { mountScreen } from '@/components/common/testing/mountScreen';
+import type { RestClient } from '@/services/rest-client';
+import { createMockServer } from '@/store/with-query/testing';
+import { Route } from '../Route';
+import DetailsContainer from './DetailsContainer';
+import DeclineMessageFormContainer from './decline-message-form/DeclineMessageFormContainer';
+import { getAbsenceDetailsStore } from './store/Store';
+
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { isPluginAvailable: () => false, getPlatform: () => 'web' },
+}));
+
+enableAutoUnmount(afterEach);
+
+const POLL = 30_000;
+const ME = 31;
+
+const serverAbsence = (overrides: Record<string, unknown> = {}) => ({
+  __typename: 'Absence',
+  id: 7,
+  absenceReason: {
+    __typename: 'AbsenceReason',
+    id: 2,
+    name: 'sickness',
+    hasLocalization: true,
+    isAbsenceAttachmentsAllowed: true,
+  },
+  employment: { __typename: 'Employment', id: 40, firstName: 'Lea', lastName: 'Brandt', pictureData: null },
+  canManage: true,
+  days: 2,
+  startsAt: '2027-03-01T00:00:00+01:00',
+  endsAt: '2027-03-02T23:59:59+01:00',
+  file: null,
+  fileName: null,
+  fileUid: null,
+  isFullDay: true,
+  notes: 'Flu',
+  paid: true,
+  refuseMessage: null,
+  state: 'new',
+  vacationMinutes: 960,
+  ...overrides,
+});
+
+const conflictsAnswer = {
+  data: {
+    approveAbsence: {
+      __typename: 'ConflictsResponse',
+      success: false,
+      canManage: true,
+      conflicts: [{ __typename: 'CollisionsConflict', ignorable: true, shifts: [], absences: [] }],
+    },
+  },
+};
+
+describe('the absence details screen', () => {
+  let server: ReturnType<typeof createMockServer>;
+  let answers: Record<string, (operation: Operation) => FetchResult>;
+  let onServer: ReturnType<typeof serverAbsence>;
+  let postFormData: ReturnType<typeof vi.fn>;
+  let rootCalls: string[];
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+    onServer = serverAbsence();
+    rootCalls = [];
+    postFormData = vi.fn().mockResolvedValue({ body: {}, status: 200, isError: false });
+    answers = {
+      Absence: ({ variables }) => ({
+        data: { absences: { __typename: 'AbsenceCollection', items: [{ ...onServer, id: variables.id }] } },
+      }),
+      ApproveAbsence: () => {
+        onServer = { ...onServer, state: 'accepted' };
+        return { data: { approveAbsence: { __typename: 'CreateResponse', success: true } } };
+      },
+      DeleteAbsence: () => ({
+        data: { deleteAbsence: { __typename: 'Payload', success: true, error: null } },
+      }),
+    };
+    server = createMockServer((operation) => answers[operation.operationName](operation));
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function open(company: Record<string, unknown> = {}) {
+    const store = createStore({
+      modules: {
+        auth: {
+          namespaced: true,
+          state: () => ({
+            currentCompanyId: 3,
+            currentEmploymentId: ME,
+            currentCompany: { id: 3, name: 'Nordlicht', isAbsenceAttachmentsAllowed: true, ...company },
+          }),
+        },
+        absences: {
+          namespaced: true,
+          state: () => ({ error: null as unknown }),
+          mutations: { setError: (state, error) => Object.assign(state, { error }) },
+          actions: {
+            resetRequestError: ({ commit }) => {
+              rootCalls.push('resetRequestError');
+              commit('setError', null);
+            },
+            setRequestError: ({ commit }) => {
+              rootCalls.push('setRequestError');
+              const shift = {
+                location: 'Bakery',
+                startsAt: new Date(2027, 2, 1, 8),
+                endsAt: new Date(2027, 2, 1, 16),
+              };
+              commit('setError', {
+                conflicts: [{ kind: 'CollisionsConflict', ignorable: true, shifts: [shift], absences: [] }],
+                enforced: false,
+              });
+            },
+          },
+        },
+        absenceDetails: getAbsenceDetailsStore(
+          server.client,
+          { postFormData } as unknown as RestClient,
+          (url) => url ?? null,
+        ) as Module<object, object>,
+      },
+    });
+    const stub = { render: () => null };
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/absences', name: Route.MY_ABSENCES, component: stub },
+        { path: '/absences/:id(\\d+)', name: Route.DETAILS, component: DetailsContainer },
+        { path: '/absences/:id(\\d+)/decline', name: Route.DECLINE, component: DeclineMessageFormContainer },
+        { path: '/absences/:id(\\d+)/edit', name: Route.EDIT, component: stub },
+      ],
+    });
+    await router.push({ name: Route.MY_ABSENCES });
+    await router.push({ name: Route.DETAILS, params: { id: '7' } });
+    const wrapper = await mountScreen(router, store, { attachTo: document.body, withOverlays: true });
+    await flushPromises();
+    const buttonTexts = () =>
+      wrapper
+        .findAll('button')
+        .map((button) => button.text())
+        .filter(Boolean);
+    const byText = (text: string) => wrapper.findAll('button').find((button) => button.text() === text)!;
+    return { wrapper, router, buttonTexts, byText };
+  }
+
+  const sent = (name: string) => server.requests.filter(({ operationName }) => operationName === name);
+
+  it('clears the request error, then watches the absence of the address and shows it', async () => {
+    const { wrapper } = await open();
+    expect(rootCalls).toEqual(['resetRequestError']);
+    expect(sent('Absence').map(({ variables }) => variables)).toEqual([{ perPage: 10, page: 1, id: 7 }]);
+    const text = wrapper.text();
+    expect(text).toContain('Sickness');
+    expect(text).toContain('Lea Brandt');
+    expect(text).toContain('New');
+    expect(text).toContain('Paid');
+    expect(text).toMatch(/Total days2 days \(.+ – .+\)/);
+    expect(text).toContain('NotesFlu');
+    expect(text).not.toContain('Decline Message');
+  });
+
+  it.each([
+    ['new', true, ['Decline', 'Accept']],
+    ['accepted', true, ['Decline']],
+    ['refused', true, ['Accept']],
+    ['new', false, []],
+  ])('offers for a %s absence with canManage %s the buttons %j', async (state, canManage, expected) => {
+    onServer = serverAbsence({ state, canManage });
+    const { buttonTexts } = await open();
+    expect(buttonTexts().filter((text) => text === 'Decline' || text === 'Accept')).toEqual(expected);
+  });
+
+  it.each([
+    [true, true, true],
+    [true, false, false],
+    [false, true, false],
+  ])(
+    'shows the edit button for canManage %s with editing enabled %s: %s',
+    async (canManage, enabled, shown) => {
+      onServer = serverAbsence({ canManage });
+      const { wrapper } = await open({ isAbsenceEditEnabled: enabled });
+      expect(wrapper.find('button[aria-label="Edit Absence"]').exists()).toBe(shown);
+    },
+  );
+
+  it('approves once for a double tap and then shows the new state', async () => {
+    const { wrapper, byText, buttonTexts } = await open();
+    await byText('Accept').trigger('click');
+    await byText('Accept').trigger('click');
+    await flushPromises();
+    expect(sent('ApproveAbsence').map(({ variables }) => variables)).toEqual([
+      { absenceId: 7, companyId: 3, forceCollision: false, forceCollisionAndRemove: false },
+    ]);
+    expect(wrapper.text()).toContain('Accepted');
+    expect(buttonTexts().filter((text) => text === 'Decline' || text === 'Accept')).toEqual(['Decline']);
+  });
+
+  it.each([
+    ['Ignore', false],
+    ['Unassign from shifts', true],
+  ])('resends a refused approval forced by %s and leaves the screen at once', async (choice, remove) => {
+    answers.ApproveAbsence = () => conflictsAnswer;
+    const { router, byText } = await open();
+    await byText('Accept').trigger('click');
+    await flushPromises();
+    expect(rootCalls).toEqual(['resetRequestError', 'setRequestError']);
+    const button = [...document.body.querySelectorAll<HTMLElement>('[role="dialog"] button')].find(
+      (element) => element.textContent === choice,
+    )!;
+    button.click();
+    button.click();
+    await flushPromises();
+    expect(
+      sent('ApproveAbsence')
+        .slice(1)
+        .map(({ variables }) => variables),
+    ).toEqual([{ absenceId: 7, companyId: 3, forceCollision: true, forceCollisionAndRemove: remove }]);
+    expect(router.currentRoute.value.name).toBe(Route.MY_ABSENCES);
+  });
+
+  it('closes the conflicts by clearing the request error, sending nothing', async () => {
+    answers.ApproveAbsence = () => conflictsAnswer;
+    const { byText } = await open();
+    await byText('Accept').trigger('click');
+    await flushPromises();
+    [...document.body.querySelectorAll<HTMLElement>('[role="dialog"] button')]
+      .find((element) => element.textContent === 'Cancel')!
+      .click();
+    await flushPromises();
+    expect(rootCalls).toEqual(['resetRequestError', 'setRequestError', 'resetRequestError']);
+    expect(document.body.querySelector('[role="dialog"]')).toBeNull();
+    expect(sent('ApproveAbsence')).toHaveLength(1);
+  });
+
+  it('deletes only after Yes in the confirmation, then goes back', async () => {
+    const { wrapper, router } = await open({ isAbsenceEditEnabled: true });
+    await wrapper.get('button[aria-label="Edit Absence"]').trigger('click');
+    await flushPromises();
+    const inOverlay = (text: string) =>
+      [...document.body.querySelectorAll<HTMLElement>('button')].find(
+        (element) => element.textContent?.trim() === text,
+      )!;
+    expect(inOverlay('Edit Absence')).toBeDefined();
+    inOverlay('Delete Absence').click();
+    await flushPromises();
+    expect(document.body.textContent).toContain(
+      "Would you like to delete this absence? You can't revert the action.",
+    );
+    expect(sent('DeleteAbsence')).toHaveLength(0);
+    inOverlay('Yes').click();
+    await flushPromises();
+    expect(sent('DeleteAbsence').map(({ variables }) => variables)).toEqual([{ absenceId: 7 }]);
+    expect(router.currentRoute.value.name).toBe(Route.MY_ABSENCES);
+  });
+
+  it('opens the edit screen of the absence from the menu', async () => {
+    const { wrapper, router } = await open({ isAbsenceEditEnabled: true });
+    await wrapper.get('button[aria-label="Edit Absence"]').trigger('click');
+    await flushPromises();
+    [...document.body.querySelectorAll<HTMLElement>('button')]
+      .find(
+        (element) => element.textContent?.trim() === 'Edit Absence' && !element.hasAttribute('aria-label'),
+      )!
+      .click();
+    await flushPromises();
+    expect(router.currentRoute.value).toMatchObject({ name: Route.EDIT, params: { id: '7' } });
+  });
+
+  it.each([
+    ['the company and the reason allow it', true, true, null, true],
+    ['the reason does not allow it', true, false, null, false],
+    ['the company does not allow it', false, true, null, false],
+    ['a file is stored', true, true, 'https://files.example/7.pdf', false],
+  ])('offers the upload when %s', async (_case, company, reason, file, offered) => {
+    onServer = serverAbsence({
+      file,
+      fileName: file && '7.pdf',
+      absenceReason: { ...serverAbsence().absenceReason, isAbsenceAttachmentsAllowed: reason },
+    });
+    const { wrapper } = await open({ isAbsenceAttachmentsAllowed: company });
+    expect(wrapper.find('input[type="file"]').exists()).toBe(offered);
+    expect(wrapper.text().includes('Attachment7.pdf')).toBe(file !== null);
+  });
+
+  it('uploads a picked certificate at once and shows it after the refetch', async () => {
+    const { wrapper } = await open();
+    const file = new File(['%PDF'], 'note.pdf', { type: 'application/pdf' });
+    const input = wrapper.get('input[type="file"]');
+    Object.defineProperty(input.element, 'files', { value: [file] });
+    onServer = serverAbsence({ file: 'https://files.example/note.pdf', fileName: 'note.pdf' });
+    await input.trigger('change');
+    await flushPromises();
+    expect(postFormData.mock.calls).toEqual([['/absences/7/attachment', { file }]]);
+    expect(wrapper.find('input[type="file"]').exists()).toBe(false);
+    expect(wrapper.text()).toContain('note.pdf');
+  });
+
+  it('follows the address to another absence and stops watching when left', async () => {
+    const { wrapper, router } = await open();
+    await router.push({ name: Route.DETAILS, params: { id: '8' } });
+    await flushPromises();
+    expect(sent('Absence').map(({ variables }) => variables.id)).toEqual([7, 8]);
+    expect(wrapper.text()).toContain('Sickness');
+    await router.push({ name: Route.MY_ABSENCES });
+    await flushPromises();
+    await vi.advanceTimersByTimeAsync(2 * POLL);
+    expect(sent('Absence')).toHaveLength(2);
+  });
+
+  it('opens the decline screen, sends the reason once and shows the absence again in its place', async () => {
+    const { wrapper, router, byText } = await open();
+    await byText('Decline').trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value).toMatchObject({ name: Route.DECLINE, params: { id: '7' } });
+    server.held = true;
+    answers.DeclineAbsence = () => ({ data: { declineAbsence: true } });
+    await wrapper.get('textarea').setValue('Too many away');
+    await byText('Send').trigger('click');
+    await byText('Send').trigger('click');
+    expect(byText('Send').attributes('disabled')).toBeDefined();
+    for (const request of server.pending.splice(0)) request.answer();
+    server.held = false;
+    await flushPromises();
+    expect(sent('DeclineAbsence').map(({ variables }) => variables)).toEqual([
+      { absenceId: 7, companyId: 3, refuseMessage: 'Too many away' },
+    ]);
+    expect(router.currentRoute.value).toMatchObject({ name: Route.DETAILS, params: { id: '7' } });
+    router.back();
+    await flushPromises();
+    expect(router.currentRoute.value).toMatchObject({ name: Route.DETAILS, params: { id: '7' } });
+  });
+});
