@@ -1,0 +1,49 @@
+import { mount } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
+import { createStore } from 'vuex';
+import LoadState from '@/components/common/LoadState';
+import { withI18n } from '@/components/common/testing/mountOptions';
+import { getScrollStore } from '@/components/lists/scrollable-by-day-list/store/Store';
+import { groupByField } from '@/utils/util';
+import Availabilities from './Availabilities';
+import Card from './card/Card';
+import { placeholderAvailability } from './placeholder-availability';
+import type { ProcessedAvailability } from './process-availabilities-response';
+
+const on = (uniqueId: string, day: number): ProcessedAvailability => ({
+  ...placeholderAvailability(),
+  uniqueId,
+  startsAt: new Date(2020, 0, day, 9),
+  date: new Date(2020, 0, day, 9),
+  endsAt: new Date(2020, 0, day, 17),
+  dateKey: `2020-01-${day}`,
+});
+
+const mountList = (props: Record<string, unknown>) =>
+  mount(Availabilities, {
+    props,
+    global: {
+      plugins: [...withI18n.global.plugins, createStore({ modules: { scroll: getScrollStore() } })],
+      mocks: { $route: { name: 'calendarAvailabilities' }, $router: { push: () => undefined } },
+    },
+  });
+
+describe('the availabilities list', () => {
+  it('puts the selected day without slots first, then the other days in the order given', () => {
+    const wrapper = mountList({
+      availabilitiesByDay: groupByField([on('a', 25), on('b', 20), on('c', 25)], 'dateKey'),
+      loadState: LoadState.LOADED,
+      selectedDate: new Date(2020, 0, 18),
+    });
+    const text = wrapper.text();
+    expect(text).toContain('No availabilities set');
+    const cards = wrapper.findAllComponents(Card);
+    expect(cards.map((card) => card.props('availability')?.uniqueId)).toEqual(['a', 'c', 'b']);
+  });
+
+  it('says that none were found, without an empty day, when the answer holds none', () => {
+    const wrapper = mountList({ loadState: LoadState.LOADED, selectedDate: new Date(2020, 0, 18) });
+    expect(wrapper.text()).toContain('No availabilities found');
+    expect(wrapper.text()).not.toContain('No availabilities set');
+  });
+});

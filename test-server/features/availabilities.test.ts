@@ -1,0 +1,79 @@
+import { print } from 'graphql';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Availabilities } from '../../src/components/availabilities/queries/Availabilities';
+import { CreateAvailability } from '../../src/components/availabilities/queries/CreateAvailability';
+import { createSeed } from '../seed';
+import { startTestServer, type TestServer } from '../server';
+
+describe('the availabilities of the test server', () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await startTestServer({ port: 0 });
+  });
+
+  afterAll(async () => {
+    await server.close();
+  });
+
+  beforeEach(() => {
+    server.state.data = createSeed();
+  });
+
+  const request = async (query: string, variables: Record<string, unknown>) => {
+    const response = await fetch(`${server.url}/graphql/v6`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authemail: 'anna@example.com', authtoken: 'token-anna' },
+      body: JSON.stringify({ query, variables }),
+    });
+    return (await response.json()) as { data: Record<string, unknown>; errors?: unknown[] };
+  };
+
+  const monday = () => {
+    const { startsAt } = server.state.data.availabilities.availabilities[0];
+    const first = new Date(startsAt);
+    return new Date(first.getFullYear(), first.getMonth(), first.getDate() + 7);
+  };
+
+  const createOnMonday = (override: boolean) => {
+    const day = monday();
+    const end = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 59);
+    return request(print(CreateAvailability), {
+      availability: {
+        employmentId: 101,
+        startsAt: day.toISOString(),
+        endsAt: end.toISOString(),
+        repeat: true,
+        available: false,
+        override,
+      },
+    });
+  };
+
+  it('lists weekly occurrences apart, each with its own identity', async () => {
+    const { data, errors } = await request(print(Availabilities), {
+      companyId: 1,
+      employmentId: 101,
+      startsAt: monday().toISOString(),
+      perPage: 10,
+    });
+    expect(errors).toBeUndefined();
+    const list = data.employmentsAvailabilities as { id: number; uniqueId: string }[];
+    expect(list).toHaveLength(10);
+    const mondays = list.filter(({ id }) => id === 1).map(({ uniqueId }) => uniqueId);
+    expect(new Set(mondays).size).toBe(mondays.length);
+  });
+
+  it('refuses an overlapping slot with its conflicts, and takes it with override, removing them', async () => {
+    const refused = await createOnMonday(false);
+    expect(refused.data.createAvailability).toMatchObject({
+      success: false,
+      errorKey: expect.any(String),
+      conflicts: [{ availabilities: expect.arrayContaining([expect.objectContaining({ id: 1 })]) }],
+    });
+
+    const taken = await createOnMonday(true);
+    expect(taken.data.createAvailability).toEqual({});
+    expect(server.state.data.availabilities.availabilities.map(({ id }) => id)).not.toContain(1);
+  });
+});
