@@ -21,7 +21,18 @@ const employee = { ...manager, currentEmployment: { id: 101, isStakeholder: fals
 
 async function setUp(auth: Record<string, unknown>, path = '/absences') {
   const fixture = buildAbsencesStore(
-    { absences: [serverAbsence(1), serverAbsence(2)], stats: [] },
+    {
+      absences: [serverAbsence(1), serverAbsence(2)],
+      stats: [
+        {
+          id: '102-1',
+          used: 4,
+          limit: 30,
+          absenceReason: { name: 'vacation', hasLocalization: true },
+          carryOverInfo: { used: null, limit: null },
+        },
+      ],
+    },
     { auth, modules: { scroll: getScrollStore() as Module<object, unknown> } },
   );
   const router = createRouter({
@@ -97,6 +108,15 @@ describe('the absences tab screen', () => {
     await router.push('/absences/my-absences');
     await vi.runOnlyPendingTimersAsync();
     expect(store.getters['absences/filters/count']).toBe(1);
+  });
+
+  it('shows the vacation balance on my absences only', async () => {
+    const { wrapper, router, requests } = await setUp(manager);
+    expect(wrapper.text()).not.toContain('My Vacation Balance');
+    await router.push('/absences/my-absences');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(wrapper.text()).toContain('My Vacation Balance');
+    expect(requests('AbsenceReasonsStats')).toHaveLength(1);
   });
 
   it('opens the filters from the current tab and the form from the floating button', async () => {

@@ -19,6 +19,7 @@ import WithCollapsibleHeader, {
 } from '@/layouts/with-collapsible-header/WithCollapsibleHeader';
 import { type HookBeforeRouteEnter, RouterHook } from '@/register-hooks';
 import styles from './Absences.module.css';
+import AbsenceBalanceContainer from './absence-balance/AbsenceBalanceContainer';
 import { Action as FiltersAction } from './filters/store/Action';
 import { filtersNS } from './filters/store/Store';
 import { Route, tabRoute } from './Route';
@@ -135,7 +136,7 @@ class Absences extends Vue implements HookBeforeRouteEnter {
         onExpand={() => this.onCollapsedChange(false)}
         v-slots={{
           buttonBar: () => [this.renderFilterButton()],
-          header: () => [],
+          header: () => (this.$route.name === Route.MY_ABSENCES ? [<AbsenceBalanceContainer />] : []),
           title: () => [this.$t('absences.title')],
           tabs: () => [<Tabs routes={this.tabs} />],
           main: (scope: CollapsibleHeaderMainScope) => this.renderMain(scope),
