@@ -1,11 +1,4 @@
-import {
-  ApolloLink,
-  type FetchResult,
-  gql,
-  type InMemoryCache,
-  Observable,
-  type Operation,
-} from '@apollo/client/core';
+import { ApolloLink, type FetchResult, gql, type InMemoryCache, type Operation } from '@apollo/client/core';
 import type { FragmentDefinitionNode } from 'graphql';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { describeInTimeZones } from '@/test-support/time-zones';
@@ -15,29 +8,21 @@ import {
   type GraphqlErrorRecord,
   getErrorLogPayload,
 } from './graphql-client';
+import { mockTransport } from './graphql-client.testing';
 
 type Answer = FetchResult | Error;
 
 const sent: Operation[] = [];
 let answer: (operation: Operation) => Answer = () => ({ data: { ping: true } });
 
-const mockTransport = new ApolloLink(
-  (operation) =>
-    new Observable<FetchResult>((observer) => {
-      sent.push(operation);
-      const result = answer(operation);
-      if (result instanceof Error) {
-        observer.error(result);
-        return;
-      }
-      observer.next(result);
-      observer.complete();
-    }),
-);
+const transport = mockTransport((operation, reply) => {
+  sent.push(operation);
+  reply(answer(operation));
+});
 
 class MockedGraphqlClient extends GraphqlClient {
   protected createTransport(): ApolloLink {
-    return mockTransport;
+    return transport;
   }
 }
 

@@ -1,13 +1,12 @@
 import {
   ApolloClient,
-  ApolloLink,
   type FetchResult,
   gql,
   InMemoryCache,
   type NormalizedCacheObject,
-  Observable,
   type Operation,
 } from '@apollo/client/core';
+import { mockTransport } from '@/services/graphql-client.testing';
 
 export const SHIFTS = gql`
   query shifts($companyId: Int, $page: Int, $perPage: Int) {
@@ -63,21 +62,15 @@ export function createMockServer(respond: (operation: Operation) => FetchResult)
   const requests: Operation[] = [];
   const pending: PendingRequest[] = [];
   const server = { requests, pending, held: false, respond };
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable<FetchResult>((observer) => {
-        requests.push(operation);
-        const answer = (result: FetchResult = server.respond(operation)) => {
-          observer.next(result);
-          observer.complete();
-        };
-        if (server.held) {
-          pending.push({ operation, answer, fail: (error) => observer.error(error) });
-        } else {
-          answer();
-        }
-      }),
-  );
+  const link = mockTransport((operation, reply) => {
+    requests.push(operation);
+    const answer = (result: FetchResult = server.respond(operation)) => reply(result);
+    if (server.held) {
+      pending.push({ operation, answer, fail: reply });
+    } else {
+      answer();
+    }
+  });
   const client: ApolloClient<NormalizedCacheObject> = new ApolloClient({ link, cache: new InMemoryCache() });
   return Object.assign(server, { client });
 }

@@ -1,7 +1,8 @@
-import { ApolloLink, type FetchResult, Observable, type Operation } from '@apollo/client/core';
+import { ApolloLink, type FetchResult, type Operation } from '@apollo/client/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore, type Store } from 'vuex';
 import { GraphqlClient } from '@/services/graphql-client';
+import { mockTransport } from '@/services/graphql-client.testing';
 import type { ApplicationLogger } from '@/services/logger';
 import { RestClient } from '@/services/rest-client';
 import { reducePersistedState } from '@/store/PersistedState';
@@ -110,23 +111,12 @@ const createService = () => {
       request.release();
     },
   };
-  const transport = new ApolloLink(
-    (operation) =>
-      new Observable<FetchResult>((observer) => {
-        service.requests.push(operation);
-        const send = () => {
-          const result = service.answer(operation);
-          if (result instanceof Error) {
-            observer.error(result);
-            return;
-          }
-          observer.next(result);
-          observer.complete();
-        };
-        if (service.held) service.pending.push({ operation, release: send });
-        else send();
-      }),
-  );
+  const transport = mockTransport((operation, reply) => {
+    service.requests.push(operation);
+    const send = () => reply(service.answer(operation));
+    if (service.held) service.pending.push({ operation, release: send });
+    else send();
+  });
   class ServiceGraphqlClient extends GraphqlClient {
     protected createTransport(): ApolloLink {
       return transport;
