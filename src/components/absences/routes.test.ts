@@ -34,6 +34,22 @@ describe('the absence routes', () => {
     expect(route.meta.hasBottomNavigation).toBeUndefined();
   });
 
+  it.each([
+    ['/absences/17', Route.DETAILS],
+    ['/absences/17/decline', Route.DECLINE],
+  ])('open %s as %s with the id, without the bottom bar', async (path, name) => {
+    const route = await landingOf(path);
+    expect([route.name, route.params.id]).toEqual([name, '17']);
+    expect(route.meta.hasBottomNavigation).toBeUndefined();
+  });
+
+  it.each(['/absences/new-ish', '/absences/17abc', '/absences/17/other'])(
+    'send %s, which names no absence, to all absences',
+    async (path) => {
+      expect((await landingOf(path)).name).toBe(Route.ALL_ABSENCES);
+    },
+  );
+
   const allAbsencesTab = tabRoute[0];
   it.each([
     ['a manager with one of the rights', { isStakeholder: true }, ['absences_show_managed_users'], true],

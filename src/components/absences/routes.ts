@@ -1,6 +1,8 @@
 import type { RouteRecordRaw } from 'vue-router';
 import Absences from './Absences';
 import AllAbsences from './all-absences/AllAbsences';
+import DeclineMessageFormContainer from './details/decline-message-form/DeclineMessageFormContainer';
+import DetailsContainer from './details/DetailsContainer';
 import Filters from './filters/Filters';
 import FiltersRoot from './filters/Root';
 import filterPages from './filters/routes';
@@ -32,6 +34,8 @@ const routes: RouteRecordRaw[] = [
     redirect: { name: Route.FILTERS },
     children: [...filterPages, { path: 'index', name: Route.FILTERS, component: Filters }],
   },
+  { path: '/absences/:id(\\d+)', name: Route.DETAILS, component: DetailsContainer },
+  { path: '/absences/:id(\\d+)/decline', name: Route.DECLINE, component: DeclineMessageFormContainer },
   { path: '/absences/:pathMatch(.*)*', redirect: toAllAbsences },
 ];
 
