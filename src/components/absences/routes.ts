@@ -1,8 +1,8 @@
 import type { RouteRecordRaw } from 'vue-router';
 import Absences from './Absences';
 import AllAbsences from './all-absences/AllAbsences';
-import DeclineMessageFormContainer from './details/decline-message-form/DeclineMessageFormContainer';
 import DetailsContainer from './details/DetailsContainer';
+import DeclineMessageFormContainer from './details/decline-message-form/DeclineMessageFormContainer';
 import Filters from './filters/Filters';
 import FiltersRoot from './filters/Root';
 import filterPages from './filters/routes';
