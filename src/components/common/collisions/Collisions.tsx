@@ -14,7 +14,7 @@ export interface CollidingShift {
 
 /** What the list reads of a colliding absence record. */
 export interface CollidingAbsence {
-  absenceReason?: { name: string | null; hasLocalization?: boolean | null } | null;
+  absenceReason?: { name?: string | null; hasLocalization?: boolean | null } | null;
   startsAt: Date;
   endsAt: Date;
 }

@@ -203,6 +203,7 @@ describe('Conflicts', () => {
               startsAt: new Date(2019, 5, 3),
               endsAt: new Date(2019, 5, 4),
               absenceReason: { name: 'Holiday', hasLocalization: false },
+              employment: { id: -1, firstName: null, lastName: null, userImage: null },
             },
           ],
         },

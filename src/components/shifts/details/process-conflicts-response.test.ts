@@ -114,6 +114,7 @@ describe('processConflictsResponse', () => {
           startsAt: new Date('2019-06-02T22:00:00Z'),
           endsAt: new Date('2019-06-04T22:00:00Z'),
           absenceReason: { id: 1, name: 'vacation', hasLocalization: true },
+          employment: { id: -1, firstName: null, lastName: null, userImage: null },
         },
       ],
     });

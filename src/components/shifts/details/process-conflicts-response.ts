@@ -1,4 +1,9 @@
 import { isValid, parseISO } from 'date-fns';
+import {
+  type AbsenceResponse,
+  type ProcessedAbsence,
+  processAbsencesResponse,
+} from '@/components/absences/process-absences-response';
 import { type ProcessedShift, processShiftsResponse, type ShiftResponse } from '../process-shifts-response';
 import { ConflictKind } from '../types';
 
@@ -9,21 +14,6 @@ export interface ShiftConflictResponse {
   [field: string]: unknown;
 }
 
-interface AbsenceCollisionResponse {
-  id?: number | null;
-  startsAt?: string | null;
-  endsAt?: string | null;
-  absenceReason?: { id?: number | null; name?: string | null; hasLocalization?: boolean | null } | null;
-}
-
-/** An absence that a shift collides with, as far as a conflict describes it. */
-export interface CollidingAbsenceRecord {
-  id: number | null;
-  startsAt: Date;
-  endsAt: Date;
-  absenceReason: { id?: number | null; name: string | null; hasLocalization?: boolean | null } | null;
-}
-
 interface ConflictBase {
   ignorable: boolean;
 }
@@ -31,7 +21,7 @@ interface ConflictBase {
 export type ProcessedShiftConflict = ConflictBase &
   (
     | { kind: ConflictKind.SHIFTS_COLLISION; shifts: ProcessedShift[] }
-    | { kind: ConflictKind.ABSENCES_COLLISION; absences: CollidingAbsenceRecord[] }
+    | { kind: ConflictKind.ABSENCES_COLLISION; absences: ProcessedAbsence[] }
     | {
         kind: ConflictKind.MAXIMUM_HOURS;
         total?: number | null;
@@ -71,19 +61,6 @@ const toDateOrNull = (value: unknown): Date | null =>
 
 const toDate = (value: unknown): Date => toDateOrNull(value) ?? new Date(Number.NaN);
 
-const processCollidingAbsences = (
-  absences: readonly (AbsenceCollisionResponse | null)[],
-): CollidingAbsenceRecord[] =>
-  absences
-    .filter((absence): absence is AbsenceCollisionResponse => absence !== null && absence !== undefined)
-    .map(({ id, startsAt, endsAt, absenceReason }) => ({
-      id: id ?? null,
-      startsAt: toDate(startsAt),
-      endsAt: toDate(endsAt),
-      absenceReason: absenceReason ? { ...absenceReason, name: absenceReason.name ?? null } : null,
-    }))
-    .filter(({ startsAt, endsAt }) => isValid(startsAt) && isValid(endsAt));
-
 export function processConflict(
   item: ShiftConflictResponse,
   currentEmploymentId?: number,
@@ -105,7 +82,9 @@ export function processConflict(
       return {
         kind: ConflictKind.ABSENCES_COLLISION,
         ignorable,
-        absences: processCollidingAbsences((copy.absences as AbsenceCollisionResponse[] | null) ?? []),
+        absences: processAbsencesResponse((copy.absences as AbsenceResponse[] | null) ?? []).filter(
+          ({ startsAt, endsAt }) => isValid(startsAt) && isValid(endsAt),
+        ),
       };
     case ConflictKind.OUTSIDE_WORK_PERIOD:
       return {
