@@ -285,7 +285,10 @@ describe('the availabilities store', () => {
       'an answer of type Availability',
       () => ({ data: { createAvailability: { __typename: 'Availability' } } }),
     ],
-    ['a refusal without error key', () => ({ data: { createAvailability: refusal([], null) } })],
+    [
+      'a success without error key',
+      () => ({ data: { createAvailability: { ...refusal([], null), success: true } } }),
+    ],
   ])('counts %s as created', async (_case, answer) => {
     answers.CreateAvailability = answer;
     const { store, state } = build();
@@ -295,6 +298,7 @@ describe('the availabilities store', () => {
 
   it.each<[string, () => FetchResult, boolean]>([
     ['no value', () => ({ data: { createAvailability: null } }), false],
+    ['a refusal without error key', () => ({ data: { createAvailability: refusal([], null) } }), false],
     [
       'GraphQL errors',
       () => ({

@@ -132,7 +132,8 @@ export function getAvailabilitiesStore<R>(
         return false;
       }
       const { success, errorKey, conflicts } = result;
-      if (success === true || errorKey == null) {
+      // A created availability answers without either field; an explicit false is a refusal even without a key.
+      if (success === true || (success == null && errorKey == null)) {
         return true;
       }
       const group = conflicts?.[0]?.availabilities;
@@ -142,7 +143,7 @@ export function getAvailabilitiesStore<R>(
           processAvailabilitiesResponse(filterNullValues(group).map(toConflicts), fixRelativeImageUrl),
         );
       }
-      commit(Mutation.SET_ERROR, errorKey);
+      commit(Mutation.SET_ERROR, errorKey ?? undefined);
       return false;
     } catch (error) {
       logger.instance.error({ error });
