@@ -20,6 +20,18 @@ describe('the dashboard', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('opens the shift of a request and the calendar for a schedule', async () => {
+    const { page } = session;
+    await signIn(page, 'anna@example.com');
+    await page.getByRole('link', { name: 'Join Request' }).first().click();
+    await page.waitForURL(
+      (url) => url.pathname === '/shifts/5001' && url.searchParams.get('from') === 'dashboardNotifications',
+    );
+    await page.goBack();
+    await page.getByRole('link', { name: 'Open shifts in schedule\u00a0February' }).click();
+    await page.waitForURL('**/calendar/all-shifts');
+  });
+
   it('loads the older entries at the end of the list', async () => {
     const { page } = session;
     await signIn(page, 'anna@example.com');
