@@ -1,6 +1,6 @@
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative, Vue } from 'vue-facing-decorator';
-import Collisions, { type CollidingAbsence } from '@/components/common/collisions/Collisions';
+import Collisions from '@/components/common/collisions/Collisions';
 import { DrawerButtonStyle } from '@/components/common/drawer-selection/button/Button';
 import DrawerSelection, {
   type DrawerButtonFactory,
@@ -14,7 +14,7 @@ export interface ShownConflict {
   kind: string;
   ignorable?: boolean | null;
   shifts?: readonly { location: string | null; startsAt: Date; endsAt: Date | null }[];
-  absences?: readonly CollidingAbsence[];
+  absences?: readonly { absenceReason?: NamedReason | null; startsAt: Date; endsAt: Date }[];
   before?: number | null;
   after?: number | null;
   limit?: number | null;
@@ -104,7 +104,12 @@ class Conflicts extends Vue {
         startsAt,
         endsAt: endsAt ?? startsAt,
       }));
-      return <Collisions key={index} shifts={shifts} absences={[...(conflict.absences ?? [])]} />;
+      const absences = (conflict.absences ?? []).map(({ absenceReason, startsAt, endsAt }) => ({
+        absenceReason: absenceReason && { ...absenceReason, name: absenceReason.name ?? null },
+        startsAt,
+        endsAt,
+      }));
+      return <Collisions key={index} shifts={shifts} absences={absences} />;
     }
     const text = this.conflictText(conflict);
     return (

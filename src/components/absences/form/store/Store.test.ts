@@ -1,15 +1,14 @@
 import type { FetchResult } from '@apollo/client/core';
 import { GraphQLError } from 'graphql';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createStore, type Module } from 'vuex';
 import type { Right } from '@/components/auth/types';
 import { createMockServer } from '@/store/with-query/testing';
+import { describeInTimeZones, withTimeZone } from '@/test-support/time-zones';
 import { AbsenceState } from '../../types';
 import type { AbsenceDraft } from '../types';
 import { Action } from './Action';
 import { type AbsenceFormRootState, type AbsenceFormState, getActions, getGetters } from './Store';
-
-const ZONES = ['Europe/Berlin', 'America/New_York', 'Asia/Kolkata'];
 
 const draftOf = (fields: Partial<AbsenceDraft> = {}): AbsenceDraft => ({
   employment: { id: 31, firstName: 'Lea', lastName: 'Brandt' },
@@ -36,8 +35,6 @@ const reason = (id: number, deletedAt: string | null) => ({
 describe('the absence form store', () => {
   let server: ReturnType<typeof createMockServer>;
   let answer: () => FetchResult;
-  const zone = process.env.TZ;
-
   beforeEach(() => {
     answer = () => ({
       data: {
@@ -50,10 +47,6 @@ describe('the absence form store', () => {
       },
     });
     server = createMockServer(() => answer());
-  });
-
-  afterEach(() => {
-    process.env.TZ = zone;
   });
 
   const setUp = ({
@@ -136,11 +129,7 @@ describe('the absence form store', () => {
     expect(variables.endsAt).toEqual(new Date(2027, 2, 3, 23, 59, 59, 999));
   });
 
-  describe.each(ZONES)('when the lookup fails, in %s', (timeZone) => {
-    beforeEach(() => {
-      process.env.TZ = timeZone;
-    });
-
+  describeInTimeZones('when the lookup fails', () => {
     it.each([
       ['an error answer', () => ({ errors: [new GraphQLError('down')] })],
       ['an answer without a duration', () => ({ data: { absenceDuration: null } })],
@@ -179,16 +168,17 @@ describe('the absence form store', () => {
   it.each([
     ['Europe/Berlin', 27],
     ['America/New_York', 13],
-  ])('counts elapsed hours over the night clocks go forward, in %s', async (timeZone, firstDay) => {
-    process.env.TZ = timeZone;
-    const start = new Date(2027, 2, firstDay);
-    const end = new Date(2027, 2, firstDay + 2);
-    answer = () => ({ data: { absenceDuration: null } });
-    const { duration } = setUp();
-    expect(await duration(draftOf({ startsAt: start, endsAt: end }))).toEqual({
-      days: 2.9,
-      hours: 69.6,
-      isFallback: true,
-    });
-  });
+  ])('counts elapsed hours over the night clocks go forward, in %s', (timeZone, firstDay) =>
+    withTimeZone(timeZone, async () => {
+      const start = new Date(2027, 2, firstDay);
+      const end = new Date(2027, 2, firstDay + 2);
+      answer = () => ({ data: { absenceDuration: null } });
+      const { duration } = setUp();
+      expect(await duration(draftOf({ startsAt: start, endsAt: end }))).toEqual({
+        days: 2.9,
+        hours: 69.6,
+        isFallback: true,
+      });
+    }),
+  );
 });

@@ -2,14 +2,13 @@ import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, reactive } from 'vue';
 import { withI18n } from '@/components/common/testing/mountOptions';
+import { describeInTimeZones } from '@/test-support/time-zones';
 import { DateTimeFormat, getDateLocale } from '@/utils/date-related';
 import { AbsenceState } from '../../../types';
 import type { AbsenceDraft, InputUpdate } from '../../types';
 import Dates from './Dates';
 
 enableAutoUnmount(afterEach);
-
-const ZONES = ['Europe/Berlin', 'America/New_York', 'Asia/Kolkata'];
 
 const draftOf = (fields: Partial<AbsenceDraft> = {}): AbsenceDraft => ({
   absenceReason: { id: 1, name: 'vacation', hasLocalization: true },
@@ -46,17 +45,13 @@ const mountDates = (initial: AbsenceDraft) => {
   return { wrapper, reports, last, dates, times, errors };
 };
 
-describe.each(ZONES)('the absence date input in %s', (timeZone) => {
-  const zone = process.env.TZ;
-
+describeInTimeZones('the absence date input', () => {
   beforeEach(() => {
-    process.env.TZ = timeZone;
     vi.useFakeTimers({ now: new Date(2027, 0, 15, 23, 30), toFake: ['Date'] });
   });
 
   afterEach(() => {
     vi.useRealTimers();
-    process.env.TZ = zone;
   });
 
   it('stores a full day from its first to its last moment and clears the days of the old span', async () => {

@@ -8,8 +8,17 @@ import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
 import type { AbsenceDraft, DraftEmployment, InputUpdate } from '../../types';
 import styles from './Employment.module.css';
 
-/** A person a manager may enter an absence for, as a selector row. */
-export type EmploymentOption = FilterOption & DraftEmployment & { id: number };
+/** A person a manager may enter an absence for, with the name the search looks in. */
+export type EmploymentOption = DraftEmployment & { id: number; name: string; isSelected: boolean };
+
+const toRow = ({ id, name, isSelected, firstName, lastName, userImage }: EmploymentOption): FilterOption => ({
+  id,
+  name,
+  isSelected,
+  firstName: firstName ?? undefined,
+  lastName: lastName ?? undefined,
+  userImage: userImage ?? undefined,
+});
 
 /** The rows whose name holds the search text, any letter case, the text taken literally; in the given order. */
 export const filterEmployments = (
@@ -52,7 +61,7 @@ class Employment extends PlaceholderMixin {
           <span v-placeholder={{ type: Type.GREY }}>{this.$t('createAbsence.employment.label')}</span>
         </p>
         <Selector
-          options={this.filteredItems}
+          options={this.filteredItems.map(toRow)}
           isLoading={this.isLoading}
           defaultIcon="arrow-right"
           onSearchChange={({ value }: SearchChange) => {
