@@ -1,0 +1,106 @@
+import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
+import type { ActionContext, Module } from 'vuex';
+import {
+  type EmploymentResponse,
+  type ImageUrlFixer,
+  type ProcessedEmployment,
+  processEmploymentsResponse,
+} from '@/components/employments/processEmploymentsResponse';
+import type { ApplicationLogger } from '@/services/logger';
+import { namespace } from '@/store/namespace';
+import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
+import type { EmploymentOption } from '../../form/inputs/employment/Employment';
+import { Action } from '../../form/store/Action';
+import {
+  type AbsenceFormRootState,
+  type AbsenceFormState,
+  getActions,
+  getGetters,
+} from '../../form/store/Store';
+import { buildAbsenceInput, type RequestResult, type SaveFlags, saveAbsence } from '../../form/store/save';
+import type { AbsenceDraft, DraftReason } from '../../form/types';
+import { ABSENCES_NAMESPACE } from '../../store/Action';
+import { CREATE_ABSENCE } from '../queries/CreateAbsence';
+import { CREATE_ABSENCE_DATA } from '../queries/CreateAbsenceData';
+
+export const CREATE_ABSENCE_NAMESPACE = `${ABSENCES_NAMESPACE}/createAbsence`;
+
+export const createAbsenceNS = namespace(CREATE_ABSENCE_NAMESPACE);
+
+export interface CreateAbsenceData {
+  absenceReasons: DraftReason[];
+  employments: ProcessedEmployment[];
+}
+
+export type CreateAbsenceState = WithQueryState<CreateAbsenceData | null>;
+
+interface CreateAbsenceAnswer {
+  absenceReasons?: { items?: DraftReason[] | null } | null;
+  absencesEmployments?: { items?: (EmploymentResponse | null)[] | null } | null;
+}
+
+export interface CreateAbsencePayload extends SaveFlags {
+  absenceInput: AbsenceDraft;
+}
+
+type Context = ActionContext<CreateAbsenceState, AbsenceFormRootState>;
+
+const byFirstName = (a: ProcessedEmployment, b: ProcessedEmployment) =>
+  a.firstName && b.firstName ? a.firstName.localeCompare(b.firstName) : 0;
+
+/** The reasons and, for managers, the employees a new absence may be entered for, and its creation. */
+export function getCreateAbsenceStore(
+  fixRelativeImageUrl: ImageUrlFixer,
+  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  logger: ApplicationLogger,
+): Module<CreateAbsenceState, unknown> {
+  const module: Module<CreateAbsenceState, AbsenceFormRootState> = {
+    namespaced: true,
+    state: () => ({}) as CreateAbsenceState,
+    getters: {
+      ...getGetters<CreateAbsenceState & AbsenceFormState>(),
+      employments: (state): EmploymentOption[] =>
+        state.data
+          ? [...state.data.employments].sort(byFirstName).map((employment) => ({
+              ...employment,
+              name: `${employment.firstName ?? ''} ${employment.lastName ?? ''}`,
+              isSelected: false,
+            }))
+          : [],
+    },
+    actions: {
+      ...getActions<CreateAbsenceState>(graphqlClient),
+      [Action.CREATE_ABSENCE](
+        { dispatch, rootState }: Context,
+        { absenceInput, forceCollision = false, forceCollisionAndRemove = false }: CreateAbsencePayload,
+      ): Promise<RequestResult> {
+        const { currentCompanyId } = rootState.auth;
+        const absence = buildAbsenceInput(absenceInput, absenceInput.employment?.id, currentCompanyId);
+        return saveAbsence({
+          graphqlClient,
+          logger,
+          dispatch,
+          action: `${CREATE_ABSENCE_NAMESPACE}/${Action.CREATE_ABSENCE}`,
+          mutation: CREATE_ABSENCE,
+          field: 'createAbsence',
+          variables: { absence, forceCollision, forceCollisionAndRemove },
+          draft: absenceInput,
+        });
+      },
+    },
+  };
+
+  return withQuery<object, AbsenceFormRootState>(
+    {
+      graphqlClient,
+      query: CREATE_ABSENCE_DATA,
+      getVariables: (rootState) => ({ companyId: rootState.auth.currentCompanyId }),
+      initialValueFunction: () => null,
+      transformDataFunction: (data: CreateAbsenceAnswer | undefined): CreateAbsenceData => ({
+        absenceReasons: data?.absenceReasons?.items ?? [],
+        employments: processEmploymentsResponse(data?.absencesEmployments?.items ?? [], fixRelativeImageUrl),
+      }),
+    },
+    module as unknown as Module<object, AbsenceFormRootState>,
+  ) as unknown as Module<CreateAbsenceState, unknown>;
+}

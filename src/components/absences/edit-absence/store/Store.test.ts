@@ -1,0 +1,146 @@
+import type { FetchResult } from '@apollo/client/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStore, type Module } from 'vuex';
+import LoadState from '@/components/common/LoadState';
+import type { ApplicationLogger } from '@/services/logger';
+import { createMockServer } from '@/store/with-query/testing';
+import { Action } from '../../form/store/Action';
+import { placeholderAbsence } from '../placeholder-absence';
+import { getEditAbsenceStore } from './Store';
+
+const POLL = 30_000;
+
+const dataAnswer = (): FetchResult => ({
+  data: {
+    absences: {
+      __typename: 'AbsenceCollection',
+      items: [
+        {
+          __typename: 'Absence',
+          id: 7,
+          absenceReason: {
+            __typename: 'AbsenceReason',
+            id: 2,
+            name: 'sickness',
+            hasLocalization: true,
+            isAbsenceAttachmentsAllowed: true,
+          },
+          employment: {
+            __typename: 'Employment',
+            id: 40,
+            firstName: 'Lea',
+            lastName: 'Brandt',
+            pictureData: null,
+          },
+          canManage: true,
+          days: 1,
+          startsAt: new Date(2027, 2, 1, 8, 30).toISOString(),
+          endsAt: new Date(2027, 2, 1, 17).toISOString(),
+          file: null,
+          fileName: null,
+          fileUid: null,
+          isFullDay: false,
+          notes: null,
+          paid: true,
+          refuseMessage: null,
+          state: 'accepted',
+          vacationMinutes: 600,
+        },
+      ],
+    },
+    absenceReasons: { __typename: 'AbsenceReasonCollection', items: [] },
+  },
+});
+
+describe('the edit-absence store', () => {
+  let server: ReturnType<typeof createMockServer>;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+    server = createMockServer(({ operationName }) =>
+      operationName === 'editAbsenceData'
+        ? dataAnswer()
+        : { data: { updateAbsence: { __typename: 'Absence', id: 7 } } },
+    );
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const setUp = () => {
+    const other = vi.fn();
+    const store = createStore({
+      modules: {
+        auth: { state: () => ({ currentCompanyId: 3, currentCompany: {}, rights: [] }) },
+        other: { actions: { reset: { root: true, handler: other } } },
+        absences: {
+          namespaced: true,
+          actions: { resetRequestError: () => undefined },
+          modules: {
+            editAbsence: getEditAbsenceStore((url) => url ?? null, server.client, {
+              instance: { error: vi.fn() },
+            } as unknown as ApplicationLogger) as Module<object, object>,
+          },
+        },
+      },
+    });
+    const state = () =>
+      (store.state as { absences: { editAbsence: { loadState: LoadState; data: unknown } } }).absences
+        .editAbsence;
+    const dispatch = (name: string, payload?: unknown) =>
+      store.dispatch(`absences/editAbsence/${name}`, payload);
+    const getter = (name: string) => store.getters[`absences/editAbsence/${name}`];
+    return { store, state, dispatch, getter, other };
+  };
+
+  it('gives the placeholder until the absence arrives, then the absence with its employment and local times', async () => {
+    const { dispatch, getter } = setUp();
+    expect(getter('absence')).toBe(placeholderAbsence);
+    await dispatch('subscribe', { id: 7 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(server.requests[0].variables).toEqual({ perPage: 10, page: 1, companyId: 3, id: 7 });
+    expect(getter('absence')).toMatchObject({
+      id: 7,
+      employmentId: 40,
+      minutes: 600,
+      startsAtTime: '08:30',
+      endsAtTime: '17:00',
+    });
+  });
+
+  it('resets itself alone by its own name, stopping its polls', async () => {
+    const { store, state, dispatch, getter, other } = setUp();
+    await dispatch('subscribe', { id: 7 });
+    await vi.advanceTimersByTimeAsync(0);
+    await store.dispatch('absences/editAbsence/reset');
+    expect(state()).toMatchObject({ loadState: LoadState.NOT_LOADED, data: null });
+    expect(getter('absence')).toBe(placeholderAbsence);
+    expect(other).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(2 * POLL);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('updates the absence of the id for the employment it is given', async () => {
+    const { dispatch, getter } = setUp();
+    await dispatch('subscribe', { id: 7 });
+    await vi.advanceTimersByTimeAsync(0);
+    const loaded = getter('absence');
+    const duration = { days: 1, hours: 10, isFallback: false };
+    const result = await dispatch(Action.UPDATE_ABSENCE, {
+      absenceInput: { ...loaded, duration, employmentId: 40, id: 7 },
+      forceCollision: true,
+      forceCollisionAndRemove: true,
+    });
+    expect(result).toEqual({ success: true, id: 7 });
+    const { variables } = server.requests[1];
+    expect(variables).toMatchObject({
+      id: 7,
+      forceCollision: true,
+      forceCollisionAndRemove: true,
+      absence: { employmentId: 40, absenceReasonId: 2, days: 1, state: 'accepted', isFullDay: false },
+    });
+    expect(variables.absence.startsAt).toEqual(new Date(2027, 2, 1, 8, 30));
+    expect(variables.absence).not.toHaveProperty('notes');
+  });
+});

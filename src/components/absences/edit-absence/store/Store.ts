@@ -1,0 +1,117 @@
+import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
+import type { ActionContext, Module } from 'vuex';
+import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
+import type { ApplicationLogger } from '@/services/logger';
+import { namespace } from '@/store/namespace';
+import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
+import { withReset } from '@/store/with-reset/WithReset';
+import { getISOTimeStringFromDate } from '@/utils/date-related';
+import { withOwnReset } from '../../details/store/with-own-reset';
+import { Action } from '../../form/store/Action';
+import {
+  type AbsenceFormRootState,
+  type AbsenceFormState,
+  getActions,
+  getGetters,
+} from '../../form/store/Store';
+import { buildAbsenceInput, type RequestResult, type SaveFlags, saveAbsence } from '../../form/store/save';
+import type { AbsenceDraft, DraftReason } from '../../form/types';
+import {
+  type AbsenceResponse,
+  type ProcessedAbsence,
+  processAbsencesResponse,
+} from '../../process-absences-response';
+import { ABSENCES_NAMESPACE } from '../../store/Action';
+import { placeholderAbsence } from '../placeholder-absence';
+import { EDIT_ABSENCE } from '../queries/EditAbsence';
+import { EDIT_ABSENCE_DATA } from '../queries/EditAbsenceData';
+
+export const EDIT_ABSENCE_NAMESPACE = `${ABSENCES_NAMESPACE}/editAbsence`;
+
+export const editAbsenceNS = namespace(EDIT_ABSENCE_NAMESPACE);
+
+export interface EditAbsenceData {
+  absence: ProcessedAbsence[];
+  absenceReasons: DraftReason[];
+}
+
+export type EditAbsenceState = WithQueryState<EditAbsenceData | null>;
+
+interface EditAbsenceAnswer {
+  absences?: { items?: (AbsenceResponse | null)[] | null } | null;
+  absenceReasons?: { items?: DraftReason[] | null } | null;
+}
+
+/** The loaded absence as the edit form starts from it. */
+export type LoadedAbsence = ProcessedAbsence &
+  Pick<AbsenceDraft, 'startsAtTime' | 'endsAtTime' | 'employmentId'>;
+
+export interface UpdateAbsencePayload extends SaveFlags {
+  absenceInput: AbsenceDraft & { id: number; employmentId: number };
+}
+
+type Context = ActionContext<EditAbsenceState, AbsenceFormRootState>;
+
+/** The absence being edited with the reasons it may take, and its update. */
+export function getEditAbsenceStore(
+  fixRelativeImageUrl: ImageUrlFixer,
+  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  logger: ApplicationLogger,
+): Module<EditAbsenceState, unknown> {
+  const module: Module<EditAbsenceState, AbsenceFormRootState> = {
+    namespaced: true,
+    state: () => ({}) as EditAbsenceState,
+    getters: {
+      ...getGetters<EditAbsenceState & AbsenceFormState>(),
+      absence: (state): LoadedAbsence | AbsenceDraft => {
+        const [loaded] = state.data?.absence ?? [];
+        if (!loaded) return placeholderAbsence;
+        return {
+          ...loaded,
+          employmentId: loaded.employment.id ?? undefined,
+          startsAtTime: getISOTimeStringFromDate(loaded.startsAt),
+          endsAtTime: getISOTimeStringFromDate(loaded.endsAt),
+        };
+      },
+    },
+    actions: {
+      ...getActions<EditAbsenceState>(graphqlClient),
+      [Action.UPDATE_ABSENCE](
+        { dispatch, rootState }: Context,
+        { absenceInput, forceCollision = false, forceCollisionAndRemove = false }: UpdateAbsencePayload,
+      ): Promise<RequestResult> {
+        const { currentCompanyId } = rootState.auth;
+        const absence = buildAbsenceInput(absenceInput, absenceInput.employmentId, currentCompanyId);
+        return saveAbsence({
+          graphqlClient,
+          logger,
+          dispatch,
+          action: `${EDIT_ABSENCE_NAMESPACE}/${Action.UPDATE_ABSENCE}`,
+          mutation: EDIT_ABSENCE,
+          field: 'updateAbsence',
+          variables: { id: absenceInput.id, absence, forceCollision, forceCollisionAndRemove },
+          draft: absenceInput,
+        });
+      },
+    },
+  };
+
+  const resettable = withReset<object, AbsenceFormRootState>(
+    { getInitialState: () => ({}) },
+    module as unknown as Module<object, AbsenceFormRootState>,
+  );
+  const watched = withQuery<object, AbsenceFormRootState>(
+    {
+      graphqlClient,
+      query: EDIT_ABSENCE_DATA,
+      getVariables: (rootState) => ({ companyId: rootState.auth.currentCompanyId }),
+      initialValueFunction: () => null,
+      transformDataFunction: (data: EditAbsenceAnswer | undefined): EditAbsenceData => ({
+        absence: processAbsencesResponse(data?.absences?.items ?? [], fixRelativeImageUrl),
+        absenceReasons: data?.absenceReasons?.items ?? [],
+      }),
+    },
+    resettable,
+  );
+  return withOwnReset(EDIT_ABSENCE_NAMESPACE, watched) as unknown as Module<EditAbsenceState, unknown>;
+}

@@ -1,0 +1,92 @@
+import type { ApolloClient, DocumentNode, NormalizedCacheObject } from '@apollo/client/core';
+import type { Dispatch } from 'vuex';
+import { type ApplicationLogger, SentryTag } from '@/services/logger';
+import { getDateFromDateAndTimeComponents } from '@/utils/date-related';
+import { isNoArrayOrEmpty, startWithoutWaiting } from '@/utils/util';
+import { AbsencesRootAction } from '../../conflicts/request-error';
+import type { AbsenceDraft } from '../types';
+
+/** What a create or update answers: the saved absence's id, or a failure (with what went wrong, if it threw). */
+export interface RequestResult {
+  success: boolean;
+  id?: number;
+  error?: unknown;
+}
+
+export interface SaveFlags {
+  forceCollision?: boolean;
+  forceCollisionAndRemove?: boolean;
+}
+
+/** The service's input of an absence; unset fields are left out of the request. */
+export function buildAbsenceInput(
+  draft: AbsenceDraft,
+  employmentId: number | null | undefined,
+  companyId?: number,
+) {
+  const fields = {
+    employmentId,
+    companyId,
+    absenceReasonId: draft.absenceReason?.id,
+    isFullDay: draft.isFullDay,
+    paid: draft.paid,
+    days: draft.duration.days,
+    startsAt: getDateFromDateAndTimeComponents(draft, 'startsAt'),
+    endsAt: getDateFromDateAndTimeComponents(draft, 'endsAt'),
+    notes: draft.notes,
+    state: draft.state,
+  };
+  return Object.fromEntries(
+    Object.entries(fields).filter(([, value]) => value !== undefined && value !== null),
+  );
+}
+
+interface SaveRequest {
+  graphqlClient: ApolloClient<NormalizedCacheObject>;
+  logger: ApplicationLogger;
+  dispatch: Dispatch;
+  /** The module's address, for the log's tag. */
+  action: string;
+  mutation: DocumentNode;
+  /** The mutation's root field, which holds the saved absence or the conflicts. */
+  field: string;
+  variables: Record<string, unknown>;
+  draft: AbsenceDraft;
+}
+
+/**
+ * Sends a create or update. Success needs the saved absence's id and no GraphQL error; a refusal hands its
+ * answer to the absences module, which keeps its conflicts for the drawer.
+ */
+export async function saveAbsence({
+  graphqlClient,
+  logger,
+  dispatch,
+  action,
+  mutation,
+  field,
+  variables,
+  draft,
+}: SaveRequest): Promise<RequestResult> {
+  try {
+    const { data, errors } = await graphqlClient.mutate<Record<string, { id?: number | null } | null>>({
+      mutation,
+      variables,
+    });
+    const payload = data?.[field];
+    const id = payload?.id;
+    if (isNoArrayOrEmpty(errors) && typeof id === 'number') {
+      startWithoutWaiting(dispatch(AbsencesRootAction.RESET_REQUEST_ERROR, null, { root: true }));
+      return { success: true, id };
+    }
+    await dispatch(
+      AbsencesRootAction.SET_REQUEST_ERROR,
+      { data: payload, absenceInput: draft },
+      { root: true },
+    );
+    return { success: false };
+  } catch (error) {
+    logger.instance.error({ error, tags: [[SentryTag.ACTION, action]] });
+    return { success: false, error };
+  }
+}
