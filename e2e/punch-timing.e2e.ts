@@ -40,6 +40,30 @@ describe('self punching from the dashboard', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('creates a shift starting now from the card once the planned one is done, which punches the user in', async () => {
+    const { page } = session;
+    await signIn(page, 'anna@example.com');
+    await page.getByRole('button', { name: 'Tap to punch' }).click();
+    await page.getByRole('button', { name: 'Punch Out' }).click();
+    await page.waitForURL('**/punch-timing/shift');
+    await page.getByRole('button', { name: 'Punch out' }).click();
+    await page.waitForURL(`**${DASHBOARD}`);
+
+    await page.getByRole('button', { name: 'Create Shift' }).click();
+    await page.waitForURL('**/shifts/new');
+    await page.getByText('Anna Berger').waitFor();
+    await page.locator('#location-drawer').click();
+    await page.getByRole('option', { name: 'Café Nordlicht Hafen' }).click();
+    await page.getByText('Service | Hafen season').waitFor();
+    await page.locator('input[type="time"]').nth(1).fill('23:30');
+    await page.getByRole('button', { name: 'Create' }).click();
+
+    await page.waitForURL(`**${DASHBOARD}`);
+    await page.getByText('You are punched in').waitFor();
+    await page.getByRole('heading', { name: 'Service', level: 2 }).waitFor();
+    expect(session.errors).toEqual([]);
+  });
+
   it('shows no punch card to a user without the self-punch right', async () => {
     const { page } = session;
     await signIn(page, 'max@example.com');

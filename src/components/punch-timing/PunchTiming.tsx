@@ -129,9 +129,13 @@ class PunchTiming extends Vue {
   }
 
   mounted(): void {
-    if (this.$el instanceof HTMLElement) {
-      this.transitionStyle = `height: ${this.$el.clientHeight}px`;
-    }
+    const view = this.$el instanceof HTMLElement ? this.$el.firstElementChild : null;
+    if (view) this.fitHeightTo(view);
+  }
+
+  /** The card's height follows its view, so that a change of view animates instead of jumping. */
+  fitHeightTo(view: Element): void {
+    this.transitionStyle = `height: ${view.getBoundingClientRect().height}px`;
   }
 
   beforeUnmount(): void {
@@ -142,10 +146,6 @@ class PunchTiming extends Vue {
     // The punch-out screen reads what this lookup leaves in the punch-clock store.
     await this.getPunchState();
     await this.$router.push({ name: Route.SHIFT });
-  }
-
-  onEnter(element: Element): void {
-    this.transitionStyle = `height: ${element.getBoundingClientRect().height}px`;
   }
 
   renderView() {
@@ -205,7 +205,7 @@ class PunchTiming extends Vue {
     if (this.isSelfPunchTimingEnabled !== true) return null;
     return (
       <Card class={[gridStyles.grid, styles.card]} style={this.transitionStyle}>
-        <PlaceholderTransition onEnter={(element: Element) => this.onEnter(element)}>
+        <PlaceholderTransition onEnter={(element: Element) => this.fitHeightTo(element)}>
           {this.renderView()}
         </PlaceholderTransition>
       </Card>

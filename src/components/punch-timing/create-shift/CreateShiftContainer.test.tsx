@@ -122,11 +122,14 @@ describe('the create-shift-now screen', () => {
     ['is punched in, without a schedule', PunchStatus.PUNCHED_IN, [], false],
     ['is on a break, with a schedule', PunchStatus.PUNCHED_BREAK, [HAFEN_SEASON], true],
     ['was refused, whatever schedules are held', PunchStatus.UNSUCCESSFUL, [HAFEN_SEASON], false],
-  ])('when the user %s (status %i) the screen stays or goes back', async (_case, status, shiftplans, stays) => {
-    const { router, lookups } = await setUp({ status, shiftplans });
-    expect(lookups).toEqual([{ companyId: 1 }]);
-    expect(router.currentRoute.value.name).toBe(stays ? 'shiftNew' : 'dashboardNotifications');
-  });
+  ])(
+    'when the user %s (status %i) the screen stays or goes back',
+    async (_case, status, shiftplans, stays) => {
+      const { router, lookups } = await setUp({ status, shiftplans });
+      expect(lookups).toEqual([{ companyId: 1 }]);
+      expect(router.currentRoute.value.name).toBe(stays ? 'shiftNew' : 'dashboardNotifications');
+    },
+  );
 
   it('shows the user’s own name, preselects the one location and creates the shift once, in the current company', async () => {
     const { wrapper, next, setEndTime, created, dispatched, router, answer } = await setUp();
