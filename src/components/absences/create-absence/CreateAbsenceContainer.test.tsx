@@ -1,0 +1,231 @@
+import type { FetchResult, Operation } from '@apollo/client/core';
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { createStore, type Module } from 'vuex';
+import { mountScreen } from '@/components/common/testing/mountScreen';
+import type { ApplicationLogger } from '@/services/logger';
+import { createMockServer } from '@/store/with-query/testing';
+import { Route } from '../Route';
+import CreateAbsenceContainer from './CreateAbsenceContainer';
+import { getCreateAbsenceStore } from './store/Store';
+
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { isPluginAvailable: () => false, getPlatform: () => 'web' },
+}));
+
+enableAutoUnmount(afterEach);
+
+const ME = { id: 31, firstName: 'Anna', lastName: 'Berger', userImage: undefined };
+
+const dataAnswer: FetchResult = {
+  data: {
+    absenceReasons: {
+      __typename: 'AbsenceReasonCollection',
+      items: [
+        {
+          __typename: 'AbsenceReason',
+          id: 2,
+          name: 'sickness',
+          hasLocalization: true,
+          isAbsenceAttachmentsAllowed: true,
+          deletedAt: null,
+        },
+      ],
+    },
+  },
+};
+
+const conflictsAnswer: FetchResult = {
+  data: {
+    createAbsence: {
+      __typename: 'ConflictsResponse',
+      success: false,
+      canManage: false,
+      conflicts: [{ __typename: 'UnknownConflict', data: null, ignorable: true }],
+    },
+  },
+};
+
+describe('the new-absence screen', () => {
+  let server: ReturnType<typeof createMockServer>;
+  let answers: Record<string, (operation: Operation) => FetchResult>;
+  let attach: ReturnType<typeof vi.fn>;
+  let rating: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    attach = vi.fn().mockResolvedValue({ body: {}, status: 200, isError: false });
+    rating = vi.fn();
+    answers = {
+      createAbsenceData: () => dataAnswer,
+      absenceDuration: ({ variables }) => ({
+        data: {
+          absenceDuration: {
+            __typename: 'AbsenceDuration',
+            absenceHoursPerWorkingDay: 8,
+            absenceDays: variables.endsAt.getDate() - variables.startsAt.getDate() + 1,
+            absenceHours: 8,
+          },
+        },
+      }),
+      CreateAbsence: () => ({ data: { createAbsence: { __typename: 'Absence', id: 77 } } }),
+    };
+    server = createMockServer((operation) => answers[operation.operationName](operation));
+  });
+
+  async function open() {
+    const store = createStore({
+      modules: {
+        auth: {
+          namespaced: true,
+          state: () => ({
+            currentCompanyId: 3,
+            currentCompany: { id: 3, name: 'Nordlicht', isAbsenceAttachmentsAllowed: true },
+            currentEmployment: ME,
+            rights: [],
+          }),
+        },
+        rating: { namespaced: true, actions: { show: rating } },
+        absences: {
+          namespaced: true,
+          state: () => ({ error: null as unknown }),
+          mutations: { setError: (state, error) => Object.assign(state, { error }) },
+          actions: {
+            resetRequestError: ({ commit }) => commit('setError', null),
+            setRequestError: ({ commit }, { data }) =>
+              commit('setError', {
+                conflicts: data.conflicts.map(() => ({ kind: 'UnknownConflict', ignorable: true })),
+                enforced: false,
+              }),
+            attachSickSertificate: (_context, payload) => attach(payload),
+          },
+          modules: {
+            createAbsence: getCreateAbsenceStore((url) => url ?? null, server.client, {
+              instance: { error: vi.fn() },
+            } as unknown as ApplicationLogger) as Module<object, object>,
+          },
+        },
+      },
+    });
+    const stub = { render: () => null };
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/absences', name: Route.MY_ABSENCES, component: stub },
+        { path: '/absences/new', name: Route.NEW, component: CreateAbsenceContainer },
+      ],
+    });
+    await router.push({ name: Route.MY_ABSENCES });
+    await router.push({ name: Route.NEW });
+    const wrapper = await mountScreen(router, store, { attachTo: document.body, withOverlays: true });
+    await flushPromises();
+    const forward = () =>
+      wrapper.findAll('button').find((button) => ['Next', 'Create'].includes(button.text().trim()))!;
+    const inDialog = (text: string) =>
+      [...document.body.querySelectorAll<HTMLElement>('[role="dialog"] button')].find(
+        (button) => button.textContent?.trim() === text,
+      )!;
+    const fillIn = async (file?: File) => {
+      await wrapper.get('#reason-drawer').trigger('click');
+      await flushPromises();
+      inDialog('Sickness').click();
+      await flushPromises();
+      if (file) {
+        const input = wrapper.get('input[type="file"]');
+        Object.defineProperty(input.element, 'files', { value: [file] });
+        await input.trigger('change');
+      }
+      await forward().trigger('click');
+      const [start, end] = wrapper.findAll('input[type="date"]');
+      await start.setValue('2027-03-01');
+      await end.setValue('2027-03-03');
+      await flushPromises();
+      await forward().trigger('click');
+    };
+    return { wrapper, router, forward, inDialog, fillIn };
+  }
+
+  const sent = (name: string) => server.requests.filter(({ operationName }) => operationName === name);
+
+  it('enters the absence for the user without the right to manage and asks for no employees', async () => {
+    const { wrapper } = await open();
+    expect(sent('createAbsenceData')[0].variables).toMatchObject({
+      companyId: 3,
+      withAbsenceEmployments: false,
+    });
+    expect(wrapper.text()).toContain('Anna Berger');
+    expect(wrapper.find('#reason-drawer').exists()).toBe(true);
+    expect(wrapper.find('#state-drawer').exists()).toBe(false);
+  });
+
+  it('creates once for a double tap, then goes back and asks for a rating', async () => {
+    const { wrapper, router, forward, fillIn } = await open();
+    await fillIn();
+    expect(wrapper.text()).toContain('(3 days)');
+    await forward().trigger('click');
+    await forward().trigger('click');
+    await flushPromises();
+    expect(sent('CreateAbsence')).toHaveLength(1);
+    expect(sent('CreateAbsence')[0].variables.absence).toMatchObject({
+      employmentId: 31,
+      absenceReasonId: 2,
+      days: 3,
+    });
+    expect(router.currentRoute.value.name).toBe(Route.MY_ABSENCES);
+    expect(rating).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a duration answer whose dates have changed since it was asked', async () => {
+    const { wrapper, forward } = await open();
+    await wrapper.get('#reason-drawer').trigger('click');
+    await flushPromises();
+    [...document.body.querySelectorAll<HTMLElement>('[role="dialog"] button')]
+      .find((button) => button.textContent?.trim() === 'Sickness')!
+      .click();
+    await flushPromises();
+    await forward().trigger('click');
+    const [start, end] = wrapper.findAll('input[type="date"]');
+    await start.setValue('2027-03-01');
+    server.held = true;
+    await end.setValue('2027-03-03');
+    await end.setValue('2027-03-05');
+    const [first, second] = server.pending.splice(0);
+    second.answer();
+    await flushPromises();
+    first.answer();
+    server.held = false;
+    await flushPromises();
+    expect((wrapper.get('input[inputmode="decimal"]').element as HTMLInputElement).value).toBe('5');
+  });
+
+  it('resends with the force flag from the conflicts drawer and uploads the picked file after success', async () => {
+    answers.CreateAbsence = () => conflictsAnswer;
+    const { router, forward, inDialog, fillIn } = await open();
+    const file = new File(['%PDF'], 'note.pdf', { type: 'application/pdf' });
+    await fillIn(file);
+    await forward().trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.name).toBe(Route.NEW);
+    answers.CreateAbsence = () => ({ data: { createAbsence: { __typename: 'Absence', id: 78 } } });
+    inDialog('Ignore').click();
+    await flushPromises();
+    expect(sent('CreateAbsence').map(({ variables }) => variables.forceCollision)).toEqual([false, true]);
+    expect(attach).toHaveBeenCalledWith({
+      absenceId: 78,
+      attachment: { file, name: 'note.pdf', type: 'application/pdf' },
+    });
+    expect(router.currentRoute.value.name).toBe(Route.MY_ABSENCES);
+  });
+
+  it('still goes back when the upload fails, warning about it', async () => {
+    attach.mockResolvedValue({ body: { error: 'too big' }, status: 422, isError: true });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { router, forward, fillIn } = await open();
+    await fillIn(new File(['x'], 'scan.jpg', { type: 'image/jpeg' }));
+    await forward().trigger('click');
+    await flushPromises();
+    expect(warn).toHaveBeenCalledWith('error while uploading file');
+    expect(router.currentRoute.value.name).toBe(Route.MY_ABSENCES);
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,170 @@
+import { Component, toNative, Vue } from 'vue-facing-decorator';
+import { authNS } from '@/components/auth/store/Store';
+import type { CurrentEmployment } from '@/components/auth/types';
+import LoadState from '@/components/common/LoadState';
+import { Action as RatingAction } from '@/components/rating/store/Action';
+import { ratingNS } from '@/components/rating/store/Store';
+import type { RestResult } from '@/services/rest-client';
+import WithQueryAction from '@/store/with-query/Action';
+import { startWithoutWaiting } from '@/utils/util';
+import type { AbsenceAttachment } from '../attachment/types';
+import type { ConflictsChoice } from '../conflicts/Conflicts';
+import Form from '../form/Form';
+import type { EmploymentOption } from '../form/inputs/employment/Employment';
+import { uploadAfterSave } from '../form/send';
+import { Action } from '../form/store/Action';
+import type { StateKey } from '../form/store/Store';
+import type { RequestResult, SaveFlags } from '../form/store/save';
+import type { AbsenceDraft, AbsenceDuration, DraftReason } from '../form/types';
+import { Action as AbsencesAction } from '../store/Action';
+import { absencesNS } from '../store/Store';
+import type { AbsenceRequestError } from '../store/types';
+import { AbsenceState } from '../types';
+import { type CreateAbsencePayload, createAbsenceNS } from './store/Store';
+
+const LOADING_STATES: readonly LoadState[] = [LoadState.INITIAL_LOADING, LoadState.LOADING];
+
+const newAbsence = (): AbsenceDraft => ({
+  state: AbsenceState.NEW,
+  isFullDay: true,
+  paid: true,
+  startsAtTime: '00:00',
+  endsAtTime: '00:00',
+  duration: { days: 0, hours: 0, isFallback: false },
+});
+
+/** What decides whether a duration answer still fits the absence it was asked for. */
+const durationKey = ({ startsAt, endsAt, duration }: AbsenceDraft) =>
+  JSON.stringify({ startsAt, endsAt, duration });
+
+/** The screen of a new absence: the user's own, or, for a manager, anybody's. */
+@Component
+class CreateAbsenceContainer extends Vue {
+  @createAbsenceNS.State()
+  readonly loadState!: LoadState;
+
+  @createAbsenceNS.Getter()
+  readonly absenceReasons!: DraftReason[];
+
+  @createAbsenceNS.Getter()
+  readonly states!: StateKey[];
+
+  @createAbsenceNS.Getter()
+  readonly employments!: EmploymentOption[];
+
+  @createAbsenceNS.Getter()
+  readonly hasRightToManage!: boolean;
+
+  @createAbsenceNS.Getter()
+  readonly isAttachmentsAllowedInCompany!: boolean;
+
+  @absencesNS.State()
+  readonly error!: AbsenceRequestError | null;
+
+  @authNS.State()
+  readonly currentEmployment?: CurrentEmployment;
+
+  @createAbsenceNS.Action(WithQueryAction.SUBSCRIBE)
+  readonly subscribe!: (variables: { withAbsenceEmployments: boolean }) => Promise<void>;
+
+  @createAbsenceNS.Action(WithQueryAction.UNSUBSCRIBE)
+  readonly unsubscribe!: () => Promise<void>;
+
+  @createAbsenceNS.Action(Action.GET_DURATION)
+  readonly getDuration!: (draft: AbsenceDraft) => Promise<AbsenceDuration>;
+
+  @createAbsenceNS.Action(Action.CREATE_ABSENCE)
+  readonly createAbsence!: (payload: CreateAbsencePayload) => Promise<RequestResult>;
+
+  @absencesNS.Action(AbsencesAction.RESET_REQUEST_ERROR)
+  readonly resetRequestError!: () => Promise<void>;
+
+  @absencesNS.Action(AbsencesAction.ATTACH_SICK_CERTIFICATE)
+  readonly attachSickCertificate!: (payload: {
+    absenceId: number;
+    attachment: AbsenceAttachment;
+  }) => Promise<RestResult>;
+
+  @ratingNS.Action(RatingAction.SHOW)
+  readonly showRating!: () => Promise<void>;
+
+  absence: AbsenceDraft = newAbsence();
+
+  isSending = false;
+
+  get offeredStates(): StateKey[] {
+    return this.states.filter(({ name }) => name !== AbsenceState.REFUSED);
+  }
+
+  get isCurrentEmployment(): boolean {
+    const id = this.absence.employment?.id;
+    return id !== undefined && id === this.currentEmployment?.id;
+  }
+
+  mounted(): void {
+    startWithoutWaiting(this.resetRequestError());
+    startWithoutWaiting(this.subscribe({ withAbsenceEmployments: this.hasRightToManage }));
+    if (!this.hasRightToManage && this.currentEmployment) {
+      const { id, firstName, lastName, userImage } = this.currentEmployment;
+      this.absence = { ...this.absence, employment: { id, firstName, lastName, userImage } };
+    }
+  }
+
+  beforeUnmount(): void {
+    startWithoutWaiting(this.unsubscribe());
+  }
+
+  onUpdate(fields: Partial<AbsenceDraft>): void {
+    this.absence = { ...this.absence, ...fields };
+  }
+
+  async onDaysUpdate(fields: Partial<AbsenceDraft>): Promise<void> {
+    const asked = durationKey(this.absence);
+    const duration = await this.getDuration({ ...this.absence, ...fields });
+    // An answer for dates or days that have changed since is dropped.
+    if (durationKey(this.absence) === asked) this.absence = { ...this.absence, duration };
+  }
+
+  async send(flags: SaveFlags = {}): Promise<void> {
+    // One save at a time, whether from the form's button or the conflicts drawer.
+    if (this.isSending) return;
+    this.isSending = true;
+    const result = await this.createAbsence({ absenceInput: this.absence, ...flags });
+    if (!result.success || result.id === undefined) {
+      this.isSending = false;
+      return;
+    }
+    await uploadAfterSave(this.attachSickCertificate, result.id, this.absence.attachment);
+    this.$router.back();
+    startWithoutWaiting(this.showRating());
+  }
+
+  render() {
+    return (
+      <Form
+        title={this.$t('createAbsence.title')}
+        isUpdate={false}
+        absence={this.absence}
+        absenceReasons={this.absenceReasons}
+        states={this.offeredStates}
+        employments={this.employments}
+        hasRightToManage={this.hasRightToManage}
+        isCurrentEmployment={this.isCurrentEmployment}
+        isAttachmentsAllowedInCompany={this.isAttachmentsAllowedInCompany}
+        error={this.error}
+        isLoading={LOADING_STATES.includes(this.loadState)}
+        isSubmitting={this.isSending}
+        onUpdate={this.onUpdate}
+        onDaysUpdate={this.onDaysUpdate}
+        onSubmit={() => this.send()}
+        onErrorButtonClick={({ forceCollisionAndRemove }: ConflictsChoice) =>
+          this.send({ forceCollision: true, forceCollisionAndRemove })
+        }
+        onResetRequestError={() => startWithoutWaiting(this.resetRequestError())}
+        onGoBack={() => this.$router.back()}
+      />
+    );
+  }
+}
+
+export default toNative(CreateAbsenceContainer);

@@ -1,0 +1,157 @@
+import type { FetchResult } from '@apollo/client/core';
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { createStore, type Module } from 'vuex';
+import { mountScreen } from '@/components/common/testing/mountScreen';
+import type { ApplicationLogger } from '@/services/logger';
+import { createMockServer } from '@/store/with-query/testing';
+import { Route } from '../Route';
+import EditAbsenceContainer from './EditAbsenceContainer';
+import { getEditAbsenceStore } from './store/Store';
+
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { isPluginAvailable: () => false, getPlatform: () => 'web' },
+}));
+
+enableAutoUnmount(afterEach);
+
+const POLL = 30_000;
+
+const serverAbsence = (notes: string) => ({
+  __typename: 'Absence',
+  id: 7,
+  absenceReason: {
+    __typename: 'AbsenceReason',
+    id: 4,
+    name: 'Weiterbildung',
+    hasLocalization: false,
+    isAbsenceAttachmentsAllowed: false,
+  },
+  employment: { __typename: 'Employment', id: 40, firstName: 'Lea', lastName: 'Brandt', pictureData: null },
+  canManage: true,
+  days: 1,
+  startsAt: new Date(2027, 2, 1, 8, 30).toISOString(),
+  endsAt: new Date(2027, 2, 1, 17).toISOString(),
+  file: null,
+  fileName: null,
+  fileUid: null,
+  isFullDay: false,
+  notes,
+  paid: false,
+  refuseMessage: null,
+  state: 'new',
+  vacationMinutes: 600,
+});
+
+describe('the edit-absence screen', () => {
+  let server: ReturnType<typeof createMockServer>;
+  let notes: string;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+    notes = 'Course';
+    server = createMockServer(
+      ({ operationName }): FetchResult =>
+        operationName === 'editAbsenceData'
+          ? {
+              data: {
+                absences: { __typename: 'AbsenceCollection', items: [serverAbsence(notes)] },
+                absenceReasons: { __typename: 'AbsenceReasonCollection', items: [] },
+              },
+            }
+          : { data: { updateAbsence: { __typename: 'Absence', id: 7 } } },
+    );
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function open() {
+    const store = createStore({
+      modules: {
+        auth: {
+          namespaced: true,
+          state: () => ({ currentCompanyId: 3, currentCompany: {}, currentEmploymentId: 31, rights: [] }),
+        },
+        absences: {
+          namespaced: true,
+          state: () => ({ error: null }),
+          actions: { resetRequestError: () => undefined, setRequestError: () => undefined },
+          modules: {
+            editAbsence: getEditAbsenceStore((url) => url ?? null, server.client, {
+              instance: { error: vi.fn() },
+            } as unknown as ApplicationLogger) as Module<object, object>,
+          },
+        },
+      },
+    });
+    const stub = { render: () => null };
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/absences/:id(\\d+)', name: Route.DETAILS, component: stub },
+        { path: '/absences/:id(\\d+)/edit', name: Route.EDIT, component: EditAbsenceContainer },
+      ],
+    });
+    await router.push({ name: Route.DETAILS, params: { id: '7' } });
+    await router.push({ name: Route.EDIT, params: { id: '7' } });
+    const wrapper = await mountScreen(router, store, { attachTo: document.body, withOverlays: true });
+    await flushPromises();
+    const forward = () =>
+      wrapper.findAll('button').find((button) => ['Next', 'Update'].includes(button.text().trim()))!;
+    return { wrapper, router, forward };
+  }
+
+  const sent = (name: string) => server.requests.filter(({ operationName }) => operationName === name);
+
+  it('copies the loaded absence once and sends it back unchanged, then goes back', async () => {
+    const { wrapper, router, forward } = await open();
+    expect(sent('editAbsenceData')[0].variables).toEqual({ perPage: 10, page: 1, companyId: 3, id: 7 });
+    notes = 'Changed on the server';
+    await vi.advanceTimersByTimeAsync(POLL);
+    await forward().trigger('click');
+    expect(wrapper.text()).toContain('Weiterbildung | New | Unpaid');
+    await forward().trigger('click');
+    expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('Course');
+    await forward().trigger('click');
+    await forward().trigger('click');
+    await flushPromises();
+    expect(sent('EditAbsence').map(({ variables }) => variables)).toEqual([
+      {
+        id: 7,
+        forceCollision: false,
+        forceCollisionAndRemove: false,
+        absence: {
+          employmentId: 40,
+          companyId: 3,
+          absenceReasonId: 4,
+          isFullDay: false,
+          paid: false,
+          days: 1,
+          startsAt: new Date(2027, 2, 1, 8, 30),
+          endsAt: new Date(2027, 2, 1, 17),
+          notes: 'Course',
+          state: 'new',
+        },
+      },
+    ]);
+    expect(router.currentRoute.value.name).toBe(Route.DETAILS);
+  });
+
+  it('shows the loaded days with the hours of its minutes', async () => {
+    const { wrapper, forward } = await open();
+    await forward().trigger('click');
+    expect((wrapper.get('input[inputmode="decimal"]').element as HTMLInputElement).value).toBe('1');
+    expect(wrapper.text()).toContain('(10.0)');
+  });
+
+  it('resets its module when left, so that nothing polls on', async () => {
+    const { router } = await open();
+    await router.back();
+    await flushPromises();
+    await vi.advanceTimersByTimeAsync(2 * POLL);
+    expect(sent('editAbsenceData')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,196 @@
+import { Component, toNative, Vue } from 'vue-facing-decorator';
+import type { RouteLocationNormalized } from 'vue-router';
+import { authNS } from '@/components/auth/store/Store';
+import LoadState from '@/components/common/LoadState';
+import { type HookBeforeRouteUpdate, RouterHook } from '@/register-hooks';
+import type { RestResult } from '@/services/rest-client';
+import WithQueryAction from '@/store/with-query/Action';
+import ResetAction from '@/store/with-reset/Action';
+import { MINUTES_IN_HOUR } from '@/utils/date-related';
+import { startWithoutWaiting } from '@/utils/util';
+import type { AbsenceAttachment } from '../attachment/types';
+import type { ConflictsChoice } from '../conflicts/Conflicts';
+import Form from '../form/Form';
+import { uploadAfterSave } from '../form/send';
+import { Action } from '../form/store/Action';
+import type { StateKey } from '../form/store/Store';
+import type { RequestResult, SaveFlags } from '../form/store/save';
+import type { AbsenceDraft, AbsenceDuration, DraftReason } from '../form/types';
+import { Action as AbsencesAction } from '../store/Action';
+import { absencesNS } from '../store/Store';
+import type { AbsenceRequestError } from '../store/types';
+import { placeholderAbsence } from './placeholder-absence';
+import {
+  type EditAbsenceData,
+  editAbsenceNS,
+  type LoadedAbsence,
+  type UpdateAbsencePayload,
+} from './store/Store';
+
+const LOADING_STATES: readonly LoadState[] = [LoadState.INITIAL_LOADING, LoadState.LOADING];
+
+const absenceIdOf = (route: Pick<RouteLocationNormalized, 'params'>): number =>
+  Number.parseInt(String(route.params.id), 10);
+
+/** The screen that changes an absence through the absence form, starting from the absence as loaded. */
+@Component
+class EditAbsenceContainer extends Vue implements HookBeforeRouteUpdate {
+  @editAbsenceNS.State()
+  readonly loadState!: LoadState;
+
+  @editAbsenceNS.State()
+  readonly data!: EditAbsenceData | null;
+
+  @editAbsenceNS.Getter('absence')
+  readonly loadedAbsence!: LoadedAbsence | AbsenceDraft;
+
+  @editAbsenceNS.Getter()
+  readonly absenceReasons!: DraftReason[];
+
+  @editAbsenceNS.Getter()
+  readonly states!: StateKey[];
+
+  @editAbsenceNS.Getter()
+  readonly hasRightToManage!: boolean;
+
+  @editAbsenceNS.Getter()
+  readonly isAttachmentsAllowedInCompany!: boolean;
+
+  @absencesNS.State()
+  readonly error!: AbsenceRequestError | null;
+
+  @authNS.State()
+  readonly currentEmploymentId?: number;
+
+  @editAbsenceNS.Action(WithQueryAction.SUBSCRIBE)
+  readonly subscribe!: (variables: { id: number }) => Promise<void>;
+
+  @editAbsenceNS.Action(ResetAction.RESET)
+  readonly reset!: () => Promise<void>;
+
+  @editAbsenceNS.Action(Action.GET_DURATION)
+  readonly getDuration!: (draft: AbsenceDraft) => Promise<AbsenceDuration>;
+
+  @editAbsenceNS.Action(Action.UPDATE_ABSENCE)
+  readonly updateAbsence!: (payload: UpdateAbsencePayload) => Promise<RequestResult>;
+
+  @absencesNS.Action(AbsencesAction.RESET_REQUEST_ERROR)
+  readonly resetRequestError!: () => Promise<void>;
+
+  @absencesNS.Action(AbsencesAction.ATTACH_SICK_CERTIFICATE)
+  readonly attachSickCertificate!: (payload: {
+    absenceId: number;
+    attachment: AbsenceAttachment;
+  }) => Promise<RestResult>;
+
+  absence: AbsenceDraft = { ...placeholderAbsence };
+
+  isSending = false;
+
+  initialLoading = true;
+
+  // Without the absence (deleted or hidden since) the form stays greyed rather than offer the placeholder.
+  get isLoading(): boolean {
+    return LOADING_STATES.includes(this.loadState) || this.initialLoading;
+  }
+
+  get isCurrentEmployment(): boolean {
+    return this.absence.employment?.id === this.currentEmploymentId;
+  }
+
+  mounted(): void {
+    this.open(absenceIdOf(this.$route));
+  }
+
+  updated(): void {
+    this.copyLoadedAbsence();
+  }
+
+  open(id: number): void {
+    startWithoutWaiting(this.resetRequestError());
+    startWithoutWaiting(this.subscribe({ id }));
+  }
+
+  // The address may move to another absence while the screen stays: start over with that one.
+  @RouterHook
+  beforeRouteUpdate(to: RouteLocationNormalized, from: RouteLocationNormalized): void {
+    if (to.params.id === from.params.id) return;
+    startWithoutWaiting(this.reset());
+    this.absence = { ...placeholderAbsence };
+    this.initialLoading = true;
+    this.open(absenceIdOf(to));
+  }
+
+  beforeUnmount(): void {
+    startWithoutWaiting(this.reset());
+  }
+
+  /** The first answer becomes the edited absence; later polls never overwrite what the user changed. */
+  copyLoadedAbsence(): void {
+    if (!this.initialLoading || LOADING_STATES.includes(this.loadState) || !this.data?.absence.length) return;
+    this.initialLoading = false;
+    const loaded = this.loadedAbsence as LoadedAbsence;
+    this.absence = {
+      ...this.absence,
+      ...loaded,
+      duration: {
+        hours: loaded.minutes === undefined ? undefined : loaded.minutes / MINUTES_IN_HOUR,
+        days: loaded.days,
+        isFallback: false,
+      },
+    } as AbsenceDraft;
+  }
+
+  onUpdate(fields: Partial<AbsenceDraft>): void {
+    this.absence = { ...this.absence, ...fields };
+  }
+
+  async onDaysUpdate(fields: Partial<AbsenceDraft>): Promise<void> {
+    const duration = await this.getDuration({ ...this.absence, ...fields });
+    this.absence = { ...this.absence, duration };
+  }
+
+  async send(flags: SaveFlags = {}): Promise<void> {
+    const employmentId = (this.loadedAbsence as LoadedAbsence).employmentId;
+    // One save at a time, whether from the form's button or the conflicts drawer.
+    if (this.isSending || this.initialLoading || employmentId === undefined) return;
+    this.isSending = true;
+    const absenceInput = { ...this.absence, employmentId, id: Number(this.absence.id) };
+    const result = await this.updateAbsence({ absenceInput, ...flags });
+    if (!result.success || result.id === undefined) {
+      this.isSending = false;
+      return;
+    }
+    await uploadAfterSave(this.attachSickCertificate, result.id, this.absence.attachment);
+    this.$router.back();
+  }
+
+  render() {
+    return (
+      <Form
+        key={String(this.$route.params.id)}
+        title={this.$t('editAbsence.title')}
+        isUpdate
+        absence={this.absence}
+        absenceReasons={this.absenceReasons}
+        states={this.states}
+        hasRightToManage={this.hasRightToManage}
+        isCurrentEmployment={this.isCurrentEmployment}
+        isAttachmentsAllowedInCompany={this.isAttachmentsAllowedInCompany}
+        error={this.error}
+        isLoading={this.isLoading}
+        isSubmitting={this.isSending}
+        onUpdate={this.onUpdate}
+        onDaysUpdate={this.onDaysUpdate}
+        onSubmit={() => this.send()}
+        onErrorButtonClick={({ forceCollisionAndRemove }: ConflictsChoice) =>
+          this.send({ forceCollision: true, forceCollisionAndRemove })
+        }
+        onResetRequestError={() => startWithoutWaiting(this.resetRequestError())}
+        onGoBack={() => this.$router.back()}
+      />
+    );
+  }
+}
+
+export default toNative(EditAbsenceContainer);
