@@ -1,4 +1,5 @@
 import { gql } from '@apollo/client/core';
+import { ChatMessageFragment } from './ChatMessageFragment';
 
 export const SEND_CHAT_MESSAGE = gql`
   mutation SendChatMessage($companyId: Int!, $recipientId: String!, $recipientType: ChatType!, $message: String!) {
@@ -6,15 +7,8 @@ export const SEND_CHAT_MESSAGE = gql`
       companyId: $companyId
       chat: { recipientId: $recipientId, recipientType: $recipientType, message: $message }
     ) {
-      id
-      employmentId
-      message
-      createdAt
-      sender {
-        id
-        userName
-        userImage
-      }
+      ...ChatMessageFields
     }
   }
+  ${ChatMessageFragment}
 `;
