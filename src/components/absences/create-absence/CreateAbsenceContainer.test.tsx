@@ -1,10 +1,11 @@
 import type { FetchResult, Operation } from '@apollo/client/core';
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createStore, type Module } from 'vuex';
 import { mountScreen } from '@/components/common/testing/mountScreen';
 import type { ApplicationLogger } from '@/services/logger';
+import type { RestResult } from '@/services/rest-client';
 import { createMockServer } from '@/store/with-query/testing';
 import { Route } from '../Route';
 import CreateAbsenceContainer from './CreateAbsenceContainer';
@@ -50,12 +51,14 @@ const conflictsAnswer: FetchResult = {
 describe('the new-absence screen', () => {
   let server: ReturnType<typeof createMockServer>;
   let answers: Record<string, (operation: Operation) => FetchResult>;
-  let attach: ReturnType<typeof vi.fn>;
-  let rating: ReturnType<typeof vi.fn>;
+  let attach: Mock<(payload: unknown) => Promise<RestResult>>;
+  let rating: Mock<() => void>;
 
   beforeEach(() => {
-    attach = vi.fn().mockResolvedValue({ body: {}, status: 200, isError: false });
-    rating = vi.fn();
+    attach = vi
+      .fn<(payload: unknown) => Promise<RestResult>>()
+      .mockResolvedValue({ body: {}, status: 200, isError: false });
+    rating = vi.fn<() => void>();
     answers = {
       createAbsenceData: () => dataAnswer,
       absenceDuration: ({ variables }) => ({
@@ -85,7 +88,7 @@ describe('the new-absence screen', () => {
             rights: [],
           }),
         },
-        rating: { namespaced: true, actions: { show: rating } },
+        rating: { namespaced: true, actions: { show: () => rating() } },
         absences: {
           namespaced: true,
           state: () => ({ error: null as unknown }),
