@@ -62,6 +62,21 @@ describe('the absence card', () => {
     expect(wrapper.text()).toContain(expected);
   });
 
+  it('shows the picture with the name, and an empty disc without one', async () => {
+    const withPicture = await mountCard({
+      item: absence({
+        employment: { id: 1, firstName: 'Anna', lastName: 'Berger', userImage: 'https://x.test/a.png' },
+      }),
+    });
+    expect(withPicture.wrapper.get('img').attributes()).toMatchObject({
+      src: 'https://x.test/a.png',
+      alt: 'Anna Berger',
+    });
+    const without = await mountCard({ item: absence() });
+    expect(without.wrapper.find('img').exists()).toBe(false);
+    expect(without.wrapper.get('[role="img"]').attributes('aria-label')).toBe('Anna Berger');
+  });
+
   it('leaves out an empty note', async () => {
     const { wrapper } = await mountCard({ item: absence({ notes: '' }) });
     expect(wrapper.find('p').exists()).toBe(false);

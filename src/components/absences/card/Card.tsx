@@ -76,6 +76,20 @@ class Card extends PlaceholderMixin {
       .catch(() => undefined);
   }
 
+  // A skeleton hides the picture, and a person without one gets an empty disc rather than a broken image.
+  renderPicture() {
+    const { userImage } = this.item.employment;
+    if (this.isLoading || !userImage) {
+      return <div class={styles.noPicture} role="img" aria-label={this.personName} />;
+    }
+    return (
+      <UserAvatar
+        user={{ userImage, userName: this.personName, firstName: '', lastName: '' }}
+        size={Size.LARGE}
+      />
+    );
+  }
+
   renderState() {
     const { state } = this.item;
     if (!state) return null;
@@ -93,14 +107,7 @@ class Card extends PlaceholderMixin {
       <KitCard class={styles.card} {...this.linkAttributes}>
         <div class={styles.grid}>
           <div v-placeholder={{ type: Type.GREY }} class={styles.picture}>
-            <UserAvatar
-              user={{
-                userImage: item.employment.userImage ?? '',
-                firstName: item.employment.firstName ?? '',
-                lastName: item.employment.lastName ?? '',
-              }}
-              size={Size.LARGE}
-            />
+            {this.renderPicture()}
           </div>
           <div class={styles.header}>
             <div class={styles.titles}>
