@@ -1,0 +1,94 @@
+import { addDays, format, nextMonday, nextSaturday } from 'date-fns';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
+import { signIn } from './support/session';
+
+const dayKey = (date: Date) => format(date, 'yyyy-MM-dd');
+
+/** The rating flow may follow a created slot; it is put off so that the screen can be used. */
+async function putOffRatingIfShown(page: Page) {
+  const yes = page.getByRole('button', { name: 'Yes' });
+  if (await yes.isVisible()) {
+    await yes.click();
+    await page.getByRole('button', { name: 'Later' }).click();
+  }
+}
+
+describe('availabilities', () => {
+  const session = useBrowser();
+
+  it('lists the seeded slots on the calendar tab and opens one', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, 'anna@example.com');
+    await page.goto(`${appUrl}/calendar/availabilities`);
+    const card = page.getByRole('link', { name: /^Availability on / }).first();
+    await card.waitFor();
+    expect(await page.getByText('Repeated weekly').first().isVisible()).toBe(true);
+
+    await card.click();
+    await page.waitForURL(/\/availabilities\/\d+\/\d{4}-\d{2}-\d{2}\?from=calendarAvailabilities$/);
+    await page.getByRole('button', { name: 'Delete Availability' }).waitFor();
+    expect(session.errors).toEqual([]);
+  });
+
+  it('creates a weekly slot over the Monday slot after its conflict is shown, replacing it', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, 'anna@example.com');
+    const monday = dayKey(nextMonday(new Date()));
+    await page.goto(`${appUrl}/availabilities/new`);
+    const dates = page.locator('input[type="date"]');
+    await dates.nth(0).fill(monday);
+    await dates.nth(1).fill(monday);
+    await page.getByRole('button', { name: 'Create', exact: true }).click();
+
+    const warning = page.getByRole('alertdialog');
+    await warning.getByText('Conflicting Availability').waitFor();
+    await warning.getByRole('button', { name: 'Continue' }).click();
+    await page.waitForURL('**/calendar/availabilities');
+    await putOffRatingIfShown(page);
+
+    await page.goto(`${appUrl}/availabilities/5/${monday}`);
+    await page.getByText('Repeated Weekly').waitFor();
+    expect(await page.getByText('Available', { exact: true }).isVisible()).toBe(true);
+    // The Monday slot it overlapped is gone, so its address leads back to the tab.
+    await page.goto(`${appUrl}/availabilities/1/${monday}`);
+    await page.waitForURL('**/calendar/availabilities');
+  });
+
+  it('takes one Saturday out of the weekly unavailable slot', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, 'anna@example.com');
+    const saturday = dayKey(nextSaturday(new Date()));
+    await page.goto(`${appUrl}/availabilities/2/${saturday}`);
+    await page.getByText('Unavailable', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Delete Availability' }).click();
+    await page.getByRole('button', { name: 'Only this' }).click();
+    await page.waitForURL('**/calendar/availabilities');
+
+    await page.goto(`${appUrl}/availabilities/2/${saturday}`);
+    await page.waitForURL('**/calendar/availabilities');
+    await page.goto(`${appUrl}/availabilities/2/${dayKey(addDays(nextSaturday(new Date()), 7))}`);
+    await page.getByText('Unavailable', { exact: true }).waitFor();
+  });
+
+  it('changes the end of a one-off slot without asking about other weeks', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, 'anna@example.com');
+    const day = dayKey(addDays(new Date(), 3));
+    await page.goto(`${appUrl}/availabilities/3/${day}/edit`);
+    const end = page.locator('input[type="time"]').nth(1);
+    await end.waitFor({ timeout: 5000 });
+    expect(await end.inputValue()).toBe('22:00');
+    await end.fill('21:10');
+    await end.blur();
+    await expect.poll(() => end.inputValue()).toBe('21:15');
+    await page.getByRole('button', { name: 'Update', exact: true }).click({ timeout: 5000 });
+    await page.waitForURL('**/calendar/availabilities', { timeout: 5000 });
+
+    await page.goto(`${appUrl}/availabilities/3/${day}`);
+    // The time format follows the browser's language: 21:15 or 09:15 PM.
+    await page.getByText(/(18:00|0?6:00\sPM)\s–\s(21:15|0?9:15\sPM)/).waitFor();
+    expect(session.errors).toEqual([]);
+  });
+});
