@@ -3,17 +3,26 @@ import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { signIn } from './support/session';
 
+/** Sends a GraphQL request to the service as the signed-in user of that name. */
+const askServiceAs = (serverUrl: string, name: string, query: string, variables?: object) =>
+  fetch(`${serverUrl}/graphql/v6`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      authemail: `${name}@example.com`,
+      authtoken: `token-${name}`,
+    },
+    body: JSON.stringify({ query, variables }),
+  });
+
 /** Writes to Anna as Max through the service, and nudges her topic as the service does. */
 async function writeAsMax(serverUrl: string, message: string) {
-  await fetch(`${serverUrl}/graphql/v6`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authemail: 'max@example.com', authtoken: 'token-max' },
-    body: JSON.stringify({
-      query:
-        'mutation ($message: String!) { sendChatMessage(companyId: 1, chat: { recipientId: "101", recipientType: Employment, message: $message }) { id } }',
-      variables: { message },
-    }),
-  });
+  await askServiceAs(
+    serverUrl,
+    'max',
+    'mutation ($message: String!) { sendChatMessage(companyId: 1, chat: { recipientId: "101", recipientType: Employment, message: $message }) { id } }',
+    { message },
+  );
   const client = await mqtt.connectAsync(`${serverUrl.replace('http', 'ws')}/mqtt`);
   await client.publishAsync('chat/101', '{}');
   await client.endAsync();
@@ -95,14 +104,11 @@ describe('chat', () => {
     expect(await page.locator('textarea').inputValue()).toBe('');
     expect(await page.locator('footer button').isDisabled()).toBe(true);
 
-    const answer = await fetch(`${serverUrl}/graphql/v6`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authemail: 'anna@example.com', authtoken: 'token-anna' },
-      body: JSON.stringify({
-        query:
-          '{ chatMessages(companyId: 1, recipientId: 31, recipientType: Location) { items { message } } }',
-      }),
-    });
+    const answer = await askServiceAs(
+      serverUrl,
+      'anna',
+      '{ chatMessages(companyId: 1, recipientId: 31, recipientType: Location) { items { message } } }',
+    );
     const { data } = await answer.json();
     expect(data.chatMessages.items.map(({ message }: { message: string }) => message)).toEqual([
       'Kitchen closes at 22:00.',
