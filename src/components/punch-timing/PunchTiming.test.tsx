@@ -53,6 +53,7 @@ const setUp = async (state: Partial<PunchTimingState> = {}) => {
         }),
         actions: {
           subscribe: track('punchTiming/subscribe'),
+          unsubscribe: track('punchTiming/unsubscribe'),
           punchIn: track('punchTiming/punchIn'),
           punchBreakStart: track('punchTiming/punchBreakStart'),
           punchBreakEnd: track('punchTiming/punchBreakEnd'),
@@ -204,6 +205,13 @@ describe('the punch card', () => {
       expect(drawn).toEqual(buttons);
     },
   );
+
+  it('watches the punch state only while it is shown', async () => {
+    const { wrapper, dispatched } = await setUp();
+    expect(dispatched).toEqual(['punchTiming/subscribe']);
+    wrapper.unmount();
+    expect(dispatched).toEqual(['punchTiming/subscribe', 'punchTiming/unsubscribe']);
+  });
 
   it('draws nothing for a user without the self-punch right, and subscribes each time it is created', async () => {
     const { wrapper, dispatched } = await setUp({ isSelfPunchTimingEnabled: false });

@@ -57,6 +57,9 @@ class PunchTiming extends Vue {
   @punchTimingNS.Action(Action.SUBSCRIBE)
   readonly subscribe!: () => Promise<void>;
 
+  @punchTimingNS.Action(Action.UNSUBSCRIBE)
+  readonly unsubscribe!: () => Promise<void>;
+
   @punchTimingNS.Action(Action.PUNCH_IN)
   readonly punchIn!: () => Promise<void>;
 
@@ -138,8 +141,10 @@ class PunchTiming extends Vue {
     this.transitionStyle = `height: ${view.getBoundingClientRect().height}px`;
   }
 
+  // The punch state is polled only while the card is shown; the next card watches anew and reads at once.
   beforeUnmount(): void {
     clearInterval(this.clockTimer);
+    this.unsubscribe();
   }
 
   async onPunchOut(): Promise<void> {

@@ -63,15 +63,6 @@ const setUp = async ({
           },
         },
       },
-      punchTiming: {
-        namespaced: true,
-        actions: {
-          refetch: () => {
-            dispatched.push('punchTiming/refetch');
-            return new Promise(() => undefined);
-          },
-        },
-      },
       snackbar: {
         namespaced: true,
         actions: { show: (_context, content: { message: string }) => dispatched.push(content.message) },
@@ -148,7 +139,7 @@ describe('the create-shift-now screen', () => {
         shift: expect.objectContaining({ endsAtTime: '18:30', locationsPositionId: 3, shiftplanId: 3 }),
       },
     ]);
-    expect(dispatched).toEqual(['punchTiming/refetch']);
+    expect(dispatched).toEqual([]);
     expect(router.currentRoute.value.name).toBe('dashboard');
   });
 

@@ -9,8 +9,6 @@ import { OnTheSpotShiftScreen } from '@/components/punch-clock/create-shift/OnTh
 import { Action as PunchClockAction } from '@/components/punch-clock/store/Action';
 import { type PunchStatePayload, punchClockNS } from '@/components/punch-clock/store/Store';
 import type { PunchLocationsPosition } from '@/components/punch-clock/types';
-import { Action } from '../store/Action';
-import { punchTimingNS } from '../store/Store';
 import { PunchStatus } from '../types';
 
 /** Whether a shift may be created now for the looked-up state; every other state goes back. */
@@ -40,9 +38,6 @@ class CreateShiftContainer extends OnTheSpotShiftScreen {
 
   @snackbarNS.Action(SnackbarAction.SHOW)
   readonly showSnackbar!: (content: SnackbarContent) => Promise<void>;
-
-  @punchTimingNS.Action(Action.REFETCH)
-  readonly refetch!: () => Promise<void>;
 
   async mounted(): Promise<void> {
     const employment = this.currentEmployment;
@@ -76,7 +71,6 @@ class CreateShiftContainer extends OnTheSpotShiftScreen {
     if (this.currentCompanyId === undefined) return;
     const isCreated = await this.sendShift({ companyId: this.currentCompanyId });
     if (isCreated) {
-      this.refetch();
       await this.$router.push({ name: DashboardRoute.ROOT });
     } else {
       // Refused: say so and keep what was chosen; the conflicts are not offered for overriding here.

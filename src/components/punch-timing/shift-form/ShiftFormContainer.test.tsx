@@ -75,15 +75,6 @@ const setUp = async ({
           },
         },
       },
-      punchTiming: {
-        namespaced: true,
-        actions: {
-          refetch: () => {
-            dispatched.push('punchTiming/refetch');
-            return new Promise(() => undefined);
-          },
-        },
-      },
     },
   });
   const blank = { render: () => null };
@@ -127,10 +118,7 @@ describe('the self punch-out screen', () => {
     await finish();
 
     expect(sent).toEqual([{ additionalBreakTime: 10, ignoreWarning: false }]);
-    expect(dispatched).toEqual([
-      `punchClock/setFeedbackMessage ${FeedbackMessageKind.PUNCHED_OUT}`,
-      'punchTiming/refetch',
-    ]);
+    expect(dispatched).toEqual([`punchClock/setFeedbackMessage ${FeedbackMessageKind.PUNCHED_OUT}`]);
     expect(router.currentRoute.value.name).toBe('dashboardNotifications');
     router.back();
     await flushPromises();
@@ -161,17 +149,13 @@ describe('the self punch-out screen', () => {
     expect(router.currentRoute.value.name).toBe('dashboardNotifications');
   });
 
-  it.each<[string, Parameters<typeof setUp>[0], string[]]>([
-    ['no shift in the store', { storedShift: null }, []],
-    [
-      'a state that is no longer punched in',
-      { punchState: PunchStatus.PUNCHED_BREAK },
-      ['punchTiming/refetch'],
-    ],
-  ])('goes straight back with %s', async (_case, options, dispatchedThen) => {
-    const { router, wrapper, dispatched } = await setUp(options);
+  it.each<[string, Parameters<typeof setUp>[0]]>([
+    ['no shift in the store', { storedShift: null }],
+    ['a state that is no longer punched in', { punchState: PunchStatus.PUNCHED_BREAK }],
+  ])('goes straight back with %s', async (_case, options) => {
+    const { router, wrapper, sent } = await setUp(options);
     expect(router.currentRoute.value.name).toBe('dashboardNotifications');
     expect(wrapper.text()).toBe('');
-    expect(dispatched).toEqual(dispatchedThen);
+    expect(sent).toEqual([]);
   });
 });

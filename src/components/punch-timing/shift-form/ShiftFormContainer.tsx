@@ -3,8 +3,6 @@ import { Route as DashboardRoute } from '@/components/dashboard/Route';
 import { PunchOutScreen } from '@/components/punch-clock/shift-form/PunchOutScreen';
 import ShiftForm from '@/components/punch-clock/shift-form/ShiftForm';
 import { FeedbackMessageKind } from '@/components/punch-clock/types';
-import { Action } from '../store/Action';
-import { punchTimingNS } from '../store/Store';
 import { PunchStatus } from '../types';
 
 /**
@@ -13,24 +11,19 @@ import { PunchStatus } from '../types';
  */
 @Component
 class ShiftFormContainer extends PunchOutScreen {
-  @punchTimingNS.Action(Action.REFETCH)
-  readonly refetch!: () => Promise<void>;
-
   mounted(): void {
     if (!this.shift) {
       this.$router.back();
       return;
     }
-    // Punched out or on a break since the card was drawn: the card, read again, offers what can be done now.
+    // Punched out or on a break since the card was drawn: the card, shown again, offers what can be done now.
     if (this.punchState !== PunchStatus.PUNCHED_IN) {
-      this.refetch();
       this.$router.back();
     }
   }
 
   async onPunched(): Promise<void> {
     await this.setFeedbackMessage(FeedbackMessageKind.PUNCHED_OUT);
-    this.refetch();
     await this.$router.replace({ name: DashboardRoute.NOTIFICATIONS });
   }
 

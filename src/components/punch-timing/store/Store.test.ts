@@ -356,6 +356,25 @@ describe('the self-punch store', () => {
     });
   });
 
+  it('unsubscribe stops polling and keeps what is known; the next subscribe watches anew and reads at once', async () => {
+    const { state, dispatch, sent } = setUp();
+    dispatch(Action.SUBSCRIBE);
+    await vi.advanceTimersByTimeAsync(0);
+
+    dispatch(Action.UNSUBSCRIBE);
+    await vi.advanceTimersByTimeAsync(2 * POLL);
+    expect(sent('PunchTimeState')).toHaveLength(1);
+    expect(state().query).toBeNull();
+    expect(state().punchStatus).toBe(PunchStatus.HAS_SHIFT_NOT_PUNCHED);
+
+    answers.PunchTimeState = reply(punchedIn);
+    dispatch(Action.SUBSCRIBE);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent('PunchTimeState')).toHaveLength(2);
+    expect(state().punchStatus).toBe(PunchStatus.PUNCHED_IN);
+    expect(state().loadState).toBe(LoadState.LOADED);
+  });
+
   it('refetch without a watch does nothing, not even to the load state', async () => {
     const { state, dispatch, server } = setUp();
     await dispatch(Action.REFETCH);
