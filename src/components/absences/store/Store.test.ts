@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import LoadState from '@/components/common/LoadState';
 import WithQueryAction from '@/store/with-query/Action';
 import ResetAction from '@/store/with-reset/Action';
+import { TEST_TIME_ZONES, withTimeZone } from '@/test-support/time-zones';
 import { defaultStartDate, FilterKey, Sort } from '../filters/types';
 import { ConflictKind } from '../types';
 import { Action } from './Action';
@@ -139,11 +140,11 @@ describe('the request error of absences', () => {
     startsAt: new Date(2027, 11, 31, 23, 30),
   };
 
-  const setError = async (conflicts: unknown) => {
+  const setError = async (conflicts: unknown, absenceInput = submitted) => {
     const fixture = buildAbsencesStore({ absences: [], stats: [] });
     await fixture.store.dispatch(`absences/${Action.SET_REQUEST_ERROR}`, {
       data: { success: false, canManage: true, conflicts },
-      absenceInput: submitted,
+      absenceInput,
     });
     return fixture;
   };
@@ -199,6 +200,17 @@ describe('the request error of absences', () => {
       data: { __typename: 'SomethingNew', ignorable: true, detail: 1 },
     });
   });
+
+  it.each(TEST_TIME_ZONES)('counts the yearly limit in the local year of the start in %s', (zone) =>
+    withTimeZone(zone, async () => {
+      const lastEvening = { ...submitted, startsAt: new Date(2027, 11, 31, 23, 30) };
+      const fixture = await setError(
+        [{ __typename: 'MaxDaysPerYearConflict', ignorable: true }],
+        lastEvening,
+      );
+      expect(fixture.state().error.conflicts[0].year).toBe(2027);
+    }),
+  );
 
   it('keeps the error when a refusal carries no conflicts, and clears it on reset of the error only', async () => {
     const fixture = await setError([{ __typename: 'UnknownConflict', ignorable: true }]);

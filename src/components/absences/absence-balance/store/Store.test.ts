@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import LoadState from '@/components/common/LoadState';
 import WithQueryAction from '@/store/with-query/Action';
 import ResetAction from '@/store/with-reset/Action';
+import { TEST_TIME_ZONES, withTimeZone } from '@/test-support/time-zones';
 import { buildAbsencesStore } from '../../store/testing';
 import { yearWindow } from '../types';
 import { Action } from './Action';
@@ -34,30 +35,23 @@ describe('the vacation balance store', () => {
     vi.useRealTimers();
   });
 
-  it.each(['Europe/Berlin', 'America/New_York', 'Asia/Kolkata'])(
-    'asks for whole UTC years in %s',
-    async (zone) => {
-      const original = process.env.TZ;
-      process.env.TZ = zone;
-      try {
-        expect(yearWindow(2026)).toEqual({
-          startsAt: '2026-01-01T00:00:00.000Z',
-          endsAt: '2026-12-31T23:59:59.999Z',
-        });
-        await dispatch(WithQueryAction.SUBSCRIBE);
-        await vi.advanceTimersByTimeAsync(0);
-        expect(fixture.requests('AbsenceReasonsStats')[0]).toEqual({
-          perPage: 10,
-          page: 1,
-          companyId: 1,
-          employmentId: 101,
-          startsAt: '2027-01-01T00:00:00.000Z',
-          endsAt: '2027-12-31T23:59:59.999Z',
-        });
-      } finally {
-        process.env.TZ = original;
-      }
-    },
+  it.each(TEST_TIME_ZONES)('asks for whole UTC years in %s', (zone) =>
+    withTimeZone(zone, async () => {
+      expect(yearWindow(2026)).toEqual({
+        startsAt: '2026-01-01T00:00:00.000Z',
+        endsAt: '2026-12-31T23:59:59.999Z',
+      });
+      await dispatch(WithQueryAction.SUBSCRIBE);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fixture.requests('AbsenceReasonsStats')[0]).toEqual({
+        perPage: 10,
+        page: 1,
+        companyId: 1,
+        employmentId: 101,
+        startsAt: '2027-01-01T00:00:00.000Z',
+        endsAt: '2027-12-31T23:59:59.999Z',
+      });
+    }),
   );
 
   it('only stores a year chosen before the first subscription, which then asks for it', async () => {
