@@ -49,7 +49,9 @@ describe('error reporting', () => {
   };
 
   it('sends an error raised in the page with every personal and credential field masked', async () => {
-    await session.page.goto(`${session.appUrl}/?data_item_primary=YW5uYWJlbA&data_item_secondary=dG9rZW4`);
+    await session.page.goto(
+      `${session.appUrl}/login?data_item_primary=YW5uYWJlbA&data_item_secondary=dG9rZW4`,
+    );
     await session.page.waitForFunction(() => (document.querySelector('root')?.childElementCount ?? 0) > 0);
 
     await session.page.evaluate(async (serverUrl) => {
@@ -69,8 +71,9 @@ describe('error reporting', () => {
     expect(crumbs.find(({ category }) => category === 'console')?.data?.arguments).toEqual([
       { email: '***', firstName: '***', password: '***', id: 5 },
     ]);
-    expect(crumbs.find(({ category }) => category === 'fetch')?.data?.url).toBe(
-      `${session.serverUrl}/api/v1/lookup?user_email=***&token=***&page=1`,
+    const lookup = crumbs.find(
+      ({ category, data }) => category === 'fetch' && String(data?.url).includes('/lookup'),
     );
+    expect(lookup?.data?.url).toBe(`${session.serverUrl}/api/v1/lookup?user_email=***&token=***&page=1`);
   });
 });
