@@ -143,7 +143,7 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
     optimisticStatus: PunchStatus,
     request: () => Promise<{
       data?: Record<string, PunchTimeBreak | null | undefined> | null;
-      errors?: unknown;
+      errors?: readonly unknown[];
     }>,
     field: 'startBreak' | 'endBreak',
     apply: (record: PunchTimeRecord, punchBreak: PunchTimeBreak) => PunchTimeRecord,
@@ -155,7 +155,7 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
     try {
       const { data, errors } = await request();
       const punchBreak = data?.[field];
-      if (punchBreak && state.punchTimeState && isNoArrayOrEmpty(errors as readonly unknown[] | undefined)) {
+      if (punchBreak && state.punchTimeState && isNoArrayOrEmpty(errors)) {
         commit(Mutation.SET_PUNCHTIME_STATE, apply(state.punchTimeState, punchBreak));
       } else {
         commit(Mutation.SET_PUNCH_STATUS, previousStatus);
