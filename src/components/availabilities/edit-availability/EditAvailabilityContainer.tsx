@@ -1,6 +1,9 @@
 import { Component, toNative, Vue } from 'vue-facing-decorator';
+import type { RouteLocationNormalized } from 'vue-router';
 import { Route as CalendarRoute } from '@/components/calendar/Route';
 import { availabilitiesNS } from '@/components/calendar/store/Store';
+import { type HookBeforeRouteUpdate, RouterHook } from '@/register-hooks';
+import { SentryTag } from '@/services/logger';
 import { getISOTimeStringFromDate } from '@/utils/date-related';
 import Form from '../form/Form';
 import { readOccurrenceAddress, toWeekEnd } from '../occurrence-window';
@@ -11,6 +14,8 @@ import type { GetAvailabilityPayload, UpdateAvailabilityPayload } from '../store
 import type { AvailabilityFormField, AvailabilityFormState } from '../types';
 import UpdateAllPrompt from '../update-all-prompt/UpdateAllPrompt';
 import styles from './EditAvailabilityContainer.module.css';
+
+const COMPONENT_NAME = 'EditAvailabilityContainer';
 
 /** The form state of a loaded occurrence. */
 export const toFormState = (availability: ProcessedAvailability): AvailabilityFormState => ({
@@ -27,7 +32,7 @@ export const toFormState = (availability: ProcessedAvailability): AvailabilityFo
 
 /** The screen that changes an existing slot; a weekly one first asks whether the change is for all weeks. */
 @Component
-class EditAvailabilityContainer extends Vue {
+class EditAvailabilityContainer extends Vue implements HookBeforeRouteUpdate {
   @availabilitiesNS.State()
   readonly conflicts?: ProcessedAvailability[];
 
@@ -61,7 +66,22 @@ class EditAvailabilityContainer extends Vue {
   isLoading = true;
 
   async mounted(): Promise<void> {
-    const address = readOccurrenceAddress(this.$route);
+    await this.load(this.$route);
+  }
+
+  // The address may move to another occurrence while the screen stays: load that one instead.
+  @RouterHook
+  beforeRouteUpdate(to: RouteLocationNormalized, from: RouteLocationNormalized): void {
+    if (to.params.id === from.params.id && to.params.startsAt === from.params.startsAt) return;
+    this.isLoading = true;
+    this.originalAvailability = placeholderAvailability();
+    this.load(to).catch((error: unknown) =>
+      this.$logError({ error, tags: [[SentryTag.COMPONENT, COMPONENT_NAME]] }),
+    );
+  }
+
+  async load(route: Pick<RouteLocationNormalized, 'params'>): Promise<void> {
+    const address = readOccurrenceAddress(route);
     const availability =
       address && (await this.getAvailability({ id: address.id, ...toWeekEnd(address.day) }));
     if (!availability) {
