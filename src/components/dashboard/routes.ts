@@ -1,8 +1,4 @@
 import type { RouteRecordRaw } from 'vue-router';
-import CreateMessage from './create-message/CreateMessage';
-import Dashboard from './Dashboard';
-import MyShifts from './MyShifts';
-import Notifications from './Notifications';
 import { Route } from './Route';
 
 // Kept in a module of their own, so that screens elsewhere can name the routes without loading these screens.
@@ -15,16 +11,20 @@ const routes: RouteRecordRaw[] = [
   {
     path: '/dashboard',
     name: Route.ROOT,
-    component: Dashboard,
+    component: () => import('./Dashboard'),
     meta: { hasBottomNavigation: true },
     // On the parent rather than an empty-path child, so that reaching it by its name shows a tab too.
     redirect: toNotifications,
     children: [
-      { path: 'notifications', name: Route.NOTIFICATIONS, component: Notifications },
-      { path: 'my-shifts', name: Route.MY_SHIFTS, component: MyShifts },
+      { path: 'notifications', name: Route.NOTIFICATIONS, component: () => import('./Notifications') },
+      { path: 'my-shifts', name: Route.MY_SHIFTS, component: () => import('./MyShifts') },
     ],
   },
-  { path: '/create-message', name: Route.CREATE_MESSAGE, component: CreateMessage },
+  {
+    path: '/create-message',
+    name: Route.CREATE_MESSAGE,
+    component: () => import('./create-message/CreateMessage'),
+  },
   { path: '/dashboard/:pathMatch(.*)*', redirect: toNotifications },
 ];
 

@@ -1,15 +1,13 @@
 import type { RouteRecordRaw } from 'vue-router';
-import ProfileContainer from './ProfileContainer';
 import { Route } from './Route';
 
 export { Route };
 
-// The tab itself comes with the app; its sub-screens load when first opened.
 const routes: RouteRecordRaw[] = [
   {
     name: Route.PROFILE,
     path: '/profile',
-    component: ProfileContainer,
+    component: () => import('./ProfileContainer'),
     meta: { hasBottomNavigation: true },
   },
   {
