@@ -37,9 +37,16 @@ describe('the absence routes', () => {
   it.each([
     ['/absences/17', Route.DETAILS],
     ['/absences/17/decline', Route.DECLINE],
+    ['/absences/17/edit', Route.EDIT],
   ])('open %s as %s with the id, without the bottom bar', async (path, name) => {
     const route = await landingOf(path);
     expect([route.name, route.params.id]).toEqual([name, '17']);
+    expect(route.meta.hasBottomNavigation).toBeUndefined();
+  });
+
+  it('open the create screen on "/absences/new", never an absence named "new"', async () => {
+    const route = await landingOf('/absences/new');
+    expect(route.name).toBe(Route.NEW);
     expect(route.meta.hasBottomNavigation).toBeUndefined();
   });
 

@@ -1,8 +1,10 @@
 import type { RouteRecordRaw } from 'vue-router';
 import Absences from './Absences';
 import AllAbsences from './all-absences/AllAbsences';
+import CreateAbsenceContainer from './create-absence/CreateAbsenceContainer';
 import DetailsContainer from './details/DetailsContainer';
 import DeclineMessageFormContainer from './details/decline-message-form/DeclineMessageFormContainer';
+import EditAbsenceContainer from './edit-absence/EditAbsenceContainer';
 import Filters from './filters/Filters';
 import FiltersRoot from './filters/Root';
 import filterPages from './filters/routes';
@@ -28,6 +30,7 @@ const routes: RouteRecordRaw[] = [
       { path: '', redirect: toAllAbsences },
     ],
   },
+  { path: '/absences/new', name: Route.NEW, component: CreateAbsenceContainer },
   {
     path: '/absences/filters',
     component: FiltersRoot,
@@ -36,6 +39,7 @@ const routes: RouteRecordRaw[] = [
   },
   { path: '/absences/:id(\\d+)', name: Route.DETAILS, component: DetailsContainer },
   { path: '/absences/:id(\\d+)/decline', name: Route.DECLINE, component: DeclineMessageFormContainer },
+  { path: '/absences/:id(\\d+)/edit', name: Route.EDIT, component: EditAbsenceContainer },
   { path: '/absences/:pathMatch(.*)*', redirect: toAllAbsences },
 ];
 

@@ -133,6 +133,21 @@ describe('the absence lists', () => {
   });
 });
 
+describe('the absences root module', () => {
+  it('holds the feature modules in their order, under their addresses', () => {
+    const { store } = buildAbsencesStore({ absences: [], stats: [] });
+    expect(Object.keys((store.state as { absences: object }).absences)).toEqual([
+      'error',
+      'allAbsences',
+      'myAbsences',
+      'createAbsence',
+      'filters',
+      'editAbsence',
+      'absenceBalance',
+    ]);
+  });
+});
+
 describe('the request error of absences', () => {
   const submitted = {
     absenceReason: { id: 1, name: 'vacation', hasLocalization: true },

@@ -7,6 +7,8 @@ import type { ApplicationLogger } from '@/services/logger';
 import type { RestClient, RestResult } from '@/services/rest-client';
 import { namespace } from '@/store/namespace';
 import { getAbsenceBalanceStore } from '../absence-balance/store/Store';
+import { getCreateAbsenceStore } from '../create-absence/store/Store';
+import { getEditAbsenceStore } from '../edit-absence/store/Store';
 import { getFiltersStore } from '../filters/store/Store';
 import { type AbsenceListRootState, getListStore } from '../list/store/Store';
 import { type AbsenceResponse, processAbsencesResponse } from '../process-absences-response';
@@ -102,7 +104,7 @@ export function getAbsencesStore(
   fixRelativeImageUrl: ImageUrlFixer,
   graphqlClient: ApolloClient<NormalizedCacheObject>,
   restClient: RestClient,
-  _logger: ApplicationLogger,
+  logger: ApplicationLogger,
 ): Module<AbsencesState, unknown> {
   const module: Module<AbsencesState, AbsencesRootState> = {
     namespaced: true,
@@ -132,7 +134,15 @@ export function getAbsencesStore(
       myAbsences: getListStore(fixRelativeImageUrl, graphqlClient, (rootState: AbsenceListRootState) => ({
         employmentId: rootState.auth.currentEmploymentId,
       })) as Module<object, AbsencesRootState>,
+      createAbsence: getCreateAbsenceStore(fixRelativeImageUrl, graphqlClient, logger) as Module<
+        object,
+        AbsencesRootState
+      >,
       filters: getFiltersStore(fixRelativeImageUrl, graphqlClient) as Module<object, AbsencesRootState>,
+      editAbsence: getEditAbsenceStore(fixRelativeImageUrl, graphqlClient, logger) as Module<
+        object,
+        AbsencesRootState
+      >,
       absenceBalance: getAbsenceBalanceStore(graphqlClient) as Module<object, AbsencesRootState>,
     },
   };
