@@ -39,9 +39,6 @@ class Card extends PlaceholderMixin {
         date: this.availability.startsAt.toLocaleString(),
       }),
       onClick: this.openDetails,
-      onKeydown: (event: KeyboardEvent) => {
-        if (event.key === 'Enter') this.openDetails();
-      },
     };
   }
 
