@@ -21,6 +21,8 @@ export interface TestServerOptions {
 
 const GRAPHQL_PATH = '/graphql/v6';
 const REALTIME_CREDENTIALS_PATH = '/realtime/credentials';
+const UPLOADED_PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><rect width="40" height="40" fill="#2fb58a"/></svg>';
 
 /** Temporary credentials in the service's shape; the local broker accepts any. */
 const realtimeCredentials = (request: IncomingMessage) => ({
@@ -204,6 +206,12 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     }
 
     const context = contextFor(request, state, url.searchParams, form);
+
+    if (path.startsWith('/uploads/') && request.method === 'GET') {
+      // Seeded pictures are relative paths, as the service gives them; any of them draws one plain picture.
+      response.writeHead(200, { 'content-type': 'image/svg+xml' }).end(UPLOADED_PICTURE);
+      return;
+    }
 
     if (path === REALTIME_CREDENTIALS_PATH && request.method === 'GET') {
       return send(response, 200, realtimeCredentials(request));
