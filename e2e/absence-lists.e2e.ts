@@ -27,6 +27,13 @@ describe('absence lists', () => {
     await expect.poll(async () => page.getByText('Accepted', { exact: true }).count()).toBe(0);
     expect(await page.getByText('Refused', { exact: true }).count()).toBeGreaterThan(0);
     expect(await page.getByRole('button', { name: 'Filters' }).innerText()).toContain('2');
+
+    await cards.first().click();
+    await page.waitForURL(/\/absences\/\d+\?from=absencesAllAbsences$/);
+    await page.goBack();
+    await page.waitForURL('**/absences/all-absences');
+    await cards.first().waitFor();
+    expect(await page.getByRole('button', { name: 'Filters' }).innerText()).toContain('2');
     expect(session.errors).toEqual([]);
   });
 
