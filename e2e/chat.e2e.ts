@@ -1,4 +1,5 @@
 import mqtt from 'mqtt';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { signIn } from './support/session';
@@ -14,6 +15,16 @@ const askServiceAs = (serverUrl: string, name: string, query: string, variables?
     },
     body: JSON.stringify({ query, variables }),
   });
+
+/** The messages of every dialog the page opens (a script alert would be one), each dismissed. */
+function dismissedDialogs(page: Page): string[] {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  return dialogs;
+}
 
 /** Writes to Anna as Max through the service, and nudges her topic as the service does. */
 async function writeAsMax(serverUrl: string, message: string) {
@@ -33,11 +44,7 @@ describe('chat', () => {
 
   it('lists the chats and shows a hostile message as inert text, with its links opening nothing by script', async () => {
     const { page, appUrl } = session;
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      dialog.dismiss();
-    });
+    const dialogs = dismissedDialogs(page);
     await signIn(page, 'anna@example.com');
     await page.goto(`${appUrl}/chat/index`);
     await page.getByText('Max Keller').waitFor();
@@ -71,11 +78,7 @@ describe('chat', () => {
       '<a href="javascript:alert(6)">six</a> javascript:alert(7)',
     ];
     for (const payload of payloads) await writeAsMax(serverUrl, payload);
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      dialog.dismiss();
-    });
+    const dialogs = dismissedDialogs(page);
     await signIn(page, 'anna@example.com');
     await page.goto(`${appUrl}/chat/Employment/102`);
     await page.getByText('six', { exact: false }).waitFor();
