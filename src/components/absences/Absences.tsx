@@ -1,7 +1,7 @@
 import { ButtonRound, ButtonRoundVariant, Icon } from '@talvori/mobile-components';
 import { h, type VNode } from 'vue';
 import { Component, toNative, Vue, Watch } from 'vue-facing-decorator';
-import { type RouteLocationNormalized, RouterView } from 'vue-router';
+import { type NavigationGuardNext, type RouteLocationNormalized, RouterView } from 'vue-router';
 import { authNS } from '@/components/auth/store/Store';
 import type { CurrentEmployment, Right } from '@/components/auth/types';
 import { Size } from '@/components/common/constants';
@@ -54,15 +54,11 @@ class Absences extends Vue implements HookBeforeRouteEnter {
   collapseOnMount = false;
 
   @RouterHook
-  beforeRouteEnter(
-    _to: RouteLocationNormalized,
-    from: RouteLocationNormalized,
-    next: (callback?: (vm: never) => void) => void,
-  ) {
-    // Only an entry from outside the absence screens starts the filters over.
-    next(((vm: Absences) => {
-      if (!from.path.includes('absences')) void vm.resetFilters();
-    }) as (vm: never) => void);
+  beforeRouteEnter(_to: RouteLocationNormalized, from: RouteLocationNormalized, next: NavigationGuardNext) {
+    // Only an entry from outside the absence screens starts the filters over, once the screen exists.
+    next((vm) => {
+      if (!from.path.includes('absences')) void (vm as unknown as Absences).resetFilters();
+    });
   }
 
   created(): void {

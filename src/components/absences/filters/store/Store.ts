@@ -81,6 +81,9 @@ export type SortChoice = ReturnType<typeof buildOptionsForInputSelect<Sort>>[num
 
 type Context = ActionContext<FiltersOwnState, unknown>;
 
+/** A `setFilter` for the timeframe or the sort, whose values are not a list of ids. */
+type AnyFilter = { filterKey: string; values: unknown };
+
 const getInitialState = (): Partial<FiltersState> => ({ filters: getInitialFilters() });
 
 /**
@@ -220,6 +223,3 @@ export function getFiltersStore(
     withReset<FiltersOwnState, unknown>({ getInitialState }, own),
   ) as Module<FiltersState, unknown>;
 }
-
-/** A `setFilter` for the timeframe or the sort, whose values are not a list of ids. */
-type AnyFilter = { filterKey: string; values: unknown };
