@@ -165,11 +165,11 @@ describe('the availabilities store', () => {
   });
 
   it.each([
-    ['watched', true, 2],
-    ['left', false, 1],
+    ['watched', true, 1, 2],
+    ['left', false, 0, 0],
   ])(
-    'restarts a %s list from page 1 at the new start date, without a request of its own',
-    async (_case, isWatched, requestsAfterPoll) => {
+    'restarts a %s list from page 1 at the new start date: %i request(s) at once, %i after a poll',
+    async (_case, isWatched, requestsAtOnce, requestsAfterPoll) => {
       const { store, state, filters } = build();
       await store.dispatch(`${NS}/${WithQueryAction.SUBSCRIBE}`);
       await vi.advanceTimersByTimeAsync(0);
@@ -186,15 +186,16 @@ describe('the availabilities store', () => {
         isAllDataLoaded: false,
         loadState: LoadState.INITIAL_LOADING,
       });
-      expect(server.requests).toHaveLength(before);
       expect(state().query?.variables).toMatchObject({
         page: 1,
         perPage: 10,
         startsAt: new Date(2020, 1, 3),
       });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(server.requests).toHaveLength(before + requestsAtOnce);
 
       await vi.advanceTimersByTimeAsync(POLL);
-      expect(server.requests).toHaveLength(before + requestsAfterPoll - 1);
+      expect(server.requests).toHaveLength(before + requestsAfterPoll);
       if (isWatched) {
         expect(state().loadState).toBe(LoadState.LOADED);
         expect(state().data).toHaveLength(3);

@@ -1,12 +1,11 @@
 import type { ApolloClient, NormalizedCacheObject, OperationVariables } from '@apollo/client/core';
 import { addWeeks, differenceInCalendarDays, formatISO, parseISO } from 'date-fns';
 import type { ActionContext, Module } from 'vuex';
-import { STORE_POLL_INTERVAL } from '@/components/common/constants';
-import LoadState from '@/components/common/LoadState';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import type { ApplicationLogger } from '@/services/logger';
 import WithQueryAction from '@/store/with-query/Action';
 import WithQueryMutation from '@/store/with-query/Mutation';
+import { startOver } from '@/store/with-query/start-over';
 import {
   DEFAULT_PAGE_SIZE,
   INITIAL_PAGE,
@@ -282,27 +281,18 @@ export function getAvailabilitiesStore<R>(
           root: true,
           handler({ state, commit, rootState }) {
             const watched = (state as AvailabilitiesState).query;
-            if (!watched) {
-              return;
-            }
-            const isWatched = (state as AvailabilitiesState).subscription !== null;
-            if (isWatched) {
-              watched.stopPolling();
-            }
-            commit(WithQueryMutation.SET_DATA, []);
-            commit(WithQueryMutation.SET_IS_ALL_DATA_LOADED, false);
-            commit(WithQueryMutation.SET_LOAD_STATE, LoadState.INITIAL_LOADING);
-            commit(WithQueryMutation.SET_PAGE, INITIAL_PAGE);
-            watched.resetLastResults();
-            watched.assignVariables({
-              ...watched.variables,
-              page: INITIAL_PAGE,
-              perPage: DEFAULT_PAGE_SIZE,
-              ...getVariables(rootState as R),
-            });
-            if (isWatched) {
-              watched.startPolling(STORE_POLL_INTERVAL);
-            }
+            if (!watched) return;
+            startOver(
+              state as AvailabilitiesState,
+              commit,
+              {
+                ...watched.variables,
+                page: INITIAL_PAGE,
+                perPage: DEFAULT_PAGE_SIZE,
+                ...getVariables(rootState as R),
+              },
+              { firstPage: INITIAL_PAGE },
+            );
           },
         },
       },

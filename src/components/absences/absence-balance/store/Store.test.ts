@@ -88,16 +88,16 @@ describe('the vacation balance store', () => {
     expect(windows()[1][0]).toBe('2026-01-01T00:00:00.000Z');
   });
 
-  it('brings the figures of the same year back with the next poll', async () => {
+  it('brings the figures of the same year back at once, not only with the next poll', async () => {
     await dispatch(WithQueryAction.SUBSCRIBE);
     await vi.advanceTimersByTimeAsync(0);
     await dispatch(Action.SELECT_YEAR, 2027);
-    await vi.advanceTimersByTimeAsync(POLL - 1);
-    expect(windows()).toHaveLength(1);
     expect(balance().loadState).toBe(LoadState.INITIAL_LOADING);
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(0);
     expect(windows()).toHaveLength(2);
     expect(balance().loadState).toBe(LoadState.LOADED);
+    await vi.advanceTimersByTimeAsync(POLL);
+    expect(windows()).toHaveLength(3);
   });
 
   it('sends nothing for a year chosen while not shown, and returns to the current year on the root reset', async () => {

@@ -1,9 +1,7 @@
 import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
 import type { ActionContext, Module } from 'vuex';
-import { STORE_POLL_INTERVAL } from '@/components/common/constants';
-import LoadState from '@/components/common/LoadState';
 import { namespace } from '@/store/namespace';
-import WithQueryMutation from '@/store/with-query/Mutation';
+import { startOver } from '@/store/with-query/start-over';
 import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
 import { withReset } from '@/store/with-reset/WithReset';
 import { ABSENCE_REASONS_STATS } from '../queries/AbsenceReasonsStats';
@@ -60,14 +58,7 @@ export function getAbsenceBalanceStore(
         commit(Mutation.SET_SELECTED_YEAR, year);
         const watched = state.query;
         if (!watched) return;
-        const isWatched = state.subscription !== null;
-        if (isWatched) watched.stopPolling();
-        commit(WithQueryMutation.SET_DATA, null);
-        commit(WithQueryMutation.SET_IS_ALL_DATA_LOADED, false);
-        commit(WithQueryMutation.SET_LOAD_STATE, LoadState.INITIAL_LOADING);
-        watched.resetLastResults();
-        watched.setVariables({ ...watched.variables, ...yearWindow(year) });
-        if (isWatched) watched.startPolling(STORE_POLL_INTERVAL);
+        startOver(state, commit, { ...watched.variables, ...yearWindow(year) }, { emptyValue: null });
       },
     },
   };

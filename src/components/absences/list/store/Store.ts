@@ -2,10 +2,8 @@ import type { ApolloClient, NormalizedCacheObject, OperationVariables } from '@a
 import { endOfDay, startOfDay } from 'date-fns';
 import { omit } from 'lodash-es';
 import type { ActionContext, Module } from 'vuex';
-import { STORE_POLL_INTERVAL } from '@/components/common/constants';
-import LoadState from '@/components/common/LoadState';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
-import WithQueryMutation from '@/store/with-query/Mutation';
+import { startOver } from '@/store/with-query/start-over';
 import {
   type DataWithPagination,
   DEFAULT_PAGE_SIZE,
@@ -111,21 +109,18 @@ export function getListStore(
             const { state, commit, rootState } = context as unknown as Context;
             const watched = state.query;
             if (!watched) return;
-            const isWatched = state.subscription !== null;
-            if (isWatched) watched.stopPolling();
-            commit(WithQueryMutation.SET_DATA, []);
-            commit(WithQueryMutation.SET_IS_ALL_DATA_LOADED, false);
-            commit(WithQueryMutation.SET_LOAD_STATE, LoadState.INITIAL_LOADING);
-            commit(WithQueryMutation.SET_PAGE, INITIAL_PAGE);
-            watched.resetLastResults();
             // The bounds are built anew: a date cleared in the filters must not survive from the old variables.
-            watched.setVariables({
-              ...omit(watched.variables, ['startsAt', 'endsAt']),
-              ...buildListVariables(rootState, getQueryVariables),
-              page: INITIAL_PAGE,
-              perPage: DEFAULT_PAGE_SIZE,
-            });
-            if (isWatched) watched.startPolling(STORE_POLL_INTERVAL);
+            startOver(
+              state,
+              commit,
+              {
+                ...omit(watched.variables, ['startsAt', 'endsAt']),
+                ...buildListVariables(rootState, getQueryVariables),
+                page: INITIAL_PAGE,
+                perPage: DEFAULT_PAGE_SIZE,
+              },
+              { firstPage: INITIAL_PAGE },
+            );
           },
         },
       },
