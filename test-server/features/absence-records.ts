@@ -11,7 +11,9 @@ const HOURS_PER_DAY = 8;
 const HOUR = 3_600_000;
 const MAX_ATTACHMENT_BYTES = 5 * 1024 * 1024;
 
-let nextAbsenceId = 1000;
+/** Ids follow the seeded ones, so that every reset starts them over. */
+const nextAbsenceId = (context: RequestContext) =>
+  Math.max(0, ...context.state.data.absences.absences.map(({ id }) => id)) + 1;
 
 const refuse = (message: string) => new GraphQLError(message, { extensions: { code: 'FORBIDDEN' } });
 
@@ -150,7 +152,7 @@ function draftOf(
   const days = typeof input.days === 'number' ? input.days : counted.days;
   const requestedState = (input.state as SeedAbsence['state'] | undefined) ?? 'new';
   return {
-    id: existing?.id ?? ++nextAbsenceId,
+    id: existing?.id ?? nextAbsenceId(context),
     companyId,
     employmentId,
     absenceReasonId: Number(input.absenceReasonId),

@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
+import { DASHBOARD, pathOf, signIn } from './support/session';
+
+/** A day this many days from today as the date field takes it. */
+const dayKey = (days: number) => {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+};
+
+describe('absence records', () => {
+  const session = useBrowser();
+
+  it('lets a manager approve an absence over its colliding shifts and see it accepted', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, 'max@example.com');
+    await page.goto(`${appUrl}/absences/5`);
+    await page.getByText('Max Keller').waitFor();
+    await page.getByText('New', { exact: true }).waitFor();
+    expect(await page.getByText('Family visit').isVisible()).toBe(true);
+
+    await page.getByRole('button', { name: 'Accept' }).click();
+    const drawer = page.getByRole('dialog');
+    await drawer.getByText('Conflicts').waitFor();
+    await drawer.getByText('Shifts', { exact: true }).waitFor();
+    const choices = (await drawer.getByRole('button').allInnerTexts()).filter(Boolean);
+    expect(choices).toEqual(['Unassign from shifts', 'Ignore', 'Cancel']);
+    await drawer.getByRole('button', { name: 'Ignore' }).click();
+    await page.waitForURL(`**${DASHBOARD}`);
+
+    await page.goto(`${appUrl}/absences/5`);
+    await page.getByText('Accepted', { exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'Accept' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Decline' }).isVisible()).toBe(true);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('lets a manager decline an absence with a reason shown on its details afterwards', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, 'max@example.com');
+    await page.goto(`${appUrl}/absences/8`);
+    await page.getByText('Lena Vogt').waitFor();
+    await page.getByRole('button', { name: 'Decline' }).click();
+    await page.waitForURL('**/absences/8/decline');
+    await page.getByPlaceholder('Why should the absence be declined?').fill('<b>Too many</b> people away');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page.waitForURL('**/absences/8');
+    await page.getByText('Refused', { exact: true }).waitFor();
+    await page.getByText('Decline Message').waitFor();
+    expect(await page.getByText('<b>Too many</b> people away').isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Accept' }).isVisible()).toBe(true);
+    expect(pathOf(page)).toBe('/absences/8');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('lets an employee request a sick day with a certificate, which its details then show', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, 'anna@example.com');
+    await page.goto(`${appUrl}/absences/my-absences`);
+    await page.goto(`${appUrl}/absences/new`);
+    await page.getByText('Anna Berger').waitFor();
+    await page.locator('#reason-drawer').click();
+    await page.getByRole('option', { name: 'Sickness' }).click();
+    await page.locator('input[type="file"]').setInputFiles({
+      name: 'certificate.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 sick note'),
+    });
+    await page.getByText('certificate.pdf').waitFor();
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    const [start, end] = await page.locator('input[type="date"]').all();
+    await start.fill(dayKey(60));
+    await end.fill(dayKey(61));
+    await page
+      .getByText('(2 days)')
+      .or(page.locator('input[inputmode="decimal"][value="2"]'))
+      .first()
+      .waitFor();
+    await expect.poll(() => page.locator('input[inputmode="decimal"]').inputValue()).toBe('2');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('textbox').fill('Flu');
+    const created = page.waitForResponse(
+      (response) => response.request().postData()?.includes('CreateAbsence') ?? false,
+    );
+    await page.getByRole('button', { name: 'Create' }).click();
+    const { data } = await (await created).json();
+    await page.waitForURL('**/absences/my-absences');
+
+    await page.goto(`${appUrl}/absences/${data.createAbsence.id}`);
+    await page.getByText('Sickness').first().waitFor();
+    await page.getByText('Flu').waitFor();
+    await page.getByText('Attachment', { exact: true }).waitFor();
+    expect(await page.getByText('certificate.pdf').count()).toBeGreaterThan(0);
+    expect(session.errors).toEqual([]);
+  });
+});
