@@ -96,4 +96,29 @@ describe('absence records', () => {
     expect(await page.getByText('certificate.pdf').count()).toBeGreaterThan(0);
     expect(session.errors).toEqual([]);
   });
+
+  it('lets a manager change an absence’s note from its details and then delete it', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, 'max@example.com');
+    await page.goto(`${appUrl}/absences/6`);
+    await page.getByText('Overtime').first().waitFor();
+
+    await page.getByRole('button', { name: 'Edit Absence' }).click();
+    await page.getByRole('button', { name: 'Edit Absence' }).last().click();
+    await page.waitForURL('**/absences/6/edit');
+    await page.locator('#reason-drawer').getByText('Overtime').waitFor();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('textbox').fill('Inventory count');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await page.waitForURL('**/absences/6');
+    await page.getByText('Inventory count').waitFor();
+
+    await page.getByRole('button', { name: 'Edit Absence' }).click();
+    await page.getByRole('button', { name: 'Delete Absence' }).click();
+    await page.getByText("Would you like to delete this absence? You can't revert the action.").waitFor();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.waitForURL(`**${DASHBOARD}`);
+    expect(session.errors).toEqual([]);
+  });
 });
