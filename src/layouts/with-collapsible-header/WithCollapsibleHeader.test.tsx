@@ -151,6 +151,17 @@ describe('WithCollapsibleHeader', () => {
     expect(list.style.paddingBottom).toMatch(/^calc\(\d+px \+ var\(--spacing-7\)\)$/);
   });
 
+  it('lets taps through the collapsed header block to the content shifted over it, until it expands', async () => {
+    const { wrapper, touch } = setUp({ preserveTitleOnCollapse: true });
+    touch('touchstart', 400);
+    touch('touchmove', 300);
+    const block = wrapper.get('.month-picker').element.parentElement as HTMLElement;
+    expect(block.style.pointerEvents).toBe('none');
+
+    await wrapper.get(`.${styles.handle}`).trigger('touchstart');
+    expect(block.style.pointerEvents).toBe('');
+  });
+
   it('with preserveTitleOnCollapse and no header slot never collapses', async () => {
     const { wrapper, touch } = setUp({ preserveTitleOnCollapse: true }, { withHeaderSlot: false });
     touch('touchstart', 400);

@@ -99,6 +99,8 @@ class WithCollapsibleHeader extends Vue {
     this.isHeaderTransitioning = withTransition !== false;
     shifted.style.transform = `translateY(${-height}px)`;
     collapsing.style.opacity = '0';
+    // Collapsed, it stays where it was, only transparent, over the content shifted up: taps go through.
+    collapsing.style.pointerEvents = 'none';
     this.isCollapsed = true;
     this.$emit('collapse');
   }
@@ -110,6 +112,7 @@ class WithCollapsibleHeader extends Vue {
     this.isHeaderTransitioning = withTransition !== false;
     shifted.style.transform = 'translateY(0px)';
     collapsing.style.opacity = '1';
+    collapsing.style.pointerEvents = '';
     this.isCollapsed = false;
     this.$emit('expand');
   }
