@@ -70,8 +70,8 @@ class Filters extends PlaceholderMixin {
     void this.$router.push({ name: calendarTabs.has(from) ? String(from) : CalendarRoute.ALL_SHIFTS });
   }
 
-  onResetClick(event: MouseEvent): void {
-    (event.currentTarget as HTMLElement | null)?.blur();
+  onResetClick(): void {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     this.resetFilters();
   }
 
