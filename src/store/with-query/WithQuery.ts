@@ -219,7 +219,10 @@ export function withQuery<S extends object, R>(
         return;
       }
       commit(Mutation.SET_LOAD_STATE, LoadState.LOADING);
+      const watched = current.query;
       await dispatch(Action.REFETCH, { perPage: page * pageSize });
+      // Filters that changed meanwhile started the list over: this page belonged to the old list.
+      if (current.query !== watched || watched.variables.perPage !== page * pageSize) return;
       commit(Mutation.SET_PAGE, page);
       commit(Mutation.SET_IS_ALL_DATA_LOADED, !(current.count !== null && current.count > page * pageSize));
     },

@@ -95,4 +95,22 @@ describe('startOver', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(sentCompanies()).toEqual([7, 9]);
   });
+
+  it('keeps the new first page when more was being fetched as the filters changed', async () => {
+    const store = buildStore();
+    const state = () => store.state.shifts as ListState;
+    await store.dispatch(`shifts/${Action.SUBSCRIBE}`);
+    await vi.advanceTimersByTimeAsync(0);
+
+    server.held = true;
+    const more = store.dispatch(`shifts/${Action.FETCH_MORE}`, 2);
+    await vi.advanceTimersByTimeAsync(0);
+    await store.dispatch(`shifts/${FILTER}`, { companyId: 8, page: 1, perPage: 10 });
+    server.held = false;
+    for (const request of server.pending.splice(0)) request.answer();
+    await more;
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect([state().page, state().query?.variables.perPage, state().isAllDataLoaded]).toEqual([1, 10, false]);
+  });
 });
