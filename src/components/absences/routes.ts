@@ -1,14 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router';
-import Absences from './Absences';
-import AllAbsences from './all-absences/AllAbsences';
-import CreateAbsenceContainer from './create-absence/CreateAbsenceContainer';
-import DetailsContainer from './details/DetailsContainer';
-import DeclineMessageFormContainer from './details/decline-message-form/DeclineMessageFormContainer';
-import EditAbsenceContainer from './edit-absence/EditAbsenceContainer';
-import Filters from './filters/Filters';
-import FiltersRoot from './filters/Root';
 import filterPages from './filters/routes';
-import MyAbsences from './my-absences/MyAbsences';
 import { Route, tabRoute } from './Route';
 
 // Kept in a module of their own, so that screens elsewhere can name the routes without loading these screens.
@@ -17,29 +8,47 @@ export { CAN_MANAGE_ABSENCES_RIGHTS, Route, type TabRoute, tabRoute } from './Ro
 // No parameters: those of a caught path have no place in the tab's address.
 const toAllAbsences = { name: Route.ALL_ABSENCES, params: {} };
 
-const tabScreens = { [Route.ALL_ABSENCES]: AllAbsences, [Route.MY_ABSENCES]: MyAbsences };
+const tabScreens = {
+  [Route.ALL_ABSENCES]: () => import('./all-absences/AllAbsences'),
+  [Route.MY_ABSENCES]: () => import('./my-absences/MyAbsences'),
+};
 
 const routes: RouteRecordRaw[] = [
   {
     path: '/absences',
     name: Route.ROOT,
-    component: Absences,
+    component: () => import('./Absences'),
     meta: { hasBottomNavigation: true },
     children: [
       ...tabRoute.map(({ name, path }) => ({ path, name, component: tabScreens[name] })),
       { path: '', redirect: toAllAbsences },
     ],
   },
-  { path: '/absences/new', name: Route.NEW, component: CreateAbsenceContainer },
+  {
+    path: '/absences/new',
+    name: Route.NEW,
+    component: () => import('./create-absence/CreateAbsenceContainer'),
+  },
   {
     path: '/absences/filters',
-    component: FiltersRoot,
+    component: () => import('./filters/Root'),
     redirect: { name: Route.FILTERS },
-    children: [...filterPages, { path: 'index', name: Route.FILTERS, component: Filters }],
+    children: [
+      ...filterPages,
+      { path: 'index', name: Route.FILTERS, component: () => import('./filters/Filters') },
+    ],
   },
-  { path: '/absences/:id(\\d+)', name: Route.DETAILS, component: DetailsContainer },
-  { path: '/absences/:id(\\d+)/decline', name: Route.DECLINE, component: DeclineMessageFormContainer },
-  { path: '/absences/:id(\\d+)/edit', name: Route.EDIT, component: EditAbsenceContainer },
+  { path: '/absences/:id(\\d+)', name: Route.DETAILS, component: () => import('./details/DetailsContainer') },
+  {
+    path: '/absences/:id(\\d+)/decline',
+    name: Route.DECLINE,
+    component: () => import('./details/decline-message-form/DeclineMessageFormContainer'),
+  },
+  {
+    path: '/absences/:id(\\d+)/edit',
+    name: Route.EDIT,
+    component: () => import('./edit-absence/EditAbsenceContainer'),
+  },
   { path: '/absences/:pathMatch(.*)*', redirect: toAllAbsences },
 ];
 

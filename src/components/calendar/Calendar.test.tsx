@@ -6,6 +6,7 @@ import { createStore, type Module } from 'vuex';
 import { Route as AvailabilityRoute } from '@/components/availabilities/Route';
 import FloatingActionButton from '@/components/common/floating-action-button/FloatingActionButton';
 import { changeLanguage, withI18n } from '@/components/common/testing/mountOptions';
+import { preloadRoutes } from '@/components/common/testing/preloadRoutes';
 import { getScrollStore } from '@/components/lists/scrollable-by-day-list/store/Store';
 import Tabs from '@/layouts/tabs/Tabs';
 import type { ApplicationLogger } from '@/services/logger';
@@ -43,6 +44,7 @@ async function setUp(currentEmployment: object | undefined = { id: 101, isEmploy
       { path: '/availabilities/new', name: AvailabilityRoute.NEW, component: { render: () => null } },
     ],
   });
+  await preloadRoutes(router);
   await router.push('/calendar/all-shifts');
   const wrapper = mount(Calendar, { global: { plugins: [...withI18n.global.plugins, store, router] } });
   await flushPromises();

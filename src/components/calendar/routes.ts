@@ -1,7 +1,4 @@
 import type { RouteRecordRaw } from 'vue-router';
-import Calendar from './Calendar';
-import Filters from './filters/Filters';
-import Root from './filters/Root';
 import filterPages from './filters/routes';
 import { Route } from './Route';
 import { tabRoute } from './tab-route';
@@ -16,7 +13,7 @@ const routes: RouteRecordRaw[] = [
   {
     path: '/calendar',
     name: Route.ROOT,
-    component: Calendar,
+    component: () => import('./Calendar'),
     meta: { hasBottomNavigation: true },
     // On the parent rather than an empty-path child, so that reaching it by its name shows a tab too.
     redirect: toAllShifts,
@@ -24,9 +21,12 @@ const routes: RouteRecordRaw[] = [
   },
   {
     path: '/calendar/filters',
-    component: Root,
+    component: () => import('./filters/Root'),
     redirect: { name: Route.FILTERS },
-    children: [...filterPages, { path: 'index', name: Route.FILTERS, component: Filters }],
+    children: [
+      ...filterPages,
+      { path: 'index', name: Route.FILTERS, component: () => import('./filters/Filters') },
+    ],
   },
   { path: '/calendar/:pathMatch(.*)*', redirect: toAllShifts },
 ];

@@ -1,8 +1,4 @@
-import type { Component } from 'vue';
-import AvailabilitiesContainer from '@/components/availabilities/AvailabilitiesContainer';
-import AllShifts from './all-shifts/AllShifts';
-import MyShifts from './my-shifts/MyShifts';
-import OpenShifts from './open-shifts/OpenShifts';
+import type { RouteComponent } from 'vue-router';
 import { Route } from './Route';
 
 export interface CalendarEmployment {
@@ -12,20 +8,21 @@ export interface CalendarEmployment {
 export interface TabRoute {
   name: Route;
   path: string;
-  component: Component;
+  /** Loaded when the tab is first shown. */
+  component: () => Promise<RouteComponent | { default: RouteComponent }>;
   /** Whether the employment is offered the tab; the route itself stays open. Without it, always. */
   isVisible?(employment: CalendarEmployment | undefined): boolean;
 }
 
 /** The calendar's tabs, in their order. */
 export const tabRoute: readonly TabRoute[] = [
-  { name: Route.ALL_SHIFTS, path: 'all-shifts', component: AllShifts },
-  { name: Route.MY_SHIFTS, path: 'my-shifts', component: MyShifts },
-  { name: Route.OPEN_SHIFTS, path: 'open-shifts', component: OpenShifts },
+  { name: Route.ALL_SHIFTS, path: 'all-shifts', component: () => import('./all-shifts/AllShifts') },
+  { name: Route.MY_SHIFTS, path: 'my-shifts', component: () => import('./my-shifts/MyShifts') },
+  { name: Route.OPEN_SHIFTS, path: 'open-shifts', component: () => import('./open-shifts/OpenShifts') },
   {
     name: Route.AVAILABILITIES,
     path: 'availabilities',
-    component: AvailabilitiesContainer,
+    component: () => import('@/components/availabilities/AvailabilitiesContainer'),
     isVisible: (employment) => employment?.isEmployee === true,
   },
 ];

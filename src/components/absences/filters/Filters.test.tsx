@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import type { Module } from 'vuex';
 import { mountScreen } from '@/components/common/testing/mountScreen';
+import { preloadRoutes } from '@/components/common/testing/preloadRoutes';
 import { getScrollStore } from '@/components/lists/scrollable-by-day-list/store/Store';
 import { CONTAINER_MARK } from '@/directives/placeholder/Placeholder';
 import routes from '../routes';
@@ -32,6 +33,7 @@ describe('the absence filter overview', () => {
     );
     fixture.server.held = isHeld;
     const router = createRouter({ history: createMemoryHistory(), routes });
+    await preloadRoutes(router);
     await router.push(path);
     const wrapper = await mountScreen(router, fixture.store);
     const filters = () => fixture.state().filters.filters;

@@ -1,5 +1,4 @@
 import type { RouteRecordRaw } from 'vue-router';
-import Filters from '@/components/filters/Filters';
 import { ABSENCES_NAMESPACE } from '../store/Action';
 import { FilterKey, type MultipleSelectionKey } from './types';
 
@@ -13,7 +12,7 @@ export enum Route {
 const filterPage = (name: Route, path: string, filterKey: MultipleSelectionKey): RouteRecordRaw => ({
   path,
   name,
-  component: Filters,
+  component: () => import('@/components/filters/Filters'),
   props: { namespace: ABSENCES_NAMESPACE, filterKey },
 });
 

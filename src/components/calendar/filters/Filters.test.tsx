@@ -4,6 +4,7 @@ import { h } from 'vue';
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router';
 import { createStore, type Module } from 'vuex';
 import { withI18n } from '@/components/common/testing/mountOptions';
+import { preloadRoutes } from '@/components/common/testing/preloadRoutes';
 import { getScrollStore } from '@/components/lists/scrollable-by-day-list/store/Store';
 import ToggleInputRow from '@/components/toggle-input-row/ToggleInputRow';
 import WithBackButton from '@/layouts/with-back-button/WithBackButton';
@@ -60,6 +61,7 @@ describe('the calendar filter overview', () => {
     });
     await store.dispatch('calendar/filters/initFilters');
     const router = createRouter({ history: createMemoryHistory(), routes: calendarRoutes });
+    await preloadRoutes(router);
     await router.push({ name: Route.FILTERS, query: { from } });
     const wrapper = mount(
       { render: () => h(RouterView) },

@@ -1,5 +1,4 @@
 import type { RouteRecordRaw } from 'vue-router';
-import Filters from '@/components/filters/Filters';
 import { CALENDAR_NAMESPACE } from '../store/Action';
 import { FilterKey } from '../types';
 
@@ -12,7 +11,7 @@ export enum Route {
 const filterPage = (name: Route, filterKey: FilterKey): RouteRecordRaw => ({
   path: filterKey,
   name,
-  component: Filters,
+  component: () => import('@/components/filters/Filters'),
   props: { namespace: CALENDAR_NAMESPACE, filterKey },
 });
 

@@ -4,6 +4,7 @@ import { type ComponentCustomProperties, h } from 'vue';
 import { type Router, RouterView } from 'vue-router';
 import type { Store } from 'vuex';
 import { withI18n } from './mountOptions';
+import { preloadRoutes } from './preloadRoutes';
 
 interface ScreenOptions {
   /** Puts the page into the document, for focus and for dialogs drawn into the overlay target. */
@@ -14,12 +15,13 @@ interface ScreenOptions {
   globalProperties?: Partial<ComponentCustomProperties>;
 }
 
-/** Mounts the screen of the router's current route with the store and the app's localisation, settled. */
+/** Mounts the screen of the router's current route with the store and the app's localisation, settled; taps that navigate settle too. */
 export async function mountScreen<S>(
   router: Router,
   store: Store<S>,
   { attachTo, withOverlays = false, globalProperties }: ScreenOptions = {},
 ) {
+  await preloadRoutes(router);
   const wrapper = mount(
     { render: () => (withOverlays ? h('div', [h(RouterView), h(OverlayPortalTarget)]) : h(RouterView)) },
     {
