@@ -1,39 +1,11 @@
 import { gql } from '@apollo/client/core';
+import { AbsenceFragment } from '../../queries/AbsenceFragment';
 
 export const EDIT_ABSENCE_DATA = gql`
   query editAbsenceData($companyId: Int!, $id: Int!) {
     absences(id: $id) {
       items {
-        absenceReason {
-          id
-          hasLocalization
-          name
-          isAbsenceAttachmentsAllowed
-          __typename
-        }
-        employment {
-          id
-          firstName
-          lastName
-          pictureData {
-            pictureSmall
-          }
-        }
-        canManage
-        days
-        endsAt
-        file
-        fileName
-        fileUid
-        id
-        isFullDay
-        notes
-        paid
-        refuseMessage
-        startsAt
-        state
-        vacationMinutes
-        __typename
+        ...AbsenceFields
       }
     }
     absenceReasons(companyId: $companyId) {
@@ -46,4 +18,5 @@ export const EDIT_ABSENCE_DATA = gql`
       }
     }
   }
+  ${AbsenceFragment}
 `;
