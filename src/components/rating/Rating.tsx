@@ -4,8 +4,7 @@ import { Component, toNative, Vue } from 'vue-facing-decorator';
 import { MSECS_IN_TWO_WEEKS, MSECS_IN_YEAR } from '@/utils/date-related';
 import { Platform } from '@/utils/util';
 import { RATING_EVENT_CATEGORY, RatingEvent } from './events';
-import Prompt from './Prompt';
-import Question from './Question';
+import RatingDialog from './RatingDialog';
 import { Route } from './routes';
 import { Action } from './store/Action';
 import { type HidePayload, ratingNS } from './store/Store';
@@ -89,18 +88,37 @@ class Rating extends Vue {
   }
 
   render() {
+    // Keyed per stage, so the prompt replaces the question as a dialog of its own.
     return this.isPromptShown ? (
-      <Prompt
+      <RatingDialog
+        key="prompt"
         isVisible={this.isVisible}
-        onRateClick={this.whileVisible(this.onRateClick)}
-        onLaterClick={this.whileVisible(this.onLaterClick)}
-        onNeverClick={this.whileVisible(this.onNeverClick)}
+        title={this.$t('rating.request.title')}
+        description={this.$t('rating.request.description')}
+        actions={[
+          { label: this.$t('rating.request.never'), onClick: this.whileVisible(this.onNeverClick) },
+          { label: this.$t('rating.request.later'), onClick: this.whileVisible(this.onLaterClick) },
+          {
+            label: this.$t('rating.request.rate'),
+            isPrimary: true,
+            onClick: this.whileVisible(this.onRateClick),
+          },
+        ]}
+        onClose={this.whileVisible(this.onLaterClick)}
       />
     ) : (
-      <Question
+      <RatingDialog
+        key="question"
         isVisible={this.isVisible}
-        onConfirm={this.whileVisible(this.onQuestionConfirm)}
-        onCancel={this.whileVisible(this.onQuestionCancel)}
+        title={this.$t('rating.question.title')}
+        actions={[
+          { label: this.$t('rating.question.no'), onClick: this.whileVisible(this.onQuestionCancel) },
+          {
+            label: this.$t('rating.question.yes'),
+            isPrimary: true,
+            onClick: this.whileVisible(this.onQuestionConfirm),
+          },
+        ]}
         onClose={this.whileVisible(this.onQuestionClose)}
       />
     );
