@@ -1,44 +1,4 @@
-import { h, type VNode } from 'vue';
-import { Component, toNative, Vue } from 'vue-facing-decorator';
-import { RouterView } from 'vue-router';
-import LoadState from '@/components/common/LoadState';
-import Action from '@/store/with-query/Action';
+import { filtersRoot } from '@/components/filters/Root';
 import { filtersNS } from '../store/filters/Store';
 
-/** The filter area: keeps the filter options watched while any of its screens is shown. */
-@Component({ name: 'CalendarFiltersRoot' })
-class Root extends Vue {
-  @filtersNS.State()
-  readonly loadState!: LoadState;
-
-  @filtersNS.Action(Action.SUBSCRIBE)
-  readonly subscribe!: () => Promise<void>;
-
-  @filtersNS.Action(Action.UNSUBSCRIBE)
-  readonly unsubscribe!: () => Promise<void>;
-
-  get isLoading(): boolean {
-    return this.loadState === LoadState.LOADING || this.loadState === LoadState.INITIAL_LOADING;
-  }
-
-  created(): void {
-    this.subscribe();
-  }
-
-  beforeUnmount(): void {
-    this.unsubscribe();
-  }
-
-  render() {
-    return (
-      <RouterView
-        v-slots={{
-          default: ({ Component: screen }: { Component?: VNode }) =>
-            screen && h(screen, { isLoading: this.isLoading }),
-        }}
-      />
-    );
-  }
-}
-
-export default toNative(Root);
+export default filtersRoot(filtersNS, 'CalendarFiltersRoot');
