@@ -22,6 +22,19 @@ export interface AvailabilityFormState {
 
 export type AvailabilityFormField = keyof AvailabilityFormState;
 
+/** A whole-day weekly availability from today, before the screen fills in its own. */
+export const newFormState = (): AvailabilityFormState => ({
+  isAvailable: true,
+  startsAt: new Date(),
+  endsAt: new Date(),
+  startsAtTime: '00:00',
+  endsAtTime: '23:59',
+  isFullDay: true,
+  isRepeat: true,
+  override: false,
+  employment: {},
+});
+
 /** The start or the end of the slot: the day joined with its time, or the whole day. */
 export const getSlotBoundary = (
   state: AvailabilityFormState,

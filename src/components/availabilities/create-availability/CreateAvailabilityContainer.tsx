@@ -9,7 +9,7 @@ import Form from '../form/Form';
 import type { ProcessedAvailability } from '../process-availabilities-response';
 import { Action } from '../store/Action';
 import type { CreateExceptionPayload } from '../store/Store';
-import type { AvailabilityFormField, AvailabilityFormState } from '../types';
+import { type AvailabilityFormField, type AvailabilityFormState, newFormState } from '../types';
 
 /** The screen of a new slot for the signed-in employee, where overlaps with existing slots are resolved. */
 @Component
@@ -32,17 +32,7 @@ class CreateAvailabilityContainer extends Vue {
   @ratingNS.Action(RatingAction.SHOW)
   showRating!: () => Promise<void>;
 
-  state: AvailabilityFormState = {
-    isAvailable: true,
-    startsAt: new Date(),
-    endsAt: new Date(),
-    startsAtTime: '00:00',
-    endsAtTime: '23:59',
-    isFullDay: true,
-    isRepeat: true,
-    override: false,
-    employment: {},
-  };
+  state: AvailabilityFormState = newFormState();
 
   isSubmitting = false;
 

@@ -11,7 +11,7 @@ import { placeholderAvailability } from '../placeholder-availability';
 import type { ProcessedAvailability } from '../process-availabilities-response';
 import { Action } from '../store/Action';
 import type { GetAvailabilityPayload, UpdateAvailabilityPayload } from '../store/Store';
-import type { AvailabilityFormField, AvailabilityFormState } from '../types';
+import { type AvailabilityFormField, type AvailabilityFormState, newFormState } from '../types';
 import UpdateAllPrompt from '../update-all-prompt/UpdateAllPrompt';
 import styles from './EditAvailabilityContainer.module.css';
 
@@ -47,17 +47,7 @@ class EditAvailabilityContainer extends Vue implements HookBeforeRouteUpdate {
 
   originalAvailability: ProcessedAvailability = placeholderAvailability();
 
-  state: AvailabilityFormState = {
-    isAvailable: true,
-    startsAt: new Date(),
-    endsAt: new Date(),
-    startsAtTime: '00:00',
-    endsAtTime: '23:59',
-    isFullDay: true,
-    isRepeat: true,
-    override: false,
-    employment: {},
-  };
+  state: AvailabilityFormState = newFormState();
 
   isUpdateAllPromptOpen = false;
 
