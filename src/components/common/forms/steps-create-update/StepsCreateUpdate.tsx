@@ -1,7 +1,6 @@
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative } from 'vue-facing-decorator';
-import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
-import Steps, { type StepsProps } from '../steps/Steps';
+import Steps, { StepBar, type StepsProps } from '../steps/Steps';
 
 interface Props extends StepsProps {
   isUpdate?: boolean;
@@ -9,20 +8,8 @@ interface Props extends StepsProps {
 
 /** The step bar worded for creating or updating: the last step's Next reads Create or Update. */
 @Component({ emits: ['nextButtonClick', 'prevButtonClick'] })
-class StepsCreateUpdate extends PlaceholderMixin {
+class StepsCreateUpdate extends StepBar {
   declare $props: Props & VNodeProps & AllowedComponentProps;
-
-  @Prop({ type: Boolean })
-  isStepValid?: boolean;
-
-  @Prop({ type: Boolean })
-  isSubmitting?: boolean;
-
-  @Prop({ type: Number, required: true })
-  step!: number;
-
-  @Prop({ type: Number, required: true })
-  steps!: number;
 
   @Prop({ type: Boolean, default: false })
   isUpdate!: boolean;

@@ -24,17 +24,9 @@ interface Props extends StepsProps {
   buttonPrevLabel?: string;
 }
 
-/** The bar of a multi-step form: Back, one mark per step and Next; absent while the keyboard is shown. */
-@Component({ emits: ['nextButtonClick', 'prevButtonClick'] })
-class Steps extends PlaceholderMixin {
-  declare $props: Props & VNodeProps & AllowedComponentProps;
-
-  @Prop({ type: String })
-  buttonNextLabel?: string;
-
-  @Prop({ type: String })
-  buttonPrevLabel?: string;
-
+/** The props every step bar takes, whatever its wording. */
+@Component
+export class StepBar extends PlaceholderMixin {
   @Prop({ type: Boolean })
   isStepValid?: boolean;
 
@@ -46,6 +38,18 @@ class Steps extends PlaceholderMixin {
 
   @Prop({ type: Number, required: true })
   steps!: number;
+}
+
+/** The bar of a multi-step form: Back, one mark per step and Next; absent while the keyboard is shown. */
+@Component({ emits: ['nextButtonClick', 'prevButtonClick'] })
+class Steps extends StepBar {
+  declare $props: Props & VNodeProps & AllowedComponentProps;
+
+  @Prop({ type: String })
+  buttonNextLabel?: string;
+
+  @Prop({ type: String })
+  buttonPrevLabel?: string;
 
   isKeyboardOpened = false;
 
