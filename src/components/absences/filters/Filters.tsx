@@ -1,20 +1,14 @@
-import {
-  ButtonColor,
-  ButtonFullWidth,
-  ButtonFullWidthVariant,
-  ButtonRound,
-  Icon,
-} from '@talvori/mobile-components';
+import { ButtonColor, ButtonRound } from '@talvori/mobile-components';
 import { differenceInDays } from 'date-fns';
 import { Component, toNative } from 'vue-facing-decorator';
 import { ButtonVariant } from '@/components/common/constants';
+import FilterRowView from '@/components/filters/row/FilterRow';
 import type { SetFilterPayload } from '@/components/filters/types';
 import List, { type ListItem } from '@/components/lists/list/List';
 import { Type } from '@/directives/placeholder/Placeholder';
 import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
 import WithBackButton from '@/layouts/with-back-button/WithBackButton';
 import { Route as AbsencesRoute } from '../Route';
-import styles from './Filters.module.css';
 import filterPages, { Route } from './routes';
 import Sort from './sort/Sort';
 import { Action } from './store/Action';
@@ -85,33 +79,22 @@ class Filters extends PlaceholderMixin {
     this.resetFilters();
   }
 
-  renderFilterPill(key: MultipleSelectionKey) {
+  filterPill(key: MultipleSelectionKey): string | null {
     const count = this.filtersWithMultipleSelections[key].length;
     if (count === 0) return null;
-    return (
-      <span class={styles.pill}>
-        {this.isAllSelected[key] ? this.$t('filters.allSelected') : `${count} ${this.$t('filters.selected')}`}
-      </span>
-    );
+    return this.isAllSelected[key]
+      ? this.$t('filters.allSelected')
+      : `${count} ${this.$t('filters.selected')}`;
   }
 
   renderRow({ name }: FilterRow) {
     const key = this.filterNamesMap[name];
     return (
-      <ButtonFullWidth
-        variant={ButtonFullWidthVariant.GHOST}
+      <FilterRowView
+        label={this.$t(`filters.${key}`)}
+        pill={this.filterPill(key)}
         onClick={() => void this.$router.replace({ name })}
-      >
-        <span class={styles.row}>
-          <span class={styles.name} v-placeholder={{ type: Type.GREY }}>
-            {this.$t(`filters.${key}`)}
-          </span>
-          {this.renderFilterPill(key)}
-          <span class={styles.arrow} v-placeholder>
-            <Icon name="arrow-right" />
-          </span>
-        </span>
-      </ButtonFullWidth>
+      />
     );
   }
 

@@ -1,18 +1,12 @@
-import {
-  ButtonColor,
-  ButtonFullWidth,
-  ButtonFullWidthVariant,
-  ButtonRound,
-  Icon,
-} from '@talvori/mobile-components';
+import { ButtonColor, ButtonRound } from '@talvori/mobile-components';
 import { Component, toNative } from 'vue-facing-decorator';
 import { authNS } from '@/components/auth/store/Store';
 import type { CurrentEmployment } from '@/components/auth/types';
 import { ButtonVariant } from '@/components/common/constants';
+import FilterRowView from '@/components/filters/row/FilterRow';
 import List, { type ListItem } from '@/components/lists/list/List';
 import SectionHeader from '@/components/section-header/SectionHeader';
 import ToggleInputRow from '@/components/toggle-input-row/ToggleInputRow';
-import Placeholder, { Type } from '@/directives/placeholder/Placeholder';
 import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
 import WithBackButton from '@/layouts/with-back-button/WithBackButton';
 import { Route as CalendarRoute } from '../Route';
@@ -45,7 +39,7 @@ const calendarTabs: ReadonlySet<unknown> = new Set([
 ]);
 
 /** The filter overview: one row per filter page with its selection, the open-shifts switch and a reset. */
-@Component({ name: 'CalendarFilters', directives: { placeholder: Placeholder } })
+@Component({ name: 'CalendarFilters' })
 class Filters extends PlaceholderMixin {
   @filtersNS.State()
   readonly selectedFilterIds!: SelectedFilterIds;
@@ -75,34 +69,21 @@ class Filters extends PlaceholderMixin {
     this.resetFilters();
   }
 
-  renderFilterPill(key: PageKey) {
+  filterPill(key: PageKey): string | null {
     const count = this.selectedFilterIds[key].length;
     if (count === 0) return null;
-    return (
-      <span class={styles.pill}>
-        {this.isAllSelectedForFilter[key]
-          ? this.$t('calendar.filters.allSelected')
-          : `${count} ${this.$t('calendar.filters.selected')}`}
-      </span>
-    );
+    return this.isAllSelectedForFilter[key]
+      ? this.$t('calendar.filters.allSelected')
+      : `${count} ${this.$t('calendar.filters.selected')}`;
   }
 
   renderRow({ name }: FilterRow) {
     return (
-      <ButtonFullWidth
-        variant={ButtonFullWidthVariant.GHOST}
+      <FilterRowView
+        label={this.$t(`calendar.filters.${name}`)}
+        pill={this.filterPill(filterNamesMap[name])}
         onClick={() => void this.$router.replace({ name })}
-      >
-        <span class={styles.row}>
-          <span class={styles.name} v-placeholder={{ type: Type.GREY }}>
-            {this.$t(`calendar.filters.${name}`)}
-          </span>
-          {this.renderFilterPill(filterNamesMap[name])}
-          <span class={styles.arrow} v-placeholder>
-            <Icon name="arrow-right" />
-          </span>
-        </span>
-      </ButtonFullWidth>
+      />
     );
   }
 
