@@ -10,6 +10,7 @@ import { Route } from '../Route';
 import DetailsContainer from './DetailsContainer';
 import DeclineMessageFormContainer from './decline-message-form/DeclineMessageFormContainer';
 import { getAbsenceDetailsStore } from './store/Store';
+import { serverAbsence } from './testing';
 
 vi.mock('@capacitor/core', () => ({
   Capacitor: { isPluginAvailable: () => false, getPlatform: () => 'web' },
@@ -19,33 +20,6 @@ enableAutoUnmount(afterEach);
 
 const POLL = 30_000;
 const ME = 31;
-
-const serverAbsence = (overrides: Record<string, unknown> = {}) => ({
-  __typename: 'Absence',
-  id: 7,
-  absenceReason: {
-    __typename: 'AbsenceReason',
-    id: 2,
-    name: 'sickness',
-    hasLocalization: true,
-    isAbsenceAttachmentsAllowed: true,
-  },
-  employment: { __typename: 'Employment', id: 40, firstName: 'Lea', lastName: 'Brandt', pictureData: null },
-  canManage: true,
-  days: 2,
-  startsAt: '2027-03-01T00:00:00+01:00',
-  endsAt: '2027-03-02T23:59:59+01:00',
-  file: null,
-  fileName: null,
-  fileUid: null,
-  isFullDay: true,
-  notes: 'Flu',
-  paid: true,
-  refuseMessage: null,
-  state: 'new',
-  vacationMinutes: 960,
-  ...overrides,
-});
 
 const conflictsAnswer = {
   data: {

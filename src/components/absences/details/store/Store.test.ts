@@ -6,37 +6,11 @@ import type { Company } from '@/components/auth/types';
 import LoadState from '@/components/common/LoadState';
 import type { RestClient } from '@/services/rest-client';
 import { createMockServer } from '@/store/with-query/testing';
+import { serverAbsence } from '../testing';
 import { ABSENCE_DETAILS_NAMESPACE, Action } from './Action';
 import { type AbsenceDetailsRootState, type AbsenceDetailsState, getAbsenceDetailsStore } from './Store';
 
 const POLL = 30_000;
-
-const serverAbsence = (overrides: Record<string, unknown> = {}) => ({
-  __typename: 'Absence',
-  id: 7,
-  absenceReason: {
-    __typename: 'AbsenceReason',
-    id: 2,
-    name: 'sickness',
-    hasLocalization: true,
-    isAbsenceAttachmentsAllowed: true,
-  },
-  employment: { __typename: 'Employment', id: 31, firstName: 'Lea', lastName: 'Brandt', pictureData: null },
-  canManage: true,
-  days: 2,
-  startsAt: '2027-03-01T00:00:00+01:00',
-  endsAt: '2027-03-02T23:59:59+01:00',
-  file: null,
-  fileName: null,
-  fileUid: null,
-  isFullDay: true,
-  notes: 'Flu',
-  paid: true,
-  refuseMessage: null,
-  state: 'new',
-  vacationMinutes: 960,
-  ...overrides,
-});
 
 const absenceAnswer = (items: unknown[] | null): FetchResult => ({
   data: { absences: items && { __typename: 'AbsenceCollection', items } },

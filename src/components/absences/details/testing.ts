@@ -1,0 +1,27 @@
+/** A server-shaped absence of the details document: somebody else's, awaiting a decision. */
+export const serverAbsence = (overrides: Record<string, unknown> = {}) => ({
+  __typename: 'Absence',
+  id: 7,
+  absenceReason: {
+    __typename: 'AbsenceReason',
+    id: 2,
+    name: 'sickness',
+    hasLocalization: true,
+    isAbsenceAttachmentsAllowed: true,
+  },
+  employment: { __typename: 'Employment', id: 40, firstName: 'Lea', lastName: 'Brandt', pictureData: null },
+  canManage: true,
+  days: 2,
+  startsAt: '2027-03-01T00:00:00+01:00',
+  endsAt: '2027-03-02T23:59:59+01:00',
+  file: null,
+  fileName: null,
+  fileUid: null,
+  isFullDay: true,
+  notes: 'Flu',
+  paid: true,
+  refuseMessage: null,
+  state: 'new',
+  vacationMinutes: 960,
+  ...overrides,
+});
