@@ -1,19 +1,14 @@
 import { ButtonRound, ButtonRoundVariant, Icon } from '@talvori/mobile-components';
 import { h, type VNode } from 'vue';
-import { Component, toNative, Vue, Watch } from 'vue-facing-decorator';
+import { Component, toNative, Watch } from 'vue-facing-decorator';
 import { type NavigationGuardNext, type RouteLocationNormalized, RouterView } from 'vue-router';
 import { authNS } from '@/components/auth/store/Store';
 import type { CurrentEmployment, Right } from '@/components/auth/types';
 import { Size } from '@/components/common/constants';
 import FloatingActionButton from '@/components/common/floating-action-button/FloatingActionButton';
-import { Action as ScrollAction } from '@/components/lists/scrollable-by-day-list/store/Action';
-import {
-  type CollapsedPayload,
-  type ScrollState,
-  scrollNS,
-} from '@/components/lists/scrollable-by-day-list/store/Store';
 import { Page } from '@/components/lists/scrollable-by-day-list/types';
 import Tabs from '@/layouts/tabs/Tabs';
+import { collapsibleHeaderScreen } from '@/layouts/with-collapsible-header/collapsible-header-screen';
 import WithCollapsibleHeader, {
   type CollapsibleHeaderMainScope,
 } from '@/layouts/with-collapsible-header/WithCollapsibleHeader';
@@ -31,7 +26,7 @@ export const FAB_LABEL = 'create absence';
 
 /** The absences tab screen: title, filter button, tabs of the visible lists and the way to a new absence. */
 @Component
-class Absences extends Vue implements HookBeforeRouteEnter {
+class Absences extends collapsibleHeaderScreen(Page.ABSENCES) implements HookBeforeRouteEnter {
   @authNS.State()
   readonly currentEmployment?: CurrentEmployment;
 
@@ -44,25 +39,12 @@ class Absences extends Vue implements HookBeforeRouteEnter {
   @filtersNS.Action(FiltersAction.RESET_FILTERS)
   readonly resetFilters!: () => Promise<void>;
 
-  @scrollNS.State()
-  readonly collapsed!: ScrollState['collapsed'];
-
-  @scrollNS.Action(ScrollAction.SET_COLLAPSED)
-  readonly setCollapsed!: (payload: CollapsedPayload) => Promise<void>;
-
-  /** Read once when the screen is built, so the header starts as the user last left it. */
-  collapseOnMount = false;
-
   @RouterHook
   beforeRouteEnter(_to: RouteLocationNormalized, from: RouteLocationNormalized, next: NavigationGuardNext) {
     // Only an entry from outside the absence screens starts the filters over, once the screen exists.
     next((vm) => {
       if (!from.path.includes('absences')) void (vm as unknown as Absences).resetFilters();
     });
-  }
-
-  created(): void {
-    this.collapseOnMount = this.collapsed[Page.ABSENCES] === true;
   }
 
   get visibleTabs() {
@@ -82,10 +64,6 @@ class Absences extends Vue implements HookBeforeRouteEnter {
 
   get tabs() {
     return this.visibleTabs.map(({ name }) => ({ name, label: this.$t(`absences.routes.${name}`) }));
-  }
-
-  onCollapsedChange(isCollapsed: boolean): void {
-    this.setCollapsed({ page: Page.ABSENCES, isCollapsed });
   }
 
   openFilters(): void {

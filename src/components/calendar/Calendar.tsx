@@ -1,7 +1,7 @@
 import { ButtonIcon, ButtonRound, Icon } from '@talvori/mobile-components';
 import { addMonths, isSameMonth, isThisYear, startOfDay, startOfMonth } from 'date-fns';
 import { h, type VNode } from 'vue';
-import { Component, toNative, Vue, Watch } from 'vue-facing-decorator';
+import { Component, toNative, Watch } from 'vue-facing-decorator';
 import { RouterView } from 'vue-router';
 import { authNS } from '@/components/auth/store/Store';
 import type { CurrentEmployment } from '@/components/auth/types';
@@ -9,14 +9,9 @@ import { Route as AvailabilityRoute } from '@/components/availabilities/Route';
 import { Size } from '@/components/common/constants';
 import FloatingActionButton from '@/components/common/floating-action-button/FloatingActionButton';
 import type { MonthChangeWithScroll } from '@/components/lists/scrollable-by-day-list/ScrollableByDayList';
-import { Action as ScrollAction } from '@/components/lists/scrollable-by-day-list/store/Action';
-import {
-  type CollapsedPayload,
-  type ScrollState,
-  scrollNS,
-} from '@/components/lists/scrollable-by-day-list/store/Store';
 import { Page } from '@/components/lists/scrollable-by-day-list/types';
 import Tabs from '@/layouts/tabs/Tabs';
+import { collapsibleHeaderScreen } from '@/layouts/with-collapsible-header/collapsible-header-screen';
 import WithCollapsibleHeader, {
   type CollapsibleHeaderMainScope,
   type CollapsibleHeaderScope,
@@ -35,7 +30,7 @@ export const FAB_LABEL = 'create availability';
 
 /** The calendar: month title and header, filter and Today buttons, the tabs and the routed list. */
 @Component({ name: 'Calendar' })
-class Calendar extends Vue {
+class Calendar extends collapsibleHeaderScreen(Page.CALENDAR) {
   @authNS.State('currentEmployment')
   readonly employment?: CurrentEmployment;
 
@@ -54,22 +49,9 @@ class Calendar extends Vue {
   @calendarNS.Action(Action.SET_DISPLAY_MONTH)
   readonly setDisplayMonth!: (payload: DatePayload) => Promise<void>;
 
-  @scrollNS.State()
-  readonly collapsed!: ScrollState['collapsed'];
-
-  @scrollNS.Action(ScrollAction.SET_COLLAPSED)
-  readonly setCollapsed!: (payload: CollapsedPayload) => Promise<void>;
-
   calendarPosition = MONTH_PADDING;
 
   isChevronTransitionEnabled = false;
-
-  /** Read once when the screen is built, so the header starts as the user last left it. */
-  collapseOnMount = false;
-
-  created(): void {
-    this.collapseOnMount = this.collapsed[Page.CALENDAR] === true;
-  }
 
   get monthsInRange(): Date[] {
     return Array.from({ length: 2 * MONTH_PADDING + 1 }, (_, index) =>
@@ -213,8 +195,8 @@ class Calendar extends Vue {
         collapseOnMount={this.collapseOnMount}
         preserveTitleOnCollapse
         forceScroll
-        onCollapse={() => this.setCollapsed({ page: Page.CALENDAR, isCollapsed: true })}
-        onExpand={() => this.setCollapsed({ page: Page.CALENDAR, isCollapsed: false })}
+        onCollapse={() => this.onCollapsedChange(true)}
+        onExpand={() => this.onCollapsedChange(false)}
         v-slots={{
           buttonBar: (scope: CollapsibleHeaderScope) => this.renderButtonBar(scope),
           title: (scope: CollapsibleHeaderScope) => this.renderTitle(scope),

@@ -1,22 +1,17 @@
 import { h, type VNode } from 'vue';
-import { Component, toNative, Vue } from 'vue-facing-decorator';
+import { Component, toNative } from 'vue-facing-decorator';
 import { RouterView } from 'vue-router';
 import FloatingActionButton from '@/components/common/floating-action-button/FloatingActionButton';
 import { Action as SnackbarAction } from '@/components/common/snackbar/store/Action';
 import { snackbarNS } from '@/components/common/snackbar/store/Store';
 import { type SnackbarContent, SnackbarKind } from '@/components/common/snackbar/types';
-import { Action as ScrollAction } from '@/components/lists/scrollable-by-day-list/store/Action';
-import {
-  type CollapsedPayload,
-  type ScrollState,
-  scrollNS,
-} from '@/components/lists/scrollable-by-day-list/store/Store';
 import { Page } from '@/components/lists/scrollable-by-day-list/types';
 import { Action as PunchClockAction } from '@/components/punch-clock/store/Action';
 import { punchClockNS } from '@/components/punch-clock/store/Store';
 import { FeedbackMessageKind } from '@/components/punch-clock/types';
 import PunchTiming from '@/components/punch-timing/PunchTiming';
 import Tabs from '@/layouts/tabs/Tabs';
+import { collapsibleHeaderScreen } from '@/layouts/with-collapsible-header/collapsible-header-screen';
 import WithCollapsibleHeader, {
   type CollapsibleHeaderMainScope,
 } from '@/layouts/with-collapsible-header/WithCollapsibleHeader';
@@ -36,13 +31,7 @@ export const FEEDBACK_MESSAGES: Partial<Record<FeedbackMessageKind, string>> = {
 
 /** The home screen: the newsfeed under a collapsible header, and the way to write a dashboard message. */
 @Component
-class Dashboard extends Vue {
-  @scrollNS.State()
-  readonly collapsed!: ScrollState['collapsed'];
-
-  @scrollNS.Action(ScrollAction.SET_COLLAPSED)
-  readonly setCollapsed!: (payload: CollapsedPayload) => Promise<void>;
-
+class Dashboard extends collapsibleHeaderScreen(Page.DASHBOARD) {
   @punchClockNS.State()
   readonly feedbackMessage!: FeedbackMessageKind;
 
@@ -51,13 +40,6 @@ class Dashboard extends Vue {
 
   @snackbarNS.Action(SnackbarAction.SHOW)
   readonly showSnackbar!: (content: SnackbarContent) => Promise<void>;
-
-  /** Read once when the screen is built, so the header starts as the user last left it. */
-  collapseOnMount = false;
-
-  created(): void {
-    this.collapseOnMount = this.collapsed[Page.DASHBOARD] === true;
-  }
 
   mounted(): void {
     const key = FEEDBACK_MESSAGES[this.feedbackMessage];
@@ -72,10 +54,6 @@ class Dashboard extends Vue {
 
   get tabs() {
     return tabRoute.map(({ name }) => ({ name, label: this.$t(`dashboard.routes.${name}`) }));
-  }
-
-  onCollapsedChange(isCollapsed: boolean): void {
-    this.setCollapsed({ page: Page.DASHBOARD, isCollapsed });
   }
 
   renderMain({ onTouchStart, onTouchMove }: CollapsibleHeaderMainScope) {
