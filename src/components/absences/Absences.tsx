@@ -1,7 +1,6 @@
 import { ButtonRound, ButtonRoundVariant, Icon } from '@talvori/mobile-components';
-import { h, type VNode } from 'vue';
 import { Component, toNative, Watch } from 'vue-facing-decorator';
-import { type NavigationGuardNext, type RouteLocationNormalized, RouterView } from 'vue-router';
+import type { NavigationGuardNext, RouteLocationNormalized } from 'vue-router';
 import { authNS } from '@/components/auth/store/Store';
 import type { CurrentEmployment, Right } from '@/components/auth/types';
 import { Size } from '@/components/common/constants';
@@ -9,6 +8,7 @@ import FloatingActionButton from '@/components/common/floating-action-button/Flo
 import { Page } from '@/components/lists/scrollable-by-day-list/types';
 import Tabs from '@/layouts/tabs/Tabs';
 import { collapsibleHeaderScreen } from '@/layouts/with-collapsible-header/collapsible-header-screen';
+import { routedMain } from '@/layouts/with-collapsible-header/routed-main';
 import WithCollapsibleHeader, {
   type CollapsibleHeaderMainScope,
 } from '@/layouts/with-collapsible-header/WithCollapsibleHeader';
@@ -90,16 +90,8 @@ class Absences extends collapsibleHeaderScreen(Page.ABSENCES) implements HookBef
     );
   }
 
-  renderMain({ onTouchStart, onTouchMove }: CollapsibleHeaderMainScope) {
-    if (!this.isCurrentTabVisible) return [];
-    return [
-      <RouterView
-        v-slots={{
-          default: ({ Component: screen }: { Component?: VNode }) =>
-            screen && h(screen, { onTouchstart: onTouchStart, onTouchmove: onTouchMove }),
-        }}
-      />,
-    ];
+  renderMain(scope: CollapsibleHeaderMainScope) {
+    return this.isCurrentTabVisible ? routedMain(scope) : [];
   }
 
   render() {

@@ -1,8 +1,6 @@
 import { ButtonIcon, ButtonRound, Icon } from '@talvori/mobile-components';
 import { addMonths, isSameMonth, isThisYear, startOfDay, startOfMonth } from 'date-fns';
-import { h, type VNode } from 'vue';
 import { Component, toNative, Watch } from 'vue-facing-decorator';
-import { RouterView } from 'vue-router';
 import { authNS } from '@/components/auth/store/Store';
 import type { CurrentEmployment } from '@/components/auth/types';
 import { Route as AvailabilityRoute } from '@/components/availabilities/Route';
@@ -12,6 +10,7 @@ import type { MonthChangeWithScroll } from '@/components/lists/scrollable-by-day
 import { Page } from '@/components/lists/scrollable-by-day-list/types';
 import Tabs from '@/layouts/tabs/Tabs';
 import { collapsibleHeaderScreen } from '@/layouts/with-collapsible-header/collapsible-header-screen';
+import { routedMain } from '@/layouts/with-collapsible-header/routed-main';
 import WithCollapsibleHeader, {
   type CollapsibleHeaderMainScope,
   type CollapsibleHeaderScope,
@@ -173,20 +172,10 @@ class Calendar extends collapsibleHeaderScreen(Page.CALENDAR) {
     ];
   }
 
-  renderMain({ onTouchStart, onTouchMove }: CollapsibleHeaderMainScope) {
-    return [
-      <RouterView
-        v-slots={{
-          default: ({ Component: screen }: { Component?: VNode }) =>
-            screen &&
-            h(screen, {
-              onTouchstart: onTouchStart,
-              onTouchmove: onTouchMove,
-              onMonthChangeWithScroll: (payload: MonthChangeWithScroll) => this.setDisplayMonth(payload),
-            }),
-        }}
-      />,
-    ];
+  renderMain(scope: CollapsibleHeaderMainScope) {
+    return routedMain(scope, {
+      onMonthChangeWithScroll: (payload: MonthChangeWithScroll) => this.setDisplayMonth(payload),
+    });
   }
 
   render() {

@@ -1,6 +1,4 @@
-import { h, type VNode } from 'vue';
 import { Component, toNative } from 'vue-facing-decorator';
-import { RouterView } from 'vue-router';
 import FloatingActionButton from '@/components/common/floating-action-button/FloatingActionButton';
 import { Action as SnackbarAction } from '@/components/common/snackbar/store/Action';
 import { snackbarNS } from '@/components/common/snackbar/store/Store';
@@ -12,6 +10,7 @@ import { FeedbackMessageKind } from '@/components/punch-clock/types';
 import PunchTiming from '@/components/punch-timing/PunchTiming';
 import Tabs from '@/layouts/tabs/Tabs';
 import { collapsibleHeaderScreen } from '@/layouts/with-collapsible-header/collapsible-header-screen';
+import { routedMain } from '@/layouts/with-collapsible-header/routed-main';
 import WithCollapsibleHeader, {
   type CollapsibleHeaderMainScope,
 } from '@/layouts/with-collapsible-header/WithCollapsibleHeader';
@@ -56,15 +55,8 @@ class Dashboard extends collapsibleHeaderScreen(Page.DASHBOARD) {
     return tabRoute.map(({ name }) => ({ name, label: this.$t(`dashboard.routes.${name}`) }));
   }
 
-  renderMain({ onTouchStart, onTouchMove }: CollapsibleHeaderMainScope) {
-    return [
-      <RouterView
-        v-slots={{
-          default: ({ Component: screen }: { Component?: VNode }) =>
-            screen && h(screen, { onTouchstart: onTouchStart, onTouchmove: onTouchMove }),
-        }}
-      />,
-    ];
+  renderMain(scope: CollapsibleHeaderMainScope) {
+    return routedMain(scope);
   }
 
   render() {
