@@ -1,15 +1,10 @@
 import { ButtonIcon } from '@talvori/mobile-components';
-import { Component, toNative, Vue } from 'vue-facing-decorator';
+import { Component, toNative } from 'vue-facing-decorator';
 import { Size } from '@/components/common/constants';
 import FloatingActionButton from '@/components/common/floating-action-button/FloatingActionButton';
-import { Action as ScrollAction } from '@/components/lists/scrollable-by-day-list/store/Action';
-import {
-  type CollapsedPayload,
-  type ScrollState,
-  scrollNS,
-} from '@/components/lists/scrollable-by-day-list/store/Store';
 import { Page } from '@/components/lists/scrollable-by-day-list/types';
 import Tabs from '@/layouts/tabs/Tabs';
+import { collapsibleHeaderScreen } from '@/layouts/with-collapsible-header/collapsible-header-screen';
 import WithCollapsibleHeader, {
   type CollapsibleHeaderMainScope,
 } from '@/layouts/with-collapsible-header/WithCollapsibleHeader';
@@ -21,20 +16,7 @@ export const FAB_LABEL = 'new chat';
 
 /** The chat tab: the chats under all, locations and positions, and the ways to a new chat. */
 @Component
-class ChatIndex extends Vue {
-  @scrollNS.State()
-  readonly collapsed!: ScrollState['collapsed'];
-
-  @scrollNS.Action(ScrollAction.SET_COLLAPSED)
-  readonly setCollapsed!: (payload: CollapsedPayload) => Promise<void>;
-
-  /** Read once when the screen is built, so the header starts as the user last left it. */
-  collapseOnMount = false;
-
-  created(): void {
-    this.collapseOnMount = this.collapsed[Page.CHAT] === true;
-  }
-
+class ChatIndex extends collapsibleHeaderScreen(Page.CHAT) {
   get tabs() {
     return TAB_ROUTES.map((name) => ({ name, label: this.$t(`chat.${name}`) }));
   }
@@ -47,8 +29,8 @@ class ChatIndex extends Vue {
     return (
       <WithCollapsibleHeader
         collapseOnMount={this.collapseOnMount}
-        onCollapse={() => this.setCollapsed({ page: Page.CHAT, isCollapsed: true })}
-        onExpand={() => this.setCollapsed({ page: Page.CHAT, isCollapsed: false })}
+        onCollapse={() => this.onCollapsedChange(true)}
+        onExpand={() => this.onCollapsedChange(false)}
         v-slots={{
           buttonBar: () => [
             <ButtonIcon name="search" size={Size.LARGE} onClick={() => this.openNewChat()} />,
