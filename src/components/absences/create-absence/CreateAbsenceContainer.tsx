@@ -9,6 +9,7 @@ import WithQueryAction from '@/store/with-query/Action';
 import { startWithoutWaiting } from '@/utils/util';
 import type { AbsenceAttachment } from '../attachment/types';
 import type { ConflictsChoice } from '../conflicts/Conflicts';
+import { durationKey } from '../form/duration-key';
 import Form from '../form/Form';
 import type { EmploymentOption } from '../form/inputs/employment/Employment';
 import { uploadAfterSave } from '../form/send';
@@ -32,10 +33,6 @@ const newAbsence = (): AbsenceDraft => ({
   endsAtTime: '00:00',
   duration: { days: 0, hours: 0, isFallback: false },
 });
-
-/** What decides whether a duration answer still fits the absence it was asked for. */
-const durationKey = ({ startsAt, endsAt, duration }: AbsenceDraft) =>
-  JSON.stringify({ startsAt, endsAt, duration });
 
 /** The screen of a new absence: the user's own, or, for a manager, anybody's. */
 @Component

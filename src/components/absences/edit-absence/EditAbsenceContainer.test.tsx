@@ -51,17 +51,29 @@ describe('the edit-absence screen', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
     notes = 'Course';
-    server = createMockServer(
-      ({ operationName }): FetchResult =>
-        operationName === 'editAbsenceData'
-          ? {
-              data: {
-                absences: { __typename: 'AbsenceCollection', items: [serverAbsence(notes)] },
-                absenceReasons: { __typename: 'AbsenceReasonCollection', items: [] },
-              },
-            }
-          : { data: { updateAbsence: { __typename: 'Absence', id: 7 } } },
-    );
+    server = createMockServer(({ operationName, variables }): FetchResult => {
+      if (operationName === 'editAbsenceData') {
+        return {
+          data: {
+            absences: { __typename: 'AbsenceCollection', items: [serverAbsence(notes)] },
+            absenceReasons: { __typename: 'AbsenceReasonCollection', items: [] },
+          },
+        };
+      }
+      if (operationName === 'absenceDuration') {
+        return {
+          data: {
+            absenceDuration: {
+              __typename: 'AbsenceDuration',
+              absenceHoursPerWorkingDay: 8,
+              absenceDays: variables.endsAt.getDate() - variables.startsAt.getDate() + 1,
+              absenceHours: 8,
+            },
+          },
+        };
+      }
+      return { data: { updateAbsence: { __typename: 'Absence', id: 7 } } };
+    });
   });
 
   afterEach(() => {
@@ -153,5 +165,24 @@ describe('the edit-absence screen', () => {
     await flushPromises();
     await vi.advanceTimersByTimeAsync(2 * POLL);
     expect(sent('editAbsenceData')).toHaveLength(1);
+  });
+
+  it('drops a duration answer whose dates have changed since it was asked', async () => {
+    const { wrapper, forward } = await open();
+    await forward().trigger('click');
+    const [, end] = wrapper.findAll('input[type="date"]');
+    server.held = true;
+    await end.setValue('2027-03-03');
+    await end.setValue('2027-03-05');
+    const asked = server.pending
+      .splice(0)
+      .filter(({ operation }) => operation.operationName === 'absenceDuration');
+    expect(asked).toHaveLength(2);
+    asked[1].answer();
+    await flushPromises();
+    asked[0].answer();
+    server.held = false;
+    await flushPromises();
+    expect(wrapper.get('input[inputmode="decimal"]').element).toHaveProperty('value', '5');
   });
 });

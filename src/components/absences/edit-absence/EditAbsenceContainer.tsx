@@ -10,6 +10,7 @@ import { MINUTES_IN_HOUR } from '@/utils/date-related';
 import { startWithoutWaiting } from '@/utils/util';
 import type { AbsenceAttachment } from '../attachment/types';
 import type { ConflictsChoice } from '../conflicts/Conflicts';
+import { durationKey } from '../form/duration-key';
 import Form from '../form/Form';
 import { uploadAfterSave } from '../form/send';
 import { Action } from '../form/store/Action';
@@ -146,8 +147,10 @@ class EditAbsenceContainer extends Vue implements HookBeforeRouteUpdate {
   }
 
   async onDaysUpdate(fields: Partial<AbsenceDraft>): Promise<void> {
+    const asked = durationKey(this.absence);
     const duration = await this.getDuration({ ...this.absence, ...fields });
-    this.absence = { ...this.absence, duration };
+    // An answer for dates or days that have changed since is dropped.
+    if (durationKey(this.absence) === asked) this.absence = { ...this.absence, duration };
   }
 
   async send(flags: SaveFlags = {}): Promise<void> {
