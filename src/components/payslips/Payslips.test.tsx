@@ -1,4 +1,3 @@
-import type { FetchResult } from '@apollo/client/core';
 import { OverlayPortalTarget } from '@talvori/mobile-components';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,30 +8,9 @@ import { changeLanguage, withI18n } from '@/components/common/testing/mountOptio
 import { createMockServer } from '@/store/with-query/testing';
 import Payslips from './Payslips';
 import { getPayslipsStore, type PayslipsRootState, type ServerPayslip } from './store/Store';
+import { answer, fixRelativeImageUrl, ORIGIN, payslip } from './testing';
 
 enableAutoUnmount(afterEach);
-
-const ORIGIN = 'https://app.example.com';
-const fixRelativeImageUrl = (url?: string | null) =>
-  !url ? null : url.startsWith('http') ? url : `${ORIGIN}${url}`;
-
-const payslip = (id: number, date: string, file: string | null = `/uploads/payslips/${id}.pdf`) => ({
-  __typename: 'Payslip',
-  id,
-  file,
-  name: `Payslip ${id}`,
-  date,
-});
-
-const answer = (items: ServerPayslip[]): FetchResult => ({
-  data: {
-    payslips: {
-      __typename: 'PayslipCollection',
-      items,
-      pagination: { __typename: 'Pagination', count: items.length },
-    },
-  },
-});
 
 const Screen = defineComponent({
   setup: () => () => (

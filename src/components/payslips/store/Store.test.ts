@@ -1,4 +1,3 @@
-import type { FetchResult } from '@apollo/client/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore, type Module } from 'vuex';
 import LoadState from '@/components/common/LoadState';
@@ -6,6 +5,7 @@ import WithQueryAction from '@/store/with-query/Action';
 import { createMockServer } from '@/store/with-query/testing';
 import ResetAction from '@/store/with-reset/Action';
 import { describeInTimeZones, withTimeZone } from '@/test-support/time-zones';
+import { answer, fixRelativeImageUrl, ORIGIN, payslip } from '../testing';
 import {
   getPayslipsStore,
   type PayslipsRootState,
@@ -15,28 +15,6 @@ import {
 } from './Store';
 
 const POLL = 30_000;
-const ORIGIN = 'https://app.example.com';
-
-const fixRelativeImageUrl = (url?: string | null) =>
-  !url ? null : url.startsWith('http') ? url : `${ORIGIN}${url}`;
-
-const payslip = (id: number, date: string, file: string | null = `/uploads/payslips/${id}.pdf`) => ({
-  __typename: 'Payslip',
-  id,
-  file,
-  name: `Payslip ${id}`,
-  date,
-});
-
-const answer = (items: ServerPayslip[]): FetchResult => ({
-  data: {
-    payslips: {
-      __typename: 'PayslipCollection',
-      items,
-      pagination: { __typename: 'Pagination', count: items.length },
-    },
-  },
-});
 
 describeInTimeZones('transformPayslips', () => {
   it.each([
