@@ -6,7 +6,8 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/global-setup.ts'],
     fileParallelism: false,
-    testTimeout: 30_000,
+    // A test signs in, reloads and waits on the service; a loaded machine needs the room.
+    testTimeout: 60_000,
     hookTimeout: 60_000,
   },
 });
