@@ -12,9 +12,13 @@ const CREDENTIALS = {
 
 type Listener = (...args: unknown[]) => void;
 
-/** Lets real work finish (the signature is computed off the main thread) until `check` holds. */
+/**
+ * Lets real work finish (the signature is computed off the main thread) until `check` holds, for at most
+ * ten seconds of real time, however busy the machine is.
+ */
 const until = async (check: () => boolean) => {
-  for (let round = 0; round < 5000 && !check(); round += 1) {
+  const deadline = performance.now() + 10_000;
+  while (!check() && performance.now() < deadline) {
     await new Promise((resolve) => setImmediate(resolve));
   }
   expect(check()).toBe(true);
