@@ -10,9 +10,9 @@ import { ensureChromium, root, run } from './setup.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_THROTTLING_RATE = 4;
-// The build talks to the test server on its default port; the preview port is the bench's own.
-const SERVER_PORT = 4010;
-const APP_PORT = 4183;
+// The build talks to the test server on TEST_SERVER_PORT (as .env derives its addresses); the preview port is the bench's own.
+const SERVER_PORT = Number(process.env.TEST_SERVER_PORT ?? 4010);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4183);
 const APP_URL = `http://127.0.0.1:${APP_PORT}/`;
 const SETTLE_TIMEOUT_MS = 10_000;
 
