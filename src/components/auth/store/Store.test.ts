@@ -1,7 +1,7 @@
 import { ApolloLink, type FetchResult, type Operation } from '@apollo/client/core';
+import type { GraphQLFormattedError } from 'graphql';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore, type Store } from 'vuex';
-import type { GraphQLFormattedError } from 'graphql';
 import { GraphqlClient } from '@/services/graphql-client';
 import { mockTransport } from '@/services/graphql-client.testing';
 import type { ApplicationLogger } from '@/services/logger';
