@@ -68,7 +68,10 @@ describe('shift handling', () => {
     await page.getByRole('button', { name: 'My shifts' }).click();
     await page.waitForURL('**/dashboard/my-shifts');
 
-    await page.getByRole('link', { name: /in position Barista$/ }).first().focus();
+    await page
+      .getByRole('link', { name: /in position Barista$/ })
+      .first()
+      .focus();
     await page.keyboard.press('Enter');
     await page.waitForURL(/\/shifts\/1001\?from=dashboardMyShifts$/);
   });
