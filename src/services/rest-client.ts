@@ -12,6 +12,8 @@ const REQUEST_DEFAULTS: RequestInit = { mode: 'cors', credentials: 'include', ca
 
 const isSuccess = (status: number) => status >= 200 && status <= 299;
 
+export const HTTP_UNAUTHORIZED = 401;
+
 /** An empty body (204 No Content and the like) is no answer text, not broken JSON. */
 async function readResult(response: Response): Promise<RestResult> {
   const text = await response.text();
@@ -23,6 +25,8 @@ async function readResult(response: Response): Promise<RestResult> {
 }
 
 export class RestClient {
+  private sessionRefusedHandler: () => void = () => {};
+
   constructor(
     readonly endpoint: string,
     private token?: string,
@@ -35,6 +39,11 @@ export class RestClient {
 
   setEmail(email?: string): void {
     this.email = email;
+  }
+
+  /** Called when the service answers a request that carried the session's credentials with 401. */
+  setSessionRefusedHandler(handler: () => void): void {
+    this.sessionRefusedHandler = handler;
   }
 
   async postUrlEncoded(url: string, params: RestParams): Promise<RestResult> {
@@ -75,6 +84,9 @@ export class RestClient {
   }
 
   private async send(address: string, init: RequestInit): Promise<RestResult> {
-    return readResult(await fetchWithTimeout(address, { ...REQUEST_DEFAULTS, ...init }));
+    const hadCredentials = Boolean(this.email && this.token);
+    const response = await fetchWithTimeout(address, { ...REQUEST_DEFAULTS, ...init });
+    if (response.status === HTTP_UNAUTHORIZED && hadCredentials) this.sessionRefusedHandler();
+    return readResult(response);
   }
 }
