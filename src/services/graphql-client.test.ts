@@ -7,6 +7,7 @@ import {
   GraphqlClient,
   type GraphqlErrorRecord,
   getErrorLogPayload,
+  isSessionRefused,
 } from './graphql-client';
 import { mockTransport } from './graphql-client.testing';
 
@@ -209,6 +210,36 @@ describe('the HTTP transport', () => {
         networkError: expect.objectContaining({ statusCode: 500 }),
       }),
     );
+  });
+});
+
+describe('a refused session', () => {
+  const UNAUTHORIZED = { message: 'You need to sign in', extensions: { code: 'UNAUTHORIZED' } };
+
+  it.each([
+    ['HTTP 401', 401, { errors: [{ message: 'Unauthorized' }] }, true],
+    ['the GraphQL error for refused credentials', 200, { data: null, errors: [UNAUTHORIZED] }, true],
+    ['HTTP 500', 500, { errors: [{ message: 'Internal' }] }, false],
+    ['HTTP 403', 403, { errors: GRAPHQL_ERRORS }, false],
+    ['another GraphQL error', 200, { data: null, errors: GRAPHQL_ERRORS }, false],
+  ])('is told by %s: %s', async (_case, status, body, refused) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn<typeof fetch>(
+        async () =>
+          new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } }),
+      ),
+    );
+    const client = new GraphqlClient('http://127.0.0.1:4010/graphql/v6', 'tok', 'ann@example.com');
+    client.setErrorHandler(handler);
+
+    await client
+      .getClient()
+      .query({ query: PING })
+      .catch(() => undefined);
+
+    expect(handler).toHaveBeenCalledOnce();
+    expect(isSessionRefused(handler.mock.calls[0][0])).toBe(refused);
   });
 });
 
