@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { signIn } from './support/session';
 
 interface CollectedReport {
   items: unknown[];
@@ -91,5 +92,19 @@ describe('error reporting', () => {
 
     const { event } = await reportedEvent('Thrown while starting');
     expect(event.release).toBe('tlvr-5.9.0');
+  });
+
+  it("masks the e-mail address and the session's token inside an error's own text", async () => {
+    await signIn(session.page, 'anna@example.com');
+
+    await session.page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('Lookup for anna@example.com with token-anna failed');
+      });
+    });
+
+    const { report } = await reportedEvent('Lookup for *** with *** failed');
+    expect(report.raw).not.toContain('anna@example.com');
+    expect(report.raw).not.toContain('token-anna');
   });
 });

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { execute, GraphQLError, parse, validate } from 'graphql';
 import type { ErrorReport, RequestContext, RestRoute, ServerState } from './context';
+import { answerInstead, delayOf, type Fault, FaultMode, spoil } from './faults';
 import { features } from './features';
 import { attachRealtimeBroker, type RealtimeBroker } from './realtime';
 import { buildRootValue, loadSchema } from './schema';
@@ -116,6 +117,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const routes = features.flatMap((feature) => feature.rest ?? []);
   const state: ServerState = { data: createSeed(), errorReports: [] };
   let outage = false;
+  /** Operations answered badly, by operation name. */
+  const faults = new Map<string, Fault>();
 
   const handleGraphql = async (body: Buffer, context: RequestContext, response: ServerResponse) => {
     let request: { query?: string; variables?: Record<string, unknown>; operationName?: string };
@@ -137,6 +140,9 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       send(response, 400, { errors: errors.map((error) => ({ message: error.message })) });
       return;
     }
+    const fault = request.operationName === undefined ? undefined : faults.get(request.operationName);
+    if (fault && answerInstead(fault, response)) return;
+    if (fault) await new Promise((resolve) => setTimeout(resolve, delayOf(fault)));
     const result = await execute({
       schema,
       document,
@@ -145,7 +151,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       variableValues: request.variables,
       operationName: request.operationName,
     });
-    send(response, 200, result);
+    send(response, 200, fault ? spoil(fault, result) : result);
   };
 
   const handle = async (request: IncomingMessage, response: ServerResponse) => {
@@ -164,6 +170,20 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         state.data = createSeed();
         state.errorReports = [];
         outage = false;
+        faults.clear();
+        return send(response, 204);
+      }
+      if (path === '/__test/fault' && request.method === 'POST') {
+        // {operation, mode, delayMs?} answers that operation badly from now on; without a mode it is mended.
+        const { operation, ...fault } = JSON.parse(body.toString('utf8') || '{}') as Partial<Fault> & {
+          operation?: string;
+        };
+        if (!operation) return send(response, 400, { error: 'No operation named' });
+        if (fault.mode && !Object.values(FaultMode).includes(fault.mode)) {
+          return send(response, 400, { error: `Unknown fault mode ${fault.mode}` });
+        }
+        if (fault.mode) faults.set(operation, fault as Fault);
+        else faults.delete(operation);
         return send(response, 204);
       }
       if (path === '/__test/outage' && request.method === 'POST') {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { withTimeZone } from '@/test-support/time-zones';
 import { DateTimeFormatter } from './date-time-formatter';
 
 const morning = new Date(2026, 11, 19, 8, 5);
@@ -33,5 +34,14 @@ describe('DateTimeFormatter', () => {
     expect(() => formatter.setLocale('not a locale!')).toThrow(RangeError);
     expect(formatter.locale).toBe('de-DE');
     expect(formatter.timeFormatter.format(morning)).toBe('08:05');
+  });
+
+  it('rebuilds its formats for the same locale once the device has moved to another zone', async () => {
+    const lateEvening = new Date(Date.UTC(2026, 0, 1, 23, 30));
+    const formatter = await withTimeZone('Europe/Berlin', () => new DateTimeFormatter('en-US'));
+    await withTimeZone('America/New_York', () => {
+      formatter.setLocale('en-US');
+      expect(formatter.dateTimeFormatter.format(lateEvening)).toBe('1/1/2026, 06:30 PM');
+    });
   });
 });

@@ -3,6 +3,8 @@ type NumericField = '2-digit' | 'numeric';
 /** The device-locale date, time and date-time formats shared by every screen. */
 export class DateTimeFormatter {
   locale: string | undefined;
+  /** The device zone the formats were built in: formats built without a zone keep the one of their creation. */
+  timeZone: string | undefined;
   dateFormat!: Intl.DateTimeFormat;
   timeFormat!: Intl.DateTimeFormat;
   dateTimeFormat!: Intl.DateTimeFormat;
@@ -27,10 +29,13 @@ export class DateTimeFormatter {
     return value ?? fallback;
   }
 
-  /** An absent locale gives the platform's default; a locale the platform rejects leaves the formats in force. */
+  /**
+   * Rebuilds the formats when the locale or the device's zone has changed. An absent locale gives the platform's
+   * default; a locale the platform rejects leaves the formats in force.
+   */
   setLocale(locale: string | undefined): void {
-    if (this.dateFormat && locale === this.locale) return;
     const resolved = new Intl.DateTimeFormat(locale).resolvedOptions();
+    if (this.dateFormat && locale === this.locale && resolved.timeZone === this.timeZone) return;
     const dateOptions: Intl.DateTimeFormatOptions = {
       day: this.getFallbackValue(resolved.day as NumericField | undefined),
       month: this.getFallbackValue(resolved.month as NumericField | undefined),
@@ -48,6 +53,7 @@ export class DateTimeFormatter {
     this.dateFormat = dateFormat;
     this.dateTimeFormat = dateTimeFormat;
     this.locale = locale;
+    this.timeZone = resolved.timeZone;
   }
 }
 

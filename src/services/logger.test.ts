@@ -6,7 +6,9 @@ import {
   ComponentLogger,
   ConsoleTransport,
   censorSensitiveProps,
+  censorText,
   type Logger,
+  maskInReports,
   SentryTag,
   SentryTransport,
 } from './logger';
@@ -213,6 +215,30 @@ describe('the report hook', () => {
       ],
     });
     expect(JSON.stringify(sent)).not.toMatch(/ann|s3cret|t0k|1234|Smith|YW5u|dG9r/);
+  });
+});
+
+describe('censorText', () => {
+  it.each([
+    ['an address in a message', 'No user anna.berg+x@example.co.uk found', 'No user *** found'],
+    [
+      'an encoded address in a path',
+      'GET /api/v1/users/anna%40example.com/devices',
+      'GET /api/v1/users/***/devices',
+    ],
+    ['two addresses', 'a@b.de wrote to c@d.com', '*** wrote to ***'],
+    ['a package version', 'loaded vue@3.4.0 and @sentry/vue', 'loaded vue@3.4.0 and @sentry/vue'],
+  ])('masks %s', (_case, text, expected) => {
+    expect(censorText(text)).toBe(expected);
+  });
+
+  it("masks the session's secrets wherever they appear, encoded too, and leaves short values alone", () => {
+    maskInReports('tok+en/Secret==', 101117, 'AKIA-local', null, undefined, '42');
+    expect(
+      censorText(
+        'Refused tok+en/Secret== (tok%2Ben%2FSecret%3D%3D) for keypad 101117 with AKIA-local, code 42',
+      ),
+    ).toBe('Refused *** (***) for keypad *** with ***, code 42');
   });
 });
 

@@ -94,17 +94,48 @@ export function censorSensitiveProps<T>(record: T, keys: readonly string[] = SEN
   return walk(record) as T;
 }
 
+/** Shorter values would mask ordinary numbers and words all over a report; no secret of the session is that short. */
+const MIN_SECRET_LENGTH = 4;
+
+const sessionSecrets = new Set<string>();
+/** Built again only when a secret is added: every text of every report passes through it. */
+let secretsPattern: RegExp | null = null;
+
 /**
- * Masks listed values inside free text, which a record walk cannot see: query strings of request
- * addresses (`token=…`), JSON written into messages (`"email":"…"`) and the properties in the
- * framework's component traces (`email="…"`).
+ * Values of the session (its token, a keypad token, realtime credentials) that no report may carry, wherever
+ * they appear in its text; they stay masked after the session ends, as breadcrumbs outlive it.
+ */
+export function maskInReports(...values: (string | number | null | undefined)[]): void {
+  const before = sessionSecrets.size;
+  for (const value of values) {
+    if (value === null || value === undefined) continue;
+    const text = String(value);
+    if (text.length < MIN_SECRET_LENGTH) continue;
+    sessionSecrets.add(text);
+    sessionSecrets.add(encodeURIComponent(text));
+  }
+  if (sessionSecrets.size === before) return;
+  // Longest first, so that a secret containing another is masked whole.
+  const secrets = [...sessionSecrets].sort((a, b) => b.length - a.length);
+  secretsPattern = new RegExp(keyAlternatives(secrets), 'g');
+}
+
+/** An e-mail address, also URL-encoded (`%40`), as error messages and request addresses carry them. */
+const EMAIL_ADDRESS = /[\w.%+-]+(?:@|%40)(?:[\w-]+\.)+[A-Za-z]{2,}\b/g;
+
+/**
+ * Masks personal and secret values inside free text, which a record walk cannot see: the session's own
+ * secrets and e-mail addresses wherever they appear, and listed keys in query strings of request addresses
+ * (`token=…`), in JSON written into messages (`"email":"…"`) and in the properties of the framework's
+ * component traces (`email="…"`).
  */
 export function censorText(text: string, keys: readonly string[] = REPORT_MASKED_KEYS, mask = MASK): string {
   const names = keyAlternatives(keys);
   const queryParameter = new RegExp(`([?&#](?:${names})=)[^&#\\s"']*`, 'g');
   const jsonField = new RegExp(`("(?:${names})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'g');
   const attribute = new RegExp(`((?:^|\\s)(?:${names})=)"[^"]*"`, 'g');
-  return text
+  return (secretsPattern ? text.replace(secretsPattern, mask) : text)
+    .replace(EMAIL_ADDRESS, mask)
     .replace(queryParameter, `$1${mask}`)
     .replace(jsonField, `$1"${mask}"`)
     .replace(attribute, `$1"${mask}"`);

@@ -1,5 +1,6 @@
 import type { IClientOptions, MqttClient } from 'mqtt';
 import { config } from '@/config';
+import { maskInReports } from './logger';
 import { createSignedRealtimeAddress, type RealtimeCredentials } from './realtime-address';
 
 export const DEFAULT_RETRY_TIME = 1000;
@@ -113,6 +114,7 @@ export class WsConnection {
         this.nextRetryDate = null;
       }
       const credentials = (await response.json()) as RealtimeCredentials;
+      maskInReports(credentials.accessKey, credentials.secretKey, credentials.sessionToken);
       const address = await createSignedRealtimeAddress(credentials, this.secure);
       const client = await this.createClient(address, { keepalive: KEEP_ALIVE_SECONDS });
       this.client = client;

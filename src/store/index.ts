@@ -28,6 +28,7 @@ import { SecureLocalStorage } from '@/services/secure-local-storage';
 import { fixRelativeImageUrl } from './fix-relative-image-url';
 import { type PersistedSource, reducePersistedState } from './PersistedState';
 import { createPersistence } from './persistence';
+import { ReportSecretsPlugin } from './ReportSecretsPlugin';
 import { SentryPlugin } from './SentryPlugin';
 
 export type RootState = PersistedSource & { auth?: AuthState } & Record<string, unknown>;
@@ -81,6 +82,6 @@ export function getStore(
 
   return createStore<RootState>({
     modules,
-    plugins: [persistence, SentryPlugin<RootState>(logger)],
+    plugins: [persistence, ReportSecretsPlugin<RootState>(), SentryPlugin<RootState>(logger)],
   });
 }

@@ -209,6 +209,23 @@ describe('withQuery', () => {
     expect(server.requests).toHaveLength(4);
   });
 
+  it('ends in "loaded" when two overlapping refetches answer in reverse order', async () => {
+    const store = buildStore({ shifts: shiftsModule() });
+    const state = store.state.shifts as ListState;
+    await store.dispatch(`shifts/${Action.SUBSCRIBE}`);
+    await vi.advanceTimersByTimeAsync(0);
+    server.held = true;
+
+    const earlier = store.dispatch(`shifts/${Action.FETCH_MORE}`, 2);
+    const later = store.dispatch(`shifts/${Action.FETCH_MORE}`, 3);
+    const [toEarlier, toLater] = server.pending.splice(0);
+    toLater.answer();
+    toEarlier.answer();
+    await Promise.all([earlier, later]);
+
+    expect([state.loadState, state.semaphore, state.page]).toEqual([LoadState.LOADED, 0, 3]);
+  });
+
   it('leaves the counter at zero and restarts no polling when a reset drops the query mid-refetch', async () => {
     const store = buildStore({ shifts: shiftsModule() });
     const state = () => store.state.shifts as ListState;

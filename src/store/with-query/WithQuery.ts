@@ -4,6 +4,7 @@ import type {
   NormalizedCacheObject,
   OperationVariables,
 } from '@apollo/client/core';
+import { isEqual } from 'lodash-es';
 import { markRaw } from 'vue';
 import type { ActionContext, ActionTree, Module, MutationTree } from 'vuex';
 import { STORE_POLL_INTERVAL } from '@/components/common/constants';
@@ -154,6 +155,8 @@ export function withQuery<S extends object, R>(
     },
   };
 
+  const lastRefetchVariables = new WeakMap<WatchedQuery, OperationVariables>();
+
   const queryActions: ActionTree<State, R> = {
     [Action.SUBSCRIBE](context: Context, variables?: OperationVariables) {
       const { state: current, commit, rootState } = context;
@@ -196,8 +199,10 @@ export function withQuery<S extends object, R>(
       }
       watched.stopPolling();
       commit(Mutation.INCREMENT_SEMAPHORE);
+      const answer = watched.refetch(variables);
+      lastRefetchVariables.set(watched, watched.variables);
       try {
-        await watched.refetch(variables);
+        await answer;
         return current.data;
       } finally {
         // A reset while this was in flight dropped the query and zeroed the counter: leave both alone.
@@ -205,7 +210,11 @@ export function withQuery<S extends object, R>(
           commit(Mutation.DECREMENT_SEMAPHORE);
           if (current.semaphore === 0) {
             watched.startPolling(STORE_POLL_INTERVAL);
-            commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
+            // Variables that moved on since the last refetch (new filters) started a load of their own,
+            // which only its answer ends.
+            if (isEqual(watched.variables, lastRefetchVariables.get(watched))) {
+              commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
+            }
           }
         }
       }

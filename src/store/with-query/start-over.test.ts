@@ -113,4 +113,24 @@ describe('startOver', () => {
 
     expect([state().page, state().query?.variables.perPage, state().isAllDataLoaded]).toEqual([1, 10, false]);
   });
+
+  it('stays in its first load when the fetch-more answer for the old filters arrives before the new one', async () => {
+    const store = buildStore();
+    const state = () => store.state.shifts as ListState;
+    await store.dispatch(`shifts/${Action.SUBSCRIBE}`);
+    await vi.advanceTimersByTimeAsync(0);
+
+    server.held = true;
+    const more = store.dispatch(`shifts/${Action.FETCH_MORE}`, 2);
+    await vi.advanceTimersByTimeAsync(0);
+    await store.dispatch(`shifts/${FILTER}`, { companyId: 8, page: 1, perPage: 10 });
+    const [oldFilters, newFilters] = server.pending.splice(0);
+    oldFilters.answer();
+    await more;
+    expect([state().data, state().loadState]).toEqual([[], LoadState.INITIAL_LOADING]);
+
+    newFilters.answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([state().data.length, state().loadState]).toEqual([10, LoadState.LOADED]);
+  });
 });
