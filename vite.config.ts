@@ -46,7 +46,6 @@ export default defineConfig({
     include: ['{src,codegen,i18n,placeholder-records,mobile-components/src,test-server}/**/*.test.{ts,tsx}'],
     // The kit's tests read real class maps: a key a map lacks must give no class.
     css: { include: [/mobile-components\/src\/.+\.module\.css$/] },
-    env: { I18NEXT_NO_SUPPORT_NOTICE: '1' },
     // Component tests mount whole screens; a loaded machine must not turn them into time-outs.
     testTimeout: 15_000,
     restoreMocks: true,

@@ -51,4 +51,28 @@ describe('shift handling', () => {
     await drawer.waitFor({ state: 'detached' });
     expect(await page.getByText('Waiting for manager approval').isVisible()).toBe(true);
   });
+
+  it('says so for a shift that no longer exists, and leads back', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, 'anna@example.com');
+    await page.goto(`${appUrl}/shifts/999999?from=dashboardNotifications`);
+    await page.getByRole('alert').getByText('Sorry, something went wrong.').waitFor();
+
+    await page.getByRole('button', { name: 'arrow-handle-right' }).click();
+    await page.waitForURL('**/dashboard/notifications');
+  });
+
+  it('opens a shift from its card with the keyboard', async () => {
+    const { page } = session;
+    await signIn(page, 'anna@example.com');
+    await page.getByRole('button', { name: 'My shifts' }).click();
+    await page.waitForURL('**/dashboard/my-shifts');
+
+    await page
+      .getByRole('link', { name: /in position Barista$/ })
+      .first()
+      .focus();
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/\/shifts\/1001\?from=dashboardMyShifts$/);
+  });
 });

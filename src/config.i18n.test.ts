@@ -50,6 +50,15 @@ describe('detectLanguage', () => {
 });
 
 describe('bootstrapI18n', () => {
+  it('writes nothing to the console when it starts', () => {
+    const globals = globalThis as Record<string, unknown>;
+    delete globals.__i18next_supportNoticeShown;
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    startWith({ device: ['en-US'] });
+    expect([...info.mock.calls, ...log.mock.calls]).toEqual([]);
+  });
+
   it.each([
     { case: 'regional device language first', device: ['pt-BR', 'en'], language: 'pt' },
     { case: 'device language not offered', device: ['ja'], language: 'en' },

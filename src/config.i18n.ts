@@ -78,6 +78,7 @@ export default function bootstrapI18n(): i18n {
     supportedLngs: LANGUAGES,
     fallbackLng: FALLBACK_LANGUAGE,
     initAsync: false,
+    showSupportNotice: false,
     nsSeparator: false,
     keySeparator: '.',
     returnObjects: false,

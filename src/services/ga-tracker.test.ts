@@ -91,8 +91,15 @@ describe('GaTracker.getUrl', () => {
     ['/shifts/5/', '/shifts/{shifts_id}/'],
     ['/calendar/2021-03-01', '/calendar/2021-03-01'],
     ['/shifts/12a', '/shifts/12a'],
-    ['/shifts/1e3', '/shifts/1e3'],
-    ['/shifts/-1', '/shifts/-1'],
+    ['/shifts/1e3', '/shifts/{shifts_id}'],
+    ['/shifts/-1', '/shifts/{shifts_id}'],
+    ['/x/1.5', '/x/{x_id}'],
+    ['/x/+.5E-2', '/x/{x_id}'],
+    ['/x/ 7 ', '/x/{x_id}'],
+    ['/x/-', '/x/-'],
+    ['/x/1e', '/x/1e'],
+    ['/x/0x10', '/x/0x10'],
+    ['/x/Infinity', '/x/Infinity'],
   ])('%j becomes %j', (path, expected) => {
     expect(new GaTracker('', signedIn(), logger).getUrl(path)).toBe(expected);
   });

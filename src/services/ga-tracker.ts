@@ -36,7 +36,8 @@ declare global {
 
 const TRACKER_SEND = 'global.send';
 
-const NUMERIC_SEGMENT = /^\d+$/;
+// Decimal numbers only, white space around them ignored: 42, -1, 1.5 and 1e3, not 0x10 or Infinity.
+const NUMERIC_SEGMENT = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
 
 const DEVICE_WORDS: [word: string, os: DeviceOS][] = [
   ['iPad', DeviceOS.IOS],

@@ -257,17 +257,38 @@ describe('type resolution', () => {
 });
 
 describe('getErrorLogPayload', () => {
-  it('writes the record without the variables and tags it with the operation', async () => {
-    answer = () => ({ data: null, errors: GRAPHQL_ERRORS });
+  it('writes the operation, the error messages and paths, never variables or result data', async () => {
+    const errors = [
+      { message: 'Not allowed', path: ['employment', 'absences', 0], extensions: { note: 'x' } },
+    ];
+    answer = () => ({ data: { employment: { name: 'Anna Berg', message: 'private note' } }, errors });
     await makeClient()
       .getClient()
       .query({ query: PING, variables: { at: new Date(2020, 0, 1), secret: 'hidden' } });
     const payload = getErrorLogPayload(handler.mock.lastCall![0]);
     expect(payload.tags).toEqual([['app.graphql', 'ping']]);
-    expect(JSON.parse(payload.message!)).toMatchObject({
-      operation: { operationName: 'ping' },
-      graphQLErrors: GRAPHQL_ERRORS,
+    expect(JSON.parse(payload.message!)).toEqual({
+      operationName: 'ping',
+      graphQLErrors: [{ message: 'Not allowed', path: ['employment', 'absences', 0] }],
     });
-    expect(payload.message).not.toMatch(/hidden|variables|2020/);
+    expect(payload.message).not.toMatch(/hidden|variables|2020|Anna|private/);
+  });
+
+  it('describes a network failure without the body the server answered with', () => {
+    const networkError = Object.assign(new Error('Response not successful: Received status code 500'), {
+      name: 'ServerError',
+      statusCode: 500,
+      result: { employment: { name: 'Anna Berg' } },
+    });
+    const operation = { operationName: 'ping' } as Operation;
+    const payload = getErrorLogPayload({ operation, networkError });
+    expect(JSON.parse(payload.message!)).toEqual({
+      operationName: 'ping',
+      networkError: {
+        name: 'ServerError',
+        message: 'Response not successful: Received status code 500',
+        statusCode: 500,
+      },
+    });
   });
 });

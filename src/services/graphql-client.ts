@@ -12,10 +12,10 @@ import {
 import { onError } from '@apollo/client/link/error';
 import introspectionResult from '@codegen/introspection-result';
 import { format } from 'date-fns';
-import { type FormattedExecutionResult, type GraphQLFormattedError, print } from 'graphql';
+import type { FormattedExecutionResult, GraphQLFormattedError } from 'graphql';
 import { DATE_API_FORMAT } from '@/utils/date-related';
 import { fetchWithTimeout } from './fetch-with-timeout';
-import { censorSensitiveProps, type LogPayload, SentryTag } from './logger';
+import { type LogPayload, SentryTag } from './logger';
 
 export const IGNORED_OPERATIONS: readonly string[] = ['absenceDuration'];
 
@@ -135,25 +135,25 @@ export class GraphqlClient {
   }
 }
 
-const describeNetworkError = (error: Error & { statusCode?: number; result?: unknown }) => ({
+const describeNetworkError = (error: Error & { statusCode?: number }) => ({
   name: error.name,
   message: error.message,
   statusCode: error.statusCode,
-  result: error.result,
 });
 
-/** The log entry of a failed operation: its record as JSON text, the variables left out. */
+/**
+ * The log entry of a failed operation: its name, the errors' messages and paths, the transport failure.
+ * Variables and result data are left out: they hold people's names, notes and messages.
+ */
 export function getErrorLogPayload({
   operation,
   graphQLErrors,
-  response,
   networkError,
 }: GraphqlErrorRecord): LogPayload {
-  const record = censorSensitiveProps({
-    operation: { operationName: operation.operationName, query: print(operation.query) },
-    graphQLErrors,
-    response,
+  const record = {
+    operationName: operation.operationName,
+    graphQLErrors: graphQLErrors?.map(({ message, path }) => ({ message, path })),
     networkError: networkError && describeNetworkError(networkError),
-  });
+  };
   return { message: JSON.stringify(record), tags: [[SentryTag.GRAPHQL, operation.operationName]] };
 }

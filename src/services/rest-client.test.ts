@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RestClient } from './rest-client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { REQUEST_TIMEOUT } from './fetch-with-timeout';
+import { RestClient, uploadTimeout } from './rest-client';
 
 const BASE = 'http://127.0.0.1:4010/api/v1';
 
@@ -92,13 +93,63 @@ describe('RestClient results', () => {
     await expect(new RestClient(BASE).get('/x', {})).resolves.toEqual(result);
   });
 
-  it('fails on an answer that is not JSON', async () => {
-    answer(500, '<html>down</html>');
-    await expect(new RestClient(BASE).get('/x', {})).rejects.toThrow(SyntaxError);
+  it.each([
+    [200, 'OK', { body: 'OK', status: 200, isError: false }],
+    [201, 'created', { body: 'created', status: 201, isError: false }],
+    [500, '<html>down</html>', { body: '<html>down</html>', status: 500, isError: true }],
+  ])('status %i with a body that is not JSON (%j) keeps its text: %j', async (status, body, result) => {
+    answer(status, body);
+    await expect(
+      new RestClient(BASE).postFormData('/absences/7/attachment', { file: new File(['%PDF'], 'a.pdf') }),
+    ).resolves.toEqual(result);
   });
 
   it('fails with the transport failure', async () => {
     fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
     await expect(new RestClient(BASE).postUrlEncoded('/x', {})).rejects.toThrow('Failed to fetch');
+  });
+});
+
+describe('RestClient upload time limit', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A service that takes the bytes but has not answered yet: the request ends only when aborted. */
+  const slowService = () =>
+    fetchMock.mockImplementation(
+      (_input, init) =>
+        new Promise<Response>((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+        }),
+    );
+
+  const pendingFor = async (request: Promise<unknown>, milliseconds: number) => {
+    const outcome = request.then(
+      () => 'answered',
+      (error: DOMException) => error.name,
+    );
+    await vi.advanceTimersByTimeAsync(milliseconds);
+    return Promise.race([outcome, Promise.resolve('pending')]);
+  };
+
+  it('gives a 5 MB certificate the time a slow uplink needs, and still gives up at its limit', async () => {
+    vi.useFakeTimers();
+    slowService();
+    const bytes = 5 * 1024 * 1024;
+    const file = new File([new Uint8Array(bytes)], 'scan.jpg', { type: 'image/jpeg' });
+    const upload = new RestClient(BASE, 'tok', 'ann@example.com').postFormData('/absences/7/attachment', {
+      file,
+    });
+    // 5 MB at 1 Mbit/s take about 42 s: far beyond the usual limit of other requests.
+    expect(await pendingFor(upload, 45_000)).toBe('pending');
+    expect(await pendingFor(upload, uploadTimeout(bytes) - 45_000)).toBe('TimeoutError');
+  });
+
+  it('keeps the usual limit for requests without a file', async () => {
+    vi.useFakeTimers();
+    slowService();
+    const lookup = new RestClient(BASE).get('/sso_settings/sso_target_url', { email: 'a@example.com' });
+    expect(await pendingFor(lookup, REQUEST_TIMEOUT)).toBe('TimeoutError');
   });
 });

@@ -1,4 +1,4 @@
-import { fetchWithTimeout } from './fetch-with-timeout';
+import { fetchWithTimeout, REQUEST_TIMEOUT } from './fetch-with-timeout';
 
 export interface RestResult<T = unknown> {
   body: T;
@@ -10,17 +10,33 @@ export type RestParams = Record<string, unknown>;
 
 const REQUEST_DEFAULTS: RequestInit = { mode: 'cors', credentials: 'include', cache: 'no-cache' };
 
+/** The slowest uplink an upload is given time for, in bytes per millisecond (64 kbit/s). */
+export const UPLOAD_FLOOR_RATE = 8;
+
 const isSuccess = (status: number) => status >= 200 && status <= 299;
 
-/** An empty body (204 No Content and the like) is no answer text, not broken JSON. */
+/** The body as JSON where it is JSON; otherwise its text (an "OK", an error page), or null when empty. */
+function readBody(text: string): unknown {
+  if (text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The status alone decides success: a 2xx whose body is not JSON is still a success. */
 async function readResult(response: Response): Promise<RestResult> {
-  const text = await response.text();
   return {
-    body: text === '' ? null : JSON.parse(text),
+    body: readBody(await response.text()),
     status: response.status,
     isError: !isSuccess(response.status),
   };
 }
+
+/** A file takes as long as its bytes need on a slow uplink, on top of the usual wait for the answer. */
+export const uploadTimeout = (bytes: number): number =>
+  REQUEST_TIMEOUT + Math.ceil(bytes / UPLOAD_FLOOR_RATE);
 
 export class RestClient {
   constructor(
@@ -49,6 +65,7 @@ export class RestClient {
 
   async postFormData(url: string, params: RestParams): Promise<RestResult> {
     const body = new FormData();
+    let bytes = 0;
     const fields: [string, unknown][] = [
       ...Object.entries(params),
       ['user_email', this.email],
@@ -56,11 +73,12 @@ export class RestClient {
     ];
     for (const [name, value] of fields) {
       if (value === undefined || value === null) continue;
+      if (value instanceof Blob) bytes += value.size;
       if (value instanceof File) body.append(name, value, value.name);
       else if (value instanceof Blob) body.append(name, value);
       else body.append(name, String(value));
     }
-    return this.send(this.endpoint + url, { method: 'POST', body });
+    return this.send(this.endpoint + url, { method: 'POST', body }, uploadTimeout(bytes));
   }
 
   async get(url: string, params: RestParams): Promise<RestResult> {
@@ -74,7 +92,7 @@ export class RestClient {
     return this.send(search ? `${this.endpoint}${url}?${search}` : this.endpoint + url, { method: 'GET' });
   }
 
-  private async send(address: string, init: RequestInit): Promise<RestResult> {
-    return readResult(await fetchWithTimeout(address, { ...REQUEST_DEFAULTS, ...init }));
+  private async send(address: string, init: RequestInit, timeout?: number): Promise<RestResult> {
+    return readResult(await fetchWithTimeout(address, { ...REQUEST_DEFAULTS, ...init }, timeout));
   }
 }

@@ -43,6 +43,10 @@ export const stripNullProps = <T extends object>(record: T): WithoutNullProps<T>
   return result as WithoutNullProps<T>;
 };
 
+/** Two ids name the same record only when both are present: an absent id equals nothing. */
+export const isSameId = (a: number | null | undefined, b: number | null | undefined): boolean =>
+  a !== null && a !== undefined && a === b;
+
 export const filterNullValues = <T>(items: readonly T[]): Exclude<T, null>[] =>
   items.filter((item): item is Exclude<T, null> => item !== null);
 

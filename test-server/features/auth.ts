@@ -59,7 +59,8 @@ export const auth: Feature = {
     login: ({ email, password }, { state }) => {
       const user = state.data.users.find((candidate) => candidate.email === email);
       if (!user || user.password !== password) {
-        throw new GraphQLError(WRONG_CREDENTIALS_MESSAGE, { extensions: { code: 'UNAUTHORIZED' } });
+        // Refused by message alone: the app must not depend on an error code for a wrong password.
+        throw new GraphQLError(WRONG_CREDENTIALS_MESSAGE);
       }
       return { authenticationToken: user.token };
     },

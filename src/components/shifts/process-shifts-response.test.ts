@@ -42,7 +42,7 @@ const request = (id: number, type: ShiftRequestKind, employmentId: number | null
   employment: employmentId === null ? null : { id: employmentId },
 });
 
-const processOne = (shift: ShiftResponse, currentEmploymentId?: number) =>
+const processOne = (shift: ShiftResponse, currentEmploymentId?: number | null) =>
   processShiftsResponse([shift], fixRelativeImageUrl, currentEmploymentId)[0];
 
 describe('processShiftsResponse', () => {
@@ -171,6 +171,14 @@ describe('processShiftsResponse', () => {
         [6, false],
       ],
     ],
+    [
+      'an employment without id',
+      null,
+      [
+        [2, false],
+        [6, false],
+      ],
+    ],
   ] as const)('with %s keeps own requests and every offer, in server order', (_case, employmentId, kept) => {
     const record = processOne(
       listShift({
@@ -181,6 +189,8 @@ describe('processShiftsResponse', () => {
           request(4, ShiftRequestKind.LEAVE_REQUEST, 8),
           request(5, ShiftRequestKind.LEAVE_REQUEST, 7),
           request(6, ShiftRequestKind.REPLACE_REQUEST, null),
+          { id: 7, type: ShiftRequestKind.JOIN_REQUEST, employment: { id: null } },
+          { id: 8, type: ShiftRequestKind.LEAVE_REQUEST, employment: {} },
         ],
       }),
       employmentId,

@@ -6,7 +6,7 @@ import {
   processEmploymentsResponse,
 } from '@/components/employments/processEmploymentsResponse';
 import { getDateKey } from '@/utils/date-related';
-import { stripNullProps } from '@/utils/util';
+import { isSameId, stripNullProps } from '@/utils/util';
 import { ShiftRequestKind } from './types';
 
 export interface ShiftTag {
@@ -120,17 +120,13 @@ export const parseShiftPreset = (shift?: ShiftResponse | null): ShiftPreset | nu
 const processRequests = (
   requests: readonly (ShiftRequestResponse | null)[],
   fixRelativeImageUrl: ImageUrlFixer,
-  currentEmploymentId: number | undefined,
+  currentEmploymentId: number | null | undefined,
 ): ShiftRequest[] =>
   requests
     .filter((request): request is ShiftRequestResponse => request !== null && request !== undefined)
     .map((request) => ({
       request,
-      isOwnRequest:
-        currentEmploymentId !== undefined &&
-        request.employment !== null &&
-        request.employment !== undefined &&
-        request.employment.id === currentEmploymentId,
+      isOwnRequest: isSameId(request.employment?.id, currentEmploymentId),
     }))
     // Colleagues' applications and leave requests are none of the user's business; their offers are.
     .filter(({ request, isOwnRequest }) => isOwnRequest || request.type === ShiftRequestKind.REPLACE_REQUEST)
@@ -150,7 +146,7 @@ const processRequests = (
 const processShift = (
   shift: ShiftResponse,
   fixRelativeImageUrl: ImageUrlFixer,
-  currentEmploymentId: number | undefined,
+  currentEmploymentId: number | null | undefined,
 ): ProcessedShift | null => {
   const startsAt = toDateOrUndefined(shift.startsAt);
   // Without a readable start a shift belongs to no day; it is left out instead of failing the whole list.
@@ -193,7 +189,7 @@ const processShift = (
 export const processShiftsResponse = (
   shifts: readonly (ShiftResponse | null | undefined)[],
   fixRelativeImageUrl: ImageUrlFixer = keepUrl,
-  currentEmploymentId?: number,
+  currentEmploymentId?: number | null,
 ): ProcessedShift[] =>
   shifts
     .filter((shift): shift is ShiftResponse => shift !== null && shift !== undefined)

@@ -3,6 +3,7 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createStore, type Module } from 'vuex';
+import { getSnackbarStore } from '@/components/common/snackbar/store/Store';
 import { mountScreen } from '@/components/common/testing/mountScreen';
 import type { ApplicationLogger } from '@/services/logger';
 import type { RestResult } from '@/services/rest-client';
@@ -79,6 +80,7 @@ describe('the new-absence screen', () => {
   async function open() {
     const store = createStore({
       modules: {
+        snackbar: getSnackbarStore(),
         auth: {
           namespaced: true,
           state: () => ({
@@ -116,6 +118,7 @@ describe('the new-absence screen', () => {
       routes: [
         { path: '/absences', name: Route.MY_ABSENCES, component: stub },
         { path: '/absences/new', name: Route.NEW, component: CreateAbsenceContainer },
+        { path: '/absences/:id(\\d+)', name: Route.DETAILS, component: stub },
       ],
     });
     await router.push({ name: Route.MY_ABSENCES });
@@ -145,7 +148,11 @@ describe('the new-absence screen', () => {
       await flushPromises();
       await forward().trigger('click');
     };
-    return { wrapper, router, forward, inDialog, fillIn };
+    // biome-ignore lint/suspicious/noExplicitAny: the test reads the snackbar module by its address.
+    const snackbar = () => (store.state as any).snackbar;
+    /** The message the user was told, if any. */
+    const told = () => (snackbar().isVisible ? snackbar().content.message : undefined);
+    return { wrapper, router, forward, inDialog, fillIn, told };
   }
 
   const sent = (name: string) => server.requests.filter(({ operationName }) => operationName === name);
@@ -220,15 +227,60 @@ describe('the new-absence screen', () => {
     expect(router.currentRoute.value.name).toBe(Route.MY_ABSENCES);
   });
 
-  it('still goes back when the upload fails, warning about it', async () => {
-    attach.mockResolvedValue({ body: { error: 'too big' }, status: 422, isError: true });
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { router, forward, fillIn } = await open();
+  it.each([
+    ['refuses the file', () => Promise.resolve({ body: { error: 'too big' }, status: 422, isError: true })],
+    ['does not answer', () => Promise.reject(new DOMException('The service did not answer', 'TimeoutError'))],
+  ])('opens the saved absence and says it lacks its file when the service %s', async (_case, upload) => {
+    attach.mockImplementation(upload);
+    const { router, forward, fillIn, told } = await open();
     await fillIn(new File(['x'], 'scan.jpg', { type: 'image/jpeg' }));
     await forward().trigger('click');
     await flushPromises();
-    expect(warn).toHaveBeenCalledWith('error while uploading file');
+    // The details screen offers the upload again, and takes the new screen's place in the history.
+    expect(router.currentRoute.value).toMatchObject({ name: Route.DETAILS, params: { id: '77' } });
+    expect(told()).toBe('The absence was saved without its attachment. You can attach the file again here.');
+    expect(rating).toHaveBeenCalledTimes(1);
+    router.back();
+    await flushPromises();
     expect(router.currentRoute.value.name).toBe(Route.MY_ABSENCES);
-    warn.mockRestore();
+  });
+
+  it.each([
+    ['without data', () => ({ data: null })],
+    ['without the saved absence', () => ({ data: { createAbsence: null } })],
+    [
+      'refused without conflicts',
+      () => ({
+        data: {
+          createAbsence: {
+            __typename: 'ConflictsResponse',
+            success: false,
+            canManage: false,
+            conflicts: null,
+          },
+        },
+      }),
+    ],
+  ])('keeps the input and says that it failed when the answer comes %s', async (_case, answer) => {
+    answers.CreateAbsence = answer;
+    const { wrapper, router, forward, fillIn, told } = await open();
+    await fillIn();
+    await wrapper.get('textarea').setValue('Back on Friday');
+    await forward().trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.name).toBe(Route.NEW);
+    expect(told()).toBe('Sorry, something went wrong.');
+    expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('Back on Friday');
+    expect(forward().attributes('disabled')).toBeUndefined();
+  });
+
+  it('says nothing of its own when the refusal brings conflicts: their drawer opens', async () => {
+    answers.CreateAbsence = () => conflictsAnswer;
+    const { forward, fillIn, told } = await open();
+    await fillIn();
+    await forward().trigger('click');
+    await flushPromises();
+    expect(told()).toBeUndefined();
+    expect(document.body.querySelector('[role="dialog"]')?.textContent).toContain('Unknown conflict');
   });
 });

@@ -1,4 +1,4 @@
-import { Component, toNative, Vue } from 'vue-facing-decorator';
+import { Component, toNative } from 'vue-facing-decorator';
 import { authNS } from '@/components/auth/store/Store';
 import type { CurrentEmployment } from '@/components/auth/types';
 import LoadState from '@/components/common/LoadState';
@@ -9,14 +9,16 @@ import WithQueryAction from '@/store/with-query/Action';
 import { startWithoutWaiting } from '@/utils/util';
 import type { AbsenceAttachment } from '../attachment/types';
 import type { ConflictsChoice } from '../conflicts/Conflicts';
+import { WithFeedback } from '../feedback';
 import { durationKey } from '../form/duration-key';
 import Form from '../form/Form';
 import type { EmploymentOption } from '../form/inputs/employment/Employment';
-import { uploadAfterSave } from '../form/send';
+import { SAVED_WITHOUT_ATTACHMENT, uploadAfterSave } from '../form/send';
 import { Action } from '../form/store/Action';
 import type { StateKey } from '../form/store/Store';
 import type { RequestResult, SaveFlags } from '../form/store/save';
 import type { AbsenceDraft, AbsenceDuration, DraftReason } from '../form/types';
+import { Route } from '../Route';
 import { Action as AbsencesAction } from '../store/Action';
 import { absencesNS } from '../store/Store';
 import type { AbsenceRequestError } from '../store/types';
@@ -36,7 +38,7 @@ const newAbsence = (): AbsenceDraft => ({
 
 /** The screen of a new absence: the user's own, or, for a manager, anybody's. */
 @Component
-class CreateAbsenceContainer extends Vue {
+class CreateAbsenceContainer extends WithFeedback {
   @createAbsenceNS.State()
   readonly loadState!: LoadState;
 
@@ -129,10 +131,17 @@ class CreateAbsenceContainer extends Vue {
     const result = await this.createAbsence({ absenceInput: this.absence, ...flags });
     if (!result.success || result.id === undefined) {
       this.isSending = false;
+      // Conflicts open their drawer; any other refusal is told, and the input stays for another try.
+      if (!result.hasConflicts) this.tellFailure('feedback.errorGeneric');
       return;
     }
-    await uploadAfterSave(this.attachSickCertificate, result.id, this.absence.attachment);
-    this.$router.back();
+    if (await uploadAfterSave(this.attachSickCertificate, result.id, this.absence.attachment)) {
+      this.$router.back();
+    } else {
+      // The absence exists without its certificate: its details screen offers the upload again.
+      await this.$router.replace({ name: Route.DETAILS, params: { id: String(result.id) } });
+      this.tellFailure(SAVED_WITHOUT_ATTACHMENT);
+    }
     startWithoutWaiting(this.showRating());
   }
 

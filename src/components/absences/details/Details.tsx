@@ -52,6 +52,7 @@ interface Props {
   isAbsenceAttachmentsAllowed?: boolean;
   isEditingAbsenceAllowed?: boolean;
   isApproving?: boolean;
+  isMissing?: boolean;
   onApprove?: (flags?: ApprovalFlags) => void;
   onDelete?: () => void;
   onBackButtonClick?: () => void;
@@ -81,6 +82,10 @@ class Details extends PlaceholderMixin {
 
   @Prop({ type: Boolean, default: false })
   readonly isApproving!: boolean;
+
+  /** The service has answered without the absence: unknown, hidden from the user or deleted. */
+  @Prop({ type: Boolean, default: false })
+  readonly isMissing!: boolean;
 
   overlayStatus = OverlayStatus.NO_OVERLAY;
 
@@ -220,7 +225,21 @@ class Details extends PlaceholderMixin {
     );
   }
 
+  renderMissing() {
+    return (
+      <div class={styles.details}>
+        <WithBackButton
+          title={this.$t('absences.title')}
+          onBackButtonClick={() => this.$emit('backButtonClick')}
+        >
+          <p class={styles.missing}>{this.$t('absences.list.isEmpty')}</p>
+        </WithBackButton>
+      </div>
+    );
+  }
+
   render() {
+    if (this.isMissing) return this.renderMissing();
     const { absence } = this;
     return (
       <div class={styles.details}>

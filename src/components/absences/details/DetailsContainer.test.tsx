@@ -1,9 +1,12 @@
 import type { FetchResult, Operation } from '@apollo/client/core';
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
+import { GraphQLError } from 'graphql';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createStore, type Module } from 'vuex';
+import { getSnackbarStore } from '@/components/common/snackbar/store/Store';
 import { mountScreen } from '@/components/common/testing/mountScreen';
+import { CONTAINER_MARK } from '@/directives/placeholder/Placeholder';
 import type { RestClient } from '@/services/rest-client';
 import { createMockServer } from '@/store/with-query/testing';
 import { Route } from '../Route';
@@ -66,6 +69,7 @@ describe('the absence details screen', () => {
   async function open(company: Record<string, unknown> = {}) {
     const store = createStore({
       modules: {
+        snackbar: getSnackbarStore(),
         auth: {
           namespaced: true,
           state: () => ({
@@ -124,8 +128,17 @@ describe('the absence details screen', () => {
         .map((button) => button.text())
         .filter(Boolean);
     const byText = (text: string) => wrapper.findAll('button').find((button) => button.text() === text)!;
-    return { wrapper, router, buttonTexts, byText };
+    // biome-ignore lint/suspicious/noExplicitAny: the test reads the snackbar module by its address.
+    const snackbar = () => (store.state as any).snackbar;
+    /** The message the user was told, if any. */
+    const told = () => (snackbar().isVisible ? snackbar().content.message : undefined);
+    return { wrapper, router, buttonTexts, byText, told };
   }
+
+  const inDialog = (text: string) =>
+    [...document.body.querySelectorAll<HTMLElement>('button')].find(
+      (element) => element.textContent?.trim() === text,
+    )!;
 
   const sent = (name: string) => server.requests.filter(({ operationName }) => operationName === name);
 
@@ -309,8 +322,110 @@ describe('the absence details screen', () => {
       { absenceId: 7, companyId: 3, refuseMessage: 'Too many away' },
     ]);
     expect(router.currentRoute.value).toMatchObject({ name: Route.DETAILS, params: { id: '7' } });
+    expect(sent('Absence')).toHaveLength(2);
+    // The details entry the decline screen was opened from, not a copy of it: one Back leaves the absence.
     router.back();
     await flushPromises();
-    expect(router.currentRoute.value).toMatchObject({ name: Route.DETAILS, params: { id: '7' } });
+    expect(router.currentRoute.value.name).toBe(Route.MY_ABSENCES);
+  });
+
+  it.each([
+    ['answered false', () => ({ data: { declineAbsence: false } })],
+    ['answered without data', () => ({ data: null })],
+    ['refused with an error', () => ({ errors: [new GraphQLError('Declining needs the right to manage')] })],
+  ])('keeps the decline screen and its text and says so when the decline is %s', async (_case, answer) => {
+    const { wrapper, router, byText, told } = await open();
+    await byText('Decline').trigger('click');
+    await flushPromises();
+    answers.DeclineAbsence = answer;
+    await wrapper.get('textarea').setValue('Too many away');
+    await byText('Send').trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.name).toBe(Route.DECLINE);
+    expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('Too many away');
+    expect(byText('Send').attributes('disabled')).toBeUndefined();
+    expect(told()).toBe('The absence could not be declined. Please try again.');
+  });
+
+  it.each([
+    ['answered false', () => ({ data: { deleteAbsence: { success: false, error: 'Only new absences' } } })],
+    ['refused with an error', () => ({ errors: [new GraphQLError('Absence not found')] })],
+  ])('says so when the deletion is %s, and stays', async (_case, answer) => {
+    answers.DeleteAbsence = answer;
+    const { wrapper, router, told } = await open({ isAbsenceEditEnabled: true });
+    await wrapper.get('button[aria-label="Edit Absence"]').trigger('click');
+    await flushPromises();
+    inDialog('Delete Absence').click();
+    await flushPromises();
+    inDialog('Yes').click();
+    await flushPromises();
+    expect(router.currentRoute.value.name).toBe(Route.DETAILS);
+    expect(told()).toBe('The absence could not be deleted.');
+  });
+
+  it.each([
+    [
+      'accepted',
+      () => ({ data: { approveAbsence: { __typename: 'CreateResponse', success: true } } }),
+      'The absence was accepted.',
+    ],
+    ['refused again', () => conflictsAnswer, 'The absence could not be accepted.'],
+    ['failing', () => ({ errors: [new GraphQLError('boom')] }), 'The absence could not be accepted.'],
+  ])('tells the outcome of a forced approval that is %s after leaving', async (_case, answer, message) => {
+    answers.ApproveAbsence = () => conflictsAnswer;
+    const { router, byText, told } = await open();
+    await byText('Accept').trigger('click');
+    await flushPromises();
+    answers.ApproveAbsence = answer;
+    server.held = true;
+    inDialog('Ignore').click();
+    await flushPromises();
+    expect(router.currentRoute.value.name).toBe(Route.MY_ABSENCES);
+    expect(told()).toBeUndefined();
+    for (const request of server.pending.splice(0)) request.answer();
+    server.held = false;
+    await flushPromises();
+    expect(told()).toBe(message);
+  });
+
+  it('says so when an approval is refused without conflicts', async () => {
+    answers.ApproveAbsence = () => ({
+      data: { approveAbsence: { __typename: 'CreateResponse', success: false } },
+    });
+    const { byText, told } = await open();
+    await byText('Accept').trigger('click');
+    await flushPromises();
+    expect(told()).toBe('The absence could not be accepted.');
+    expect(document.body.querySelector('[role="dialog"]')).toBeNull();
+  });
+
+  it.each([
+    [
+      'refuses the file',
+      () => Promise.resolve({ body: { error: 'Absence not found' }, status: 404, isError: true }),
+    ],
+    ['does not answer', () => Promise.reject(new DOMException('The service did not answer', 'TimeoutError'))],
+  ])('says so when the service %s, and keeps offering the upload', async (_case, upload) => {
+    postFormData.mockImplementation(upload);
+    const { wrapper, told } = await open();
+    const input = wrapper.get('input[type="file"]');
+    Object.defineProperty(input.element, 'files', {
+      value: [new File(['%PDF'], 'note.pdf', { type: 'application/pdf' })],
+    });
+    await input.trigger('change');
+    await flushPromises();
+    expect(told()).toBe('The attachment could not be uploaded. Please try again.');
+    expect(wrapper.find('input[type="file"]').exists()).toBe(true);
+  });
+
+  it.each([
+    ['an unknown id', () => ({ data: { absences: null }, errors: [new GraphQLError('Absence not found')] })],
+    ['no item', () => ({ data: { absences: { __typename: 'AbsenceCollection', items: [] } } })],
+  ])('says that there is no such absence for %s, instead of a skeleton', async (_case, answer) => {
+    answers.Absence = answer;
+    const { wrapper } = await open();
+    expect(wrapper.text()).toContain('No absences found');
+    expect(wrapper.text()).not.toContain('Total days');
+    expect(wrapper.find(`.${CONTAINER_MARK}`).exists()).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, toNative, Vue } from 'vue-facing-decorator';
+import { Component, toNative } from 'vue-facing-decorator';
 import type { RouteLocationNormalized } from 'vue-router';
 import { authNS } from '@/components/auth/store/Store';
 import LoadState from '@/components/common/LoadState';
@@ -7,13 +7,16 @@ import WithQueryAction from '@/store/with-query/Action';
 import ResetAction from '@/store/with-reset/Action';
 import { startWithoutWaiting } from '@/utils/util';
 import type { AbsenceAttachment } from '../attachment/types';
+import { WithFeedback } from '../feedback';
 import type { ProcessedAbsence } from '../process-absences-response';
 import { Action as AbsencesAction } from '../store/Action';
 import { absencesNS } from '../store/Store';
 import type { AbsenceRequestError } from '../store/types';
 import Details from './Details';
 import { Action } from './store/Action';
-import { type ApprovalFlags, absenceDetailsNS } from './store/Store';
+import { type ApprovalFlags, ApprovalOutcome, absenceDetailsNS } from './store/Store';
+
+const APPROVE_FAILED = 'absenceDetails.approveFailed';
 
 const LOADING_STATES: readonly LoadState[] = [
   LoadState.NOT_LOADED,
@@ -26,7 +29,7 @@ const absenceIdOf = (route: Pick<RouteLocationNormalized, 'params'>): number =>
 
 /** The screen of one absence: watches it while shown and runs what the view asks for. */
 @Component
-class DetailsContainer extends Vue implements HookBeforeRouteUpdate {
+class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
   @absenceDetailsNS.State()
   readonly loadState!: LoadState;
 
@@ -55,21 +58,25 @@ class DetailsContainer extends Vue implements HookBeforeRouteUpdate {
   readonly reset!: () => Promise<void>;
 
   @absenceDetailsNS.Action(Action.APPROVE)
-  readonly approve!: (flags?: ApprovalFlags) => Promise<void>;
+  readonly approve!: (flags?: ApprovalFlags) => Promise<ApprovalOutcome | undefined>;
 
   @absenceDetailsNS.Action(Action.DELETE)
   readonly deleteAbsence!: () => Promise<boolean>;
 
   @absenceDetailsNS.Action(Action.ADD_ATTACHMENT)
-  readonly addAttachment!: (attachment?: AbsenceAttachment) => Promise<void>;
+  readonly addAttachment!: (attachment?: AbsenceAttachment) => Promise<boolean>;
 
   isApproving = false;
 
   isDeleting = false;
 
-  // Without an absence (unknown, hidden or deleted) the screen keeps its skeleton instead of the placeholder.
   get isLoading(): boolean {
-    return LOADING_STATES.includes(this.loadState) || !this.absence;
+    return !this.isMissing && (LOADING_STATES.includes(this.loadState) || !this.absence);
+  }
+
+  // Answered, but without the absence (unknown, hidden or deleted): said so rather than a skeleton for ever.
+  get isMissing(): boolean {
+    return this.loadState === LoadState.LOADED && !this.absence;
   }
 
   get isCurrentEmployment(): boolean {
@@ -101,18 +108,33 @@ class DetailsContainer extends Vue implements HookBeforeRouteUpdate {
   async onApprove(flags?: ApprovalFlags): Promise<void> {
     // A forced approval outlives the screen and is sent at once; a plain one is sent once per tap sequence.
     if (flags) {
-      startWithoutWaiting(this.approve(flags));
+      startWithoutWaiting(this.approveForced(flags));
       return;
     }
     if (this.isApproving) return;
     this.isApproving = true;
     try {
-      await this.approve();
+      // Conflicts open their drawer; a success shows in the refetched state.
+      if ((await this.approve()) === ApprovalOutcome.REFUSED) this.tellFailure(APPROVE_FAILED);
     } catch {
       // Logged by the store's action logging; the screen keeps the record it shows.
+      this.tellFailure(APPROVE_FAILED);
     } finally {
       this.isApproving = false;
     }
+  }
+
+  /** The screen has gone by the time the answer arrives: its outcome is told wherever the user is now. */
+  async approveForced(flags: ApprovalFlags): Promise<void> {
+    try {
+      if ((await this.approve(flags)) === ApprovalOutcome.APPROVED) {
+        this.tellSuccess('absenceDetails.approved');
+        return;
+      }
+    } catch {
+      // Logged by the store's action logging.
+    }
+    this.tellFailure(APPROVE_FAILED);
   }
 
   async onDelete(): Promise<void> {
@@ -123,12 +145,23 @@ class DetailsContainer extends Vue implements HookBeforeRouteUpdate {
         this.$router.back();
         return;
       }
-      console.warn('The absence was not deleted');
+      this.tellFailure('absenceDetails.delete.failed');
     } catch {
-      console.warn('The absence could not be deleted');
+      this.tellFailure('absenceDetails.delete.failed');
     } finally {
       this.isDeleting = false;
     }
+  }
+
+  async onAddAttachment(attachment?: AbsenceAttachment): Promise<void> {
+    // A refused pick has no value: the attachment input has said why.
+    if (!attachment) return;
+    try {
+      if (await this.addAttachment(attachment)) return;
+    } catch {
+      // Logged by the store's action logging.
+    }
+    this.tellFailure('attachment.errorUpload');
   }
 
   render() {
@@ -142,10 +175,11 @@ class DetailsContainer extends Vue implements HookBeforeRouteUpdate {
         isAbsenceAttachmentsAllowed={this.isAbsenceAttachmentsAllowed}
         isEditingAbsenceAllowed={this.isEditingAbsenceAllowed}
         isApproving={this.isApproving}
+        isMissing={this.isMissing}
         onApprove={this.onApprove}
         onDelete={this.onDelete}
         onAddAttachment={(attachment?: AbsenceAttachment) =>
-          startWithoutWaiting(this.addAttachment(attachment))
+          startWithoutWaiting(this.onAddAttachment(attachment))
         }
         onErrorClose={() => startWithoutWaiting(this.resetRequestError())}
         onBackButtonClick={() => this.$router.back()}

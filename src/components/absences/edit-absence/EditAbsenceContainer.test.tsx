@@ -3,8 +3,10 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createStore, type Module } from 'vuex';
+import { getSnackbarStore } from '@/components/common/snackbar/store/Store';
 import { mountScreen } from '@/components/common/testing/mountScreen';
 import type { ApplicationLogger } from '@/services/logger';
+import type { RestResult } from '@/services/rest-client';
 import { createMockServer } from '@/store/with-query/testing';
 import { Route } from '../Route';
 import EditAbsenceContainer from './EditAbsenceContainer';
@@ -18,7 +20,7 @@ enableAutoUnmount(afterEach);
 
 const POLL = 30_000;
 
-const serverAbsence = (notes: string) => ({
+const serverAbsence = (notes: string, isAbsenceAttachmentsAllowed = false) => ({
   __typename: 'Absence',
   id: 7,
   absenceReason: {
@@ -26,7 +28,7 @@ const serverAbsence = (notes: string) => ({
     id: 4,
     name: 'Weiterbildung',
     hasLocalization: false,
-    isAbsenceAttachmentsAllowed: false,
+    isAbsenceAttachmentsAllowed,
   },
   employment: { __typename: 'Employment', id: 40, firstName: 'Lea', lastName: 'Brandt', pictureData: null },
   canManage: true,
@@ -47,15 +49,24 @@ const serverAbsence = (notes: string) => ({
 describe('the edit-absence screen', () => {
   let server: ReturnType<typeof createMockServer>;
   let notes: string;
+  let reasonAllowsFiles: boolean;
+  let updateAnswer: () => FetchResult;
+  let attach: ReturnType<typeof vi.fn<(payload: unknown) => Promise<RestResult>>>;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
     notes = 'Course';
+    reasonAllowsFiles = false;
+    updateAnswer = () => ({ data: { updateAbsence: { __typename: 'Absence', id: 7 } } });
+    attach = vi.fn<(payload: unknown) => Promise<RestResult>>();
     server = createMockServer(({ operationName, variables }): FetchResult => {
       if (operationName === 'editAbsenceData') {
         return {
           data: {
-            absences: { __typename: 'AbsenceCollection', items: [serverAbsence(notes)] },
+            absences: {
+              __typename: 'AbsenceCollection',
+              items: [serverAbsence(notes, reasonAllowsFiles)],
+            },
             absenceReasons: { __typename: 'AbsenceReasonCollection', items: [] },
           },
         };
@@ -72,7 +83,7 @@ describe('the edit-absence screen', () => {
           },
         };
       }
-      return { data: { updateAbsence: { __typename: 'Absence', id: 7 } } };
+      return updateAnswer();
     });
   });
 
@@ -83,14 +94,24 @@ describe('the edit-absence screen', () => {
   async function open() {
     const store = createStore({
       modules: {
+        snackbar: getSnackbarStore(),
         auth: {
           namespaced: true,
-          state: () => ({ currentCompanyId: 3, currentCompany: {}, currentEmploymentId: 31, rights: [] }),
+          state: () => ({
+            currentCompanyId: 3,
+            currentCompany: { isAbsenceAttachmentsAllowed: true },
+            currentEmploymentId: 31,
+            rights: [],
+          }),
         },
         absences: {
           namespaced: true,
           state: () => ({ error: null }),
-          actions: { resetRequestError: () => undefined, setRequestError: () => undefined },
+          actions: {
+            resetRequestError: () => undefined,
+            setRequestError: () => undefined,
+            attachSickSertificate: (_context, payload) => attach(payload),
+          },
           modules: {
             editAbsence: getEditAbsenceStore((url) => url ?? null, server.client, {
               instance: { error: vi.fn() },
@@ -113,7 +134,11 @@ describe('the edit-absence screen', () => {
     await flushPromises();
     const forward = () =>
       wrapper.findAll('button').find((button) => ['Next', 'Update'].includes(button.text().trim()))!;
-    return { wrapper, router, forward };
+    // biome-ignore lint/suspicious/noExplicitAny: the test reads the snackbar module by its address.
+    const snackbar = () => (store.state as any).snackbar;
+    /** The message the user was told, if any. */
+    const told = () => (snackbar().isVisible ? snackbar().content.message : undefined);
+    return { wrapper, router, forward, told };
   }
 
   const sent = (name: string) => server.requests.filter(({ operationName }) => operationName === name);
@@ -184,5 +209,39 @@ describe('the edit-absence screen', () => {
     server.held = false;
     await flushPromises();
     expect(wrapper.get('input[inputmode="decimal"]').element).toHaveProperty('value', '5');
+  });
+
+  it.each([
+    ['refuses the file', () => Promise.resolve({ body: { error: 'too big' }, status: 422, isError: true })],
+    ['does not answer', () => Promise.reject(new DOMException('The service did not answer', 'TimeoutError'))],
+  ])('goes back to the details and says the file is missing when the service %s', async (_case, upload) => {
+    reasonAllowsFiles = true;
+    attach.mockImplementation(upload);
+    const { wrapper, router, forward, told } = await open();
+    const file = new File(['%PDF'], 'note.pdf', { type: 'application/pdf' });
+    const input = wrapper.get('input[type="file"]');
+    Object.defineProperty(input.element, 'files', { value: [file] });
+    await input.trigger('change');
+    for (let step = 0; step < 3; step += 1) await forward().trigger('click');
+    await flushPromises();
+    expect(attach).toHaveBeenCalledWith({
+      absenceId: 7,
+      attachment: { file, name: 'note.pdf', type: 'application/pdf' },
+    });
+    expect(router.currentRoute.value.name).toBe(Route.DETAILS);
+    expect(told()).toBe('The absence was saved without its attachment. You can attach the file again here.');
+  });
+
+  it('keeps the changes and says that it failed when the answer lacks the saved absence', async () => {
+    updateAnswer = () => ({ data: null });
+    const { wrapper, router, forward, told } = await open();
+    await forward().trigger('click');
+    await forward().trigger('click');
+    await wrapper.get('textarea').setValue('Course moved');
+    await forward().trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.name).toBe(Route.EDIT);
+    expect(told()).toBe('Sorry, something went wrong.');
+    expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('Course moved');
   });
 });

@@ -1,4 +1,4 @@
-import { Component, toNative, Vue } from 'vue-facing-decorator';
+import { Component, toNative } from 'vue-facing-decorator';
 import type { RouteLocationNormalized } from 'vue-router';
 import { authNS } from '@/components/auth/store/Store';
 import LoadState from '@/components/common/LoadState';
@@ -10,9 +10,10 @@ import { MINUTES_IN_HOUR } from '@/utils/date-related';
 import { startWithoutWaiting } from '@/utils/util';
 import type { AbsenceAttachment } from '../attachment/types';
 import type { ConflictsChoice } from '../conflicts/Conflicts';
+import { WithFeedback } from '../feedback';
 import { durationKey } from '../form/duration-key';
 import Form from '../form/Form';
-import { uploadAfterSave } from '../form/send';
+import { SAVED_WITHOUT_ATTACHMENT, uploadAfterSave } from '../form/send';
 import { Action } from '../form/store/Action';
 import type { StateKey } from '../form/store/Store';
 import type { RequestResult, SaveFlags } from '../form/store/save';
@@ -35,7 +36,7 @@ const absenceIdOf = (route: Pick<RouteLocationNormalized, 'params'>): number =>
 
 /** The screen that changes an absence through the absence form, starting from the absence as loaded. */
 @Component
-class EditAbsenceContainer extends Vue implements HookBeforeRouteUpdate {
+class EditAbsenceContainer extends WithFeedback implements HookBeforeRouteUpdate {
   @editAbsenceNS.State()
   readonly loadState!: LoadState;
 
@@ -162,10 +163,14 @@ class EditAbsenceContainer extends Vue implements HookBeforeRouteUpdate {
     const result = await this.updateAbsence({ absenceInput, ...flags });
     if (!result.success || result.id === undefined) {
       this.isSending = false;
+      // Conflicts open their drawer; any other refusal is told, and the changes stay for another try.
+      if (!result.hasConflicts) this.tellFailure('feedback.errorGeneric');
       return;
     }
-    await uploadAfterSave(this.attachSickCertificate, result.id, this.absence.attachment);
+    const uploaded = await uploadAfterSave(this.attachSickCertificate, result.id, this.absence.attachment);
+    // Back on the details screen, which offers the upload again when the certificate did not arrive.
     this.$router.back();
+    if (!uploaded) this.tellFailure(SAVED_WITHOUT_ATTACHMENT);
   }
 
   render() {

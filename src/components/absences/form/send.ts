@@ -1,22 +1,22 @@
 import type { RestResult } from '@/services/rest-client';
 import type { AbsenceAttachment } from '../attachment/types';
 
-export const UPLOAD_WARNING = 'error while uploading file';
+/** The message of a saved absence whose certificate did not reach the service. */
+export const SAVED_WITHOUT_ATTACHMENT = 'attachment.errorSavedWithout';
 
 /**
- * Uploads the certificate picked for a saved absence. The absence exists by now whatever the upload gives,
- * so a failed upload is only reported: the screen goes on as after any save.
+ * Uploads the certificate picked for a saved absence; true when there was none or it arrived. The absence
+ * exists by now whatever the upload gives, so a failure only changes what the screen tells.
  */
 export async function uploadAfterSave(
   attach: (payload: { absenceId: number; attachment: AbsenceAttachment }) => Promise<RestResult>,
   absenceId: number,
   attachment?: AbsenceAttachment,
-): Promise<void> {
-  if (!attachment) return;
+): Promise<boolean> {
+  if (!attachment) return true;
   try {
-    const result = await attach({ absenceId, attachment });
-    if (result.isError) console.warn(UPLOAD_WARNING);
+    return !(await attach({ absenceId, attachment })).isError;
   } catch {
-    console.warn(UPLOAD_WARNING);
+    return false;
   }
 }

@@ -1,4 +1,5 @@
 import { ApolloLink, type FetchResult, type Operation } from '@apollo/client/core';
+import type { GraphQLFormattedError } from 'graphql';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore, type Store } from 'vuex';
 import { GraphqlClient } from '@/services/graphql-client';
@@ -79,6 +80,8 @@ const createService = () => {
     companies: [company(1, 'Café Nordlicht'), company(2, 'Bäckerei Sonne')],
     password: 'demo-password',
     refusesToken: false,
+    /** How the service refuses a wrong password: services differ in the error they attach. */
+    loginRefusal: UNAUTHORIZED as GraphQLFormattedError,
     isDown: false,
     held: false,
     requests: [] as Operation[],
@@ -89,7 +92,7 @@ const createService = () => {
       if (operationName === 'Login') {
         return variables.password === service.password
           ? { data: { login: { __typename: 'AuthenticationResult', authenticationToken: 'token-anna' } } }
-          : { data: { login: null }, errors: [UNAUTHORIZED] };
+          : { data: { login: null }, errors: [service.loginRefusal] };
       }
       if (service.refusesToken) return { data: null, errors: [UNAUTHORIZED] };
       if (operationName === 'getCompanies') {
@@ -212,8 +215,12 @@ describe('the session store', () => {
       expect(setRestToken).toHaveBeenLastCalledWith('token-anna');
     });
 
-    it('tells refused credentials apart and requests nothing more', async () => {
+    it.each([
+      ['with an error code', UNAUTHORIZED],
+      ['by a message alone', { message: 'Invalid email or password.' }],
+    ])('tells credentials refused %s apart and requests nothing more', async (_case, refusal) => {
       build();
+      service.loginRefusal = refusal;
 
       await expect(dispatch(Action.LOGIN, { email: 'anna@example.com', password: 'wrong' })).resolves.toBe(
         LoginResult.WRONG_CREDENTIALS,

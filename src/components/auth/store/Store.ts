@@ -203,7 +203,9 @@ export function getAuthStore<R>(
             token = issued;
           } catch (error) {
             logger.instance.error(error);
-            const refused = error instanceof ApolloError && isUnauthorized(error.graphQLErrors);
+            // The service answered and said no: whatever error it attaches, the credentials were refused.
+            const refused =
+              error instanceof ApolloError && error.graphQLErrors.length > 0 && !error.networkError;
             return refused ? LoginResult.WRONG_CREDENTIALS : LoginResult.FAILED;
           }
           await context.dispatch(Action.SET_REQUEST_CREDENTIALS, { email, token });

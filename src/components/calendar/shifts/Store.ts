@@ -25,6 +25,15 @@ export const getFilterVariables = (rootState: CalendarListsRootState): Operation
   };
 };
 
+/**
+ * Whether locations or positions are chosen that no location-position pair joins. The service reads an
+ * empty pair list as no pair filter at all, so such a list shows no shift, whatever the answer.
+ */
+export const selectsNoPair = (rootState: CalendarListsRootState): boolean => {
+  const { locations, positions, locationsPositions } = rootState.calendar.filters.selectedFilterIds;
+  return (locations.length > 0 || positions.length > 0) && locationsPositions.length === 0;
+};
+
 /** Starts a list over with the current filters, at page 1; filters now empty leave the request. */
 export const restartWithFilters = <S extends ShiftsState>(
   { state, commit }: ActionContext<S, unknown>,
@@ -50,7 +59,9 @@ export function getCalendarShiftsStore<R = CalendarListsRootState>(
     ...getCustomQueryParams(rootState),
     ...getFilterVariables(rootState as unknown as CalendarListsRootState),
   });
-  const list = getShiftsStore<R>(fixRelativeImageUrl, graphqlClient, listVariables);
+  const list = getShiftsStore<R>(fixRelativeImageUrl, graphqlClient, listVariables, (rootState) =>
+    selectsNoPair(rootState as unknown as CalendarListsRootState),
+  );
   return {
     ...list,
     actions: {

@@ -30,7 +30,12 @@ const serverShift = (id: number) => ({
 
 const filterOptions = {
   shiftplans: { items: [{ id: 1, name: 'January' }] },
-  locations: { items: [{ id: 1, name: 'Altstadt' }] },
+  locations: {
+    items: [
+      { id: 1, name: 'Altstadt' },
+      { id: 2, name: 'Hafen' },
+    ],
+  },
   positions: { items: [{ id: 7, name: 'Barista' }] },
   locationsPositions: { items: [{ id: 71, location: { id: 1 }, position: { id: 7 } }] },
 };
@@ -194,6 +199,26 @@ describe('the calendar store', () => {
     ]);
     expect(shiftRequests()).toHaveLength(1 + steps.length);
     expect(Object.keys(lastVariables())).not.toContain('shiftplanIds');
+  });
+
+  it('shows no shift for locations and positions that no pair joins, and the pair list once one does', async () => {
+    const { store, list } = buildStore();
+    await store.dispatch('calendar/filters/subscribe');
+    await vi.advanceTimersByTimeAsync(0);
+    await store.dispatch('calendar/allShifts/subscribe', { from: NOW });
+    await vi.advanceTimersByTimeAsync(0);
+
+    await store.dispatch('calendar/filters/toggleFilter', { filterKey: 'positions', value: 7 });
+    await store.dispatch('calendar/filters/toggleFilter', { filterKey: 'locations', value: 2 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(list('allShifts')).toMatchObject({ data: [], loadState: LoadState.LOADED, isAllDataLoaded: true });
+    await vi.advanceTimersByTimeAsync(POLL);
+    expect(list('allShifts').data).toEqual([]);
+
+    await store.dispatch('calendar/filters/toggleFilter', { filterKey: 'locations', value: 2 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lastVariables().locationsPositionIds).toEqual([71]);
+    expect(list('allShifts').data).toHaveLength(10);
   });
 
   it('fills an emptied list at once when the change leaves its variables as they were', async () => {

@@ -52,6 +52,16 @@ describe('highlightLinks', () => {
     ],
     ['inside a word', 'xhttp://a.b', [link('http://a.b')]],
     ['accented letters end an address', 'www.café.de', [link('www.caf', 'https://www.caf')]],
+    [
+      'www address carrying another address in its query',
+      'www.example.org/go?to=http://other.example',
+      [
+        link(
+          'www.example.org/go?to=http://other.example',
+          'https://www.example.org/go?to=http://other.example',
+        ),
+      ],
+    ],
     ['a word in parentheses', 'meet (tomorrow) at ten', []],
     [
       'two addresses',

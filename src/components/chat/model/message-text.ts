@@ -26,9 +26,11 @@ export function sanitizeText(message?: string | null): string {
   return template.content.textContent ?? '';
 }
 
-/** The address a link opens: as written when it names a scheme, else on the secure web scheme. */
+const LEADING_SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
+
+/** The address a link opens: as written when it starts with a scheme, else on the secure web scheme. */
 export const completeAddress = (address: string): string =>
-  address.includes('://') ? address : `https://${address}`;
+  LEADING_SCHEME.test(address) ? address : `https://${address}`;
 
 /** Escapes plain text for markup and marks every web address as a link element carrying its address. */
 export function highlightLinks(text: string): string {

@@ -49,6 +49,14 @@ describe('Selector', () => {
     ]);
   });
 
+  it('takes no tap on its placeholder rows while loading', async () => {
+    const wrapper = mountSelector({ options, isLoading: true });
+    const buttons = wrapper.findAll(`.${styles.row} button`);
+    for (const button of buttons) await button.trigger('click');
+    expect(buttons.map((button) => button.attributes('disabled'))).toEqual(['', '', '']);
+    expect(wrapper.emitted('selectItem')).toBeUndefined();
+  });
+
   it('passes on a tapped option', async () => {
     const wrapper = mountSelector({ options });
     await wrapper.findAll(`.${styles.row} button`)[1].trigger('click');

@@ -84,6 +84,7 @@ class Selector extends Vue {
       <ButtonFullWidth
         class={[styles.option, option.isSelected && styles.selected]}
         variant={ButtonFullWidthVariant.GHOST}
+        disabled={this.isLoading}
         onClick={() => this.$emit('selectItem', { value: option } satisfies SelectItem)}
       >
         <span class={styles.optionContent}>

@@ -70,6 +70,24 @@ describe('Card', () => {
   });
 
   it.each([
+    ['Enter', 1],
+    [' ', 1],
+    ['Tab', 0],
+    ['a', 0],
+  ])('opens the details from the keyboard with %j as a tap does: %i time', async (key, opened) => {
+    const { article, push } = mountCard({ shift: shift() });
+    await article.trigger('keydown', { key });
+    expect(push).toHaveBeenCalledTimes(opened);
+    if (opened) expect(push).toHaveBeenCalledWith(expect.objectContaining({ params: { id: '7' } }));
+  });
+
+  it('takes no keys while loading', async () => {
+    const { article, push } = mountCard({ isLoading: true });
+    await article.trigger('keydown', { key: 'Enter' });
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
     [
       'presets on with a preset',
       true,

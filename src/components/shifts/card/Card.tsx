@@ -29,6 +29,7 @@ export const SHIFT_DEFAULT_COLOR = '#FFFFFF';
 const NEUTRAL_BACKGROUND = 'rgba(217,218,224,0.2)';
 const NEUTRAL_BORDER = 'rgba(217,218,224,0.4)';
 const TINT_ALPHA = 0.2;
+const ACTIVATION_KEYS: readonly string[] = ['Enter', ' '];
 
 export const shiftColor = (shift: ProcessedShift, isShiftPresetsEnabled: boolean): string =>
   isShiftPresetsEnabled
@@ -92,7 +93,15 @@ class Card extends PlaceholderMixin {
         position: position ?? '',
       }),
       onClick: this.openDetails,
+      onKeydown: this.onKeydown,
     };
+  }
+
+  // A focused card opens as a tap does; Space would otherwise scroll the list.
+  onKeydown(event: KeyboardEvent): void {
+    if (!ACTIVATION_KEYS.includes(event.key)) return;
+    event.preventDefault();
+    this.openDetails();
   }
 
   openDetails(): void {

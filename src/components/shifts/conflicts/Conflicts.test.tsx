@@ -32,7 +32,7 @@ const Screen = defineComponent({
 const errorOf = (conflicts: ProcessedShiftConflict[], ignorable = true): ShiftRequestError => ({
   conflicts,
   ignorable,
-  confirmAction: () => undefined,
+  confirmAction: async () => undefined,
 });
 
 async function open(error: ShiftRequestError | null) {
@@ -172,6 +172,42 @@ describe('Conflicts', () => {
   ])('words %s', async (_case, conflict, text) => {
     const { sentences } = await open(errorOf([conflict as ProcessedShiftConflict]));
     expect(sentences().join('\n')).toContain(text);
+  });
+
+  it.each([
+    [
+      'a rest rule without the end of the last shift',
+      { kind: ConflictKind.MINIMUM_REST, ignorable: true, minimumRestMinutes: 660, lastShiftEndsAt: null },
+      'There must be a resting time of at least 11:00 h after the shift',
+    ],
+    [
+      'a work-period rule without the last day',
+      { kind: ConflictKind.OUTSIDE_WORK_PERIOD, ignorable: true, startsAt: null, endsAt: null },
+      'This shift ends after the last day of employment',
+    ],
+    [
+      'a weekly hours rule without the week',
+      hours({ weeklyMinutes: 2400, week: null, year: null }),
+      'Your working hours per week are set to 40:00. With this shift you would exceed your working hours to a total of 45:30 hours in the week .',
+    ],
+  ])('words %s without the date, still offering the override', async (_case, conflict, text) => {
+    const { dialog, sentences } = await open(errorOf([conflict as ProcessedShiftConflict]));
+    expect(sentences()[0]).toBe(text);
+    expect(
+      dialog()
+        .findAll('button')
+        .map((button) => button.text()),
+    ).toEqual(['Create', 'Cancel']);
+  });
+
+  it('leaves out the date where the sentence names it in the middle', async () => {
+    await changeLanguage('de');
+    const { sentences } = await open(
+      errorOf([
+        { kind: ConflictKind.MINIMUM_REST, ignorable: true, minimumRestMinutes: 660, lastShiftEndsAt: null },
+      ] as ProcessedShiftConflict[]),
+    );
+    expect(sentences()[0]).toBe('Nach der Schicht muss eine Ruhezeit von mindestens 11:00 h liegen');
   });
 
   it('writes amounts as the interface language does', async () => {

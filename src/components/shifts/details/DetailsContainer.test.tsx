@@ -64,10 +64,12 @@ describe('DetailsContainer', () => {
   let answers: Record<string, (operation: Operation) => FetchResult>;
   let shiftOnServer: ReturnType<typeof serverShift>;
   const rating = vi.fn();
+  const snackbar = vi.fn();
 
   beforeEach(() => {
     vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
     rating.mockClear();
+    snackbar.mockClear();
     shiftOnServer = serverShift();
     answers = { Shift: () => shiftAnswer([shiftOnServer]) };
     server = createMockServer((operation) => answers[operation.operationName](operation));
@@ -83,6 +85,7 @@ describe('DetailsContainer', () => {
       modules: {
         auth: signedInAuth(currentCompany),
         rating: { namespaced: true, actions: { show: rating } },
+        snackbar: { namespaced: true, actions: { show: snackbar } },
         shiftDetails: getShiftDetailsStore(server.client, (url) => url ?? null) as Module<
           object,
           ShiftDetailsRootState
@@ -221,11 +224,71 @@ describe('DetailsContainer', () => {
     expect(wrapper.getComponent(Conflicts).props('error')).toBeNull();
   });
 
-  it('shows no placeholder shift as data when the service returns none', async () => {
+  it('says so, instead of a skeleton, when the service returns no shift for the id', async () => {
     answers.Shift = () => shiftAnswer([], null);
+    const { wrapper, router } = await open({ from: 'calendarOpenShifts' });
+    expect(wrapper.findComponent(Details).exists()).toBe(false);
+    expect(wrapper.get('[role="alert"]').text()).toBe('Sorry, something went wrong.');
+
+    await wrapper.get('button').trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.name).toBe('calendarOpenShifts');
+  });
+
+  it.each([
+    ['an application refused without conflicts', 'createJoinRequest', {}, () => joinAnswer(false, null)],
+    [
+      'a leave request refused',
+      'createLeaveRequest',
+      {},
+      () => ({ data: { createLeaveRequest: { __typename: 'LeaveRequestPayload', success: false } } }),
+    ],
+    [
+      'an offer answered without the new request',
+      'createReplaceRequest',
+      {},
+      () => ({ data: { createReplaceRequest: { __typename: 'ReplaceRequestPayload', id: null } } }),
+    ],
+    [
+      'a withdrawn takeover answered without the request',
+      'withdrawAcceptedReplaceRequest',
+      { requestId: 3 },
+      () => ({
+        data: {
+          withdrawAcceptedReplaceRequest: { __typename: 'PendingReplaceRequest', id: null, state: null },
+        },
+      }),
+    ],
+    ['an application answered with errors', 'createJoinRequest', {}, () => ({ errors: [{ message: 'no' }] })],
+  ])('says that %s failed', async (_case, action, payload, refusal) => {
+    const names: Record<string, string> = {
+      createJoinRequest: 'CreateJoinRequest',
+      createLeaveRequest: 'CreateLeaveRequest',
+      createReplaceRequest: 'CreateReplaceRequest',
+      withdrawAcceptedReplaceRequest: 'WithdrawAcceptedSwapRequest',
+    };
+    answers[names[action]] = refusal;
     const { wrapper } = await open();
-    expect(wrapper.getComponent(Details).props('isLoading')).toBe(true);
-    expect(wrapper.findComponent(ActionButton).exists()).toBe(false);
+    wrapper.getComponent(Details).vm.$emit('actionTriggered', new Event('click'), action, payload);
+    await flushPromises();
+    expect(snackbar).toHaveBeenCalledTimes(1);
+    expect(snackbar.mock.calls[0][1]).toMatchObject({
+      message: 'Sorry, something went wrong.',
+      kind: 'error',
+    });
+    expect(wrapper.getComponent(Conflicts).props('error')).toBeNull();
+    expect(rating).not.toHaveBeenCalled();
+  });
+
+  it('leaves a network failure to the retry offer of the client', async () => {
+    const { wrapper } = await open();
+    server.held = true;
+    wrapper.getComponent(Details).vm.$emit('actionTriggered', new Event('click'), 'createLeaveRequest', {});
+    await flushPromises();
+    server.pending.shift()!.fail(new Error('offline'));
+    await flushPromises();
+    expect(snackbar).not.toHaveBeenCalled();
+    expect(wrapper.getComponent(ActionButton).props('isSubmitting')).toBe(false);
   });
 
   it('ignores an action name it does not know, with a warning', async () => {

@@ -1,15 +1,21 @@
+import { ApolloError } from '@apollo/client/core';
 import { Component, toNative, Vue } from 'vue-facing-decorator';
 import type { RouteLocationNormalized } from 'vue-router';
 import type { Store } from 'vuex';
 import { authNS } from '@/components/auth/store/Store';
 import type { CurrentCompany, CurrentEmployment } from '@/components/auth/types';
 import LoadState from '@/components/common/LoadState';
+import { Action as SnackbarAction } from '@/components/common/snackbar/store/Action';
+import { snackbarNS } from '@/components/common/snackbar/store/Store';
+import { type SnackbarContent, SnackbarKind } from '@/components/common/snackbar/types';
 import { Route as DashboardRoute } from '@/components/dashboard/Route';
 import { Action as RatingAction } from '@/components/rating/store/Action';
 import { ratingNS } from '@/components/rating/store/Store';
+import WithBackButton from '@/layouts/with-back-button/WithBackButton';
 import { type HookBeforeRouteUpdate, RouterHook } from '@/register-hooks';
 import type { ProcessedShift, ShiftRequest } from '../process-shifts-response';
 import Details, { type ActionPayload } from './Details';
+import styles from './DetailsContainer.module.css';
 import { Action, isShiftDetailsAction, SHIFT_DETAILS_NAMESPACE } from './store/Action';
 import { type ShiftRequestError, shiftDetailsNS } from './store/Store';
 
@@ -31,6 +37,10 @@ export const BACK_ROUTES: readonly string[] = [
 
 const shiftIdOf = (route: Pick<RouteLocationNormalized, 'params'>): number =>
   Number.parseInt(String(route.params.id), 10);
+
+// The client's error handler already offers a retry for these.
+const isNetworkFailure = (error: unknown): boolean =>
+  error instanceof ApolloError && Boolean(error.networkError);
 
 const LOADING_STATES: readonly LoadState[] = [
   LoadState.NOT_LOADED,
@@ -86,6 +96,9 @@ class DetailsContainer extends Vue implements HookBeforeRouteUpdate {
   @ratingNS.Action(RatingAction.SHOW)
   readonly showRating!: () => Promise<void>;
 
+  @snackbarNS.Action(SnackbarAction.SHOW)
+  readonly showSnackbar!: (content: SnackbarContent) => Promise<void>;
+
   @shiftDetailsNS.Action(Action.RESET_REQUEST_ERROR)
   readonly resetRequestError!: () => Promise<void>;
 
@@ -100,10 +113,13 @@ class DetailsContainer extends Vue implements HookBeforeRouteUpdate {
 
   isSubmitting = false;
 
-  // Without a shift (one removed since it was announced, say) the screen stays in its skeleton look
-  // rather than showing the placeholder record as if it were a shift; the back button leads on.
   get isLoading(): boolean {
     return LOADING_STATES.includes(this.loadState) || !this.shift;
+  }
+
+  // The service answered without the shift (one removed since it was announced, say).
+  get isMissing(): boolean {
+    return this.loadState === LoadState.LOADED && !this.shift;
   }
 
   mounted(): void {
@@ -142,11 +158,18 @@ class DetailsContainer extends Vue implements HookBeforeRouteUpdate {
       if (ACTIONS_TRIGGERING_RATING_PROMPT.includes(action) && result) {
         this.showRating();
       }
-    } catch {
+      // A refusal with conflicts explains itself in the drawer; any other says that it failed.
+      if (result === false && this.error === null) this.showFailure();
+    } catch (error) {
       // The store's action logging reports the failure; the screen keeps showing the shift as it was.
+      if (!isNetworkFailure(error)) this.showFailure();
     } finally {
       this.isSubmitting = false;
     }
+  }
+
+  showFailure(): void {
+    this.showSnackbar({ message: this.$t('feedback.errorGeneric'), kind: SnackbarKind.ERROR });
   }
 
   onBackButtonClick(): void {
@@ -156,6 +179,15 @@ class DetailsContainer extends Vue implements HookBeforeRouteUpdate {
   }
 
   render() {
+    if (this.isMissing) {
+      return (
+        <WithBackButton onBackButtonClick={this.onBackButtonClick}>
+          <p class={styles.missing} role="alert">
+            {this.$t('feedback.errorGeneric')}
+          </p>
+        </WithBackButton>
+      );
+    }
     return (
       <Details
         key={this.shift?.id ?? 'placeholder'}

@@ -90,6 +90,26 @@ describe('processConflictsResponse', () => {
     expect(period).toMatchObject({ startsAt: null, endsAt: new Date('2019-06-30T21:59:59Z') });
   });
 
+  it.each([
+    ['a missing', undefined],
+    ['an empty', ''],
+    ['an unreadable', 'yesterday evening'],
+  ])('reads %s date of the rest and work-period conflicts as none', (_case, text) => {
+    const [rest, period] = processConflictsResponse([
+      {
+        __typename: 'MinimumRestShiftConflict',
+        minimumRestMinutes: 660,
+        lastShiftEndsAt: text,
+        ignorable: true,
+      },
+      { __typename: 'OutsideWorkPeriodShiftConflict', endsAt: text, ignorable: false },
+    ]);
+    expect([rest, period]).toMatchObject([
+      { lastShiftEndsAt: null, newShiftStartsAt: null },
+      { startsAt: null, endsAt: null },
+    ]);
+  });
+
   it('keeps the colliding absences with their reasons', () => {
     const [record] = processConflictsResponse([
       {

@@ -43,8 +43,8 @@ export type ProcessedShiftConflict = ConflictBase &
     | {
         kind: ConflictKind.MINIMUM_REST;
         minimumRestMinutes?: number | null;
-        lastShiftEndsAt: Date;
-        newShiftStartsAt: Date;
+        lastShiftEndsAt: Date | null;
+        newShiftStartsAt: Date | null;
         [field: string]: unknown;
       }
     | {
@@ -56,10 +56,12 @@ export type ProcessedShiftConflict = ConflictBase &
     | { kind: ConflictKind.UNKNOWN; conflictKey: string; message: string | null; data: ShiftConflictResponse }
   );
 
-const toDateOrNull = (value: unknown): Date | null =>
-  typeof value === 'string' && value ? parseISO(value) : null;
-
-const toDate = (value: unknown): Date => toDateOrNull(value) ?? new Date(Number.NaN);
+/** The instant of a date-time text; null when it is missing or unreadable. */
+const toDateOrNull = (value: unknown): Date | null => {
+  if (typeof value !== 'string' || !value) return null;
+  const date = parseISO(value);
+  return isValid(date) ? date : null;
+};
 
 export function processConflict(
   item: ShiftConflictResponse,
@@ -99,8 +101,8 @@ export function processConflict(
         ...copy,
         kind: ConflictKind.MINIMUM_REST,
         ignorable,
-        lastShiftEndsAt: toDate(copy.lastShiftEndsAt),
-        newShiftStartsAt: toDate(copy.newShiftStartsAt),
+        lastShiftEndsAt: toDateOrNull(copy.lastShiftEndsAt),
+        newShiftStartsAt: toDateOrNull(copy.newShiftStartsAt),
       };
     case ConflictKind.MAXIMUM_CONSECUTIVE_DAYS:
     case ConflictKind.MAXIMUM_EARNING:

@@ -50,11 +50,17 @@ export const isShiftPresetsEnabledIn = ({ companies, currentCompanyId }: ShiftsR
 /** The session as every root state of the app holds it. */
 const authOf = (rootState: unknown): ShiftsRootState['auth'] => (rootState as ShiftsRootState).auth;
 
-/** A watched, paged list of the current company's shifts from a moment on, 10 a page. */
+const NO_SHIFTS: DataWithPagination<ProcessedShift> = { items: [], pagination: { count: 0 } };
+
+/**
+ * A watched, paged list of the current company's shifts from a moment on, 10 a page. `selectsNothing`
+ * tells when the list's own choices match no shift, which its variables cannot say to the service.
+ */
 export default function getShiftsStore<R = ShiftsRootState>(
   fixRelativeImageUrl: ImageUrlFixer,
   graphqlClient: ApolloClient<NormalizedCacheObject>,
   getQueryVariables: (rootState: R) => OperationVariables = () => ({}),
+  selectsNothing: (rootState: R) => boolean = () => false,
 ): Module<ShiftsState, R> {
   return withQuery<object, R>(
     {
@@ -66,7 +72,9 @@ export default function getShiftsStore<R = ShiftsRootState>(
         ...getQueryVariables(rootState),
       }),
       transformDataFunction: (data: ShiftsData | undefined, rootState) =>
-        transformShifts(data, fixRelativeImageUrl, authOf(rootState).currentEmploymentId),
+        selectsNothing(rootState)
+          ? NO_SHIFTS
+          : transformShifts(data, fixRelativeImageUrl, authOf(rootState).currentEmploymentId),
       paginationParams: { pageSize: DEFAULT_PAGE_SIZE },
     },
     {

@@ -198,7 +198,7 @@ describe('the create-absence store', () => {
     const { dispatch } = setUp();
     const draft = draftOf();
     const result = await dispatch(Action.CREATE_ABSENCE, { absenceInput: draft, forceCollision: true });
-    expect(result).toEqual({ success: false });
+    expect(result).toEqual({ success: false, hasConflicts: true });
     expect(sent('CreateAbsence')[0].variables).toMatchObject({
       forceCollision: true,
       forceCollisionAndRemove: false,

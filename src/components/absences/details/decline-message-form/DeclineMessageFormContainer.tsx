@@ -1,29 +1,56 @@
-import { Component, toNative, Vue } from 'vue-facing-decorator';
+import { Component, toNative } from 'vue-facing-decorator';
+import type { NavigationGuardNext, RouteLocationNormalized } from 'vue-router';
+import { type HookBeforeRouteEnter, RouterHook } from '@/register-hooks';
+import { WithFeedback } from '../../feedback';
 import { Route } from '../../Route';
 import { Action } from '../store/Action';
 import { absenceDetailsNS, type DeclineRequest } from '../store/Store';
 import DeclineMessageForm from './DeclineMessageForm';
 
-/** The decline screen of an absence: sends the reason, then shows the absence again in place of this screen. */
+/** The decline screen of an absence: sends the reason, then returns to the absence's details. */
 @Component
-class DeclineMessageFormContainer extends Vue {
+class DeclineMessageFormContainer extends WithFeedback implements HookBeforeRouteEnter {
   @absenceDetailsNS.Action(Action.DECLINE)
-  readonly decline!: (request: DeclineRequest) => Promise<void>;
+  readonly decline!: (request: DeclineRequest) => Promise<boolean>;
 
   isSending = false;
+
+  /** Opened from the details of the same absence, which lie one step back in the history. */
+  isOverDetails = false;
+
+  @RouterHook
+  beforeRouteEnter(to: RouteLocationNormalized, from: RouteLocationNormalized, next: NavigationGuardNext) {
+    const isOverDetails = from.name === Route.DETAILS && from.params.id === to.params.id;
+    next((vm) => {
+      (vm as unknown as DeclineMessageFormContainer).isOverDetails = isOverDetails;
+    });
+  }
 
   async onDecline(refuseMessage: string): Promise<void> {
     if (this.isSending) return;
     this.isSending = true;
     const { id } = this.$route.params;
     try {
-      await this.decline({ absenceId: Number.parseInt(String(id), 10), refuseMessage });
-      await this.$router.replace({ name: Route.DETAILS, params: { id: String(id) } });
+      if (await this.decline({ absenceId: Number.parseInt(String(id), 10), refuseMessage })) {
+        await this.showDetails(String(id));
+        return;
+      }
     } catch {
-      // Logged by the store's action logging; the text stays for another try.
+      // Logged by the store's action logging.
     } finally {
       this.isSending = false;
     }
+    // The form stays with the text as typed, for another try.
+    this.tellFailure('absence.declineMessageForm.failed');
+  }
+
+  /** Back to the details entry this screen was opened from, which loads anew; in its place when there is none. */
+  async showDetails(id: string): Promise<void> {
+    if (this.isOverDetails) {
+      this.$router.back();
+      return;
+    }
+    await this.$router.replace({ name: Route.DETAILS, params: { id } });
   }
 
   render() {

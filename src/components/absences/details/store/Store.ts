@@ -33,6 +33,13 @@ export interface ApprovalFlags {
   forceCollisionAndRemove?: boolean;
 }
 
+/** How an approval ended: accepted, refused with conflicts (which the drawer shows) or refused outright. */
+export enum ApprovalOutcome {
+  APPROVED = 'approved',
+  CONFLICTS = 'conflicts',
+  REFUSED = 'refused',
+}
+
 export interface DeclineRequest {
   absenceId: number;
   refuseMessage: string;
@@ -44,6 +51,10 @@ interface AbsenceData {
 
 interface ApproveData {
   approveAbsence?: { success?: boolean | null; conflicts?: unknown[] | null } | null;
+}
+
+interface DeclineData {
+  declineAbsence?: boolean | null;
 }
 
 interface DeleteData {
@@ -80,10 +91,10 @@ export function getAbsenceDetailsStore<R = AbsenceDetailsRootState>(
     namespaced: true,
     state: () => ({}) as AbsenceDetailsState,
     actions: {
-      async [Action.APPROVE](context: Context, flags?: ApprovalFlags) {
+      async [Action.APPROVE](context: Context, flags?: ApprovalFlags): Promise<ApprovalOutcome | undefined> {
         // The absence is taken once: a reset while the answer is awaited must not change what was sent.
         const absence = context.state.data;
-        if (!absence) return;
+        if (!absence) return undefined;
         const { forceCollision = false, forceCollisionAndRemove = false } = flags ?? {};
         const { data, errors } = await graphqlClient.mutate<ApproveData>({
           mutation: APPROVE_ABSENCE,
@@ -98,27 +109,36 @@ export function getAbsenceDetailsStore<R = AbsenceDetailsRootState>(
         if (isNoArrayOrEmpty(errors) && payload?.success === true) {
           startWithoutWaiting(context.dispatch(AbsencesRootAction.RESET_REQUEST_ERROR, null, { root: true }));
           startWithoutWaiting(context.dispatch(WithQueryAction.REFETCH));
-          return;
+          return ApprovalOutcome.APPROVED;
         }
-        if (!payload) return;
+        if (!Array.isArray(payload?.conflicts)) return ApprovalOutcome.REFUSED;
         const refusal: RequestErrorPayload<ProcessedAbsence> = { data: payload, absenceInput: absence };
         await context.dispatch(AbsencesRootAction.SET_REQUEST_ERROR, refusal, { root: true });
+        return ApprovalOutcome.CONFLICTS;
       },
 
-      async [Action.DECLINE](context: Context, { absenceId, refuseMessage }: DeclineRequest) {
-        const { errors } = await graphqlClient.mutate({
+      /** True when the service declined it: its answer `false`, or none, is a refusal. */
+      async [Action.DECLINE](
+        context: Context,
+        { absenceId, refuseMessage }: DeclineRequest,
+      ): Promise<boolean> {
+        const { data, errors } = await graphqlClient.mutate<DeclineData>({
           mutation: DECLINE_ABSENCE,
           variables: { absenceId, companyId: authOf(context.rootState).currentCompanyId, refuseMessage },
         });
-        if (isNoArrayOrEmpty(errors)) startWithoutWaiting(context.dispatch(WithQueryAction.REFETCH));
+        const declined = isNoArrayOrEmpty(errors) && data?.declineAbsence === true;
+        if (declined) startWithoutWaiting(context.dispatch(WithQueryAction.REFETCH));
+        return declined;
       },
 
-      async [Action.ADD_ATTACHMENT](context: Context, attachment?: AbsenceAttachment) {
+      /** True when the file arrived; any answer is followed by a refetch, which shows what the service holds. */
+      async [Action.ADD_ATTACHMENT](context: Context, attachment?: AbsenceAttachment): Promise<boolean> {
         const id = context.state.data?.id;
         // The id becomes part of the upload path: only a whole number of the service's record goes there.
-        if (!attachment || !Number.isInteger(id)) return;
-        await restClient.postFormData(`/absences/${id}/attachment`, { file: attachment.file });
+        if (!attachment || !Number.isInteger(id)) return false;
+        const result = await restClient.postFormData(`/absences/${id}/attachment`, { file: attachment.file });
         startWithoutWaiting(context.dispatch(WithQueryAction.REFETCH));
+        return !result.isError;
       },
 
       async [Action.DELETE](context: Context): Promise<boolean> {

@@ -6,11 +6,15 @@ import { isNoArrayOrEmpty, startWithoutWaiting } from '@/utils/util';
 import { AbsencesRootAction } from '../../conflicts/request-error';
 import type { AbsenceDraft } from '../types';
 
-/** What a create or update answers: the saved absence's id, or a failure (with what went wrong, if it threw). */
+/**
+ * What a create or update answers: the saved absence's id, or a failure (with what went wrong, if it threw,
+ * and whether the refusal brought conflicts, which the drawer then shows).
+ */
 export interface RequestResult {
   success: boolean;
   id?: number;
   error?: unknown;
+  hasConflicts?: boolean;
 }
 
 export interface SaveFlags {
@@ -84,7 +88,10 @@ export async function saveAbsence({
       { data: payload, absenceInput: draft },
       { root: true },
     );
-    return { success: false };
+    return {
+      success: false,
+      hasConflicts: Array.isArray((payload as { conflicts?: unknown } | null)?.conflicts),
+    };
   } catch (error) {
     logger.instance.error({ error, tags: [[SentryTag.ACTION, action]] });
     return { success: false, error };

@@ -1,9 +1,8 @@
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative, Vue } from 'vue-facing-decorator';
-import { getDateOfISOWeek } from '@/utils/date-related';
 import type { ProcessedShiftConflict } from '../../details/process-conflicts-response';
 import type { ConflictKind } from '../../types';
-import { minutesText, monthText } from '../conflict-texts';
+import { minutesText, monthText, weekText } from '../conflict-texts';
 import styles from '../conflicts.module.css';
 
 type Conflict = Extract<ProcessedShiftConflict, { kind: ConflictKind.MAXIMUM_HOURS }>;
@@ -26,7 +25,7 @@ class MaximumWorkingHours extends Vue {
       return this.$t('shifts.conflicts.maximumWorkingHours.description.employee.weekly', {
         hour: minutesText(weeklyMinutes),
         total: totalText,
-        week: getDateOfISOWeek(week ?? 0, year ?? 0),
+        week: weekText(week, year),
       });
     }
     return this.$t('shifts.conflicts.maximumWorkingHours.description.employee.monthly', {

@@ -1,9 +1,9 @@
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative, Vue } from 'vue-facing-decorator';
-import { DateTimeFormat, getDateLocale } from '@/utils/date-related';
+import { DateTimeFormat } from '@/utils/date-related';
 import type { ProcessedShiftConflict } from '../../details/process-conflicts-response';
 import type { ConflictKind } from '../../types';
-import { minutesText } from '../conflict-texts';
+import { dateText, minutesText, withoutGaps } from '../conflict-texts';
 import styles from '../conflicts.module.css';
 
 type Conflict = Extract<ProcessedShiftConflict, { kind: ConflictKind.MINIMUM_REST }>;
@@ -20,10 +20,12 @@ class MinimumRest extends Vue {
   readonly data!: Conflict;
 
   get text(): string {
-    return this.$t('shifts.conflicts.minimumRest.description', {
-      minimumRest: minutesText(this.data.minimumRestMinutes),
-      conflictingShift: getDateLocale(this.data.lastShiftEndsAt, DateTimeFormat.DATETIME),
-    });
+    return withoutGaps(
+      this.$t('shifts.conflicts.minimumRest.description', {
+        minimumRest: minutesText(this.data.minimumRestMinutes),
+        conflictingShift: dateText(this.data.lastShiftEndsAt, DateTimeFormat.DATETIME),
+      }),
+    );
   }
 
   render() {

@@ -1,8 +1,9 @@
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative, Vue } from 'vue-facing-decorator';
-import { DateTimeFormat, getDateLocale } from '@/utils/date-related';
+import { DateTimeFormat } from '@/utils/date-related';
 import type { ProcessedShiftConflict } from '../../details/process-conflicts-response';
 import type { ConflictKind } from '../../types';
+import { dateText, withoutGaps } from '../conflict-texts';
 import styles from '../conflicts.module.css';
 
 type Conflict = Extract<ProcessedShiftConflict, { kind: ConflictKind.OUTSIDE_WORK_PERIOD }>;
@@ -19,10 +20,11 @@ class OutsideWorkPeriod extends Vue {
   readonly data!: Conflict;
 
   get text(): string {
-    const { endsAt } = this.data;
-    return this.$t('shifts.conflicts.outsideWorkPeriod.description', {
-      exitDate: endsAt ? getDateLocale(endsAt, DateTimeFormat.DATE) : '',
-    });
+    return withoutGaps(
+      this.$t('shifts.conflicts.outsideWorkPeriod.description', {
+        exitDate: dateText(this.data.endsAt, DateTimeFormat.DATE),
+      }),
+    );
   }
 
   render() {

@@ -155,6 +155,13 @@ describe('the shift details store', () => {
     ['a free slot', serverShift(), true, company(), true],
     ['every slot taken', serverShift({ workers: 2 }), true, company(), false],
     [
+      'every slot taken, one by a colleague the service hides',
+      serverShift({ workers: 3, staffShiftsCount: 3 }),
+      true,
+      company(),
+      false,
+    ],
+    [
       'every slot taken, over-assignment on',
       serverShift({ workers: 2 }),
       true,
@@ -201,25 +208,65 @@ describe('the shift details store', () => {
       expect(sent('Shift')).toHaveLength(2);
     });
 
-    it('keeps a refusal as error whose confirmation resends with the flag turned over each time', async () => {
-      answers.CreateJoinRequest = () => joinAnswer(false, null);
+    it('keeps a refusal as error whose every confirmation resends with the conflicts overridden', async () => {
+      answers.CreateJoinRequest = () => joinAnswer(false, [conflict(true)]);
       const { state, dispatch, opened } = setUp();
       await opened();
       expect(await dispatch(Action.CREATE_JOIN_REQUEST)).toBe(false);
-      expect(state().error).toMatchObject({ conflicts: [], ignorable: true });
+      expect(state().error).toMatchObject({ conflicts: [{ maxDays: 6 }], ignorable: true });
 
-      answers.CreateJoinRequest = () => joinAnswer(false, [conflict(true), conflict(false)]);
-      await dispatch(Action.OVERRIDE_ERROR);
-      await vi.advanceTimersByTimeAsync(0);
-      expect(state().error).toMatchObject({ ignorable: false });
-      await dispatch(Action.OVERRIDE_ERROR);
-      await vi.advanceTimersByTimeAsync(0);
+      expect(await dispatch(Action.OVERRIDE_ERROR)).toBe(false);
+      expect(await dispatch(Action.OVERRIDE_ERROR)).toBe(false);
       expect(sent('CreateJoinRequest').map(({ variables }) => variables.ignoreConflicts)).toEqual([
         false,
         true,
-        false,
+        true,
       ]);
       expect(sent('Shift')).toHaveLength(1);
+
+      answers.CreateJoinRequest = () => joinAnswer(false, [conflict(true), conflict(false)]);
+      await dispatch(Action.OVERRIDE_ERROR);
+      expect(state().error).toMatchObject({ ignorable: false });
+    });
+
+    it.each([
+      ['an application', Action.CREATE_JOIN_REQUEST, 'CreateJoinRequest', joinAnswer(false, null)],
+      [
+        'a takeover',
+        Action.ACCEPT_REPLACE_REQUEST,
+        'AcceptReplaceRequest',
+        { data: { acceptReplaceRequest: { __typename: 'RequestState', conflicts: [] } } },
+      ],
+    ])(
+      'fails %s refused without conflicts plainly, leaving nothing to override',
+      async (_case, action, name, refusal) => {
+        answers[name] = () => refusal;
+        const { state, dispatch, opened } = setUp();
+        await opened();
+        expect(await dispatch(action, { requestId: 3 })).toBe(false);
+        expect(state().error).toBeNull();
+      },
+    );
+
+    it('drops an error kept from a shift that vanished, and a confirmation never reaches another shift', async () => {
+      answers.CreateJoinRequest = () => joinAnswer(false, [conflict(true)]);
+      const { state, dispatch, opened } = setUp();
+      await opened();
+      await dispatch(Action.CREATE_JOIN_REQUEST);
+      const refusedOnFive = state().error;
+      answers.Shift = () => shiftAnswer([]);
+      await vi.advanceTimersByTimeAsync(POLL);
+      expect(state().shift).toBeUndefined();
+
+      await dispatch(Action.RESET_REQUEST_ERROR);
+      expect(state().error).toBeNull();
+
+      await dispatch(Action.UNSUBSCRIBE);
+      answers.Shift = () => shiftAnswer([serverShift({ id: 7 })]);
+      await dispatch(Action.SUBSCRIBE, { shiftId: 7 });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(await refusedOnFive?.confirmAction()).toBeUndefined();
+      expect(sent('CreateJoinRequest')).toHaveLength(1);
     });
 
     it('sends one resend for two confirmations while it is under way, and allows another after a failure', async () => {
@@ -228,12 +275,12 @@ describe('the shift details store', () => {
       await opened();
       await dispatch(Action.CREATE_JOIN_REQUEST);
       server.held = true;
-      await dispatch(Action.OVERRIDE_ERROR);
-      await dispatch(Action.OVERRIDE_ERROR);
+      const first = dispatch(Action.OVERRIDE_ERROR);
+      await expect(dispatch(Action.OVERRIDE_ERROR)).resolves.toBeUndefined();
       expect(sent('CreateJoinRequest')).toHaveLength(2);
 
       server.pending.shift()!.fail(new Error('offline'));
-      await vi.advanceTimersByTimeAsync(0);
+      await expect(first).rejects.toThrow();
       server.held = false;
       await dispatch(Action.OVERRIDE_ERROR);
       await vi.advanceTimersByTimeAsync(0);
@@ -308,7 +355,7 @@ describe('the shift details store', () => {
     });
 
     it('leaves a pending error alone when a leave request succeeds', async () => {
-      answers.CreateJoinRequest = () => joinAnswer(false);
+      answers.CreateJoinRequest = () => joinAnswer(false, [conflict(true)]);
       answers.CreateLeaveRequest = () => ({
         data: { createLeaveRequest: { __typename: 'LeaveRequestPayload', success: true } },
       });

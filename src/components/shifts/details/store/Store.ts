@@ -8,6 +8,7 @@ import type { ImageUrlFixer } from '@/components/employments/processEmploymentsR
 import { namespace } from '@/store/namespace';
 import { WatchedQuery, type WatchedQuerySubscription } from '@/store/with-query/WatchedQuery';
 import { MSECS_IN_HOUR } from '@/utils/date-related';
+import { isSameId } from '@/utils/util';
 import {
   type ProcessedShift,
   processShiftsResponse,
@@ -36,10 +37,13 @@ export const AUTO_CONFIRMED = 'auto_confirmed';
 
 export interface ShiftRequestError {
   conflicts: ProcessedShiftConflict[];
-  /** Every conflict may be overridden (also when there are none). */
+  /** Every conflict may be overridden. */
   ignorable: boolean;
-  /** Sends the refused request again with its conflicts overridden. */
-  confirmAction: () => void;
+  /**
+   * Sends the refused request again with its conflicts overridden, for the shift it was refused for;
+   * gives its result, or nothing when it sent nothing.
+   */
+  confirmAction: () => Promise<boolean | undefined>;
 }
 
 export interface ShiftDetailsState {
@@ -101,22 +105,27 @@ function payloadOf<T, K extends keyof T>(data: T | null | undefined, field: K): 
 }
 
 /**
- * The error of a refused request. Its resend runs once at a time: a second confirmation while the first
- * is under way sends nothing, and only a resend that failed outright may be confirmed again.
+ * The error of a request refused for these conflicts. Its resend runs once at a time: a second
+ * confirmation while the first is under way sends nothing, and only a resend that failed outright may be
+ * confirmed again. It belongs to the shift the request was made for: once another shift is held, it sends
+ * nothing.
  */
 const requestError = (
-  conflicts: ShiftConflictResponse[] | null | undefined,
-  currentEmploymentId: number | undefined,
-  resend: () => Promise<unknown>,
+  { state }: Context,
+  processed: ProcessedShiftConflict[],
+  resend: () => Promise<boolean>,
 ): ShiftRequestError => {
-  const processed = processConflictsResponse(conflicts, currentEmploymentId);
+  const shiftId = state.shift?.id;
   let isResending = false;
-  const confirmAction = () => {
-    if (isResending) return;
+  const confirmAction = async () => {
+    if (isResending || !isSameId(state.shift?.id, shiftId)) return undefined;
     isResending = true;
-    resend().catch(() => {
+    try {
+      return await resend();
+    } catch (error) {
       isResending = false;
-    });
+      throw error;
+    }
   };
   return { conflicts: processed, ignorable: processed.every(({ ignorable }) => ignorable), confirmAction };
 };
@@ -137,6 +146,23 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
     commit(Mutation.SET_SHIFT, shift);
     commit(Mutation.SET_IS_EMPLOYEE, employment?.isEmployee === true);
     if (state.loadState === LoadState.INITIAL_LOADING) commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
+  };
+
+  /**
+   * A refused join request or takeover: its conflicts open for the user to read and perhaps override; a
+   * refusal that names none leaves nothing to override and fails plainly.
+   */
+  const refuse = (
+    context: Context,
+    conflicts: ShiftConflictResponse[] | null | undefined,
+    resend: () => Promise<boolean>,
+  ): false => {
+    const processed = processConflictsResponse(conflicts, authOf(context.rootState).currentEmploymentId);
+    context.commit(
+      Mutation.SET_ERROR,
+      processed.length > 0 ? requestError(context, processed, resend) : null,
+    );
+    return false;
   };
 
   /** The shift to send a request for and the company; nothing while no shift is held. */
@@ -215,8 +241,11 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
         try {
           await query.refetch();
         } finally {
-          if (state.query === query) query.startPolling(STORE_POLL_INTERVAL);
-          commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
+          // A shift opened meanwhile has a load of its own, which only its answer ends.
+          if (state.query === query) {
+            query.startPolling(STORE_POLL_INTERVAL);
+            commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
+          }
         }
       },
 
@@ -231,13 +260,9 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
           context.dispatch(Action.REFETCH);
           return true;
         }
-        context.commit(
-          Mutation.SET_ERROR,
-          requestError(conflicts, authOf(context.rootState).currentEmploymentId, () =>
-            context.dispatch(Action.CREATE_JOIN_REQUEST, { ignoreConflicts: !ignoreConflicts }),
-          ),
+        return refuse(context, conflicts, () =>
+          context.dispatch(Action.CREATE_JOIN_REQUEST, { ignoreConflicts: true }),
         );
-        return false;
       },
 
       async [Action.ACCEPT_REPLACE_REQUEST](
@@ -245,7 +270,7 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
         { requestId, ignoreConflicts = false }: { requestId: number; ignoreConflicts?: boolean },
       ) {
         const sent = target(context);
-        if (!sent) return;
+        if (!sent) return false;
         const data = await mutate<AcceptReplaceRequestData>(ACCEPT_REPLACE_REQUEST, {
           ...sent,
           requestId,
@@ -255,13 +280,10 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
         if ((id !== null && id !== undefined) || state === AUTO_CONFIRMED) {
           context.commit(Mutation.SET_ERROR, null);
           context.dispatch(Action.REFETCH);
-          return;
+          return true;
         }
-        context.commit(
-          Mutation.SET_ERROR,
-          requestError(conflicts, authOf(context.rootState).currentEmploymentId, () =>
-            context.dispatch(Action.ACCEPT_REPLACE_REQUEST, { requestId, ignoreConflicts: true }),
-          ),
+        return refuse(context, conflicts, () =>
+          context.dispatch(Action.ACCEPT_REPLACE_REQUEST, { requestId, ignoreConflicts: true }),
         );
       },
 
@@ -295,52 +317,57 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
         { requestId }: { requestId: number },
       ) {
         const sent = target(context);
-        if (!sent) return;
+        if (!sent) return false;
         const { currentEmploymentId } = authOf(context.rootState);
         const data = await mutate<{ withdrawAcceptedReplaceRequest?: { id?: number | null } | null }>(
           WITHDRAW_ACCEPTED_SWAP_REQUEST,
           { id: requestId, acceptedBy: currentEmploymentId, companyId: sent.companyId },
         );
         const { id } = payloadOf(data, 'withdrawAcceptedReplaceRequest');
-        if (id === null || id === undefined) return;
+        if (id === null || id === undefined) return false;
         context.commit(Mutation.SET_ERROR, null);
         context.dispatch(Action.REFETCH);
+        return true;
       },
 
       async [Action.DELETE_REQUEST](context: Context, payload?: { requestId?: number }) {
         const sent = target(context);
         const requestId = payload?.requestId;
-        if (!sent || !requestId) return;
+        if (!sent || !requestId) return undefined;
         const data = await mutate<{
           deleteRequest?: { success?: boolean | null; error?: string | null } | null;
         }>(DELETE_REQUEST, { id: requestId, ...sent });
         const { success, error } = payloadOf(data, 'deleteRequest');
-        if (success && !error) context.dispatch(Action.REFETCH);
+        if (!success || error) return false;
+        context.dispatch(Action.REFETCH);
+        return true;
       },
 
-      async [Action.DELETE_JOIN_REQUEST](context: Context) {
-        await deleteOwnRequest(context, ({ type }) => type === ShiftRequestKind.JOIN_REQUEST);
+      [Action.DELETE_JOIN_REQUEST](context: Context) {
+        return deleteOwnRequest(context, ({ type }) => type === ShiftRequestKind.JOIN_REQUEST);
       },
 
-      async [Action.DELETE_LEAVE_REQUEST](context: Context) {
-        await deleteOwnRequest(context, ({ type }) => type === ShiftRequestKind.LEAVE_REQUEST);
+      [Action.DELETE_LEAVE_REQUEST](context: Context) {
+        return deleteOwnRequest(context, ({ type }) => type === ShiftRequestKind.LEAVE_REQUEST);
       },
 
-      async [Action.DELETE_REPLACE_REQUEST](context: Context) {
+      [Action.DELETE_REPLACE_REQUEST](context: Context) {
         const { currentEmploymentId } = authOf(context.rootState);
-        await deleteOwnRequest(
+        return deleteOwnRequest(
           context,
           ({ type, employment }) =>
-            type === ShiftRequestKind.REPLACE_REQUEST && employment.id === currentEmploymentId,
+            type === ShiftRequestKind.REPLACE_REQUEST && isSameId(employment.id, currentEmploymentId),
         );
       },
 
+      // Waits for the resend, so that the screen keeps its buttons busy and hears of a plain refusal.
       [Action.OVERRIDE_ERROR]({ state }: Context) {
-        if (typeof state.error?.confirmAction === 'function') state.error.confirmAction();
+        return state.error?.confirmAction();
       },
 
-      [Action.RESET_REQUEST_ERROR]({ state, commit }: Context) {
-        if (state.shift) commit(Mutation.SET_ERROR, null);
+      // Also without a shift: an error kept from a shift that has since gone must not reach the next one.
+      [Action.RESET_REQUEST_ERROR]({ commit }: Context) {
+        commit(Mutation.SET_ERROR, null);
       },
     },
     getters: {
@@ -348,7 +375,7 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
         const users = state.shift?.usersOnShift;
         if (!Array.isArray(users)) return false;
         const { currentEmploymentId } = authOf(rootState);
-        return users.some(({ id }) => id === currentEmploymentId);
+        return users.some(({ id }) => isSameId(id, currentEmploymentId));
       },
       requests: (state) => requestsOf(state.shift),
       isShiftSwapAllowed: (state, _getters, rootState) => {
@@ -363,8 +390,7 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
         const { currentEmploymentId } = authOf(rootState);
         return requestsOf(state.shift).find(
           (request) =>
-            request.isOwnRequest ||
-            (currentEmploymentId !== undefined && request.acceptedBy.includes(currentEmploymentId)),
+            request.isOwnRequest || request.acceptedBy.some((id) => isSameId(id, currentEmploymentId)),
         );
       },
       isJoinRequestPending: hasOwnRequestOf(ShiftRequestKind.JOIN_REQUEST),
@@ -377,9 +403,11 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
         const users = state.shift?.usersOnShift;
         if (!state.shift || !Array.isArray(users)) return false;
         const company: Partial<Company> = authOf(rootState).currentCompany;
+        // The service may name fewer people than it counts on the shift.
+        const assigned = Math.max(state.shift.staffShiftsCount, users.length);
         return (
           state.isEmployee === true &&
-          (state.shift.slots > users.length || Boolean(company.isOverassignmentAllowed))
+          (state.shift.slots > assigned || Boolean(company.isOverassignmentAllowed))
         );
       },
       isShiftPresetsEnabled: (_state, _getters, rootState) => isShiftPresetsEnabledIn(authOf(rootState)),
