@@ -3,6 +3,7 @@ import { useBrowser } from './support/browser';
 import { signIn } from './support/session';
 
 const MARKUP_MESSAGE = '<img src=x onerror="alert(1)"> & <b>not bold</b>';
+const MARKUP_SCHEDULE_TITLE = 'dashboard.notifications.title.shiftplan.<img src=x onerror="alert(2)">';
 
 describe('the dashboard', () => {
   const session = useBrowser();
@@ -17,6 +18,7 @@ describe('the dashboard', () => {
     expect(await page.getByText(MARKUP_MESSAGE).count()).toBe(1);
     expect(await page.locator('img[src="x"], b').count()).toBe(0);
     expect(await page.getByRole('link', { name: 'Open shifts in schedule\u00a0February' }).count()).toBe(1);
+    expect(await page.getByText(MARKUP_SCHEDULE_TITLE).count()).toBe(1);
     expect(session.errors).toEqual([]);
   });
 

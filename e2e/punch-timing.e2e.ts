@@ -1,11 +1,20 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { DASHBOARD, pathOf, signIn } from './support/session';
 
+/** Three taps within one task, before the screen can draw the first one's outcome. */
+const tapThriceAtOnce = (button: Locator) =>
+  button.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+    element.click();
+  });
+
 describe('self punching from the dashboard', () => {
   const session = useBrowser();
 
-  it('punches in, takes a break and punches out from the punch card, each tap sending once', async () => {
+  it('punches in, takes a break and punches out from the punch card, each burst of taps sending once', async () => {
     const { page } = session;
     const sent: string[] = [];
     page.on('request', (request) => {
@@ -15,13 +24,14 @@ describe('self punching from the dashboard', () => {
     await signIn(page, 'anna@example.com');
 
     await page.getByText('You are not punched in').waitFor();
-    await page.getByRole('button', { name: 'Tap to punch' }).dblclick();
+    await tapThriceAtOnce(page.getByRole('button', { name: 'Tap to punch' }));
     await page.getByText('You are punched in').waitFor();
     await page.getByRole('button', { name: 'Punch Out' }).waitFor();
 
-    await page.getByRole('button', { name: 'Break' }).click();
+    await tapThriceAtOnce(page.getByRole('button', { name: 'Break' }));
     await page.getByText('You are currently taking a break').waitFor();
-    await page.getByRole('button', { name: 'Continue Working' }).click();
+    await page.getByRole('button', { name: 'Continue Working' }).waitFor();
+    await tapThriceAtOnce(page.getByRole('button', { name: 'Continue Working' }));
     await page.getByText('You are punched in').waitFor();
 
     await page.getByRole('button', { name: 'Punch Out' }).click();

@@ -157,6 +157,18 @@ describe('looking up texts', () => {
     );
   });
 
+  it.each([
+    'dashboard.notifications.title.shiftplan.<img src=x onerror="window.hacked = true">',
+    'punchClock.error.<b>bold</b>.title',
+  ])('escapes a key without a catalogue text as a whole: %s', (key) => {
+    const i18n = startWith({ device: ['en'] });
+
+    const markup = translateMarkup(i18n, key, { shiftplan: 'May' });
+
+    expect(markup).not.toMatch(/[<>"]/);
+    expect(new DOMParser().parseFromString(markup, 'text/html').body.textContent).toBe(key);
+  });
+
   it('fills touching placeholders shortest-first and numbers in their plain form', () => {
     const i18n = startWith({ device: ['en'] });
 

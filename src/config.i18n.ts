@@ -1,6 +1,7 @@
 import { catalogueLoaders, en } from '@i18n/load';
 import i18next, { type i18n } from 'i18next';
 import LanguageDetector from 'i18next-browser-languagedetector';
+import { escape as escapeMarkup } from 'lodash-es';
 import { type App, shallowRef } from 'vue';
 import { loadDateLocale } from '@/utils/date-related';
 
@@ -132,14 +133,19 @@ export function translate(
   return instance.t(key, { ...values, lng: language });
 }
 
-/** A text shown as markup (rendered through `innerHTML`); its values are escaped, so they add no markup. */
+/**
+ * A text shown as markup (rendered through `innerHTML`); its values are escaped, so they add no markup.
+ * Only catalogue texts are markup: a key without a text comes back as the key, which may come from the
+ * service, so it is escaped as a whole.
+ */
 export function translateMarkup(
   instance: i18n,
   key: string,
   values?: TranslationValues,
   language?: string,
 ): string {
-  return instance.t(key, { ...values, lng: language, interpolation: { escapeValue: true } });
+  const text = instance.t(key, { ...values, lng: language, interpolation: { escapeValue: true } });
+  return instance.exists(key, { lng: language }) ? text : escapeMarkup(text);
 }
 
 export interface I18nBinding {

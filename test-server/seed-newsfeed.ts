@@ -80,6 +80,10 @@ export function createNewsfeedSeed(now = Date.now()): SeedNewsfeedEntry[] {
       user: [max],
     },
     {
+      key: 'shiftplan.<img src=x onerror="alert(2)">',
+      objekt: { id: 303, startsAt: at(210), name: 'April' },
+    },
+    {
       key: 'punch_timing.auto_punch_out',
       message: 'You were punched out automatically at midnight.',
       objekt: { id: 601, employment: { id: 101 } },

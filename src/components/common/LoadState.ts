@@ -4,6 +4,8 @@ enum LoadState {
   LOADED = 'loaded',
   LOADING = 'loading',
   INITIAL_LOADING = 'initialLoading',
+  /** The last reading failed; the screen says so and offers to read again. */
+  ERROR = 'error',
 }
 
 export default LoadState;

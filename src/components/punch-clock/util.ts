@@ -26,3 +26,10 @@ export const getTotalBreakDuration = (
 /** Whole minutes since punching in, breaks included; 0 without a start time. */
 export const getWorkDurationWithBreak = (punchTiming: Pick<OpenPunchTiming, 'startTime'>): number =>
   punchTiming.startTime ? minutesSince(punchTiming.startTime) : 0;
+
+/**
+ * A typed break in minutes: below zero counts as none, so it never adds to the worked time; no number
+ * (an empty field) stays not set.
+ */
+export const nonNegativeMinutes = (value: number | undefined): number | undefined =>
+  value === undefined || Number.isNaN(value) ? undefined : Math.max(value, 0);

@@ -54,6 +54,7 @@ const setUp = async (state: Partial<PunchTimingState> = {}) => {
         actions: {
           subscribe: track('punchTiming/subscribe'),
           unsubscribe: track('punchTiming/unsubscribe'),
+          refetch: track('punchTiming/refetch'),
           punchIn: track('punchTiming/punchIn'),
           punchBreakStart: track('punchTiming/punchBreakStart'),
           punchBreakEnd: track('punchTiming/punchBreakEnd'),
@@ -257,17 +258,41 @@ describe('the punch card', () => {
     expect(shownFigures(wrapper).map((figure) => figure.text())).toEqual([worked, breaks]);
   });
 
-  it('shows the shift line of the staff shift, and the defaults without one', async () => {
-    await withTimeZone('Europe/Berlin', async () => {
-      const { wrapper, setState } = await setUp({ punchStatus: PunchStatus.HAS_SHIFT_NOT_PUNCHED });
-      expect(wrapper.get('h2').text()).toBe('Barista');
-      expect(wrapper.get('p').text()).toBe('08:00 AM – 04:00 PM');
+  it.each([PunchStatus.HAS_SHIFT_NOT_PUNCHED, PunchStatus.PUNCHED_IN, PunchStatus.PUNCHED_BREAK])(
+    'in status %i shows the shift line of the staff shift, and no shift line without one',
+    async (punchStatus) => {
+      await withTimeZone('Europe/Berlin', async () => {
+        const { wrapper, setState } = await setUp({ punchStatus });
+        expect(wrapper.get('h2').text()).toBe('Barista');
+        expect(wrapper.get('p').text()).toBe('08:00 AM – 04:00 PM');
 
-      setState({ punchTimeState: record({ staffShift: null }) });
-      await flushPromises();
-      expect(wrapper.get('h2').text()).toBe('Software Developer');
-      expect(wrapper.get('p').text()).toBe('12:00 AM – 11:59 PM');
-    });
+        setState({ punchTimeState: record({ staffShift: null }) });
+        await flushPromises();
+        expect(wrapper.find('h2').exists()).toBe(false);
+        expect(wrapper.find('p').exists()).toBe(false);
+        expect(wrapper.text()).not.toContain('Software Developer');
+      });
+    },
+  );
+
+  it('shows a shift without a position by its time alone', async () => {
+    const shift = { startsAt: '2027-03-28T08:00:00+02:00', endsAt: '2027-03-28T16:00:00+02:00' };
+    const { wrapper } = await setUp({ punchTimeState: record({ staffShift: { id: 7001, shift } }) });
+    expect(wrapper.find('p').exists()).toBe(true);
+    expect(wrapper.find('h2').exists()).toBe(false);
+  });
+
+  it('says when the punch state could not be read and reads it again on Retry', async () => {
+    const { wrapper, button, dispatched, setState } = await setUp({ loadState: LoadState.ERROR });
+    expect(wrapper.text()).toContain('Sorry, something went wrong.');
+    expect(wrapper.get('h3').element.parentElement!.classList.contains(CONTAINER_MARK)).toBe(false);
+
+    await button('Retry')!.trigger('click');
+    expect(dispatched).toEqual(['punchTiming/subscribe', 'punchTiming/refetch']);
+
+    setState({ loadState: LoadState.LOADED });
+    await flushPromises();
+    expect(wrapper.text()).toContain('You are punched in');
   });
 
   it.each<[string, PunchStatus, string, string]>([
@@ -284,9 +309,12 @@ describe('the punch card', () => {
     expect(router.currentRoute.value.path).toBe(path);
   });
 
-  it('"Punch Out" looks up the punch state without any argument, then opens the punch-out screen', async () => {
+  it('"Punch Out" looks up the punch state once, without any argument, then opens the punch-out screen', async () => {
     const { button, dispatched, router, settlePunchState } = await setUp();
-    await button('Punch Out')!.trigger('click');
+    const punchOut = button('Punch Out')!.element as HTMLButtonElement;
+    punchOut.click();
+    punchOut.click();
+    punchOut.click();
     await flushPromises();
     expect(dispatched).toEqual(['punchTiming/subscribe', 'punchClock/getPunchState']);
     expect(router.currentRoute.value.name).toBe('dashboardNotifications');

@@ -1,6 +1,5 @@
 import { Card } from '@talvori/mobile-components';
 import { parseISO } from 'date-fns';
-import { isUndefined, omitBy } from 'lodash-es';
 import { Component, toNative, Vue } from 'vue-facing-decorator';
 import LoadState from '@/components/common/LoadState';
 import { Action as PunchClockAction } from '@/components/punch-clock/store/Action';
@@ -9,6 +8,7 @@ import { Route as ShiftsRoute } from '@/components/shifts/routes';
 import PlaceholderTransition from '@/directives/placeholder/PlaceholderTransition';
 import gridStyles from '@/layouts/grid/Grid.module.css';
 import { computeSumOfDateDiff } from '@/utils/date-related';
+import LoadError from './load-error/LoadError';
 import NoShift from './no-shift/NoShift';
 import NotPunchedIn from './not-punched-in/NotPunchedIn';
 import styles from './PunchTiming.module.css';
@@ -28,6 +28,7 @@ export enum CardView {
   NOT_PUNCHED_IN = 'notPunchedIn',
   PUNCHED_IN = 'punchedIn',
   PUNCHED_BREAK = 'punchedBreak',
+  LOAD_ERROR = 'loadError',
 }
 
 /** The view of each status; anything else (no answer yet, a refused lookup) shows the no-shift view. */
@@ -60,6 +61,9 @@ class PunchTiming extends Vue {
   @punchTimingNS.Action(Action.UNSUBSCRIBE)
   readonly unsubscribe!: () => Promise<void>;
 
+  @punchTimingNS.Action(Action.REFETCH)
+  readonly refetch!: () => Promise<void>;
+
   @punchTimingNS.Action(Action.PUNCH_IN)
   readonly punchIn!: () => Promise<void>;
 
@@ -78,8 +82,11 @@ class PunchTiming extends Vue {
 
   transitionStyle = 'height: auto';
 
+  /** The punch-out screen is being opened; further taps on Punch Out wait for it. */
+  isOpeningPunchOut = false;
+
   get isLoading(): boolean {
-    return this.loadState !== LoadState.LOADED;
+    return this.loadState !== LoadState.LOADED && this.loadState !== LoadState.ERROR;
   }
 
   get isButtonDisabled(): boolean {
@@ -106,21 +113,19 @@ class PunchTiming extends Vue {
     return this.now.getTime() - start.getTime() - this.totalBreaksMilliseconds - runningBreak;
   }
 
-  get shiftDetails(): ShiftDetailsProps {
+  /** The planned shift, or none: without its start and end there is no shift line to show. */
+  get shiftDetails(): ShiftDetailsProps | null {
     const shift = this.punchTimeState?.staffShift?.shift;
-    if (!shift) return {};
-    // A shift record lacking a part leaves that part of the shift line at its default.
-    return omitBy(
-      {
-        start: shift.startsAt ? parseISO(shift.startsAt) : undefined,
-        end: shift.endsAt ? parseISO(shift.endsAt) : undefined,
-        positionName: shift.locationsPosition?.position?.name ?? undefined,
-      },
-      isUndefined,
-    );
+    if (!shift?.startsAt || !shift.endsAt) return null;
+    return {
+      start: parseISO(shift.startsAt),
+      end: parseISO(shift.endsAt),
+      positionName: shift.locationsPosition?.position?.name ?? '',
+    };
   }
 
   get view(): CardView {
+    if (this.loadState === LoadState.ERROR) return CardView.LOAD_ERROR;
     return (this.punchStatus !== null && punchStatusMap[this.punchStatus]) || CardView.NO_SHIFT;
   }
 
@@ -148,9 +153,15 @@ class PunchTiming extends Vue {
   }
 
   async onPunchOut(): Promise<void> {
-    // The punch-out screen reads what this lookup leaves in the punch-clock store.
-    await this.getPunchState();
-    await this.$router.push({ name: Route.SHIFT });
+    if (this.isOpeningPunchOut) return;
+    this.isOpeningPunchOut = true;
+    try {
+      // The punch-out screen reads what this lookup leaves in the punch-clock store.
+      await this.getPunchState();
+      await this.$router.push({ name: Route.SHIFT });
+    } finally {
+      this.isOpeningPunchOut = false;
+    }
   }
 
   renderView() {
@@ -194,6 +205,8 @@ class PunchTiming extends Vue {
             onPunchBreakEnd={() => this.punchBreakEnd()}
           />
         );
+      case CardView.LOAD_ERROR:
+        return <LoadError key={key} onRetry={() => this.refetch()} />;
       default:
         return (
           <NoShift

@@ -201,6 +201,17 @@ describe('Item', () => {
     expect(wrapper.attributes('aria-label')).toBe(`Message in schedule\u00a0${payload}`);
   });
 
+  it('shows a schedule key without a catalogue text as text', async () => {
+    const key = 'shiftplan.<img src=x onerror="window.hacked = true"><b>bold</b>';
+    const { wrapper } = await mountItem({
+      item: recordOf({ key, objekt: { id: 9, startsAt: '2027-02-01T00:00:00+01:00', name: 'May' } }),
+    });
+    expect(wrapper.find('img').exists()).toBe(false);
+    expect(wrapper.find('b').exists()).toBe(false);
+    expect(wrapper.get('h3').text()).toBe(`dashboard.notifications.title.${key}`);
+    expect(wrapper.attributes('aria-label')).toBe(`dashboard.notifications.title.${key}`);
+  });
+
   it.each([
     ['evaluation', 'New', styles.pending],
     ['evaluation.confirmed', 'Accepted', styles.accepted],

@@ -1,19 +1,10 @@
 import { Component, toNative } from 'vue-facing-decorator';
-import { Action as SnackbarAction } from '@/components/common/snackbar/store/Action';
-import { snackbarNS } from '@/components/common/snackbar/store/Store';
-import { type SnackbarContent, SnackbarKind } from '@/components/common/snackbar/types';
 import { SentryTag } from '@/services/logger';
-import ShiftWarning from '../form/ShiftWarning';
 import { Route } from '../Route';
 import { punchPerson } from '../shift-form/punch-totals';
 import { Action } from '../store/Action';
-import { punchClockNS } from '../store/Store';
-import {
-  FeedbackMessageKind,
-  type PunchClockSession,
-  type PunchClockWarning,
-  type PunchLocationsPosition,
-} from '../types';
+import { type CreateShiftPayload, punchClockNS } from '../store/Store';
+import { FeedbackMessageKind, type PunchClockSession, type PunchLocationsPosition } from '../types';
 import { OnTheSpotShiftScreen } from './OnTheSpotShiftScreen';
 
 export { START_TIME_REFRESH_INTERVAL } from './OnTheSpotShiftScreen';
@@ -32,17 +23,8 @@ class CreateShiftContainer extends OnTheSpotShiftScreen {
   @punchClockNS.State()
   readonly userImage?: string | null;
 
-  @punchClockNS.State()
-  readonly warning?: PunchClockWarning;
-
-  @punchClockNS.Action(Action.RESET_WARNING)
-  readonly resetWarning!: () => Promise<void>;
-
   @punchClockNS.Action(Action.SET_FEEDBACK_MESSAGE)
   readonly setFeedbackMessage!: (kind: FeedbackMessageKind) => Promise<void>;
-
-  @snackbarNS.Action(SnackbarAction.SHOW)
-  readonly showSnackbar!: (content: SnackbarContent) => Promise<void>;
 
   get encryptedCompanyId(): string | undefined {
     return this.punchClockSession?.encryptedCompanyId;
@@ -66,53 +48,25 @@ class CreateShiftContainer extends OnTheSpotShiftScreen {
     this.showChoices(pairs);
   }
 
-  async onSubmit(force = false): Promise<void> {
+  requestFor(force: boolean): Omit<CreateShiftPayload, 'shift'> | undefined {
     const pair = this.locationsPositions.find(({ id }) => id === this.state.locationsPositionId);
     if (!pair) {
       this.$logError({
         message: `[${COMPONENT_NAME}] Creating shift failed because locationsPosition was not found`,
         tags: [[SentryTag.COMPONENT, COMPONENT_NAME]],
       });
-      return;
+      return undefined;
     }
-    const isCreated = await this.sendShift({
-      companyId: pair.position.companyId,
-      encryptedCompanyId: this.encryptedCompanyId,
-      force,
-    });
-    if (isCreated) {
-      await this.setFeedbackMessage(FeedbackMessageKind.PUNCHED_IN);
-      await this.$router.replace({ name: Route.PUNCH_CLOCK });
-    } else if (!this.warning) {
-      // Refused without a conflict to explain: say so rather than leave the person waiting.
-      this.showSnackbar({ message: this.$t('feedback.errorGeneric'), kind: SnackbarKind.ERROR });
-    }
+    return { companyId: pair.position.companyId, encryptedCompanyId: this.encryptedCompanyId, force };
   }
 
-  onWarningCancel(event: Event): void {
-    event.preventDefault();
-    this.resetWarning();
-  }
-
-  onWarningConfirm(event: MouseEvent): void {
-    event.preventDefault();
-    if (!this.warning) return;
-    if (this.warning.canContinue) {
-      this.onSubmit(true);
-    } else {
-      this.resetWarning();
-    }
+  async onCreated(): Promise<void> {
+    await this.setFeedbackMessage(FeedbackMessageKind.PUNCHED_IN);
+    await this.$router.replace({ name: Route.PUNCH_CLOCK });
   }
 
   render() {
-    return this.renderForm(
-      () => this.$router.push({ name: Route.PUNCH_CLOCK }),
-      <ShiftWarning
-        warning={this.warning}
-        onCancel={(event: Event) => this.onWarningCancel(event)}
-        onConfirm={(event: MouseEvent) => this.onWarningConfirm(event)}
-      />,
-    );
+    return this.renderForm(() => this.$router.push({ name: Route.PUNCH_CLOCK }));
   }
 }
 

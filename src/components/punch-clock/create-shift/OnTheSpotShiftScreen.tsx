@@ -1,17 +1,21 @@
 import { uniqBy } from 'lodash-es';
-import type { VNode } from 'vue';
 import { Component, Vue } from 'vue-facing-decorator';
+import { Action as SnackbarAction } from '@/components/common/snackbar/store/Action';
+import { snackbarNS } from '@/components/common/snackbar/store/Store';
+import { type SnackbarContent, SnackbarKind } from '@/components/common/snackbar/types';
 import Form from '../form/Form';
+import ShiftWarning from '../form/ShiftWarning';
 import { type CreateShiftFormChange, type CreateShiftFormState, getInitialFormState } from '../form/types';
 import { Action } from '../store/Action';
 import { type CreateShiftPayload, type LocationsPositionsPayload, punchClockNS } from '../store/Store';
-import type { PunchLocationsPosition, PunchPlace, PunchShiftplan } from '../types';
+import type { PunchClockWarning, PunchLocationsPosition, PunchPlace, PunchShiftplan } from '../types';
 
 export const START_TIME_REFRESH_INTERVAL = 1000;
 
 /**
  * What the terminal's on-the-spot shift and the signed-in user's create-shift-now screen share: the
- * location-position choices of the looked-up schedules, a start that keeps up with the clock, and the form.
+ * location-position choices of the looked-up schedules, a start that keeps up with the clock, the form, and
+ * sending the shift with the dialog that explains a refusal and, where it may, lets it be overridden.
  */
 @Component
 export class OnTheSpotShiftScreen extends Vue {
@@ -21,8 +25,17 @@ export class OnTheSpotShiftScreen extends Vue {
   @punchClockNS.Action(Action.GET_LOCATIONS_POSITIONS)
   readonly getLocationsPositions!: (payload: LocationsPositionsPayload) => Promise<PunchLocationsPosition[]>;
 
+  @punchClockNS.State()
+  readonly warning?: PunchClockWarning;
+
   @punchClockNS.Action(Action.CREATE_SHIFT)
   readonly createShift!: (payload: CreateShiftPayload) => Promise<boolean>;
+
+  @punchClockNS.Action(Action.RESET_WARNING)
+  readonly resetWarning!: () => Promise<void>;
+
+  @snackbarNS.Action(SnackbarAction.SHOW)
+  readonly showSnackbar!: (content: SnackbarContent) => Promise<void>;
 
   state: CreateShiftFormState = getInitialFormState();
 
@@ -64,8 +77,41 @@ export class OnTheSpotShiftScreen extends Vue {
     clearInterval(this.refreshTimer);
   }
 
-  /** The form's last step was completed. */
-  async onSubmit(): Promise<void> {}
+  /** What the create request names besides the shift; none when it cannot be sent. */
+  requestFor(_force: boolean): Omit<CreateShiftPayload, 'shift'> | undefined {
+    return undefined;
+  }
+
+  /** Where the screen goes once the service has created the shift. */
+  async onCreated(): Promise<void> {}
+
+  /** The form's last step was completed, or a refusal is to be overridden (`force`). */
+  async onSubmit(force = false): Promise<void> {
+    const request = this.requestFor(force);
+    if (!request) return;
+    const isCreated = await this.sendShift(request);
+    if (isCreated) {
+      await this.onCreated();
+    } else if (!this.warning) {
+      // Refused without a conflict to explain: say so rather than leave the person waiting.
+      this.showSnackbar({ message: this.$t('feedback.errorGeneric'), kind: SnackbarKind.ERROR });
+    }
+  }
+
+  onWarningCancel(event: Event): void {
+    event.preventDefault();
+    this.resetWarning();
+  }
+
+  onWarningConfirm(event: MouseEvent): void {
+    event.preventDefault();
+    if (!this.warning) return;
+    if (this.warning.canContinue) {
+      this.onSubmit(true);
+    } else {
+      this.resetWarning();
+    }
+  }
 
   onChange(change: CreateShiftFormChange): void {
     this.state = { ...this.state, ...change };
@@ -82,7 +128,7 @@ export class OnTheSpotShiftScreen extends Vue {
     }
   }
 
-  renderForm(onCloseButtonClick: () => void, dialog?: VNode) {
+  renderForm(onCloseButtonClick: () => void) {
     return (
       <Form
         state={this.state}
@@ -95,7 +141,11 @@ export class OnTheSpotShiftScreen extends Vue {
         onSubmit={() => this.onSubmit()}
         onCloseButtonClick={onCloseButtonClick}
       >
-        {dialog}
+        <ShiftWarning
+          warning={this.warning}
+          onCancel={(event: Event) => this.onWarningCancel(event)}
+          onConfirm={(event: MouseEvent) => this.onWarningConfirm(event)}
+        />
       </Form>
     );
   }

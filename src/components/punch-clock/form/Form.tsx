@@ -9,6 +9,7 @@ import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
 import StatusBarAppearance, { StatusBarColor } from '@/services/status-bar-appearance';
 import { getISOTimeStringFromDate } from '@/utils/date-related';
 import type { PunchLocationsPosition, PunchPlace, PunchShiftplan } from '../types';
+import { nonNegativeMinutes } from '../util';
 import styles from './Form.module.css';
 import { type CreateShiftFormChange, type CreateShiftFormState, STEPS, Step } from './types';
 
@@ -128,7 +129,7 @@ class Form extends PlaceholderMixin {
   }
 
   onBreakTimeChange(value: number | undefined): void {
-    this.emitChange({ breakTime: value !== undefined && value >= 0 ? value : 0 });
+    this.emitChange({ breakTime: nonNegativeMinutes(value) ?? 0 });
     this.setValidity(Step.TIMES, Boolean(this.state.endsAtTime));
   }
 

@@ -9,6 +9,7 @@ import type { ProcessedShift } from '@/components/shifts/process-shifts-response
 import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
 import WithBackButton from '@/layouts/with-back-button/WithBackButton';
 import { MINUTES_IN_HOUR } from '@/utils/date-related';
+import { nonNegativeMinutes } from '../util';
 import styles from './ShiftForm.module.css';
 
 export interface ShiftFormState {
@@ -42,10 +43,13 @@ interface BarButton {
 
 /**
  * Hours with one decimal and a point in every language. `toFixed` picks the tenth nearest to the quotient
- * and, exactly halfway, the one farther from zero: quarter hours round up (15 minutes give 0.3).
+ * and, exactly halfway, the one farther from zero: quarter hours round up (15 minutes give 0.3). A value
+ * that rounds to zero shows no sign.
  */
-export const formatWorkedHours = (minutes: number): string =>
-  `${(minutes / MINUTES_IN_HOUR).toFixed(1)}\u00a0h`;
+export const formatWorkedHours = (minutes: number): string => {
+  const hours = (minutes / MINUTES_IN_HOUR).toFixed(1);
+  return `${hours === '-0.0' ? '0.0' : hours}\u00a0h`;
+};
 
 /** One shift at the punch screen: its summary, the time worked and the buttons its punch state allows. */
 @Component({
@@ -138,7 +142,9 @@ class ShiftForm extends PlaceholderMixin {
         placeholder="0"
         suffix="min"
         value={this.state.breakTime}
-        onInput={({ value }: { value?: number }) => this.$emit('stateChange', 'breakTime', value)}
+        onInput={({ value }: { value?: number }) =>
+          this.$emit('stateChange', 'breakTime', nonNegativeMinutes(value))
+        }
       />
     );
   }

@@ -118,6 +118,9 @@ describe('formatWorkedHours', () => {
     [9, '0.1'],
     [27, '0.5'],
     [0, '0.0'],
+    [-1, '0.0'],
+    [-2, '0.0'],
+    [-3, '-0.1'],
     [-30, '-0.5'],
   ])('shows %i minutes as %s h', (minutes, hours) => {
     expect(formatWorkedHours(minutes)).toBe(`${hours}\u00a0h`);
@@ -162,6 +165,28 @@ describe('the terminal punch screen', () => {
 
     await field().setValue('');
     expect(wrapper.text()).toContain('15 minutes');
+  });
+
+  it.each([
+    ['-20', 0],
+    ['-0.5', 0],
+  ])('counts a typed break of %s minutes as none and sends it as %i', async (typed, sentBreak) => {
+    const { wrapper, field, button, sent } = await setUp();
+    await field().setValue(typed);
+
+    expect(wrapper.text()).toContain('1.3\u00a0h');
+    expect(wrapper.text()).toContain('12 minutes');
+    await button('Punch out').trigger('click');
+    expect(sent).toEqual([
+      {
+        action: 'punchOut',
+        payload: {
+          encryptedCompanyId: ENCRYPTED_COMPANY_ID,
+          additionalBreakTime: sentBreak,
+          ignoreWarning: false,
+        },
+      },
+    ]);
   });
 
   it('counts a running break in the breaks and off the worked time', async () => {

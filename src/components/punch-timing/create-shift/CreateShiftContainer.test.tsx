@@ -4,7 +4,7 @@ import { createMemoryHistory, createRouter } from 'vue-router';
 import { createStore } from 'vuex';
 import { mountScreen } from '@/components/common/testing/mountScreen';
 import type { CreateShiftPayload, PunchStatePayload } from '@/components/punch-clock/store/Store';
-import type { PunchShiftplan } from '@/components/punch-clock/types';
+import type { PunchClockWarning, PunchShiftplan } from '@/components/punch-clock/types';
 import shiftsRoutes from '@/components/shifts/routes';
 import { PunchStatus } from '../types';
 
@@ -28,7 +28,7 @@ const HAFEN_SERVICE = {
 const setUp = async ({
   status = PunchStatus.NO_SHIFT,
   shiftplans = [HAFEN_SEASON],
-  createAnswers = [] as boolean[],
+  createAnswers = [] as (boolean | PunchClockWarning)[],
 } = {}) => {
   let release: () => void = () => undefined;
   const lookups: PunchStatePayload[] = [];
@@ -45,8 +45,14 @@ const setUp = async ({
       },
       punchClock: {
         namespaced: true,
-        state: () => ({ shiftplans: [] as PunchShiftplan[] }),
-        mutations: { setShiftplans: (state, plans) => Object.assign(state, { shiftplans: plans }) },
+        state: () => ({
+          shiftplans: [] as PunchShiftplan[],
+          warning: undefined as PunchClockWarning | undefined,
+        }),
+        mutations: {
+          setShiftplans: (state, plans) => Object.assign(state, { shiftplans: plans }),
+          setWarning: (state, warning) => Object.assign(state, { warning }),
+        },
         actions: {
           getPunchState: async ({ commit }, payload: PunchStatePayload) => {
             lookups.push(payload);
@@ -54,14 +60,22 @@ const setUp = async ({
             return status;
           },
           getLocationsPositions: async () => [HAFEN_SERVICE],
-          createShift: (_context, payload: CreateShiftPayload) => {
+          createShift: ({ commit }, payload: CreateShiftPayload) => {
             created.push({ ...payload, shift: { ...payload.shift } });
             const answer = createAnswers.shift() ?? true;
             return new Promise<boolean>((resolve) => {
-              release = () => resolve(answer);
+              release = () => {
+                if (typeof answer === 'object') commit('setWarning', answer);
+                resolve(answer === true);
+              };
             });
           },
+          resetWarning: ({ commit }) => commit('setWarning', undefined),
         },
+      },
+      punchTiming: {
+        namespaced: true,
+        actions: { refetch: () => dispatched.push('punchTiming/refetch') },
       },
       snackbar: {
         namespaced: true,
@@ -109,9 +123,8 @@ describe('the create-shift-now screen', () => {
     ['has a shift to punch', PunchStatus.HAS_SHIFT_NOT_PUNCHED, [HAFEN_SEASON], false],
     ['has no shift', PunchStatus.NO_SHIFT, [HAFEN_SEASON], true],
     ['may not create one', PunchStatus.NO_SHIFT_CANNOT_CREATE_SHIFT, [], false],
-    ['is punched in, with a schedule', PunchStatus.PUNCHED_IN, [HAFEN_SEASON], true],
-    ['is punched in, without a schedule', PunchStatus.PUNCHED_IN, [], false],
-    ['is on a break, with a schedule', PunchStatus.PUNCHED_BREAK, [HAFEN_SEASON], true],
+    ['is punched in already', PunchStatus.PUNCHED_IN, [HAFEN_SEASON], false],
+    ['is on a break', PunchStatus.PUNCHED_BREAK, [HAFEN_SEASON], false],
     ['was refused, whatever schedules are held', PunchStatus.UNSUCCESSFUL, [HAFEN_SEASON], false],
   ])(
     'when the user %s (status %i) the screen stays or goes back',
@@ -136,10 +149,37 @@ describe('the create-shift-now screen', () => {
     expect(created).toEqual([
       {
         companyId: 1,
+        force: false,
         shift: expect.objectContaining({ endsAtTime: '18:30', locationsPositionId: 3, shiftplanId: 3 }),
       },
     ]);
+    expect(dispatched).toEqual(['punchTiming/refetch']);
+    expect(router.currentRoute.value.name).toBe('dashboard');
+
+    // The form is gone from the history: Back leads to where it was opened from, not to a second send.
+    router.back();
+    await flushPromises();
+    expect(router.currentRoute.value.name).toBe('dashboardNotifications');
+  });
+
+  it('shows a conflict that may be overridden and creates the shift all the same on Continue', async () => {
+    const { wrapper, next, setEndTime, created, dispatched, router, answer } = await setUp({
+      createAnswers: [{ key: 'WarningRestPeriodBelowMinimum', value: 660, canContinue: true }],
+    });
+    await setEndTime('18:30');
+    await next().trigger('click');
+    await answer();
+
+    const dialog = wrapper.get('[role="alertdialog"]');
+    expect(dialog.text()).toContain('The rest period should be at least 11:00 hours.');
     expect(dispatched).toEqual([]);
+    const button = (label: string) =>
+      dialog.findAll('button').find((candidate) => candidate.text() === label)!;
+    await button('Continue').trigger('click');
+    await button('Continue').trigger('click');
+    await answer();
+
+    expect(created.map(({ force }) => force)).toEqual([false, true]);
     expect(router.currentRoute.value.name).toBe('dashboard');
   });
 

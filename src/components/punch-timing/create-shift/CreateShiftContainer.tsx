@@ -1,28 +1,18 @@
 import { Component, toNative } from 'vue-facing-decorator';
 import { authNS } from '@/components/auth/store/Store';
 import type { CurrentEmployment } from '@/components/auth/types';
-import { Action as SnackbarAction } from '@/components/common/snackbar/store/Action';
-import { snackbarNS } from '@/components/common/snackbar/store/Store';
-import { type SnackbarContent, SnackbarKind } from '@/components/common/snackbar/types';
 import { Route as DashboardRoute } from '@/components/dashboard/Route';
 import { OnTheSpotShiftScreen } from '@/components/punch-clock/create-shift/OnTheSpotShiftScreen';
 import { Action as PunchClockAction } from '@/components/punch-clock/store/Action';
-import { type PunchStatePayload, punchClockNS } from '@/components/punch-clock/store/Store';
+import {
+  type CreateShiftPayload,
+  type PunchStatePayload,
+  punchClockNS,
+} from '@/components/punch-clock/store/Store';
 import type { PunchLocationsPosition } from '@/components/punch-clock/types';
+import { Action } from '../store/Action';
+import { punchTimingNS } from '../store/Store';
 import { PunchStatus } from '../types';
-
-/** Whether a shift may be created now for the looked-up state; every other state goes back. */
-export const canCreateShiftNow = (status: PunchStatus, hasShiftplans: boolean): boolean => {
-  switch (status) {
-    case PunchStatus.NO_SHIFT:
-      return true;
-    case PunchStatus.PUNCHED_IN:
-    case PunchStatus.PUNCHED_BREAK:
-      return hasShiftplans;
-    default:
-      return false;
-  }
-};
 
 /** The signed-in user's shift that starts now, which punches them in; opened from the punch card. */
 @Component
@@ -36,8 +26,8 @@ class CreateShiftContainer extends OnTheSpotShiftScreen {
   @punchClockNS.Action(PunchClockAction.GET_PUNCH_STATE)
   readonly getPunchState!: (payload: PunchStatePayload) => Promise<PunchStatus>;
 
-  @snackbarNS.Action(SnackbarAction.SHOW)
-  readonly showSnackbar!: (content: SnackbarContent) => Promise<void>;
+  @punchTimingNS.Action(Action.REFETCH)
+  readonly refetchPunchTiming!: () => Promise<void>;
 
   async mounted(): Promise<void> {
     const employment = this.currentEmployment;
@@ -53,7 +43,8 @@ class CreateShiftContainer extends OnTheSpotShiftScreen {
     try {
       const status = await this.getPunchState({ companyId: this.currentCompanyId });
       if (this.isLeft) return;
-      if (!canCreateShiftNow(status, this.hasShiftplans)) {
+      // Only without a shift to punch and without an open timing is there a shift to create now.
+      if (status !== PunchStatus.NO_SHIFT) {
         this.$router.back();
         return;
       }
@@ -67,15 +58,15 @@ class CreateShiftContainer extends OnTheSpotShiftScreen {
     this.showChoices(pairs);
   }
 
-  async onSubmit(): Promise<void> {
-    if (this.currentCompanyId === undefined) return;
-    const isCreated = await this.sendShift({ companyId: this.currentCompanyId });
-    if (isCreated) {
-      await this.$router.push({ name: DashboardRoute.ROOT });
-    } else {
-      // Refused: say so and keep what was chosen; the conflicts are not offered for overriding here.
-      this.showSnackbar({ message: this.$t('feedback.errorGeneric'), kind: SnackbarKind.ERROR });
-    }
+  requestFor(force: boolean): Omit<CreateShiftPayload, 'shift'> | undefined {
+    return this.currentCompanyId === undefined ? undefined : { companyId: this.currentCompanyId, force };
+  }
+
+  async onCreated(): Promise<void> {
+    // Not awaited: the card shows its placeholders until the new state is in, or offers to read it again.
+    this.refetchPunchTiming().catch(() => undefined);
+    // In place of the form, so that going back cannot send the shift again.
+    await this.$router.replace({ name: DashboardRoute.ROOT });
   }
 
   render() {

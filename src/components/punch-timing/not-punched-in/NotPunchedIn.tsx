@@ -3,10 +3,10 @@ import { Component, Prop, toNative } from 'vue-facing-decorator';
 import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
 import { renderActionButton } from '../punched-base/action-button';
 import PunchedBase from '../punched-base/PunchedBase';
-import ShiftDetails, { type ShiftDetailsProps } from '../shift-details/ShiftDetails';
+import { renderShiftDetails, type ShiftDetailsProps } from '../shift-details/ShiftDetails';
 
 interface Props {
-  shiftDetails?: ShiftDetailsProps;
+  shiftDetails?: ShiftDetailsProps | null;
   isDisabled?: boolean;
   isLoading?: boolean;
   onPunchIn?: (event: MouseEvent) => void;
@@ -17,7 +17,7 @@ class NotPunchedIn extends PlaceholderMixin {
   declare $props: Props & VNodeProps & AllowedComponentProps;
 
   @Prop({ type: Object })
-  readonly shiftDetails?: ShiftDetailsProps;
+  readonly shiftDetails?: ShiftDetailsProps | null;
 
   @Prop({ type: Boolean, default: false })
   readonly isDisabled!: boolean;
@@ -28,7 +28,7 @@ class NotPunchedIn extends PlaceholderMixin {
         icon="punchtime-default"
         title={this.$t('dashboard.punchTiming.titleNotPunchedIn')}
         v-slots={{
-          content: () => [<ShiftDetails {...this.shiftDetails} />],
+          content: () => [renderShiftDetails(this.shiftDetails, this.isLoading)],
           actions: () => [
             renderActionButton({
               label: this.$t('dashboard.punchTiming.buttonPunchedIn'),

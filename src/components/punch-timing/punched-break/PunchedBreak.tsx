@@ -3,11 +3,11 @@ import { Component, Prop, toNative } from 'vue-facing-decorator';
 import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
 import { renderActionButton } from '../punched-base/action-button';
 import PunchedBase from '../punched-base/PunchedBase';
-import ShiftDetails, { type ShiftDetailsProps } from '../shift-details/ShiftDetails';
+import { renderShiftDetails, type ShiftDetailsProps } from '../shift-details/ShiftDetails';
 import ShiftTime, { type ShiftTimeProps } from '../shift-time/ShiftTime';
 
 interface Props {
-  shiftDetails?: ShiftDetailsProps;
+  shiftDetails?: ShiftDetailsProps | null;
   shiftTime?: Omit<ShiftTimeProps, 'isBreak'>;
   isDisabled?: boolean;
   isLoading?: boolean;
@@ -22,7 +22,7 @@ class PunchedBreak extends PlaceholderMixin {
   readonly isDisabled!: boolean;
 
   @Prop({ type: Object })
-  readonly shiftDetails?: ShiftDetailsProps;
+  readonly shiftDetails?: ShiftDetailsProps | null;
 
   @Prop({ type: Object })
   readonly shiftTime?: Omit<ShiftTimeProps, 'isBreak'>;
@@ -33,7 +33,10 @@ class PunchedBreak extends PlaceholderMixin {
         icon="punchtime-pause"
         title={this.$t('dashboard.punchTiming.punchedBreak')}
         v-slots={{
-          content: () => [<ShiftDetails {...this.shiftDetails} />, <ShiftTime {...this.shiftTime} isBreak />],
+          content: () => [
+            renderShiftDetails(this.shiftDetails, this.isLoading),
+            <ShiftTime {...this.shiftTime} isBreak />,
+          ],
           actions: () => [
             renderActionButton({
               label: this.$t('dashboard.punchTiming.buttonContinueWorking'),

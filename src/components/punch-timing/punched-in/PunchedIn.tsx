@@ -5,12 +5,12 @@ import { Type } from '@/directives/placeholder/Placeholder';
 import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
 import { renderActionButton } from '../punched-base/action-button';
 import PunchedBase from '../punched-base/PunchedBase';
-import ShiftDetails, { type ShiftDetailsProps } from '../shift-details/ShiftDetails';
+import { renderShiftDetails, type ShiftDetailsProps } from '../shift-details/ShiftDetails';
 import ShiftTime, { type ShiftTimeProps } from '../shift-time/ShiftTime';
 import styles from './PunchedIn.module.css';
 
 interface Props {
-  shiftDetails?: ShiftDetailsProps;
+  shiftDetails?: ShiftDetailsProps | null;
   shiftTime?: Omit<ShiftTimeProps, 'isBreak'>;
   isLoading?: boolean;
   onPunchOut?: (event: MouseEvent) => void;
@@ -21,8 +21,8 @@ interface Props {
 class PunchedIn extends PlaceholderMixin {
   declare $props: Props & VNodeProps & AllowedComponentProps;
 
-  @Prop({ type: Object, default: () => ({}) })
-  readonly shiftDetails!: ShiftDetailsProps;
+  @Prop({ type: Object })
+  readonly shiftDetails?: ShiftDetailsProps | null;
 
   @Prop({ type: Object })
   readonly shiftTime?: Omit<ShiftTimeProps, 'isBreak'>;
@@ -34,7 +34,7 @@ class PunchedIn extends PlaceholderMixin {
         title={this.$t('dashboard.punchTiming.titlePunchedIn')}
         v-slots={{
           content: () => [
-            <ShiftDetails {...this.shiftDetails} />,
+            renderShiftDetails(this.shiftDetails, this.isLoading),
             <ShiftTime {...this.shiftTime} isBreak={false} />,
           ],
           actions: () => [

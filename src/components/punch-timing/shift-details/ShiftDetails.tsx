@@ -11,6 +11,13 @@ export interface ShiftDetailsProps {
   end?: Date;
 }
 
+/**
+ * The shift line of a punch-card view: drawn for a shift, and as a skeleton (its defaults giving the pills
+ * their width) while the card loads; without a shift there is no line, so nothing looks like a shift.
+ */
+export const renderShiftDetails = (details: ShiftDetailsProps | null | undefined, isLoading: boolean) =>
+  details || isLoading ? <ShiftDetailsLine {...details} /> : null;
+
 /** The punch card's shift line: the time span, with the date when the shift does not start today. */
 @Component({ directives: { placeholder: Placeholder } })
 class ShiftDetails extends Vue {
@@ -36,12 +43,16 @@ class ShiftDetails extends Vue {
             {getTimeframeDurationString({ startsAt: this.start, endsAt: this.end }, DateTimeFormat.TIME)}
           </span>
         </p>
-        <h2 v-placeholder={{ type: Type.GREY }} class={styles.position} title={this.positionName}>
-          {this.positionName}
-        </h2>
+        {this.positionName !== '' && (
+          <h2 v-placeholder={{ type: Type.GREY }} class={styles.position} title={this.positionName}>
+            {this.positionName}
+          </h2>
+        )}
       </div>
     );
   }
 }
 
-export default toNative(ShiftDetails);
+const ShiftDetailsLine = toNative(ShiftDetails);
+
+export default ShiftDetailsLine;

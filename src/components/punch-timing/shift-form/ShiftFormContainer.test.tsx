@@ -75,6 +75,10 @@ const setUp = async ({
           },
         },
       },
+      punchTiming: {
+        namespaced: true,
+        actions: { refetch: () => dispatched.push('punchTiming/refetch') },
+      },
     },
   });
   const blank = { render: () => null };
@@ -118,7 +122,10 @@ describe('the self punch-out screen', () => {
     await finish();
 
     expect(sent).toEqual([{ additionalBreakTime: 10, ignoreWarning: false }]);
-    expect(dispatched).toEqual([`punchClock/setFeedbackMessage ${FeedbackMessageKind.PUNCHED_OUT}`]);
+    expect(dispatched).toEqual([
+      `punchClock/setFeedbackMessage ${FeedbackMessageKind.PUNCHED_OUT}`,
+      'punchTiming/refetch',
+    ]);
     expect(router.currentRoute.value.name).toBe('dashboardNotifications');
     router.back();
     await flushPromises();

@@ -3,6 +3,8 @@ import { Route as DashboardRoute } from '@/components/dashboard/Route';
 import { PunchOutScreen } from '@/components/punch-clock/shift-form/PunchOutScreen';
 import ShiftForm from '@/components/punch-clock/shift-form/ShiftForm';
 import { FeedbackMessageKind } from '@/components/punch-clock/types';
+import { Action } from '../store/Action';
+import { punchTimingNS } from '../store/Store';
 import { PunchStatus } from '../types';
 
 /**
@@ -11,6 +13,9 @@ import { PunchStatus } from '../types';
  */
 @Component
 class ShiftFormContainer extends PunchOutScreen {
+  @punchTimingNS.Action(Action.REFETCH)
+  readonly refetchPunchTiming!: () => Promise<void>;
+
   mounted(): void {
     if (!this.shift) {
       this.$router.back();
@@ -24,6 +29,8 @@ class ShiftFormContainer extends PunchOutScreen {
 
   async onPunched(): Promise<void> {
     await this.setFeedbackMessage(FeedbackMessageKind.PUNCHED_OUT);
+    // Not awaited: the card shows its placeholders until the new state is in, or offers to read it again.
+    this.refetchPunchTiming().catch(() => undefined);
     await this.$router.replace({ name: DashboardRoute.NOTIFICATIONS });
   }
 

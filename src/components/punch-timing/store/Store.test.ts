@@ -208,6 +208,65 @@ describe('the self-punch store', () => {
       expect(state().punchTimeState?.punchBreaks).toEqual([endedBreak]);
       expect(state().punchTimeState?.incompletePunchBreak).toEqual(openBreak);
     });
+
+    it.each<[string, PunchTimeStateResponse | null]>([
+      ['the app starts during a break', null],
+      ['the break began on a timing opened elsewhere', notPunched],
+    ])('takes the ended breaks of the answer when %s', async (_case, before) => {
+      const earlierBreak = { ...endedBreak, startTime: '2027-03-28T08:30:00+02:00' };
+      answers.PunchTimeState = reply(before ?? { ...onBreak, punchBreaks: [endedBreak, earlierBreak] });
+      const { state, dispatch } = setUp();
+      dispatch(Action.SUBSCRIBE);
+      await vi.advanceTimersByTimeAsync(0);
+      answers.PunchTimeState = reply({ ...onBreak, punchBreaks: [endedBreak, earlierBreak] });
+      await vi.advanceTimersByTimeAsync(POLL);
+
+      expect(state().punchStatus).toBe(PunchStatus.PUNCHED_BREAK);
+      expect(state().punchTimeState?.punchBreaks).toEqual([endedBreak, earlierBreak]);
+    });
+  });
+
+  describe('refetch', () => {
+    it('ends in an error when the reading fails, and the next answer of the watch ends it', async () => {
+      const { state, dispatch } = setUp();
+      dispatch(Action.SUBSCRIBE);
+      await vi.advanceTimersByTimeAsync(0);
+      answers.PunchTimeState = () => {
+        throw new Error('offline');
+      };
+
+      await expect(dispatch(Action.REFETCH)).rejects.toThrow();
+      expect(state().loadState).toBe(LoadState.ERROR);
+
+      answers.PunchTimeState = reply(punchedIn);
+      await vi.advanceTimersByTimeAsync(POLL);
+      expect(state().loadState).toBe(LoadState.LOADED);
+      expect(state().punchStatus).toBe(PunchStatus.PUNCHED_IN);
+    });
+  });
+
+  describe.each<[string, PunchTimeStateResponse, Action, string]>([
+    ['punching in', notPunched, Action.PUNCH_IN, 'SelfPunchIn'],
+    ['starting a break', punchedIn, Action.PUNCH_BREAK_START, 'PunchStartBreak'],
+    ['ending a break', onBreak, Action.PUNCH_BREAK_END, 'PunchEndBreak'],
+  ])('%s', (_case, before, action, operation) => {
+    it('runs once at a time, however often it is asked for in one go', async () => {
+      answers.PunchTimeState = reply(before);
+      answers.SelfPunchIn = () => ({ data: { punchIn: true } });
+      answers.PunchStartBreak = () => ({ data: { startBreak: openBreak } });
+      answers.PunchEndBreak = () => ({ data: { endBreak: { ...openBreak, endTime: NOW.toISOString() } } });
+      const { dispatch, server, sent } = setUp();
+      dispatch(Action.SUBSCRIBE);
+      await vi.advanceTimersByTimeAsync(0);
+      server.held = true;
+
+      const runs = [dispatch(action), dispatch(action), dispatch(action)];
+      server.held = false;
+      for (const request of server.pending.splice(0)) request.answer();
+      await Promise.all(runs);
+
+      expect(sent(operation)).toHaveLength(1);
+    });
   });
 
   describe('punching in', () => {

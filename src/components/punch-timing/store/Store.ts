@@ -106,7 +106,8 @@ export const derivePunchTimeStatus = (answer: PunchTimeStateResponse): PunchStat
 
 /**
  * The record of a successful answer. While a break is open the answer's list of ended breaks is not
- * relied on: the breaks held stay.
+ * relied on: the breaks held for that timing stay. Without such breaks held (the app started during the
+ * break, or the timing was opened elsewhere) the answer's list is all there is.
  */
 export const toPunchTimeRecord = (
   answer: PunchTimeStateResponse,
@@ -120,10 +121,16 @@ export const toPunchTimeRecord = (
     startTime: timing?.startTime ? parseISO(timing.startTime) : now,
     staffShift: answer.staffShift ?? timing?.staffShift ?? null,
     punchBreaks:
-      status === PunchStatus.PUNCHED_BREAK ? (held?.punchBreaks ?? []) : (answer.punchBreaks ?? []),
+      status === PunchStatus.PUNCHED_BREAK && held !== null && held.id === timing?.id
+        ? held.punchBreaks
+        : (answer.punchBreaks ?? []),
     incompletePunchBreak: answer.incompletePunchBreak ?? null,
   };
 };
+
+/** A punch action or a fresh reading is under way: a further punch would act on a state about to change. */
+const isBusy = ({ loadState }: PunchTimingState): boolean =>
+  loadState === LoadState.LOADING || loadState === LoadState.INITIAL_LOADING;
 
 const setter =
   <K extends keyof PunchTimingState>(field: K) =>
@@ -222,7 +229,7 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
               );
             }
             commit(Mutation.SET_PUNCH_STATUS, status);
-            if (state.loadState === LoadState.INITIAL_LOADING) {
+            if (state.loadState === LoadState.INITIAL_LOADING || state.loadState === LoadState.ERROR) {
               commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
             }
           });
@@ -243,13 +250,19 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
           commit(Mutation.SET_LOAD_STATE, LoadState.INITIAL_LOADING);
           // The reading must reach the handler even when it equals an answer dropped during a punch action.
           query.resetLastResults();
-          await query.refetch();
-          commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
+          try {
+            await query.refetch();
+          } catch (error) {
+            // A reset meanwhile has emptied the module; otherwise the card offers to read again.
+            if (state.query === query) commit(Mutation.SET_LOAD_STATE, LoadState.ERROR);
+            throw error;
+          }
+          if (state.query === query) commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
         },
 
         async [Action.PUNCH_IN]({ state, commit, dispatch, rootState }: Context<R>): Promise<void> {
           const staffShift = state.punchTimeState?.staffShift;
-          if (!staffShift) return;
+          if (!staffShift || isBusy(state)) return;
           const previousStatus = state.punchStatus;
           commit(Mutation.SET_LOAD_STATE, LoadState.LOADING);
           commit(Mutation.SET_PUNCH_STATUS, PunchStatus.PUNCHED_IN);
@@ -277,7 +290,7 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
 
         async [Action.PUNCH_BREAK_START](context: Context<R>): Promise<void> {
           const timingId = context.state.punchTimeState?.id;
-          if (timingId === null || timingId === undefined) return;
+          if (timingId === null || timingId === undefined || isBusy(context.state)) return;
           await runBreakAction(
             context,
             PunchStatus.PUNCHED_BREAK,
@@ -298,6 +311,7 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
           const record = context.state.punchTimeState;
           const openBreakId = record?.incompletePunchBreak?.id;
           if (record?.id === null || record?.id === undefined || openBreakId === undefined) return;
+          if (isBusy(context.state)) return;
           const timingId = record.id;
           await runBreakAction(
             context,
