@@ -10,7 +10,7 @@ describe('absence lists', () => {
     await signIn(page, 'max@example.com');
     await page.goto(`${appUrl}/absences`);
     await page.waitForURL('**/absences/all-absences');
-    const cards = page.getByRole('link', { name: /^Absence on .+ with reason / });
+    const cards = page.getByRole('link', { name: / from / });
     await cards.first().waitFor();
     expect(await page.getByText('from Lena Vogt').first().isVisible()).toBe(true);
 
@@ -44,7 +44,7 @@ describe('absence lists', () => {
     await page.waitForURL('**/absences/my-absences');
     expect(pathOf(page)).toBe('/absences/my-absences');
     await page
-      .getByRole('link', { name: /^Absence on / })
+      .getByRole('link', { name: / from / })
       .first()
       .waitFor();
     expect(await page.getByText('from Max Keller').count()).toBe(0);

@@ -22,7 +22,7 @@ describe('availabilities', () => {
     const { page, appUrl } = session;
     await signIn(page, 'anna@example.com');
     await page.goto(`${appUrl}/calendar/availabilities`);
-    const card = page.getByRole('link', { name: /^Availability on / }).first();
+    const card = page.getByRole('link', { name: /Repeated weekly/ }).first();
     await card.waitFor();
     expect(await page.getByText('Repeated weekly').first().isVisible()).toBe(true);
 

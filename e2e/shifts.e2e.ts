@@ -19,7 +19,7 @@ describe('shift handling', () => {
     await page.getByRole('button', { name: 'My shifts' }).click();
     await page.waitForURL('**/dashboard/my-shifts');
 
-    const card = page.getByRole('link', { name: /in position Barista$/ }).first();
+    const card = page.getByRole('link', { name: /^Barista/ }).first();
     await card.click();
     await page.waitForURL(/\/shifts\/1001\?from=dashboardMyShifts$/);
     await page.getByRole('button', { name: 'Leave Shift' }).waitFor();
@@ -69,7 +69,7 @@ describe('shift handling', () => {
     await page.waitForURL('**/dashboard/my-shifts');
 
     await page
-      .getByRole('link', { name: /in position Barista$/ })
+      .getByRole('link', { name: /^Barista/ })
       .first()
       .focus();
     await page.keyboard.press('Enter');

@@ -191,11 +191,13 @@ describe('createI18nBinding', () => {
     },
   });
 
-  it('renders texts again in the new language and stores the choice', async () => {
+  it('renders texts again in the new language, marks the page with it and stores the choice', async () => {
+    document.documentElement.lang = 'fr';
     const i18n = startWith({ device: ['en-GB'] });
     const binding = createI18nBinding(i18n);
     const wrapper = mount(Probe, { global: { plugins: [binding] } });
     expect(wrapper.text()).toBe('Retry en');
+    expect(document.documentElement.lang).toBe('en');
 
     wrapper.vm.$changeLanguage('de');
     await nextTick();
@@ -203,6 +205,7 @@ describe('createI18nBinding', () => {
     expect(wrapper.text()).toBe('Retry en');
 
     await vi.waitFor(() => expect(wrapper.text()).toBe('Erneut versuchen de'));
+    expect(document.documentElement.lang).toBe('de');
     expect(window.localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('de');
   });
 

@@ -160,8 +160,11 @@ export interface I18nBinding {
  */
 export function createI18nBinding(instance: i18n): I18nBinding {
   const language = shallowRef(instance.language);
+  // Screen readers pick their voice, and the browser its hyphenation, from the page's language.
+  document.documentElement.lang = instance.language;
   instance.on('languageChanged', (code) => {
     language.value = code;
+    document.documentElement.lang = code;
   });
   return {
     instance,

@@ -3,7 +3,6 @@ import { createMemoryHistory, createRouter } from 'vue-router';
 import type { Module } from 'vuex';
 import { mountScreen } from '@/components/common/testing/mountScreen';
 import { getScrollStore } from '@/components/lists/scrollable-by-day-list/store/Store';
-import { FAB_LABEL } from './Absences';
 import { Action as FiltersAction } from './filters/store/Action';
 import { FilterKey } from './filters/types';
 import routes from './routes';
@@ -97,7 +96,7 @@ describe('the absences tab screen', () => {
       filterKey: FilterKey.LOCATIONS,
       values: [1, 2],
     });
-    expect(wrapper.get('[aria-label="Filters"]').text()).toBe('3');
+    expect(wrapper.get('[aria-label="Filters 3"]').text()).toBe('3');
 
     await router.push('/absences/7');
     await router.push('/absences/my-absences');
@@ -121,7 +120,7 @@ describe('the absences tab screen', () => {
 
   it('opens the filters from the current tab and the form from the floating button', async () => {
     const { wrapper, router } = await setUp(manager, '/absences/my-absences');
-    await wrapper.get('[aria-label="Filters"]').trigger('click');
+    await wrapper.get('[aria-label^="Filters"]').trigger('click');
     await vi.runOnlyPendingTimersAsync();
     expect(router.currentRoute.value).toMatchObject({
       name: 'absencesFilters',
@@ -130,7 +129,7 @@ describe('the absences tab screen', () => {
 
     await router.push('/absences/my-absences');
     await vi.runOnlyPendingTimersAsync();
-    await wrapper.get(`[title="${FAB_LABEL}"] button`).trigger('click');
+    await wrapper.get('button[aria-label="New Absence"]').trigger('click');
     await vi.runOnlyPendingTimersAsync();
     expect(router.currentRoute.value.name).toBe('absenceNew');
   });

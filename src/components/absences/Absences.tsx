@@ -22,8 +22,6 @@ import { Route, tabRoute } from './Route';
 export const FAB_ICON = 'plus';
 
 /** The floating button's label; the kit's button carries it without drawing it. */
-export const FAB_LABEL = 'create absence';
-
 /** The absences tab screen: title, filter button, tabs of the visible lists and the way to a new absence. */
 @Component
 class Absences extends collapsibleHeaderScreen(Page.ABSENCES) implements HookBeforeRouteEnter {
@@ -81,7 +79,8 @@ class Absences extends collapsibleHeaderScreen(Page.ABSENCES) implements HookBef
         class={[styles.filterButton, isActive && styles.filterButtonActive]}
         variant={ButtonRoundVariant.GHOST}
         size={Size.SMALL}
-        aria-label={this.$t('filters.title')}
+        // The name holds the count the button shows.
+        aria-label={isActive ? `${this.$t('filters.title')} ${this.count}` : this.$t('filters.title')}
         onClick={this.openFilters}
       >
         {isActive ? <span class={styles.filterCount}>{this.count}</span> : null}
@@ -97,6 +96,7 @@ class Absences extends collapsibleHeaderScreen(Page.ABSENCES) implements HookBef
   render() {
     return (
       <WithCollapsibleHeader
+        handleLabel={this.$t('absences.title')}
         collapseOnMount={this.collapseOnMount}
         onCollapse={() => this.onCollapsedChange(true)}
         onExpand={() => this.onCollapsedChange(false)}
@@ -106,7 +106,13 @@ class Absences extends collapsibleHeaderScreen(Page.ABSENCES) implements HookBef
           title: () => [this.$t('absences.title')],
           tabs: () => [<Tabs routes={this.tabs} />],
           main: (scope: CollapsibleHeaderMainScope) => this.renderMain(scope),
-          fab: () => [<FloatingActionButton name={FAB_ICON} label={FAB_LABEL} onClick={this.openNew} />],
+          fab: () => [
+            <FloatingActionButton
+              name={FAB_ICON}
+              label={this.$t('createAbsence.title')}
+              onClick={this.openNew}
+            />,
+          ],
         }}
       />
     );

@@ -159,8 +159,10 @@ describe('the calendar screen', () => {
       for (const value of Array.from({ length: count }, (_, index) => index + 1)) {
         await store.dispatch('calendar/filters/toggleFilter', { filterKey: 'shiftplans', value });
       }
-      const button = wrapper.find('[aria-label="Filters"]');
+      const button = wrapper.find('[aria-label^="Filters"]');
       expect(button.text()).toBe(text);
+      // Its name holds what it shows.
+      expect(button.attributes('aria-label')).toBe(`Filters ${text}`.trim());
       await router.push({ name: Route.OPEN_SHIFTS });
       await button.trigger('click');
       await flushPromises();

@@ -25,8 +25,6 @@ import { calendarNS, type DatePayload } from './store/Store';
 import { tabRoute } from './tab-route';
 
 /** The floating button's label; the kit's button carries it without drawing it. */
-export const FAB_LABEL = 'create availability';
-
 /** The calendar: month title and header, filter and Today buttons, the tabs and the routed list. */
 @Component({ name: 'Calendar' })
 class Calendar extends collapsibleHeaderScreen(Page.CALENDAR) {
@@ -136,7 +134,11 @@ class Calendar extends collapsibleHeaderScreen(Page.CALENDAR) {
     return [
       <ButtonRound
         size={Size.SMALL}
-        aria-label={this.$t('calendar.filters.title')}
+        aria-label={
+          this.isFiltersActive
+            ? `${this.$t('calendar.filters.title')} ${this.selectedFiltersCount}`
+            : this.$t('calendar.filters.title')
+        }
         class={[styles.filterButton, this.isFiltersActive && styles.filterButtonActive]}
         onClick={this.openFilters}
       >
@@ -181,6 +183,7 @@ class Calendar extends collapsibleHeaderScreen(Page.CALENDAR) {
   render() {
     return (
       <WithCollapsibleHeader
+        handleLabel={this.monthName}
         collapseOnMount={this.collapseOnMount}
         preserveTitleOnCollapse
         forceScroll
@@ -197,7 +200,7 @@ class Calendar extends collapsibleHeaderScreen(Page.CALENDAR) {
               ? [
                   <FloatingActionButton
                     name="plus"
-                    label={FAB_LABEL}
+                    label={this.$t('newAvailability.titleCreate')}
                     onClick={() => void this.$router.push({ name: AvailabilityRoute.NEW })}
                   />,
                 ]

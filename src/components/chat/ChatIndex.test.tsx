@@ -4,7 +4,7 @@ import { createMemoryHistory, createRouter } from 'vue-router';
 import { mountScreen } from '@/components/common/testing/mountScreen';
 import { Page } from '@/components/lists/scrollable-by-day-list/types';
 import WithCollapsibleHeader from '@/layouts/with-collapsible-header/WithCollapsibleHeader';
-import ChatIndex, { FAB_LABEL } from './ChatIndex';
+import ChatIndex from './ChatIndex';
 import Route from './Route';
 import { createChatTestStore } from './testing';
 
@@ -34,7 +34,7 @@ describe('ChatIndex', () => {
 
   it.each([
     ['the search button', '[aria-label="search"]'],
-    ['the floating button', `[title="${FAB_LABEL}"] button`],
+    ['the floating button', 'button[aria-label="New Message to"]'],
   ])('opens the new chat from %s', async (_case, selector) => {
     const { wrapper, router } = await setUp();
     await wrapper.get(selector).trigger('click');

@@ -12,8 +12,6 @@ import ChatsList from './chats-list/ChatsList';
 import Route, { TAB_ROUTES } from './Route';
 
 /** The floating button's label; the kit's button carries it without drawing it. */
-export const FAB_LABEL = 'new chat';
-
 /** The chat tab: the chats under all, locations and positions, and the ways to a new chat. */
 @Component
 class ChatIndex extends collapsibleHeaderScreen(Page.CHAT) {
@@ -28,12 +26,18 @@ class ChatIndex extends collapsibleHeaderScreen(Page.CHAT) {
   render() {
     return (
       <WithCollapsibleHeader
+        handleLabel={this.$t('chat.messages')}
         collapseOnMount={this.collapseOnMount}
         onCollapse={() => this.onCollapsedChange(true)}
         onExpand={() => this.onCollapsedChange(false)}
         v-slots={{
           buttonBar: () => [
-            <ButtonIcon name="search" size={Size.LARGE} onClick={() => this.openNewChat()} />,
+            <ButtonIcon
+              name="search"
+              size={Size.LARGE}
+              aria-label={this.$t('filterSelector.placeholder')}
+              onClick={() => this.openNewChat()}
+            />,
           ],
           title: () => [this.$t('chat.messages')],
           tabs: () => [<Tabs routes={this.tabs} equalWidth />],
@@ -41,7 +45,11 @@ class ChatIndex extends collapsibleHeaderScreen(Page.CHAT) {
             <ChatsList onTouchstart={onTouchStart} onTouchmove={onTouchMove} />,
           ],
           fab: () => [
-            <FloatingActionButton name="plus" label={FAB_LABEL} onClick={() => this.openNewChat()} />,
+            <FloatingActionButton
+              name="plus"
+              label={this.$t('chat.createChatPlaceholder')}
+              onClick={() => this.openNewChat()}
+            />,
           ],
         }}
       />

@@ -9,7 +9,7 @@ import { getScrollStore, type ScrollState } from '@/components/lists/scrollable-
 import { Page } from '@/components/lists/scrollable-by-day-list/types';
 import { FeedbackMessageKind } from '@/components/punch-clock/types';
 import WithCollapsibleHeader from '@/layouts/with-collapsible-header/WithCollapsibleHeader';
-import Dashboard, { FAB_LABEL } from './Dashboard';
+import Dashboard from './Dashboard';
 import { Route } from './Route';
 
 const Tab = { render: () => <div class="tab-screen">tab</div> };
@@ -95,7 +95,7 @@ describe('Dashboard', () => {
 
   it('opens the composer from its floating button', async () => {
     const { wrapper, router } = await setUp();
-    await wrapper.get(`[title="${FAB_LABEL}"] button`).trigger('click');
+    await wrapper.get('button[aria-label="New Dashboard Message"]').trigger('click');
     await flushPromises();
     expect(router.currentRoute.value.name).toBe(Route.CREATE_MESSAGE);
   });

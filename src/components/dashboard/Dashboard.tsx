@@ -19,8 +19,6 @@ import { Route, tabRoute } from './Route';
 export const FAB_ICON = 'write-dashboard-message';
 
 /** The floating button's label; the kit's button carries it without drawing it. */
-export const FAB_LABEL = 'new message';
-
 export const SNACKBAR_TIMEOUT = 4000;
 
 /** The notices that a finished punch action leaves for the dashboard; only a self punch-out ends here. */
@@ -62,6 +60,7 @@ class Dashboard extends collapsibleHeaderScreen(Page.DASHBOARD) {
   render() {
     return (
       <WithCollapsibleHeader
+        handleLabel={this.$t('dashboard.index.title')}
         collapseOnMount={this.collapseOnMount}
         onCollapse={() => this.onCollapsedChange(true)}
         onExpand={() => this.onCollapsedChange(false)}
@@ -73,7 +72,7 @@ class Dashboard extends collapsibleHeaderScreen(Page.DASHBOARD) {
           fab: () => [
             <FloatingActionButton
               name={FAB_ICON}
-              label={FAB_LABEL}
+              label={this.$t('createMessage.title')}
               onClick={() => this.$router.push({ name: Route.CREATE_MESSAGE })}
             />,
           ],

@@ -10,7 +10,3 @@ export const titleKey = (item: DisplayedNewsfeedItem): string => `${TITLE_SCOPE}
 export const titleValues = (item: DisplayedNewsfeedItem): Record<string, string> => ({
   shiftplan: item.shiftplan?.name ?? '',
 });
-
-/** The plain text of a catalogue text that holds entities (the title's "&nbsp;"), for an accessible label. */
-export const markupToText = (markup: string): string =>
-  new DOMParser().parseFromString(markup, 'text/html').body.textContent ?? '';

@@ -139,6 +139,7 @@ class Profile extends PlaceholderMixin {
     return (
       <div class={styles.profile}>
         <WithCollapsibleHeader
+          handleLabel={this.$t('profile.title')}
           collapseOnMount={this.isHeaderCollapsed}
           onCollapse={() => this.$emit('headerCollapse')}
           onExpand={() => this.$emit('headerExpand')}

@@ -168,6 +168,7 @@ class PunchClock extends Vue {
             pattern="[0-9]*"
             inputmode="none"
             autocomplete="off"
+            aria-label={this.$t('punchClock.error.noEmployment.title')}
             value={MASK_CHARACTER.repeat(this.token.length)}
           />
           <Keypad

@@ -97,6 +97,7 @@ class BottomBar extends Vue {
             ]}
             size={Size.SMALL}
             variant={ButtonFullWidthVariant.GHOST}
+            aria-label={this.$t(item.title)}
             onClick={() => this.open(item)}
           >
             <Icon class={styles.icon} name={item.icon} size={Size.MEDIUM} title={this.$t(item.title)} />

@@ -36,6 +36,7 @@ class WithBackButtonCompact extends Vue {
             name={this.icon}
             variant={ButtonIconVariant.GHOST}
             size={Size.LARGE}
+            aria-label={this.$t('stepForm.back')}
             onClick={(event: MouseEvent) => this.$emit('backButtonClick', event)}
           />
           {this.$slots.title?.()}

@@ -34,6 +34,11 @@ class WithBackButton extends Vue {
   @Ref('content')
   readonly content!: HTMLElement;
 
+  /** A cross closes what the screen started; an arrow goes back. */
+  get backButtonLabel(): string {
+    return this.$t(this.icon === 'close' ? 'stepForm.warning.title' : 'stepForm.back');
+  }
+
   scrollTop(): void {
     this.content.scrollTop = 0;
   }
@@ -50,6 +55,7 @@ class WithBackButton extends Vue {
             name={this.icon}
             variant={ButtonIconVariant.GHOST}
             size={Size.LARGE}
+            aria-label={this.backButtonLabel}
             onClick={(event: MouseEvent) => this.$emit('backButtonClick', event)}
           />
           {hasSlotContent(buttons) && <div class={styles.buttons}>{buttons}</div>}

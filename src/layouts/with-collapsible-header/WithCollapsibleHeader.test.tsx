@@ -15,9 +15,9 @@ const main: Slot = ({ onTouchStart, onTouchMove }: CollapsibleHeaderMainScope) =
   </ul>,
 ];
 
-function setUp(props: Props = {}, { contentHeight = 1000, withHeaderSlot = true } = {}) {
+function setUp(props: Partial<Props> = {}, { contentHeight = 1000, withHeaderSlot = true } = {}) {
   const wrapper = mount(WithCollapsibleHeader, {
-    props,
+    props: { handleLabel: 'Calendar', ...props },
     attachTo: document.body,
     slots: {
       title: () => ['Calendar'],
@@ -57,6 +57,8 @@ describe('WithCollapsibleHeader', () => {
     expect(wrapper.emitted('collapse') ?? []).toHaveLength(collapses ? 1 : 0);
     expect(list.style.transform).toBe(collapses ? `translateY(-${HEADER_HEIGHT}px)` : '');
     expect(header.style.opacity).toBe(collapses ? '0' : '');
+    // Faded out, the header's buttons take no focus either.
+    expect(header.inert).toBe(collapses);
   });
 
   it('adds up the moves of one touch', () => {
@@ -129,15 +131,17 @@ describe('WithCollapsibleHeader', () => {
     expect(touch('touchmove', 406).defaultPrevented).toBe(false);
   });
 
-  it('toggles on a touch of the handle, which cancels the tap', async () => {
-    const { wrapper } = setUp();
+  it('toggles on a touch of the handle, named by the screen, which cancels the tap', async () => {
+    const { wrapper, header } = setUp();
     const handle = wrapper.get(`.${styles.handle}`);
+    expect(handle.attributes('aria-label')).toBe('Calendar');
     const first = new Event('touchstart', { cancelable: true });
     handle.element.dispatchEvent(first);
     expect(first.defaultPrevented).toBe(true);
     expect(wrapper.emitted('collapse')).toHaveLength(1);
     await handle.trigger('touchstart');
     expect(wrapper.emitted('expand')).toHaveLength(1);
+    expect(header.inert).toBe(false);
   });
 
   it('with preserveTitleOnCollapse fades only the header block and shifts the list by its height', () => {
@@ -172,6 +176,7 @@ describe('WithCollapsibleHeader', () => {
 
   it('hands its slots the state and the operations', async () => {
     const wrapper = mount(WithCollapsibleHeader, {
+      props: { handleLabel: 'Calendar' },
       slots: {
         header: () => [<p>header</p>],
         tabs: ({ isHeaderCollapsed, collapseHeader }) => [

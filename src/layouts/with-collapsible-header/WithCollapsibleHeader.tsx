@@ -21,6 +21,8 @@ export interface CollapsibleHeaderMainScope extends CollapsibleHeaderScope {
 type ScopedSlot<S = CollapsibleHeaderScope> = (scope: S) => VNode[];
 
 interface Props {
+  /** What the drag handle is called: the screen's title. */
+  handleLabel: string;
   withBottomBar?: boolean;
   collapseOnMount?: boolean;
   preserveTitleOnCollapse?: boolean;
@@ -42,6 +44,9 @@ class WithCollapsibleHeader extends Vue {
     main?: ScopedSlot<CollapsibleHeaderMainScope>;
     fab?: ScopedSlot;
   };
+
+  @Prop({ type: String, required: true })
+  readonly handleLabel!: string;
 
   @Prop({ type: Boolean, default: true })
   readonly withBottomBar!: boolean;
@@ -101,6 +106,7 @@ class WithCollapsibleHeader extends Vue {
     collapsing.style.opacity = '0';
     // Collapsed, it stays where it was, only transparent, over the content shifted up: taps go through.
     collapsing.style.pointerEvents = 'none';
+    collapsing.inert = true;
     this.isCollapsed = true;
     this.$emit('collapse');
   }
@@ -113,6 +119,7 @@ class WithCollapsibleHeader extends Vue {
     shifted.style.transform = 'translateY(0px)';
     collapsing.style.opacity = '1';
     collapsing.style.pointerEvents = '';
+    collapsing.inert = false;
     this.isCollapsed = false;
     this.$emit('expand');
   }
@@ -166,6 +173,7 @@ class WithCollapsibleHeader extends Vue {
       <button
         type="button"
         class={styles.handle}
+        aria-label={this.handleLabel}
         aria-expanded={!this.isCollapsed}
         onTouchstart={this.onHandleTouchStart}
       >

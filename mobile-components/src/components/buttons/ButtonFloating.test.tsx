@@ -14,9 +14,10 @@ describe('ButtonFloating', () => {
       // biome-ignore lint/a11y/noStaticElementInteractions: stands for the page around the button
       // biome-ignore lint/a11y/useKeyWithClickEvents: as above
       <div onClick={onOuterClick}>
-        <ButtonFloating />
+        <ButtonFloating label="New chat" />
       </div>
     ));
+    expect(wrapper.get(mainButton).attributes('aria-label')).toBe('New chat');
     const floating = wrapper.findComponent(ButtonFloating);
     await wrapper.get(mainButton).trigger('click');
     await wrapper.get(container).trigger('click');
@@ -39,6 +40,9 @@ describe('ButtonFloating', () => {
       'Absence',
       'Availability',
     ]);
+    expect(
+      wrapper.findAll(`button.${styles.buttonFloatingAction}`).map((b) => b.attributes('aria-label')),
+    ).toEqual(['Absence', 'Availability']);
     await wrapper.get(mainButton).trigger('click');
     expect(wrapper.classes()).not.toContain(styles.buttonFloatingContainerOpen);
     expect(wrapper.find(`.${styles.buttonFloatingAction}`).exists()).toBe(false);

@@ -14,6 +14,8 @@ export interface ButtonFloatingAction {
 
 export interface ButtonFloatingProps {
   name?: string;
+  /** What the round button is called, since it shows only its icon. */
+  label?: string;
   actions?: ButtonFloatingAction[];
 }
 
@@ -21,6 +23,9 @@ export interface ButtonFloatingProps {
 export class ButtonFloating extends Vue {
   @Prop({ type: String, default: 'plus' })
   name!: string;
+
+  @Prop({ type: String })
+  label?: string;
 
   @Prop({ type: Array, default: () => [] })
   actions!: ButtonFloatingAction[];
@@ -48,6 +53,7 @@ export class ButtonFloating extends Vue {
         name={action.icon}
         variant={ButtonIconVariant.SECONDARY}
         size={Size.SMALL}
+        aria-label={action.label}
         onClick={action.onClick}
       />,
     ]);
@@ -67,6 +73,7 @@ export class ButtonFloating extends Vue {
           name={this.name}
           size={Size.LARGE}
           variant={ButtonIconVariant.PRIMARY}
+          aria-label={this.label}
           onClick={this.toggleState}
         />
       </div>

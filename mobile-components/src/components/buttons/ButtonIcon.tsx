@@ -37,7 +37,8 @@ export class ButtonIcon extends ButtonBase {
   }
 
   renderContent(): VNode[] {
-    return [<Icon name={this.name} size={`Button${this.size}`} />];
+    // The button is named by its own label; the glyph's name would only be read out as noise.
+    return [<Icon name={this.name} size={`Button${this.size}`} aria-hidden="true" />];
   }
 }
 

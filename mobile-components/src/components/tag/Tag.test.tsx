@@ -3,14 +3,21 @@ import { describe, expect, it } from 'vitest';
 import { Size } from '../Size';
 import Tag from './Tag';
 import styles from './Tag.module.css';
-import { getHSLCSSString, getLuma, getRGBColorChannels, getSecondaryColor, hexRGBToHSL } from './util';
+import {
+  getHSLCSSString,
+  getRelativeLuminance,
+  getRGBColorChannels,
+  getSecondaryColor,
+  hexRGBToHSL,
+} from './util';
 
 describe('tag colours', () => {
   it.each([
-    ['#FF0000', 'hsl(0, 75%, 100%)'],
+    ['#FF0000', 'hsl(0, 75%, 0%)'],
     ['#FFCC00', 'hsl(48, 75%, 0%)'],
     ['#3366CC', 'hsl(220, 35%, 100%)'],
-    ['#00A7FF', 'hsl(200, 75%, 100%)'],
+    ['#00A7FF', 'hsl(200, 75%, 0%)'],
+    ['#7D6BD9', 'hsl(249, 34%, 8%)'],
     ['#808080', 'hsl(0, 0%, 0%)'],
     ['#FFFFFF', 'hsl(0, 0%, 45%)'],
     ['#000000', 'hsl(0, 0%, 55%)'],
@@ -20,9 +27,10 @@ describe('tag colours', () => {
     expect(`hsl(${getHSLCSSString(getSecondaryColor(bgColor))})`).toBe(textColor);
   });
 
-  it('reads the luma either side of the threshold', () => {
-    expect(getLuma(getRGBColorChannels('#00A7FF'))).toBeCloseTo(49.84, 2);
-    expect(getLuma(getRGBColorChannels('#808080'))).toBeCloseTo(50.2, 1);
+  it('reads the relative luminance as contrast ratios reckon it', () => {
+    expect(getRelativeLuminance(getRGBColorChannels('#FFFFFF'))).toBeCloseTo(1, 5);
+    expect(getRelativeLuminance(getRGBColorChannels('#000000'))).toBe(0);
+    expect(getRelativeLuminance(getRGBColorChannels('#7D6BD9'))).toBeCloseTo(0.1989, 4);
   });
 
   it('takes the hue from the first channel holding the maximum', () => {

@@ -8,7 +8,8 @@ export interface HSLColor {
 
 const CHANNEL_COUNT = 3;
 const NO_HUE_THRESHOLD = 0.0001;
-const LUMA_THRESHOLD = 50;
+/** The relative luminance at which black and white text contrast equally with a background. */
+const EVEN_CONTRAST_LUMINANCE = Math.sqrt(1.05 * 0.05) - 0.05;
 const LIGHTNESS_OFFSET = 55;
 const SATURATION_OFFSET = 25;
 
@@ -41,15 +42,20 @@ export const hexRGBToHSL = (channels: RGBChannels): HSLColor => {
   };
 };
 
-/** Brightness with the W3C weights, from 0 (black) to 100 (white). */
-export const getLuma = ([red, green, blue]: RGBChannels): number =>
-  (0.299 * red + 0.587 * green + 0.114 * blue) * 100;
+const linear = (channel: number): number =>
+  channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+
+/** Relative luminance as contrast ratios are reckoned, from 0 (black) to 1 (white). */
+export const getRelativeLuminance = ([red, green, blue]: RGBChannels): number =>
+  0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
 
 /** A text colour that reads well on the given background colour. */
 export const getSecondaryColor = (backgroundColor = '#000000'): HSLColor => {
   const channels = getRGBColorChannels(backgroundColor);
   const { hue, saturation, lightness } = hexRGBToHSL(channels);
-  const lightnessOffset = getLuma(channels) < LUMA_THRESHOLD ? LIGHTNESS_OFFSET : -LIGHTNESS_OFFSET;
+  // Lighter text on a background that contrasts more with white than with black, darker text otherwise.
+  const lightnessOffset =
+    getRelativeLuminance(channels) < EVEN_CONTRAST_LUMINANCE ? LIGHTNESS_OFFSET : -LIGHTNESS_OFFSET;
   return {
     hue,
     saturation: clamp(saturation - SATURATION_OFFSET),

@@ -41,9 +41,7 @@ describe('the absence card', () => {
     expect(text).toContain('6/1/2027 – 6/14/2027');
     expect(text).toContain('Refused');
     expect(text).toContain('Flu');
-    expect(wrapper.get('[role="link"]').attributes('aria-label')).toMatch(
-      /^Absence on .+ with reason Sickness$/,
-    );
+    expect(wrapper.get('[role="link"]').attributes('aria-label')).toBeUndefined();
   });
 
   it.each([

@@ -53,10 +53,6 @@ class Card extends PlaceholderMixin {
     return {
       role: 'link',
       tabindex: 0,
-      'aria-label': this.$t('absence.item.title', {
-        date: this.item.startsAt.toLocaleString(),
-        reason: this.reasonName,
-      }),
       onClick: this.openDetails,
       onKeydown: (event: KeyboardEvent) => {
         if (event.key === 'Enter') this.openDetails();

@@ -38,7 +38,7 @@ describe('the availability card', () => {
     expect(article.text()).not.toContain('Repeated weekly');
     expect(article.classes()).toContain(styles.available);
     expect(article.attributes()).toMatchObject({ role: 'link', tabindex: '0' });
-    expect(article.attributes('aria-label')).toMatch(/^Availability on /);
+    expect(article.attributes('aria-label')).toBeUndefined();
 
     await article.trigger('click');
     expect(push).toHaveBeenCalledWith({

@@ -35,9 +35,6 @@ class Card extends PlaceholderMixin {
     return {
       role: 'link',
       tabindex: 0,
-      'aria-label': this.$t('availabilities.item.title', {
-        date: this.availability.startsAt.toLocaleString(),
-      }),
       onClick: this.openDetails,
     };
   }

@@ -148,7 +148,12 @@ class Header extends Vue {
               onDayClick={this.onDayClick}
             />
           ) : (
-            <DayPicker key={index} class={styles.month} month={month} aria-hidden="true" />
+            <DayPicker
+              key={index}
+              class={styles.month}
+              month={month}
+              {...{ 'aria-hidden': 'true', inert: true }}
+            />
           ),
         )}
       </header>

@@ -64,6 +64,7 @@ class ChatInput extends Vue {
           ref="field"
           class={styles.field}
           rows={1}
+          aria-label={this.$t('chat.messages')}
           value={this.value}
           onInput={(event) => this.onInput(event)}
         />
@@ -71,6 +72,7 @@ class ChatInput extends Vue {
           name="send"
           size={Size.MEDIUM}
           variant={ButtonIconVariant.GHOST}
+          aria-label={this.$t('createMessage.buttonSend')}
           disabled={this.value.length === 0 || this.isSending}
           onClick={() => this.send()}
         />

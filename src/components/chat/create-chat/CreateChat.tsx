@@ -53,6 +53,7 @@ class CreateChat extends Vue {
   render() {
     return (
       <WithCollapsibleHeader
+        handleLabel={this.$t('chat.createChatPlaceholder')}
         withBottomBar={false}
         v-slots={{
           header: () => [
@@ -67,7 +68,12 @@ class CreateChat extends Vue {
                   this.query = (event.target as HTMLInputElement).value;
                 }}
               />
-              <ButtonIcon name="close" size={Size.MEDIUM} onClick={() => this.$router.back()} />
+              <ButtonIcon
+                name="close"
+                size={Size.MEDIUM}
+                aria-label={this.$t('stepForm.warning.title')}
+                onClick={() => this.$router.back()}
+              />
             </div>,
           ],
           main: ({ onTouchStart, onTouchMove }: CollapsibleHeaderMainScope) => [

@@ -17,7 +17,7 @@ class FloatingActionButton extends Vue {
   @Prop({ type: String, required: true })
   name!: string;
 
-  /** The kit's button has no label of its own; this one becomes its hover title. */
+  /** Names the button and becomes its hover title. */
   @Prop({ type: String, required: true })
   label!: string;
 
@@ -26,6 +26,7 @@ class FloatingActionButton extends Vue {
       <ButtonFloating
         class={styles.floatingActionButton}
         name={this.name}
+        label={this.label}
         title={this.label}
         onClick={(event: MouseEvent) => this.$emit('click', event)}
       />

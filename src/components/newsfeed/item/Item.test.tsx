@@ -161,13 +161,14 @@ describe('Item', () => {
     expect((await tap()).fullPath).toBe(fullPath);
   });
 
-  it('names a link entry by its title and opens it with the Enter key', async () => {
+  it('names a link entry by what it shows, its title included, and opens it with the Enter key', async () => {
     const { wrapper } = await mountItem({ item: recordOf(schedule) });
-    expect(wrapper.attributes('aria-label')).toBe('New shift schedule');
+    expect(wrapper.attributes('aria-label')).toBeUndefined();
+    expect(wrapper.text()).toContain('New shift schedule');
     const open = await mountItem({
       item: recordOf({ key: 'shiftplan.message.open', objekt: { id: 4, name: 'May' } }),
     });
-    expect(open.wrapper.attributes('aria-label')).toBe('Open shifts in schedule\u00a0May');
+    expect(open.wrapper.text()).toContain('Open shifts in schedule\u00a0May');
     await open.wrapper.trigger('keydown', { key: 'Enter' });
     await flushPromises();
     expect(open.wrapper.vm.$route.name).toBe('calendarAllShifts');
@@ -198,7 +199,6 @@ describe('Item', () => {
     expect(wrapper.find('b').exists()).toBe(false);
     expect(wrapper.get('h3').text()).toBe(`Message in schedule\u00a0${payload}`);
     expect(wrapper.get(`.${styles.message}`).text()).toBe(`${payload}\nline two`);
-    expect(wrapper.attributes('aria-label')).toBe(`Message in schedule\u00a0${payload}`);
   });
 
   it('shows a schedule key without a catalogue text as text', async () => {
@@ -209,7 +209,6 @@ describe('Item', () => {
     expect(wrapper.find('img').exists()).toBe(false);
     expect(wrapper.find('b').exists()).toBe(false);
     expect(wrapper.get('h3').text()).toBe(`dashboard.notifications.title.${key}`);
-    expect(wrapper.attributes('aria-label')).toBe(`dashboard.notifications.title.${key}`);
   });
 
   it.each([

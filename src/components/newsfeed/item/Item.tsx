@@ -13,7 +13,7 @@ import { DateTimeFormat, getDateLocale, getTimeframeDurationString } from '@/uti
 import Header from '../header/Header';
 import { newsfeedItemDefault } from '../newsfeed-item-default';
 import { NewsfeedItemKind, RequestState } from '../process-newsfeed-response';
-import { type DisplayedNewsfeedItem, markupToText, titleKey, titleValues } from '../title';
+import type { DisplayedNewsfeedItem } from '../title';
 import styles from './Item.module.css';
 
 const SHIFT_KINDS: readonly NewsfeedItemKind[] = [
@@ -99,7 +99,6 @@ class Item extends PlaceholderMixin {
     return {
       role: 'link',
       tabindex: 0,
-      'aria-label': markupToText(this.$tMarkup(titleKey(this.item), titleValues(this.item))),
       onClick: this.onClick,
       onKeydown: this.onKeydown,
     };

@@ -83,7 +83,7 @@ describe('FeedbackForm', () => {
   it('closes without sending', async () => {
     const { wrapper, router, trackEvent, type } = await setUp();
     await type('never mind');
-    await wrapper.find('button:not([aria-label])').trigger('click');
+    await wrapper.get('button[aria-label="Cancel"]').trigger('click');
     await flushPromises();
     expect(trackEvent).not.toHaveBeenCalled();
     expect(router.currentRoute.value.name).toBe('home');

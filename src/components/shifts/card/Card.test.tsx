@@ -50,7 +50,7 @@ describe('Card', () => {
     expect(article.text()).toContain('Harbour');
     expect(article.text()).toContain('May plan');
     expect(article.attributes()).toMatchObject({ role: 'link', tabindex: '0' });
-    expect(article.attributes('aria-label')).toMatch(/^Shift on .+ in position Barista$/);
+    expect(article.attributes('aria-label')).toBeUndefined();
 
     await article.trigger('click');
     expect(push).toHaveBeenCalledWith({

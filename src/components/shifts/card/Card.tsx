@@ -84,14 +84,10 @@ class Card extends PlaceholderMixin {
 
   get linkAttributes() {
     if (this.isLoading) return {};
-    const { startsAt, position } = this.shift;
+    // Named by what it shows, so that a spoken command with the visible text finds it.
     return {
       role: 'link',
       tabindex: 0,
-      'aria-label': this.$t('shifts.item.title', {
-        date: startsAt.toLocaleString(),
-        position: position ?? '',
-      }),
       onClick: this.openDetails,
       onKeydown: this.onKeydown,
     };

@@ -70,11 +70,11 @@ describe('the Apple look of the date and time fields', () => {
 });
 
 describe('InputDate', () => {
-  it('points its label to the block around the native control', () => {
+  it('points its label to the native control inside its block', () => {
     const wrapper = mount(InputDate, { props: { id: 'start', labelText: 'Start', fullWidth: true } });
-    expect(wrapper.find('#start').classes()).toEqual(
-      expect.arrayContaining([styles.inputDateContainer, styles.inputDateFullWidth]),
+    expect(wrapper.find(`.${styles.inputDateContainer}.${styles.inputDateFullWidth} #start`).exists()).toBe(
+      true,
     );
-    expect(wrapper.find('input').attributes()).toMatchObject({ type: 'date', placeholder: 'dd.mm.yyyy' });
+    expect(wrapper.find('#start').attributes()).toMatchObject({ type: 'date', placeholder: 'dd.mm.yyyy' });
   });
 });

@@ -7,7 +7,7 @@ import styles from './InputEmail.module.css';
 describe('InputEmail', () => {
   it('is always an e-mail control that password managers fill as the user name', () => {
     const input = mount(InputEmail, { props: { type: 'text' } as never }).find('input');
-    expect(input.attributes()).toMatchObject({ type: 'email', autocomplete: 'username email' });
+    expect(input.attributes()).toMatchObject({ type: 'email', autocomplete: 'username' });
   });
 
   it('points its label to the control and shows the error look in the error state', () => {

@@ -17,7 +17,7 @@ export class EmailInput extends InputTextProperties {
         <input
           ref={INPUT_REF_KEY}
           type="email"
-          autocomplete="username email"
+          autocomplete="username"
           class={[styles.inputEmail, this.state === InputState.ERROR && styles.inputEmailError]}
           {...this.controlAttributes}
           {...this.controlListeners()}

@@ -7,6 +7,8 @@ import styles from './Input.module.css';
 import { InputProperties, type InputPropertiesProps } from './InputProperties';
 
 /** The frame of every field: label, box with optional icon around the control, error text. */
+const LABELABLE = 'input, select, textarea, button';
+
 @Component({ emits: [] })
 export class Input extends InputProperties {
   // Rendered content, kept to hand the field's id to its first element once mounted.
@@ -18,7 +20,10 @@ export class Input extends InputProperties {
 
   mounted(): void {
     const first = this.contentNodes?.[0]?.el;
-    if (first instanceof Element) first.id = this.id;
+    if (!(first instanceof Element)) return;
+    // The label names the control itself, also where the field wraps it (a number beside its suffix).
+    const control = first.matches(LABELABLE) ? first : (first.querySelector(LABELABLE) ?? first);
+    control.id = this.id;
   }
 
   render() {

@@ -43,8 +43,10 @@ describe('InputNumber', () => {
     expect(mount(InputNumber, { props: { value } }).find('input').element.style.width).toBe(width);
   });
 
-  it('shows the unit after the control and hands its attributes to it', () => {
-    const wrapper = mount(InputNumber, { props: { suffix: 'min', min: 0, max: 90, id: 'break' } });
+  it('shows the unit after the control and hands its attributes and its label to it', () => {
+    const wrapper = mount(InputNumber, {
+      props: { suffix: 'min', min: 0, max: 90, id: 'break', labelText: 'Break' },
+    });
     const input = wrapper.find('input');
     expect(wrapper.find(bySelector(inputStyles.inputSuffix)).text()).toBe('min');
     expect(input.attributes()).toMatchObject({
@@ -54,6 +56,8 @@ describe('InputNumber', () => {
       step: '1',
       inputmode: 'numeric',
     });
-    expect(wrapper.find('#break').classes()).toContain(inputStyles.inputSlotWrapper);
+    // The label names the control, not the box around it and its unit.
+    expect(wrapper.get('label').attributes('for')).toBe('break');
+    expect(wrapper.find('#break').element).toBe(input.element);
   });
 });

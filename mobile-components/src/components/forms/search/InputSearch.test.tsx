@@ -32,9 +32,10 @@ describe('InputSearch', () => {
     expect((event.target as HTMLInputElement).value).toBe('An');
   });
 
-  it('is bordered and points its label to the row around the control', () => {
+  it('is bordered and points its label to the control in its row', () => {
     const wrapper = mount(InputSearch, { props: { id: 'search', labelText: 'Search' } });
     expect(wrapper.find(bySelector(inputStyles.inputInnerContainerHasBorder)).exists()).toBe(true);
-    expect(wrapper.find('#search').classes()).toContain(inputStyles.inputSlotWrapper);
+    expect(wrapper.find('#search').element.tagName).toBe('INPUT');
+    expect(wrapper.find('#search').element.parentElement?.classList).toContain(inputStyles.inputSlotWrapper);
   });
 });

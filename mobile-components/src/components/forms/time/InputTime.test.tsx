@@ -25,10 +25,10 @@ describe('InputTime', () => {
     expect((event.target as HTMLInputElement).value).toBe('17:15');
   });
 
-  it('points its label to the block around the native control', () => {
+  it('points its label to the native control inside its block', () => {
     const wrapper = mount(InputTime, { props: { id: 'end', labelText: 'End' } });
-    expect(wrapper.find('#end').classes()).toContain(styles.inputTime);
-    expect(wrapper.find('input').attributes()).toMatchObject({
+    expect(wrapper.find(`.${styles.inputTime} #end`).exists()).toBe(true);
+    expect(wrapper.find('#end').attributes()).toMatchObject({
       type: 'time',
       pattern: '[0-9]{2}:[0-9]{2}',
       placeholder: 'hh:mm',

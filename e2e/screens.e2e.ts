@@ -1,0 +1,147 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD } from '../test-server/seed';
+import { useBrowser } from './support/browser';
+import { type ScreenFaults, screenFaults } from './support/screen-checks';
+import { DASHBOARD } from './support/session';
+
+type Language = 'en' | 'de';
+
+/** A text of the language's catalogue, so that the roads walk the screens in any language. */
+const catalogueText = (language: Language, key: string): string => {
+  const catalogue = JSON.parse(readFileSync(new URL(`../i18n/${language}.i18n`, import.meta.url), 'utf8'));
+  return key.split('.').reduce((section, part) => section[part], catalogue);
+};
+
+/** Every screen with what it shows wrong; a clean screen is left out, so that a clean road gives `{}`. */
+type Findings = Record<string, Partial<ScreenFaults>>;
+
+/** Once the skeletons are gone and the transitions (a fading header, a sliding tab line) are over. */
+const settled = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      document.querySelector('.placeholder') === null &&
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+        ),
+  );
+
+async function faultsOf(page: Page): Promise<Partial<ScreenFaults>> {
+  await settled(page);
+  return Object.fromEntries(Object.entries(await screenFaults(page)).filter(([, found]) => found.length > 0));
+}
+
+async function check(page: Page, screen: string, findings: Findings) {
+  let faults = await faultsOf(page);
+  if (Object.keys(faults).length > 0) {
+    // An entry that the service pushed a moment later may still be fading in: what stays is a fault.
+    await page.waitForTimeout(500);
+    faults = await faultsOf(page);
+  }
+  if (Object.keys(faults).length > 0) findings[screen] = faults;
+}
+
+async function visit(page: Page, appUrl: string, path: string, findings: Findings) {
+  await page.goto(`${appUrl}${path}`);
+  await check(page, path, findings);
+}
+
+/** Signs in on the login screen in the language it shows, after checking that screen. */
+async function signIn(page: Page, appUrl: string, language: Language, email: string, findings: Findings) {
+  await page.goto(`${appUrl}/login?lng=${language}`);
+  await check(page, '/login', findings);
+  await page.locator('input[type="email"]').fill(email);
+  await page.locator('input[type="password"]').fill(DEMO_PASSWORD);
+  await page.locator('button[type="submit"]').click();
+  await page.waitForURL(`**${DASHBOARD}`);
+  await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(language);
+}
+
+const employeeScreens = [
+  '/dashboard/notifications',
+  '/dashboard/my-shifts',
+  '/calendar/all-shifts',
+  '/calendar/availabilities',
+  '/calendar/filters/index',
+  '/shifts/1003',
+  '/absences/my-absences',
+  '/absences/5',
+  '/absences/new',
+  '/availabilities/new',
+  '/chat/index',
+  '/chat/Employment/102',
+  '/chat/new',
+  '/profile',
+  '/profile/notifications-settings',
+];
+
+const managerScreens = [
+  '/dashboard/notifications',
+  '/calendar/all-shifts',
+  '/absences/all-absences',
+  '/absences/filters/index',
+  '/absences/8',
+];
+
+describe.each<Language>(['en', 'de'])('every main screen in "%s" at a phone size', (language) => {
+  const session = useBrowser();
+  const text = (key: string) => catalogueText(language, key);
+
+  it('is readable and operable for an employee', async () => {
+    const { page, appUrl } = session;
+    const findings: Findings = {};
+    await signIn(page, appUrl, language, 'anna@example.com', findings);
+    for (const path of employeeScreens) await visit(page, appUrl, path, findings);
+
+    await page.goto(`${appUrl}${DASHBOARD}`);
+    await page.getByRole('button', { name: text('dashboard.punchTiming.buttonPunchedIn') }).click();
+    await page.getByRole('button', { name: text('dashboard.punchTiming.buttonPunchOut') }).click();
+    await page.waitForURL('**/punch-timing/shift');
+    await check(page, 'punch-out form', findings);
+    await page.getByRole('button', { name: text('punchClock.buttonPunchOut') }).click();
+    await page.waitForURL(`**${DASHBOARD}`);
+    await page.getByRole('button', { name: text('dashboard.punchTiming.buttonCreateShift') }).click();
+    await page.waitForURL('**/shifts/new');
+    await check(page, 'shift starting now', findings);
+    expect(findings).toEqual({});
+  });
+
+  it('is readable and operable for a manager, the punch-clock terminal included', async () => {
+    const { page, appUrl } = session;
+    const findings: Findings = {};
+    await signIn(page, appUrl, language, 'max@example.com', findings);
+    for (const path of managerScreens) await visit(page, appUrl, path, findings);
+
+    await page.goto(`${appUrl}/profile`);
+    await page.getByText(text('profile.links.punchClock')).first().click();
+    await page
+      .getByRole('alertdialog')
+      .getByRole('button', { name: text('profile.punchClock.modeSwitchContinue') })
+      .click();
+    await page.waitForURL('**/punch-clock');
+    const typeToken = async (token: string) => {
+      for (const digit of token) {
+        await page.locator('form').getByRole('button', { name: digit, exact: true }).click();
+      }
+      await check(page, 'terminal keypad with a token typed', findings);
+      await page.getByRole('button', { name: text('punchClock.buttonSubmit') }).click();
+    };
+    await typeToken('101117');
+    await page.waitForURL('**/punch-clock/shift');
+    await check(page, 'terminal punch', findings);
+    await page.getByRole('button', { name: text('punchClock.buttonPunchIn') }).click();
+    await page.waitForURL('**/punch-clock');
+
+    await typeToken('103137');
+    await page.waitForURL('**/punch-clock/create-shift');
+    await page.locator('#location-drawer').click();
+    await page.getByRole('option', { name: 'Café Nordlicht Hafen' }).click();
+    await page.locator('input[type="time"]').first().waitFor();
+    await check(page, 'terminal shift on the spot', findings);
+    expect(findings).toEqual({});
+  });
+});
