@@ -260,18 +260,19 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
 
         async [Action.PUNCH_IN]({ state, commit, dispatch, rootState }: Context<R>): Promise<void> {
           const staffShift = state.punchTimeState?.staffShift;
-          if (!staffShift || isBusy(state)) return;
+          const companyId = companyIdOf(rootState);
+          if (!staffShift || companyId === undefined || isBusy(state)) return;
           const previousStatus = state.punchStatus;
           commit(Mutation.SET_LOAD_STATE, LoadState.LOADING);
           commit(Mutation.SET_PUNCH_STATUS, PunchStatus.PUNCHED_IN);
           let isDone = false;
           try {
-            const { data, errors } = await graphqlClient.mutate<{ punchIn?: boolean | null }>({
+            const { data, errors } = await graphqlClient.mutate({
               mutation: SelfPunchInDocument,
               variables: {
                 staffShiftId: staffShift.id,
                 userToken: currentUserToken,
-                companyId: companyIdOf(rootState),
+                companyId,
               },
             });
             isDone = data?.punchIn === true && isNoArrayOrEmpty(errors);

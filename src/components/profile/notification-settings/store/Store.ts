@@ -6,7 +6,10 @@ import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
 import ResetAction from '@/store/with-reset/Action';
 import { withReset } from '@/store/with-reset/WithReset';
 import { stripNullProps } from '@/utils/util';
-import { NotificationSettingsDocument } from '../../queries/NotificationSettings.generated';
+import {
+  type GQLNotificationSettingsQuery,
+  NotificationSettingsDocument,
+} from '../../queries/NotificationSettings.generated';
 import { UpdateNotificationSettingsDocument } from '../../queries/UpdateNotificationSettings.generated';
 import type { NotificationConfiguration, NotificationSettingsInput } from '../options';
 import { Action, NOTIFICATION_SETTINGS_NAMESPACE } from './Action';
@@ -16,9 +19,7 @@ export type ServerNotificationConfiguration = { __typename?: string; id: number 
   [K in keyof NotificationSettingsInput]?: boolean | null;
 };
 
-export interface NotificationSettingsData {
-  notificationConfigurations?: { items: ServerNotificationConfiguration[] } | null;
-}
+export type NotificationSettingsData = GQLNotificationSettingsQuery;
 
 /** The configuration without the settings the service sent as null. */
 export type LoadedNotificationSettings = Partial<NotificationConfiguration>;
@@ -57,7 +58,7 @@ export function getNotificationSettingsStore<R>(
   graphqlClient: ApolloClient<NormalizedCacheObject>,
   logger: ApplicationLogger,
 ): Module<NotificationSettingsState, R> {
-  const module = withQuery<object, R>(
+  const module = withQuery<object, R, GQLNotificationSettingsQuery>(
     {
       graphqlClient,
       query: NotificationSettingsDocument,
