@@ -1,10 +1,10 @@
 import { print } from 'graphql';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Availabilities } from '../../src/components/availabilities/queries/Availabilities';
-import { Availability } from '../../src/components/availabilities/queries/Availability';
-import { CreateAvailability } from '../../src/components/availabilities/queries/CreateAvailability';
-import { CreateAvailabilityException } from '../../src/components/availabilities/queries/CreateAvailabilityException';
-import { UpdateAvailability } from '../../src/components/availabilities/queries/UpdateAvailability';
+import { EmploymentsAvailabilitiesDocument } from '../../src/components/availabilities/queries/Availabilities.generated';
+import { AvailabilityDocument } from '../../src/components/availabilities/queries/Availability.generated';
+import { CreateAvailabilityDocument } from '../../src/components/availabilities/queries/CreateAvailability.generated';
+import { CreateAvailabilityExceptionDocument } from '../../src/components/availabilities/queries/CreateAvailabilityException.generated';
+import { UpdateAvailabilityDocument } from '../../src/components/availabilities/queries/UpdateAvailability.generated';
 import { createSeed } from '../seed';
 import { startTestServer, type TestServer } from '../server';
 
@@ -41,7 +41,7 @@ describe('the availabilities of the test server', () => {
   const createOnMonday = (override: boolean) => {
     const day = monday();
     const end = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 59);
-    return request(print(CreateAvailability), {
+    return request(print(CreateAvailabilityDocument), {
       availability: {
         employmentId: 101,
         startsAt: day.toISOString(),
@@ -54,7 +54,7 @@ describe('the availabilities of the test server', () => {
   };
 
   it('lists weekly occurrences apart, each with its own identity', async () => {
-    const { data, errors } = await request(print(Availabilities), {
+    const { data, errors } = await request(print(EmploymentsAvailabilitiesDocument), {
       companyId: 1,
       employmentId: 101,
       startsAt: monday().toISOString(),
@@ -89,7 +89,7 @@ describe('the availabilities of the test server', () => {
         first.getDate() + week * 7 + weekday,
         hour,
       ).toISOString();
-    const takenOut = await request(print(CreateAvailabilityException), {
+    const takenOut = await request(print(CreateAvailabilityExceptionDocument), {
       availabilityId: 1,
       startsAt: day(2, 0, 9),
       endsAt: day(2, 0, 17),
@@ -98,7 +98,7 @@ describe('the availabilities of the test server', () => {
     expect(takenOut.errors).toBeUndefined();
 
     // The second Monday, 09:00 to 17:00, becomes a Tuesday from 10:00 to 18:00.
-    const changed = await request(print(UpdateAvailability), {
+    const changed = await request(print(UpdateAvailabilityDocument), {
       id: 1,
       availability: {
         startsAt: day(1, 1, 10),
@@ -110,7 +110,7 @@ describe('the availabilities of the test server', () => {
     });
     expect(changed.data.updateAvailability).toEqual({});
 
-    const { data } = await request(print(Availability), {
+    const { data } = await request(print(AvailabilityDocument), {
       companyId: 1,
       employmentId: 101,
       availabilityIds: [1],
