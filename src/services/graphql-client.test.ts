@@ -271,6 +271,35 @@ describe('the cache', () => {
   });
 });
 
+describe('the cache of a shift', () => {
+  const SHIFT = gql`
+    query shift($id: ID!) {
+      shift(id: $id) {
+        id
+        requests {
+          id
+          type
+        }
+      }
+    }
+  `;
+  const request = (id: number) => ({ __typename: 'StaffRequest', id, type: 'StaffRequest' });
+  const shiftWith = (...requests: ReturnType<typeof request>[]) => ({
+    data: { shift: { __typename: 'Shift', id: 5, requests } },
+  });
+
+  it('takes a shorter request list as the new list, without a warning', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const client = makeClient().getClient();
+    answer = () => shiftWith(request(1), request(2));
+    await client.query({ query: SHIFT, variables: { id: 5 } });
+    answer = () => shiftWith(request(2));
+    const { data } = await client.query({ query: SHIFT, variables: { id: 5 } });
+    expect(data.shift.requests.map(({ id }: { id: number }) => id)).toEqual([2]);
+    expect(warn).not.toHaveBeenCalled();
+  });
+});
+
 describe('type resolution', () => {
   it.each([
     ['CreatePunchingShiftConflictWithStringValue', 'ErrorStaffOverpaid', true],

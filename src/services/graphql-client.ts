@@ -101,6 +101,8 @@ export class GraphqlClient {
         typePolicies: {
           // One object per occurrence of a repeated availability; without the field it stays inside its parent.
           Availability: { keyFields: (object) => (object.uniqueId == null ? false : ['uniqueId']) },
+          // The service sends a shift's whole request list each time: the new list replaces the old one.
+          Shift: { fields: { requests: { merge: false } } },
         },
       }),
       defaultOptions: {

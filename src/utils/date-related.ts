@@ -11,13 +11,14 @@ import {
   startOfDay,
   startOfISOWeekYear,
 } from 'date-fns';
-import { de, enUS, es, fr, it, pt, ru } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
 import { dateTimeFormatter } from '@/services/date-time-formatter';
 
 export const MINUTES_IN_HOUR = 60;
 export const MSECS_IN_MINUTE = 60 * 1000;
 export const MSECS_IN_HOUR = MINUTES_IN_HOUR * MSECS_IN_MINUTE;
 export const HOURS_IN_DAY = 24;
+export const MINUTES_IN_DAY = HOURS_IN_DAY * MINUTES_IN_HOUR;
 export const MSECS_IN_DAY = HOURS_IN_DAY * MSECS_IN_HOUR;
 export const MSECS_IN_TWO_DAYS = 2 * MSECS_IN_DAY;
 export const MSECS_IN_TWO_WEEKS = 14 * MSECS_IN_DAY;
@@ -32,7 +33,25 @@ export enum DateTimeFormat {
   DATETIME = 2,
 }
 
-export const localesSupported: Record<string, Locale> = { de, en: enUS, es, fr, it, pt, ru };
+/** Each language's date-fns locale; all but English load with their language. */
+const localeLoaders: Record<string, () => Promise<Locale>> = {
+  de: () => import('date-fns/locale/de').then(({ de }) => de),
+  en: async () => enUS,
+  es: () => import('date-fns/locale/es').then(({ es }) => es),
+  fr: () => import('date-fns/locale/fr').then(({ fr }) => fr),
+  it: () => import('date-fns/locale/it').then(({ it }) => it),
+  pt: () => import('date-fns/locale/pt').then(({ pt }) => pt),
+  ru: () => import('date-fns/locale/ru').then(({ ru }) => ru),
+};
+
+const loadedLocales = new Map<string, Locale>([['en', enUS]]);
+
+/** Makes the language's date-fns locale available to the pattern formats; a language without one keeps English. */
+export async function loadDateLocale(language: string): Promise<void> {
+  const load = localeLoaders[language];
+  if (!load || loadedLocales.has(language)) return;
+  loadedLocales.set(language, await load());
+}
 
 export interface Timeframe {
   startsAt: Date | string;
@@ -60,7 +79,7 @@ export const toDate = (value: Date | string): Date => (value instanceof Date ? v
 export const padTwo = (value: number): string => String(value).padStart(2, '0');
 
 const getLocale = (language: string | undefined): Locale =>
-  (language !== undefined && localesSupported[language]) || enUS;
+  (language !== undefined && loadedLocales.get(language)) || enUS;
 
 /**
  * date-fns' MMM and MMMM are the forms inside a date (Russian "декабря"); a month shown without its day
@@ -140,11 +159,15 @@ export const getHourAndMinuteFromString = (time: string): [number, number] => {
   return [Number.parseInt(hour, 10), Number.parseInt(minute, 10)];
 };
 
+/**
+ * "HH:mm" rounded to the nearest step of the hour. The day of the time is not known here, so a time that
+ * would round up to midnight stays on its day, at the day's last step (23:53 gives 23:45, not 00:00).
+ */
 export const getTimeRoundedToStepInterval = (time: string, step = 15): string => {
   const [hour, minute] = getHourAndMinuteFromString(time);
-  const newMinute = Math.round(minute / step) * step;
-  const newHour = newMinute === 60 ? hour + 1 : hour;
-  return `${padTwo(newHour % 24)}:${padTwo(newMinute % 60)}`;
+  const lastStepOfDay = Math.floor((MINUTES_IN_DAY - 1) / step) * step;
+  const minutes = Math.min(hour * MINUTES_IN_HOUR + Math.round(minute / step) * step, lastStepOfDay);
+  return `${padTwo(Math.floor(minutes / MINUTES_IN_HOUR))}:${padTwo(minutes % MINUTES_IN_HOUR)}`;
 };
 
 export const getDateFromDateAndTimeComponents = (
