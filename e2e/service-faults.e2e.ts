@@ -20,7 +20,10 @@ describe('a service that answers badly', () => {
     await openProfile(page, appUrl);
     await controlServer('revoke', { token: 'token-anna' });
 
-    await row(page, 'Payslips').click();
+    // A poll of the profile may be refused first and lead away before the tap lands.
+    await row(page, 'Payslips')
+      .click({ timeout: 5000 })
+      .catch(() => undefined);
 
     await page.waitForURL('**/login');
     await page.getByLabel('Your email').waitFor();
