@@ -22,6 +22,9 @@ class AvailabilitiesContainer extends Vue {
   @availabilitiesNS.State()
   readonly page!: number;
 
+  @availabilitiesNS.State()
+  readonly isAllDataLoaded!: boolean;
+
   @calendarNS.State()
   readonly selectedDate!: Date;
 
@@ -46,7 +49,7 @@ class AvailabilitiesContainer extends Vue {
   }
 
   infiniteScrollHandler(): void {
-    if (BUSY_STATES.includes(this.loadState)) return;
+    if (BUSY_STATES.includes(this.loadState) || this.isAllDataLoaded) return;
     void this.fetchMoreAvailabilities(this.page + 1);
   }
 
@@ -55,6 +58,7 @@ class AvailabilitiesContainer extends Vue {
       <Availabilities
         availabilitiesByDay={this.availabilitiesByDay}
         loadState={this.loadState}
+        isAllDataLoaded={this.isAllDataLoaded}
         selectedDate={this.selectedDate}
         onInfiniteScroll={() => this.infiniteScrollHandler()}
         onRetry={this.retry}
