@@ -315,7 +315,7 @@ describe('the on-the-spot shift form', () => {
     await setEndTime('18:30');
     await next().trigger('click');
     await flushPromises();
-    expect(snackbars).toEqual([{ message: 'Sorry, something went wrong.', kind: 'error' }]);
+    expect(snackbars).toEqual([{ message: 'Sorry, something went wrong.', kind: 'error', timeout: 5000 }]);
     expect(router.currentRoute.value.name).toBe('punchClockCreateShift');
   });
 
