@@ -1,4 +1,3 @@
-import mqtt from 'mqtt';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
@@ -26,7 +25,7 @@ function dismissedDialogs(page: Page): string[] {
   return dialogs;
 }
 
-/** Writes to Anna as Max through the service, and nudges her topic as the service does. */
+/** Writes to Anna as Max through the service, which nudges her topic. */
 async function writeAsMax(serverUrl: string, message: string) {
   await askServiceAs(
     serverUrl,
@@ -34,9 +33,17 @@ async function writeAsMax(serverUrl: string, message: string) {
     'mutation ($message: String!) { sendChatMessage(companyId: 1, chat: { recipientId: "101", recipientType: Employment, message: $message }) { id } }',
     { message },
   );
-  const client = await mqtt.connectAsync(`${serverUrl.replace('http', 'ws')}/mqtt`);
-  await client.publishAsync('chat/101', '{}');
-  await client.endAsync();
+}
+
+/** Counts the chat list and conversation requests the page sends from now on. */
+function chatRequests(page: Page): string[] {
+  const operations: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().includes('/graphql/')) return;
+    const name = request.postDataJSON()?.operationName;
+    if (name === 'Chats' || name === 'ChatMessages') operations.push(name);
+  });
+  return operations;
 }
 
 describe('chat', () => {
@@ -119,16 +126,34 @@ describe('chat', () => {
     ]);
   });
 
-  it('shows a new message of the partner as soon as the realtime nudge arrives', async () => {
-    const { page, appUrl, serverUrl } = session;
-    await signIn(page, 'anna@example.com');
-    await page.goto(`${appUrl}/chat/Employment/102`);
-    await page.getByText('Thanks & bye').waitFor();
-    // Give the app's connection time to subscribe its topic.
-    await page.waitForTimeout(1500);
+  it('shows a message that a colleague sends on another phone in the open conversation and the chat list within seconds', async () => {
+    const { page: anna, appUrl } = session;
+    await signIn(anna, 'anna@example.com');
+    await anna.goto(`${appUrl}/chat/Employment/102`);
+    await anna.getByText('Thanks & bye').waitFor();
 
-    await writeAsMax(serverUrl, 'Are you there?');
+    const max = await session.openAnotherPage();
+    await signIn(max, 'max@example.com');
+    await max.goto(`${appUrl}/chat/Employment/101`);
+    await max.getByText('Thanks & bye').waitFor();
+    // Give Anna's connection time to subscribe her topic.
+    await anna.waitForTimeout(1500);
 
-    await page.getByText('Are you there?').waitFor({ timeout: 5000 });
+    const send = async (text: string) => {
+      await max.locator('textarea').fill(text);
+      await max.locator('footer button').click();
+      await max.locator('[class*="bubble"]').getByText(text).waitFor();
+    };
+    const requests = chatRequests(anna);
+    await send('Are you there?');
+    await anna.locator('[class*="bubble"]').getByText('Are you there?').waitFor({ timeout: 5000 });
+    expect(requests.toSorted()).toEqual(['ChatMessages', 'Chats']);
+
+    await anna.locator('header button').first().click();
+    await anna.waitForURL('**/chat/index');
+    await anna.getByText('Are you there?').waitFor();
+    await send('Coffee first?');
+    await anna.getByText('Coffee first?').waitFor({ timeout: 5000 });
+    expect(session.errors).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import {
   getOnAppStateChange,
   getOnAppUrlOpen,
   getOnBackButton,
+  getOnSessionRefused,
   type HandlerContext,
   initVirtualKeyboard,
 } from './application-event-handlers';
@@ -24,7 +25,12 @@ import { config } from './config';
 import bootstrapI18n, { createI18nBinding, type I18nBinding } from './config.i18n';
 import Root from './Root';
 import { ComponentTracker, GaTracker } from './services/ga-tracker';
-import { GraphqlClient, type GraphqlErrorRecord, getErrorLogPayload } from './services/graphql-client';
+import {
+  GraphqlClient,
+  type GraphqlErrorRecord,
+  getErrorLogPayload,
+  isSessionRefused,
+} from './services/graphql-client';
 import { ApplicationLogger, attachErrorReporting, ComponentLogger } from './services/logger';
 import { RestClient } from './services/rest-client';
 import { getStore, type RootState } from './store';
@@ -68,6 +74,7 @@ export class Application {
   readonly router: ApplicationRouter;
   private readonly i18nBinding: I18nBinding;
   private readonly app: App;
+  private readonly onSessionRefused: () => void;
 
   constructor() {
     this.i18nBinding = createI18nBinding(localisation);
@@ -80,6 +87,8 @@ export class Application {
     this.gaTracker = new GaTracker(config.apiBase, this.store, this.logger);
     ComponentTracker.setTracker(this.gaTracker);
     this.router = new ApplicationRouter(this.store, this.gaTracker);
+    this.onSessionRefused = getOnSessionRefused({ store: this.store, router: this.router });
+    this.restClient.setSessionRefusedHandler(this.onSessionRefused);
     this.pushNotificationsService.addListener(TAP_EVENT, (tap) => this.onNotificationTap(tap));
 
     this.app = createApp(Root);
@@ -114,7 +123,9 @@ export class Application {
   }
 
   private onGraphqlError(record: GraphqlErrorRecord): void {
-    if (record.networkError) {
+    if (isSessionRefused(record)) {
+      this.onSessionRefused();
+    } else if (record.networkError) {
       const t = this.i18nBinding.instance.t.bind(this.i18nBinding.instance);
       this.store.dispatch(`snackbar/${SnackbarAction.SHOW}`, {
         message: t('feedback.errorGeneric'),

@@ -5,6 +5,7 @@ import {
   BACK_BUTTON_EXIT_DELAY,
   getOnAppUrlOpen,
   getOnBackButton,
+  getOnSessionRefused,
   type HandlerContext,
   tryRefetchUserData,
 } from './application-event-handlers';
@@ -165,6 +166,26 @@ describe('the single-sign-on return', () => {
       'auth/failSsoLogin',
     ]);
     expect(replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('a refused session', () => {
+  it.each([
+    ['a signed-in user on a screen', true, 'dashboardNotifications', true],
+    ['a signed-in user before the first screen', true, undefined, true],
+    ['a sign-in under way on the login screen', true, 'login', false],
+    ['a single-sign-on return', true, 'sso', false],
+    ['the terminal, where nobody is signed in', false, 'punchClock', false],
+  ])('of %s logs out: %s', (_case, isAuthorized, route, logsOut) => {
+    const dispatch = vi.fn(async () => undefined);
+    const store = { getters: { 'auth/isAuthorized': isAuthorized }, dispatch } as unknown as Store<unknown>;
+    const router = {
+      getInstance: () => ({ currentRoute: { value: { name: route } } }),
+    } as unknown as HandlerContext['router'];
+
+    getOnSessionRefused({ store, router })();
+
+    expect(dispatch.mock.calls).toEqual(logsOut ? [['auth/logout']] : []);
   });
 });
 

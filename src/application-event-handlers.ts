@@ -8,13 +8,13 @@ import type { Store } from 'vuex';
 import type { ApplicationRouter } from './ApplicationRouter';
 import { finishSignIn } from './components/auth/finish-sign-in';
 import { decodeSsoValue, isSsoReturnAddress, takeSsoReturn } from './components/auth/sso-return';
-import { AUTH_NAMESPACE, Action as AuthAction } from './components/auth/store/Action';
+import { AUTH_NAMESPACE, Action as AuthAction, Getter as AuthGetter } from './components/auth/store/Action';
 import {
   CALENDAR_FILTERS_NAMESPACE,
   Action as CalendarFiltersAction,
 } from './components/calendar/store/filters/Action';
 import { CHAT_NAMESPACE, Action as ChatAction } from './components/chat/store/Action';
-import { LOGIN_ROUTE } from './routes';
+import { LOGIN_ROUTE, publicRouteNames } from './routes';
 import { dateTimeFormatter } from './services/date-time-formatter';
 import { MSECS_IN_HOUR } from './utils/date-related';
 import { Platform, startWithoutWaiting } from './utils/util';
@@ -91,6 +91,19 @@ export async function tryRefetchUserData(store: Store<unknown>, now = Date.now()
     await store.dispatch(action(CALENDAR_FILTERS_NAMESPACE, CalendarFiltersAction.INIT_FILTERS));
   }
 }
+
+/**
+ * A request refused for the session's token ends the session as the log-out does, which leads to the
+ * login screen. On the login and single-sign-on screens the sign-in under way reports its own failure.
+ */
+export const getOnSessionRefused =
+  ({ store, router }: HandlerContext) =>
+  (): void => {
+    if (!store.getters[action(AUTH_NAMESPACE, AuthGetter.IS_AUTHORIZED)]) return;
+    const route = router.getInstance().currentRoute.value.name;
+    if (typeof route === 'string' && publicRouteNames.includes(route)) return;
+    startWithoutWaiting(store.dispatch(action(AUTH_NAMESPACE, AuthAction.LOGOUT)));
+  };
 
 export const getOnAppStateChange =
   ({ store }: Pick<HandlerContext, 'store'>) =>

@@ -19,6 +19,8 @@ export interface RequestContext {
   user: SeedUser | null;
   /** True when a token was sent that the service refuses. */
   refusedToken: boolean;
+  /** Publishes on the realtime broker, as the service does when something changes for a user. */
+  notify(topic: string, payload: string): void;
 }
 
 export const UNAUTHORIZED_MESSAGE = 'You need to sign in or sign up before continuing.';

@@ -1,4 +1,5 @@
-import { DEMO_PASSWORD } from './seed';
+import { describeDemoUsers } from './demo-sign-in';
+import { createSeed } from './seed';
 import { startTestServer } from './server';
 
 const port = Number(process.env.TEST_SERVER_PORT ?? 4010);
@@ -7,9 +8,7 @@ const server = await startTestServer({ port });
 console.log(
   `Test server on ${server.url} (GraphQL ${server.url}/graphql/v6, MQTT over ws ${server.url}/mqtt)`,
 );
-console.log(
-  `Demo sign-in: anna@example.com / ${DEMO_PASSWORD} (employee), max@example.com / ${DEMO_PASSWORD} (manager)`,
-);
+console.log(['Demo users:', ...describeDemoUsers(createSeed()).map((line) => `  ${line}`)].join('\n'));
 
 const stop = () => {
   server.close().finally(() => process.exit(0));

@@ -7,12 +7,23 @@ export const REALTIME_PATH = '/mqtt';
 export interface RealtimeBroker {
   /** Publishes a message as the service would, e.g. on "chat/101" when a chat changes. */
   publish(topic: string, payload: string): Promise<void>;
+  /** Answers the next `count` connections "not authorized", as the service answers expired credentials. */
+  refuseConnections(count: number): void;
   close(): Promise<void>;
 }
 
 /** An MQTT broker on the server's own port, reached over websockets at REALTIME_PATH. */
 export async function attachRealtimeBroker(server: Server): Promise<RealtimeBroker> {
   const broker = await Aedes.createBroker();
+  let refusals = 0;
+  broker.authenticate = (_client, _username, _password, done) => {
+    if (refusals > 0) {
+      refusals -= 1;
+      done(Object.assign(new Error('not authorized'), { returnCode: 5 }), false);
+      return;
+    }
+    done(null, true);
+  };
   const sockets = new WebSocketServer({ noServer: true });
   sockets.on('connection', (socket, request) => {
     broker.handle(createWebSocketStream(socket), request);
@@ -34,6 +45,9 @@ export async function attachRealtimeBroker(server: Server): Promise<RealtimeBrok
           (error) => (error ? reject(error) : resolve()),
         ),
       ),
+    refuseConnections: (count) => {
+      refusals = count;
+    },
     close: () =>
       new Promise((resolve) => {
         for (const client of sockets.clients) client.terminate();

@@ -59,6 +59,7 @@ function contextFor(
   state: ServerState,
   query: URLSearchParams,
   form: URLSearchParams,
+  notify: RequestContext['notify'],
 ) {
   const header = (name: string) => {
     const value = request.headers[name];
@@ -75,6 +76,7 @@ function contextFor(
     state,
     user,
     refusedToken: refusedToken || (token !== undefined && !user),
+    notify,
   } satisfies RequestContext;
 }
 
@@ -117,6 +119,11 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const routes = features.flatMap((feature) => feature.rest ?? []);
   const state: ServerState = { data: createSeed(), errorReports: [] };
   let outage = false;
+  // The broker shares the server's port, so it is attached once the server exists.
+  let realtime: RealtimeBroker | undefined;
+  const notify: RequestContext['notify'] = (topic, payload) => {
+    realtime?.publish(topic, payload).catch(() => undefined);
+  };
   /** Operations answered badly, by operation name. */
   const faults = new Map<string, Fault>();
 
@@ -225,7 +232,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       return send(response, 200, {});
     }
 
-    const context = contextFor(request, state, url.searchParams, form);
+    const context = contextFor(request, state, url.searchParams, form, notify);
 
     if (path.startsWith('/uploads/') && request.method === 'GET') {
       // Seeded pictures are relative paths, as the service gives them; any of them draws one plain picture.
@@ -267,7 +274,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       send(response, 500, { errors: [{ message: error instanceof Error ? error.message : String(error) }] });
     });
   });
-  const realtime = await attachRealtimeBroker(server);
+  const broker = await attachRealtimeBroker(server);
+  realtime = broker;
 
   await new Promise<void>((resolve) =>
     server.listen(options.port ?? 4010, options.host ?? '127.0.0.1', resolve),
@@ -277,9 +285,9 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   return {
     url: `http://${address.address}:${address.port}`,
     state,
-    realtime,
+    realtime: broker,
     close: async () => {
-      await realtime.close();
+      await broker.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
     },

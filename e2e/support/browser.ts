@@ -8,6 +8,8 @@ export interface BrowserSession {
   readonly errors: string[];
   readonly appUrl: string;
   readonly serverUrl: string;
+  /** A page of its own browser context (another user on another phone), closed with the test. */
+  openAnotherPage(): Promise<Page>;
 }
 
 export const launchArgs = [
@@ -38,22 +40,32 @@ export function useBrowser(options: { hasTouch?: boolean } = {}): BrowserSession
     await browser?.close();
   });
 
-  beforeEach(async () => {
-    await fetch(`${session.serverUrl}/__test/reset`, { method: 'POST' });
-    session.errors = [];
-    session.context = await browser.newContext({
+  const newContext = () =>
+    browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
       hasTouch: options.hasTouch ?? false,
       locale: 'en-US',
     });
+  let otherContexts: BrowserContext[] = [];
+  session.openAnotherPage = async () => {
+    const context = await newContext();
+    otherContexts.push(context);
+    return context.newPage();
+  };
+
+  beforeEach(async () => {
+    await fetch(`${session.serverUrl}/__test/reset`, { method: 'POST' });
+    session.errors = [];
+    session.context = await newContext();
     session.page = await session.context.newPage();
     session.page.on('console', (message) => {
       if (message.type() === 'error') session.errors.push(message.text());
     });
     session.page.on('pageerror', (error) => session.errors.push(error.message));
     return async () => {
-      await session.context.close();
+      await Promise.all([session.context, ...otherContexts].map((context) => context.close()));
+      otherContexts = [];
     };
   });
 

@@ -7,6 +7,7 @@ import {
   GraphqlClient,
   type GraphqlErrorRecord,
   getErrorLogPayload,
+  isSessionRefused,
 } from './graphql-client';
 import { mockTransport } from './graphql-client.testing';
 
@@ -212,6 +213,36 @@ describe('the HTTP transport', () => {
   });
 });
 
+describe('a refused session', () => {
+  const UNAUTHORIZED = { message: 'You need to sign in', extensions: { code: 'UNAUTHORIZED' } };
+
+  it.each([
+    ['HTTP 401', 401, { errors: [{ message: 'Unauthorized' }] }, true],
+    ['the GraphQL error for refused credentials', 200, { data: null, errors: [UNAUTHORIZED] }, true],
+    ['HTTP 500', 500, { errors: [{ message: 'Internal' }] }, false],
+    ['HTTP 403', 403, { errors: GRAPHQL_ERRORS }, false],
+    ['another GraphQL error', 200, { data: null, errors: GRAPHQL_ERRORS }, false],
+  ])('is told by %s: %s', async (_case, status, body, refused) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn<typeof fetch>(
+        async () =>
+          new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } }),
+      ),
+    );
+    const client = new GraphqlClient('http://127.0.0.1:4010/graphql/v6', 'tok', 'ann@example.com');
+    client.setErrorHandler(handler);
+
+    await client
+      .getClient()
+      .query({ query: PING })
+      .catch(() => undefined);
+
+    expect(handler).toHaveBeenCalledOnce();
+    expect(isSessionRefused(handler.mock.calls[0][0])).toBe(refused);
+  });
+});
+
 describe('the cache', () => {
   it('keeps the occurrences of one repeated availability apart', async () => {
     const occurrence = (uniqueId: string) => ({
@@ -237,6 +268,35 @@ describe('the cache', () => {
     expect(Object.keys(client.cache.extract()).filter((key) => key.startsWith('Availability'))).toHaveLength(
       2,
     );
+  });
+});
+
+describe('the cache of a shift', () => {
+  const SHIFT = gql`
+    query shift($id: ID!) {
+      shift(id: $id) {
+        id
+        requests {
+          id
+          type
+        }
+      }
+    }
+  `;
+  const request = (id: number) => ({ __typename: 'StaffRequest', id, type: 'StaffRequest' });
+  const shiftWith = (...requests: ReturnType<typeof request>[]) => ({
+    data: { shift: { __typename: 'Shift', id: 5, requests } },
+  });
+
+  it('takes a shorter request list as the new list, without a warning', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const client = makeClient().getClient();
+    answer = () => shiftWith(request(1), request(2));
+    await client.query({ query: SHIFT, variables: { id: 5 } });
+    answer = () => shiftWith(request(2));
+    const { data } = await client.query({ query: SHIFT, variables: { id: 5 } });
+    expect(data.shift.requests.map(({ id }: { id: number }) => id)).toEqual([2]);
+    expect(warn).not.toHaveBeenCalled();
   });
 });
 

@@ -16,6 +16,7 @@ import type { FormattedExecutionResult, GraphQLFormattedError } from 'graphql';
 import { DATE_API_FORMAT } from '@/utils/date-related';
 import { fetchWithTimeout } from './fetch-with-timeout';
 import { type LogPayload, SentryTag } from './logger';
+import { HTTP_UNAUTHORIZED } from './rest-client';
 
 export const IGNORED_OPERATIONS: readonly string[] = ['absenceDuration'];
 
@@ -30,6 +31,17 @@ export interface GraphqlErrorRecord {
 }
 
 export type GraphqlErrorHandler = (record: GraphqlErrorRecord) => void;
+
+/** The error code with which the service refuses a request's credentials. */
+export const UNAUTHORIZED_CODE = 'UNAUTHORIZED';
+
+export const isUnauthorized = (errors?: readonly GraphQLFormattedError[]): boolean =>
+  errors?.some((error) => error.extensions?.code === UNAUTHORIZED_CODE) ?? false;
+
+/** Whether the service refused the session's token: HTTP 401, or its GraphQL error for refused credentials. */
+export const isSessionRefused = ({ graphQLErrors, networkError }: GraphqlErrorRecord): boolean =>
+  isUnauthorized(graphQLErrors) ||
+  (networkError as (Error & { statusCode?: number }) | undefined)?.statusCode === HTTP_UNAUTHORIZED;
 
 const possibleTypes = Object.fromEntries(
   introspectionResult.__schema.types.map((type) => [type.name, type.possibleTypes.map(({ name }) => name)]),
@@ -89,6 +101,8 @@ export class GraphqlClient {
         typePolicies: {
           // One object per occurrence of a repeated availability; without the field it stays inside its parent.
           Availability: { keyFields: (object) => (object.uniqueId == null ? false : ['uniqueId']) },
+          // The service sends a shift's whole request list each time: the new list replaces the old one.
+          Shift: { fields: { requests: { merge: false } } },
         },
       }),
       defaultOptions: {

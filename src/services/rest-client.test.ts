@@ -94,6 +94,23 @@ describe('RestClient results', () => {
   });
 
   it.each([
+    ['a signed-in request answered with 401', 401, true, true],
+    ['a request without credentials answered with 401', 401, false, false],
+    ['a signed-in request answered with 403', 403, true, false],
+  ])('calls the refused-session handler for %s: %s', async (_case, status, signedIn, called) => {
+    answer(status, '{"error":"You need to sign in or sign up before continuing."}');
+    const client = signedIn ? new RestClient(BASE, 'tok', 'ann@example.com') : new RestClient(BASE);
+    const refused = vi.fn();
+    client.setSessionRefusedHandler(refused);
+
+    await expect(client.postUrlEncoded('/push_notifications/register_device', {})).resolves.toMatchObject({
+      status,
+      isError: true,
+    });
+    expect(refused).toHaveBeenCalledTimes(called ? 1 : 0);
+  });
+
+  it.each([
     [200, 'OK', { body: 'OK', status: 200, isError: false }],
     [201, 'created', { body: 'created', status: 201, isError: false }],
     [500, '<html>down</html>', { body: '<html>down</html>', status: 500, isError: true }],

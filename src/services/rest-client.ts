@@ -15,6 +15,8 @@ export const UPLOAD_FLOOR_RATE = 8;
 
 const isSuccess = (status: number) => status >= 200 && status <= 299;
 
+export const HTTP_UNAUTHORIZED = 401;
+
 /** The body as JSON where it is JSON; otherwise its text (an "OK", an error page), or null when empty. */
 function readBody(text: string): unknown {
   if (text === '') return null;
@@ -39,6 +41,8 @@ export const uploadTimeout = (bytes: number): number =>
   REQUEST_TIMEOUT + Math.ceil(bytes / UPLOAD_FLOOR_RATE);
 
 export class RestClient {
+  private sessionRefusedHandler: () => void = () => {};
+
   constructor(
     readonly endpoint: string,
     private token?: string,
@@ -51,6 +55,11 @@ export class RestClient {
 
   setEmail(email?: string): void {
     this.email = email;
+  }
+
+  /** Called when the service answers a request that carried the session's credentials with 401. */
+  setSessionRefusedHandler(handler: () => void): void {
+    this.sessionRefusedHandler = handler;
   }
 
   async postUrlEncoded(url: string, params: RestParams): Promise<RestResult> {
@@ -93,6 +102,9 @@ export class RestClient {
   }
 
   private async send(address: string, init: RequestInit, timeout?: number): Promise<RestResult> {
-    return readResult(await fetchWithTimeout(address, { ...REQUEST_DEFAULTS, ...init }, timeout));
+    const hadCredentials = Boolean(this.email && this.token);
+    const response = await fetchWithTimeout(address, { ...REQUEST_DEFAULTS, ...init }, timeout);
+    if (response.status === HTTP_UNAUTHORIZED && hadCredentials) this.sessionRefusedHandler();
+    return readResult(response);
   }
 }

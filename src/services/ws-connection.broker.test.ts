@@ -30,3 +30,21 @@ it('receives what the local broker publishes on the employment topic, and only t
   );
   expect(new Set(handler.mock.calls.map(([topic]) => topic))).toEqual(new Set(['chat/101']));
 });
+
+it('connects again with fresh credentials after the broker refused the connection', async () => {
+  server.realtime.refuseConnections(1);
+  const fetchSpy = vi.spyOn(globalThis, 'fetch');
+  const connection = new WsConnection(`${server.url}/realtime/credentials`, 'chat', { secure: false });
+  const handler = vi.fn();
+  connection.subscribe(-1, handler);
+  await connection.updateTopic(103);
+
+  await vi.waitFor(
+    async () => {
+      await server.realtime.publish('chat/103', 'nudge');
+      expect(handler).toHaveBeenCalled();
+    },
+    { timeout: 5000, interval: 100 },
+  );
+  expect(fetchSpy).toHaveBeenCalledTimes(2);
+});

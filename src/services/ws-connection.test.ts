@@ -1,6 +1,6 @@
 import type { IClientOptions, MqttClient } from 'mqtt';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WsConnection } from './ws-connection';
+import { LASTING_CONNECTION_TIME, MAX_RETRY_TIME, WsConnection } from './ws-connection';
 
 const CREDENTIALS = {
   iotEndpoint: 'broker.example.test',
@@ -24,37 +24,68 @@ const until = async (check: () => boolean) => {
   expect(check()).toBe(true);
 };
 
-/** An MQTT client double that records its topics and lets the test raise its events. */
-const fakeClient = () => {
+/**
+ * An MQTT client double that records its topics and raises its events as the real client does: "connect"
+ * once the broker accepts, "error" and "close" when it refuses, "close" when the connection drops, and,
+ * unless its reconnect period is 0, "reconnect" a period after a drop (never after a refusal).
+ */
+const fakeClient = (options: IClientOptions) => {
   const listeners = new Map<string, Listener[]>();
+  const emit = (event: string, ...args: unknown[]) => {
+    for (const listener of listeners.get(event) ?? []) listener(...args);
+  };
   const client = {
     topics: new Set<string>(),
     ended: false,
+    /** Reconnections the client started by itself, which the connection must never leave it to. */
+    selfReconnects: 0,
     on(event: string, listener: Listener) {
       listeners.set(event, [...(listeners.get(event) ?? []), listener]);
       return client;
     },
-    emit(event: string, ...args: unknown[]) {
-      for (const listener of listeners.get(event) ?? []) listener(...args);
+    accept() {
+      emit('connect', { cmd: 'connack', returnCode: 0 });
+    },
+    refuse() {
+      emit('error', Object.assign(new Error('Connection refused: Not authorized'), { code: 5 }));
+      emit('close');
+    },
+    drop() {
+      emit('close');
+      const period = options.reconnectPeriod ?? 1000;
+      if (period > 0) {
+        setTimeout(() => {
+          if (client.ended) return;
+          client.selfReconnects += 1;
+          emit('reconnect');
+        }, period);
+      }
+    },
+    message(topic: string) {
+      emit('message', topic, Buffer.from('{}'));
     },
     subscribe: vi.fn((topic: string) => client.topics.add(topic)),
     unsubscribe: vi.fn((topic: string) => client.topics.delete(topic)),
     end: vi.fn(() => {
+      if (client.ended) return;
       client.ended = true;
+      emit('close');
     }),
   };
   return client;
 };
 
+type FakeClient = ReturnType<typeof fakeClient>;
+
 describe('WsConnection', () => {
   let fetchMock: ReturnType<typeof vi.fn>;
-  let clients: ReturnType<typeof fakeClient>[];
+  let clients: FakeClient[];
   let addresses: string[];
   let warnings: string[];
 
-  const createClient = (address: string, _options: IClientOptions) => {
+  const createClient = (address: string, options: IClientOptions) => {
     addresses.push(address);
-    const client = fakeClient();
+    const client = fakeClient(options);
     clients.push(client);
     return client as unknown as MqttClient;
   };
@@ -75,6 +106,8 @@ describe('WsConnection', () => {
   });
 
   afterEach(() => {
+    // A connection of an earlier test must not retry into the next one.
+    vi.clearAllTimers();
     vi.useRealTimers();
   });
 
@@ -87,7 +120,7 @@ describe('WsConnection', () => {
     expect(warnings).toEqual(['iot configuration is incorrect']);
   });
 
-  it('retries after 1, 2 and 4 seconds while the credentials fail, and after 1 second again once connected', async () => {
+  it('retries after 1, 2 and 4 seconds while the credentials fail, and after 1 second once a connection lasted', async () => {
     fetchMock
       .mockRejectedValueOnce(new TypeError('unreachable'))
       .mockRejectedValueOnce(new TypeError('unreachable'))
@@ -108,37 +141,90 @@ describe('WsConnection', () => {
 
     await vi.advanceTimersByTimeAsync(4000);
     await until(() => clients.length === 1);
+    clients[0].accept();
+    await vi.advanceTimersByTimeAsync(LASTING_CONNECTION_TIME);
 
-    clients[0].emit('reconnect');
+    clients[0].drop();
     expect(clients[0].ended).toBe(true);
     expect(warnings.at(-1)).toBe('error while connecting to websocket, retrying in 1s');
     await vi.advanceTimersByTimeAsync(1000);
     await until(() => clients.length === 2);
   });
 
+  it('keeps doubling, up to a minute, while the broker accepts and drops at once', async () => {
+    connect();
+    const delays: number[] = [];
+    for (let attempt = 1; attempt <= 9; attempt += 1) {
+      await until(() => clients.length === attempt);
+      const client = clients[attempt - 1];
+      client.accept();
+      await vi.advanceTimersByTimeAsync(500);
+      client.drop();
+      const delay = Number(/retrying in (\d+)s/.exec(warnings.at(-1) ?? '')?.[1]) * 1000;
+      delays.push(delay);
+      await vi.advanceTimersByTimeAsync(delay);
+    }
+
+    expect(delays).toEqual([
+      1000,
+      2000,
+      4000,
+      8000,
+      16_000,
+      32_000,
+      MAX_RETRY_TIME,
+      MAX_RETRY_TIME,
+      MAX_RETRY_TIME,
+    ]);
+    await until(() => clients.length === 10);
+    expect(fetchMock).toHaveBeenCalledTimes(10);
+    expect(clients.every((client) => client.selfReconnects === 0)).toBe(true);
+  });
+
+  it.each<[string, (client: FakeClient) => void]>([
+    ['refuses it (not authorized)', (client) => client.refuse()],
+    [
+      'accepts and drops it',
+      (client) => {
+        client.accept();
+        client.drop();
+      },
+    ],
+    ['never opens it', (client) => client.drop()],
+  ])('builds the connection again with fresh credentials when the broker %s', async (_case, end) => {
+    const connection = connect();
+    await connection.updateTopic(15);
+    end(clients[0]);
+    expect(clients[0].ended).toBe(true);
+    expect(warnings).toEqual(['error while connecting to websocket, retrying in 1s']);
+
+    await vi.advanceTimersByTimeAsync(1000);
+    await until(() => clients[1]?.topics.size === 1);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect([...clients[1].topics]).toEqual(['chat/15']);
+    expect(clients[0].selfReconnects).toBe(0);
+  });
+
   it('keeps one retry and one client while failures pile up during a pending retry', async () => {
     connect();
     await until(() => clients.length === 1);
     const [first] = clients;
-    first.emit('reconnect');
-    first.emit('reconnect');
+    first.drop();
+    first.refuse();
     await vi.advanceTimersByTimeAsync(1000);
     await until(() => clients.length === 2);
+    await vi.advanceTimersByTimeAsync(5000);
 
+    expect(clients).toHaveLength(2);
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(warnings).toHaveLength(1);
   });
 
-  it('moves its topic and subscribes it again on a rebuilt connection', async () => {
+  it('moves its topic from one employment to the next', async () => {
     const connection = connect();
     await connection.updateTopic(12);
     await connection.updateTopic(15);
     expect([...clients[0].topics]).toEqual(['chat/15']);
-
-    clients[0].emit('reconnect');
-    await vi.advanceTimersByTimeAsync(1000);
-    await until(() => clients[1]?.topics.size === 1);
-    expect([...clients[1].topics]).toEqual(['chat/15']);
   });
 
   it('hands each message to the handler registered last under an id, and to none after unsubscribe', async () => {
@@ -149,9 +235,9 @@ describe('WsConnection', () => {
     connection.subscribe(-1, first);
     connection.subscribe(-1, second);
 
-    clients[0].emit('message', 'chat/15', Buffer.from('{}'));
+    clients[0].message('chat/15');
     connection.unsubscribe(-1);
-    clients[0].emit('message', 'chat/15', Buffer.from('{}'));
+    clients[0].message('chat/15');
 
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);

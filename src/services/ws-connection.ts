@@ -4,6 +4,10 @@ import { maskInReports } from './logger';
 import { createSignedRealtimeAddress, type RealtimeCredentials } from './realtime-address';
 
 export const DEFAULT_RETRY_TIME = 1000;
+/** The back-off stops doubling here, so a long outage is still retried now and then. */
+export const MAX_RETRY_TIME = 60_000;
+/** A connection that stayed up this long was a working one: after its loss the back-off starts afresh. */
+export const LASTING_CONNECTION_TIME = 30_000;
 const KEEP_ALIVE_SECONDS = 5;
 
 export type RealtimeHandler = (message: unknown) => void;
@@ -30,9 +34,9 @@ export type RealtimeConnection = Pick<WsConnection, 'isReady' | 'subscribe' | 'u
 
 /**
  * One realtime subscription to the broker: credentials from the credentials endpoint, an MQTT client over
- * websockets, one topic per employment, and every message handed to the registered handlers. A broken
- * connection is not left to the client: it is closed and built again with fresh credentials after a
- * delay that doubles while attempts keep failing.
+ * websockets, one topic per employment, and every message handed to the registered handlers. A broken or
+ * refused connection is not left to the client: it is closed and built again with fresh credentials after
+ * a delay that doubles (up to a minute) until a connection has lasted.
  */
 export class WsConnection {
   readonly isReady: boolean;
@@ -103,14 +107,23 @@ export class WsConnection {
       const credentials = (await response.json()) as RealtimeCredentials;
       maskInReports(credentials.accessKey, credentials.secretKey, credentials.sessionToken);
       const address = await createSignedRealtimeAddress(credentials, this.secure);
-      const client = await this.createClient(address, { keepalive: KEEP_ALIVE_SECONDS });
+      // The client never reconnects by itself: a new connection needs fresh credentials.
+      const client = await this.createClient(address, { keepalive: KEEP_ALIVE_SECONDS, reconnectPeriod: 0 });
       this.client = client;
-      this.retryTime = DEFAULT_RETRY_TIME;
-      client.on('reconnect', () => {
-        if (this.client === client) this.reconnect();
+      let connectedAt: number | null = null;
+      client.on('connect', () => {
+        connectedAt = Date.now();
+      });
+      // Every end of a connection comes as "close": a drop, a refusal ("not authorized") or one never opened.
+      client.on('close', () => {
+        if (this.client !== client) return;
+        if (connectedAt !== null && Date.now() - connectedAt >= LASTING_CONNECTION_TIME) {
+          this.retryTime = DEFAULT_RETRY_TIME;
+        }
+        this.reconnect();
       });
       client.on('message', (topic) => this.publish(topic));
-      // Failures are learnt from "reconnect"; an emitter without an error listener would throw instead.
+      // Failures are learnt from "close"; an emitter without an error listener would throw instead.
       client.on('error', ignore);
       if (this.employmentId) {
         this.updateTopic(this.employmentId);
@@ -135,6 +148,6 @@ export class WsConnection {
     setTimeout(() => {
       this.currentAttempt = this.connect();
     }, this.retryTime);
-    this.retryTime *= 2;
+    this.retryTime = Math.min(this.retryTime * 2, MAX_RETRY_TIME);
   }
 }

@@ -63,7 +63,7 @@ export function getStore(
     absenceDetails: getAbsenceDetailsStore<RootState>(client, restClient, fixRelativeImageUrl),
     availabilities: getAvailabilitiesStore<RootState>(client, fixRelativeImageUrl, logger),
     auth: getAuthStore<RootState>(graphqlClient, restClient, fixRelativeImageUrl, logger),
-    availabilityDetails: getAvailabilityDetailsStore<RootState>(client, fixRelativeImageUrl, logger),
+    availabilityDetails: getAvailabilityDetailsStore<RootState>(client, fixRelativeImageUrl),
     calendar: getCalendarStore<RootState>(fixRelativeImageUrl, client, logger),
     chat: getChatStore<RootState>(client, fixRelativeImageUrl),
     dashboard: getDashboardStore<RootState>(fixRelativeImageUrl, client),

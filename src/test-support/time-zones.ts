@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe } from 'vitest';
+import { dateTimeFormatter } from '@/services/date-time-formatter';
 
 /** Daylight saving, a negative offset and a half-hour offset. */
 export const TEST_TIME_ZONES = ['Europe/Berlin', 'America/New_York', 'Asia/Kolkata'] as const;
 
 export type TestTimeZone = (typeof TEST_TIME_ZONES)[number];
 
+/** Moves the process to `zone`, and the shared formats with it, as the app does on its return to the foreground. */
 const setTimeZone = (zone: string | undefined) => {
   if (zone === undefined) delete process.env.TZ;
   else process.env.TZ = zone;
+  dateTimeFormatter.setLocale(dateTimeFormatter.locale);
 };
 
 /** Runs `run` with the process in `zone` (Node applies TZ at once) and puts the previous zone back. */

@@ -18,6 +18,7 @@ export const MINUTES_IN_HOUR = 60;
 export const MSECS_IN_MINUTE = 60 * 1000;
 export const MSECS_IN_HOUR = MINUTES_IN_HOUR * MSECS_IN_MINUTE;
 export const HOURS_IN_DAY = 24;
+export const MINUTES_IN_DAY = HOURS_IN_DAY * MINUTES_IN_HOUR;
 export const MSECS_IN_DAY = HOURS_IN_DAY * MSECS_IN_HOUR;
 export const MSECS_IN_TWO_DAYS = 2 * MSECS_IN_DAY;
 export const MSECS_IN_TWO_WEEKS = 14 * MSECS_IN_DAY;
@@ -140,11 +141,15 @@ export const getHourAndMinuteFromString = (time: string): [number, number] => {
   return [Number.parseInt(hour, 10), Number.parseInt(minute, 10)];
 };
 
+/**
+ * "HH:mm" rounded to the nearest step of the hour. The day of the time is not known here, so a time that
+ * would round up to midnight stays on its day, at the day's last step (23:53 gives 23:45, not 00:00).
+ */
 export const getTimeRoundedToStepInterval = (time: string, step = 15): string => {
   const [hour, minute] = getHourAndMinuteFromString(time);
-  const newMinute = Math.round(minute / step) * step;
-  const newHour = newMinute === 60 ? hour + 1 : hour;
-  return `${padTwo(newHour % 24)}:${padTwo(newMinute % 60)}`;
+  const lastStepOfDay = Math.floor((MINUTES_IN_DAY - 1) / step) * step;
+  const minutes = Math.min(hour * MINUTES_IN_HOUR + Math.round(minute / step) * step, lastStepOfDay);
+  return `${padTwo(Math.floor(minutes / MINUTES_IN_HOUR))}:${padTwo(minutes % MINUTES_IN_HOUR)}`;
 };
 
 export const getDateFromDateAndTimeComponents = (

@@ -83,6 +83,19 @@ const memberOf = (context: RequestContext, chat: SeedChat, me: number) => {
 
 const latest = (chat: SeedChat) => chat.messages.at(-1);
 
+/** Who is told of a new message: the partner of an employment chat, everybody else of the company otherwise. */
+const recipientsOf = (context: RequestContext, chat: SeedChat, me: number) =>
+  (chat.type === 'Employment'
+    ? chat.participants
+    : peopleOf(context, chat.companyId).map((person) => person.id)
+  ).filter((id) => id !== me);
+
+/** Nudges each recipient's topic; the app reads nothing of the message but that it came. */
+const announce = (context: RequestContext, chat: SeedChat, me: number, sent: SeedChatMessage) => {
+  const payload = JSON.stringify({ chatId: chat.id, chatMessageId: sent.id });
+  for (const id of recipientsOf(context, chat, me)) context.notify(`chat/${id}`, payload);
+};
+
 export const chat: Feature = {
   query: {
     chats: ({ companyId, page = 1, perPage = 10 }, context) => {
@@ -174,6 +187,7 @@ export const chat: Feature = {
       };
       found.messages.push(sent);
       found.unreadBy = found.participants.filter((id) => id !== me);
+      announce(context, found, me, sent);
       return messageRecord(context, found, sent);
     },
   },

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter, type RouteLocationRaw } from 'vue-router';
 import { routes } from '@/routes';
 import { Route, tabRoute } from './routes';
@@ -10,14 +10,23 @@ const landingOf = async (target: RouteLocationRaw) => {
 };
 
 describe('the absence routes', () => {
-  it.each(['/absences', '/absences/', '/absences/unknown', '/absences/17/unknown/deeper'])(
-    'lead %s to the all-absences tab, with the bottom bar',
-    async (path) => {
-      const route = await landingOf(path);
-      expect([route.name, route.path]).toEqual([Route.ALL_ABSENCES, '/absences/all-absences']);
-      expect(route.meta.hasBottomNavigation).toBe(true);
-    },
-  );
+  it('build, with the whole route table, without a router warning', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    createRouter({ history: createMemoryHistory(), routes });
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    '/absences',
+    '/absences/',
+    '/absences/unknown',
+    '/absences/17/unknown/deeper',
+    { name: Route.ROOT },
+  ])('lead %o to the all-absences tab, with the bottom bar', async (path) => {
+    const route = await landingOf(path);
+    expect([route.name, route.path]).toEqual([Route.ALL_ABSENCES, '/absences/all-absences']);
+    expect(route.meta.hasBottomNavigation).toBe(true);
+  });
 
   it('open the own absences as a tab of the absences screen', async () => {
     const route = await landingOf('/absences/my-absences');

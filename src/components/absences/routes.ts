@@ -19,10 +19,8 @@ const routes: RouteRecordRaw[] = [
     name: Route.ROOT,
     component: () => import('./Absences'),
     meta: { hasBottomNavigation: true },
-    children: [
-      ...tabRoute.map(({ name, path }) => ({ path, name, component: tabScreens[name] })),
-      { path: '', redirect: toAllAbsences },
-    ],
+    redirect: toAllAbsences,
+    children: tabRoute.map(({ name, path }) => ({ path, name, component: tabScreens[name] })),
   },
   {
     path: '/absences/new',

@@ -1,6 +1,7 @@
 import { cloneDeep } from 'lodash-es';
 import { vi } from 'vitest';
-import { createStore } from 'vuex';
+import { type Commit, createStore } from 'vuex';
+import { getSnackbarStore, type SnackbarState } from '@/components/common/snackbar/store/Store';
 import type { ProcessedAvailability } from './process-availabilities-response';
 
 export interface ScreenStoreOptions {
@@ -9,18 +10,24 @@ export interface ScreenStoreOptions {
   conflicts?: ProcessedAvailability[];
 }
 
-/** The calendar's availabilities module, the session and the rating prompt, as the screens see them. */
+/**
+ * The calendar's availabilities module, the session, the rating prompt and the snackbar, as the screens see
+ * them. `resetError` drops the conflicts, as the real module does.
+ */
 export function createScreenStore({ answers, conflicts }: ScreenStoreOptions) {
   const calls: [string, unknown][] = [];
   const showRating = vi.fn();
   const actions = Object.fromEntries(
-    Object.entries(answers).map(([name, answer]) => [
-      name,
-      (_context: unknown, payload: unknown) => {
-        calls.push([name, cloneDeep(payload)]);
-        return answer(payload);
-      },
-    ]),
+    Object.entries<(payload: unknown) => unknown>({ resetError: () => undefined, ...answers }).map(
+      ([name, answer]) => [
+        name,
+        ({ commit }: { commit: Commit }, payload: unknown) => {
+          calls.push([name, cloneDeep(payload)]);
+          if (name === 'resetError') commit('setConflicts', undefined);
+          return answer(payload);
+        },
+      ],
+    ),
   );
   const store = createStore({
     modules: {
@@ -31,6 +38,7 @@ export function createScreenStore({ answers, conflicts }: ScreenStoreOptions) {
         }),
       },
       rating: { namespaced: true, actions: { show: showRating } },
+      snackbar: getSnackbarStore(),
       calendar: {
         namespaced: true,
         modules: {
@@ -51,5 +59,6 @@ export function createScreenStore({ answers, conflicts }: ScreenStoreOptions) {
       },
     },
   });
-  return { store, calls, showRating };
+  const snackbar = () => (store.state as { snackbar: SnackbarState }).snackbar;
+  return { store, calls, showRating, snackbar };
 }

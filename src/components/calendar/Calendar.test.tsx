@@ -19,7 +19,7 @@ import calendarRoutes, { Route } from './routes';
 import { type CalendarState, getCalendarStore } from './store/Store';
 
 const POLL = 30_000;
-const NOW = new Date('2027-01-04T09:30:00+01:00');
+const NOW = new Date('2027-01-04T09:30:00');
 
 let server: ReturnType<typeof createMockServer>;
 
@@ -73,10 +73,10 @@ describe('the calendar screen', () => {
     const { store, wrapper, title } = await setUp();
     expect(title()).toBe('January');
 
-    await store.dispatch('calendar/setDisplayMonth', { newDate: new Date('2028-01-15T12:00:00+01:00') });
+    await store.dispatch('calendar/setDisplayMonth', { newDate: new Date('2028-01-15T12:00:00') });
     expect(title()).toBe('Jan 2028');
 
-    await store.dispatch('calendar/setDisplayMonth', { newDate: new Date('2027-03-15T12:00:00+01:00') });
+    await store.dispatch('calendar/setDisplayMonth', { newDate: new Date('2027-03-15T12:00:00') });
     await changeLanguage('ru');
     await wrapper.vm.$forceUpdate();
     await flushPromises();
@@ -127,7 +127,7 @@ describe('the calendar screen', () => {
 
   it('moves only the displayed month when the list scrolls into another month, and returns on a tab switch', async () => {
     const { wrapper, router, calendar, title } = await setUp();
-    const april = new Date('2027-04-01T00:00:00+02:00');
+    const april = new Date('2027-04-01T00:00:00');
     wrapper.findComponent(AllShifts).vm.$emit('monthChangeWithScroll', { newDate: april });
     await flushPromises();
     expect(title()).toBe('April');
@@ -142,11 +142,11 @@ describe('the calendar screen', () => {
 
   it('selects the current moment with the Today button', async () => {
     const { wrapper, store, calendar } = await setUp();
-    await store.dispatch('calendar/setDate', { newDate: new Date('2027-05-05T00:00:00+02:00') });
-    vi.setSystemTime(new Date('2027-01-04T10:15:00+01:00'));
+    await store.dispatch('calendar/setDate', { newDate: new Date('2027-05-05T00:00:00') });
+    vi.setSystemTime(new Date('2027-01-04T10:15:00'));
     await wrapper.find('[aria-label="Today"]').trigger('click');
-    expect(calendar().selectedDate).toEqual(new Date('2027-01-04T10:15:00+01:00'));
-    expect(calendar().displayedMonth).toEqual(new Date('2027-01-04T10:15:00+01:00'));
+    expect(calendar().selectedDate).toEqual(new Date('2027-01-04T10:15:00'));
+    expect(calendar().displayedMonth).toEqual(new Date('2027-01-04T10:15:00'));
   });
 
   it.each([

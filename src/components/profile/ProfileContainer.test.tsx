@@ -1,6 +1,6 @@
 import { OverlayPortalTarget } from '@talvori/mobile-components';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router';
 import { createStore } from 'vuex';
@@ -52,7 +52,7 @@ interface SetUpOptions {
   employment?: CurrentEmployment;
   rights?: string[];
   switchCompany?: () => Promise<boolean>;
-  unregister?: () => Promise<void>;
+  logout?: () => Promise<void>;
   startSession?: () => boolean;
 }
 
@@ -62,7 +62,7 @@ const setUp = async ({
   employment = employee(),
   rights = [],
   switchCompany = async () => true,
-  unregister = async () => undefined,
+  logout = async () => undefined,
   startSession = () => true,
 }: SetUpOptions = {}) => {
   const calls: string[] = [];
@@ -100,19 +100,13 @@ const setUp = async ({
           clearAuth: () => {
             calls.push('clearAuth');
           },
-        },
-      },
-      chat: { namespaced: true, actions: { initChat: () => void calls.push('initChat') } },
-      pushNotifications: {
-        namespaced: true,
-        actions: {
-          unregister: async () => {
-            calls.push('unregister');
-            await unregister();
-            calls.push('unregistered');
+          logout: async () => {
+            calls.push('logout');
+            await logout();
           },
         },
       },
+      chat: { namespaced: true, actions: { initChat: () => void calls.push('initChat') } },
       punchClock: {
         namespaced: true,
         actions: {
@@ -167,12 +161,6 @@ const setUp = async ({
 };
 
 describe('ProfileContainer', () => {
-  let reload: ReturnType<typeof vi.fn>;
-
-  beforeEach(() => {
-    reload = vi.fn();
-    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, reload } as Location);
-  });
   afterEach(() => {
     vi.restoreAllMocks();
     window.localStorage.clear();
@@ -254,32 +242,19 @@ describe('ProfileContainer', () => {
     expect(calls).toEqual(['reset', 'switchCompany 1']);
   });
 
-  it.each([
-    ['answered', async () => undefined],
-    ['failing', async () => Promise.reject(new Error('offline'))],
-  ])(
-    'logs out after the unregistration has %s: clears all local storage and reloads',
-    async (_case, unregister) => {
-      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      let answer: () => void = () => undefined;
-      const { tapRow, calls } = await setUp({
-        unregister: () => new Promise<void>((resolve) => (answer = resolve)).then(unregister),
-      });
-      window.localStorage.setItem(LANGUAGE_STORAGE_KEY, 'de');
+  it('logs out once for two taps', async () => {
+    let finish: () => void = () => undefined;
+    const { tapRow, calls } = await setUp({
+      logout: () => new Promise<void>((resolve) => (finish = resolve)),
+    });
 
-      await tapRow('Log out');
-      await tapRow('Log out');
-      expect(calls).toEqual(['unregister']);
-      expect(window.localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('de');
-      expect(reload).not.toHaveBeenCalled();
+    await tapRow('Log out');
+    await tapRow('Log out');
+    finish();
+    await flushPromises();
 
-      answer();
-      await flushPromises();
-      expect(window.localStorage.length).toBe(0);
-      expect(reload).toHaveBeenCalledOnce();
-      expect(error.mock.calls.length > 0).toBe(_case === 'failing');
-    },
-  );
+    expect(calls).toEqual(['logout']);
+  });
 
   it('starts the terminal after the confirmation: language choice removed, signed out, on the keypad', async () => {
     const { tapRow, tapDialogButton, calls, router, wrapper } = await setUp({ rights: ['super_admin'] });

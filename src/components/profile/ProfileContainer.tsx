@@ -11,8 +11,6 @@ import { Page } from '@/components/lists/scrollable-by-day-list/types';
 import { Route as PunchClockRoute } from '@/components/punch-clock/Route';
 import { Action as PunchClockAction } from '@/components/punch-clock/store/Action';
 import { punchClockNS } from '@/components/punch-clock/store/Store';
-import { Action as PushNotificationsAction } from '@/components/push-notifications/store/Action';
-import { pushNotificationsNS } from '@/components/push-notifications/store/Store';
 import { removeStoredLanguage } from '@/config.i18n';
 import ResetAction from '@/store/with-reset/Action';
 import Profile, { canStartPunchtime } from './Profile';
@@ -44,8 +42,8 @@ class ProfileContainer extends Vue {
   @authNS.Action(AuthAction.CLEAR_AUTH)
   clearAuth!: () => Promise<void>;
 
-  @pushNotificationsNS.Action(PushNotificationsAction.UNREGISTER)
-  unregisterPushNotifications!: () => Promise<void>;
+  @authNS.Action(AuthAction.LOGOUT)
+  logout!: () => Promise<void>;
 
   @punchClockNS.Action(PunchClockAction.START_PUNCH_CLOCK_SESSION)
   startPunchClockSession!: () => Promise<boolean>;
@@ -99,13 +97,7 @@ class ProfileContainer extends Vue {
   async onLogout(): Promise<void> {
     if (this.isLeaving) return;
     this.isLeaving = true;
-    try {
-      await this.unregisterPushNotifications();
-    } catch (error) {
-      console.error('An error ocurred, while unregistering push notifications', error);
-    }
-    window.localStorage.clear();
-    window.location.reload();
+    await this.logout();
   }
 
   render() {

@@ -81,11 +81,15 @@ describe('the vacation balance', () => {
       [vacationRow({ absenceReason: { name: 'vacation', hasLocalization: false } })],
     ],
     ['no statistics', undefined],
-  ])('draws nothing, not even the year, after an answer with %s', (_case, absenceReasonsStats) => {
-    const wrapper = mountBalance({ absenceReasonsStats });
-    expect(wrapper.text()).toBe('');
-    expect(wrapper.find('#vacation-year-drawer').exists()).toBe(false);
-  });
+  ])(
+    'keeps the year choice and shows an empty balance after an answer with %s',
+    (_case, absenceReasonsStats) => {
+      const wrapper = mountBalance({ absenceReasonsStats });
+      expect(wrapper.find('#vacation-year-drawer').exists()).toBe(true);
+      expect(lines(wrapper)).toEqual(['Vacation: 0/0 Days']);
+      expect(wrapper.classes()).not.toContain(CONTAINER_MARK);
+    },
+  );
 
   it('draws empty figures as skeletons during the first load', () => {
     const wrapper = mountBalance({ loadState: LoadState.INITIAL_LOADING, isLoading: true });

@@ -63,8 +63,8 @@ class AbsenceBalance extends PlaceholderMixin {
     );
   }
 
+  // A year without a vacation row still shows its (empty) balance, so that another year can be chosen.
   render() {
-    if (!this.vacationRow && !this.isInitialLoad) return null;
     const figures = vacationFigures(this.vacationRow);
     const daysText = this.$t('absence.absenceBalance.days');
     return (

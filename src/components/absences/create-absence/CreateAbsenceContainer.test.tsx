@@ -77,7 +77,7 @@ describe('the new-absence screen', () => {
     server = createMockServer((operation) => answers[operation.operationName](operation));
   });
 
-  async function open() {
+  async function open(rights: { name: string }[] = []) {
     const store = createStore({
       modules: {
         snackbar: getSnackbarStore(),
@@ -87,7 +87,7 @@ describe('the new-absence screen', () => {
             currentCompanyId: 3,
             currentCompany: { id: 3, name: 'Nordlicht', isAbsenceAttachmentsAllowed: true },
             currentEmployment: ME,
-            rights: [],
+            rights,
           }),
         },
         rating: { namespaced: true, actions: { show: () => rating() } },
@@ -282,5 +282,61 @@ describe('the new-absence screen', () => {
     await flushPromises();
     expect(told()).toBeUndefined();
     expect(document.body.querySelector('[role="dialog"]')?.textContent).toContain('Unknown conflict');
+  });
+
+  it('asks a manager for the days again when another person is picked after the dates', async () => {
+    answers.createAbsenceData = () => ({
+      data: {
+        ...dataAnswer.data,
+        absencesEmployments: {
+          __typename: 'EmploymentCollection',
+          items: [
+            { __typename: 'Employment', id: 40, firstName: 'Lea', lastName: 'Brandt', pictureData: null },
+            { __typename: 'Employment', id: 41, firstName: 'Max', lastName: 'Keller', pictureData: null },
+          ],
+        },
+      },
+    });
+    // Lea works four days in that span, Max two.
+    answers.absenceDuration = ({ variables }) => ({
+      data: {
+        absenceDuration: {
+          __typename: 'AbsenceDuration',
+          absenceHoursPerWorkingDay: 8,
+          absenceDays: variables.employmentId === 40 ? 4 : 2,
+          absenceHours: 8,
+        },
+      },
+    });
+    const { wrapper, forward, inDialog } = await open([{ name: 'absences_manage' }]);
+    const pick = async (name: string) => {
+      await wrapper
+        .findAll('button')
+        .find((button) => button.text().includes(name))!
+        .trigger('click');
+      await flushPromises();
+    };
+    const back = () => wrapper.findAll('button').find((button) => button.text().trim() === 'Back')!;
+    const days = () => (wrapper.get('input[inputmode="decimal"]').element as HTMLInputElement).value;
+    await pick('Lea Brandt');
+    await wrapper.get('#reason-drawer').trigger('click');
+    await flushPromises();
+    inDialog('Sickness').click();
+    await flushPromises();
+    await forward().trigger('click');
+    const [start, end] = wrapper.findAll('input[type="date"]');
+    await start.setValue('2027-03-01');
+    await end.setValue('2027-03-05');
+    await flushPromises();
+    expect(days()).toBe('4');
+    await back().trigger('click');
+    await back().trigger('click');
+    await pick('Max Keller');
+    await forward().trigger('click');
+    expect(days()).toBe('2');
+    await forward().trigger('click');
+    await forward().trigger('click');
+    await flushPromises();
+    expect(sent('CreateAbsence')[0].variables.absence).toMatchObject({ employmentId: 41, days: 2 });
   });
 });

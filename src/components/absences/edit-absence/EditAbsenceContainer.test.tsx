@@ -8,6 +8,7 @@ import { mountScreen } from '@/components/common/testing/mountScreen';
 import type { ApplicationLogger } from '@/services/logger';
 import type { RestResult } from '@/services/rest-client';
 import { createMockServer } from '@/store/with-query/testing';
+import { describeInTimeZones } from '@/test-support/time-zones';
 import { Route } from '../Route';
 import EditAbsenceContainer from './EditAbsenceContainer';
 import { getEditAbsenceStore } from './store/Store';
@@ -20,7 +21,7 @@ enableAutoUnmount(afterEach);
 
 const POLL = 30_000;
 
-const serverAbsence = (notes: string, isAbsenceAttachmentsAllowed = false) => ({
+const serverAbsence = (notes: string, isAbsenceAttachmentsAllowed = false, fields = {}) => ({
   __typename: 'Absence',
   id: 7,
   absenceReason: {
@@ -44,12 +45,22 @@ const serverAbsence = (notes: string, isAbsenceAttachmentsAllowed = false) => ({
   refuseMessage: null,
   state: 'new',
   vacationMinutes: 600,
+  ...fields,
 });
+
+/** Made on a device in Berlin: 2 to 4 March, whole days. */
+const BERLIN_FULL_DAYS = {
+  isFullDay: true,
+  days: 3,
+  startsAt: '2027-03-01T23:00:00.000Z',
+  endsAt: '2027-03-04T22:59:59.999Z',
+};
 
 describe('the edit-absence screen', () => {
   let server: ReturnType<typeof createMockServer>;
   let notes: string;
   let reasonAllowsFiles: boolean;
+  let absenceFields: Record<string, unknown>;
   let updateAnswer: () => FetchResult;
   let attach: ReturnType<typeof vi.fn<(payload: unknown) => Promise<RestResult>>>;
 
@@ -57,6 +68,7 @@ describe('the edit-absence screen', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
     notes = 'Course';
     reasonAllowsFiles = false;
+    absenceFields = {};
     updateAnswer = () => ({ data: { updateAbsence: { __typename: 'Absence', id: 7 } } });
     attach = vi.fn<(payload: unknown) => Promise<RestResult>>();
     server = createMockServer(({ operationName, variables }): FetchResult => {
@@ -65,7 +77,7 @@ describe('the edit-absence screen', () => {
           data: {
             absences: {
               __typename: 'AbsenceCollection',
-              items: [serverAbsence(notes, reasonAllowsFiles)],
+              items: [serverAbsence(notes, reasonAllowsFiles, absenceFields)],
             },
             absenceReasons: { __typename: 'AbsenceReasonCollection', items: [] },
           },
@@ -167,8 +179,8 @@ describe('the edit-absence screen', () => {
           isFullDay: false,
           paid: false,
           days: 1,
-          startsAt: new Date(2027, 2, 1, 8, 30),
-          endsAt: new Date(2027, 2, 1, 17),
+          startsAt: new Date(2027, 2, 1, 8, 30).toISOString(),
+          endsAt: new Date(2027, 2, 1, 17).toISOString(),
           notes: 'Course',
           state: 'new',
         },
@@ -243,5 +255,38 @@ describe('the edit-absence screen', () => {
     expect(router.currentRoute.value.name).toBe(Route.EDIT);
     expect(told()).toBe('Sorry, something went wrong.');
     expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('Course moved');
+  });
+
+  describeInTimeZones('a full-day absence made in another zone', () => {
+    const sentAbsence = () => sent('EditAbsence')[0].variables.absence;
+
+    it('goes back unchanged with the instants the service gave', async () => {
+      absenceFields = BERLIN_FULL_DAYS;
+      const { forward } = await open();
+      for (let step = 0; step < 3; step += 1) await forward().trigger('click');
+      await flushPromises();
+      expect(sentAbsence()).toMatchObject({
+        isFullDay: true,
+        days: 3,
+        startsAt: BERLIN_FULL_DAYS.startsAt,
+        endsAt: BERLIN_FULL_DAYS.endsAt,
+      });
+    });
+
+    it('computes anew only the date the user changed', async () => {
+      absenceFields = BERLIN_FULL_DAYS;
+      const { wrapper, forward } = await open();
+      await forward().trigger('click');
+      const [, end] = wrapper.findAll('input[type="date"]');
+      await end.setValue('2027-03-06');
+      await flushPromises();
+      await forward().trigger('click');
+      await forward().trigger('click');
+      await flushPromises();
+      expect(sentAbsence()).toMatchObject({
+        startsAt: BERLIN_FULL_DAYS.startsAt,
+        endsAt: new Date(2027, 2, 6, 23, 59, 59, 999),
+      });
+    });
   });
 });

@@ -118,6 +118,60 @@ describe('the absence form', () => {
     expect(forward().attributes('disabled')).toBeUndefined();
   });
 
+  describe('after the dates', () => {
+    const counted = () =>
+      newDraft({
+        employment: { id: 40, firstName: 'Lea', lastName: 'Brandt', userImage: null },
+        absenceReason: reasons[0],
+        startsAt: new Date(2027, 2, 1),
+        endsAt: new Date(2027, 2, 3, 23, 59, 59, 999),
+        duration: { days: 3, hours: 24, isFallback: false },
+      });
+    const pickPerson = async ({ wrapper }: ReturnType<typeof mountForm>, name: string) => {
+      await wrapper
+        .findAll('button')
+        .find((button) => button.text().includes(name))!
+        .trigger('click');
+      await flushPromises();
+    };
+
+    it.each([
+      [
+        'another person',
+        true,
+        (form: ReturnType<typeof mountForm>) => pickPerson(form, 'Max Keller'),
+        { employment: employments[1] },
+      ],
+      [
+        'another reason',
+        false,
+        (form: ReturnType<typeof mountForm>) => form.choose('reason-drawer', 'Weiterbildung'),
+        { absenceReason: reasons[1] },
+      ],
+    ])(
+      'drops the counted days for %s and asks for them again',
+      async (_case, hasRightToManage, change, fields) => {
+        const form = mountForm({ draft: counted(), hasRightToManage });
+        await flushPromises();
+        await change(form);
+        const recounted = { ...fields, duration: { isFallback: false } };
+        expect(form.events).toEqual([
+          ['update', recounted],
+          ['daysUpdate', recounted],
+        ]);
+        expect(form.absence.duration.days).toBeUndefined();
+      },
+    );
+
+    it('keeps the days when the same person is picked again', async () => {
+      const form = mountForm({ draft: counted(), hasRightToManage: true });
+      await flushPromises();
+      await pickPerson(form, 'Lea Brandt');
+      expect(form.events).toEqual([['update', { employment: employments[0] }]]);
+      expect(form.absence.duration.days).toBe(3);
+    });
+  });
+
   it('starts a manager on the employee list and moves to the reason once a person is picked', async () => {
     const { wrapper, absence } = mountForm({ hasRightToManage: true });
     await flushPromises();

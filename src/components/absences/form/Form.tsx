@@ -4,7 +4,7 @@ import EmploymentLabel from '@/components/common/forms/labels/employment/Employm
 import StepForm, { type StepValidity } from '@/components/common/forms/step-form/StepForm';
 import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
 import Conflicts, { type ConflictsChoice, type ShownRequestError } from '../conflicts/Conflicts';
-import Dates from './inputs/dates/Dates';
+import Dates, { checkDates } from './inputs/dates/Dates';
 import Employment, { type EmploymentOption } from './inputs/employment/Employment';
 import Note from './inputs/note/Note';
 import Paid from './inputs/paid/Paid';
@@ -109,8 +109,27 @@ class Form extends PlaceholderMixin {
     this.$emit('update', entity);
   }
 
+  /**
+   * The days counted for one person and reason do not hold for another: a change of either after the dates
+   * drops them and asks for them afresh.
+   */
+  onSubjectUpdate(update: InputUpdate): void {
+    const { entity } = update;
+    const isNewEmployment = 'employment' in entity && entity.employment?.id !== this.absence.employment?.id;
+    const isNewReason =
+      'absenceReason' in entity && entity.absenceReason?.id !== this.absence.absenceReason?.id;
+    const recounted = { ...this.absence, ...entity, duration: { isFallback: false } };
+    if ((!isNewEmployment && !isNewReason) || !checkDates(this.$t, recounted).isValid) {
+      this.onUpdate(update);
+      return;
+    }
+    const fields = { ...entity, duration: recounted.duration };
+    this.onUpdate({ ...update, entity: fields });
+    this.$emit('daysUpdate', fields);
+  }
+
   onEmploymentUpdate(update: InputUpdate): void {
-    this.onUpdate(update);
+    this.onSubjectUpdate(update);
     this.stepForm.setStep(FormStep.REASON);
   }
 
@@ -151,7 +170,7 @@ class Form extends PlaceholderMixin {
             entity={this.absence}
             isLoading={this.isLoading}
             isAbsenceAttachmentsAllowedInCompany={this.isAttachmentsAllowedInCompany}
-            onUpdate={this.onUpdate}
+            onUpdate={this.onSubjectUpdate}
           />,
           this.hasRightToManage && (
             <State

@@ -25,6 +25,20 @@ export interface DraftEmployment {
   isSelected?: boolean;
 }
 
+/** An instant of a loaded absence as the service gave it, with the day and time the form shows for it. */
+export interface LoadedInstant {
+  text: string;
+  day: string;
+  time: string;
+}
+
+/** The instants of the absence being edited as loaded, so that those the user leaves alone go back unchanged. */
+export interface LoadedInstants {
+  isFullDay?: boolean;
+  startsAt?: LoadedInstant;
+  endsAt?: LoadedInstant;
+}
+
 /** The absence being entered or edited; the screen owns it and merges every change reported by an input. */
 export interface AbsenceDraft {
   employment?: DraftEmployment;
@@ -49,6 +63,7 @@ export interface AbsenceDraft {
   fileName?: string | null;
   fileUid?: string | null;
   refuseMessage?: string;
+  loadedInstants?: LoadedInstants;
 }
 
 /** What an input reports of a user change: the validity of its step and the fields to merge. */

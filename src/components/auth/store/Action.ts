@@ -1,7 +1,10 @@
 export enum Action {
   LOGIN = 'login',
   GET_SSO_URL = 'getSSOUrl',
+  /** Ends the session and starts the app afresh, with nothing of it left on the device. */
   LOGOUT = 'logout',
+  /** Ends the session on the device: push registration, realtime updates, every module's data, credentials. */
+  END_SESSION = 'endSession',
   TRY_LOGIN_FROM_LOCAL_STORAGE = 'tryLoginFromLocalStorage',
   GET_USER_DATA = 'getUserData',
   GET_COMPANIES = 'getCompanies',

@@ -433,4 +433,67 @@ describe('the session store', () => {
     expect(auth().ssoLoginFailed).toBe(true);
     expect(persisted()).toEqual({});
   });
+
+  describe('the log-out', () => {
+    const buildWithNeighbours = (unregister: () => Promise<void>) => {
+      const calls: string[] = [];
+      const withCredentials = build({ email: 'anna@example.com', token: 'token-anna', currentCompanyId: 1 });
+      withCredentials.registerModule('pushNotifications', {
+        namespaced: true,
+        actions: {
+          unregister: async () => {
+            calls.push('unregister');
+            await unregister();
+          },
+        },
+      });
+      withCredentials.registerModule('chat', {
+        namespaced: true,
+        actions: { unsubscribe: () => void calls.push('chat/unsubscribe') },
+      });
+      withCredentials.registerModule('newsfeed', {
+        actions: { reset: { root: true, handler: () => void calls.push('reset') } },
+      });
+      withCredentials.subscribe(({ type, payload }) => {
+        if (type === 'auth/setAuthenticationToken') calls.push(`token ${payload}`);
+      });
+      return calls;
+    };
+
+    let reload: ReturnType<typeof vi.fn>;
+    beforeEach(() => {
+      reload = vi.fn();
+      vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, reload } as Location);
+      window.localStorage.setItem('i18nextLng', 'de');
+    });
+    afterEach(() => {
+      vi.restoreAllMocks();
+      window.localStorage.clear();
+    });
+
+    it.each([
+      ['answered', async () => undefined],
+      ['failed', async () => Promise.reject(new Error('offline'))],
+    ])(
+      'after the unregistration has %s ends the session, clears local storage and reloads once',
+      async (_case, unregister) => {
+        let answer: () => void = () => undefined;
+        const calls = buildWithNeighbours(() =>
+          new Promise<void>((resolve) => (answer = resolve)).then(unregister),
+        );
+
+        const first = dispatch(Action.LOGOUT);
+        const second = dispatch(Action.LOGOUT);
+        await flush();
+        expect(calls).toEqual(['unregister']);
+        expect(window.localStorage.getItem('i18nextLng')).toBe('de');
+
+        answer();
+        await Promise.all([first, second]);
+        expect(calls).toEqual(['unregister', 'chat/unsubscribe', 'reset', 'token undefined']);
+        expect(window.localStorage.length).toBe(0);
+        expect(reload).toHaveBeenCalledOnce();
+      },
+    );
+  });
 });

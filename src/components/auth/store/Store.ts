@@ -1,8 +1,12 @@
 import { ApolloError, type DocumentNode, type OperationVariables } from '@apollo/client/core';
-import type { GraphQLFormattedError } from 'graphql';
 import type { ActionContext, Module } from 'vuex';
+import { CHAT_NAMESPACE, Action as ChatAction } from '@/components/chat/store/Action';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
-import type { GraphqlClient } from '@/services/graphql-client';
+import {
+  PUSH_NOTIFICATIONS_NAMESPACE,
+  Action as PushNotificationsAction,
+} from '@/components/push-notifications/store/Action';
+import { type GraphqlClient, isUnauthorized } from '@/services/graphql-client';
 import { type ApplicationLogger, SentryTag } from '@/services/logger';
 import type { RestClient } from '@/services/rest-client';
 import { namespace } from '@/store/namespace';
@@ -57,8 +61,6 @@ export interface Credentials {
 
 export const SSO_URL_PATH = '/sso_settings/sso_target_url';
 
-const UNAUTHORIZED = 'UNAUTHORIZED';
-
 /** The service no longer accepts the session's token; the session ends instead of failing again and again. */
 export class SessionRefusedError extends Error {
   constructor() {
@@ -83,9 +85,6 @@ const getCreationState = (): AuthState => ({
   companies: undefined,
   ssoLoginFailed: false,
 });
-
-const isUnauthorized = (errors?: readonly GraphQLFormattedError[]): boolean =>
-  errors?.some((error) => error.extensions?.code === UNAUTHORIZED) ?? false;
 
 const isHttpsAddress = (value: string): boolean => {
   try {
@@ -144,8 +143,10 @@ export function getAuthStore<R>(
     return data as T | null | undefined;
   };
 
+  let loggingOut: Promise<void> | undefined;
+
   /** Credentials go everywhere (state, storage, both clients); what was loaded for them goes too. */
-  const endSession = async ({ commit, dispatch }: AuthContext<R>) => {
+  const forgetSession = async ({ commit, dispatch }: AuthContext<R>) => {
     await dispatch(Action.CLEAR_AUTH);
     commit(ResetMutation.RESET, getInitialState());
     commit(Mutation.SET_COMPANIES, undefined);
@@ -210,7 +211,7 @@ export function getAuthStore<R>(
           }
           await context.dispatch(Action.SET_REQUEST_CREDENTIALS, { email, token });
           if (await context.dispatch(Action.GET_USER_DATA)) return LoginResult.SUCCESS;
-          await endSession(context);
+          await forgetSession(context);
           return LoginResult.FAILED;
         },
 
@@ -230,10 +231,31 @@ export function getAuthStore<R>(
           return address;
         },
 
-        async [Action.LOGOUT]({ dispatch }) {
-          await dispatch(ResetAction.RESET, undefined, { root: true });
+        [Action.LOGOUT]({ dispatch }): Promise<void> {
+          // Every refused request of a revoked session asks for this; the first one does it.
+          loggingOut ??= (async () => {
+            await dispatch(Action.END_SESSION);
+            window.localStorage.clear();
+            window.location.reload();
+          })();
+          return loggingOut;
+        },
+
+        async [Action.END_SESSION]({ dispatch }) {
+          const root = { root: true };
+          try {
+            // The device leaves the user's push notifications before the credentials go.
+            await dispatch(
+              `${PUSH_NOTIFICATIONS_NAMESPACE}/${PushNotificationsAction.UNREGISTER}`,
+              undefined,
+              root,
+            );
+          } catch (error) {
+            logger.instance.error(error);
+          }
+          await dispatch(`${CHAT_NAMESPACE}/${ChatAction.UNSUBSCRIBE}`, undefined, root);
+          await dispatch(ResetAction.RESET, undefined, root);
           await dispatch(Action.CLEAR_AUTH);
-          window.location.reload();
         },
 
         async [Action.TRY_LOGIN_FROM_LOCAL_STORAGE]({ state, getters, dispatch }): Promise<boolean> {
@@ -266,7 +288,7 @@ export function getAuthStore<R>(
             return true;
           } catch (error) {
             // The failing inner action has been reported by the store's logging already.
-            if (error instanceof SessionRefusedError) await endSession(context);
+            if (error instanceof SessionRefusedError) await forgetSession(context);
             return false;
           }
         },
@@ -330,7 +352,7 @@ export function getAuthStore<R>(
         },
 
         async [Action.FAIL_SSO_LOGIN](context) {
-          await endSession(context);
+          await forgetSession(context);
           context.commit(Mutation.SET_SSO_LOGIN_FAILED, true);
         },
       },

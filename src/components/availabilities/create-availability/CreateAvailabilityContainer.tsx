@@ -1,10 +1,11 @@
-import { Component, toNative, Vue } from 'vue-facing-decorator';
+import { Component, toNative } from 'vue-facing-decorator';
 import { authNS } from '@/components/auth/store/Store';
 import type { CurrentEmployment } from '@/components/auth/types';
 import { Route as CalendarRoute } from '@/components/calendar/Route';
 import { availabilitiesNS } from '@/components/calendar/store/Store';
 import { Action as RatingAction } from '@/components/rating/store/Action';
 import { ratingNS } from '@/components/rating/store/Store';
+import { FailureNoticeScreen } from '../FailureNoticeScreen';
 import Form from '../form/Form';
 import type { ProcessedAvailability } from '../process-availabilities-response';
 import { Action } from '../store/Action';
@@ -13,7 +14,7 @@ import { type AvailabilityFormField, type AvailabilityFormState, newFormState } 
 
 /** The screen of a new slot for the signed-in employee, where overlaps with existing slots are resolved. */
 @Component
-class CreateAvailabilityContainer extends Vue {
+class CreateAvailabilityContainer extends FailureNoticeScreen {
   @authNS.State()
   readonly currentEmployment?: CurrentEmployment;
 
@@ -39,6 +40,8 @@ class CreateAvailabilityContainer extends Vue {
   created(): void {
     const { id, firstName, lastName, userImage } = this.currentEmployment ?? {};
     this.state.employment = { id, firstName, lastName, userImage };
+    // Conflicts left by an earlier screen are not this slot's: no warning, and no override nobody asked for.
+    void this.resetError();
   }
 
   onChange(field: AvailabilityFormField, value: unknown): void {
@@ -63,12 +66,10 @@ class CreateAvailabilityContainer extends Vue {
       if (override) {
         const conflicts = this.conflicts ?? [];
         if (conflicts.length > 0 && !availability.isRepeat) {
-          const employmentId = availability.employment.id as number;
-          await Promise.all(
-            conflicts.map(({ id, startsAt, endsAt }) =>
-              this.createException({ id, startsAt, endsAt, employmentId }),
-            ),
-          );
+          if (!(await this.takeOutConflicts(conflicts, availability.employment.id as number))) {
+            this.showFailure();
+            return;
+          }
         } else {
           availability.override = true;
         }
@@ -80,7 +81,19 @@ class CreateAvailabilityContainer extends Vue {
     if (isCreated) {
       void this.$router.push({ name: CalendarRoute.AVAILABILITIES });
       void this.showRating();
+    } else if (!this.conflicts?.length) {
+      this.showFailure();
     }
+  }
+
+  /** Takes each conflicting occurrence out of its series, all at once; true when every one is out. */
+  async takeOutConflicts(conflicts: ProcessedAvailability[], employmentId: number): Promise<boolean> {
+    const results = await Promise.all(
+      conflicts.map(({ id, startsAt, endsAt }) =>
+        this.createException({ id, startsAt, endsAt, employmentId }),
+      ),
+    );
+    return results.every(Boolean);
   }
 
   render() {

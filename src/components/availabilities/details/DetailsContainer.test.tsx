@@ -2,6 +2,8 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { createStore } from 'vuex';
 import LoadState from '@/components/common/LoadState';
+import { getSnackbarStore, type SnackbarState } from '@/components/common/snackbar/store/Store';
+import { SnackbarKind } from '@/components/common/snackbar/types';
 import { withI18n } from '@/components/common/testing/mountOptions';
 import WithBackButton from '@/layouts/with-back-button/WithBackButton';
 import { placeholderAvailability } from '../placeholder-availability';
@@ -22,15 +24,11 @@ interface Setup {
   data?: ProcessedAvailability | null;
   loadState?: LoadState;
   query?: Record<string, string>;
-  failException?: boolean;
+  /** The deletion that the service refuses. */
+  failing?: 'delete' | 'createException';
 }
 
-function mountScreen({
-  data = occurrence(),
-  loadState = LoadState.LOADED,
-  query = {},
-  failException,
-}: Setup = {}) {
+function mountScreen({ data = occurrence(), loadState = LoadState.LOADED, query = {}, failing }: Setup = {}) {
   const dispatched: [string, unknown][] = [];
   const push = vi.fn();
   const replace = vi.fn();
@@ -38,18 +36,20 @@ function mountScreen({
   const record = (name: string) => (_context: unknown, payload: unknown) => {
     dispatched.push([name, payload]);
   };
+  const deletion = (name: 'delete' | 'createException') => () => {
+    dispatched.push([name, undefined]);
+    return failing === name ? Promise.reject(new Error('Not allowed')) : Promise.resolve();
+  };
   const store = createStore({
     modules: {
+      snackbar: getSnackbarStore(),
       availabilityDetails: {
         namespaced: true,
         state: () => ({ data, loadState }),
         actions: {
           subscribe: record('subscribe'),
-          delete: record('delete'),
-          createException: (_context: unknown) => {
-            dispatched.push(['createException', undefined]);
-            return failException ? Promise.reject(new Error('Not allowed')) : Promise.resolve();
-          },
+          delete: deletion('delete'),
+          createException: deletion('createException'),
           'availabilityDetails/reset': { root: true, handler: record('reset') },
         },
       },
@@ -70,7 +70,8 @@ function mountScreen({
   const deleteButton = () =>
     wrapper.findAll('button').find((button) => button.text() === 'Delete Availability');
   const editButton = () => wrapper.get('button[aria-label="Edit"]');
-  return { wrapper, dispatched, push, replace, logError, deleteButton, editButton };
+  const snackbar = () => (store.state as { snackbar: SnackbarState }).snackbar;
+  return { wrapper, dispatched, push, replace, logError, deleteButton, editButton, snackbar };
 }
 
 describe('the availability details screen', () => {
@@ -106,19 +107,37 @@ describe('the availability details screen', () => {
     expect(dispatched.map(([name]) => name)).toEqual(['subscribe']);
   });
 
-  it('stays with the drawer open and logs when taking out one occurrence fails', async () => {
-    const { wrapper, push, logError, deleteButton } = mountScreen({
-      data: occurrence({ repeat: true }),
-      failException: true,
-    });
+  it.each([
+    ['only this occurrence', 'createException', 'deleteOneClick'],
+    ['the whole series', 'delete', 'deleteAllClick'],
+  ] as const)(
+    'stays with the drawer open and says so when deleting %s fails',
+    async (_case, failing, choice) => {
+      const { wrapper, push, logError, deleteButton, snackbar } = mountScreen({
+        data: occurrence({ repeat: true }),
+        failing,
+      });
+      await deleteButton()?.trigger('click');
+      const drawer = wrapper.findComponent(ConfirmDelete);
+      drawer.vm.$emit(choice);
+      await flushPromises();
+      expect(push).not.toHaveBeenCalled();
+      expect(logError).toHaveBeenCalledWith(expect.objectContaining({ error: expect.any(Error) }));
+      expect(snackbar()).toMatchObject({
+        isVisible: true,
+        content: { message: 'Sorry, something went wrong.', kind: SnackbarKind.ERROR },
+      });
+      expect(drawer.props('isOpen')).toBe(true);
+      expect(deleteButton()?.attributes('disabled')).toBeUndefined();
+    },
+  );
+
+  it('stays and says so when deleting a slot that does not repeat fails', async () => {
+    const { push, deleteButton, snackbar } = mountScreen({ failing: 'delete' });
     await deleteButton()?.trigger('click');
-    const drawer = wrapper.findComponent(ConfirmDelete);
-    drawer.vm.$emit('deleteOneClick');
     await flushPromises();
     expect(push).not.toHaveBeenCalled();
-    expect(logError).toHaveBeenCalledWith(expect.objectContaining({ error: expect.any(Error) }));
-    expect(drawer.props('isOpen')).toBe(true);
-    expect(deleteButton()?.attributes('disabled')).toBeUndefined();
+    expect(snackbar().isVisible).toBe(true);
   });
 
   it('opens the edit screen with the day of the shown occurrence, not of the route', async () => {

@@ -1,5 +1,5 @@
 import type { OperationVariables } from '@apollo/client/core';
-import { Component, toNative, Vue, Watch } from 'vue-facing-decorator';
+import { Component, toNative, Watch } from 'vue-facing-decorator';
 import type { RouteLocationNormalized } from 'vue-router';
 import { Route as CalendarRoute } from '@/components/calendar/Route';
 import LoadState from '@/components/common/LoadState';
@@ -8,6 +8,7 @@ import { SentryTag } from '@/services/logger';
 import WithQueryAction from '@/store/with-query/Action';
 import ResetAction from '@/store/with-reset/Action';
 import { getDateKey } from '@/utils/date-related';
+import { FailureNoticeScreen } from '../FailureNoticeScreen';
 import { readOccurrenceAddress, toNextWeekStart } from '../occurrence-window';
 import type { ProcessedAvailability } from '../process-availabilities-response';
 import { Route } from '../Route';
@@ -28,7 +29,7 @@ const LOADING_STATES: readonly LoadState[] = [
 
 /** The screen of one occurrence: watches it, deletes it or its whole slot, opens its edit screen. */
 @Component
-class DetailsContainer extends Vue implements HookBeforeRouteUpdate {
+class DetailsContainer extends FailureNoticeScreen implements HookBeforeRouteUpdate {
   @availabilityDetailsNS.State()
   readonly loadState!: LoadState;
 
@@ -114,6 +115,7 @@ class DetailsContainer extends Vue implements HookBeforeRouteUpdate {
       this.toAvailabilities();
     } catch (error) {
       this.$logError({ error, tags: [[SentryTag.COMPONENT, COMPONENT_NAME]] });
+      this.showFailure();
     } finally {
       this.isSending = false;
     }

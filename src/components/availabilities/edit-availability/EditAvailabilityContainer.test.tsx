@@ -19,35 +19,47 @@ const fullDay = (overrides: Partial<ProcessedAvailability> = {}): ProcessedAvail
   ...overrides,
 });
 
-async function mountScreen({ found = fullDay() as ProcessedAvailability | null, updated = [true] } = {}) {
+interface Setup {
+  /** The loaded occurrence; null: none in the window; an error: the load fails. */
+  found?: ProcessedAvailability | null | Error;
+  updated?: boolean[];
+  leftConflicts?: ProcessedAvailability[];
+}
+
+async function mountScreen({ found = fullDay(), updated = [true], leftConflicts }: Setup = {}) {
   const answers = [...updated];
-  const { store, calls } = createScreenStore({
+  const { store, calls, snackbar } = createScreenStore({
     answers: {
-      getAvailability: () => found ?? undefined,
+      getAvailability: () => (found instanceof Error ? Promise.reject(found) : (found ?? undefined)),
       updateAvailability: () => answers.shift() ?? true,
-      resetError: () => undefined,
     },
+    conflicts: leftConflicts,
   });
   const push = vi.fn();
+  const logError = vi.fn();
   const wrapper = mount(EditAvailabilityContainer, {
     global: {
       ...withI18n.global,
       plugins: [...withI18n.global.plugins, store],
       stubs: { Form: true, UpdateAllPrompt: true },
-      mocks: { $router: { push }, $route: { params: { id: '13', startsAt: '2020-01-19' } } },
+      mocks: {
+        $router: { push },
+        $route: { params: { id: '13', startsAt: '2020-01-19' } },
+        $logError: logError,
+      },
     },
   });
   await flushPromises();
   const form = () => wrapper.findComponent(Form);
   const prompt = () => wrapper.findComponent(UpdateAllPrompt);
   const updates = () => calls.filter(([name]) => name === 'updateAvailability').map(([, payload]) => payload);
-  return { calls, push, form, prompt, updates };
+  return { store, calls, push, logError, form, prompt, updates, snackbar };
 }
 
 describe('the edit availability screen', () => {
   it('loads the occurrence of a Sunday key in that Sunday alone and fills the form from it', async () => {
     const { calls, form } = await mountScreen();
-    expect(calls[0]).toEqual([
+    expect(calls.find(([name]) => name === 'getAvailability')).toEqual([
       'getAvailability',
       { id: 13, startsAt: new Date(2020, 0, 19), endsAt: new Date(2020, 0, 19, 23, 59, 59, 999) },
     ]);
@@ -64,9 +76,41 @@ describe('the edit availability screen', () => {
   });
 
   it('goes to the tab when the window holds no occurrence', async () => {
-    const { push, form } = await mountScreen({ found: null });
+    const { push, form, snackbar } = await mountScreen({ found: null });
     expect(push).toHaveBeenCalledWith({ name: 'calendarAvailabilities' });
     expect(form().props('isLoading')).toBe(true);
+    expect(snackbar().isVisible).toBe(false);
+  });
+
+  it('goes to the tab and says so when the occurrence cannot be loaded', async () => {
+    const { push, logError, snackbar } = await mountScreen({ found: new Error('offline') });
+    expect(push).toHaveBeenCalledWith({ name: 'calendarAvailabilities' });
+    expect(logError).toHaveBeenCalledWith(expect.objectContaining({ error: expect.any(Error) }));
+    expect(snackbar()).toMatchObject({
+      isVisible: true,
+      content: { message: 'Sorry, something went wrong.' },
+    });
+  });
+
+  it('opens without the conflicts an earlier screen left', async () => {
+    const { form } = await mountScreen({ leftConflicts: [fullDay({ id: 7 })] });
+    expect(form().props('conflicts')).toEqual([]);
+  });
+
+  it.each([
+    ['says so when the change fails', [], true],
+    ['shows conflicts as the warning alone', [fullDay({ id: 7 })], false],
+  ])('stays after a refused update and %s', async (_case, conflicts, isNoticed) => {
+    const { store, form, push, snackbar } = await mountScreen({
+      found: fullDay({ repeat: false }),
+      updated: [false],
+    });
+    store.commit('calendar/availabilities/setConflicts', conflicts);
+    form().vm.$emit('submit');
+    await flushPromises();
+    expect(push).not.toHaveBeenCalled();
+    expect(snackbar().isVisible).toBe(isNoticed);
+    expect(form().props('isSubmitting')).toBe(false);
   });
 
   it('sends a slot that does not repeat at once, for this occurrence', async () => {
@@ -120,17 +164,20 @@ describe('the edit availability screen', () => {
       availability: expect.objectContaining({ updateAll: true, override: true }),
     });
 
+    calls.length = 0;
     form().vm.$emit('errorCancel');
     form().vm.$emit('submit');
     await flushPromises();
-    expect(calls.some(([name]) => name === 'resetError')).toBe(true);
+    expect(calls.map(([name]) => name)).toEqual(['resetError']);
     expect(prompt().props('isOpen')).toBe(true);
     prompt().vm.$emit('onceClick');
     await flushPromises();
-    expect(updates()[2]).toEqual({
-      id: 13,
-      availability: expect.objectContaining({ updateAll: false, override: false }),
-    });
+    expect(updates()).toEqual([
+      {
+        id: 13,
+        availability: expect.objectContaining({ updateAll: false, override: false }),
+      },
+    ]);
   });
 
   it('sets the times to a whole day when full day is switched on, and keeps them when it goes off', async () => {

@@ -1,10 +1,11 @@
-import { Component, toNative, Vue } from 'vue-facing-decorator';
+import { Component, toNative } from 'vue-facing-decorator';
 import type { RouteLocationNormalized } from 'vue-router';
 import { Route as CalendarRoute } from '@/components/calendar/Route';
 import { availabilitiesNS } from '@/components/calendar/store/Store';
 import { type HookBeforeRouteUpdate, RouterHook } from '@/register-hooks';
 import { SentryTag } from '@/services/logger';
 import { getISOTimeStringFromDate } from '@/utils/date-related';
+import { FailureNoticeScreen } from '../FailureNoticeScreen';
 import Form from '../form/Form';
 import { readOccurrenceAddress, toWeekEnd } from '../occurrence-window';
 import { placeholderAvailability } from '../placeholder-availability';
@@ -32,7 +33,7 @@ export const toFormState = (availability: ProcessedAvailability): AvailabilityFo
 
 /** The screen that changes an existing slot; a weekly one first asks whether the change is for all weeks. */
 @Component
-class EditAvailabilityContainer extends Vue implements HookBeforeRouteUpdate {
+class EditAvailabilityContainer extends FailureNoticeScreen implements HookBeforeRouteUpdate {
   @availabilitiesNS.State()
   readonly conflicts?: ProcessedAvailability[];
 
@@ -55,6 +56,11 @@ class EditAvailabilityContainer extends Vue implements HookBeforeRouteUpdate {
 
   isLoading = true;
 
+  created(): void {
+    // Conflicts left by an earlier screen are not this change's: no warning, and no override nobody asked for.
+    void this.resetError();
+  }
+
   async mounted(): Promise<void> {
     await this.load(this.$route);
   }
@@ -65,15 +71,19 @@ class EditAvailabilityContainer extends Vue implements HookBeforeRouteUpdate {
     if (to.params.id === from.params.id && to.params.startsAt === from.params.startsAt) return;
     this.isLoading = true;
     this.originalAvailability = placeholderAvailability();
-    this.load(to).catch((error: unknown) =>
-      this.$logError({ error, tags: [[SentryTag.COMPONENT, COMPONENT_NAME]] }),
-    );
+    void this.load(to);
   }
 
+  /** Fills the form from the occurrence; without one, or when it cannot be loaded, back to the tab. */
   async load(route: Pick<RouteLocationNormalized, 'params'>): Promise<void> {
     const address = readOccurrenceAddress(route);
-    const availability =
-      address && (await this.getAvailability({ id: address.id, ...toWeekEnd(address.day) }));
+    let availability: ProcessedAvailability | undefined;
+    try {
+      availability = address && (await this.getAvailability({ id: address.id, ...toWeekEnd(address.day) }));
+    } catch (error) {
+      this.$logError({ error, tags: [[SentryTag.COMPONENT, COMPONENT_NAME]] });
+      this.showFailure();
+    }
     if (!availability) {
       void this.$router.push({ name: CalendarRoute.AVAILABILITIES });
       return;
@@ -120,6 +130,8 @@ class EditAvailabilityContainer extends Vue implements HookBeforeRouteUpdate {
     }
     if (isUpdated) {
       void this.$router.push({ name: CalendarRoute.AVAILABILITIES });
+    } else if (!this.conflicts?.length) {
+      this.showFailure();
     }
   }
 

@@ -2,7 +2,8 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, reactive } from 'vue';
 import { withI18n } from '@/components/common/testing/mountOptions';
-import type { AvailabilityFormState } from '../types';
+import { describeInTimeZones } from '@/test-support/time-zones';
+import { type AvailabilityFormState, getSlotBoundary } from '../types';
 import Form from './Form';
 
 vi.mock('@capacitor/core', () => ({ Capacitor: { isPluginAvailable: vi.fn(), getPlatform: vi.fn() } }));
@@ -82,5 +83,28 @@ describe('the availability form', () => {
     const toggles = wrapper.findAll('input[type="checkbox"]');
     expect(toggles.at(-1)?.attributes('disabled')).toBeDefined();
     expect(finalButton()?.text()).toBe('Update');
+  });
+});
+
+// The Saturdays before the change to summer time in New York (8 March 2020) and in Berlin (29 March 2020).
+describeInTimeZones('the availability form late at night', () => {
+  it.each([
+    ['an end at 23:59 on the start day', 7, '22:00', 7, '23:59', 1, '23:45', 105],
+    ['a start at 23:53 before a night slot', 28, '23:53', 29, '01:00', 0, '23:45', 75],
+  ])('keeps %s on its day', async (_case, startDay, startTime, endDay, endTime, field, rounded, minutes) => {
+    const { wrapper, state, finalButton, timeInputs } = mountForm({
+      startsAt: new Date(2020, 2, startDay),
+      startsAtTime: startTime,
+      endsAt: new Date(2020, 2, endDay),
+      endsAtTime: endTime,
+    });
+    await timeInputs()[field].trigger('blur');
+    expect([state.startsAtTime, state.endsAtTime][field]).toBe(rounded);
+    expect(wrapper.text()).not.toContain('Start date must be before end date');
+    expect(finalButton()?.attributes('disabled')).toBeUndefined();
+    const start = getSlotBoundary(state, 'startsAt') as Date;
+    const end = getSlotBoundary(state, 'endsAt') as Date;
+    expect(start.getDate()).toBe(startDay);
+    expect((end.getTime() - start.getTime()) / 60_000).toBe(minutes);
   });
 });

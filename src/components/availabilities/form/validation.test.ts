@@ -51,7 +51,8 @@ describe('the availability form rules', () => {
     ['09:08', '09:15'],
     ['09:52', '09:45'],
     ['09:53', '10:00'],
-    ['23:53', '00:00'],
+    ['23:53', '23:45'],
+    ['23:59', '23:45'],
   ])('rounds %s to %s', (time, rounded) => {
     expect(getTimeRoundedToStepInterval(time, TIME_STEP_INTERVAL)).toBe(rounded);
   });

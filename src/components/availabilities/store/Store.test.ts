@@ -203,7 +203,7 @@ describe('the availabilities store', () => {
     },
   );
 
-  it('drops the list on the root reset but keeps the conflicts of an earlier refusal', async () => {
+  it('drops the list and the conflicts of an earlier refusal on the root reset', async () => {
     answers.CreateAvailability = () => ({
       data: { createAvailability: refusal([conflict(localISO(2020, 1, 18, 8), localISO(2020, 1, 18, 12))]) },
     });
@@ -211,6 +211,7 @@ describe('the availabilities store', () => {
     await store.dispatch(`${NS}/${WithQueryAction.SUBSCRIBE}`);
     await vi.advanceTimersByTimeAsync(0);
     await store.dispatch(`${NS}/${Action.CREATE_AVAILABILITY}`, formState());
+    expect(state().conflicts).toHaveLength(1);
 
     await store.dispatch(ResetAction.RESET);
     expect(state()).toMatchObject({
@@ -219,8 +220,8 @@ describe('the availabilities store', () => {
       query: null,
       subscription: null,
     });
-    expect(state().error).toBe('overlap');
-    expect(state().conflicts).toHaveLength(1);
+    expect(state().error).toBeUndefined();
+    expect(state().conflicts).toBeUndefined();
     await vi.advanceTimersByTimeAsync(POLL * 2);
     expect(sentOf('EmploymentsAvailabilities')).toHaveLength(1);
   });

@@ -12,6 +12,7 @@ import {
   type WithQueryState,
   withQuery,
 } from '@/store/with-query/WithQuery';
+import { withReset } from '@/store/with-reset/WithReset';
 import { filterNullValues, groupByField } from '@/utils/util';
 import {
   type ProcessedAvailability,
@@ -76,6 +77,8 @@ export interface GetAvailabilityPayload {
 }
 
 type Context<R> = ActionContext<AvailabilitiesState, R>;
+
+const noRefusal = (): AvailabilitiesOwnState => ({ error: undefined, conflicts: undefined });
 
 const authOf = (rootState: unknown) => (rootState as AvailabilitiesRootState).auth;
 
@@ -163,139 +166,143 @@ export function getAvailabilitiesStore<R>(
       transformDataFunction: (data: AvailabilitiesData | undefined) =>
         transformAvailabilities(data, fixRelativeImageUrl),
     },
-    {
-      namespaced: true,
-      state: (): AvailabilitiesOwnState => ({ error: undefined, conflicts: undefined }),
-      getters: {
-        availabilitiesByDay: (state) => groupByField((state as AvailabilitiesState).data, 'dateKey'),
-      },
-      mutations: {
-        [Mutation.SET_CONFLICTS](state, conflicts?: ProcessedAvailability[]) {
-          state.conflicts = conflicts;
+    // A refusal belongs to the screen, company and user it was made for: the root reset drops it too.
+    withReset<AvailabilitiesOwnState, R>(
+      { getInitialState: noRefusal },
+      {
+        namespaced: true,
+        state: noRefusal,
+        getters: {
+          availabilitiesByDay: (state) => groupByField((state as AvailabilitiesState).data, 'dateKey'),
         },
-        [Mutation.SET_ERROR](state, error?: string) {
-          state.error = error;
+        mutations: {
+          [Mutation.SET_CONFLICTS](state, conflicts?: ProcessedAvailability[]) {
+            state.conflicts = conflicts;
+          },
+          [Mutation.SET_ERROR](state, error?: string) {
+            state.error = error;
+          },
         },
-      },
-      actions: {
-        [Action.RESET_ERROR]({ commit }) {
-          commit(Mutation.SET_ERROR, undefined);
-          commit(Mutation.SET_CONFLICTS, undefined);
-        },
+        actions: {
+          [Action.RESET_ERROR]({ commit }) {
+            commit(Mutation.SET_ERROR, undefined);
+            commit(Mutation.SET_CONFLICTS, undefined);
+          },
 
-        async [Action.CREATE_AVAILABILITY](context, availability: AvailabilityFormState): Promise<boolean> {
-          await context.dispatch(Action.RESET_ERROR);
-          const { startsAt, endsAt } = slotOf(availability);
-          const { currentEmploymentId, currentCompanyId } = authOf(context.rootState);
-          if (currentEmploymentId === undefined && currentCompanyId === undefined) {
-            return false;
-          }
-          return sendChange(
-            context as Context<R>,
-            () =>
-              graphqlClient.mutate({
-                mutation: CreateAvailability,
-                variables: {
-                  availability: {
-                    employmentId: availability.employment.id,
-                    startsAt,
-                    endsAt,
-                    repeat: availability.isRepeat,
-                    available: availability.isAvailable,
-                    override: availability.override ?? false,
+          async [Action.CREATE_AVAILABILITY](context, availability: AvailabilityFormState): Promise<boolean> {
+            await context.dispatch(Action.RESET_ERROR);
+            const { startsAt, endsAt } = slotOf(availability);
+            const { currentEmploymentId, currentCompanyId } = authOf(context.rootState);
+            if (currentEmploymentId === undefined && currentCompanyId === undefined) {
+              return false;
+            }
+            return sendChange(
+              context as Context<R>,
+              () =>
+                graphqlClient.mutate({
+                  mutation: CreateAvailability,
+                  variables: {
+                    availability: {
+                      employmentId: availability.employment.id,
+                      startsAt,
+                      endsAt,
+                      repeat: availability.isRepeat,
+                      available: availability.isAvailable,
+                      override: availability.override ?? false,
+                    },
                   },
-                },
-              }),
-            'createAvailability',
-            (conflict) => (startsAt ? moveIntoWeekBefore(conflict, startsAt) : conflict),
-          );
-        },
-
-        async [Action.UPDATE_AVAILABILITY](context, { id, availability }: UpdateAvailabilityPayload) {
-          await context.dispatch(Action.RESET_ERROR);
-          const { startsAt, endsAt } = slotOf(availability);
-          return sendChange(
-            context as Context<R>,
-            () =>
-              graphqlClient.mutate({
-                mutation: UpdateAvailability,
-                variables: {
-                  id,
-                  availability: {
-                    startsAt,
-                    endsAt,
-                    available: availability.isAvailable,
-                    override: availability.override ?? false,
-                    updateAll: availability.updateAll ?? false,
-                  },
-                },
-              }),
-            'updateAvailability',
-            (conflict) => conflict,
-          );
-        },
-
-        async [Action.CREATE_EXCEPTION](
-          { dispatch },
-          { id, startsAt, endsAt, employmentId }: CreateExceptionPayload,
-        ): Promise<boolean> {
-          await dispatch(Action.RESET_ERROR);
-          try {
-            const { data } = await graphqlClient.mutate({
-              mutation: CreateAvailabilityException,
-              variables: { availabilityId: id, startsAt, endsAt, employmentId },
-            });
-            return data?.createAvailabilityException?.id != null;
-          } catch (error) {
-            logger.instance.error({ error });
-            return false;
-          }
-        },
-
-        async [Action.GET_AVAILABILITY](
-          { rootState },
-          { id, startsAt, endsAt }: GetAvailabilityPayload,
-        ): Promise<ProcessedAvailability | undefined> {
-          const { currentEmploymentId, currentCompanyId } = authOf(rootState);
-          const { data } = await graphqlClient.query<AvailabilitiesData>({
-            query: Availability,
-            variables: {
-              availabilityIds: [id],
-              startsAt,
-              endsAt,
-              employmentId: currentEmploymentId,
-              companyId: currentCompanyId,
-            },
-            fetchPolicy: 'network-only',
-          });
-          return transformAvailabilities(data, fixRelativeImageUrl)[0];
-        },
-
-        async [Action.FETCH_MORE_AVAILABILITIES]({ dispatch, commit }, page: number) {
-          await dispatch(WithQueryAction.FETCH_MORE, page);
-          // The answer carries no total, so the list is never taken as complete.
-          commit(WithQueryMutation.SET_IS_ALL_DATA_LOADED, false);
-        },
-
-        [CALENDAR_UPDATE_FILTERS]: {
-          root: true,
-          handler({ state, commit, rootState }) {
-            const watched = (state as AvailabilitiesState).query;
-            if (!watched) return;
-            startOver(
-              state as AvailabilitiesState,
-              commit,
-              {
-                ...watched.variables,
-                page: INITIAL_PAGE,
-                perPage: DEFAULT_PAGE_SIZE,
-                ...getVariables(rootState as R),
-              },
-              { firstPage: INITIAL_PAGE },
+                }),
+              'createAvailability',
+              (conflict) => (startsAt ? moveIntoWeekBefore(conflict, startsAt) : conflict),
             );
+          },
+
+          async [Action.UPDATE_AVAILABILITY](context, { id, availability }: UpdateAvailabilityPayload) {
+            await context.dispatch(Action.RESET_ERROR);
+            const { startsAt, endsAt } = slotOf(availability);
+            return sendChange(
+              context as Context<R>,
+              () =>
+                graphqlClient.mutate({
+                  mutation: UpdateAvailability,
+                  variables: {
+                    id,
+                    availability: {
+                      startsAt,
+                      endsAt,
+                      available: availability.isAvailable,
+                      override: availability.override ?? false,
+                      updateAll: availability.updateAll ?? false,
+                    },
+                  },
+                }),
+              'updateAvailability',
+              (conflict) => conflict,
+            );
+          },
+
+          async [Action.CREATE_EXCEPTION](
+            { dispatch },
+            { id, startsAt, endsAt, employmentId }: CreateExceptionPayload,
+          ): Promise<boolean> {
+            await dispatch(Action.RESET_ERROR);
+            try {
+              const { data } = await graphqlClient.mutate({
+                mutation: CreateAvailabilityException,
+                variables: { availabilityId: id, startsAt, endsAt, employmentId },
+              });
+              return data?.createAvailabilityException?.id != null;
+            } catch (error) {
+              logger.instance.error({ error });
+              return false;
+            }
+          },
+
+          async [Action.GET_AVAILABILITY](
+            { rootState },
+            { id, startsAt, endsAt }: GetAvailabilityPayload,
+          ): Promise<ProcessedAvailability | undefined> {
+            const { currentEmploymentId, currentCompanyId } = authOf(rootState);
+            const { data } = await graphqlClient.query<AvailabilitiesData>({
+              query: Availability,
+              variables: {
+                availabilityIds: [id],
+                startsAt,
+                endsAt,
+                employmentId: currentEmploymentId,
+                companyId: currentCompanyId,
+              },
+              fetchPolicy: 'network-only',
+            });
+            return transformAvailabilities(data, fixRelativeImageUrl)[0];
+          },
+
+          async [Action.FETCH_MORE_AVAILABILITIES]({ dispatch, commit }, page: number) {
+            await dispatch(WithQueryAction.FETCH_MORE, page);
+            // The answer carries no total, so the list is never taken as complete.
+            commit(WithQueryMutation.SET_IS_ALL_DATA_LOADED, false);
+          },
+
+          [CALENDAR_UPDATE_FILTERS]: {
+            root: true,
+            handler({ state, commit, rootState }) {
+              const watched = (state as AvailabilitiesState).query;
+              if (!watched) return;
+              startOver(
+                state as AvailabilitiesState,
+                commit,
+                {
+                  ...watched.variables,
+                  page: INITIAL_PAGE,
+                  perPage: DEFAULT_PAGE_SIZE,
+                  ...getVariables(rootState as R),
+                },
+                { firstPage: INITIAL_PAGE },
+              );
+            },
           },
         },
       },
-    },
+    ),
   ) as Module<AvailabilitiesState, R>;
 }

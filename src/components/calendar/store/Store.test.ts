@@ -10,7 +10,7 @@ import { Action as FiltersAction } from './filters/Action';
 import { type CalendarState, getCalendarStore } from './Store';
 
 const POLL = 30_000;
-const NOW = new Date('2027-01-04T09:00:00+01:00');
+const NOW = new Date('2027-01-04T09:00:00');
 
 const serverShift = (id: number) => ({
   __typename: 'Shift',
@@ -97,7 +97,7 @@ describe('the calendar store', () => {
     const before = shiftRequests().length;
     server.held = true;
 
-    const newDate = new Date('2027-02-01T00:00:00+01:00');
+    const newDate = new Date('2027-02-01T00:00:00');
     store.dispatch('calendar/setDate', { newDate });
 
     expect(list('allShifts')).toMatchObject({
@@ -132,7 +132,7 @@ describe('the calendar store', () => {
     await vi.advanceTimersByTimeAsync(0);
     await store.dispatch('calendar/myShifts/unsubscribe');
 
-    const newDate = new Date('2027-03-10T00:00:00+01:00');
+    const newDate = new Date('2027-03-10T00:00:00');
     await store.dispatch('calendar/setDate', { newDate });
     await vi.advanceTimersByTimeAsync(3 * POLL);
 
@@ -235,7 +235,7 @@ describe('the calendar store', () => {
 
   it('keeps its dates over the root reset, while the lists drop their queries', async () => {
     const { store, calendarState, list } = buildStore();
-    const newDate = new Date('2027-05-05T00:00:00+02:00');
+    const newDate = new Date('2027-05-05T00:00:00');
     await store.dispatch('calendar/setDate', { newDate });
     await store.dispatch('calendar/allShifts/subscribe', { from: newDate });
     await vi.advanceTimersByTimeAsync(0);
@@ -249,9 +249,9 @@ describe('the calendar store', () => {
   });
 
   it.each([
-    ['a day of the displayed month', '2027-01-31T23:30:00+01:00', false],
-    ['the same month of another year', '2028-01-04T09:00:00+01:00', true],
-    ['another month of the same year', '2027-02-01T00:00:00+01:00', true],
+    ['a day of the displayed month', '2027-01-31T23:30:00', false],
+    ['the same month of another year', '2028-01-04T09:00:00', true],
+    ['another month of the same year', '2027-02-01T00:00:00', true],
   ])('setDisplayMonth with %s stores it: %s', async (_case, date, isStored) => {
     const { store, calendarState } = buildStore();
     const newDate = new Date(date);
@@ -261,7 +261,7 @@ describe('the calendar store', () => {
 
   it('setDate moves the displayed month and the filters start date even within the same month', async () => {
     const { store, calendarState } = buildStore();
-    const newDate = new Date('2027-01-20T00:00:00+01:00');
+    const newDate = new Date('2027-01-20T00:00:00');
     await store.dispatch('calendar/setDate', { newDate });
     expect(calendarState()).toMatchObject({ selectedDate: newDate, displayedMonth: newDate });
     expect(store.getters['calendar/formattedDate']).toBe('2027-01-20');

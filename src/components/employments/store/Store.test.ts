@@ -5,6 +5,7 @@ import { createStore } from 'vuex';
 import LoadState from '@/components/common/LoadState';
 import type { ApplicationLogger } from '@/services/logger';
 import { createMockServer } from '@/store/with-query/testing';
+import ResetAction from '@/store/with-reset/Action';
 import { Action } from './Action';
 import { type EmploymentsState, getEmploymentsStore } from './Store';
 
@@ -92,5 +93,25 @@ describe('employments store', () => {
     fail = true;
     await expect(load()).rejects.toThrow();
     expect(state()).toMatchObject({ loadState: LoadState.LOADED, data: [{ name: 'Ada Brook' }] });
+  });
+
+  it('empties the list on a company switch and drops the answer that was on its way for the former company', async () => {
+    const { server, store, load, state } = setUp(() => page(['Ada', 'Brook']));
+    await load();
+    server.held = true;
+    const late = load();
+
+    await store.dispatch(ResetAction.RESET);
+    store.state.auth.currentCompanyId = 2;
+    expect(state()).toEqual({ data: [], loadState: LoadState.NOT_LOADED });
+    server.pending[0].answer();
+    await late;
+    expect(state()).toEqual({ data: [], loadState: LoadState.NOT_LOADED });
+
+    const next = load();
+    server.pending[1].answer(page(['Cleo', 'Dunn']));
+    await next;
+    expect(server.requests.at(-1)?.variables).toMatchObject({ companyId: 2 });
+    expect(state()).toMatchObject({ loadState: LoadState.LOADED, data: [{ name: 'Cleo Dunn' }] });
   });
 });

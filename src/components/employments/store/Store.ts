@@ -3,6 +3,7 @@ import type { Module } from 'vuex';
 import LoadState from '@/components/common/LoadState';
 import type { ApplicationLogger } from '@/services/logger';
 import { namespace } from '@/store/namespace';
+import { withReset } from '@/store/with-reset/WithReset';
 import { isNoArrayOrEmpty } from '@/utils/util';
 import {
   type ChatEmploymentsData,
@@ -26,50 +27,61 @@ interface EmploymentsRootState {
   auth?: { currentCompanyId?: number | null };
 }
 
-/** The employments one can start a chat with, loaded once per visit of the new-chat screen. */
+const getInitialState = (): EmploymentsState => ({ data: [], loadState: LoadState.NOT_LOADED });
+
+/**
+ * The employments one can start a chat with, loaded once per visit of the new-chat screen. The root reset of a
+ * company switch empties the list, and an answer for the former company is dropped.
+ */
 export function getEmploymentsStore<R = EmploymentsRootState>(
   graphqlClient: ApolloClient<NormalizedCacheObject>,
   fixRelativeImageUrl: ImageUrlFixer,
   logger: ApplicationLogger,
 ): Module<EmploymentsState, R> {
-  return {
-    namespaced: true,
-    state: (): EmploymentsState => ({ data: [], loadState: LoadState.NOT_LOADED }),
-    mutations: {
-      [Mutation.SET_LOAD_STATE](state, loadState: LoadState) {
-        state.loadState = loadState;
+  const currentCompanyId = (rootState: unknown) => (rootState as EmploymentsRootState).auth?.currentCompanyId;
+  return withReset<EmploymentsState, R>(
+    { getInitialState },
+    {
+      namespaced: true,
+      state: getInitialState,
+      mutations: {
+        [Mutation.SET_LOAD_STATE](state, loadState: LoadState) {
+          state.loadState = loadState;
+        },
+        [Mutation.SET_EMPLOYMENTS](state, employments: ProcessedChatEmployment[]) {
+          state.data = employments;
+        },
       },
-      [Mutation.SET_EMPLOYMENTS](state, employments: ProcessedChatEmployment[]) {
-        state.data = employments;
+      actions: {
+        async [Action.LOAD_EMPLOYMENTS]({ state, commit, rootState }): Promise<void> {
+          const companyId = currentCompanyId(rootState);
+          if (state.loadState === LoadState.LOADING || !companyId) {
+            return;
+          }
+          commit(Mutation.SET_LOAD_STATE, LoadState.LOADING);
+          let result: Awaited<ReturnType<typeof graphqlClient.query<ChatEmploymentsData>>>;
+          try {
+            result = await graphqlClient.query<ChatEmploymentsData>({
+              query: CHAT_EMPLOYMENTS,
+              variables: { companyId, page: 1, perPage: CHAT_EMPLOYMENTS_PAGE_SIZE },
+              // Each visit asks anew, and GraphQL errors stay in the result to be logged.
+              fetchPolicy: 'network-only',
+              errorPolicy: 'all',
+            });
+          } finally {
+            // After a company switch the reset state, or the new company's load, stays as it is.
+            if (currentCompanyId(rootState) === companyId) commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
+          }
+          if (currentCompanyId(rootState) !== companyId) return;
+          if (!isNoArrayOrEmpty(result.errors) || !result.data?.chatEmployments) {
+            logger.instance.error('ChatEmployments could not be loaded', { errors: result.errors });
+            return;
+          }
+          commit(Mutation.SET_EMPLOYMENTS, processChatEmploymentsResponse(result.data, fixRelativeImageUrl));
+        },
       },
     },
-    actions: {
-      async [Action.LOAD_EMPLOYMENTS]({ state, commit, rootState }): Promise<void> {
-        const companyId = (rootState as EmploymentsRootState).auth?.currentCompanyId;
-        if (state.loadState === LoadState.LOADING || !companyId) {
-          return;
-        }
-        commit(Mutation.SET_LOAD_STATE, LoadState.LOADING);
-        let result: Awaited<ReturnType<typeof graphqlClient.query<ChatEmploymentsData>>>;
-        try {
-          result = await graphqlClient.query<ChatEmploymentsData>({
-            query: CHAT_EMPLOYMENTS,
-            variables: { companyId, page: 1, perPage: CHAT_EMPLOYMENTS_PAGE_SIZE },
-            // Each visit asks anew, and GraphQL errors stay in the result to be logged.
-            fetchPolicy: 'network-only',
-            errorPolicy: 'all',
-          });
-        } finally {
-          commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
-        }
-        if (!isNoArrayOrEmpty(result.errors) || !result.data?.chatEmployments) {
-          logger.instance.error('ChatEmployments could not be loaded', { errors: result.errors });
-          return;
-        }
-        commit(Mutation.SET_EMPLOYMENTS, processChatEmploymentsResponse(result.data, fixRelativeImageUrl));
-      },
-    },
-  };
+  );
 }
 
 export const employmentsNS = namespace(EMPLOYMENTS_NAMESPACE);

@@ -140,7 +140,8 @@ describe('the edit-absence store', () => {
       forceCollisionAndRemove: true,
       absence: { employmentId: 40, absenceReasonId: 2, days: 1, state: 'accepted', isFullDay: false },
     });
-    expect(variables.absence.startsAt).toEqual(new Date(2027, 2, 1, 8, 30));
+    // Left as loaded, the start goes back as the service gave it.
+    expect(variables.absence.startsAt).toBe(new Date(2027, 2, 1, 8, 30).toISOString());
     expect(variables.absence).not.toHaveProperty('notes');
   });
 });

@@ -5,7 +5,7 @@ import type { ApplicationLogger } from '@/services/logger';
 import { namespace } from '@/store/namespace';
 import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
 import { withReset } from '@/store/with-reset/WithReset';
-import { getISOTimeStringFromDate } from '@/utils/date-related';
+import { getDateKey, getISOTimeStringFromDate } from '@/utils/date-related';
 import { withOwnReset } from '../../details/store/with-own-reset';
 import { Action } from '../../form/store/Action';
 import {
@@ -15,7 +15,7 @@ import {
   getGetters,
 } from '../../form/store/Store';
 import { buildAbsenceInput, type RequestResult, type SaveFlags, saveAbsence } from '../../form/store/save';
-import type { AbsenceDraft, DraftReason } from '../../form/types';
+import type { AbsenceDraft, DraftReason, LoadedInstant } from '../../form/types';
 import {
   type AbsenceResponse,
   type ProcessedAbsence,
@@ -30,9 +30,16 @@ export const EDIT_ABSENCE_NAMESPACE = `${ABSENCES_NAMESPACE}/editAbsence`;
 
 export const editAbsenceNS = namespace(EDIT_ABSENCE_NAMESPACE);
 
+/** The service's own texts of an absence's instants. */
+export interface ServiceInstants {
+  startsAt?: string | null;
+  endsAt?: string | null;
+}
+
 export interface EditAbsenceData {
   absence: ProcessedAbsence[];
   absenceReasons: DraftReason[];
+  instants?: ServiceInstants;
 }
 
 export type EditAbsenceState = WithQueryState<EditAbsenceData | null>;
@@ -44,13 +51,18 @@ interface EditAbsenceAnswer {
 
 /** The loaded absence as the edit form starts from it. */
 export type LoadedAbsence = ProcessedAbsence &
-  Pick<AbsenceDraft, 'startsAtTime' | 'endsAtTime' | 'employmentId'>;
+  Pick<AbsenceDraft, 'startsAtTime' | 'endsAtTime' | 'employmentId' | 'loadedInstants'>;
 
 export interface UpdateAbsencePayload extends SaveFlags {
   absenceInput: AbsenceDraft & { id: number; employmentId: number };
 }
 
 type Context = ActionContext<EditAbsenceState, AbsenceFormRootState>;
+
+const loadedInstant = (text: string | null | undefined, date: Date): LoadedInstant | undefined =>
+  typeof text === 'string' && !Number.isNaN(date.getTime())
+    ? { text, day: getDateKey(date), time: getISOTimeStringFromDate(date) }
+    : undefined;
 
 /** The absence being edited with the reasons it may take, and its update. */
 export function getEditAbsenceStore(
@@ -66,11 +78,17 @@ export function getEditAbsenceStore(
       absence: (state): LoadedAbsence | AbsenceDraft => {
         const [loaded] = state.data?.absence ?? [];
         if (!loaded) return placeholderAbsence;
+        const instants = state.data?.instants;
         return {
           ...loaded,
           employmentId: loaded.employment.id ?? undefined,
           startsAtTime: getISOTimeStringFromDate(loaded.startsAt),
           endsAtTime: getISOTimeStringFromDate(loaded.endsAt),
+          loadedInstants: {
+            isFullDay: loaded.isFullDay,
+            startsAt: loadedInstant(instants?.startsAt, loaded.startsAt),
+            endsAt: loadedInstant(instants?.endsAt, loaded.endsAt),
+          },
         };
       },
     },
@@ -106,10 +124,15 @@ export function getEditAbsenceStore(
       query: EDIT_ABSENCE_DATA,
       getVariables: (rootState) => ({ companyId: rootState.auth.currentCompanyId }),
       initialValueFunction: () => null,
-      transformDataFunction: (data: EditAbsenceAnswer | undefined): EditAbsenceData => ({
-        absence: processAbsencesResponse(data?.absences?.items ?? [], fixRelativeImageUrl),
-        absenceReasons: data?.absenceReasons?.items ?? [],
-      }),
+      transformDataFunction: (data: EditAbsenceAnswer | undefined): EditAbsenceData => {
+        const items = data?.absences?.items ?? [];
+        const first = items.find((item) => item !== null && item !== undefined);
+        return {
+          absence: processAbsencesResponse(items, fixRelativeImageUrl),
+          absenceReasons: data?.absenceReasons?.items ?? [],
+          instants: first && { startsAt: first.startsAt, endsAt: first.endsAt },
+        };
+      },
     },
     resettable,
   );

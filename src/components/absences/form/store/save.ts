@@ -1,7 +1,8 @@
 import type { ApolloClient, DocumentNode, NormalizedCacheObject } from '@apollo/client/core';
+import { isValid } from 'date-fns';
 import type { Dispatch } from 'vuex';
 import { type ApplicationLogger, SentryTag } from '@/services/logger';
-import { getDateFromDateAndTimeComponents } from '@/utils/date-related';
+import { getDateFromDateAndTimeComponents, getDateKey } from '@/utils/date-related';
 import { isNoArrayOrEmpty, startWithoutWaiting } from '@/utils/util';
 import { AbsencesRootAction } from '../../conflicts/request-error';
 import type { AbsenceDraft } from '../types';
@@ -22,6 +23,24 @@ export interface SaveFlags {
   forceCollisionAndRemove?: boolean;
 }
 
+/**
+ * An instant to send: one the user left as loaded (same day, time and full-day choice as the form showed)
+ * goes back exactly as the service gave it, so that no device zone moves it; any other is computed anew.
+ */
+function instantToSend(draft: AbsenceDraft, field: 'startsAt' | 'endsAt'): Date | string | undefined {
+  const loaded = draft.loadedInstants;
+  const date = draft[field];
+  const instant = loaded?.[field];
+  const isUnchanged =
+    instant !== undefined &&
+    date !== undefined &&
+    isValid(date) &&
+    draft.isFullDay === loaded?.isFullDay &&
+    getDateKey(date) === instant.day &&
+    draft[`${field}Time`] === instant.time;
+  return isUnchanged ? instant.text : getDateFromDateAndTimeComponents(draft, field);
+}
+
 /** The service's input of an absence; unset fields are left out of the request. */
 export function buildAbsenceInput(
   draft: AbsenceDraft,
@@ -35,8 +54,8 @@ export function buildAbsenceInput(
     isFullDay: draft.isFullDay,
     paid: draft.paid,
     days: draft.duration.days,
-    startsAt: getDateFromDateAndTimeComponents(draft, 'startsAt'),
-    endsAt: getDateFromDateAndTimeComponents(draft, 'endsAt'),
+    startsAt: instantToSend(draft, 'startsAt'),
+    endsAt: instantToSend(draft, 'endsAt'),
     notes: draft.notes,
     state: draft.state,
   };

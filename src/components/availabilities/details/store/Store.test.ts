@@ -2,7 +2,6 @@ import type { FetchResult, Operation } from '@apollo/client/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore, type Module } from 'vuex';
 import LoadState from '@/components/common/LoadState';
-import type { ApplicationLogger } from '@/services/logger';
 import WithQueryAction from '@/store/with-query/Action';
 import ResetAction from '@/store/with-reset/Action';
 import { createAvailabilityServer, listAnswer, occurrence } from '../../store/testing';
@@ -18,17 +17,15 @@ const POLL = 30_000;
 describe('the availability details store', () => {
   let server: ReturnType<typeof createAvailabilityServer>;
   let answers: Record<string, () => FetchResult>;
-  const logger = { instance: { error: vi.fn() } } as unknown as ApplicationLogger;
 
   const build = () => {
     const store = createStore<Record<string, unknown>>({
       modules: {
         auth: { namespaced: true, state: () => ({ currentCompanyId: 1, currentEmploymentId: 101 }) },
-        availabilityDetails: getAvailabilityDetailsStore(
-          server.client,
-          (url) => url ?? null,
-          logger,
-        ) as Module<AvailabilityDetailsState, Record<string, unknown>>,
+        availabilityDetails: getAvailabilityDetailsStore(server.client, (url) => url ?? null) as Module<
+          AvailabilityDetailsState,
+          Record<string, unknown>
+        >,
       },
     });
     const state = () =>
@@ -115,21 +112,37 @@ describe('the availability details store', () => {
     });
   });
 
-  it('passes a failed exception on, but only logs a failed deletion', async () => {
-    answers.CreateAvailabilityException = () => ({
-      errors: [{ message: 'Not allowed' }] as never,
-      data: null,
-    });
-    answers.DeleteAvailability = () => {
-      throw new Error('offline');
-    };
+  const refused = { message: 'Not allowed' } as never;
+  it.each<[Action, string, () => FetchResult]>([
+    [Action.DELETE, 'false', () => ({ data: { deleteAvailability: false } })],
+    [Action.DELETE, 'null data', () => ({ data: null })],
+    [Action.DELETE, 'GraphQL errors', () => ({ data: { deleteAvailability: null }, errors: [refused] })],
+    [
+      Action.DELETE,
+      'a failed request',
+      () => {
+        throw new Error('offline');
+      },
+    ],
+    [Action.CREATE_EXCEPTION, 'no exception', () => ({ data: { createAvailabilityException: null } })],
+    [Action.CREATE_EXCEPTION, 'GraphQL errors', () => ({ data: null, errors: [refused] })],
+  ])('fails %s when the service answers %s', async (action, _answer, answer) => {
+    answers.DeleteAvailability = answer;
+    answers.CreateAvailabilityException = answer;
     const { store } = build();
     await subscribe(store);
-    await expect(store.dispatch(`availabilityDetails/${Action.CREATE_EXCEPTION}`)).rejects.toThrow();
-    await expect(store.dispatch(`availabilityDetails/${Action.DELETE}`)).resolves.toBeUndefined();
-    expect(sentOf('DeleteAvailability')[0].variables).toEqual({ availabilityId: 13 });
-    expect(logger.instance.error).toHaveBeenCalledTimes(1);
+    await expect(store.dispatch(`availabilityDetails/${action}`)).rejects.toThrow();
   });
+
+  it.each([Action.DELETE, Action.CREATE_EXCEPTION])(
+    'completes %s when the service did it',
+    async (action) => {
+      const { store } = build();
+      await subscribe(store);
+      await expect(store.dispatch(`availabilityDetails/${action}`)).resolves.toBeUndefined();
+      expect(server.requests.at(-1)?.variables).toMatchObject({ availabilityId: 13 });
+    },
+  );
 
   it.each([Action.DELETE, Action.CREATE_EXCEPTION])(
     'sends nothing for %s before the occurrence has loaded',

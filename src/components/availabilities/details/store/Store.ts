@@ -1,7 +1,6 @@
 import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
 import type { Module } from 'vuex';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
-import type { ApplicationLogger } from '@/services/logger';
 import { namespace } from '@/store/namespace';
 import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
 import ResetAction from '@/store/with-reset/Action';
@@ -25,7 +24,6 @@ export const AVAILABILITY_DETAILS_RESET = `${AVAILABILITY_DETAILS_NAMESPACE}/${R
 export function getAvailabilityDetailsStore<R>(
   graphqlClient: ApolloClient<NormalizedCacheObject>,
   fixRelativeImageUrl: ImageUrlFixer,
-  logger: ApplicationLogger,
 ): Module<AvailabilityDetailsState, R> {
   const module = withQuery<object, R>(
     {
@@ -48,19 +46,19 @@ export function getAvailabilityDetailsStore<R>(
           async [Action.DELETE]({ state }) {
             const availability = (state as AvailabilityDetailsState).data;
             if (!availability) return;
-            try {
-              await graphqlClient.mutate({
-                mutation: DeleteAvailability,
-                variables: { availabilityId: availability.id },
-              });
-            } catch (error) {
-              logger.instance.error({ error });
+            const { data } = await graphqlClient.mutate({
+              mutation: DeleteAvailability,
+              variables: { availabilityId: availability.id },
+            });
+            // The service answers false for a slot it kept.
+            if (data?.deleteAvailability !== true) {
+              throw new Error('The availability was not deleted');
             }
           },
           async [Action.CREATE_EXCEPTION]({ state }) {
             const availability = (state as AvailabilityDetailsState).data;
             if (!availability) return;
-            await graphqlClient.mutate({
+            const { data } = await graphqlClient.mutate({
               mutation: CreateAvailabilityException,
               variables: {
                 availabilityId: availability.id,
@@ -69,6 +67,9 @@ export function getAvailabilityDetailsStore<R>(
                 employmentId: availability.employment.id,
               },
             });
+            if (data?.createAvailabilityException?.id == null) {
+              throw new Error('The occurrence was not taken out of its series');
+            }
           },
         },
       },

@@ -109,12 +109,20 @@ describe('the shift details store', () => {
   it.each([
     ['no shift for the id', shiftAnswer([]), { loadState: LoadState.LOADED, shift: undefined }],
     ['no employment', shiftAnswer([serverShift()], null), { loadState: LoadState.LOADED, isEmployee: false }],
-    ['no shift list', shiftAnswer(null), { loadState: LoadState.INITIAL_LOADING, shift: undefined }],
+    ['no shift list', shiftAnswer(null), { loadState: LoadState.LOADED, shift: undefined }],
   ])('with an answer holding %s sets the state so', async (_case, answer, expected) => {
     answers.Shift = () => answer;
     const { state, opened } = setUp();
     await opened();
     expect(state()).toMatchObject(expected);
+  });
+
+  it('keeps the shift shown when a later poll answers without the shift list', async () => {
+    const { state, opened } = setUp();
+    await opened();
+    answers.Shift = () => shiftAnswer(null);
+    await vi.advanceTimersByTimeAsync(POLL);
+    expect(state()).toMatchObject({ loadState: LoadState.LOADED, shift: { id: 5 } });
   });
 
   it('shows loading during a refetch and polls again afterwards', async () => {

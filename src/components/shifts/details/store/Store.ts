@@ -140,12 +140,18 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
 
   const onResult = ({ commit, state, rootState }: Context, data: ShiftData) => {
     const items = data?.shifts?.items;
-    if (!Array.isArray(items)) return;
-    const [shift] = processShiftsResponse(items, fixRelativeImageUrl, authOf(rootState).currentEmploymentId);
+    const isFirst = state.loadState === LoadState.INITIAL_LOADING;
+    // A poll without the shift list keeps the shift shown; a first answer without one has no shift to show.
+    if (!Array.isArray(items) && !isFirst) return;
+    const [shift] = processShiftsResponse(
+      items ?? [],
+      fixRelativeImageUrl,
+      authOf(rootState).currentEmploymentId,
+    );
     const [employment] = data.employments?.items ?? [];
     commit(Mutation.SET_SHIFT, shift);
     commit(Mutation.SET_IS_EMPLOYEE, employment?.isEmployee === true);
-    if (state.loadState === LoadState.INITIAL_LOADING) commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
+    if (isFirst) commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
   };
 
   /**

@@ -6,6 +6,7 @@ import { describeInTimeZones } from '@/test-support/time-zones';
 import { DateTimeFormat, getDateLocale } from '@/utils/date-related';
 import { AbsenceState } from '../../../types';
 import type { AbsenceDraft, InputUpdate } from '../../types';
+import Paid from '../paid/Paid';
 import Dates from './Dates';
 
 enableAutoUnmount(afterEach);
@@ -144,6 +145,34 @@ describe('the days field of the date input', () => {
     await wrapper.get('input[inputmode="decimal"]').setValue(typed);
     expect(last().entity.duration).toEqual({ days, hours: undefined, isFallback: false });
     expect(last().isValid).toBe(true);
+  });
+
+  it('refuses days below zero until they are mended, also when the paid toggle reports last', async () => {
+    const { wrapper, last, errors } = mountDates(
+      draftOf({ startsAt: new Date(2027, 2, 1), endsAt: new Date(2027, 2, 2, 23, 59, 59, 999) }),
+    );
+    const field = wrapper.get('input[inputmode="decimal"]');
+    expect(field.attributes('min')).toBe('0');
+    await field.setValue('-4');
+    expect(last().isValid).toBe(false);
+    expect(errors()).toEqual(['Days cannot be less than 0']);
+    const paid = mount(Paid, {
+      props: {
+        entity: {
+          ...draftOf(),
+          ...last().entity,
+          startsAt: new Date(2027, 2, 1),
+          endsAt: new Date(2027, 2, 2),
+        },
+      },
+      ...withI18n,
+    });
+    await paid.get('input[type="checkbox"]').setValue(false);
+    expect((paid.emitted('update')!.at(-1) as [InputUpdate])[0].isValid).toBe(false);
+    await field.setValue('0');
+    expect(last().isValid).toBe(true);
+    expect(last().entity.duration).toEqual({ days: 0, hours: undefined, isFallback: false });
+    expect(errors()).toEqual([]);
   });
 
   it('drops the days when the field is left empty', async () => {

@@ -34,13 +34,19 @@ export function getEndDateErrorMessageObject(
   return messages;
 }
 
-/** Both dates of a draft joined with their times, and what is wrong with them, in the order shown. */
+/** An absence counts no days below zero. */
+export function getDaysErrorMessageObject(t: Translate, { days }: AbsenceDuration): string[] {
+  return typeof days === 'number' && days < 0 ? [t('createAbsence.daysBelowZeroError')] : [];
+}
+
+/** Both dates of a draft joined with their times, and what is wrong with them and its days, in the order shown. */
 export function checkDates(t: Translate, draft: AbsenceDraft) {
   const startsAt = draft.startsAt && getDateFromDateAndTimeComponents(draft, 'startsAt');
   const endsAt = draft.endsAt && getDateFromDateAndTimeComponents(draft, 'endsAt');
   const errors = [
     ...getDateAheadErrorMessageObject(t, startsAt),
     ...(endsAt ? getEndDateErrorMessageObject(t, { startsAt, endsAt }) : []),
+    ...getDaysErrorMessageObject(t, draft.duration),
   ];
   return { startsAt, endsAt, errors, isValid: Boolean(startsAt && endsAt) && errors.length === 0 };
 }
@@ -63,13 +69,15 @@ class Dates extends Vue {
   errorMessages: string[] = [];
 
   onChange(change: Partial<AbsenceDraft>): void {
-    const working = { ...this.entity, ...change };
+    const merged = { ...this.entity, ...change };
+    // A new span discards the days counted for the old one, so that they are asked for afresh.
+    const isRecounted = Boolean(merged.startsAt && merged.endsAt) && !('duration' in change);
+    const working = isRecounted ? { ...merged, duration: { ...UNCOUNTED } } : merged;
     const { startsAt, endsAt, errors, isValid } = checkDates(this.$t, working);
     const report: Partial<AbsenceDraft> = { ...change };
     if (startsAt) report.startsAt = startsAt;
     if (endsAt) report.endsAt = endsAt;
-    // A new span discards the days counted for the old one, so that they are asked for afresh.
-    if (startsAt && endsAt && !('duration' in change)) report.duration = { ...UNCOUNTED };
+    if (isRecounted) report.duration = { ...UNCOUNTED };
     this.errorMessages = errors;
     this.$emit('update', { isValid, entity: report } satisfies InputUpdate);
   }
@@ -135,6 +143,7 @@ class Dates extends Vue {
             labelText={this.daysLabel}
             iconName="calendar"
             placeholder="00"
+            min={0}
             inputMode="decimal"
             step={0.5}
             suffix={this.hoursSuffix}
