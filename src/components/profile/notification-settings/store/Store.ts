@@ -6,8 +6,8 @@ import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
 import ResetAction from '@/store/with-reset/Action';
 import { withReset } from '@/store/with-reset/WithReset';
 import { stripNullProps } from '@/utils/util';
-import { NotificationSettings } from '../../queries/NotificationSettings';
-import { UpdateNotificationSettings } from '../../queries/UpdateNotificationSettings';
+import { NotificationSettingsDocument } from '../../queries/NotificationSettings.generated';
+import { UpdateNotificationSettingsDocument } from '../../queries/UpdateNotificationSettings.generated';
 import type { NotificationConfiguration, NotificationSettingsInput } from '../options';
 import { Action, NOTIFICATION_SETTINGS_NAMESPACE } from './Action';
 
@@ -60,7 +60,7 @@ export function getNotificationSettingsStore<R>(
   const module = withQuery<object, R>(
     {
       graphqlClient,
-      query: NotificationSettings,
+      query: NotificationSettingsDocument,
       getVariables: (rootState) => {
         const { auth } = rootState as NotificationSettingsRootState;
         return { companyId: auth.currentCompanyId, employmentId: auth.currentEmploymentId };
@@ -77,14 +77,17 @@ export function getNotificationSettingsStore<R>(
             { rootState },
             { notificationSettingsInput }: UpdateNotificationSettingsPayload,
           ): Promise<UpdateResult> {
-            const { auth } = rootState as NotificationSettingsRootState;
+            const { currentCompanyId: companyId, currentEmploymentId: employmentId } = (
+              rootState as NotificationSettingsRootState
+            ).auth;
+            if (companyId === undefined || employmentId === undefined) return { success: false };
             try {
               const { data } = await graphqlClient.mutate({
-                mutation: UpdateNotificationSettings,
+                mutation: UpdateNotificationSettingsDocument,
                 variables: {
                   notificationConfiguration: notificationSettingsInput,
-                  companyId: auth.currentCompanyId,
-                  employmentId: auth.currentEmploymentId,
+                  companyId,
+                  employmentId,
                 },
               });
               return { success: data?.updateNotificationConfiguration === true };
