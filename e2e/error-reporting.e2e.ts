@@ -54,6 +54,8 @@ describe('error reporting', () => {
       `${session.appUrl}/login?data_item_primary=YW5uYWJlbA&data_item_secondary=dG9rZW4`,
     );
     await session.page.waitForFunction(() => (document.querySelector('root')?.childElementCount ?? 0) > 0);
+    // The client loads after the first screen; its breadcrumbs begin then.
+    await session.page.waitForFunction(() => '__SENTRY__' in window);
 
     await session.page.evaluate(async (serverUrl) => {
       console.log({ email: 'annabel@example.com', firstName: 'Annabel', password: 'hunter2-pass', id: 5 });
@@ -76,6 +78,20 @@ describe('error reporting', () => {
       ({ category, data }) => category === 'fetch' && String(data?.url).includes('/lookup'),
     );
     expect(lookup?.data?.url).toBe(`${session.serverUrl}/api/v1/lookup?user_email=***&token=***&page=1`);
+  });
+
+  it('sends an error thrown while the app starts, before the reporting client has loaded', async () => {
+    await session.page.addInitScript(() => {
+      window.addEventListener('load', () => {
+        setTimeout(() => {
+          if (!('__SENTRY__' in window)) throw new Error('Thrown while starting');
+        });
+      });
+    });
+    await session.page.goto(`${session.appUrl}/login`);
+
+    const { event } = await reportedEvent('Thrown while starting');
+    expect(event.release).toBe('tlvr-5.9.0');
   });
 
   it("masks the e-mail address and the session's token inside an error's own text", async () => {

@@ -11,6 +11,28 @@ describe('start-up', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('loads neither realtime code nor other languages, and asks for no realtime credentials, while nobody is signed in', async () => {
+    const { page } = session;
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    await page.goto(`${session.appUrl}/login`);
+    await page.getByLabel('Your email').waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(2500);
+
+    expect(requested.filter((path) => path.includes('realtime') || path.includes('mqtt'))).toEqual([]);
+    expect(requested.filter((path) => /\/assets\/(de|es|fr|it|pt|ru)-/.test(path))).toEqual([]);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('starts in the stored language with its texts on the first screen', async () => {
+    const { page } = session;
+    await page.addInitScript(() => window.localStorage.setItem('language', 'de'));
+    await page.goto(`${session.appUrl}/login`);
+    await page.getByRole('button', { name: 'Anmelden', exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'Login', exact: true }).count()).toBe(0);
+  });
+
   it('renders the first screen with the retry message when a stored sign-in cannot be restored', async () => {
     const { page } = session;
     await signIn(page, 'anna@example.com');

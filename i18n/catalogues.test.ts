@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Catalogue } from './catalogue';
 import * as catalogues from './index';
+import { catalogueLoaders } from './load';
 
 const { en } = catalogues;
 
@@ -43,6 +44,12 @@ describe('catalogues', () => {
       .map((file) => file.replace('.i18n', ''));
 
     expect(Object.keys(catalogues)).toEqual(documents.sort());
+  });
+
+  it('loads each language on demand, with the same codes in the same order as the index', async () => {
+    const loaded = await Promise.all(Object.values(catalogueLoaders).map((load) => load()));
+    expect(Object.keys(catalogueLoaders)).toEqual(Object.keys(catalogues));
+    expect(loaded).toEqual(Object.values(catalogues));
   });
 
   describe.each(languages)('$language', ({ texts }) => {

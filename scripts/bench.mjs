@@ -1,11 +1,12 @@
-// `npm run bench`: start-up figures of the production build in headless Chromium with a slowed CPU.
-// Prints one line per figure (the median over the runs) and writes every sample to bench/results.json.
-// A new figure is one more entry in `measurements`.
+// `npm run bench`: start-up figures of the production build in headless Chromium with a slowed CPU, measured
+// in one run beside the bare baseline app of bench/baseline (Vue, router and store only). Cold starts of the
+// baseline and of the app take turns, so that a machine that slows down mid-run slows both alike. Prints the
+// medians with their ratio to the baseline and writes every sample to bench/results.json.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
-import { preview } from 'vite';
+import { build, preview } from 'vite';
 import { ensureChromium, root, run } from './setup.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -13,40 +14,67 @@ const CPU_THROTTLING_RATE = 4;
 // The build talks to the test server on TEST_SERVER_PORT (as .env derives its addresses); the preview port is the bench's own.
 const SERVER_PORT = Number(process.env.TEST_SERVER_PORT ?? 4010);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4183);
-const APP_URL = `http://127.0.0.1:${APP_PORT}/`;
-const SETTLE_TIMEOUT_MS = 10_000;
+const APP_URL = `http://127.0.0.1:${APP_PORT}`;
+const BASELINE_ROOT = join(root, 'bench', 'baseline');
+const SETTLE_TIMEOUT_MS = 15_000;
+const SIGNED_IN_USER = { email: 'anna@example.com', password: 'demo-password' };
+// The list figure: the calendar's by-day list grown page by page to this many shifts (10 a page).
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
+const LIST_PAGES = 50;
+const POLL_INTERVAL_MS = 30_000;
 
-/** Marks, from the document's start, the first frame in which the root element shows content. */
-function markFirstScreen() {
+/**
+ * Marks, from the document's start, the first frame in which the page shows what `isReady` waits for.
+ * Runs in the page: `readySource` is the text of a function without arguments.
+ */
+function markFirstScreen(readySource) {
+  const isReady = new Function(`return (${readySource})();`);
   const observer = new MutationObserver(() => {
-    if (!document.querySelector('root')?.firstElementChild) return;
+    if (!isReady()) return;
     observer.disconnect();
     requestAnimationFrame(() => {
       window.__benchFirstScreen = performance.now();
     });
   });
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, { childList: true, subtree: true, attributeFilter: ['class'] });
 }
 
-const measurements = [
+// What each start waits for, run in the page.
+const ready = {
+  baseline: () => document.querySelectorAll('root .item').length >= 20,
+  loginForm: () =>
+    document.querySelector('input[type="email"]') !== null &&
+    document.querySelector('input[type="password"]') !== null,
+  // The newsfeed's entries and the punch card drawn from the server's data: no skeleton left on screen.
+  dashboard: () =>
+    location.pathname === '/dashboard/notifications' &&
+    document.querySelector('[data-shift-date]') !== null &&
+    document.querySelector('[aria-label^="punchtime"]') !== null &&
+    document.querySelector('.placeholder') === null,
+};
+
+const starts = [
+  { key: 'baseline', label: 'baseline app', url: `BASELINE/`, ready: ready.baseline },
+  { key: 'signedOut', label: 'signed out (login form)', url: `${APP_URL}/`, ready: ready.loginForm },
+  { key: 'signedIn', label: 'signed in (filled dashboard)', url: `${APP_URL}/`, ready: ready.dashboard },
+];
+
+const figures = [
   {
     key: 'firstScreenMs',
     label: 'first screen',
-    unit: 'ms',
     measure: async ({ page }) => Math.round((await page.evaluate(() => window.__benchFirstScreen)) * 10) / 10,
     format: (value) => `${Math.round(value)} ms`,
   },
   {
-    key: 'initialTransferBytes',
-    label: 'initial transfer',
-    unit: 'bytes',
+    key: 'transferBytes',
+    label: 'transfer until idle (gzip)',
     measure: ({ responseBodyBytes }) => responseBodyBytes(),
     format: (value) => `${(value / 1024).toFixed(1)} KiB`,
   },
   {
     key: 'jsHeapUsedBytes',
     label: 'JS heap after start-up',
-    unit: 'bytes',
     measure: async ({ cdp }) => {
       await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -56,22 +84,174 @@ const measurements = [
   },
 ];
 
+/**
+ * Holds the 30-second timers (the watched queries' polls) until the bench fires them with `__benchPoll`,
+ * and counts the page's requests in flight, so that a poll is measured when the bench asks for it.
+ */
+function holdPolls(interval) {
+  const nativeSetTimeout = window.setTimeout.bind(window);
+  const nativeClearTimeout = window.clearTimeout.bind(window);
+  const held = new Map();
+  let nextId = -1;
+  window.setTimeout = (handler, delay, ...args) => {
+    if (delay !== interval || typeof handler !== 'function') return nativeSetTimeout(handler, delay, ...args);
+    const id = nextId--;
+    held.set(id, () => handler(...args));
+    return id;
+  };
+  window.clearTimeout = (id) => {
+    if (!held.delete(id)) nativeClearTimeout(id);
+  };
+  window.__benchPoll = () => {
+    const due = [...held.values()];
+    held.clear();
+    for (const run of due) run();
+    return due.length;
+  };
+  const nativeFetch = window.fetch.bind(window);
+  window.__benchRequests = 0;
+  window.fetch = (...args) => {
+    window.__benchRequests += 1;
+    return nativeFetch(...args).finally(() => {
+      window.__benchRequests -= 1;
+    });
+  };
+}
+
+/** In the page: grows the by-day list page by page, then lets the polls run once over the unchanged data. */
+async function growListAndPoll(pages) {
+  const cardSelector = 'article[aria-label^="Shift on"]';
+  const cards = () => document.querySelectorAll(cardSelector).length;
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+  const until = async (condition, timeout = 15_000) => {
+    const end = performance.now() + timeout;
+    while (!condition()) {
+      if (performance.now() > end) throw new Error('the list did not grow in time');
+      await frame();
+    }
+  };
+  const isScroller = (element) =>
+    element.scrollHeight > element.clientHeight && /(auto|scroll)/.test(getComputedStyle(element).overflowY);
+  let scroller = document.querySelector(cardSelector);
+  while (scroller && !isScroller(scroller)) scroller = scroller.parentElement;
+  if (!scroller) throw new Error('no scrolling list found');
+
+  const pageMs = [];
+  for (let page = 2; page <= pages; page += 1) {
+    const before = cards();
+    const start = performance.now();
+    scroller.scrollTop = scroller.scrollHeight;
+    await until(() => cards() >= before + 10);
+    await frame();
+    pageMs.push(performance.now() - start);
+  }
+
+  await until(() => window.__benchRequests === 0);
+  const list = document.querySelector('root');
+  let changes = 0;
+  const observer = new MutationObserver((records) => {
+    changes += records.length;
+  });
+  observer.observe(list, { subtree: true, childList: true, attributes: true, characterData: true });
+  const start = performance.now();
+  const polled = window.__benchPoll();
+  await frame();
+  await until(() => window.__benchRequests === 0);
+  await frame();
+  await frame();
+  const pollMs = performance.now() - start;
+  observer.disconnect();
+  return { pageMs, polled, pollMs, changes };
+}
+
+/** Shifts of company 1, two a day from today, in the seed's first schedule. */
+function listShifts(count) {
+  const today = new Date();
+  today.setHours(0, 0, 0, 0);
+  const at = (day, hour) => new Date(today.getTime() + (day * 24 + hour) * 3_600_000).toISOString();
+  return Array.from({ length: count }, (_, index) => {
+    const day = Math.floor(index / 2);
+    const from = index % 2 ? 14 : 6;
+    return {
+      id: 90_000 + index,
+      companyId: 1,
+      startsAt: at(day, from),
+      endsAt: at(day, from + 8),
+      breakTime: 30,
+      workers: 2,
+      note: null,
+      managerNote: null,
+      locationsPositionId: 1 + (index % 3),
+      shiftplanId: 1,
+      tagIds: [],
+      staffIds: index % 4 ? [] : [101],
+      requests: [],
+    };
+  });
+}
+
+async function measureList(browser, storageState) {
+  const context = await newContext(browser, storageState);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(holdPolls, POLL_INTERVAL_MS);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
+    await page.goto(`${APP_URL}/calendar/all-shifts`, { waitUntil: 'load' });
+    await page.waitForFunction(
+      () => document.querySelectorAll('article[aria-label^="Shift on"]').length >= 10,
+      null,
+      { timeout: SETTLE_TIMEOUT_MS },
+    );
+    const { pageMs, polled, pollMs, changes } = await page.evaluate(growListAndPoll, LIST_PAGES);
+    if (polled === 0) throw new Error('no poll was due after the list had grown');
+    return {
+      firstPageMs: Math.round(pageMs[0]),
+      lastPageMs: Math.round(pageMs.at(-1)),
+      identicalPollMs: Math.round(pollMs),
+      identicalPollDomChanges: changes,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-async function measureOnce(browser) {
-  const context = await browser.newContext({
+const newContext = (browser, storageState) =>
+  browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'en-US',
+    storageState,
   });
+
+/** Signs in once, unthrottled, and keeps what the app stored: every signed-in start restores it. */
+async function signedInStorage(browser) {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${APP_URL}/login`);
+    await page.getByLabel('Your email').fill(SIGNED_IN_USER.email);
+    await page.getByLabel('Your password').fill(SIGNED_IN_USER.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.waitForURL('**/dashboard/notifications', { timeout: SETTLE_TIMEOUT_MS });
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureStart(browser, { url, ready: isReady }, storageState) {
+  const context = await newContext(browser, storageState);
   try {
     // Only loopback traffic: anything else (an analytics script, say) is refused.
     await context.route(
-      (url) => url.hostname !== '127.0.0.1',
+      (address) => address.hostname !== '127.0.0.1',
       (route) => route.abort('blockedbyclient'),
     );
     const page = await context.newPage();
@@ -79,11 +259,11 @@ async function measureOnce(browser) {
     page.on('requestfinished', (request) => {
       bodySizes.push(request.sizes().then(({ responseBodySize }) => responseBodySize));
     });
-    await page.addInitScript(markFirstScreen);
+    await page.addInitScript(markFirstScreen, isReady.toString());
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
 
-    await page.goto(APP_URL, { waitUntil: 'load' });
+    await page.goto(url, { waitUntil: 'load' });
     await page.waitForFunction(() => window.__benchFirstScreen !== undefined, null, {
       timeout: SETTLE_TIMEOUT_MS,
     });
@@ -93,46 +273,112 @@ async function measureOnce(browser) {
 
     const responseBodyBytes = async () => (await Promise.all(bodySizes)).reduce((sum, size) => sum + size, 0);
     const sample = {};
-    for (const { key, measure } of measurements)
-      sample[key] = await measure({ page, cdp, responseBodyBytes });
+    for (const { key, measure } of figures) sample[key] = await measure({ page, cdp, responseBodyBytes });
     return sample;
   } finally {
     await context.close();
   }
 }
 
+const ratio = (value, base) => (base ? `${(value / base).toFixed(2)}×` : '');
+
+function printTable(results) {
+  const base = results.baseline;
+  const rows = [['', ...starts.map(({ label }) => label)]];
+  for (const { key, label, format } of figures) {
+    rows.push([
+      label,
+      ...starts.map(({ key: start }) => {
+        const value = results[start][key].median;
+        return start === 'baseline' ? format(value) : `${format(value)} (${ratio(value, base[key].median)})`;
+      }),
+    ]);
+  }
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+}
+
+async function startPreview(options) {
+  const server = await preview({ logLevel: 'warn', ...options });
+  return { server, url: `http://127.0.0.1:${server.httpServer.address().port}` };
+}
+
 async function main() {
   if (!run('npm', ['run', 'build'])) throw new Error('the build failed');
+  await build({ root: BASELINE_ROOT, configFile: false, logLevel: 'warn', build: { target: 'es2020' } });
 
   const { startTestServer } = await tsImport('../test-server/server.ts', import.meta.url);
   const { launchArgs } = await tsImport('../e2e/support/browser.ts', import.meta.url);
   const server = await startTestServer({ port: SERVER_PORT }).catch((error) => {
     throw new Error(`the test server could not start on port ${SERVER_PORT} (${error.message})`);
   });
-  let app;
+  const previews = [];
   let browser;
   try {
-    app = await preview({
-      root,
-      preview: { host: '127.0.0.1', port: APP_PORT, strictPort: true },
-      logLevel: 'warn',
+    previews.push(
+      await startPreview({ root, preview: { host: '127.0.0.1', port: APP_PORT, strictPort: true } }),
+    );
+    // Any free port: the baseline talks to nobody.
+    const baseline = await startPreview({
+      root: BASELINE_ROOT,
+      configFile: false,
+      preview: { host: '127.0.0.1', port: 0 },
     });
+    previews.push(baseline);
     browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: launchArgs });
+    const storage = await signedInStorage(browser);
 
-    const samples = [];
+    const samples = Object.fromEntries(starts.map(({ key }) => [key, []]));
     for (let index = 0; index < RUNS; index += 1) {
-      await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-      samples.push(await measureOnce(browser));
+      // Every other run goes the other way round.
+      const order = index % 2 === 0 ? starts : [...starts].reverse();
+      for (const start of order) {
+        await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+        const url = start.url.replace('BASELINE', baseline.url);
+        samples[start.key].push(
+          await measureStart(browser, { ...start, url }, start.key === 'signedIn' ? storage : undefined),
+        );
+      }
       process.stdout.write(`run ${index + 1}/${RUNS} done\n`);
     }
 
-    const results = {};
-    console.log(`\nMedian of ${RUNS} runs, CPU slowed ${CPU_THROTTLING_RATE}×:`);
-    for (const { key, label, unit, format } of measurements) {
-      const values = samples.map((sample) => sample[key]);
-      results[key] = { median: median(values), unit, samples: values };
-      console.log(`${label}: ${format(results[key].median)}`);
+    const listSamples = [];
+    for (let index = 0; index < LIST_RUNS; index += 1) {
+      await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+      server.state.data.shifts.shifts.push(...listShifts(LIST_PAGES * 10));
+      listSamples.push(await measureList(browser, storage));
+      process.stdout.write(`list run ${index + 1}/${LIST_RUNS} done\n`);
     }
+
+    const results = {};
+    for (const { key: start } of starts) {
+      results[start] = {};
+      for (const { key } of figures) {
+        const values = samples[start].map((sample) => sample[key]);
+        results[start][key] = { median: median(values), samples: values };
+      }
+    }
+    console.log(
+      `\nMedian of ${RUNS} cold starts, CPU slowed ${CPU_THROTTLING_RATE}×, ratio to the baseline:`,
+    );
+    printTable(results);
+
+    const list = {};
+    for (const key of Object.keys(listSamples[0])) {
+      const values = listSamples.map((sample) => sample[key]);
+      list[key] = { median: median(values), samples: values };
+    }
+    results.list = list;
+    console.log(
+      `\nThe calendar's by-day list grown to ${LIST_PAGES * 10} shifts, median of ${LIST_RUNS} runs:`,
+    );
+    console.log(`adding page 2 (the first page added)  ${list.firstPageMs.median} ms`);
+    console.log(
+      `adding page ${LIST_PAGES}                        ${list.lastPageMs.median} ms (${ratio(list.lastPageMs.median, list.firstPageMs.median)} page 2)`,
+    );
+    console.log(
+      `an identical poll answer              ${list.identicalPollMs.median} ms, ${list.identicalPollDomChanges.median} DOM changes`,
+    );
 
     const directory = join(root, 'bench');
     mkdirSync(directory, { recursive: true });
@@ -142,7 +388,8 @@ async function main() {
     );
   } finally {
     await browser?.close();
-    if (app) await new Promise((resolve) => app.httpServer.close(() => resolve()));
+    for (const { server: previewServer } of previews)
+      await new Promise((resolve) => previewServer.httpServer.close(() => resolve()));
     await server.close();
   }
 }

@@ -22,7 +22,7 @@ import {
   TAP_EVENT,
 } from './components/push-notifications/PushNotificationsService';
 import { config } from './config';
-import bootstrapI18n, { createI18nBinding, type I18nBinding } from './config.i18n';
+import bootstrapI18n, { createI18nBinding, type I18nBinding, loadLanguage } from './config.i18n';
 import Root from './Root';
 import { ComponentTracker, GaTracker } from './services/ga-tracker';
 import {
@@ -34,7 +34,7 @@ import {
 import { ApplicationLogger, attachErrorReporting, ComponentLogger } from './services/logger';
 import { RestClient } from './services/rest-client';
 import { getStore, type RootState } from './store';
-import { Platform, startWithoutWaiting } from './utils/util';
+import { afterFirstPaint, Platform, startWithoutWaiting } from './utils/util';
 
 export const NETWORK_ERROR_TIMEOUT = 5000;
 
@@ -63,6 +63,8 @@ export function parseChatTap(tap: PushTap): { type: string; id: string } | null 
 }
 
 const localisation = bootstrapI18n();
+// Loads while the modules run and the sign-in is restored; the first render waits for it.
+const languageLoaded = loadLanguage(localisation, localisation.language).catch(() => undefined);
 
 export class Application {
   readonly logger: ApplicationLogger;
@@ -97,22 +99,26 @@ export class Application {
     this.app.use(this.i18nBinding);
     this.app.use(ComponentTracker);
     this.app.use(ComponentLogger);
-    attachErrorReporting(this.app);
+    attachErrorReporting(this.app, this.logger);
 
     this.registerNativeListeners({ store: this.store, router: this.router });
   }
 
   /** Renders the app once a stored sign-in has been restored, or has failed to be. */
   async mount(element: Element): Promise<void> {
-    const restored = await this.store
-      .dispatch(`${AUTH_NAMESPACE}/${AuthAction.TRY_LOGIN_FROM_LOCAL_STORAGE}`)
-      .catch(() => false);
+    const [restored] = await Promise.all([
+      this.store.dispatch(`${AUTH_NAMESPACE}/${AuthAction.TRY_LOGIN_FROM_LOCAL_STORAGE}`).catch(() => false),
+      languageLoaded,
+    ]);
     if (restored !== false && this.store.getters[`${AUTH_NAMESPACE}/${AuthGetter.IS_AUTHORIZED}`]) {
       startWithoutWaiting(this.pushNotificationsService.init());
     }
     this.app.mount(element);
     await nextTick();
     if (Capacitor.isPluginAvailable('SplashScreen')) startWithoutWaiting(SplashScreen.hide());
+    // Error reporting, the realtime connection and the chat list wait until the first screen is on the display.
+    await afterFirstPaint();
+    startWithoutWaiting(this.logger.reporting?.start());
     startWithoutWaiting(this.store.dispatch(`${CHAT_NAMESPACE}/${ChatAction.INIT_CHAT}`));
   }
 

@@ -1,10 +1,12 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
+import { formatInLocale } from '@/utils/date-related';
 import bootstrapI18n, {
   createI18nBinding,
   detectLanguage,
   LANGUAGE_STORAGE_KEY,
+  loadLanguage,
   removeStoredLanguage,
   translate,
   translateMarkup,
@@ -97,8 +99,19 @@ describe('bootstrapI18n', () => {
 });
 
 describe('looking up texts', () => {
-  it('falls back to English, then to the key, and gives a section key as the key', () => {
+  it('shows English until the language in use has loaded, then its texts and its month names', async () => {
+    const i18n = startWith({ device: ['it-IT'] });
+    expect(translate(i18n, 'feedback.buttonRetry')).toBe('Retry');
+
+    await loadLanguage(i18n, i18n.language);
+
+    expect(translate(i18n, 'feedback.buttonRetry')).toBe('Riprova');
+    expect(formatInLocale(new Date(2026, 11, 19), 'MMMM', i18n.language)).toBe('dicembre');
+  });
+
+  it('falls back to English, then to the key, and gives a section key as the key', async () => {
     const i18n = startWith({ device: ['de'] });
+    await loadLanguage(i18n, 'de');
     i18n.addResource('en', 'translation', 'feedback.onlyInEnglish', 'Only in English');
 
     expect(translate(i18n, 'feedback.buttonRetry')).toBe('Erneut versuchen');
@@ -186,9 +199,10 @@ describe('createI18nBinding', () => {
 
     wrapper.vm.$changeLanguage('de');
     await nextTick();
+    // Nothing switches before the German texts are in: no keys and no half-German screen meanwhile.
+    expect(wrapper.text()).toBe('Retry en');
 
-    expect(wrapper.text()).toBe(`${translate(i18n, 'feedback.buttonRetry')} de`);
-    expect(wrapper.text()).not.toContain('Retry');
+    await vi.waitFor(() => expect(wrapper.text()).toBe('Erneut versuchen de'));
     expect(window.localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('de');
   });
 

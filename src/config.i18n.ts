@@ -1,10 +1,11 @@
-import * as catalogues from '@i18n/index';
-import i18next, { type i18n, type Resource } from 'i18next';
+import { catalogueLoaders, en } from '@i18n/load';
+import i18next, { type i18n } from 'i18next';
 import LanguageDetector from 'i18next-browser-languagedetector';
 import { escape as escapeMarkup } from 'lodash-es';
 import { type App, shallowRef } from 'vue';
+import { loadDateLocale } from '@/utils/date-related';
 
-export type LanguageCode = keyof typeof catalogues;
+export type LanguageCode = keyof typeof catalogueLoaders;
 
 /** Local-storage entry of the chosen language; terminal mode removes it so the next start detects afresh. */
 export const LANGUAGE_STORAGE_KEY = 'language';
@@ -14,7 +15,9 @@ export const LANGUAGE_QUERY_PARAMETER = 'lng';
 
 export const FALLBACK_LANGUAGE: LanguageCode = 'en';
 
-export const LANGUAGES = Object.keys(catalogues) as LanguageCode[];
+export const LANGUAGES = Object.keys(catalogueLoaders) as LanguageCode[];
+
+const NAMESPACE = 'translation';
 
 export type TranslationValues = Record<string, string | number>;
 
@@ -64,14 +67,15 @@ export function removeStoredLanguage(): void {
   window.localStorage.removeItem(LANGUAGE_STORAGE_KEY);
 }
 
-/** Creates the localisation: resources from the catalogue index, language decided and stored before it returns. */
+/**
+ * Creates the localisation with the English texts, language decided and stored before it returns. The texts
+ * of any other language come with `loadLanguage`, which start-up awaits before the first render.
+ */
 export default function bootstrapI18n(): i18n {
-  const resources: Resource = Object.fromEntries(
-    Object.entries(catalogues).map(([language, catalogue]) => [language, { translation: catalogue }]),
-  );
   const instance = i18next.createInstance();
   instance.use(FirstMatchLanguageDetector).init({
-    resources,
+    resources: { [FALLBACK_LANGUAGE]: { [NAMESPACE]: en } },
+    partialBundledLanguages: true,
     supportedLngs: LANGUAGES,
     fallbackLng: FALLBACK_LANGUAGE,
     initAsync: false,
@@ -96,6 +100,27 @@ export default function bootstrapI18n(): i18n {
     },
   });
   return instance;
+}
+
+const isLanguageCode = (code: string): code is LanguageCode => Object.hasOwn(catalogueLoaders, code);
+
+/**
+ * Loads a language's texts and its date locale. Until they are in, texts show in English, never as keys;
+ * a language whose texts cannot be loaded stays in English.
+ */
+export async function loadLanguage(instance: i18n, code: string): Promise<void> {
+  if (!isLanguageCode(code)) return;
+  const [catalogue] = await Promise.all([
+    instance.hasResourceBundle(code, NAMESPACE) ? null : catalogueLoaders[code](),
+    loadDateLocale(code),
+  ]);
+  if (catalogue) instance.addResourceBundle(code, NAMESPACE, catalogue);
+}
+
+/** Switches to the language once its texts are in, so that the screen never shows a half-loaded language. */
+export async function changeLanguage(instance: i18n, code: LanguageCode): Promise<void> {
+  await loadLanguage(instance, code);
+  await instance.changeLanguage(code);
 }
 
 /** A text shown as plain text; its values go in as they are. */
@@ -147,7 +172,7 @@ export function createI18nBinding(instance: i18n): I18nBinding {
       properties.$tMarkup = (key: string, values?: TranslationValues) =>
         translateMarkup(instance, key, values, language.value);
       properties.$changeLanguage = (code: LanguageCode) => {
-        void instance.changeLanguage(code);
+        changeLanguage(instance, code).catch(() => undefined);
       };
       Object.defineProperty(properties, '$language', {
         get: () => language.value,

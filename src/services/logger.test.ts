@@ -7,6 +7,7 @@ import {
   ConsoleTransport,
   censorSensitiveProps,
   censorText,
+  type Logger,
   maskInReports,
   SentryTag,
   SentryTransport,
@@ -28,8 +29,8 @@ const settings = (logTransports: string) => ({
 const transportKinds = (logger: ApplicationLogger) =>
   logger.instance.transports.map((transport) => transport.constructor.name);
 
-const beforeSend = () => {
-  new SentryTransport({ dsn: 'http://public@127.0.0.1:4010/1', release: 'tlvr-5.9.0' });
+const beforeSend = async () => {
+  await new SentryTransport({ dsn: 'http://public@127.0.0.1:4010/1', release: 'tlvr-5.9.0' }).start();
   const [options] = vi.mocked(Sentry.init).mock.lastCall!;
   return options!.beforeSend as (event: Sentry.Event) => Sentry.Event;
 };
@@ -59,9 +60,30 @@ describe('ApplicationLogger transports', () => {
     expect(() => logger.instance.error(new Error('lost'))).not.toThrow();
   });
 
-  it('initialises the reporting client with the release name', () => {
-    new ApplicationLogger(settings('sentry'));
+  it('initialises the reporting client with the release name once started, and only once', async () => {
+    const logger = new ApplicationLogger(settings('sentry'));
+    expect(Sentry.init).not.toHaveBeenCalled();
+
+    await Promise.all([logger.reporting?.start(), logger.reporting?.start()]);
+    expect(Sentry.init).toHaveBeenCalledTimes(1);
     expect(Sentry.init).toHaveBeenCalledWith(expect.objectContaining({ release: 'tlvr-5.9.0' }));
+  });
+
+  it('keeps what is logged and thrown before the client is up, and reports it in order once started', async () => {
+    const logger = new ApplicationLogger(settings('sentry'));
+    const early = new Error('before the first screen');
+    const uncaught = new Error('uncaught at start');
+    logger.instance.error(early);
+    window.dispatchEvent(new ErrorEvent('error', { error: uncaught, message: uncaught.message }));
+    logger.instance.info({ message: 'started' });
+    expect(Sentry.captureException).not.toHaveBeenCalled();
+
+    await logger.reporting?.start();
+
+    expect(vi.mocked(Sentry.captureException).mock.calls.map(([error]) => error)).toEqual([early, uncaught]);
+    expect(vi.mocked(Sentry.captureMessage).mock.lastCall?.[0]).toBe('started');
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('later') }));
+    expect(Sentry.captureException).toHaveBeenCalledTimes(2);
   });
 
   it('never lets a failing transport reach the caller', () => {
@@ -73,7 +95,14 @@ describe('ApplicationLogger transports', () => {
 });
 
 describe('SentryTransport.log', () => {
-  const logger = () => new ApplicationLogger(settings('sentry')).instance;
+  let started: Logger;
+  const logger = () => started;
+
+  beforeEach(async () => {
+    const application = new ApplicationLogger(settings('sentry'));
+    await application.reporting?.start();
+    started = application.instance;
+  });
 
   it('reports an error payload with its tags on a fresh scope, the later of two equal names winning', () => {
     const error = new Error('punch failed');
@@ -150,7 +179,7 @@ describe('censorSensitiveProps', () => {
 });
 
 describe('the report hook', () => {
-  it('masks personal and credential fields in the event, its extra data and its breadcrumbs', () => {
+  it('masks personal and credential fields in the event, its extra data and its breadcrumbs', async () => {
     const event: Sentry.Event = {
       message: 'failed: {"email":"ann@example.com","id":3}',
       request: { url: 'http://127.0.0.1/dashboard?data_item_primary=YW5u&data_item_secondary=dG9r&x=1' },
@@ -169,7 +198,7 @@ describe('the report hook', () => {
       ],
     };
 
-    const sent = beforeSend()(event);
+    const sent = (await beforeSend())(event);
 
     expect(sent).toEqual({
       message: 'failed: {"email":"***","id":3}',

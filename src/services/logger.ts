@@ -1,6 +1,6 @@
-import * as Sentry from '@sentry/vue';
 import type { App } from 'vue';
 import { config } from '@/config';
+import type * as SentryModule from './sentry-client';
 
 export enum SentryTag {
   COMPONENT = 'app.component',
@@ -158,9 +158,15 @@ export const isSentryErrorPayload = (payload: unknown): payload is LogPayload & 
 export const isSentryMessagePayload = (payload: unknown): payload is LogPayload =>
   isRecord(payload) && Object.hasOwn(payload, 'message');
 
+type SentryClient = typeof SentryModule;
+
 /** A fresh scope, never the client's global one, carrying the level and the payload's tags. */
-export function createSentryScope(payload: LogPayload, level: Sentry.SeverityLevel = 'error'): Sentry.Scope {
-  const scope = new Sentry.Scope();
+export function createSentryScope(
+  sentry: SentryClient,
+  payload: LogPayload,
+  level: SentryModule.SeverityLevel = 'error',
+): SentryModule.Scope {
+  const scope = new sentry.Scope();
   scope.setLevel(level);
   for (const [name, value] of payload.tags ?? []) {
     scope.setTag(name, value);
@@ -177,37 +183,92 @@ const describe = (value: unknown): string => {
   }
 };
 
+/** Turns one entry into one report. */
+function report(sentry: SentryClient, { level, payload, details }: LogEntry): void {
+  const entry = details ? { level, payload, ...details } : { level, payload };
+  if (level === LogLevel.ERROR) {
+    if (isSentryErrorPayload(payload)) {
+      sentry.captureException(payload.error, createSentryScope(sentry, payload));
+    } else if (payload instanceof Error) {
+      sentry.captureException(payload);
+    } else {
+      sentry.captureException(entry);
+    }
+    return;
+  }
+  if (isSentryMessagePayload(payload)) {
+    sentry.captureMessage(describe(payload.message), createSentryScope(sentry, payload, 'info'));
+    return;
+  }
+  sentry.captureMessage(describe(entry), 'info');
+}
+
+const loadSentry = (): Promise<SentryClient> => import('./sentry-client');
+
+/**
+ * Reports to the error-reporting service. The client is a large script that the first screen does not
+ * need: it loads when `start` is called, and what is logged or thrown before then waits and goes out,
+ * in order, once the client is up.
+ */
 export class SentryTransport implements LogTransport {
-  constructor({ dsn, release }: { dsn: string; release: string }) {
-    Sentry.init({
-      dsn,
-      release,
-      // The Vue handler is attached once the view instance exists (see `attachErrorReporting`).
-      integrations: (defaults) => [
-        ...defaults.filter((integration) => integration.name !== 'Vue'),
-        Sentry.rewriteFramesIntegration(),
-      ],
-      beforeSend: (event) => censorReport(event),
+  private sentry: SentryClient | null = null;
+  private started: Promise<void> | null = null;
+  private readonly waiting: ((sentry: SentryClient) => void)[] = [];
+  private readonly onEarlyError = (event: ErrorEvent) =>
+    this.whenReady((sentry) => sentry.captureException(event.error ?? event.message));
+  private readonly onEarlyRejection = (event: PromiseRejectionEvent) =>
+    this.whenReady((sentry) => sentry.captureException(event.reason));
+
+  constructor(private readonly settings: { dsn: string; release: string }) {
+    window.addEventListener('error', this.onEarlyError);
+    window.addEventListener('unhandledrejection', this.onEarlyRejection);
+  }
+
+  /** Loads and sets up the client, once; settles when what waited has been handed to it. */
+  start(): Promise<void> {
+    this.started ??= loadSentry().then((sentry) => {
+      sentry.init({
+        dsn: this.settings.dsn,
+        release: this.settings.release,
+        // The Vue handler is attached to the view instance (see `attachTo`).
+        integrations: (defaults) => [
+          ...defaults.filter((integration) => integration.name !== 'Vue'),
+          sentry.rewriteFramesIntegration(),
+        ],
+        beforeSend: (event) => censorReport(event),
+      });
+      // From here on the client's own handlers see uncaught errors.
+      window.removeEventListener('error', this.onEarlyError);
+      window.removeEventListener('unhandledrejection', this.onEarlyRejection);
+      this.sentry = sentry;
+      for (const send of this.waiting.splice(0)) send(sentry);
+    });
+    return this.started;
+  }
+
+  log(entry: LogEntry): void {
+    this.whenReady((sentry) => report(sentry, entry));
+  }
+
+  /**
+   * Reports errors that escape the view's components. Until the client is up they wait, and the framework
+   * goes on as it does without a handler of its own (the error is thrown on).
+   */
+  attachTo(app: App): void {
+    const early = (error: unknown) => {
+      this.whenReady((sentry) => sentry.captureException(error));
+      throw error;
+    };
+    app.config.errorHandler = early;
+    this.whenReady((sentry) => {
+      if (app.config.errorHandler === early) app.config.errorHandler = undefined;
+      sentry.attachErrorHandler(app, { attachProps: false });
     });
   }
 
-  log({ level, payload, details }: LogEntry): void {
-    const entry = details ? { level, payload, ...details } : { level, payload };
-    if (level === LogLevel.ERROR) {
-      if (isSentryErrorPayload(payload)) {
-        Sentry.captureException(payload.error, createSentryScope(payload));
-      } else if (payload instanceof Error) {
-        Sentry.captureException(payload);
-      } else {
-        Sentry.captureException(entry);
-      }
-      return;
-    }
-    if (isSentryMessagePayload(payload)) {
-      Sentry.captureMessage(describe(payload.message), createSentryScope(payload, 'info'));
-      return;
-    }
-    Sentry.captureMessage(describe(entry), 'info');
+  private whenReady(send: (sentry: SentryClient) => void): void {
+    if (this.sentry) send(this.sentry);
+    else this.waiting.push(send);
   }
 }
 
@@ -255,12 +316,15 @@ export const parseTransportNames = (setting: string | undefined): string[] => {
 
 export class ApplicationLogger {
   readonly instance: Logger;
+  /** The error reporting, when the settings turn it on. */
+  readonly reporting: SentryTransport | null = null;
 
   constructor(settings: LoggerSettings = config) {
     const names = parseTransportNames(settings.logTransports);
     const transports: LogTransport[] = [];
     if (names.includes('sentry') && settings.sentryDsn) {
-      transports.push(new SentryTransport({ dsn: settings.sentryDsn, release: settings.release }));
+      this.reporting = new SentryTransport({ dsn: settings.sentryDsn, release: settings.release });
+      transports.push(this.reporting);
     }
     if (names.includes('console')) {
       transports.push(new ConsoleTransport());
@@ -270,9 +334,8 @@ export class ApplicationLogger {
 }
 
 /** Reports errors that escape the app's components; does nothing while reporting is off. */
-export function attachErrorReporting(app: App): void {
-  if (!Sentry.getClient()) return;
-  Sentry.attachErrorHandler(app, { attachProps: false });
+export function attachErrorReporting(app: App, logger: ApplicationLogger): void {
+  logger.reporting?.attachTo(app);
 }
 
 export class ComponentLogger {

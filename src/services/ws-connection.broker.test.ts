@@ -16,6 +16,7 @@ afterAll(async () => {
 it('receives what the local broker publishes on the employment topic, and only that', async () => {
   const connection = new WsConnection(`${server.url}/realtime/credentials`, 'chat', { secure: false });
   const handler = vi.fn();
+  connection.start();
   connection.subscribe(-1, handler);
   await connection.updateTopic(101);
 

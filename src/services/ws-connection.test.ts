@@ -89,8 +89,13 @@ describe('WsConnection', () => {
     clients.push(client);
     return client as unknown as MqttClient;
   };
-  const connect = () =>
+  const create = () =>
     new WsConnection('http://127.0.0.1:4010/realtime/credentials', 'chat', { secure: true, createClient });
+  const connect = () => {
+    const connection = create();
+    connection.start();
+    return connection;
+  };
   const answer = () => new Response(JSON.stringify(CREDENTIALS));
 
   beforeEach(() => {
@@ -111,8 +116,23 @@ describe('WsConnection', () => {
     vi.useRealTimers();
   });
 
+  it('asks for credentials only once started, and once however often it is started', async () => {
+    const connection = create();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(fetchMock).not.toHaveBeenCalled();
+
+    connection.start();
+    connection.start();
+    await until(() => clients.length === 1);
+    connection.start();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(clients).toHaveLength(1);
+  });
+
   it('does nothing at all without its settings', async () => {
     const connection = new WsConnection('', 'chat', { createClient });
+    connection.start();
     await vi.advanceTimersByTimeAsync(10_000);
 
     expect(connection.isReady).toBe(false);

@@ -30,7 +30,10 @@ export interface WsConnectionOptions {
 const ignore = () => undefined;
 
 /** What the chat store uses of the connection. */
-export type RealtimeConnection = Pick<WsConnection, 'isReady' | 'subscribe' | 'unsubscribe' | 'updateTopic'>;
+export type RealtimeConnection = Pick<
+  WsConnection,
+  'isReady' | 'start' | 'subscribe' | 'unsubscribe' | 'updateTopic'
+>;
 
 /**
  * One realtime subscription to the broker: credentials from the credentials endpoint, an MQTT client over
@@ -41,6 +44,7 @@ export type RealtimeConnection = Pick<WsConnection, 'isReady' | 'subscribe' | 'u
 export class WsConnection {
   readonly isReady: boolean;
   private readonly subscribers = new Map<number, RealtimeHandler | null>();
+  private isStarted = false;
   private client: MqttClient | null = null;
   private nextRetryDate: number | null = null;
   private retryTime = DEFAULT_RETRY_TIME;
@@ -63,6 +67,15 @@ export class WsConnection {
       return;
     }
     this.isReady = true;
+  }
+
+  /**
+   * Starts the first connection attempt; later calls do nothing. Nothing connects before this, so a start
+   * without a signed-in user neither loads the MQTT library nor asks for credentials.
+   */
+  start(): void {
+    if (!this.isReady || this.isStarted) return;
+    this.isStarted = true;
     this.currentAttempt = this.connect();
   }
 

@@ -1,5 +1,5 @@
 import { format, parse } from 'date-fns';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { describeInTimeZones, withTimeZone } from '@/test-support/time-zones';
 import {
   computeSumOfDateDiff,
@@ -14,6 +14,7 @@ import {
   getShiftDurationWithoutBreak,
   getTimeframeDurationString,
   getTimeRoundedToStepInterval,
+  loadDateLocale,
 } from './date-related';
 
 const local = (text: string) => parse(text, 'yyyy-MM-dd HH:mm', new Date());
@@ -243,6 +244,16 @@ describe('display formats', () => {
 describe('formatInLocale', () => {
   const date = new Date(2026, 11, 19, 15, 4);
 
+  beforeAll(async () => {
+    await Promise.all(['ru', 'de', 'pt', 'xx'].map(loadDateLocale));
+  });
+
+  it('formats in English until the language has been loaded', async () => {
+    expect(formatInLocale(date, 'MMMM', 'it')).toBe('December');
+    await loadDateLocale('it');
+    expect(formatInLocale(date, 'MMMM', 'it')).toBe('dicembre');
+  });
+
   it.each([
     ['ru', 'MMMM', 'декабрь'],
     ['ru', 'MMMM yyyy', 'декабрь 2026'],
@@ -260,6 +271,10 @@ describe('formatInLocale', () => {
 });
 
 describe('formatDistanceToNow', () => {
+  beforeAll(async () => {
+    await Promise.all(['de', 'fr'].map(loadDateLocale));
+  });
+
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date('2026-12-19T12:00:00Z'));

@@ -11,7 +11,7 @@ import {
   startOfDay,
   startOfISOWeekYear,
 } from 'date-fns';
-import { de, enUS, es, fr, it, pt, ru } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
 import { dateTimeFormatter } from '@/services/date-time-formatter';
 
 export const MINUTES_IN_HOUR = 60;
@@ -33,7 +33,25 @@ export enum DateTimeFormat {
   DATETIME = 2,
 }
 
-export const localesSupported: Record<string, Locale> = { de, en: enUS, es, fr, it, pt, ru };
+/** Each language's date-fns locale; all but English load with their language. */
+const localeLoaders: Record<string, () => Promise<Locale>> = {
+  de: () => import('date-fns/locale/de').then(({ de }) => de),
+  en: async () => enUS,
+  es: () => import('date-fns/locale/es').then(({ es }) => es),
+  fr: () => import('date-fns/locale/fr').then(({ fr }) => fr),
+  it: () => import('date-fns/locale/it').then(({ it }) => it),
+  pt: () => import('date-fns/locale/pt').then(({ pt }) => pt),
+  ru: () => import('date-fns/locale/ru').then(({ ru }) => ru),
+};
+
+const loadedLocales = new Map<string, Locale>([['en', enUS]]);
+
+/** Makes the language's date-fns locale available to the pattern formats; a language without one keeps English. */
+export async function loadDateLocale(language: string): Promise<void> {
+  const load = localeLoaders[language];
+  if (!load || loadedLocales.has(language)) return;
+  loadedLocales.set(language, await load());
+}
 
 export interface Timeframe {
   startsAt: Date | string;
@@ -61,7 +79,7 @@ export const toDate = (value: Date | string): Date => (value instanceof Date ? v
 export const padTwo = (value: number): string => String(value).padStart(2, '0');
 
 const getLocale = (language: string | undefined): Locale =>
-  (language !== undefined && localesSupported[language]) || enUS;
+  (language !== undefined && loadedLocales.get(language)) || enUS;
 
 /**
  * date-fns' MMM and MMMM are the forms inside a date (Russian "декабря"); a month shown without its day

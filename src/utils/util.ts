@@ -98,3 +98,15 @@ export const isOpenableAddress = (address: string | undefined): boolean => {
 export const startWithoutWaiting = (work: unknown): void => {
   Promise.resolve(work).catch(() => undefined);
 };
+
+/**
+ * Settles once the pending frame has been drawn and the page has nothing else to do, or `timeout` ms after
+ * that frame at the latest: for work that must not hold up what is being put on screen.
+ */
+export const afterFirstPaint = (timeout = 2000): Promise<void> =>
+  new Promise((resolve) => {
+    requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout });
+      else setTimeout(resolve, 0);
+    });
+  });

@@ -9,6 +9,7 @@ import type { ChatRootState } from './store/types';
 /** A connection that is not ready: the chat store then polls alone. */
 export const idleConnection: RealtimeConnection = {
   isReady: false,
+  start: () => undefined,
   subscribe: () => undefined,
   unsubscribe: () => undefined,
   updateTopic: async () => undefined,

@@ -72,7 +72,7 @@ describe('chat store', () => {
   let server: ReturnType<typeof createMockServer>;
   let handlers: Map<number, RealtimeHandler | null>;
   let connection: { isReady: boolean } & {
-    [K in 'subscribe' | 'unsubscribe' | 'updateTopic']: Mock<RealtimeConnection[K]>;
+    [K in 'start' | 'subscribe' | 'unsubscribe' | 'updateTopic']: Mock<RealtimeConnection[K]>;
   };
 
   const respond = (operation: Operation): FetchResult => {
@@ -136,6 +136,7 @@ describe('chat store', () => {
     handlers = new Map();
     connection = {
       isReady: true,
+      start: vi.fn(),
       subscribe: vi.fn((id: number, handler: RealtimeHandler) => {
         handlers.set(id, handler);
       }),
@@ -161,6 +162,7 @@ describe('chat store', () => {
       await vi.advanceTimersByTimeAsync(POLL);
 
       expect(server.requests).toHaveLength(0);
+      expect(connection.start).not.toHaveBeenCalled();
       expect(connection.updateTopic).not.toHaveBeenCalled();
       expect(connection.subscribe).not.toHaveBeenCalled();
       expect(store.getters[`${CHATS_NAMESPACE}/${Getter.HAS_NEW_MESSAGES}`]).toBe(false);
@@ -179,6 +181,10 @@ describe('chat store', () => {
         isAllDataLoaded: true,
         count: null,
       });
+      expect(connection.start).toHaveBeenCalled();
+      expect(connection.start.mock.invocationCallOrder[0]).toBeLessThan(
+        connection.updateTopic.mock.invocationCallOrder[0],
+      );
       expect(connection.updateTopic).toHaveBeenCalledWith(12);
       expect(store.getters[`${CHATS_NAMESPACE}/${Getter.HAS_NEW_MESSAGES}`]).toBe(true);
 

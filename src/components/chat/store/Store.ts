@@ -52,6 +52,7 @@ export function getChatStore<R = ChatRootState>(
         if (!connection.isReady) {
           return;
         }
+        connection.start();
         const { currentEmploymentId } = rootState.auth;
         if (currentEmploymentId) {
           connection.updateTopic(currentEmploymentId);

@@ -56,9 +56,11 @@ describe('Settings', () => {
   it('switches to the chosen language at once, moves the check and keeps the choice', async () => {
     const { wrapper } = await mountSettings();
     await wrapper.findAll('[role="radio"]')[3].trigger('click');
-    await flushPromises();
 
-    expect(wrapper.find('[role="radiogroup"]').attributes('aria-label')).toBe('Langue');
+    // The French texts load first; the screen switches when they are in.
+    await vi.waitFor(() =>
+      expect(wrapper.find('[role="radiogroup"]').attributes('aria-label')).toBe('Langue'),
+    );
     expect(rows(wrapper).filter((row) => row.checked)).toEqual([
       { name: 'Français', checked: true, marked: true },
     ]);
