@@ -48,7 +48,7 @@ function vitest(name, args, env = {}) {
 
 try {
   ensureDependencies();
-  step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+  step('typecheck', 'npm', ['run', 'typecheck']);
   step('lint', 'npx', ['biome', 'ci', '.']);
   vitest('unit tests', [], { TZ: 'Europe/Berlin' });
   const built = step('build', 'npm', ['run', 'build']);

@@ -40,6 +40,7 @@ it('connects again with fresh credentials after the broker refused the connectio
   const connection = new WsConnection(credentialsUrl, 'chat', { secure: false });
   connection.start();
   const handler = vi.fn();
+  connection.start();
   connection.subscribe(-1, handler);
   await connection.updateTopic(103);
 

@@ -1,7 +1,7 @@
 import { print } from 'graphql';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Availabilities } from '../../src/components/availabilities/queries/Availabilities';
-import { CreateAvailability } from '../../src/components/availabilities/queries/CreateAvailability';
+import { EmploymentsAvailabilitiesDocument } from '../../src/components/availabilities/queries/Availabilities.generated';
+import { CreateAvailabilityDocument } from '../../src/components/availabilities/queries/CreateAvailability.generated';
 import { createSeed } from '../seed';
 import { startTestServer, type TestServer } from '../server';
 
@@ -38,7 +38,7 @@ describe('the availabilities of the test server', () => {
   const createOnMonday = (override: boolean) => {
     const day = monday();
     const end = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 59);
-    return request(print(CreateAvailability), {
+    return request(print(CreateAvailabilityDocument), {
       availability: {
         employmentId: 101,
         startsAt: day.toISOString(),
@@ -51,7 +51,7 @@ describe('the availabilities of the test server', () => {
   };
 
   it('lists weekly occurrences apart, each with its own identity', async () => {
-    const { data, errors } = await request(print(Availabilities), {
+    const { data, errors } = await request(print(EmploymentsAvailabilitiesDocument), {
       companyId: 1,
       employmentId: 101,
       startsAt: monday().toISOString(),

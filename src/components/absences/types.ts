@@ -1,9 +1,5 @@
 /** An absence's state, by the server's literals. */
-export enum AbsenceState {
-  NEW = 'new',
-  ACCEPTED = 'accepted',
-  REFUSED = 'refused',
-}
+export { GQLAbsenceState as AbsenceState } from '@codegen/gql-types';
 
 /** The service's type names of the conflicts that refuse an absence request. */
 export enum ConflictKind {

@@ -4,10 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vite
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createStore, type Module } from 'vuex';
 import { getSnackbarStore } from '@/components/common/snackbar/store/Store';
+import { shownMessage } from '@/components/common/snackbar/testing';
 import { mountScreen } from '@/components/common/testing/mountScreen';
 import type { ApplicationLogger } from '@/services/logger';
 import type { RestResult } from '@/services/rest-client';
 import { createMockServer } from '@/store/with-query/testing';
+import { failedUploads } from '../attachment/testing';
 import { Route } from '../Route';
 import CreateAbsenceContainer from './CreateAbsenceContainer';
 import { getCreateAbsenceStore } from './store/Store';
@@ -148,10 +150,7 @@ describe('the new-absence screen', () => {
       await flushPromises();
       await forward().trigger('click');
     };
-    // biome-ignore lint/suspicious/noExplicitAny: the test reads the snackbar module by its address.
-    const snackbar = () => (store.state as any).snackbar;
-    /** The message the user was told, if any. */
-    const told = () => (snackbar().isVisible ? snackbar().content.message : undefined);
+    const told = () => shownMessage(store);
     return { wrapper, router, forward, inDialog, fillIn, told };
   }
 
@@ -227,23 +226,25 @@ describe('the new-absence screen', () => {
     expect(router.currentRoute.value.name).toBe(Route.MY_ABSENCES);
   });
 
-  it.each([
-    ['refuses the file', () => Promise.resolve({ body: { error: 'too big' }, status: 422, isError: true })],
-    ['does not answer', () => Promise.reject(new DOMException('The service did not answer', 'TimeoutError'))],
-  ])('opens the saved absence and says it lacks its file when the service %s', async (_case, upload) => {
-    attach.mockImplementation(upload);
-    const { router, forward, fillIn, told } = await open();
-    await fillIn(new File(['x'], 'scan.jpg', { type: 'image/jpeg' }));
-    await forward().trigger('click');
-    await flushPromises();
-    // The details screen offers the upload again, and takes the new screen's place in the history.
-    expect(router.currentRoute.value).toMatchObject({ name: Route.DETAILS, params: { id: '77' } });
-    expect(told()).toBe('The absence was saved without its attachment. You can attach the file again here.');
-    expect(rating).toHaveBeenCalledTimes(1);
-    router.back();
-    await flushPromises();
-    expect(router.currentRoute.value.name).toBe(Route.MY_ABSENCES);
-  });
+  it.each(failedUploads)(
+    'opens the saved absence and says it lacks its file when the service %s',
+    async (_case, upload) => {
+      attach.mockImplementation(upload);
+      const { router, forward, fillIn, told } = await open();
+      await fillIn(new File(['x'], 'scan.jpg', { type: 'image/jpeg' }));
+      await forward().trigger('click');
+      await flushPromises();
+      // The details screen offers the upload again, and takes the new screen's place in the history.
+      expect(router.currentRoute.value).toMatchObject({ name: Route.DETAILS, params: { id: '77' } });
+      expect(told()).toBe(
+        'The absence was saved without its attachment. You can attach the file again here.',
+      );
+      expect(rating).toHaveBeenCalledTimes(1);
+      router.back();
+      await flushPromises();
+      expect(router.currentRoute.value.name).toBe(Route.MY_ABSENCES);
+    },
+  );
 
   it.each([
     ['without data', () => ({ data: null })],

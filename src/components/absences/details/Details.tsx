@@ -15,6 +15,7 @@ import { getReasonName, getStateName } from '../absence-texts';
 import Attachment, { type AttachmentChange } from '../attachment/Attachment';
 import type { AbsenceAttachment } from '../attachment/types';
 import Conflicts, { type ConflictsChoice, type ShownRequestError } from '../conflicts/Conflicts';
+import MissingAbsence from '../missing/MissingAbsence';
 import type { ProcessedAbsence } from '../process-absences-response';
 import { Route } from '../Route';
 import { AbsenceState } from '../types';
@@ -225,21 +226,15 @@ class Details extends PlaceholderMixin {
     );
   }
 
-  renderMissing() {
-    return (
-      <div class={styles.details}>
-        <WithBackButton
+  render() {
+    if (this.isMissing) {
+      return (
+        <MissingAbsence
           title={this.$t('absences.title')}
           onBackButtonClick={() => this.$emit('backButtonClick')}
-        >
-          <p class={styles.missing}>{this.$t('absences.list.isEmpty')}</p>
-        </WithBackButton>
-      </div>
-    );
-  }
-
-  render() {
-    if (this.isMissing) return this.renderMissing();
+        />
+      );
+    }
     const { absence } = this;
     return (
       <div class={styles.details}>

@@ -5,10 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createStore, type Module } from 'vuex';
 import { getSnackbarStore } from '@/components/common/snackbar/store/Store';
+import { shownMessage } from '@/components/common/snackbar/testing';
 import { mountScreen } from '@/components/common/testing/mountScreen';
 import { CONTAINER_MARK } from '@/directives/placeholder/Placeholder';
 import type { RestClient } from '@/services/rest-client';
 import { createMockServer } from '@/store/with-query/testing';
+import { failedUploads } from '../attachment/testing';
 import { Route } from '../Route';
 import DetailsContainer from './DetailsContainer';
 import DeclineMessageFormContainer from './decline-message-form/DeclineMessageFormContainer';
@@ -128,10 +130,7 @@ describe('the absence details screen', () => {
         .map((button) => button.text())
         .filter(Boolean);
     const byText = (text: string) => wrapper.findAll('button').find((button) => button.text() === text)!;
-    // biome-ignore lint/suspicious/noExplicitAny: the test reads the snackbar module by its address.
-    const snackbar = () => (store.state as any).snackbar;
-    /** The message the user was told, if any. */
-    const told = () => (snackbar().isVisible ? snackbar().content.message : undefined);
+    const told = () => shownMessage(store);
     return { wrapper, router, buttonTexts, byText, told };
   }
 
@@ -399,24 +398,21 @@ describe('the absence details screen', () => {
     expect(document.body.querySelector('[role="dialog"]')).toBeNull();
   });
 
-  it.each([
-    [
-      'refuses the file',
-      () => Promise.resolve({ body: { error: 'Absence not found' }, status: 404, isError: true }),
-    ],
-    ['does not answer', () => Promise.reject(new DOMException('The service did not answer', 'TimeoutError'))],
-  ])('says so when the service %s, and keeps offering the upload', async (_case, upload) => {
-    postFormData.mockImplementation(upload);
-    const { wrapper, told } = await open();
-    const input = wrapper.get('input[type="file"]');
-    Object.defineProperty(input.element, 'files', {
-      value: [new File(['%PDF'], 'note.pdf', { type: 'application/pdf' })],
-    });
-    await input.trigger('change');
-    await flushPromises();
-    expect(told()).toBe('The attachment could not be uploaded. Please try again.');
-    expect(wrapper.find('input[type="file"]').exists()).toBe(true);
-  });
+  it.each(failedUploads)(
+    'says so when the service %s, and keeps offering the upload',
+    async (_case, upload) => {
+      postFormData.mockImplementation(upload);
+      const { wrapper, told } = await open();
+      const input = wrapper.get('input[type="file"]');
+      Object.defineProperty(input.element, 'files', {
+        value: [new File(['%PDF'], 'note.pdf', { type: 'application/pdf' })],
+      });
+      await input.trigger('change');
+      await flushPromises();
+      expect(told()).toBe('The attachment could not be uploaded. Please try again.');
+      expect(wrapper.find('input[type="file"]').exists()).toBe(true);
+    },
+  );
 
   it.each([
     ['an unknown id', () => ({ data: { absences: null }, errors: [new GraphQLError('Absence not found')] })],

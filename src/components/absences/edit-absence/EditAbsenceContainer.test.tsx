@@ -4,11 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createStore, type Module } from 'vuex';
 import { getSnackbarStore } from '@/components/common/snackbar/store/Store';
+import { shownMessage } from '@/components/common/snackbar/testing';
 import { mountScreen } from '@/components/common/testing/mountScreen';
 import type { ApplicationLogger } from '@/services/logger';
 import type { RestResult } from '@/services/rest-client';
 import { createMockServer } from '@/store/with-query/testing';
 import { describeInTimeZones } from '@/test-support/time-zones';
+import { failedUploads } from '../attachment/testing';
 import { Route } from '../Route';
 import EditAbsenceContainer from './EditAbsenceContainer';
 import { getEditAbsenceStore } from './store/Store';
@@ -61,6 +63,7 @@ describe('the edit-absence screen', () => {
   let notes: string;
   let reasonAllowsFiles: boolean;
   let absenceFields: Record<string, unknown>;
+  let isKnown: boolean;
   let updateAnswer: () => FetchResult;
   let attach: ReturnType<typeof vi.fn<(payload: unknown) => Promise<RestResult>>>;
 
@@ -69,6 +72,7 @@ describe('the edit-absence screen', () => {
     notes = 'Course';
     reasonAllowsFiles = false;
     absenceFields = {};
+    isKnown = true;
     updateAnswer = () => ({ data: { updateAbsence: { __typename: 'Absence', id: 7 } } });
     attach = vi.fn<(payload: unknown) => Promise<RestResult>>();
     server = createMockServer(({ operationName, variables }): FetchResult => {
@@ -77,7 +81,7 @@ describe('the edit-absence screen', () => {
           data: {
             absences: {
               __typename: 'AbsenceCollection',
-              items: [serverAbsence(notes, reasonAllowsFiles, absenceFields)],
+              items: isKnown ? [serverAbsence(notes, reasonAllowsFiles, absenceFields)] : [],
             },
             absenceReasons: { __typename: 'AbsenceReasonCollection', items: [] },
           },
@@ -146,10 +150,7 @@ describe('the edit-absence screen', () => {
     await flushPromises();
     const forward = () =>
       wrapper.findAll('button').find((button) => ['Next', 'Update'].includes(button.text().trim()))!;
-    // biome-ignore lint/suspicious/noExplicitAny: the test reads the snackbar module by its address.
-    const snackbar = () => (store.state as any).snackbar;
-    /** The message the user was told, if any. */
-    const told = () => (snackbar().isVisible ? snackbar().content.message : undefined);
+    const told = () => shownMessage(store);
     return { wrapper, router, forward, told };
   }
 
@@ -223,26 +224,28 @@ describe('the edit-absence screen', () => {
     expect(wrapper.get('input[inputmode="decimal"]').element).toHaveProperty('value', '5');
   });
 
-  it.each([
-    ['refuses the file', () => Promise.resolve({ body: { error: 'too big' }, status: 422, isError: true })],
-    ['does not answer', () => Promise.reject(new DOMException('The service did not answer', 'TimeoutError'))],
-  ])('goes back to the details and says the file is missing when the service %s', async (_case, upload) => {
-    reasonAllowsFiles = true;
-    attach.mockImplementation(upload);
-    const { wrapper, router, forward, told } = await open();
-    const file = new File(['%PDF'], 'note.pdf', { type: 'application/pdf' });
-    const input = wrapper.get('input[type="file"]');
-    Object.defineProperty(input.element, 'files', { value: [file] });
-    await input.trigger('change');
-    for (let step = 0; step < 3; step += 1) await forward().trigger('click');
-    await flushPromises();
-    expect(attach).toHaveBeenCalledWith({
-      absenceId: 7,
-      attachment: { file, name: 'note.pdf', type: 'application/pdf' },
-    });
-    expect(router.currentRoute.value.name).toBe(Route.DETAILS);
-    expect(told()).toBe('The absence was saved without its attachment. You can attach the file again here.');
-  });
+  it.each(failedUploads)(
+    'goes back to the details and says the file is missing when the service %s',
+    async (_case, upload) => {
+      reasonAllowsFiles = true;
+      attach.mockImplementation(upload);
+      const { wrapper, router, forward, told } = await open();
+      const file = new File(['%PDF'], 'note.pdf', { type: 'application/pdf' });
+      const input = wrapper.get('input[type="file"]');
+      Object.defineProperty(input.element, 'files', { value: [file] });
+      await input.trigger('change');
+      for (let step = 0; step < 3; step += 1) await forward().trigger('click');
+      await flushPromises();
+      expect(attach).toHaveBeenCalledWith({
+        absenceId: 7,
+        attachment: { file, name: 'note.pdf', type: 'application/pdf' },
+      });
+      expect(router.currentRoute.value.name).toBe(Route.DETAILS);
+      expect(told()).toBe(
+        'The absence was saved without its attachment. You can attach the file again here.',
+      );
+    },
+  );
 
   it('keeps the changes and says that it failed when the answer lacks the saved absence', async () => {
     updateAnswer = () => ({ data: null });
@@ -255,6 +258,16 @@ describe('the edit-absence screen', () => {
     expect(router.currentRoute.value.name).toBe(Route.EDIT);
     expect(told()).toBe('Sorry, something went wrong.');
     expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('Course moved');
+  });
+
+  it('says that there is no such absence when the service gives none, instead of a greyed form', async () => {
+    isKnown = false;
+    const { wrapper, router } = await open();
+    expect(wrapper.text()).toContain('No absences found');
+    expect(wrapper.find('#reason-drawer').exists()).toBe(false);
+    await wrapper.get('button').trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.name).toBe(Route.DETAILS);
   });
 
   describeInTimeZones('a full-day absence made in another zone', () => {

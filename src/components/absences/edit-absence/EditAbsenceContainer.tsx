@@ -18,6 +18,7 @@ import { Action } from '../form/store/Action';
 import type { StateKey } from '../form/store/Store';
 import type { RequestResult, SaveFlags } from '../form/store/save';
 import type { AbsenceDraft, AbsenceDuration, DraftReason } from '../form/types';
+import MissingAbsence from '../missing/MissingAbsence';
 import { Action as AbsencesAction } from '../store/Action';
 import { absencesNS } from '../store/Store';
 import type { AbsenceRequestError } from '../store/types';
@@ -100,6 +101,11 @@ class EditAbsenceContainer extends WithFeedback implements HookBeforeRouteUpdate
     return this.absence.employment?.id === this.currentEmploymentId;
   }
 
+  // Answered, but without the absence (unknown, hidden or deleted): said so rather than a greyed form for ever.
+  get isMissing(): boolean {
+    return this.initialLoading && this.loadState === LoadState.LOADED && !this.data?.absence.length;
+  }
+
   mounted(): void {
     this.open(absenceIdOf(this.$route));
   }
@@ -174,6 +180,11 @@ class EditAbsenceContainer extends WithFeedback implements HookBeforeRouteUpdate
   }
 
   render() {
+    if (this.isMissing) {
+      return (
+        <MissingAbsence title={this.$t('editAbsence.title')} onBackButtonClick={() => this.$router.back()} />
+      );
+    }
     return (
       <Form
         key={String(this.$route.params.id)}

@@ -15,10 +15,10 @@ import ResetAction from '@/store/with-reset/Action';
 import ResetMutation from '@/store/with-reset/Mutation';
 import { withReset } from '@/store/with-reset/WithReset';
 import { stripNullProps } from '@/utils/util';
-import { Companies } from '../queries/Companies';
-import { CurrentEmployment as CurrentEmploymentQuery } from '../queries/CurrentEmployment';
-import { Login } from '../queries/Login';
-import { MyRights } from '../queries/MyRights';
+import { GetCompaniesDocument } from '../queries/Companies.generated';
+import { GetCurrentEmploymentDocument } from '../queries/CurrentEmployment.generated';
+import { LoginDocument } from '../queries/Login.generated';
+import { GetMyRightsDocument } from '../queries/MyRights.generated';
 import type { Company, CurrentCompany, CurrentEmployment, EmploymentResponse, Right } from '../types';
 import { Action, AUTH_NAMESPACE, Getter } from './Action';
 import { Mutation } from './Mutation';
@@ -199,7 +199,7 @@ export function getAuthStore<R>(
           try {
             const { data } = await graphqlClient
               .getClient()
-              .mutate<LoginData>({ mutation: Login, variables: { email, password } });
+              .mutate<LoginData>({ mutation: LoginDocument, variables: { email, password } });
             const issued = data?.login?.authenticationToken;
             if (!issued) throw new Error('The sign-in answer holds no token');
             token = issued;
@@ -297,7 +297,7 @@ export function getAuthStore<R>(
         },
 
         async [Action.GET_COMPANIES]({ state, commit }) {
-          const data = await query<CompaniesData>(Companies);
+          const data = await query<CompaniesData>(GetCompaniesDocument);
           const companies = data?.companies?.items;
           if (!Array.isArray(companies)) throw new Error('The companies answer holds no companies');
           commit(Mutation.SET_COMPANIES, companies);
@@ -315,7 +315,7 @@ export function getAuthStore<R>(
         async [Action.GET_CURRENT_EMPLOYMENT]({ state, commit }) {
           const companyId = state.currentCompanyId;
           if (!companyId) return false;
-          const data = await query<CurrentEmploymentData>(CurrentEmploymentQuery, { companyId });
+          const data = await query<CurrentEmploymentData>(GetCurrentEmploymentDocument, { companyId });
           // An answer for a company that is no longer the current one must not mix into its session.
           if (state.currentCompanyId !== companyId) return true;
           const employment = data?.myEmployments?.[0];
@@ -329,7 +329,7 @@ export function getAuthStore<R>(
         async [Action.GET_RIGHTS]({ state, commit }) {
           const companyId = state.currentCompanyId;
           if (!companyId) return false;
-          const data = await query<MyRightsData>(MyRights, { companyId });
+          const data = await query<MyRightsData>(GetMyRightsDocument, { companyId });
           const rights = data?.myRights;
           if (!Array.isArray(rights)) throw new Error('The rights answer holds no rights');
           if (state.currentCompanyId === companyId) commit(Mutation.SET_RIGHTS, rights);

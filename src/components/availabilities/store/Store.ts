@@ -19,11 +19,11 @@ import {
   processAvailabilitiesResponse,
   type ServerAvailability,
 } from '../process-availabilities-response';
-import { Availabilities } from '../queries/Availabilities';
-import { Availability } from '../queries/Availability';
-import { CreateAvailability } from '../queries/CreateAvailability';
-import { CreateAvailabilityException } from '../queries/CreateAvailabilityException';
-import { UpdateAvailability } from '../queries/UpdateAvailability';
+import { EmploymentsAvailabilitiesDocument } from '../queries/Availabilities.generated';
+import { AvailabilityDocument } from '../queries/Availability.generated';
+import { CreateAvailabilityDocument } from '../queries/CreateAvailability.generated';
+import { CreateAvailabilityExceptionDocument } from '../queries/CreateAvailabilityException.generated';
+import { UpdateAvailabilityDocument } from '../queries/UpdateAvailability.generated';
 import { type AvailabilityFormState, getSlotBoundary } from '../types';
 import { Action, CALENDAR_UPDATE_FILTERS } from './Action';
 
@@ -161,7 +161,7 @@ export function getAvailabilitiesStore<R>(
   return withQuery<AvailabilitiesOwnState, R>(
     {
       graphqlClient,
-      query: Availabilities,
+      query: EmploymentsAvailabilitiesDocument,
       getVariables,
       transformDataFunction: (data: AvailabilitiesData | undefined) =>
         transformAvailabilities(data, fixRelativeImageUrl),
@@ -196,14 +196,16 @@ export function getAvailabilitiesStore<R>(
             if (currentEmploymentId === undefined && currentCompanyId === undefined) {
               return false;
             }
+            const employmentId = availability.employment.id;
+            if (employmentId === undefined || !startsAt || !endsAt) return false;
             return sendChange(
               context as Context<R>,
               () =>
                 graphqlClient.mutate({
-                  mutation: CreateAvailability,
+                  mutation: CreateAvailabilityDocument,
                   variables: {
                     availability: {
-                      employmentId: availability.employment.id,
+                      employmentId,
                       startsAt,
                       endsAt,
                       repeat: availability.isRepeat,
@@ -224,7 +226,7 @@ export function getAvailabilitiesStore<R>(
               context as Context<R>,
               () =>
                 graphqlClient.mutate({
-                  mutation: UpdateAvailability,
+                  mutation: UpdateAvailabilityDocument,
                   variables: {
                     id,
                     availability: {
@@ -248,7 +250,7 @@ export function getAvailabilitiesStore<R>(
             await dispatch(Action.RESET_ERROR);
             try {
               const { data } = await graphqlClient.mutate({
-                mutation: CreateAvailabilityException,
+                mutation: CreateAvailabilityExceptionDocument,
                 variables: { availabilityId: id, startsAt, endsAt, employmentId },
               });
               return data?.createAvailabilityException?.id != null;
@@ -264,7 +266,7 @@ export function getAvailabilitiesStore<R>(
           ): Promise<ProcessedAvailability | undefined> {
             const { currentEmploymentId, currentCompanyId } = authOf(rootState);
             const { data } = await graphqlClient.query<AvailabilitiesData>({
-              query: Availability,
+              query: AvailabilityDocument,
               variables: {
                 availabilityIds: [id],
                 startsAt,

@@ -8,8 +8,8 @@ import { groupByField } from '@/utils/util';
 import type { Message } from '../model/Message';
 import { type ChatMessagesData, isSameChat, type SendChatMessageData } from '../model/types';
 import { processChatMessagesResponse, toMessage } from '../processChatMessagesResponse';
-import { CHAT_MESSAGES } from '../queries/ChatMessages';
-import { SEND_CHAT_MESSAGE } from '../queries/SendChatMessage';
+import { ChatMessagesDocument } from '../queries/ChatMessages.generated';
+import { SendChatMessageDocument } from '../queries/SendChatMessage.generated';
 import { ACTIVE_CHAT_NAMESPACE, Action, Getter } from './Action';
 import { Mutation } from './Mutation';
 import type { ActiveChatOwnState, ActiveChatState, ChatAddress, ChatRootState } from './types';
@@ -38,7 +38,7 @@ export function getActiveChatModule<R extends ChatRootState>(
   const module = withQuery<ActiveChatOwnState, R>(
     {
       graphqlClient,
-      query: CHAT_MESSAGES,
+      query: ChatMessagesDocument,
       getVariables: (rootState) => ({ companyId: rootState.auth.currentCompanyId }),
       transformDataFunction: (data: ChatMessagesData, rootState) =>
         processChatMessagesResponse(data, rootState, fixRelativeImageUrl),
@@ -61,7 +61,7 @@ export function getActiveChatModule<R extends ChatRootState>(
             }
             const { id, type } = state;
             const { data } = await graphqlClient.mutate<SendChatMessageData>({
-              mutation: SEND_CHAT_MESSAGE,
+              mutation: SendChatMessageDocument,
               variables: { companyId, recipientId: String(id), recipientType: type, message },
             });
             const sent = data?.sendChatMessage;

@@ -5,7 +5,7 @@ import { withQuery } from '@/store/with-query/WithQuery';
 import { chatSorting } from '../model/chat-sorting';
 import { type ChatListEntry, type ChatsData, isSameChat } from '../model/types';
 import { processChatsResponse } from '../processChatsResponse';
-import { CHATS } from '../queries/Chats';
+import { ChatsDocument } from '../queries/Chats.generated';
 import { Action, Getter } from './Action';
 import { Mutation } from './Mutation';
 import type { ChatRootState, ChatsState } from './types';
@@ -23,7 +23,7 @@ export function getChatsModule<R extends ChatRootState>(
   return withQuery<object, R>(
     {
       graphqlClient,
-      query: CHATS,
+      query: ChatsDocument,
       getVariables: (rootState) => ({ companyId: rootState.auth.currentCompanyId }),
       transformDataFunction: (data: ChatsData) => processChatsResponse(data, fixRelativeImageUrl),
     },

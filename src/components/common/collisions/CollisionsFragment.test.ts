@@ -1,7 +1,12 @@
-import { NoUnusedFragmentsRule, specifiedRules, validate } from 'graphql';
+import { type DocumentNode, Kind, NoUnusedFragmentsRule, specifiedRules, validate } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { loadSchema } from '../../../../test-server/schema';
-import { CollisionsFragment } from './queries/Fragment';
+import { AbsenceCollisionFragmentDoc, ShiftCollisionFragmentDoc } from './queries/Fragment.generated';
+
+const CollisionsFragment: DocumentNode = {
+  kind: Kind.DOCUMENT,
+  definitions: [...ShiftCollisionFragmentDoc.definitions, ...AbsenceCollisionFragmentDoc.definitions],
+};
 
 describe('the collision fragments', () => {
   it('are valid against the schema on their own', () => {

@@ -11,7 +11,7 @@ import {
   processChatEmploymentsResponse,
 } from '../processChatEmploymentsResponse';
 import type { ImageUrlFixer } from '../processEmploymentsResponse';
-import { CHAT_EMPLOYMENTS } from '../queries/ChatEmployments';
+import { ChatEmploymentsDocument } from '../queries/ChatEmployments.generated';
 import { Action, EMPLOYMENTS_NAMESPACE } from './Action';
 import { Mutation } from './Mutation';
 
@@ -62,7 +62,7 @@ export function getEmploymentsStore<R = EmploymentsRootState>(
           let result: Awaited<ReturnType<typeof graphqlClient.query<ChatEmploymentsData>>>;
           try {
             result = await graphqlClient.query<ChatEmploymentsData>({
-              query: CHAT_EMPLOYMENTS,
+              query: ChatEmploymentsDocument,
               variables: { companyId, page: 1, perPage: CHAT_EMPLOYMENTS_PAGE_SIZE },
               // Each visit asks anew, and GraphQL errors stay in the result to be logged.
               fetchPolicy: 'network-only',

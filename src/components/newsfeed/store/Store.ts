@@ -7,8 +7,8 @@ import type { DataWithPagination, WithQueryState } from '@/store/with-query/With
 import { withQuery } from '@/store/with-query/WithQuery';
 import { groupByField } from '@/utils/util';
 import { type NewsfeedEntry, type NewsfeedItem, processNewsfeedResponse } from '../process-newsfeed-response';
-import { CreateMessage } from '../queries/CreateMessage';
-import { Newsfeed } from '../queries/Newsfeed';
+import { CreateMessageDocument } from '../queries/CreateMessage.generated';
+import { NewsfeedDocument } from '../queries/Newsfeed.generated';
 import { Action } from './Action';
 
 export const PER_PAGE = 10;
@@ -64,7 +64,7 @@ export default function getNewsfeedStore<R = NewsfeedRootState>(
   return withQuery<object, R>(
     {
       graphqlClient,
-      query: Newsfeed,
+      query: NewsfeedDocument,
       getVariables: (rootState) => ({ companyId: readRoot(rootState).auth.currentCompanyId }),
       paginationParams: { pageSize: PER_PAGE },
       transformDataFunction,
@@ -79,7 +79,7 @@ export default function getNewsfeedStore<R = NewsfeedRootState>(
         /** Posts a message to the current company's newsfeed; true when the service accepted it. */
         async [Action.CREATE_MESSAGE]({ rootState }, message: string): Promise<boolean> {
           const { data } = await graphqlClient.mutate<CreateMessageData>({
-            mutation: CreateMessage,
+            mutation: CreateMessageDocument,
             variables: { companyId: readRoot(rootState).auth.currentCompanyId, message },
           });
           return data?.createNewsfeed?.success === true;

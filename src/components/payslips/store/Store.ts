@@ -9,7 +9,7 @@ import { type DataWithPagination, type WithQueryState, withQuery } from '@/store
 import { DATE_KEY_FORMAT, getDateKey } from '@/utils/date-related';
 import { buildOptionsForInputSelect } from '@/utils/form-util';
 import { groupByField } from '@/utils/util';
-import { MyPayslips } from '../queries/Payslips';
+import { MyPayslipsDocument } from '../queries/Payslips.generated';
 import { Action, PAYSLIPS_NAMESPACE } from './Action';
 import { Mutation } from './Mutation';
 
@@ -94,7 +94,7 @@ export function getPayslipsStore<R>(
   return withQuery<PayslipsOwnState, R>(
     {
       graphqlClient,
-      query: MyPayslips,
+      query: MyPayslipsDocument,
       getVariables: (rootState) => {
         const { auth } = rootState as PayslipsRootState;
         return {

@@ -1,4 +1,4 @@
-import type { ApolloClient, NormalizedCacheObject, OperationVariables } from '@apollo/client/core';
+import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
 import { camelCase, isUndefined, omitBy, uniqBy } from 'lodash-es';
 import type { ActionContext, Module } from 'vuex';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
@@ -14,14 +14,14 @@ import { namespace } from '@/store/namespace';
 import ResetAction from '@/store/with-reset/Action';
 import { withReset } from '@/store/with-reset/WithReset';
 import { isNoArrayOrEmpty } from '@/utils/util';
-import { CreatePunchingShift } from '../queries/CreatePunchingShift';
-import { EndBreak } from '../queries/EndBreak';
-import { GetPunchLocationsPositions } from '../queries/GetPunchLocationsPositions';
-import { GetPunchState } from '../queries/GetPunchState';
-import { PunchIn } from '../queries/PunchIn';
-import { PunchOut } from '../queries/PunchOut';
-import { StartBreak } from '../queries/StartBreak';
-import { StartPunchClockSession } from '../queries/StartPunchClockSession';
+import { CreatePunchingShiftDocument } from '../queries/CreatePunchingShift.generated';
+import { EndBreakDocument } from '../queries/EndBreak.generated';
+import { PunchLocationsPositionsDocument } from '../queries/GetPunchLocationsPositions.generated';
+import { PunchStateDocument } from '../queries/GetPunchState.generated';
+import { PunchInDocument } from '../queries/PunchIn.generated';
+import { PunchOutDocument } from '../queries/PunchOut.generated';
+import { StartBreakDocument } from '../queries/StartBreak.generated';
+import { StartPunchClockSessionDocument } from '../queries/StartPunchClockSession.generated';
 import {
   FeedbackMessageKind,
   NON_OVERRIDABLE_CONFLICT_PREFIX,
@@ -187,7 +187,7 @@ export const toShiftWarning = ({
 const SHIFT_OVERRIDES = { enforceBreakWarning: true, overridePayment: true, overrideRestRules: true };
 
 // Variables the caller did not give stay out of the request rather than going out as null.
-const given = (variables: Record<string, unknown>): OperationVariables => omitBy(variables, isUndefined);
+const given = <T extends object>(variables: T): T => omitBy(variables, isUndefined) as T;
 
 const setter =
   <K extends keyof PunchClockState>(field: K) =>
@@ -251,7 +251,7 @@ export function getPunchClockStore<R extends PunchClockRootState>(
             dispatch(Action.SET_FEEDBACK_MESSAGE, FeedbackMessageKind.NONE),
           ]);
           const { data } = await graphqlClient.query<{ punchState?: PunchStateResponse | null }>({
-            query: GetPunchState,
+            query: PunchStateDocument,
             variables: given({ companyId, encryptedCompanyId, userToken }),
           });
           const answer = data?.punchState;
@@ -282,13 +282,13 @@ export function getPunchClockStore<R extends PunchClockRootState>(
           { encryptedCompanyId }: TerminalPayload,
         ): Promise<boolean> {
           const { userToken, staffShift } = state;
-          if (!userToken || !staffShift?.id) return false;
+          if (!encryptedCompanyId || !userToken || !staffShift?.id) return false;
           return mutateForSuccess<{ punchIn?: boolean | null }>(
             Action.PUNCH_IN,
             () =>
               graphqlClient.mutate({
-                mutation: PunchIn,
-                variables: given({ encryptedCompanyId, userToken, staffShiftId: staffShift.id }),
+                mutation: PunchInDocument,
+                variables: { encryptedCompanyId, userToken, staffShiftId: staffShift.id },
               }),
             (data) => data?.punchIn === true,
           );
@@ -309,7 +309,7 @@ export function getPunchClockStore<R extends PunchClockRootState>(
                 value?: number | null;
               } | null;
             }>({
-              mutation: PunchOut,
+              mutation: PunchOutDocument,
               variables: given({
                 encryptedCompanyId,
                 additionalBreakTime,
@@ -338,13 +338,13 @@ export function getPunchClockStore<R extends PunchClockRootState>(
           { encryptedCompanyId }: TerminalPayload,
         ): Promise<boolean> {
           const timing = state.punchTimingUncomplete;
-          if (!timing) return false;
+          if (!encryptedCompanyId || !timing) return false;
           return mutateForSuccess<{ startBreak?: PunchBreak | null }>(
             Action.START_BREAK,
             () =>
               graphqlClient.mutate({
-                mutation: StartBreak,
-                variables: given({ encryptedCompanyId, punchTimingId: timing.id }),
+                mutation: StartBreakDocument,
+                variables: { encryptedCompanyId, punchTimingId: timing.id },
               }),
             (data) => Boolean(data?.startBreak?.id),
           );
@@ -356,13 +356,13 @@ export function getPunchClockStore<R extends PunchClockRootState>(
         ): Promise<boolean> {
           const timing = state.punchTimingUncomplete;
           const running = state.incompletePunchBreak;
-          if (!timing || !running) return false;
+          if (!encryptedCompanyId || !timing || !running) return false;
           return mutateForSuccess<{ endBreak?: PunchBreak | null }>(
             Action.END_BREAK,
             () =>
               graphqlClient.mutate({
-                mutation: EndBreak,
-                variables: given({ encryptedCompanyId, punchBreakId: running.id, punchTimingId: timing.id }),
+                mutation: EndBreakDocument,
+                variables: { encryptedCompanyId, punchBreakId: running.id, punchTimingId: timing.id },
               }),
             (data) => Boolean(data?.endBreak?.id),
           );
@@ -382,7 +382,7 @@ export function getPunchClockStore<R extends PunchClockRootState>(
                   locationsPositions?: PunchLocationsPosition[] | null;
                 } | null;
               }>({
-                query: GetPunchLocationsPositions,
+                query: PunchLocationsPositionsDocument,
                 variables: given({
                   companyId,
                   encryptedCompanyId,
@@ -409,7 +409,7 @@ export function getPunchClockStore<R extends PunchClockRootState>(
               conflicts?: ShiftConflictResponse[] | null;
             } | null;
           }>({
-            mutation: CreatePunchingShift,
+            mutation: CreatePunchingShiftDocument,
             variables: given({
               companyId,
               encryptedCompanyId,
@@ -442,7 +442,7 @@ export function getPunchClockStore<R extends PunchClockRootState>(
                 companyName: string;
               } | null;
             }>({
-              mutation: StartPunchClockSession,
+              mutation: StartPunchClockSessionDocument,
               variables: given({ companyId: rootState.auth?.currentCompanyId }),
             });
             const session = data?.startPunchTimeSession;

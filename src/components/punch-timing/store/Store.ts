@@ -9,10 +9,10 @@ import { WatchedQuery, type WatchedQuerySubscription } from '@/store/with-query/
 import ResetAction from '@/store/with-reset/Action';
 import { withReset } from '@/store/with-reset/WithReset';
 import { isNoArrayOrEmpty } from '@/utils/util';
-import { PunchBreakEnd } from '../queries/PunchBreakEnd';
-import { PunchBreakStart } from '../queries/PunchBreakStart';
-import { PunchTimeState } from '../queries/PunchTimeState';
-import { SelfPunchIn } from '../queries/SelfPunchIn';
+import { PunchEndBreakDocument } from '../queries/PunchBreakEnd.generated';
+import { PunchStartBreakDocument } from '../queries/PunchBreakStart.generated';
+import { PunchTimeStateDocument } from '../queries/PunchTimeState.generated';
+import { SelfPunchInDocument } from '../queries/SelfPunchIn.generated';
 import { PunchStatus } from '../types';
 import { Action, PUNCH_TIMING_NAMESPACE } from './Action';
 import { Mutation } from './Mutation';
@@ -210,7 +210,7 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
           const companyId = companyIdOf(rootState);
           if (!isEnabled || state.query || !companyId) return;
           const query = new WatchedQuery<PunchTimeStateData>(graphqlClient, {
-            query: PunchTimeState,
+            query: PunchTimeStateDocument,
             variables: { companyId },
             pollInterval: STORE_POLL_INTERVAL,
           });
@@ -269,7 +269,7 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
           let isDone = false;
           try {
             const { data, errors } = await graphqlClient.mutate<{ punchIn?: boolean | null }>({
-              mutation: SelfPunchIn,
+              mutation: SelfPunchInDocument,
               variables: {
                 staffShiftId: staffShift.id,
                 userToken: currentUserToken,
@@ -290,14 +290,16 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
 
         async [Action.PUNCH_BREAK_START](context: Context<R>): Promise<void> {
           const timingId = context.state.punchTimeState?.id;
-          if (timingId === null || timingId === undefined || isBusy(context.state)) return;
+          const companyId = companyIdOf(context.rootState);
+          if (timingId === null || timingId === undefined || companyId === undefined) return;
+          if (isBusy(context.state)) return;
           await runBreakAction(
             context,
             PunchStatus.PUNCHED_BREAK,
             () =>
               graphqlClient.mutate({
-                mutation: PunchBreakStart,
-                variables: { punchTimingId: timingId, companyId: companyIdOf(context.rootState) },
+                mutation: PunchStartBreakDocument,
+                variables: { punchTimingId: timingId, companyId },
               }),
             'startBreak',
             (record, { id, startTime, endTime }) => ({
@@ -310,19 +312,20 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
         async [Action.PUNCH_BREAK_END](context: Context<R>): Promise<void> {
           const record = context.state.punchTimeState;
           const openBreakId = record?.incompletePunchBreak?.id;
+          const companyId = companyIdOf(context.rootState);
           if (record?.id === null || record?.id === undefined || openBreakId === undefined) return;
-          if (isBusy(context.state)) return;
+          if (companyId === undefined || isBusy(context.state)) return;
           const timingId = record.id;
           await runBreakAction(
             context,
             PunchStatus.PUNCHED_IN,
             () =>
               graphqlClient.mutate({
-                mutation: PunchBreakEnd,
+                mutation: PunchEndBreakDocument,
                 variables: {
                   punchTimingId: timingId,
                   punchBreakId: openBreakId,
-                  companyId: companyIdOf(context.rootState),
+                  companyId,
                 },
               }),
             'endBreak',

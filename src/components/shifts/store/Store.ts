@@ -9,7 +9,7 @@ import {
 } from '@/store/with-query/WithQuery';
 import { groupByField } from '@/utils/util';
 import { type ProcessedShift, processShiftsResponse, type ShiftResponse } from '../process-shifts-response';
-import { SHIFTS } from '../queries/Shifts';
+import { ShiftsDocument } from '../queries/Shifts.generated';
 
 /** What the shift lists read of the session. */
 export interface ShiftsRootState {
@@ -65,7 +65,7 @@ export default function getShiftsStore<R = ShiftsRootState>(
   return withQuery<object, R>(
     {
       graphqlClient,
-      query: SHIFTS,
+      query: ShiftsDocument,
       getVariables: (rootState) => ({
         from: new Date(),
         companyId: authOf(rootState).currentCompanyId,

@@ -4,7 +4,7 @@ import { namespace } from '@/store/namespace';
 import { startOver } from '@/store/with-query/start-over';
 import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
 import { withReset } from '@/store/with-reset/WithReset';
-import { ABSENCE_REASONS_STATS } from '../queries/AbsenceReasonsStats';
+import { AbsenceReasonsStatsDocument } from '../queries/AbsenceReasonsStats.generated';
 import { type AbsenceBalanceData, type AbsenceReasonStats, yearWindow } from '../types';
 import { Action } from './Action';
 import { Mutation } from './Mutation';
@@ -66,7 +66,7 @@ export function getAbsenceBalanceStore(
   return withQuery<AbsenceBalanceOwnState, unknown>(
     {
       graphqlClient,
-      query: ABSENCE_REASONS_STATS,
+      query: AbsenceReasonsStatsDocument,
       getVariables: (rootState) => {
         const { auth } = rootState as AbsenceBalanceRootState;
         const { selectedYear } = (rootState as { absences: { absenceBalance: AbsenceBalanceOwnState } })

@@ -20,8 +20,8 @@ import {
 import { buildAbsenceInput, type RequestResult, type SaveFlags, saveAbsence } from '../../form/store/save';
 import type { AbsenceDraft, DraftReason } from '../../form/types';
 import { ABSENCES_NAMESPACE } from '../../store/Action';
-import { CREATE_ABSENCE } from '../queries/CreateAbsence';
-import { CREATE_ABSENCE_DATA } from '../queries/CreateAbsenceData';
+import { CreateAbsenceDocument } from '../queries/CreateAbsence.generated';
+import { CreateAbsenceDataDocument } from '../queries/CreateAbsenceData.generated';
 
 export const CREATE_ABSENCE_NAMESPACE = `${ABSENCES_NAMESPACE}/createAbsence`;
 
@@ -81,7 +81,7 @@ export function getCreateAbsenceStore(
           logger,
           dispatch,
           action: `${CREATE_ABSENCE_NAMESPACE}/${Action.CREATE_ABSENCE}`,
-          mutation: CREATE_ABSENCE,
+          mutation: CreateAbsenceDocument,
           field: 'createAbsence',
           variables: { absence, forceCollision, forceCollisionAndRemove },
           draft: absenceInput,
@@ -93,7 +93,7 @@ export function getCreateAbsenceStore(
   return withQuery<object, AbsenceFormRootState>(
     {
       graphqlClient,
-      query: CREATE_ABSENCE_DATA,
+      query: CreateAbsenceDataDocument,
       getVariables: (rootState) => ({ companyId: rootState.auth.currentCompanyId }),
       initialValueFunction: () => null,
       transformDataFunction: (data: CreateAbsenceAnswer | undefined): CreateAbsenceData => ({

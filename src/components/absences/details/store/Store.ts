@@ -15,10 +15,10 @@ import {
   type ProcessedAbsence,
   processAbsencesResponse,
 } from '../../process-absences-response';
-import { ABSENCE } from '../queries/Absence';
-import { APPROVE_ABSENCE } from '../queries/ApproveAbsence';
-import { DECLINE_ABSENCE } from '../queries/DeclineAbsence';
-import { DELETE_ABSENCE } from '../queries/DeleteAbsence';
+import { AbsenceDocument } from '../queries/Absence.generated';
+import { ApproveAbsenceDocument } from '../queries/ApproveAbsence.generated';
+import { DeclineAbsenceDocument } from '../queries/DeclineAbsence.generated';
+import { DeleteAbsenceDocument } from '../queries/DeleteAbsence.generated';
 import { ABSENCE_DETAILS_NAMESPACE, Action } from './Action';
 import { withOwnReset } from './with-own-reset';
 
@@ -97,7 +97,7 @@ export function getAbsenceDetailsStore<R = AbsenceDetailsRootState>(
         if (!absence) return undefined;
         const { forceCollision = false, forceCollisionAndRemove = false } = flags ?? {};
         const { data, errors } = await graphqlClient.mutate<ApproveData>({
-          mutation: APPROVE_ABSENCE,
+          mutation: ApproveAbsenceDocument,
           variables: {
             absenceId: absence.id,
             companyId: authOf(context.rootState).currentCompanyId,
@@ -122,9 +122,11 @@ export function getAbsenceDetailsStore<R = AbsenceDetailsRootState>(
         context: Context,
         { absenceId, refuseMessage }: DeclineRequest,
       ): Promise<boolean> {
+        const companyId = authOf(context.rootState).currentCompanyId;
+        if (companyId === undefined) return false;
         const { data, errors } = await graphqlClient.mutate<DeclineData>({
-          mutation: DECLINE_ABSENCE,
-          variables: { absenceId, companyId: authOf(context.rootState).currentCompanyId, refuseMessage },
+          mutation: DeclineAbsenceDocument,
+          variables: { absenceId, companyId, refuseMessage },
         });
         const declined = isNoArrayOrEmpty(errors) && data?.declineAbsence === true;
         if (declined) startWithoutWaiting(context.dispatch(WithQueryAction.REFETCH));
@@ -145,7 +147,7 @@ export function getAbsenceDetailsStore<R = AbsenceDetailsRootState>(
         const id = context.state.data?.id;
         if (!id) return false;
         const { data, errors } = await graphqlClient.mutate<DeleteData>({
-          mutation: DELETE_ABSENCE,
+          mutation: DeleteAbsenceDocument,
           variables: { absenceId: id },
         });
         const payload = data?.deleteAbsence;
@@ -165,7 +167,7 @@ export function getAbsenceDetailsStore<R = AbsenceDetailsRootState>(
   );
 
   const watched = withQuery<object, AbsenceDetailsRootState>(
-    { graphqlClient, query: ABSENCE, transformDataFunction, initialValueFunction: () => null },
+    { graphqlClient, query: AbsenceDocument, transformDataFunction, initialValueFunction: () => null },
     module,
   );
   return withOwnReset(ABSENCE_DETAILS_NAMESPACE, watched) as unknown as Module<AbsenceDetailsState, R>;

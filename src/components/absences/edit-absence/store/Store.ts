@@ -23,8 +23,8 @@ import {
 } from '../../process-absences-response';
 import { ABSENCES_NAMESPACE } from '../../store/Action';
 import { placeholderAbsence } from '../placeholder-absence';
-import { EDIT_ABSENCE } from '../queries/EditAbsence';
-import { EDIT_ABSENCE_DATA } from '../queries/EditAbsenceData';
+import { EditAbsenceDocument } from '../queries/EditAbsence.generated';
+import { EditAbsenceDataDocument } from '../queries/EditAbsenceData.generated';
 
 export const EDIT_ABSENCE_NAMESPACE = `${ABSENCES_NAMESPACE}/editAbsence`;
 
@@ -105,7 +105,7 @@ export function getEditAbsenceStore(
           logger,
           dispatch,
           action: `${EDIT_ABSENCE_NAMESPACE}/${Action.UPDATE_ABSENCE}`,
-          mutation: EDIT_ABSENCE,
+          mutation: EditAbsenceDocument,
           field: 'updateAbsence',
           variables: { id: absenceInput.id, absence, forceCollision, forceCollisionAndRemove },
           draft: absenceInput,
@@ -121,7 +121,7 @@ export function getEditAbsenceStore(
   const watched = withQuery<object, AbsenceFormRootState>(
     {
       graphqlClient,
-      query: EDIT_ABSENCE_DATA,
+      query: EditAbsenceDataDocument,
       getVariables: (rootState) => ({ companyId: rootState.auth.currentCompanyId }),
       initialValueFunction: () => null,
       transformDataFunction: (data: EditAbsenceAnswer | undefined): EditAbsenceData => {

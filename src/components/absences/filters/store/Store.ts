@@ -8,7 +8,7 @@ import ResetMutation from '@/store/with-reset/Mutation';
 import { withReset } from '@/store/with-reset/WithReset';
 import { buildOptionsForInputSelect } from '@/utils/form-util';
 import { UPDATE_FILTERS_ACTION } from '../../store/Action';
-import { ABSENCES_FILTERS } from '../queries/AbsencesFilters';
+import { AbsencesFiltersDocument } from '../queries/AbsencesFilters.generated';
 import {
   type AbsenceFilters,
   ALL_MULTIPLE_SELECTION,
@@ -215,7 +215,7 @@ export function getFiltersStore(
   return withQuery<FiltersOwnState, unknown>(
     {
       graphqlClient,
-      query: ABSENCES_FILTERS,
+      query: AbsencesFiltersDocument,
       getVariables: (rootState) => ({ companyId: (rootState as FiltersRootState).auth.currentCompanyId }),
       transformDataFunction: transformFilterOptions,
       initialValueFunction: () => null,

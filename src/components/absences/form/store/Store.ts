@@ -4,7 +4,7 @@ import type { CurrentCompany, Right } from '@/components/auth/types';
 import { getDateFromDateAndTimeComponents, HOURS_IN_DAY, MSECS_IN_HOUR } from '@/utils/date-related';
 import { roundFloat } from '@/utils/util';
 import { AbsenceState } from '../../types';
-import { ABSENCE_DURATION } from '../queries/AbsenceDuration';
+import { AbsenceDurationDocument } from '../queries/AbsenceDuration.generated';
 import type { AbsenceDraft, AbsenceDuration, DraftReason } from '../types';
 import { Action } from './Action';
 
@@ -93,7 +93,7 @@ export function getActions<S>(graphqlClient: ApolloClient<NormalizedCacheObject>
       if (reasonId !== undefined && employmentId !== undefined && employmentId !== null) {
         try {
           const { data } = await graphqlClient.query<DurationData>({
-            query: ABSENCE_DURATION,
+            query: AbsenceDurationDocument,
             fetchPolicy: 'network-only',
             variables: {
               startsAt: start,

@@ -18,7 +18,7 @@ import {
   type ProcessedAbsence,
   processAbsencesResponse,
 } from '../../process-absences-response';
-import { ABSENCES } from '../../queries/Absences';
+import { AbsencesDocument } from '../../queries/Absences.generated';
 import { UPDATE_FILTERS_ACTION } from '../../store/Action';
 
 /** What the absence lists read of the root state. */
@@ -95,7 +95,7 @@ export function getListStore(
   return withQuery<object, AbsenceListRootState>(
     {
       graphqlClient,
-      query: ABSENCES,
+      query: AbsencesDocument,
       getVariables: (rootState) => buildListVariables(rootState, getQueryVariables),
       transformDataFunction: (data: AbsencesData | undefined) => transformAbsences(data, fixRelativeImageUrl),
       paginationParams: { pageSize: DEFAULT_PAGE_SIZE },

@@ -6,9 +6,9 @@ import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
 import ResetAction from '@/store/with-reset/Action';
 import { withReset } from '@/store/with-reset/WithReset';
 import type { ProcessedAvailability } from '../../process-availabilities-response';
-import { Availability } from '../../queries/Availability';
-import { CreateAvailabilityException } from '../../queries/CreateAvailabilityException';
-import { DeleteAvailability } from '../../queries/DeleteAvailability';
+import { AvailabilityDocument } from '../../queries/Availability.generated';
+import { CreateAvailabilityExceptionDocument } from '../../queries/CreateAvailabilityException.generated';
+import { DeleteAvailabilityDocument } from '../../queries/DeleteAvailability.generated';
 import {
   type AvailabilitiesData,
   type AvailabilitiesRootState,
@@ -28,7 +28,7 @@ export function getAvailabilityDetailsStore<R>(
   const module = withQuery<object, R>(
     {
       graphqlClient,
-      query: Availability,
+      query: AvailabilityDocument,
       getVariables: (rootState) => {
         const { auth } = rootState as unknown as AvailabilitiesRootState;
         return { employmentId: auth.currentEmploymentId, companyId: auth.currentCompanyId };
@@ -47,7 +47,7 @@ export function getAvailabilityDetailsStore<R>(
             const availability = (state as AvailabilityDetailsState).data;
             if (!availability) return;
             const { data } = await graphqlClient.mutate({
-              mutation: DeleteAvailability,
+              mutation: DeleteAvailabilityDocument,
               variables: { availabilityId: availability.id },
             });
             // The service answers false for a slot it kept.
@@ -59,7 +59,7 @@ export function getAvailabilityDetailsStore<R>(
             const availability = (state as AvailabilityDetailsState).data;
             if (!availability) return;
             const { data } = await graphqlClient.mutate({
-              mutation: CreateAvailabilityException,
+              mutation: CreateAvailabilityExceptionDocument,
               variables: {
                 availabilityId: availability.id,
                 startsAt: availability.startsAt,

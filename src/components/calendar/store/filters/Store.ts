@@ -5,7 +5,7 @@ import { namespace } from '@/store/namespace';
 import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
 import ResetMutation from '@/store/with-reset/Mutation';
 import { withReset } from '@/store/with-reset/WithReset';
-import { CALENDAR_FILTERS } from '../../filters/queries/CalendarFilters';
+import { CalendarFiltersDocument } from '../../filters/queries/CalendarFilters.generated';
 import { UPDATE_FILTERS } from '../Action';
 import { Action, CALENDAR_FILTERS_NAMESPACE } from './Action';
 import { Mutation } from './Mutation';
@@ -219,7 +219,7 @@ export function getFiltersStore<R = FiltersRootState>(
   return withQuery<FiltersOwnState, FiltersRootState>(
     {
       graphqlClient,
-      query: CALENDAR_FILTERS,
+      query: CalendarFiltersDocument,
       getVariables: ({ auth }) => ({ companyId: auth.currentCompanyId }),
       transformDataFunction: transformCalendarFilters,
       initialValueFunction: () => null,

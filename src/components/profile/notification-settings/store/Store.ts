@@ -6,8 +6,8 @@ import { namespace } from '@/store/namespace';
 import ResetAction from '@/store/with-reset/Action';
 import { withReset } from '@/store/with-reset/WithReset';
 import { isNoArrayOrEmpty, stripNullProps } from '@/utils/util';
-import { NotificationSettings } from '../../queries/NotificationSettings';
-import { UpdateNotificationSettings } from '../../queries/UpdateNotificationSettings';
+import { NotificationSettingsDocument } from '../../queries/NotificationSettings.generated';
+import { UpdateNotificationSettingsDocument } from '../../queries/UpdateNotificationSettings.generated';
 import type { NotificationConfiguration, NotificationSettingsInput } from '../options';
 import { Action, NOTIFICATION_SETTINGS_NAMESPACE } from './Action';
 import { Mutation } from './Mutation';
@@ -68,9 +68,13 @@ export function getNotificationSettingsStore<R>(
   graphqlClient: ApolloClient<NormalizedCacheObject>,
   logger: ApplicationLogger,
 ): Module<NotificationSettingsState, R> {
+  /** The current employment's address; without one there is nothing to read or save. */
   const variablesOf = (rootState: unknown) => {
-    const { auth } = rootState as NotificationSettingsRootState;
-    return { companyId: auth.currentCompanyId, employmentId: auth.currentEmploymentId };
+    const { currentCompanyId: companyId, currentEmploymentId: employmentId } = (
+      rootState as NotificationSettingsRootState
+    ).auth;
+    if (!companyId || !employmentId) throw new Error('There is no current employment');
+    return { companyId, employmentId };
   };
 
   const module = withReset<NotificationSettingsState, R>(
@@ -91,8 +95,8 @@ export function getNotificationSettingsStore<R>(
           commit(Mutation.SET_LOAD_STATE, LoadState.INITIAL_LOADING);
           let configuration: LoadedNotificationSettings | null = null;
           try {
-            const { data, errors } = await graphqlClient.query<NotificationSettingsData>({
-              query: NotificationSettings,
+            const { data, errors } = await graphqlClient.query({
+              query: NotificationSettingsDocument,
               variables: variablesOf(rootState),
               fetchPolicy: 'network-only',
               errorPolicy: 'all',
@@ -114,7 +118,7 @@ export function getNotificationSettingsStore<R>(
         ): Promise<UpdateResult> {
           try {
             const { data } = await graphqlClient.mutate({
-              mutation: UpdateNotificationSettings,
+              mutation: UpdateNotificationSettingsDocument,
               variables: { notificationConfiguration: notificationSettingsInput, ...variablesOf(rootState) },
             });
             return { success: data?.updateNotificationConfiguration === true };

@@ -15,13 +15,13 @@ import {
   type ShiftRequest,
   type ShiftResponse,
 } from '../../process-shifts-response';
-import { ACCEPT_REPLACE_REQUEST } from '../../queries/AcceptReplaceRequest';
-import { CREATE_JOIN_REQUEST } from '../../queries/CreateJoinRequest';
-import { CREATE_LEAVE_REQUEST } from '../../queries/CreateLeaveRequest';
-import { CREATE_REPLACE_REQUEST } from '../../queries/CreateReplaceRequest';
-import { DELETE_REQUEST } from '../../queries/DeleteRequest';
-import { SHIFT } from '../../queries/Shift';
-import { WITHDRAW_ACCEPTED_SWAP_REQUEST } from '../../queries/WithdrawAcceptedReplaceRequest';
+import { AcceptReplaceRequestDocument } from '../../queries/AcceptReplaceRequest.generated';
+import { CreateJoinRequestDocument } from '../../queries/CreateJoinRequest.generated';
+import { CreateLeaveRequestDocument } from '../../queries/CreateLeaveRequest.generated';
+import { CreateReplaceRequestDocument } from '../../queries/CreateReplaceRequest.generated';
+import { DeleteRequestDocument } from '../../queries/DeleteRequest.generated';
+import { ShiftDocument } from '../../queries/Shift.generated';
+import { WithdrawAcceptedSwapRequestDocument } from '../../queries/WithdrawAcceptedReplaceRequest.generated';
 import { isShiftPresetsEnabledIn } from '../../store/Store';
 import { ShiftRequestKind } from '../../types';
 import {
@@ -221,7 +221,7 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
         if (state.query || currentCompanyId === undefined || currentEmploymentId === undefined) return;
         const query = markRaw(
           new WatchedQuery<ShiftData>(graphqlClient, {
-            query: SHIFT,
+            query: ShiftDocument,
             variables: { id: shiftId, companyId: currentCompanyId, employmentId: currentEmploymentId },
             pollInterval: STORE_POLL_INTERVAL,
           }),
@@ -259,7 +259,7 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
         const sent = target(context);
         if (!sent) return false;
         const ignoreConflicts = payload?.ignoreConflicts ?? false;
-        const data = await mutate<JoinRequestData>(CREATE_JOIN_REQUEST, { ...sent, ignoreConflicts });
+        const data = await mutate<JoinRequestData>(CreateJoinRequestDocument, { ...sent, ignoreConflicts });
         const { success, conflicts } = payloadOf(data, 'createJoinRequest');
         if (success) {
           context.commit(Mutation.SET_ERROR, null);
@@ -277,7 +277,7 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
       ) {
         const sent = target(context);
         if (!sent) return false;
-        const data = await mutate<AcceptReplaceRequestData>(ACCEPT_REPLACE_REQUEST, {
+        const data = await mutate<AcceptReplaceRequestData>(AcceptReplaceRequestDocument, {
           ...sent,
           requestId,
           ignoreConflicts,
@@ -297,7 +297,7 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
         const sent = target(context);
         if (!sent) return false;
         const data = await mutate<{ createLeaveRequest?: { success?: boolean | null } | null }>(
-          CREATE_LEAVE_REQUEST,
+          CreateLeaveRequestDocument,
           sent,
         );
         if (!payloadOf(data, 'createLeaveRequest').success) return false;
@@ -309,7 +309,7 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
         const sent = target(context);
         if (!sent) return false;
         const data = await mutate<{ createReplaceRequest?: { id?: number | null } | null }>(
-          CREATE_REPLACE_REQUEST,
+          CreateReplaceRequestDocument,
           sent,
         );
         const id = data?.createReplaceRequest?.id;
@@ -326,7 +326,7 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
         if (!sent) return false;
         const { currentEmploymentId } = authOf(context.rootState);
         const data = await mutate<{ withdrawAcceptedReplaceRequest?: { id?: number | null } | null }>(
-          WITHDRAW_ACCEPTED_SWAP_REQUEST,
+          WithdrawAcceptedSwapRequestDocument,
           { id: requestId, acceptedBy: currentEmploymentId, companyId: sent.companyId },
         );
         const { id } = payloadOf(data, 'withdrawAcceptedReplaceRequest');
@@ -342,7 +342,7 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
         if (!sent || !requestId) return undefined;
         const data = await mutate<{
           deleteRequest?: { success?: boolean | null; error?: string | null } | null;
-        }>(DELETE_REQUEST, { id: requestId, ...sent });
+        }>(DeleteRequestDocument, { id: requestId, ...sent });
         const { success, error } = payloadOf(data, 'deleteRequest');
         if (!success || error) return false;
         context.dispatch(Action.REFETCH);

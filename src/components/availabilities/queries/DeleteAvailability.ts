@@ -1,7 +1,0 @@
-import { gql } from '@apollo/client/core';
-
-export const DeleteAvailability = gql`
-  mutation DeleteAvailability($availabilityId: Int!) {
-    deleteAvailability(id: $availabilityId)
-  }
-`;
