@@ -38,7 +38,6 @@ it('connects again with fresh credentials after the broker refused the connectio
   // An address of its own tells this connection's credential requests apart.
   const credentialsUrl = `${server.url}/realtime/credentials?connection=refused`;
   const connection = new WsConnection(credentialsUrl, 'chat', { secure: false });
-  connection.start();
   const handler = vi.fn();
   connection.start();
   connection.subscribe(-1, handler);
