@@ -198,6 +198,17 @@ describe('processShiftsResponse', () => {
     expect(record.requests.map(({ id, isOwnRequest }) => [id, isOwnRequest])).toEqual(kept);
   });
 
+  it('leaves out the null tags and acceptances that the lists of the service may hold', () => {
+    const record = processOne(
+      listShift({
+        tags: [null, { id: 2, name: null, color: null }],
+        requests: [{ ...request(3, ShiftRequestKind.REPLACE_REQUEST, 8), acceptedBy: [null, 7] }],
+      }),
+    );
+    expect(record.tags).toEqual([{ id: 2, name: null, color: null }]);
+    expect(record.requests[0].acceptedBy).toEqual([7]);
+  });
+
   it('makes a list request of id, kind and a person known only by id', () => {
     const [listRequest, anonymous] = processOne(
       listShift({

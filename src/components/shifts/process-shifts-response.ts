@@ -11,7 +11,7 @@ import { ShiftRequestKind } from './types';
 
 export interface ShiftTag {
   id: number;
-  name: string;
+  name: string | null;
   color: string | null;
 }
 
@@ -25,7 +25,7 @@ export interface ShiftRequestResponse {
   id: number;
   type: string;
   state?: string | null;
-  acceptedBy?: number[] | null;
+  acceptedBy?: (number | null)[] | null;
   createdAt?: string | null;
   automationCheckedAt?: string | null;
   employment?: EmploymentResponse | null;
@@ -56,7 +56,7 @@ export interface ShiftResponse {
   staffShifts?: ({ id?: number | null; employment?: EmploymentResponse | null } | null)[] | null;
   requests?: (ShiftRequestResponse | null)[] | null;
   shiftplan?: { id?: number | null; name?: string | null } | null;
-  tags?: ShiftTag[] | null;
+  tags?: (ShiftTag | null)[] | null;
   shiftPreset?: { name?: string | null; color?: string | null } | null;
 }
 
@@ -136,7 +136,7 @@ const processRequests = (
       return {
         ...fields,
         employment: processEmploymentsResponse([request.employment ?? null], fixRelativeImageUrl)[0],
-        acceptedBy: request.acceptedBy ?? [],
+        acceptedBy: (request.acceptedBy ?? []).filter((id): id is number => id !== null),
         createdAt: request.createdAt ? parseISO(request.createdAt) : new Date(Number.NaN),
         ...(checkedAt && { automationCheckedAt: checkedAt }),
         isOwnRequest,
@@ -173,7 +173,7 @@ const processShift = (
     managerNote: raw.managerNote ?? null,
     canManage: raw.canManage ?? null,
     locationsPositionNote: position.note ?? null,
-    tags: raw.tags ?? [],
+    tags: (raw.tags ?? []).filter((tag) => tag !== null),
     requests: processRequests(raw.requests ?? [], fixRelativeImageUrl, currentEmploymentId),
     staffShiftsCount: raw.staffShiftsCount ?? 0,
     date: startsAt,

@@ -3,6 +3,7 @@ import type {
   DocumentNode,
   NormalizedCacheObject,
   OperationVariables,
+  TypedDocumentNode,
 } from '@apollo/client/core';
 import { isEqual } from 'lodash-es';
 
@@ -16,8 +17,9 @@ export interface WatchedQuerySubscription {
   unsubscribe(): void;
 }
 
-export interface WatchedQueryOptions<TVariables> {
-  query: DocumentNode;
+export interface WatchedQueryOptions<TVariables, TData = unknown> {
+  /** A generated document ties the result type to what the document selects. */
+  query: TypedDocumentNode<TData, TVariables>;
   variables: TVariables;
   /** Milliseconds between polls while observed; 0 or none: no polling. */
   pollInterval?: number;
@@ -53,7 +55,7 @@ export class WatchedQuery<TData = unknown, TVariables extends OperationVariables
 
   constructor(
     private readonly client: ApolloClient<NormalizedCacheObject>,
-    options: WatchedQueryOptions<TVariables>,
+    options: WatchedQueryOptions<TVariables, TData>,
   ) {
     this.document = options.query;
     this.currentVariables = { ...options.variables };

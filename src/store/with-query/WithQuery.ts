@@ -1,8 +1,8 @@
 import type {
   ApolloClient,
-  DocumentNode,
   NormalizedCacheObject,
   OperationVariables,
+  TypedDocumentNode,
 } from '@apollo/client/core';
 import { isEqual } from 'lodash-es';
 import { markRaw } from 'vue';
@@ -36,15 +36,17 @@ export interface DataWithPagination<TItem = unknown> {
   pagination: { count?: number | null };
 }
 
-export interface WithQueryContext<S = unknown, R = unknown> {
+// biome-ignore lint/suspicious/noExplicitAny: a module that names no data type reads its own document loosely.
+export interface WithQueryContext<S = unknown, R = unknown, TData = any> {
   /** The client object that `getClient` of the GraphQL client gives. */
   graphqlClient: ApolloClient<NormalizedCacheObject>;
-  query: DocumentNode;
+  /** A generated document, whose result type a module that names `TData` must read. */
+  // biome-ignore lint/suspicious/noExplicitAny: the variables are assembled from the module's own and the caller's.
+  query: TypedDocumentNode<TData, any>;
   /** The module's own variables, read when the watched query is created. */
   getVariables?(rootState: R): OperationVariables;
   /** Turns a result's data into the module's value; a `DataWithPagination` puts the module in list mode. */
-  // biome-ignore lint/suspicious/noExplicitAny: each module reads the data of its own document.
-  transformDataFunction?(data: any, rootState: R): unknown;
+  transformDataFunction?: (data: TData, rootState: R) => unknown;
   /** Called after each result has been stored, with the items (list mode) or the value. */
   // biome-ignore lint/suspicious/noExplicitAny: each module receives the value of its own transform.
   setDataFunction?(value: any, context: ActionContext<S & WithQueryState, R>): void;
@@ -62,8 +64,9 @@ const isDataWithPagination = (value: unknown): value is DataWithPagination =>
  * mutations, the actions `subscribe`, `unsubscribe`, `refetch` and `fetchMore`, and an answer to the root
  * `reset` that drops the query and restores the with-query fields (after the module's own reset).
  */
-export function withQuery<S extends object, R>(
-  options: WithQueryContext<S, R>,
+// biome-ignore lint/suspicious/noExplicitAny: see WithQueryContext.
+export function withQuery<S extends object, R, TData = any>(
+  options: WithQueryContext<S, R, TData>,
   module: Module<S, R>,
 ): Module<S & WithQueryState, R> {
   type State = S & WithQueryState;
@@ -73,7 +76,7 @@ export function withQuery<S extends object, R>(
     graphqlClient,
     query: document,
     getVariables = () => ({}),
-    transformDataFunction = (data: unknown) => data,
+    transformDataFunction = (data: TData): unknown => data,
     setDataFunction = () => undefined,
     initialValueFunction = () => [],
     paginationParams = { pageSize: DEFAULT_PAGE_SIZE },
@@ -98,9 +101,10 @@ export function withQuery<S extends object, R>(
       ...getInitialState(),
     }) as State;
 
+  // The module's state holds its watched query untyped; what it delivers is the document's data.
   const onResult = (context: Context, { data }: WatchedQueryResult<unknown>) => {
     const { commit } = context;
-    const value = transformDataFunction(data, context.rootState);
+    const value = transformDataFunction(data as TData, context.rootState);
     if (isDataWithPagination(value)) {
       const count = value.pagination.count ?? null;
       commit(Mutation.SET_DATA, value.items);
@@ -171,7 +175,7 @@ export function withQuery<S extends object, R>(
       }
       commit(Mutation.SET_LOAD_STATE, LoadState.INITIAL_LOADING);
       const created = markRaw(
-        new WatchedQuery(graphqlClient, {
+        new WatchedQuery<unknown, OperationVariables>(graphqlClient, {
           query: document,
           variables: { perPage: pageSize, page: INITIAL_PAGE, ...getVariables(rootState), ...variables },
           pollInterval: STORE_POLL_INTERVAL,

@@ -11,7 +11,7 @@ import { withReset } from '@/store/with-reset/WithReset';
 import { isNoArrayOrEmpty } from '@/utils/util';
 import { PunchEndBreakDocument } from '../queries/PunchBreakEnd.generated';
 import { PunchStartBreakDocument } from '../queries/PunchBreakStart.generated';
-import { PunchTimeStateDocument } from '../queries/PunchTimeState.generated';
+import { type GQLPunchTimeStateQuery, PunchTimeStateDocument } from '../queries/PunchTimeState.generated';
 import { SelfPunchInDocument } from '../queries/SelfPunchIn.generated';
 import { PunchStatus } from '../types';
 import { Action, PUNCH_TIMING_NAMESPACE } from './Action';
@@ -62,9 +62,7 @@ export interface PunchTimeStateResponse {
   } | null;
 }
 
-export interface PunchTimeStateData {
-  punchState?: PunchTimeStateResponse | null;
-}
+export type PunchTimeStateData = GQLPunchTimeStateQuery;
 
 export interface PunchTimingState {
   loadState: LoadState;
@@ -209,7 +207,7 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
           commit(Mutation.SET_SELF_PUNCH_TIMING, isEnabled);
           const companyId = companyIdOf(rootState);
           if (!isEnabled || state.query || !companyId) return;
-          const query = new WatchedQuery<PunchTimeStateData>(graphqlClient, {
+          const query = new WatchedQuery(graphqlClient, {
             query: PunchTimeStateDocument,
             variables: { companyId },
             pollInterval: STORE_POLL_INTERVAL,

@@ -131,7 +131,8 @@ class Card extends PlaceholderMixin {
     const { tags } = this.shift;
     if (!Array.isArray(tags) || tags.length === 0) return null;
     const [first] = tags;
-    const name = tags.length > 1 ? `${tags.length} ${this.$t('shifts.item.tags')}` : first.name;
+    const name =
+      tags.length > 1 ? `${tags.length} ${this.$t('shifts.item.tags')}` : (first.name ?? undefined);
     const background = tags.length > 1 ? this.color : first.color || this.color;
     return (
       <Tag

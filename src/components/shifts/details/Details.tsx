@@ -251,8 +251,8 @@ class Details extends PlaceholderMixin {
             <Tag
               key={tag.id}
               v-placeholder={{ type: Type.GREY }}
-              name={tag.name}
-              tooltip={tag.name}
+              name={tag.name ?? undefined}
+              tooltip={tag.name ?? undefined}
               bgColor={this.isLoading ? undefined : (tag.color ?? positionColor ?? undefined)}
             />
           ))}

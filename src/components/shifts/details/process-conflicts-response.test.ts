@@ -35,7 +35,8 @@ describe('processConflictsResponse', () => {
   });
 
   it('keeps every field of a rule conflict and only the shifts of a collision, in order', () => {
-    const [hours, collision] = processConflictsResponse([workingHours, shiftsCollision], 7);
+    const [hours, collision, ...rest] = processConflictsResponse([workingHours, null, shiftsCollision], 7);
+    expect(rest).toEqual([]);
     expect(hours).toEqual({ ...workingHours, kind: ConflictKind.MAXIMUM_HOURS });
     expect(Object.keys(collision).sort()).toEqual(['ignorable', 'kind', 'shifts']);
     expect(collision).toMatchObject({ kind: ConflictKind.SHIFTS_COLLISION, ignorable: false });

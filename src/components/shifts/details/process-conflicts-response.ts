@@ -121,6 +121,7 @@ export function processConflict(
 
 /** One record per conflict of a refused request, in the service's order. */
 export const processConflictsResponse = (
-  conflicts: readonly ShiftConflictResponse[] | null | undefined,
+  conflicts: readonly (ShiftConflictResponse | null)[] | null | undefined,
   currentEmploymentId?: number,
-): ProcessedShiftConflict[] => (conflicts ?? []).map((item) => processConflict(item, currentEmploymentId));
+): ProcessedShiftConflict[] =>
+  (conflicts ?? []).filter((item) => item !== null).map((item) => processConflict(item, currentEmploymentId));

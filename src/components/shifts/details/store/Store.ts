@@ -1,4 +1,9 @@
-import type { ApolloClient, DocumentNode, NormalizedCacheObject } from '@apollo/client/core';
+import type {
+  ApolloClient,
+  NormalizedCacheObject,
+  OperationVariables,
+  TypedDocumentNode,
+} from '@apollo/client/core';
 import { markRaw } from 'vue';
 import type { ActionContext, Module } from 'vuex';
 import type { Company, CurrentCompany, CurrentEmployment } from '@/components/auth/types';
@@ -9,18 +14,17 @@ import { namespace } from '@/store/namespace';
 import { WatchedQuery, type WatchedQuerySubscription } from '@/store/with-query/WatchedQuery';
 import { MSECS_IN_HOUR } from '@/utils/date-related';
 import { isSameId } from '@/utils/util';
-import {
-  type ProcessedShift,
-  processShiftsResponse,
-  type ShiftRequest,
-  type ShiftResponse,
-} from '../../process-shifts-response';
+import { type ProcessedShift, processShiftsResponse, type ShiftRequest } from '../../process-shifts-response';
 import { AcceptReplaceRequestDocument } from '../../queries/AcceptReplaceRequest.generated';
 import { CreateJoinRequestDocument } from '../../queries/CreateJoinRequest.generated';
 import { CreateLeaveRequestDocument } from '../../queries/CreateLeaveRequest.generated';
 import { CreateReplaceRequestDocument } from '../../queries/CreateReplaceRequest.generated';
 import { DeleteRequestDocument } from '../../queries/DeleteRequest.generated';
-import { ShiftDocument } from '../../queries/Shift.generated';
+import {
+  type GQLShiftQuery,
+  type GQLShiftQueryVariables,
+  ShiftDocument,
+} from '../../queries/Shift.generated';
 import { WithdrawAcceptedSwapRequestDocument } from '../../queries/WithdrawAcceptedReplaceRequest.generated';
 import { isShiftPresetsEnabledIn } from '../../store/Store';
 import { ShiftRequestKind } from '../../types';
@@ -48,7 +52,7 @@ export interface ShiftRequestError {
 
 export interface ShiftDetailsState {
   loadState: LoadState;
-  query?: WatchedQuery<ShiftData>;
+  query?: ShiftQuery;
   subscription?: WatchedQuerySubscription;
   shift?: ProcessedShift;
   isEmployee?: boolean;
@@ -65,22 +69,8 @@ export interface ShiftDetailsRootState {
   };
 }
 
-interface ShiftData {
-  shifts?: { items?: (ShiftResponse | null)[] | null } | null;
-  employments?: { items?: ({ id?: number; isEmployee?: boolean | null } | null)[] | null } | null;
-}
-
-interface JoinRequestData {
-  createJoinRequest?: { success?: boolean | null; conflicts?: ShiftConflictResponse[] | null } | null;
-}
-
-interface AcceptReplaceRequestData {
-  acceptReplaceRequest?: {
-    id?: number | null;
-    state?: string | null;
-    conflicts?: ShiftConflictResponse[] | null;
-  } | null;
-}
+type ShiftData = GQLShiftQuery;
+type ShiftQuery = WatchedQuery<ShiftData, GQLShiftQueryVariables>;
 
 export const shiftDetailsNS = namespace(SHIFT_DETAILS_NAMESPACE);
 
@@ -135,8 +125,10 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
   graphqlClient: ApolloClient<NormalizedCacheObject>,
   fixRelativeImageUrl: ImageUrlFixer,
 ): Module<ShiftDetailsState, R> {
-  const mutate = async <T>(mutation: DocumentNode, variables: object) =>
-    (await graphqlClient.mutate<T>({ mutation, variables })).data;
+  const mutate = async <TData, TVariables extends OperationVariables>(
+    mutation: TypedDocumentNode<TData, TVariables>,
+    variables: TVariables,
+  ) => (await graphqlClient.mutate({ mutation, variables })).data;
 
   const onResult = ({ commit, state, rootState }: Context, data: ShiftData) => {
     const items = data?.shifts?.items;
@@ -160,7 +152,7 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
    */
   const refuse = (
     context: Context,
-    conflicts: ShiftConflictResponse[] | null | undefined,
+    conflicts: readonly (ShiftConflictResponse | null)[] | null | undefined,
     resend: () => Promise<boolean>,
   ): false => {
     const processed = processConflictsResponse(conflicts, authOf(context.rootState).currentEmploymentId);
@@ -174,9 +166,10 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
   /** The shift to send a request for and the company; nothing while no shift is held. */
   const target = ({ state, rootState }: Context) => {
     const shiftId = state.shift?.id;
-    return shiftId === undefined || shiftId === null
+    const companyId = authOf(rootState).currentCompanyId;
+    return shiftId === undefined || shiftId === null || companyId === undefined
       ? undefined
-      : { shiftId, companyId: authOf(rootState).currentCompanyId };
+      : { shiftId, companyId };
   };
 
   const deleteOwnRequest = (context: Context, matches: (request: ShiftRequest) => boolean) => {
@@ -198,7 +191,7 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
       [Mutation.SET_LOAD_STATE]: (state, loadState: LoadState) => {
         state.loadState = loadState;
       },
-      [Mutation.SET_QUERY]: (state, query?: WatchedQuery<ShiftData>) => {
+      [Mutation.SET_QUERY]: (state, query?: ShiftQuery) => {
         state.query = query;
       },
       [Mutation.SET_SUBSCRIPTION]: (state, subscription?: WatchedQuerySubscription) => {
@@ -220,7 +213,7 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
         const { currentCompanyId, currentEmploymentId } = authOf(rootState);
         if (state.query || currentCompanyId === undefined || currentEmploymentId === undefined) return;
         const query = markRaw(
-          new WatchedQuery<ShiftData>(graphqlClient, {
+          new WatchedQuery(graphqlClient, {
             query: ShiftDocument,
             variables: { id: shiftId, companyId: currentCompanyId, employmentId: currentEmploymentId },
             pollInterval: STORE_POLL_INTERVAL,
@@ -259,7 +252,7 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
         const sent = target(context);
         if (!sent) return false;
         const ignoreConflicts = payload?.ignoreConflicts ?? false;
-        const data = await mutate<JoinRequestData>(CreateJoinRequestDocument, { ...sent, ignoreConflicts });
+        const data = await mutate(CreateJoinRequestDocument, { ...sent, ignoreConflicts });
         const { success, conflicts } = payloadOf(data, 'createJoinRequest');
         if (success) {
           context.commit(Mutation.SET_ERROR, null);
@@ -277,13 +270,17 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
       ) {
         const sent = target(context);
         if (!sent) return false;
-        const data = await mutate<AcceptReplaceRequestData>(AcceptReplaceRequestDocument, {
+        const data = await mutate(AcceptReplaceRequestDocument, {
           ...sent,
           requestId,
           ignoreConflicts,
         });
-        const { id, state, conflicts } = payloadOf(data, 'acceptReplaceRequest');
-        if ((id !== null && id !== undefined) || state === AUTO_CONFIRMED) {
+        const answer = payloadOf(data, 'acceptReplaceRequest');
+        const conflicts = 'conflicts' in answer ? answer.conflicts : undefined;
+        if (
+          'id' in answer &&
+          ((answer.id !== null && answer.id !== undefined) || answer.state === AUTO_CONFIRMED)
+        ) {
           context.commit(Mutation.SET_ERROR, null);
           context.dispatch(Action.REFETCH);
           return true;
@@ -296,10 +293,7 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
       async [Action.CREATE_LEAVE_REQUEST](context: Context) {
         const sent = target(context);
         if (!sent) return false;
-        const data = await mutate<{ createLeaveRequest?: { success?: boolean | null } | null }>(
-          CreateLeaveRequestDocument,
-          sent,
-        );
+        const data = await mutate(CreateLeaveRequestDocument, sent);
         if (!payloadOf(data, 'createLeaveRequest').success) return false;
         context.dispatch(Action.REFETCH);
         return true;
@@ -308,10 +302,7 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
       async [Action.CREATE_REPLACE_REQUEST](context: Context) {
         const sent = target(context);
         if (!sent) return false;
-        const data = await mutate<{ createReplaceRequest?: { id?: number | null } | null }>(
-          CreateReplaceRequestDocument,
-          sent,
-        );
+        const data = await mutate(CreateReplaceRequestDocument, sent);
         const id = data?.createReplaceRequest?.id;
         if (id === null || id === undefined) return false;
         context.dispatch(Action.REFETCH);
@@ -325,10 +316,11 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
         const sent = target(context);
         if (!sent) return false;
         const { currentEmploymentId } = authOf(context.rootState);
-        const data = await mutate<{ withdrawAcceptedReplaceRequest?: { id?: number | null } | null }>(
-          WithdrawAcceptedSwapRequestDocument,
-          { id: requestId, acceptedBy: currentEmploymentId, companyId: sent.companyId },
-        );
+        const data = await mutate(WithdrawAcceptedSwapRequestDocument, {
+          id: requestId,
+          acceptedBy: currentEmploymentId,
+          companyId: sent.companyId,
+        });
         const { id } = payloadOf(data, 'withdrawAcceptedReplaceRequest');
         if (id === null || id === undefined) return false;
         context.commit(Mutation.SET_ERROR, null);
@@ -340,9 +332,7 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
         const sent = target(context);
         const requestId = payload?.requestId;
         if (!sent || !requestId) return undefined;
-        const data = await mutate<{
-          deleteRequest?: { success?: boolean | null; error?: string | null } | null;
-        }>(DeleteRequestDocument, { id: requestId, ...sent });
+        const data = await mutate(DeleteRequestDocument, { id: requestId, ...sent });
         const { success, error } = payloadOf(data, 'deleteRequest');
         if (!success || error) return false;
         context.dispatch(Action.REFETCH);
