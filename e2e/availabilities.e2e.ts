@@ -1,4 +1,4 @@
-import { addDays, format, nextMonday, nextSaturday } from 'date-fns';
+import { addDays, format, nextFriday, nextMonday, nextSaturday } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
@@ -70,6 +70,43 @@ describe('availabilities', () => {
     await page.waitForURL('**/calendar/availabilities');
     await page.goto(`${appUrl}/availabilities/2/${dayKey(addDays(nextSaturday(new Date()), 7))}`);
     await page.getByText('Unavailable', { exact: true }).waitFor();
+  });
+
+  it('creates a slot from Friday to Saturday over the weekly Saturday by taking out that Saturday alone', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, 'anna@example.com');
+    // A week further on, clear of the seeded one-off slot of the coming days.
+    const friday = addDays(nextFriday(new Date()), 7);
+    const saturday = addDays(friday, 1);
+    await page.goto(`${appUrl}/availabilities/new`);
+    await page.getByRole('checkbox', { name: 'Full Day' }).setChecked(false, { force: true });
+    await page.getByRole('checkbox', { name: 'Repeat weekly' }).setChecked(false, { force: true });
+    const dates = page.locator('input[type="date"]');
+    await dates.nth(0).fill(dayKey(friday));
+    await dates.nth(1).fill(dayKey(saturday));
+    const times = page.locator('input[type="time"]');
+    await times.nth(0).fill('10:00');
+    await times.nth(1).fill('12:00');
+    await times.nth(1).blur();
+    await page.getByRole('button', { name: 'Create', exact: true }).click();
+
+    const warning = page.getByRole('alertdialog');
+    await warning.getByText('Conflicting Availability').waitFor();
+    const shown = await warning.textContent();
+    expect(shown).toContain(new Intl.DateTimeFormat('en-US').format(saturday));
+    expect(shown).not.toContain(new Intl.DateTimeFormat('en-US').format(addDays(saturday, -7)));
+    await warning.getByRole('button', { name: 'Continue' }).click();
+    await page.waitForURL('**/calendar/availabilities');
+    await putOffRatingIfShown(page);
+
+    // That Saturday is out of the series, the one before it is not.
+    await page.goto(`${appUrl}/availabilities/2/${dayKey(saturday)}`);
+    await page.waitForURL('**/calendar/availabilities');
+    await page.goto(`${appUrl}/availabilities/2/${dayKey(addDays(saturday, -7))}`);
+    await page.getByText('Unavailable', { exact: true }).waitFor();
+    await page.goto(`${appUrl}/availabilities/5/${dayKey(friday)}`);
+    await page.getByText('Available', { exact: true }).waitFor();
+    expect(session.errors).toEqual([]);
   });
 
   it('changes the end of a one-off slot without asking about other weeks', async () => {

@@ -22,6 +22,9 @@ class AvailabilitiesContainer extends Vue {
   @availabilitiesNS.State()
   readonly page!: number;
 
+  @availabilitiesNS.State()
+  readonly isAllDataLoaded!: boolean;
+
   @calendarNS.State()
   readonly selectedDate!: Date;
 
@@ -43,7 +46,7 @@ class AvailabilitiesContainer extends Vue {
   }
 
   infiniteScrollHandler(): void {
-    if (BUSY_STATES.includes(this.loadState)) return;
+    if (BUSY_STATES.includes(this.loadState) || this.isAllDataLoaded) return;
     void this.fetchMoreAvailabilities(this.page + 1);
   }
 
@@ -52,6 +55,7 @@ class AvailabilitiesContainer extends Vue {
       <Availabilities
         availabilitiesByDay={this.availabilitiesByDay}
         loadState={this.loadState}
+        isAllDataLoaded={this.isAllDataLoaded}
         selectedDate={this.selectedDate}
         onInfiniteScroll={() => this.infiniteScrollHandler()}
         onMonthChangeWithScroll={(payload: MonthChangeWithScroll) =>
