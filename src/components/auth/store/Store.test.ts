@@ -359,8 +359,8 @@ describe('the session store', () => {
     const refresh = dispatch(Action.GET_USER_DATA);
     service.release('getCompanies');
     await flush();
-    await store.dispatch('reset');
     const switched = dispatch(Action.SWITCH_COMPANY, { companyId: 2 });
+    await flush();
     service.release('getCompanies');
     await flush();
     for (const companyId of [2, 1]) {
@@ -374,6 +374,73 @@ describe('the session store', () => {
       currentCompany: { id: 2 },
       currentEmploymentId: 201,
       rights: [{ contextId: 2 }],
+    });
+  });
+
+  describe('a company switch', () => {
+    const signedIn = async () => {
+      build({ email: 'anna@example.com', token: 'token-anna' });
+      await dispatch(Action.TRY_LOGIN_FROM_LOCAL_STORAGE);
+      return { ...auth() };
+    };
+
+    it('resets the store first, then takes the chosen company with its employment and rights', async () => {
+      await signedIn();
+      const resets: string[] = [];
+      store.subscribeAction(({ type }) => void resets.push(type));
+
+      expect(await dispatch(Action.SWITCH_COMPANY, { companyId: 2 })).toBe(true);
+      expect(resets.slice(0, 2)).toEqual(['auth/switchCompany', 'reset']);
+      expect(auth()).toMatchObject({
+        currentCompanyId: 2,
+        currentEmploymentId: 201,
+        rights: [{ contextId: 2 }],
+      });
+      expect(persisted()).toMatchObject({ currentCompanyId: 2 });
+    });
+
+    it.each<[string, () => Promise<void>]>([
+      [
+        'before the companies',
+        async () => {
+          service.isDown = true;
+        },
+      ],
+      [
+        'after the companies',
+        async () => {
+          service.held = true;
+          const companies = () =>
+            service.pending.some(({ operation }) => operation.operationName === 'getCompanies');
+          await vi.waitFor(() => expect(companies()).toBe(true));
+          service.release('getCompanies');
+          service.isDown = true;
+          await vi.waitFor(() => expect(service.pending).toHaveLength(2));
+          service.release('getCurrentEmployment');
+          service.release('getMyRights');
+        },
+      ],
+    ])('that fails %s puts the former company, employment and rights back', async (_case, fail) => {
+      const former = await signedIn();
+      service.held = false;
+      const switching = dispatch(Action.SWITCH_COMPANY, { companyId: 2 });
+      await fail();
+
+      expect(await switching).toBe(false);
+      expect(auth()).toEqual(former);
+      expect(persisted()).toMatchObject({ currentCompanyId: 1, token: 'token-anna' });
+    });
+
+    it('that the service refuses for the session ends it instead', async () => {
+      await signedIn();
+      service.refusesToken = true;
+
+      expect(await dispatch(Action.SWITCH_COMPANY, { companyId: 2 })).toBe(false);
+      expect(auth()).toMatchObject({
+        token: undefined,
+        currentCompanyId: undefined,
+        currentEmployment: undefined,
+      });
     });
   });
 
@@ -495,5 +562,24 @@ describe('the session store', () => {
         expect(reload).toHaveBeenCalledOnce();
       },
     );
+
+    it('ends the session for the terminal without reloading: nothing of the user is left in the store', async () => {
+      const calls = buildWithNeighbours(async () => undefined);
+      await dispatch(Action.TRY_LOGIN_FROM_LOCAL_STORAGE);
+      calls.length = 0;
+
+      await dispatch(Action.END_SESSION);
+      expect(calls).toEqual(['unregister', 'chat/unsubscribe', 'reset', 'token undefined']);
+      expect(auth()).toMatchObject({
+        email: undefined,
+        token: undefined,
+        companies: undefined,
+        currentCompany: {},
+        currentEmployment: undefined,
+        rights: [],
+      });
+      expect(window.localStorage.getItem('i18nextLng')).toBe('de');
+      expect(reload).not.toHaveBeenCalled();
+    });
   });
 });

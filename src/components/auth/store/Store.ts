@@ -1,4 +1,5 @@
 import { ApolloError, type OperationVariables, type TypedDocumentNode } from '@apollo/client/core';
+import { pick } from 'lodash-es';
 import type { ActionContext, Module } from 'vuex';
 import { CHAT_NAMESPACE, Action as ChatAction } from '@/components/chat/store/Action';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
@@ -228,7 +229,7 @@ export function getAuthStore<R>(
           return loggingOut;
         },
 
-        async [Action.END_SESSION]({ dispatch }) {
+        async [Action.END_SESSION]({ commit, dispatch }) {
           const root = { root: true };
           try {
             // The device leaves the user's push notifications before the credentials go.
@@ -243,6 +244,8 @@ export function getAuthStore<R>(
           await dispatch(`${CHAT_NAMESPACE}/${ChatAction.UNSUBSCRIBE}`, undefined, root);
           await dispatch(ResetAction.RESET, undefined, root);
           await dispatch(Action.CLEAR_AUTH);
+          // The root reset keeps the companies for a switch; a session's end does not.
+          commit(Mutation.SET_COMPANIES, undefined);
         },
 
         async [Action.TRY_LOGIN_FROM_LOCAL_STORAGE]({ state, getters, dispatch }): Promise<boolean> {
@@ -320,9 +323,18 @@ export function getAuthStore<R>(
           return true;
         },
 
-        async [Action.SWITCH_COMPANY]({ commit, dispatch }, { companyId }: { companyId: number }) {
+        /**
+         * Resets the store, then loads the user data of the chosen company. When that fails, the former company,
+         * employment and rights come back (the choice persisted with them), unless the session was refused.
+         */
+        async [Action.SWITCH_COMPANY](context, { companyId }: { companyId: number }) {
+          const { state, commit, dispatch, getters } = context;
+          const former = pick(state, Object.keys(getInitialState()) as (keyof AuthResetState)[]);
+          await dispatch(ResetAction.RESET, undefined, { root: true });
           commit(Mutation.SET_CURRENT_COMPANY_ID, companyId);
-          return dispatch(Action.GET_USER_DATA);
+          if (await dispatch(Action.GET_USER_DATA)) return true;
+          if (getters[Getter.IS_AUTHORIZED]) commit(ResetMutation.RESET, former);
+          return false;
         },
 
         async [Action.CLEAR_AUTH]({ dispatch }) {

@@ -103,13 +103,15 @@ class Filters extends PlaceholderMixin {
             this.currentEmployment?.isStakeholder !== true && (
               <section class={styles.section}>
                 <SectionHeader>{this.$t('calendar.filters.subheadingOpenShifts')}</SectionHeader>
-                <ToggleInputRow
-                  label={this.$t('calendar.filters.withoutConflicts')}
-                  value="withoutConflicts"
-                  isChecked={this.withoutConflicts}
-                  isLoading={this.isLoading}
-                  onChange={(value: boolean) => this.setWithoutConflicts({ value })}
-                />
+                <ul>
+                  <ToggleInputRow
+                    label={this.$t('calendar.filters.withoutConflicts')}
+                    value="withoutConflicts"
+                    isChecked={this.withoutConflicts}
+                    isLoading={this.isLoading}
+                    onChange={(value: boolean) => this.setWithoutConflicts({ value })}
+                  />
+                </ul>
               </section>
             ),
           ],

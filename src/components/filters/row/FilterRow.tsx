@@ -23,7 +23,11 @@ class FilterRow extends Vue {
 
   render() {
     return (
-      <ButtonFullWidth variant={ButtonFullWidthVariant.GHOST} onClick={() => this.$emit('click')}>
+      <ButtonFullWidth
+        class={styles.button}
+        variant={ButtonFullWidthVariant.GHOST}
+        onClick={() => this.$emit('click')}
+      >
         <span class={styles.row}>
           <span class={styles.name} v-placeholder={{ type: Type.GREY }}>
             {this.label}

@@ -52,7 +52,7 @@ class Keypad extends Vue {
         <span class={styles.empty} />
         {this.renderDigit('0')}
         <ButtonIcon
-          class={[styles.key, !this.isBackspaceButtonShown && styles.hidden]}
+          class={[styles.key, styles.backspace, !this.isBackspaceButtonShown && styles.hidden]}
           name="delete"
           size={Size.LARGE}
           variant={ButtonIconVariant.GHOST}

@@ -30,8 +30,7 @@ class Dates extends Vue {
     const days = this.entity.duration.days || 0;
     return (
       <Label icon="calendar">
-        {this.range}
-        <span class={styles.days}>{`(${days} ${this.$t('createAbsence.absenceDays')})`}</span>
+        {this.range} <span class={styles.days}>{`(${days} ${this.$t('createAbsence.absenceDays')})`}</span>
       </Label>
     );
   }
