@@ -95,4 +95,42 @@ describe('a service that answers badly', () => {
       expect(await loadError(page).count()).toBe(0);
     },
   );
+
+  it.each([
+    ['getCompanies', FaultMode.SERVER_ERROR],
+    ['getCompanies', FaultMode.NULL_DATA],
+    ['getCurrentEmployment', FaultMode.DROPPED_FIELDS],
+    ['getMyRights', FaultMode.WRONG_TYPES],
+  ])(
+    'recovers from a start-up restore whose %s failed on %s once the service is back, by itself',
+    async (operation, mode) => {
+      const { page } = session;
+      await signIn(page, 'anna@example.com');
+      await controlServer('fault', { operation, mode });
+
+      await page.reload();
+      await page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
+
+      await controlServer('fault', { operation });
+      await page.getByText('You are not punched in').waitFor();
+      await page.locator('nav [title="Profile"]').click();
+      await page.getByText('Anna Berger').waitFor();
+      expect(await page.locator('nav [title="Messages"]').count()).toBe(1);
+    },
+  );
+
+  it('shows the profile of a failed restore with its error, Retry and Log out, not a skeleton', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, 'anna@example.com');
+    await controlServer('outage', { down: true });
+    await page.goto(`${appUrl}/profile`);
+
+    await loadError(page).waitFor();
+    await row(page, 'Log out').waitFor();
+
+    await controlServer('outage', { down: false });
+    await loadError(page).getByRole('button', { name: 'Retry' }).click();
+    await page.getByText('Anna Berger').waitFor();
+    expect(await loadError(page).count()).toBe(0);
+  });
 });
