@@ -21,14 +21,17 @@ export const toMessage = (
     isMe: employmentId != null && employmentId === currentEmploymentId,
   });
 
-/** The conversation's messages, oldest first; messages of one instant keep the server's order. */
+/**
+ * The conversation's messages, oldest first; messages of one instant keep the server's order. Null when the
+ * answer holds no conversation (a chat the service refused or does not know).
+ */
 export function processChatMessagesResponse(
   data: ChatMessagesData,
   rootState: CurrentEmploymentState,
   fixRelativeImageUrl: ImageUrlFixer,
-): Message[] {
+): Message[] | null {
   if (!data.chatMessages) {
-    throw new Error('ChatMessages result without chatMessages');
+    return null;
   }
   const currentEmploymentId = rootState.auth?.currentEmploymentId;
   const messages = data.chatMessages.items.map((item) =>
