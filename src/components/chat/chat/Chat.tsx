@@ -1,7 +1,8 @@
-import { ButtonRound, Icon } from '@talvori/mobile-components';
+import { Icon } from '@talvori/mobile-components';
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, Ref, toNative } from 'vue-facing-decorator';
-import { ButtonVariant, Size } from '@/components/common/constants';
+import { Size } from '@/components/common/constants';
+import LoadFailure from '@/components/common/load-failure/LoadFailure';
 import RelativeDate from '@/components/common/relative-date/RelativeDate';
 import { Type } from '@/directives/placeholder/Placeholder';
 import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
@@ -76,14 +77,7 @@ class Chat extends PlaceholderMixin {
 
   renderMessages() {
     if (this.hasLoadError) {
-      return (
-        <div class={styles.empty} role="alert">
-          <p>{this.$t('feedback.errorGeneric')}</p>
-          <ButtonRound size={Size.MEDIUM} variant={ButtonVariant.COLORED} onClick={() => this.$emit('retry')}>
-            {this.$t('feedback.buttonRetry')}
-          </ButtonRound>
-        </div>
-      );
+      return <LoadFailure onRetry={() => this.$emit('retry')} />;
     }
     if (!this.isLoading && this.days.length === 0) {
       return (
