@@ -34,6 +34,9 @@ class AvailabilitiesContainer extends Vue {
   @availabilitiesNS.Action(WithQueryAction.UNSUBSCRIBE)
   unsubscribe!: () => Promise<void>;
 
+  @availabilitiesNS.Action(WithQueryAction.RETRY)
+  retry!: () => Promise<void>;
+
   @availabilitiesNS.Action(Action.FETCH_MORE_AVAILABILITIES)
   fetchMoreAvailabilities!: (page: number) => Promise<void>;
 
@@ -58,6 +61,7 @@ class AvailabilitiesContainer extends Vue {
         isAllDataLoaded={this.isAllDataLoaded}
         selectedDate={this.selectedDate}
         onInfiniteScroll={() => this.infiniteScrollHandler()}
+        onRetry={this.retry}
         onMonthChangeWithScroll={(payload: MonthChangeWithScroll) =>
           this.$emit('monthChangeWithScroll', payload)
         }

@@ -1,3 +1,4 @@
+import type { FetchResult } from '@apollo/client/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isProxy } from 'vue';
 import { createStore, type Module } from 'vuex';
@@ -304,5 +305,69 @@ describe('withQuery', () => {
 
     expect(atStart).toBe(3);
     expect(server.requests.length - atStart).toBe(10);
+  });
+
+  describe('an answer that fails or lacks what the module needs', () => {
+    const good = () => shiftsPage(3, { page: 1, perPage: 10 });
+    const badAnswers: [string, () => FetchResult | Error][] = [
+      ['a transport failure', () => new TypeError('Failed to fetch')],
+      ['null data', () => ({ data: null })],
+      ['no list', () => ({ data: { shifts: null } })],
+      ['items that are no list', () => ({ data: { shifts: { items: 'x', pagination: { count: 1 } } } })],
+    ];
+    let answer: () => FetchResult | Error;
+
+    const open = async () => {
+      server.respond = () => {
+        const result = answer();
+        if (result instanceof Error) throw result;
+        return result;
+      };
+      const store = buildStore({ shifts: shiftsModule() });
+      await store.dispatch(`shifts/${Action.SUBSCRIBE}`);
+      await vi.advanceTimersByTimeAsync(0);
+      return { store, state: () => store.state.shifts as ListState };
+    };
+
+    it.each(badAnswers)(
+      'ends a first load in "error" on %s, and a retry loads once mended',
+      async (_case, bad) => {
+        answer = bad;
+        const { store, state } = await open();
+        expect(state().loadState).toBe(LoadState.ERROR);
+
+        await store.dispatch(`shifts/${Action.RETRY}`);
+        expect(state().loadState).toBe(LoadState.ERROR);
+
+        answer = good;
+        const retried = store.dispatch(`shifts/${Action.RETRY}`);
+        expect(state().loadState).toBe(LoadState.INITIAL_LOADING);
+        await retried;
+        expect(state()).toMatchObject({
+          loadState: LoadState.LOADED,
+          data: [{ id: 1 }, { id: 2 }, { id: 3 }],
+        });
+      },
+    );
+
+    it.each(badAnswers)('keeps a loaded list when a poll gets %s', async (_case, bad) => {
+      answer = good;
+      const { state } = await open();
+
+      answer = bad;
+      await vi.advanceTimersByTimeAsync(POLL);
+
+      expect(state()).toMatchObject({ loadState: LoadState.LOADED, data: [{ id: 1 }, { id: 2 }, { id: 3 }] });
+    });
+
+    it('leaves "error" when a later poll is answered', async () => {
+      answer = () => ({ data: null });
+      const { state } = await open();
+
+      answer = good;
+      await vi.advanceTimersByTimeAsync(POLL);
+
+      expect(state()).toMatchObject({ loadState: LoadState.LOADED, count: 3 });
+    });
   });
 });

@@ -43,10 +43,10 @@ export default function getNewsfeedStore<R = NewsfeedRootState>(
     rootState: R,
   ): DataWithPagination<NewsfeedItem> => {
     const root = readRoot(rootState);
-    if (!data?.newsfeeds) {
-      // An answer without the list (its errors are ignored) keeps what is shown.
-      const current = root[NAMESPACE];
-      return { items: current?.data ?? [], pagination: { count: current?.count ?? null } };
+    // An answer without the list (its errors are ignored) is no empty newsfeed: a shown list stays, a first
+    // load says that it failed.
+    if (!Array.isArray(data?.newsfeeds?.items)) {
+      throw new Error('The newsfeed answer holds no entries');
     }
     const { currentCompany, currentEmployment, rights } = root.auth;
     return {

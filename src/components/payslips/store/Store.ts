@@ -60,10 +60,12 @@ export const transformPayslips = (
   data: PayslipsData | undefined,
   fixRelativeImageUrl: ImageUrlFixer,
 ): DataWithPagination<ProcessedPayslip> => {
-  if (!data?.payslips) {
-    return { items: [], pagination: { count: 0 } };
+  // An answer without the list is no empty list: the screen says that the payslips could not be loaded.
+  if (!Array.isArray(data?.payslips?.items)) {
+    throw new Error('The payslips answer holds no payslips');
   }
   const items = data.payslips.items.flatMap(({ id, file, name, date }) => {
+    if (typeof date !== 'string') throw new Error('A payslip of the answer has no date text');
     const parsed = parsePayslipDate(date);
     // Without a readable date a payslip belongs to no year or month, and its heading could not be drawn.
     if (!isValid(parsed)) return [];

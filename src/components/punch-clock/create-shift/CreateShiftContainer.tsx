@@ -41,7 +41,10 @@ class CreateShiftContainer extends OnTheSpotShiftScreen {
       pairs = await this.getLocationsPositions({ encryptedCompanyId: this.encryptedCompanyId });
     } catch (error) {
       // Without the choices nothing can be created here; the keypad lets the person try again.
-      if (!this.isLeft) this.$router.push({ name: Route.PUNCH_CLOCK });
+      if (!this.isLeft) {
+        this.tellFailure();
+        this.$router.push({ name: Route.PUNCH_CLOCK });
+      }
       throw error;
     }
     if (this.isLeft) return;
