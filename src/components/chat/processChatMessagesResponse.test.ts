@@ -17,7 +17,7 @@ const message = (fields: Partial<ChatMessageResponse>): ChatMessageResponse => (
 
 const rootState = { auth: { currentEmploymentId: 12 } };
 const process = (...items: ChatMessageResponse[]) =>
-  processChatMessagesResponse({ chatMessages: { items } }, rootState, fix) ?? [];
+  processChatMessagesResponse({ chatMessages: { items } }, rootState, fix);
 
 describe('processChatMessagesResponse', () => {
   it('builds the message with its sender, its own flag and its text as markup', () => {
@@ -60,7 +60,7 @@ describe('processChatMessagesResponse', () => {
     });
   });
 
-  it('gives no conversation for a result without its root object', () => {
-    expect(processChatMessagesResponse({}, rootState, fix)).toBeNull();
+  it('refuses a result without its root object', () => {
+    expect(() => processChatMessagesResponse({}, rootState, fix)).toThrow();
   });
 });

@@ -21,17 +21,14 @@ export const toMessage = (
     isMe: employmentId != null && employmentId === currentEmploymentId,
   });
 
-/**
- * The conversation's messages, oldest first; messages of one instant keep the server's order. Null when the
- * answer holds no conversation (a chat the service refused or does not know).
- */
+/** The conversation's messages, oldest first; messages of one instant keep the server's order. */
 export function processChatMessagesResponse(
   data: ChatMessagesData,
   rootState: CurrentEmploymentState,
   fixRelativeImageUrl: ImageUrlFixer,
-): Message[] | null {
+): Message[] {
   if (!data.chatMessages) {
-    return null;
+    throw new Error('ChatMessages result without chatMessages');
   }
   const currentEmploymentId = rootState.auth?.currentEmploymentId;
   const messages = data.chatMessages.items.map((item) =>

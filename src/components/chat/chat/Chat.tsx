@@ -2,7 +2,7 @@ import { Icon } from '@talvori/mobile-components';
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, Ref, toNative } from 'vue-facing-decorator';
 import { Size } from '@/components/common/constants';
-import LoadFailure from '@/components/common/load-failure/LoadFailure';
+import LoadError from '@/components/common/load-error/LoadError';
 import RelativeDate from '@/components/common/relative-date/RelativeDate';
 import { Type } from '@/directives/placeholder/Placeholder';
 import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
@@ -77,7 +77,7 @@ class Chat extends PlaceholderMixin {
 
   renderMessages() {
     if (this.hasLoadError) {
-      return <LoadFailure onRetry={() => this.$emit('retry')} />;
+      return <LoadError onRetry={() => this.$emit('retry')} />;
     }
     if (!this.isLoading && this.days.length === 0) {
       return (

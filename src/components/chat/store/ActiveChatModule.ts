@@ -1,8 +1,6 @@
 import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
 import type { Module, MutationTree } from 'vuex';
-import LoadState from '@/components/common/LoadState';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
-import WithQueryMutation from '@/store/with-query/Mutation';
 import { withQuery } from '@/store/with-query/WithQuery';
 import ResetAction from '@/store/with-reset/Action';
 import { withReset } from '@/store/with-reset/WithReset';
@@ -17,15 +15,6 @@ import { Mutation } from './Mutation';
 import type { ActiveChatOwnState, ActiveChatState, ChatAddress, ChatRootState } from './types';
 
 const getInitialState = (): ActiveChatOwnState => ({ type: null, id: null });
-
-/** An answer without the conversation before any was shown: no messages, and the screen says it failed. */
-const NO_CONVERSATION: readonly Message[] = Object.freeze([]);
-
-/** What the screen shows now, which an answer without the conversation leaves in place. */
-const shownMessages = (rootState: ChatRootState): Message[] | null => {
-  const open = rootState.chat?.activeChat;
-  return open?.loadState === LoadState.LOADED ? open.data : null;
-};
 
 /** The open chat has a kind and a usable recipient id. */
 export const hasActiveChat = ({ type, id }: ActiveChatOwnState): boolean =>
@@ -52,16 +41,7 @@ export function getActiveChatModule<R extends ChatRootState>(
       query: ChatMessagesDocument,
       getVariables: (rootState) => ({ companyId: rootState.auth.currentCompanyId }),
       transformDataFunction: (data: ChatMessagesData, rootState) =>
-        processChatMessagesResponse(data, rootState, fixRelativeImageUrl) ??
-        shownMessages(rootState) ??
-        NO_CONVERSATION,
-      setDataFunction: (messages: readonly Message[], { state, commit }) => {
-        if (messages === NO_CONVERSATION) {
-          commit(WithQueryMutation.SET_LOAD_STATE, LoadState.ERROR);
-        } else if (state.loadState === LoadState.ERROR) {
-          commit(WithQueryMutation.SET_LOAD_STATE, LoadState.LOADED);
-        }
-      },
+        processChatMessagesResponse(data, rootState, fixRelativeImageUrl),
     },
     withReset<ActiveChatOwnState, R>(
       { getInitialState },

@@ -1,6 +1,6 @@
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative } from 'vue-facing-decorator';
-import LoadFailure from '@/components/common/load-failure/LoadFailure';
+import LoadError from '@/components/common/load-error/LoadError';
 import ToggleInputRow from '@/components/toggle-input-row/ToggleInputRow';
 import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
 import WithBackButton from '@/layouts/with-back-button/WithBackButton';
@@ -87,7 +87,7 @@ class NotificationSettings extends PlaceholderMixin {
           onBackButtonClick={() => this.$emit('backButtonClick')}
         >
           {this.hasLoadError ? (
-            <LoadFailure onRetry={() => this.$emit('retry')} />
+            <LoadError onRetry={() => this.$emit('retry')} />
           ) : (
             this.sections.map(({ title, options }) => (
               <NotificationSettingsSection key={options[0]} title={title} isLoading={this.isLoading}>
