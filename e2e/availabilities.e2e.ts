@@ -2,7 +2,7 @@ import { addDays, format, nextFriday, nextMonday, nextSaturday } from 'date-fns'
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { signIn } from './support/session';
+import { controlServer, pathOf, signIn } from './support/session';
 
 const dayKey = (date: Date) => format(date, 'yyyy-MM-dd');
 
@@ -127,5 +127,32 @@ describe('availabilities', () => {
     // The time format follows the browser's language: 21:15 or 09:15 PM.
     await page.getByText(/(18:00|0?6:00\sPM)\s–\s(21:15|0?9:15\sPM)/).waitFor();
     expect(session.errors).toEqual([]);
+  });
+
+  it('keeps what was entered and says that it failed when a create is answered without data', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, 'anna@example.com');
+    await page.goto(`${appUrl}/availabilities/new`);
+    const repeat = page.getByRole('checkbox', { name: 'Repeat weekly' });
+    await repeat.setChecked(false, { force: true });
+    await controlServer('fault', { operation: 'CreateAvailability', mode: 'nullData' });
+    await page.getByRole('button', { name: 'Create', exact: true }).click();
+
+    await page.getByRole('status').getByText('Sorry, something went wrong.').waitFor();
+    expect(pathOf(page)).toBe('/availabilities/new');
+    expect(await repeat.isChecked()).toBe(false);
+  });
+
+  it('stays on the slot and says that it failed when deleting it is answered without data', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, 'anna@example.com');
+    const path = `/availabilities/3/${dayKey(addDays(new Date(), 3))}`;
+    await page.goto(`${appUrl}${path}`);
+    await page.getByText('Available', { exact: true }).waitFor();
+    await controlServer('fault', { operation: 'DeleteAvailability', mode: 'nullData' });
+    await page.getByRole('button', { name: 'Delete Availability' }).click();
+
+    await page.getByRole('status').getByText('Sorry, something went wrong.').waitFor();
+    expect(pathOf(page)).toBe(path);
   });
 });
