@@ -124,6 +124,20 @@ describe('absence records', () => {
     expect(await page.getByRole('button', { name: 'Create' }).isEnabled()).toBe(true);
   });
 
+  it.each([
+    ['details', '/absences/999999'],
+    ['edit screen', '/absences/999999/edit'],
+  ])(
+    'says so on the %s of an absence the service does not know, instead of a skeleton',
+    async (_case, path) => {
+      const { page, appUrl } = session;
+      await signIn(page, 'max@example.com');
+      await page.goto(`${appUrl}${path}`);
+      await page.getByText('No absences found').waitFor();
+      expect(await page.locator('.placeholder').count()).toBe(0);
+    },
+  );
+
   it('lets a manager change an absence’s note from its details and then delete it', async () => {
     const { page, appUrl } = session;
     await signIn(page, 'max@example.com');

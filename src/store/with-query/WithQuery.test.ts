@@ -1,12 +1,12 @@
 import type { FetchResult } from '@apollo/client/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isProxy } from 'vue';
+import { isProxy, toRaw } from 'vue';
 import { createStore, type Module } from 'vuex';
 import LoadState from '@/components/common/LoadState';
 import ResetAction from '../with-reset/Action';
 import { withReset } from '../with-reset/WithReset';
 import Action from './Action';
-import { createMockServer, SHIFTS, shiftsPage, shiftsValue } from './testing';
+import { createMockServer, SHIFTS, type ShiftsData, shiftsPage, shiftsValue } from './testing';
 import { type WithQueryContext, type WithQueryState, withQuery } from './WithQuery';
 
 const POLL = 30_000;
@@ -97,6 +97,45 @@ describe('withQuery', () => {
         expect(state.isAllDataLoaded).toBe(true);
       },
     );
+
+    it('keeps the item objects that an answer leaves unchanged, and the list itself when nothing changed', async () => {
+      // Like the feature modules, the transform builds new records from every answer.
+      const store = buildStore({
+        shifts: shiftsModule({
+          transformDataFunction: (data: ShiftsData) => ({
+            items: data.shifts.items.map((item) => ({ ...item })),
+            pagination: data.shifts.pagination,
+          }),
+        }),
+      });
+      const state = store.state.shifts as ListState;
+      const data = () => toRaw(state.data);
+      await store.dispatch(`shifts/${Action.SUBSCRIBE}`);
+      await vi.advanceTimersByTimeAsync(0);
+      const firstPage = data();
+
+      await store.dispatch(`shifts/${Action.FETCH_MORE}`, 2);
+      const twoPages = data();
+      expect(twoPages).toHaveLength(20);
+      expect(twoPages.slice(0, 10).every((item, index) => item === firstPage[index])).toBe(true);
+
+      state.query!.resetLastResults();
+      await vi.advanceTimersByTimeAsync(POLL);
+      expect(server.requests).toHaveLength(3);
+      expect(data()).toBe(twoPages);
+
+      server.respond = (operation) => {
+        const answer = shiftsPage(total, operation.variables) as { data: ShiftsData };
+        answer.data.shifts.items[4] = { ...answer.data.shifts.items[4], id: 99 };
+        return answer;
+      };
+      await store.dispatch(`shifts/${Action.REFETCH}`);
+      const changed = data();
+      expect(changed).not.toBe(twoPages);
+      expect(changed.map((item, index) => item === twoPages[index])).toEqual(
+        Array.from({ length: 20 }, (_, index) => index !== 4),
+      );
+    });
 
     it('does nothing on a further fetchMore once all is loaded', async () => {
       const store = buildStore({ shifts: shiftsModule() });

@@ -13,6 +13,7 @@ import { enhanceActions } from '../util';
 import ResetAction from '../with-reset/Action';
 import { withReset } from '../with-reset/WithReset';
 import Action from './Action';
+import { keepUnchanged } from './keep-unchanged';
 import Mutation from './Mutation';
 import { WatchedQuery, type WatchedQueryResult, type WatchedQuerySubscription } from './WatchedQuery';
 
@@ -131,15 +132,17 @@ export function withQuery<S extends object, R, TData = any>(
     if (isDataWithPagination(value)) {
       const { count: given } = value.pagination;
       const count = typeof given === 'number' ? given : null;
-      commit(Mutation.SET_DATA, value.items);
+      const items = keepUnchanged(context.state.data, value.items);
+      commit(Mutation.SET_DATA, items);
       commit(Mutation.SET_IS_ALL_DATA_LOADED, count === null || count <= context.state.page * pageSize);
       commit(Mutation.SET_COUNT, count);
-      setDataFunction(value.items, context);
+      setDataFunction(items, context);
     } else {
-      commit(Mutation.SET_DATA, value);
+      const kept = keepUnchanged(context.state.data, value);
+      commit(Mutation.SET_DATA, kept);
       commit(Mutation.SET_COUNT, null);
       commit(Mutation.SET_IS_ALL_DATA_LOADED, true);
-      setDataFunction(value, context);
+      setDataFunction(kept, context);
     }
     if (
       context.state.loadState === LoadState.INITIAL_LOADING ||
