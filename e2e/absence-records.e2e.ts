@@ -1,6 +1,7 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { DASHBOARD, pathOf, signIn } from './support/session';
+import { controlServer, DASHBOARD, pathOf, signIn } from './support/session';
 
 /** A day this many days from today as the date field takes it. */
 const dayKey = (days: number) => {
@@ -52,23 +53,28 @@ describe('absence records', () => {
     expect(await page.getByText('<b>Too many</b> people away').isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: 'Accept' }).isVisible()).toBe(true);
     expect(pathOf(page)).toBe('/absences/8');
+    // The decline screen returned to the details it came from: one Back leaves the absence.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname !== '/absences/8');
     expect(session.errors).toEqual([]);
   });
 
-  it('lets an employee request a sick day with a certificate, which its details then show', async () => {
-    const { page, appUrl } = session;
+  /** Anna's sick day two months ahead, entered up to its last step, with the note "Flu". */
+  async function enterSickDay(
+    page: Page,
+    appUrl: string,
+    certificate?: { name: string; mimeType: string; buffer: Buffer },
+  ) {
     await signIn(page, 'anna@example.com');
     await page.goto(`${appUrl}/absences/my-absences`);
     await page.goto(`${appUrl}/absences/new`);
     await page.getByText('Anna Berger').waitFor();
     await page.locator('#reason-drawer').click();
     await page.getByRole('option', { name: 'Sickness' }).click();
-    await page.locator('input[type="file"]').setInputFiles({
-      name: 'certificate.pdf',
-      mimeType: 'application/pdf',
-      buffer: Buffer.from('%PDF-1.4 sick note'),
-    });
-    await page.getByText('certificate.pdf').waitFor();
+    if (certificate) {
+      await page.locator('input[type="file"]').setInputFiles(certificate);
+      await page.getByText(certificate.name).waitFor();
+    }
     await page.getByRole('button', { name: 'Next' }).click();
 
     const [start, end] = await page.locator('input[type="date"]').all();
@@ -82,11 +88,21 @@ describe('absence records', () => {
     await expect.poll(() => page.locator('input[inputmode="decimal"]').inputValue()).toBe('2');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('textbox').fill('Flu');
-    const created = page.waitForResponse(
-      (response) => response.request().postData()?.includes('CreateAbsence') ?? false,
-    );
+  }
+
+  it('lets an employee request a sick day with a certificate, which its details then show', async () => {
+    const { page, appUrl } = session;
+    await enterSickDay(page, appUrl, {
+      name: 'certificate.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 sick note'),
+    });
+    // The body is read as soon as the answer arrives: once the screen has navigated, it is gone.
+    const created = page
+      .waitForResponse((response) => response.request().postData()?.includes('CreateAbsence') ?? false)
+      .then((response) => response.json());
     await page.getByRole('button', { name: 'Create' }).click();
-    const { data } = await (await created).json();
+    const { data } = await created;
     await page.waitForURL('**/absences/my-absences');
 
     await page.goto(`${appUrl}/absences/${data.createAbsence.id}`);
@@ -96,6 +112,31 @@ describe('absence records', () => {
     expect(await page.getByText('certificate.pdf').count()).toBeGreaterThan(0);
     expect(session.errors).toEqual([]);
   });
+
+  it('keeps a new absence as entered and says that it failed when the service answers without data', async () => {
+    const { page, appUrl } = session;
+    await enterSickDay(page, appUrl);
+    await controlServer('fault', { operation: 'CreateAbsence', mode: 'nullData' });
+    await page.getByRole('button', { name: 'Create' }).click();
+    await page.getByText('Sorry, something went wrong.').waitFor();
+    expect(pathOf(page)).toBe('/absences/new');
+    expect(await page.getByRole('textbox').inputValue()).toBe('Flu');
+    expect(await page.getByRole('button', { name: 'Create' }).isEnabled()).toBe(true);
+  });
+
+  it.each([
+    ['details', '/absences/999999'],
+    ['edit screen', '/absences/999999/edit'],
+  ])(
+    'says so on the %s of an absence the service does not know, instead of a skeleton',
+    async (_case, path) => {
+      const { page, appUrl } = session;
+      await signIn(page, 'max@example.com');
+      await page.goto(`${appUrl}${path}`);
+      await page.getByText('No absences found').waitFor();
+      expect(await page.locator('.placeholder').count()).toBe(0);
+    },
+  );
 
   it('lets a manager change an absence’s note from its details and then delete it', async () => {
     const { page, appUrl } = session;

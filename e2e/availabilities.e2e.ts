@@ -1,8 +1,8 @@
-import { addDays, format, nextMonday, nextSaturday } from 'date-fns';
+import { addDays, format, nextFriday, nextMonday, nextSaturday } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { signIn } from './support/session';
+import { controlServer, pathOf, signIn } from './support/session';
 
 const dayKey = (date: Date) => format(date, 'yyyy-MM-dd');
 
@@ -72,6 +72,43 @@ describe('availabilities', () => {
     await page.getByText('Unavailable', { exact: true }).waitFor();
   });
 
+  it('creates a slot from Friday to Saturday over the weekly Saturday by taking out that Saturday alone', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, 'anna@example.com');
+    // A week further on, clear of the seeded one-off slot of the coming days.
+    const friday = addDays(nextFriday(new Date()), 7);
+    const saturday = addDays(friday, 1);
+    await page.goto(`${appUrl}/availabilities/new`);
+    await page.getByRole('checkbox', { name: 'Full Day' }).setChecked(false, { force: true });
+    await page.getByRole('checkbox', { name: 'Repeat weekly' }).setChecked(false, { force: true });
+    const dates = page.locator('input[type="date"]');
+    await dates.nth(0).fill(dayKey(friday));
+    await dates.nth(1).fill(dayKey(saturday));
+    const times = page.locator('input[type="time"]');
+    await times.nth(0).fill('10:00');
+    await times.nth(1).fill('12:00');
+    await times.nth(1).blur();
+    await page.getByRole('button', { name: 'Create', exact: true }).click();
+
+    const warning = page.getByRole('alertdialog');
+    await warning.getByText('Conflicting Availability').waitFor();
+    const shown = await warning.textContent();
+    expect(shown).toContain(new Intl.DateTimeFormat('en-US').format(saturday));
+    expect(shown).not.toContain(new Intl.DateTimeFormat('en-US').format(addDays(saturday, -7)));
+    await warning.getByRole('button', { name: 'Continue' }).click();
+    await page.waitForURL('**/calendar/availabilities');
+    await putOffRatingIfShown(page);
+
+    // That Saturday is out of the series, the one before it is not.
+    await page.goto(`${appUrl}/availabilities/2/${dayKey(saturday)}`);
+    await page.waitForURL('**/calendar/availabilities');
+    await page.goto(`${appUrl}/availabilities/2/${dayKey(addDays(saturday, -7))}`);
+    await page.getByText('Unavailable', { exact: true }).waitFor();
+    await page.goto(`${appUrl}/availabilities/5/${dayKey(friday)}`);
+    await page.getByText('Available', { exact: true }).waitFor();
+    expect(session.errors).toEqual([]);
+  });
+
   it('changes the end of a one-off slot without asking about other weeks', async () => {
     const { page, appUrl } = session;
     await signIn(page, 'anna@example.com');
@@ -90,5 +127,32 @@ describe('availabilities', () => {
     // The time format follows the browser's language: 21:15 or 09:15 PM.
     await page.getByText(/(18:00|0?6:00\sPM)\s–\s(21:15|0?9:15\sPM)/).waitFor();
     expect(session.errors).toEqual([]);
+  });
+
+  it('keeps what was entered and says that it failed when a create is answered without data', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, 'anna@example.com');
+    await page.goto(`${appUrl}/availabilities/new`);
+    const repeat = page.getByRole('checkbox', { name: 'Repeat weekly' });
+    await repeat.setChecked(false, { force: true });
+    await controlServer('fault', { operation: 'CreateAvailability', mode: 'nullData' });
+    await page.getByRole('button', { name: 'Create', exact: true }).click();
+
+    await page.getByRole('status').getByText('Sorry, something went wrong.').waitFor();
+    expect(pathOf(page)).toBe('/availabilities/new');
+    expect(await repeat.isChecked()).toBe(false);
+  });
+
+  it('stays on the slot and says that it failed when deleting it is answered without data', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, 'anna@example.com');
+    const path = `/availabilities/3/${dayKey(addDays(new Date(), 3))}`;
+    await page.goto(`${appUrl}${path}`);
+    await page.getByText('Available', { exact: true }).waitFor();
+    await controlServer('fault', { operation: 'DeleteAvailability', mode: 'nullData' });
+    await page.getByRole('button', { name: 'Delete Availability' }).click();
+
+    await page.getByRole('status').getByText('Sorry, something went wrong.').waitFor();
+    expect(pathOf(page)).toBe(path);
   });
 });

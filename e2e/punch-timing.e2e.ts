@@ -71,6 +71,11 @@ describe('self punching from the dashboard', () => {
     await page.waitForURL(`**${DASHBOARD}`);
     await page.getByText('You are punched in').waitFor();
     await page.getByRole('heading', { name: 'Service', level: 2 }).waitFor();
+
+    // The form is gone from the history, so Back cannot send the shift again.
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(pathOf(page)).not.toBe('/shifts/new');
     expect(session.errors).toEqual([]);
   });
 

@@ -1,30 +1,120 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { FaultMode } from '../test-server/faults';
 import { useBrowser } from './support/browser';
-import { controlServer, pathOf, signIn } from './support/session';
-
-const row = (page: Page, title: string) => page.locator('li button', { hasText: title });
-
-async function openProfile(page: Page, appUrl: string) {
-  await signIn(page, 'anna@example.com');
-  await page.goto(`${appUrl}/profile`);
-  await page.getByText('Anna Berger').waitFor();
-}
+import { controlServer, DASHBOARD, openProfile, pathOf, profileRow as row, signIn } from './support/session';
 
 describe('a service that answers badly', () => {
   const session = useBrowser();
 
   it('ends a session whose token is revoked while the app runs, at the next request, on the login screen', async () => {
-    const { page, appUrl } = session;
-    await openProfile(page, appUrl);
+    const { page } = session;
+    await openProfile(page);
     await controlServer('revoke', { token: 'token-anna' });
 
-    await row(page, 'Payslips').click();
+    // A poll of the profile may be refused first and lead away before the tap lands.
+    await row(page, 'Payslips')
+      .click({ timeout: 5000 })
+      .catch(() => undefined);
 
     await page.waitForURL('**/login');
     await page.getByLabel('Your email').waitFor();
     await page.reload();
     await page.waitForLoadState('networkidle');
     expect(pathOf(page)).toBe('/login');
+  });
+
+  /** The screen's own note of a failed load, not the snackbar that a transport failure shows as well. */
+  const loadError = (page: Page) =>
+    page.getByRole('alert').filter({ hasText: 'Sorry, something went wrong.' });
+
+  const BAD_ANSWERS = [
+    FaultMode.SERVER_ERROR,
+    FaultMode.HTML,
+    FaultMode.EMPTY_BODY,
+    FaultMode.NULL_DATA,
+    FaultMode.DROPPED_FIELDS,
+    FaultMode.WRONG_TYPES,
+  ];
+
+  it.each(BAD_ANSWERS)(
+    'says that the payslips could not be loaded on %s, and loads them on Retry',
+    async (mode) => {
+      const { page } = session;
+      await openProfile(page);
+      await controlServer('fault', { operation: 'MyPayslips', mode });
+
+      await row(page, 'Payslips').click();
+      await loadError(page).waitFor();
+      expect(await page.getByText('There is no payslip yet').count()).toBe(0);
+
+      await controlServer('fault', { operation: 'MyPayslips' });
+      await loadError(page).getByRole('button', { name: 'Retry' }).click();
+      await page.getByText('Payslip 2027-01').waitFor();
+    },
+  );
+
+  const MALFORMED = [FaultMode.NULL_DATA, FaultMode.DROPPED_FIELDS, FaultMode.WRONG_TYPES];
+  const SCREENS = [
+    { screen: 'the notifications', operation: 'newsfeed', path: DASHBOARD, shown: 'Team meeting on Friday' },
+    { screen: 'the chats', operation: 'Chats', path: '/chat/index', shown: 'Max Keller' },
+  ];
+
+  it.each(SCREENS.flatMap((screen) => MALFORMED.map((mode) => ({ ...screen, mode }))))(
+    'says that $screen could not be loaded on $mode, not that there are none, and loads them on Retry',
+    async ({ operation, path, shown, mode }) => {
+      const { page, appUrl } = session;
+      await signIn(page, 'anna@example.com');
+      await controlServer('fault', { operation, mode });
+      await page.goto(`${appUrl}${path}`);
+
+      await loadError(page).waitFor();
+      expect(await page.getByText(/^No .* found$/).count()).toBe(0);
+
+      await controlServer('fault', { operation });
+      await loadError(page).getByRole('button', { name: 'Retry' }).click();
+      await page.getByText(shown, { exact: false }).first().waitFor();
+      expect(await loadError(page).count()).toBe(0);
+    },
+  );
+
+  it.each([
+    ['getCompanies', FaultMode.SERVER_ERROR],
+    ['getCompanies', FaultMode.NULL_DATA],
+    ['getCurrentEmployment', FaultMode.DROPPED_FIELDS],
+    ['getMyRights', FaultMode.WRONG_TYPES],
+  ])(
+    'recovers from a start-up restore whose %s failed on %s once the service is back, by itself',
+    async (operation, mode) => {
+      const { page } = session;
+      await signIn(page, 'anna@example.com');
+      await controlServer('fault', { operation, mode });
+
+      await page.reload();
+      await page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
+
+      await controlServer('fault', { operation });
+      await page.getByText('You are not punched in').waitFor();
+      await page.locator('nav [title="Profile"]').click();
+      await page.waitForURL('**/profile');
+      await row(page, 'Log out').waitFor();
+      await page.getByText('Anna Berger').waitFor();
+      expect(await page.locator('nav [title="Messages"]').count()).toBe(1);
+    },
+  );
+
+  it('shows the profile of a failed restore with its error, Retry and Log out, not a skeleton', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, 'anna@example.com');
+    await controlServer('outage', { down: true });
+    await page.goto(`${appUrl}/profile`);
+
+    await loadError(page).waitFor();
+    await row(page, 'Log out').waitFor();
+
+    await controlServer('outage', { down: false });
+    await loadError(page).getByRole('button', { name: 'Retry' }).click();
+    await page.getByText('Anna Berger').waitFor();
+    expect(await loadError(page).count()).toBe(0);
   });
 });

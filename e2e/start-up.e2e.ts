@@ -40,9 +40,10 @@ describe('start-up', () => {
 
     await page.reload();
 
-    const retry = page.getByRole('button', { name: 'Retry' });
+    const snackbar = page.getByRole('status');
+    const retry = snackbar.getByRole('button', { name: 'Retry' });
     await retry.waitFor();
-    await expect(page.getByText('Sorry, something went wrong.').isVisible()).resolves.toBe(true);
+    await expect(snackbar.getByText('Sorry, something went wrong.').isVisible()).resolves.toBe(true);
     expect(pathOf(page)).toBe(DASHBOARD);
 
     await controlServer('outage', { down: false });

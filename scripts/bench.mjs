@@ -149,10 +149,15 @@ async function growListAndPoll(pages) {
   await until(() => window.__benchRequests === 0);
   const list = document.querySelector('root');
   let changes = 0;
+  let lastChange = performance.now();
   const observer = new MutationObserver((records) => {
     changes += records.length;
+    lastChange = performance.now();
   });
   observer.observe(list, { subtree: true, childList: true, attributes: true, characterData: true });
+  // The last page's transitions end first: only what the poll changes counts.
+  await until(() => performance.now() - lastChange > 1000);
+  changes = 0;
   const start = performance.now();
   const polled = window.__benchPoll();
   await frame();

@@ -1,7 +1,10 @@
-// Prints the size of what the first page load fetches: the entry script, its static imports and its styles.
+// Prints the size of what the first page load fetches: the entry script, its static imports and its styles,
+// against the start-up budget for the initial JavaScript and CSS together.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+const BUDGET_GZIP_KIB = 150;
 
 const dist = new URL('../dist/', import.meta.url).pathname;
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -15,5 +18,12 @@ for (const asset of new Set(assets)) {
   totals[kind].gzip += gzipSync(content).length;
 }
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const initial = totals.js.gzip + totals.css.gzip;
 console.log(`initial JS: ${kib(totals.js.raw)} raw, ${kib(totals.js.gzip)} gzip`);
 console.log(`initial CSS: ${kib(totals.css.raw)} raw, ${kib(totals.css.gzip)} gzip`);
+const over = initial - BUDGET_GZIP_KIB * 1024;
+console.log(
+  over > 0
+    ? `initial JS and CSS: ${kib(initial)} gzip, ${kib(over)} over the ${BUDGET_GZIP_KIB} KiB budget`
+    : `initial JS and CSS: ${kib(initial)} gzip, within the ${BUDGET_GZIP_KIB} KiB budget`,
+);

@@ -35,18 +35,21 @@ it('receives what the local broker publishes on the employment topic, and only t
 it('connects again with fresh credentials after the broker refused the connection', async () => {
   server.realtime.refuseConnections(1);
   const fetchSpy = vi.spyOn(globalThis, 'fetch');
-  const connection = new WsConnection(`${server.url}/realtime/credentials`, 'chat', { secure: false });
+  // An address of its own tells this connection's credential requests apart.
+  const credentialsUrl = `${server.url}/realtime/credentials?connection=refused`;
+  const connection = new WsConnection(credentialsUrl, 'chat', { secure: false });
   const handler = vi.fn();
   connection.start();
   connection.subscribe(-1, handler);
   await connection.updateTopic(103);
 
+  // One second of back-off, then a new connection: allow for a busy machine.
   await vi.waitFor(
     async () => {
       await server.realtime.publish('chat/103', 'nudge');
       expect(handler).toHaveBeenCalled();
     },
-    { timeout: 5000, interval: 100 },
+    { timeout: 10_000, interval: 100 },
   );
-  expect(fetchSpy).toHaveBeenCalledTimes(2);
+  expect(fetchSpy.mock.calls.filter(([address]) => address === credentialsUrl)).toHaveLength(2);
 });

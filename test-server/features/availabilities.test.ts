@@ -1,7 +1,10 @@
 import { print } from 'graphql';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { EmploymentsAvailabilitiesDocument } from '../../src/components/availabilities/queries/Availabilities.generated';
+import { AvailabilityDocument } from '../../src/components/availabilities/queries/Availability.generated';
 import { CreateAvailabilityDocument } from '../../src/components/availabilities/queries/CreateAvailability.generated';
+import { CreateAvailabilityExceptionDocument } from '../../src/components/availabilities/queries/CreateAvailabilityException.generated';
+import { UpdateAvailabilityDocument } from '../../src/components/availabilities/queries/UpdateAvailability.generated';
 import { createSeed } from '../seed';
 import { startTestServer, type TestServer } from '../server';
 
@@ -75,5 +78,48 @@ describe('the availabilities of the test server', () => {
     const taken = await createOnMonday(true);
     expect(taken.data.createAvailability).toEqual({});
     expect(server.state.data.availabilities.availabilities.map(({ id }) => id)).not.toContain(1);
+  });
+
+  it('moves every week of a series changed for all from its second week, keeping the first and the ones taken out', async () => {
+    const first = new Date(server.state.data.availabilities.availabilities[0].startsAt);
+    const day = (week: number, weekday: number, hour: number) =>
+      new Date(
+        first.getFullYear(),
+        first.getMonth(),
+        first.getDate() + week * 7 + weekday,
+        hour,
+      ).toISOString();
+    const takenOut = await request(print(CreateAvailabilityExceptionDocument), {
+      availabilityId: 1,
+      startsAt: day(2, 0, 9),
+      endsAt: day(2, 0, 17),
+      employmentId: 101,
+    });
+    expect(takenOut.errors).toBeUndefined();
+
+    // The second Monday, 09:00 to 17:00, becomes a Tuesday from 10:00 to 18:00.
+    const changed = await request(print(UpdateAvailabilityDocument), {
+      id: 1,
+      availability: {
+        startsAt: day(1, 1, 10),
+        endsAt: day(1, 1, 18),
+        available: true,
+        override: false,
+        updateAll: true,
+      },
+    });
+    expect(changed.data.updateAvailability).toEqual({});
+
+    const { data } = await request(print(AvailabilityDocument), {
+      companyId: 1,
+      employmentId: 101,
+      availabilityIds: [1],
+      startsAt: day(0, 0, 0),
+      endsAt: day(4, 0, 0),
+    });
+    const list = data.employmentsAvailabilities as { startsAt: string; endsAt: string }[];
+    expect(list.map(({ startsAt, endsAt }) => [startsAt, endsAt])).toEqual(
+      [0, 1, 3].map((week) => [day(week, 1, 10), day(week, 1, 18)]),
+    );
   });
 });

@@ -83,6 +83,34 @@ function slotTimes(startsAt: unknown, endsAt: unknown) {
   return { startsAt: start.toISOString(), endsAt: stored.toISOString(), isFullDay };
 }
 
+const MSECS_IN_WEEK = 7 * 24 * 60 * 60 * 1000;
+
+const mondayOf = (date: Date) =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate() - ((date.getDay() + 6) % 7));
+
+/** Whole weeks from the week of `from` to the week of `to`, weeks beginning on Monday. */
+const weeksBetween = (from: Date, to: Date) =>
+  Math.round((mondayOf(to).getTime() - mondayOf(from).getTime()) / MSECS_IN_WEEK);
+
+/**
+ * A change of every occurrence: the sent times are those of the occurrence that was edited, and every week
+ * takes the same weekday and times. The series keeps its first week, so no occurrence before the edited one
+ * goes, and the occurrences taken out stay out.
+ */
+function seriesTimes(series: SeedAvailability, times: ReturnType<typeof slotTimes>) {
+  const first = new Date(series.startsAt);
+  const back = -weeksBetween(first, new Date(times.startsAt));
+  const startsAt = addWeeks(new Date(times.startsAt), back);
+  return {
+    ...times,
+    startsAt: startsAt.toISOString(),
+    endsAt: addWeeks(new Date(times.endsAt), back).toISOString(),
+    exceptions: series.exceptions.map((taken) =>
+      addWeeks(startsAt, weeksBetween(first, new Date(taken))).toISOString(),
+    ),
+  };
+}
+
 /** Other availabilities of the employment that overlap any occurrence of `candidate`. */
 function conflictsOf(context: RequestContext, candidate: SeedAvailability, ignored: number[]) {
   const mine = occurrences(candidate);
@@ -189,10 +217,10 @@ export const availabilities: Feature = {
       const times = slotTimes(input.startsAt, input.endsAt);
       const available = input.available === true;
       if (!stored.repeat || input.updateAll === true) {
-        const changed = { ...stored, ...times, available };
+        const changed = { ...stored, ...(stored.repeat ? seriesTimes(stored, times) : times), available };
         const refused = applyWithConflicts(context, changed, input.override);
         if (refused) return refused;
-        Object.assign(stored, times, { available });
+        Object.assign(stored, changed);
         return presentSeries(stored);
       }
       // One occurrence of a series: it leaves the series and becomes a slot of its own.

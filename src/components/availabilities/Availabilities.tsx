@@ -16,11 +16,12 @@ interface Props {
   selectedDate?: Date;
   isAllDataLoaded?: boolean;
   onInfiniteScroll?: () => void;
+  onRetry?: () => void;
   onMonthChangeWithScroll?: (payload: MonthChangeWithScroll) => void;
 }
 
 /** Availability cards under day headings, from the selected day on. */
-@Component({ emits: ['infiniteScroll', 'monthChangeWithScroll'] })
+@Component({ emits: ['infiniteScroll', 'monthChangeWithScroll', 'retry'] })
 class Availabilities extends Vue {
   declare $props: Props & VNodeProps & AllowedComponentProps;
 
@@ -45,6 +46,7 @@ class Availabilities extends Vue {
         selectedDate={this.selectedDate}
         translationScope="availabilities"
         onInfiniteScroll={() => this.$emit('infiniteScroll')}
+        onRetry={() => this.$emit('retry')}
         onMonthChangeWithScroll={(payload: MonthChangeWithScroll) =>
           this.$emit('monthChangeWithScroll', payload)
         }

@@ -6,7 +6,7 @@ import { withI18n } from '@/components/common/testing/mountOptions';
 import Availabilities from './Availabilities';
 import AvailabilitiesContainer from './AvailabilitiesContainer';
 
-function mountContainer(loadState: LoadState) {
+function mountContainer(loadState: LoadState, isAllDataLoaded = false) {
   const dispatched: [string, unknown][] = [];
   const action = (name: string) => (_context: unknown, payload: unknown) => {
     dispatched.push([name, payload]);
@@ -20,7 +20,7 @@ function mountContainer(loadState: LoadState) {
         modules: {
           availabilities: {
             namespaced: true,
-            state: () => ({ loadState, page: 2, data: [] }),
+            state: () => ({ loadState, page: 2, data: [], isAllDataLoaded }),
             getters: { availabilitiesByDay: () => new Map() },
             actions: {
               subscribe: action('subscribe'),
@@ -51,16 +51,21 @@ describe('the availabilities tab', () => {
   });
 
   it.each([
-    [LoadState.LOADED, [['fetchMoreAvailabilities', 3]]],
-    [LoadState.NOT_LOADED, [['fetchMoreAvailabilities', 3]]],
-    [LoadState.LOADING, []],
-    [LoadState.INITIAL_LOADING, []],
-  ])('at the end of the list while %s asks for %j', async (loadState, expected) => {
-    const { wrapper, dispatched } = mountContainer(loadState);
-    dispatched.length = 0;
-    wrapper.findComponent(Availabilities).vm.$emit('infiniteScroll');
-    await vi.waitFor(() => expect(dispatched).toEqual(expected));
-  });
+    [LoadState.LOADED, false, [['fetchMoreAvailabilities', 3]]],
+    [LoadState.NOT_LOADED, false, [['fetchMoreAvailabilities', 3]]],
+    [LoadState.LOADING, false, []],
+    [LoadState.INITIAL_LOADING, false, []],
+    [LoadState.LOADED, true, []],
+  ])(
+    'at the end of the list while %s, all loaded %s, asks for %j',
+    async (loadState, isAllDataLoaded, expected) => {
+      const { wrapper, dispatched } = mountContainer(loadState, isAllDataLoaded);
+      expect(wrapper.findComponent(Availabilities).props('isAllDataLoaded')).toBe(isAllDataLoaded);
+      dispatched.length = 0;
+      wrapper.findComponent(Availabilities).vm.$emit('infiniteScroll');
+      await vi.waitFor(() => expect(dispatched).toEqual(expected));
+    },
+  );
 
   it('passes the scrolled month on', () => {
     const { wrapper } = mountContainer(LoadState.LOADED);

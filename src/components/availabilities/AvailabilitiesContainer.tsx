@@ -22,6 +22,9 @@ class AvailabilitiesContainer extends Vue {
   @availabilitiesNS.State()
   readonly page!: number;
 
+  @availabilitiesNS.State()
+  readonly isAllDataLoaded!: boolean;
+
   @calendarNS.State()
   readonly selectedDate!: Date;
 
@@ -30,6 +33,9 @@ class AvailabilitiesContainer extends Vue {
 
   @availabilitiesNS.Action(WithQueryAction.UNSUBSCRIBE)
   unsubscribe!: () => Promise<void>;
+
+  @availabilitiesNS.Action(WithQueryAction.RETRY)
+  retry!: () => Promise<void>;
 
   @availabilitiesNS.Action(Action.FETCH_MORE_AVAILABILITIES)
   fetchMoreAvailabilities!: (page: number) => Promise<void>;
@@ -43,7 +49,7 @@ class AvailabilitiesContainer extends Vue {
   }
 
   infiniteScrollHandler(): void {
-    if (BUSY_STATES.includes(this.loadState)) return;
+    if (BUSY_STATES.includes(this.loadState) || this.isAllDataLoaded) return;
     void this.fetchMoreAvailabilities(this.page + 1);
   }
 
@@ -52,8 +58,10 @@ class AvailabilitiesContainer extends Vue {
       <Availabilities
         availabilitiesByDay={this.availabilitiesByDay}
         loadState={this.loadState}
+        isAllDataLoaded={this.isAllDataLoaded}
         selectedDate={this.selectedDate}
         onInfiniteScroll={() => this.infiniteScrollHandler()}
+        onRetry={this.retry}
         onMonthChangeWithScroll={(payload: MonthChangeWithScroll) =>
           this.$emit('monthChangeWithScroll', payload)
         }

@@ -4,7 +4,7 @@ enum LoadState {
   LOADED = 'loaded',
   LOADING = 'loading',
   INITIAL_LOADING = 'initialLoading',
-  /** The last reading failed; the screen says so and offers to read again. */
+  /** The last reading failed, or its answer lacked what the screen needs; the screen offers to read again. */
   ERROR = 'error',
 }
 

@@ -21,6 +21,7 @@ class MyShifts extends pagedListTab<ProcessedShift>(myShiftsNS) {
         isShiftPresetsEnabled={this.isShiftPresetsEnabled}
         isAllDataLoaded={this.hasLoadedAll}
         onInfiniteScroll={this.onInfiniteScroll}
+        onRetry={this.retry}
       />
     );
   }

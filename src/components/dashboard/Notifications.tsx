@@ -32,6 +32,9 @@ class Notifications extends Vue {
   @newsfeedNS.Action(Action.UNSUBSCRIBE)
   readonly unsubscribe!: () => Promise<void>;
 
+  @newsfeedNS.Action(Action.RETRY)
+  readonly retry!: () => Promise<void>;
+
   @newsfeedNS.Action(Action.FETCH_MORE)
   readonly fetchMore!: (page: number) => Promise<void>;
 
@@ -59,6 +62,7 @@ class Notifications extends Vue {
         itemsByDay={this.newsfeedItemsByDay as unknown as ItemsByDay}
         translationScope={TRANSLATION_SCOPE}
         onInfiniteScroll={this.onInfiniteScroll}
+        onRetry={this.retry}
         v-slots={{
           slot: ({ item, isLoading }: ItemScope) => [
             <Item item={item as NewsfeedItem | undefined} isLoading={isLoading} />,

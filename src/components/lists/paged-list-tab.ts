@@ -5,7 +5,7 @@ import Action from '@/store/with-query/Action';
 
 /**
  * The base of a tab screen over one paged list module: watched while shown, one more page at a time near
- * its end. The screen extends it with what it draws.
+ * its end, loaded again on request after a failed load. The screen extends it with what it draws.
  */
 export function pagedListTab<Item>(listNS: ReturnType<typeof namespace>) {
   @Component
@@ -30,6 +30,9 @@ export function pagedListTab<Item>(listNS: ReturnType<typeof namespace>) {
 
     @listNS.Action(Action.FETCH_MORE)
     readonly fetchMore!: (page: number) => Promise<void>;
+
+    @listNS.Action(Action.RETRY)
+    readonly retry!: () => Promise<void>;
 
     /** An empty list has no end to show. */
     get hasLoadedAll(): boolean {

@@ -70,6 +70,20 @@ describe('Payslips', () => {
     expect(wrapper.find('button[aria-haspopup="listbox"]').exists()).toBe(false);
   });
 
+  it('says that the payslips could not be loaded for an answer without them, and loads them on Retry', async () => {
+    const { server, wrapper, names } = await setUp([payslip(1, '2027-01-29')], { held: true });
+    server.pending[0].answer({ data: { payslips: null } });
+    await flushPromises();
+    expect(wrapper.text()).toContain('Sorry, something went wrong.');
+    expect(wrapper.text()).not.toContain('There is no payslip yet');
+
+    server.held = false;
+    const retry = wrapper.findAll('button').find((button) => button.text() === 'Retry');
+    await retry?.trigger('click');
+    await flushPromises();
+    expect(names()).toEqual([expect.stringContaining('Payslip 1')]);
+  });
+
   it('opens on the newest of several years, with a year drawer and the months newest first', async () => {
     const { wrapper, headings, names } = await setUp([
       payslip(1, '2025-11-28'),

@@ -1,6 +1,7 @@
 import type { SelectOption } from '@talvori/mobile-components';
 import { Component, toNative, Vue } from 'vue-facing-decorator';
 import LoadState from '@/components/common/LoadState';
+import LoadError from '@/components/common/load-error/LoadError';
 import Loader from '@/components/common/loader/Loader';
 import { Route } from '@/components/profile/Route';
 import WithBackButton from '@/layouts/with-back-button/WithBackButton';
@@ -39,6 +40,9 @@ class Payslips extends Vue {
   @payslipsNS.Action(WithQueryAction.UNSUBSCRIBE)
   unsubscribe!: () => Promise<void>;
 
+  @payslipsNS.Action(WithQueryAction.RETRY)
+  retry!: () => Promise<void>;
+
   @payslipsNS.Action(Action.SET_YEAR)
   setYear!: (year: string | number) => Promise<void>;
 
@@ -59,6 +63,9 @@ class Payslips extends Vue {
   renderContent() {
     if (LOADING_STATES.includes(this.loadState)) {
       return <Loader />;
+    }
+    if (this.loadState === LoadState.ERROR) {
+      return <LoadError onRetry={this.retry} />;
     }
     if (this.payslipsByMonth.size === 0) {
       return <NoPayslips />;

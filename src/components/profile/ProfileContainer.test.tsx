@@ -5,6 +5,7 @@ import { defineComponent } from 'vue';
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router';
 import { createStore } from 'vuex';
 import type { CurrentEmployment } from '@/components/auth/types';
+import { getSnackbarStore } from '@/components/common/snackbar/store/Store';
 import { withI18n } from '@/components/common/testing/mountOptions';
 import { getScrollStore } from '@/components/lists/scrollable-by-day-list/store/Store';
 import { LANGUAGE_STORAGE_KEY } from '@/config.i18n';
@@ -88,17 +89,24 @@ const setUp = async ({
               state.rights = [];
             },
           },
-          switchCompany: async ({ state }, { companyId }: { companyId: number }) => {
+          switchCompany: async ({ state, dispatch }, { companyId }: { companyId: number }) => {
+            const former = { ...state };
+            await dispatch('reset', undefined, { root: true });
             calls.push(`switchCompany ${companyId}`);
             const loaded = await switchCompany();
-            if (loaded) {
-              state.currentCompany = companies.find(({ id }) => id === companyId) ?? {};
-              state.currentEmployment = employee({ id: 201 });
-            }
+            Object.assign(
+              state,
+              loaded
+                ? {
+                    currentCompany: companies.find(({ id }) => id === companyId) ?? {},
+                    currentEmployment: employee({ id: 201 }),
+                  }
+                : former,
+            );
             return loaded;
           },
-          clearAuth: () => {
-            calls.push('clearAuth');
+          endSession: () => {
+            calls.push('endSession');
           },
           logout: async () => {
             calls.push('logout');
@@ -117,6 +125,7 @@ const setUp = async ({
         },
       },
       scroll: getScrollStore(),
+      snackbar: getSnackbarStore(),
     },
   });
   const router = createRouter({
@@ -230,16 +239,25 @@ describe('ProfileContainer', () => {
     expect(wrapper.find('button[aria-haspopup="listbox"]').text()).toContain('Bäckerei Sonne');
   });
 
-  it('stops after a failed switch without starting the chat', async () => {
-    const { wrapper, calls } = await setUp({ companies: [CAFE, BAKERY], switchCompany: async () => false });
+  it('says that a failed switch failed, and starts the chat of the former company again', async () => {
+    const { wrapper, calls, store } = await setUp({
+      companies: [CAFE, BAKERY],
+      switchCompany: async () => false,
+    });
     await wrapper.find('button[aria-haspopup="listbox"]').trigger('click');
     await flushPromises();
     await wrapper
       .findAll('[role="dialog"] button')
-      .find((button) => button.text() === 'Café Nordlicht')
+      .find((button) => button.text() === 'Bäckerei Sonne')
       ?.trigger('click');
     await flushPromises();
-    expect(calls).toEqual(['reset', 'switchCompany 1']);
+
+    expect(calls).toEqual(['reset', 'switchCompany 2', 'initChat']);
+    expect(store.state).toMatchObject({
+      snackbar: { isVisible: true, content: { message: 'Sorry, something went wrong.', kind: 'error' } },
+    });
+    expect(wrapper.find('.placeholder').exists()).toBe(false);
+    expect(wrapper.find('button[aria-haspopup="listbox"]').text()).toContain('Café Nordlicht');
   });
 
   it('logs out once for two taps', async () => {
@@ -265,7 +283,7 @@ describe('ProfileContainer', () => {
     await tapDialogButton('Continue');
 
     expect(wrapper.find('[role="alertdialog"]').exists()).toBe(false);
-    expect(calls).toEqual(['startPunchClockSession', 'clearAuth']);
+    expect(calls).toEqual(['startPunchClockSession', 'endSession']);
     expect(window.localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBeNull();
     expect(router.currentRoute.value.name).toBe('punchClock');
   });

@@ -1,10 +1,12 @@
 import { Component, toNative, Vue } from 'vue-facing-decorator';
-import type { Store } from 'vuex';
 import { Action as AuthAction } from '@/components/auth/store/Action';
 import { authNS } from '@/components/auth/store/Store';
 import type { Company, CurrentCompany, CurrentEmployment, Right } from '@/components/auth/types';
 import { Action as ChatAction } from '@/components/chat/store/Action';
 import { chatNS } from '@/components/chat/store/Store';
+import { Action as SnackbarAction } from '@/components/common/snackbar/store/Action';
+import { snackbarNS } from '@/components/common/snackbar/store/Store';
+import { type SnackbarContent, SnackbarKind } from '@/components/common/snackbar/types';
 import { Action as ScrollAction } from '@/components/lists/scrollable-by-day-list/store/Action';
 import { type CollapsedPayload, scrollNS } from '@/components/lists/scrollable-by-day-list/store/Store';
 import { Page } from '@/components/lists/scrollable-by-day-list/types';
@@ -12,15 +14,11 @@ import { Route as PunchClockRoute } from '@/components/punch-clock/Route';
 import { Action as PunchClockAction } from '@/components/punch-clock/store/Action';
 import { punchClockNS } from '@/components/punch-clock/store/Store';
 import { removeStoredLanguage } from '@/config.i18n';
-import ResetAction from '@/store/with-reset/Action';
 import Profile, { canStartPunchtime } from './Profile';
 
 /** Binds the profile to the session and carries out the company switch, the terminal start and the logout. */
 @Component
 class ProfileContainer extends Vue {
-  /** For the root `reset`, which no namespace binding reaches. */
-  declare $store: Store<unknown>;
-
   @authNS.State()
   readonly currentCompany!: CurrentCompany;
 
@@ -33,17 +31,23 @@ class ProfileContainer extends Vue {
   @authNS.State()
   readonly rights!: Right[];
 
+  @authNS.State()
+  readonly userDataFailed!: boolean;
+
   @scrollNS.State()
   readonly collapsed!: Partial<Record<Page, boolean>>;
 
   @authNS.Action(AuthAction.SWITCH_COMPANY)
   switchCompany!: (payload: { companyId: number }) => Promise<boolean>;
 
-  @authNS.Action(AuthAction.CLEAR_AUTH)
-  clearAuth!: () => Promise<void>;
+  @authNS.Action(AuthAction.END_SESSION)
+  endSession!: () => Promise<void>;
 
   @authNS.Action(AuthAction.LOGOUT)
   logout!: () => Promise<void>;
+
+  @authNS.Action(AuthAction.GET_USER_DATA)
+  getUserData!: () => Promise<boolean>;
 
   @punchClockNS.Action(PunchClockAction.START_PUNCH_CLOCK_SESSION)
   startPunchClockSession!: () => Promise<boolean>;
@@ -61,19 +65,24 @@ class ProfileContainer extends Vue {
     return canStartPunchtime(this.rights, this.currentEmployment);
   }
 
+  /** Without the user data the profile is a skeleton while they load, and says so when they could not be. */
   get isLoading(): boolean {
-    return !this.currentEmployment;
+    return !this.currentEmployment && !this.userDataFailed;
   }
 
   get isHeaderCollapsed(): boolean {
     return this.collapsed[Page.PROFILE] ?? false;
   }
 
+  @snackbarNS.Action(SnackbarAction.SHOW)
+  showSnackbar!: (content: SnackbarContent) => Promise<void>;
+
+  /** The switch resets the store at once; when it fails the former company is back, and its chat starts again. */
   async onCompanyChange(companyId: number): Promise<void> {
-    // The reset takes effect at once: nothing of the former company is shown or polled from here on.
-    void this.$store.dispatch(ResetAction.RESET);
     const isLoaded = await this.switchCompany({ companyId });
-    if (isLoaded === false) return;
+    if (isLoaded !== true) {
+      void this.showSnackbar({ message: this.$t('feedback.errorGeneric'), kind: SnackbarKind.ERROR });
+    }
     void this.initChat();
   }
 
@@ -87,7 +96,8 @@ class ProfileContainer extends Vue {
         return;
       }
       removeStoredLanguage();
-      await this.clearAuth();
+      // Nothing of the manager stays on the shared device: push registration, chat, data and sign-in go.
+      await this.endSession();
       await this.$router.push({ name: PunchClockRoute.PUNCH_CLOCK });
     } finally {
       this.isLeaving = false;
@@ -109,6 +119,8 @@ class ProfileContainer extends Vue {
         canStartPunchtime={this.canStartPunchtime}
         isHeaderCollapsed={this.isHeaderCollapsed}
         isLoading={this.isLoading}
+        isLoadFailed={this.userDataFailed && !this.currentEmployment}
+        onRetry={() => void this.getUserData()}
         onCompanyChange={this.onCompanyChange}
         onLogout={this.onLogout}
         onStartPunchtiming={this.onStartPunchtiming}

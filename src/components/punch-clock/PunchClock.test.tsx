@@ -183,8 +183,8 @@ describe('PunchClock', () => {
     }
   });
 
-  it('keeps the typed token and enables the button again when the lookup fails', async () => {
-    const { wrapper, type, submit, pending, field, submitButton, router } = await setUp();
+  it('keeps the typed token, enables the button again and says so when the lookup fails', async () => {
+    const { wrapper, type, submit, pending, field, submitButton, router, snackbarShow } = await setUp();
     const errorHandler = vi.fn();
     wrapper.vm.$.appContext.config.errorHandler = errorHandler;
     await type('1011');
@@ -198,6 +198,11 @@ describe('PunchClock', () => {
     expect(submitButton().text()).toBe('Confirm');
     expect(router.currentRoute.value.name).toBe('punchClock');
     expect(errorHandler).toHaveBeenCalledOnce();
+    expect(snackbarShow).toHaveBeenCalledExactlyOnceWith({
+      message: 'Sorry, something went wrong.',
+      kind: 'error',
+      timeout: 5000,
+    });
   });
 
   it('shows the refusal dialog, and closing it clears the token and the error without sending again', async () => {

@@ -1,11 +1,12 @@
 import { ButtonIcon, ButtonIconVariant, ButtonRound, ButtonRoundVariant } from '@talvori/mobile-components';
-import { Component, toNative, Vue } from 'vue-facing-decorator';
+import { Component, toNative } from 'vue-facing-decorator';
 import { Route as AuthRoute } from '@/components/auth/Route';
 import { Size } from '@/components/common/constants';
 import Loader from '@/components/common/loader/Loader';
 import { Action as SnackbarAction } from '@/components/common/snackbar/store/Action';
 import { snackbarNS } from '@/components/common/snackbar/store/Store';
-import { type SnackbarContent, SnackbarKind } from '@/components/common/snackbar/types';
+import { SnackbarKind } from '@/components/common/snackbar/types';
+import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
 import { PunchStatus } from '@/components/punch-timing/types';
 import StatusBarAppearance, { StatusBarColor } from '@/services/status-bar-appearance';
 import ResetAction from '@/store/with-reset/Action';
@@ -44,7 +45,7 @@ const DIGIT = /^[0-9]$/;
 
 /** The terminal's home: a person types their token, and the punch state decides the next screen. */
 @Component
-class PunchClock extends Vue {
+class PunchClock extends WithFeedback {
   @punchClockNS.State()
   readonly error!: string;
 
@@ -62,9 +63,6 @@ class PunchClock extends Vue {
 
   @punchClockNS.Action(ResetAction.RESET)
   readonly reset!: () => Promise<void>;
-
-  @snackbarNS.Action(SnackbarAction.SHOW)
-  readonly showSnackbar!: (content: SnackbarContent) => Promise<void>;
 
   @snackbarNS.Action(SnackbarAction.HIDE)
   readonly hideSnackbar!: () => Promise<void>;
@@ -123,6 +121,10 @@ class PunchClock extends Vue {
       if (next) {
         await this.$router.push({ name: next });
       }
+    } catch (error) {
+      // The token stays, so the same one can be confirmed again.
+      this.tellFailure();
+      throw error;
     } finally {
       this.isSubmitting = false;
     }

@@ -35,13 +35,21 @@ const shownFigures = (wrapper: VueWrapper) =>
 
 const setUp = async (state: Partial<PunchTimingState> = {}) => {
   const dispatched: string[] = [];
-  const track = (name: string, result?: () => Promise<unknown>) => (_context: unknown, payload?: unknown) => {
-    dispatched.push(payload === undefined ? name : `${name} ${JSON.stringify(payload)}`);
-    return result?.();
-  };
-  let settlePunchState: () => void = () => undefined;
+  const track =
+    (name: string, result?: () => Promise<unknown> | undefined) => (_context: unknown, payload?: unknown) => {
+      dispatched.push(payload === undefined ? name : `${name} ${JSON.stringify(payload)}`);
+      return result?.();
+    };
+  let settlePunchState: (failure?: Error) => void = () => undefined;
+  /** What the next punch actions end in: a result, or a failure. */
+  const outcomes: Promise<boolean | undefined>[] = [];
+  const notices: string[] = [];
   const store = createStore({
     modules: {
+      snackbar: {
+        namespaced: true,
+        actions: { show: (_context, { message }) => notices.push(message) },
+      },
       punchTiming: {
         namespaced: true,
         state: (): Partial<PunchTimingState> => ({
@@ -55,9 +63,9 @@ const setUp = async (state: Partial<PunchTimingState> = {}) => {
           subscribe: track('punchTiming/subscribe'),
           unsubscribe: track('punchTiming/unsubscribe'),
           refetch: track('punchTiming/refetch'),
-          punchIn: track('punchTiming/punchIn'),
-          punchBreakStart: track('punchTiming/punchBreakStart'),
-          punchBreakEnd: track('punchTiming/punchBreakEnd'),
+          punchIn: track('punchTiming/punchIn', () => outcomes.shift()),
+          punchBreakStart: track('punchTiming/punchBreakStart', () => outcomes.shift()),
+          punchBreakEnd: track('punchTiming/punchBreakEnd', () => outcomes.shift()),
         },
       },
       punchClock: {
@@ -66,8 +74,9 @@ const setUp = async (state: Partial<PunchTimingState> = {}) => {
           getPunchState: track(
             'punchClock/getPunchState',
             () =>
-              new Promise((resolve) => {
-                settlePunchState = () => resolve(PunchStatus.UNSUCCESSFUL);
+              new Promise((resolve, reject) => {
+                settlePunchState = (failure) =>
+                  failure ? reject(failure) : resolve(PunchStatus.UNSUCCESSFUL);
               }),
           ),
         },
@@ -89,7 +98,16 @@ const setUp = async (state: Partial<PunchTimingState> = {}) => {
   const button = (label: string) => wrapper.findAll('button').find((candidate) => candidate.text() === label);
   const setState = (fields: Partial<PunchTimingState>) =>
     Object.assign((store.state as { punchTiming: PunchTimingState }).punchTiming, fields);
-  return { wrapper, router, dispatched, button, setState, settlePunchState: () => settlePunchState() };
+  return {
+    wrapper,
+    router,
+    dispatched,
+    outcomes,
+    notices,
+    button,
+    setState,
+    settlePunchState: (failure?: Error) => settlePunchState(failure),
+  };
 };
 
 describe('the punch card', () => {
@@ -307,6 +325,41 @@ describe('the punch card', () => {
     expect(dispatched.at(-1)).toBe(action);
     expect(dispatched.filter((name) => name === action)).toHaveLength(1);
     expect(router.currentRoute.value.path).toBe(path);
+  });
+
+  it.each<[string, PunchStatus, () => Promise<boolean | undefined>, string[]]>([
+    ['refused', PunchStatus.HAS_SHIFT_NOT_PUNCHED, async () => false, ['Sorry, something went wrong.']],
+    [
+      'failing',
+      PunchStatus.PUNCHED_IN,
+      async () => {
+        throw new Error('offline');
+      },
+      ['Sorry, something went wrong.'],
+    ],
+    ['confirmed', PunchStatus.PUNCHED_BREAK, async () => true, []],
+    ['with nothing to do', PunchStatus.PUNCHED_BREAK, async () => undefined, []],
+  ])('a punch %s says so only when it was not done', async (_case, punchStatus, outcome, shown) => {
+    const { button, outcomes, notices } = await setUp({ punchStatus });
+    outcomes.push(outcome());
+    const label = { 0: 'Tap to punch', 3: 'Break', 4: 'Continue Working' }[punchStatus as 0 | 3 | 4];
+    await button(label)!.trigger('click');
+    await flushPromises();
+    expect(notices).toEqual(shown);
+  });
+
+  it('"Punch Out" stays and says so when the punch state cannot be looked up', async () => {
+    const { button, router, notices, settlePunchState } = await setUp();
+    await button('Punch Out')!.trigger('click');
+    settlePunchState(new Error('offline'));
+    await flushPromises();
+    expect(router.currentRoute.value.name).toBe('dashboardNotifications');
+    expect(notices).toEqual(['Sorry, something went wrong.']);
+
+    await button('Punch Out')!.trigger('click');
+    settlePunchState();
+    await flushPromises();
+    expect(router.currentRoute.value.name).toBe('punchTimingShift');
   });
 
   it('"Punch Out" looks up the punch state once, without any argument, then opens the punch-out screen', async () => {

@@ -1,7 +1,10 @@
 import { Card } from '@talvori/mobile-components';
 import { parseISO } from 'date-fns';
-import { Component, toNative, Vue } from 'vue-facing-decorator';
+import { Component, toNative, Watch } from 'vue-facing-decorator';
+import { authNS } from '@/components/auth/store/Store';
+import type { Right } from '@/components/auth/types';
 import LoadState from '@/components/common/LoadState';
+import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
 import { Action as PunchClockAction } from '@/components/punch-clock/store/Action';
 import { punchClockNS } from '@/components/punch-clock/store/Store';
 import { Route as ShiftsRoute } from '@/components/shifts/routes';
@@ -42,9 +45,12 @@ export const punchStatusMap: Partial<Record<PunchStatus, CardView>> = {
 
 /** The dashboard's self-punch card: the user's punch state, its running figures and its punch buttons. */
 @Component
-class PunchTiming extends Vue {
+class PunchTiming extends WithFeedback {
   @punchTimingNS.State()
   readonly isSelfPunchTimingEnabled!: boolean | null;
+
+  @authNS.State()
+  readonly rights!: Right[];
 
   @punchTimingNS.State()
   readonly punchStatus!: PunchStatus | null;
@@ -65,13 +71,13 @@ class PunchTiming extends Vue {
   readonly refetch!: () => Promise<void>;
 
   @punchTimingNS.Action(Action.PUNCH_IN)
-  readonly punchIn!: () => Promise<void>;
+  readonly punchIn!: () => Promise<boolean | undefined>;
 
   @punchTimingNS.Action(Action.PUNCH_BREAK_START)
-  readonly punchBreakStart!: () => Promise<void>;
+  readonly punchBreakStart!: () => Promise<boolean | undefined>;
 
   @punchTimingNS.Action(Action.PUNCH_BREAK_END)
-  readonly punchBreakEnd!: () => Promise<void>;
+  readonly punchBreakEnd!: () => Promise<boolean | undefined>;
 
   @punchClockNS.Action(PunchClockAction.GET_PUNCH_STATE)
   readonly getPunchState!: () => Promise<PunchStatus>;
@@ -136,6 +142,12 @@ class PunchTiming extends Vue {
     }, CLOCK_INTERVAL);
   }
 
+  // User data that arrive while the card is shown (a start-up restore that failed, tried again) decide anew.
+  @Watch('rights')
+  onRightsChanged(): void {
+    this.subscribe();
+  }
+
   mounted(): void {
     const view = this.$el instanceof HTMLElement ? this.$el.firstElementChild : null;
     if (view) this.fitHeightTo(view);
@@ -152,6 +164,17 @@ class PunchTiming extends Vue {
     this.unsubscribe();
   }
 
+  /** Runs a punch of the store; one the service did not confirm, or that failed, says so. */
+  async punch(action: () => Promise<boolean | undefined>): Promise<void> {
+    let outcome: boolean | undefined = false;
+    try {
+      outcome = await action();
+    } catch {
+      // The store's action logging has reported it; the card only has to say that it failed.
+    }
+    if (outcome === false) this.tellFailure();
+  }
+
   async onPunchOut(): Promise<void> {
     if (this.isOpeningPunchOut) return;
     this.isOpeningPunchOut = true;
@@ -159,6 +182,8 @@ class PunchTiming extends Vue {
       // The punch-out screen reads what this lookup leaves in the punch-clock store.
       await this.getPunchState();
       await this.$router.push({ name: Route.SHIFT });
+    } catch {
+      this.tellFailure();
     } finally {
       this.isOpeningPunchOut = false;
     }
@@ -174,7 +199,7 @@ class PunchTiming extends Vue {
             shiftDetails={this.shiftDetails}
             isDisabled={this.isButtonDisabled}
             isLoading={this.isLoading}
-            onPunchIn={() => this.punchIn()}
+            onPunchIn={() => this.punch(() => this.punchIn())}
           />
         );
       case CardView.PUNCHED_IN:
@@ -188,7 +213,7 @@ class PunchTiming extends Vue {
             }}
             isLoading={this.isLoading}
             onPunchOut={() => this.onPunchOut()}
-            onPunchBreakStart={() => this.punchBreakStart()}
+            onPunchBreakStart={() => this.punch(() => this.punchBreakStart())}
           />
         );
       case CardView.PUNCHED_BREAK:
@@ -202,7 +227,7 @@ class PunchTiming extends Vue {
             }}
             isDisabled={this.isButtonDisabled}
             isLoading={this.isLoading}
-            onPunchBreakEnd={() => this.punchBreakEnd()}
+            onPunchBreakEnd={() => this.punch(() => this.punchBreakEnd())}
           />
         );
       case CardView.LOAD_ERROR:

@@ -17,11 +17,12 @@ interface Props {
   isShiftPresetsEnabled?: boolean;
   selectedDate?: Date;
   onInfiniteScroll?: () => void;
+  onRetry?: () => void;
   onMonthChangeWithScroll?: (payload: MonthChangeWithScroll) => void;
 }
 
 /** Shift cards under day headings, from the day map of a shifts list store. */
-@Component({ emits: ['infiniteScroll', 'monthChangeWithScroll'] })
+@Component({ emits: ['infiniteScroll', 'monthChangeWithScroll', 'retry'] })
 class Shifts extends Vue {
   declare $props: Props & VNodeProps & AllowedComponentProps;
 
@@ -49,6 +50,7 @@ class Shifts extends Vue {
         selectedDate={this.selectedDate}
         translationScope="shifts"
         onInfiniteScroll={() => this.$emit('infiniteScroll')}
+        onRetry={() => this.$emit('retry')}
         onMonthChangeWithScroll={(payload: MonthChangeWithScroll) =>
           this.$emit('monthChangeWithScroll', payload)
         }

@@ -10,6 +10,7 @@ interface Props {
   value: string;
   isChecked?: boolean;
   isLoading?: boolean;
+  isDisabled?: boolean;
   onChange?: (isChecked: boolean) => void;
 }
 
@@ -27,6 +28,9 @@ class ToggleInputRow extends PlaceholderMixin {
   @Prop({ type: Boolean })
   isChecked?: boolean;
 
+  @Prop({ type: Boolean, default: false })
+  isDisabled!: boolean;
+
   render() {
     return (
       <li class={styles.toggleInputRow}>
@@ -40,7 +44,7 @@ class ToggleInputRow extends PlaceholderMixin {
             class={styles.toggle}
             isChecked={this.isChecked}
             // Hidden while loading, but the enclosing label would still toggle it.
-            isDisabled={this.isLoading}
+            isDisabled={this.isLoading || this.isDisabled}
             value={this.value}
             onChange={(change: Record<string, boolean>) => this.$emit('change', change[this.value])}
           />

@@ -3,6 +3,8 @@ enum Action {
   UNSUBSCRIBE = 'unsubscribe',
   REFETCH = 'refetch',
   FETCH_MORE = 'fetchMore',
+  /** Loads again after a failed load. */
+  RETRY = 'retry',
 }
 
 export default Action;

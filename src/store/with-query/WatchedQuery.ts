@@ -13,6 +13,9 @@ export interface WatchedQueryResult<TData> {
 
 export type WatchedQueryObserver<TData> = (result: WatchedQueryResult<TData>) => void;
 
+/** Told when a request for the current variables fails, or its answer holds no data. */
+export type WatchedQueryFailureObserver = (error: unknown) => void;
+
 export interface WatchedQuerySubscription {
   unsubscribe(): void;
 }
@@ -37,7 +40,8 @@ const ignore = () => undefined;
  *   `startPolling` without one sets the period for the next observer, so an idle module sends nothing.
  * - An observer receives only results with data that differ from the last one delivered; a result whose
  *   variables are no longer the current ones, or that is older than one already taken, is dropped.
- * - Failed polls are left to the client's error handler; only `refetch` passes its failure on.
+ * - A failed request for the current variables, or an answer without data, is told to the observers'
+ *   failure callbacks; only `refetch` passes the failure on to its caller.
  * - While observed and no request of its own is running, a newer copy of its data that another query
  *   writes to the cache is delivered too.
  */
@@ -47,6 +51,7 @@ export class WatchedQuery<TData = unknown, TVariables extends OperationVariables
   private pollInterval: number;
   private pollTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly observers = new Set<WatchedQueryObserver<TData>>();
+  private readonly failureObservers = new Map<WatchedQueryObserver<TData>, WatchedQueryFailureObserver>();
   private lastDelivered: WatchedQueryResult<TData> | undefined;
   private startedRequests = 0;
   private newestTakenRequest = 0;
@@ -71,9 +76,13 @@ export class WatchedQuery<TData = unknown, TVariables extends OperationVariables
   }
 
   /** Attaches an observer; the first one starts a fetch and the polling. */
-  subscribe(observer: WatchedQueryObserver<TData>): WatchedQuerySubscription {
+  subscribe(
+    observer: WatchedQueryObserver<TData>,
+    onFailure?: WatchedQueryFailureObserver,
+  ): WatchedQuerySubscription {
     const isFirst = !this.isObserved;
     this.observers.add(observer);
+    if (onFailure) this.failureObservers.set(observer, onFailure);
     if (isFirst) {
       this.watchCache();
       this.fetch().catch(ignore);
@@ -130,6 +139,7 @@ export class WatchedQuery<TData = unknown, TVariables extends OperationVariables
 
   private detach(observer: WatchedQueryObserver<TData>): void {
     this.observers.delete(observer);
+    this.failureObservers.delete(observer);
     if (!this.isObserved) {
       this.clearPollTimer();
       this.stopWatchingCache?.();
@@ -140,6 +150,7 @@ export class WatchedQuery<TData = unknown, TVariables extends OperationVariables
   private async fetch(): Promise<WatchedQueryResult<TData> | undefined> {
     const request = ++this.startedRequests;
     const variables = this.currentVariables;
+    const isCurrent = () => request > this.newestTakenRequest && isEqual(variables, this.currentVariables);
     this.requestsInFlight += 1;
     try {
       const { data } = await this.client.query<TData, TVariables>({
@@ -149,16 +160,25 @@ export class WatchedQuery<TData = unknown, TVariables extends OperationVariables
         errorPolicy: 'ignore',
       });
       if (data === undefined || data === null) {
-        return undefined;
+        throw new Error('The answer holds no data');
       }
-      const isCurrent = request > this.newestTakenRequest && isEqual(variables, this.currentVariables);
-      if (isCurrent) {
+      if (isCurrent()) {
         this.newestTakenRequest = request;
         this.deliver({ data });
       }
       return { data };
+    } catch (error) {
+      if (isCurrent()) this.tellFailure(error);
+      throw error;
     } finally {
       this.requestsInFlight -= 1;
+    }
+  }
+
+  private tellFailure(error: unknown): void {
+    if (!this.isObserved) return;
+    for (const onFailure of [...this.failureObservers.values()]) {
+      onFailure(error);
     }
   }
 

@@ -1,11 +1,12 @@
+import type { FetchResult } from '@apollo/client/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isProxy } from 'vue';
+import { isProxy, toRaw } from 'vue';
 import { createStore, type Module } from 'vuex';
 import LoadState from '@/components/common/LoadState';
 import ResetAction from '../with-reset/Action';
 import { withReset } from '../with-reset/WithReset';
 import Action from './Action';
-import { createMockServer, SHIFTS, shiftsPage, shiftsValue } from './testing';
+import { createMockServer, SHIFTS, type ShiftsData, shiftsPage, shiftsValue } from './testing';
 import { type WithQueryContext, type WithQueryState, withQuery } from './WithQuery';
 
 const POLL = 30_000;
@@ -96,6 +97,45 @@ describe('withQuery', () => {
         expect(state.isAllDataLoaded).toBe(true);
       },
     );
+
+    it('keeps the item objects that an answer leaves unchanged, and the list itself when nothing changed', async () => {
+      // Like the feature modules, the transform builds new records from every answer.
+      const store = buildStore({
+        shifts: shiftsModule({
+          transformDataFunction: (data: ShiftsData) => ({
+            items: data.shifts.items.map((item) => ({ ...item })),
+            pagination: data.shifts.pagination,
+          }),
+        }),
+      });
+      const state = store.state.shifts as ListState;
+      const data = () => toRaw(state.data);
+      await store.dispatch(`shifts/${Action.SUBSCRIBE}`);
+      await vi.advanceTimersByTimeAsync(0);
+      const firstPage = data();
+
+      await store.dispatch(`shifts/${Action.FETCH_MORE}`, 2);
+      const twoPages = data();
+      expect(twoPages).toHaveLength(20);
+      expect(twoPages.slice(0, 10).every((item, index) => item === firstPage[index])).toBe(true);
+
+      state.query!.resetLastResults();
+      await vi.advanceTimersByTimeAsync(POLL);
+      expect(server.requests).toHaveLength(3);
+      expect(data()).toBe(twoPages);
+
+      server.respond = (operation) => {
+        const answer = shiftsPage(total, operation.variables) as { data: ShiftsData };
+        answer.data.shifts.items[4] = { ...answer.data.shifts.items[4], id: 99 };
+        return answer;
+      };
+      await store.dispatch(`shifts/${Action.REFETCH}`);
+      const changed = data();
+      expect(changed).not.toBe(twoPages);
+      expect(changed.map((item, index) => item === twoPages[index])).toEqual(
+        Array.from({ length: 20 }, (_, index) => index !== 4),
+      );
+    });
 
     it('does nothing on a further fetchMore once all is loaded', async () => {
       const store = buildStore({ shifts: shiftsModule() });
@@ -304,5 +344,69 @@ describe('withQuery', () => {
 
     expect(atStart).toBe(3);
     expect(server.requests.length - atStart).toBe(10);
+  });
+
+  describe('an answer that fails or lacks what the module needs', () => {
+    const good = () => shiftsPage(3, { page: 1, perPage: 10 });
+    const badAnswers: [string, () => FetchResult | Error][] = [
+      ['a transport failure', () => new TypeError('Failed to fetch')],
+      ['null data', () => ({ data: null })],
+      ['no list', () => ({ data: { shifts: null } })],
+      ['items that are no list', () => ({ data: { shifts: { items: 'x', pagination: { count: 1 } } } })],
+    ];
+    let answer: () => FetchResult | Error;
+
+    const open = async () => {
+      server.respond = () => {
+        const result = answer();
+        if (result instanceof Error) throw result;
+        return result;
+      };
+      const store = buildStore({ shifts: shiftsModule() });
+      await store.dispatch(`shifts/${Action.SUBSCRIBE}`);
+      await vi.advanceTimersByTimeAsync(0);
+      return { store, state: () => store.state.shifts as ListState };
+    };
+
+    it.each(badAnswers)(
+      'ends a first load in "error" on %s, and a retry loads once mended',
+      async (_case, bad) => {
+        answer = bad;
+        const { store, state } = await open();
+        expect(state().loadState).toBe(LoadState.ERROR);
+
+        await store.dispatch(`shifts/${Action.RETRY}`);
+        expect(state().loadState).toBe(LoadState.ERROR);
+
+        answer = good;
+        const retried = store.dispatch(`shifts/${Action.RETRY}`);
+        expect(state().loadState).toBe(LoadState.INITIAL_LOADING);
+        await retried;
+        expect(state()).toMatchObject({
+          loadState: LoadState.LOADED,
+          data: [{ id: 1 }, { id: 2 }, { id: 3 }],
+        });
+      },
+    );
+
+    it.each(badAnswers)('keeps a loaded list when a poll gets %s', async (_case, bad) => {
+      answer = good;
+      const { state } = await open();
+
+      answer = bad;
+      await vi.advanceTimersByTimeAsync(POLL);
+
+      expect(state()).toMatchObject({ loadState: LoadState.LOADED, data: [{ id: 1 }, { id: 2 }, { id: 3 }] });
+    });
+
+    it('leaves "error" when a later poll is answered', async () => {
+      answer = () => ({ data: null });
+      const { state } = await open();
+
+      answer = good;
+      await vi.advanceTimersByTimeAsync(POLL);
+
+      expect(state()).toMatchObject({ loadState: LoadState.LOADED, count: 3 });
+    });
   });
 });

@@ -13,6 +13,7 @@ import { enhanceActions } from '../util';
 import ResetAction from '../with-reset/Action';
 import { withReset } from '../with-reset/WithReset';
 import Action from './Action';
+import { keepUnchanged } from './keep-unchanged';
 import Mutation from './Mutation';
 import { WatchedQuery, type WatchedQueryResult, type WatchedQuerySubscription } from './WatchedQuery';
 
@@ -101,23 +102,52 @@ export function withQuery<S extends object, R, TData = any>(
       ...getInitialState(),
     }) as State;
 
-  // The module's state holds its watched query untyped; what it delivers is the document's data.
-  const onResult = (context: Context, { data }: WatchedQueryResult<unknown>) => {
-    const { commit } = context;
+  /** A first load that failed, or whose answer lacked what the module needs, ends in "error"; a loaded list stays. */
+  const onFailure = ({ state: current, commit }: Context) => {
+    if (current.loadState === LoadState.INITIAL_LOADING) {
+      commit(Mutation.SET_LOAD_STATE, LoadState.ERROR);
+    }
+  };
+
+  const transform = (context: Context, data: unknown): unknown => {
     const value = transformDataFunction(data as TData, context.rootState);
+    if (isDataWithPagination(value) && !Array.isArray(value.items)) {
+      throw new Error('The list answer holds no items');
+    }
+    return value;
+  };
+
+  // The module's state holds its watched query untyped; what it delivers is the document's data.
+  const onResult = (context: Context, watched: WatchedQuery, { data }: WatchedQueryResult<unknown>) => {
+    const { commit } = context;
+    let value: unknown;
+    try {
+      value = transform(context, data);
+    } catch {
+      // The same answer must count again when it comes back mended or not: it is not kept as the last one.
+      watched.resetLastResults();
+      onFailure(context);
+      return;
+    }
     if (isDataWithPagination(value)) {
-      const count = value.pagination.count ?? null;
-      commit(Mutation.SET_DATA, value.items);
+      const { count: given } = value.pagination;
+      const count = typeof given === 'number' ? given : null;
+      const items = keepUnchanged(context.state.data, value.items);
+      commit(Mutation.SET_DATA, items);
       commit(Mutation.SET_IS_ALL_DATA_LOADED, count === null || count <= context.state.page * pageSize);
       commit(Mutation.SET_COUNT, count);
-      setDataFunction(value.items, context);
+      setDataFunction(items, context);
     } else {
-      commit(Mutation.SET_DATA, value);
+      const kept = keepUnchanged(context.state.data, value);
+      commit(Mutation.SET_DATA, kept);
       commit(Mutation.SET_COUNT, null);
       commit(Mutation.SET_IS_ALL_DATA_LOADED, true);
-      setDataFunction(value, context);
+      setDataFunction(kept, context);
     }
-    if (context.state.loadState === LoadState.INITIAL_LOADING) {
+    if (
+      context.state.loadState === LoadState.INITIAL_LOADING ||
+      context.state.loadState === LoadState.ERROR
+    ) {
       commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
     }
   };
@@ -125,7 +155,12 @@ export function withQuery<S extends object, R, TData = any>(
   const observe = (context: Context, watched: WatchedQuery) => {
     context.commit(
       Mutation.SET_SUBSCRIPTION,
-      markRaw(watched.subscribe((result) => onResult(context, result))),
+      markRaw(
+        watched.subscribe(
+          (result) => onResult(context, watched, result),
+          () => onFailure(context),
+        ),
+      ),
     );
   };
 
@@ -216,12 +251,24 @@ export function withQuery<S extends object, R, TData = any>(
             watched.startPolling(STORE_POLL_INTERVAL);
             // Variables that moved on since the last refetch (new filters) started a load of their own,
             // which only its answer ends.
-            if (isEqual(watched.variables, lastRefetchVariables.get(watched))) {
+            // A failed first load stays in error until an answer ends it.
+            const isFailed = current.loadState === LoadState.ERROR;
+            if (isEqual(watched.variables, lastRefetchVariables.get(watched)) && !isFailed) {
               commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
             }
           }
         }
       }
+    },
+
+    async [Action.RETRY]({ state: current, commit, dispatch }: Context) {
+      if (!current.query || current.loadState !== LoadState.ERROR) {
+        return;
+      }
+      commit(Mutation.SET_LOAD_STATE, LoadState.INITIAL_LOADING);
+      current.query.resetLastResults();
+      // A failure is shown by the load state again; the client's error handler has logged it.
+      await dispatch(Action.REFETCH).catch(() => undefined);
     },
 
     async [Action.FETCH_MORE]({ state: current, commit, dispatch }: Context, page: number) {

@@ -11,10 +11,11 @@ interface Props {
   loadState?: LoadState;
   isAllDataLoaded?: boolean;
   onInfiniteScroll?: () => void;
+  onRetry?: () => void;
 }
 
 /** One absence list as cards, with skeleton cards while it loads and a request for more near its end. */
-@Component({ emits: ['infiniteScroll'] })
+@Component({ emits: ['infiniteScroll', 'retry'] })
 class List extends Vue {
   declare $props: Props & VNodeProps & AllowedComponentProps;
 
@@ -39,6 +40,7 @@ class List extends Vue {
         isAllDataLoaded={this.isAllDataLoaded}
         translationScope="absences"
         onInfiniteScroll={() => this.$emit('infiniteScroll')}
+        onRetry={() => this.$emit('retry')}
         v-slots={{ slot: (scope: RowScope) => this.renderRow(scope) }}
       />
     );

@@ -15,6 +15,7 @@ export function absencesTab(listNS: ReturnType<typeof namespace>) {
           loadState={this.loadState}
           isAllDataLoaded={this.hasLoadedAll}
           onInfiniteScroll={this.onInfiniteScroll}
+          onRetry={this.retry}
         />
       );
     }

@@ -8,6 +8,7 @@ import type { ApplicationLogger } from '@/services/logger';
 import { RestClient } from '@/services/rest-client';
 import { reducePersistedState } from '@/store/PersistedState';
 import { createPersistence, PERSISTENCE_KEY, parseState } from '@/store/persistence';
+import { GetMyRightsDocument } from '../queries/MyRights.generated';
 import { Action } from './Action';
 import { type AuthState, getAuthStore, LoginResult } from './Store';
 
@@ -348,6 +349,7 @@ describe('the session store', () => {
       rights: [],
       lastGetUserDataExecution: undefined,
       ssoLoginFailed: false,
+      userDataFailed: false,
     });
   });
 
@@ -359,8 +361,8 @@ describe('the session store', () => {
     const refresh = dispatch(Action.GET_USER_DATA);
     service.release('getCompanies');
     await flush();
-    await store.dispatch('reset');
     const switched = dispatch(Action.SWITCH_COMPANY, { companyId: 2 });
+    await flush();
     service.release('getCompanies');
     await flush();
     for (const companyId of [2, 1]) {
@@ -374,6 +376,73 @@ describe('the session store', () => {
       currentCompany: { id: 2 },
       currentEmploymentId: 201,
       rights: [{ contextId: 2 }],
+    });
+  });
+
+  describe('a company switch', () => {
+    const signedIn = async () => {
+      build({ email: 'anna@example.com', token: 'token-anna' });
+      await dispatch(Action.TRY_LOGIN_FROM_LOCAL_STORAGE);
+      return { ...auth() };
+    };
+
+    it('resets the store first, then takes the chosen company with its employment and rights', async () => {
+      await signedIn();
+      const resets: string[] = [];
+      store.subscribeAction(({ type }) => void resets.push(type));
+
+      expect(await dispatch(Action.SWITCH_COMPANY, { companyId: 2 })).toBe(true);
+      expect(resets.slice(0, 2)).toEqual(['auth/switchCompany', 'reset']);
+      expect(auth()).toMatchObject({
+        currentCompanyId: 2,
+        currentEmploymentId: 201,
+        rights: [{ contextId: 2 }],
+      });
+      expect(persisted()).toMatchObject({ currentCompanyId: 2 });
+    });
+
+    it.each<[string, () => Promise<void>]>([
+      [
+        'before the companies',
+        async () => {
+          service.isDown = true;
+        },
+      ],
+      [
+        'after the companies',
+        async () => {
+          service.held = true;
+          const companies = () =>
+            service.pending.some(({ operation }) => operation.operationName === 'getCompanies');
+          await vi.waitFor(() => expect(companies()).toBe(true));
+          service.release('getCompanies');
+          service.isDown = true;
+          await vi.waitFor(() => expect(service.pending).toHaveLength(2));
+          service.release('getCurrentEmployment');
+          service.release('getMyRights');
+        },
+      ],
+    ])('that fails %s puts the former company, employment and rights back', async (_case, fail) => {
+      const former = await signedIn();
+      service.held = false;
+      const switching = dispatch(Action.SWITCH_COMPANY, { companyId: 2 });
+      await fail();
+
+      expect(await switching).toBe(false);
+      expect(auth()).toEqual(former);
+      expect(persisted()).toMatchObject({ currentCompanyId: 1, token: 'token-anna' });
+    });
+
+    it('that the service refuses for the session ends it instead', async () => {
+      await signedIn();
+      service.refusesToken = true;
+
+      expect(await dispatch(Action.SWITCH_COMPANY, { companyId: 2 })).toBe(false);
+      expect(auth()).toMatchObject({
+        token: undefined,
+        currentCompanyId: undefined,
+        currentEmployment: undefined,
+      });
     });
   });
 
@@ -495,5 +564,90 @@ describe('the session store', () => {
         expect(reload).toHaveBeenCalledOnce();
       },
     );
+
+    it('ends the session for the terminal without reloading: nothing of the user is left in the store', async () => {
+      const calls = buildWithNeighbours(async () => undefined);
+      await dispatch(Action.TRY_LOGIN_FROM_LOCAL_STORAGE);
+      calls.length = 0;
+
+      await dispatch(Action.END_SESSION);
+      expect(calls).toEqual(['unregister', 'chat/unsubscribe', 'reset', 'token undefined']);
+      expect(auth()).toMatchObject({
+        email: undefined,
+        token: undefined,
+        companies: undefined,
+        currentCompany: {},
+        currentEmployment: undefined,
+        rights: [],
+      });
+      expect(window.localStorage.getItem('i18nextLng')).toBe('de');
+      expect(reload).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('a failed user-data load', () => {
+    afterEach(() => vi.useRealTimers());
+
+    const restoreWhileDown = async () => {
+      vi.useFakeTimers();
+      service.isDown = true;
+      build({ email: 'anna@example.com', token: 'token-anna', currentCompanyId: 1 });
+      const initChat = vi.fn();
+      store.registerModule('chat', { namespaced: true, actions: { initChat } });
+      await dispatch(Action.TRY_LOGIN_FROM_LOCAL_STORAGE);
+      const loads = () => requested().filter((name) => name === 'getCompanies').length;
+      return { initChat, loads };
+    };
+
+    it('is tried again, waiting twice as long each time, and at once when the service answers another request', async () => {
+      const { initChat, loads } = await restoreWhileDown();
+      expect(auth().userDataFailed).toBe(true);
+      expect(loads()).toBe(1);
+
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(loads()).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(loads()).toBe(2);
+      await vi.advanceTimersByTimeAsync(3999);
+      expect(loads()).toBe(2);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(loads()).toBe(3);
+
+      service.isDown = false;
+      await service.graphqlClient
+        .getClient()
+        .query({ query: GetMyRightsDocument, variables: { companyId: 1 } });
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(loads()).toBe(4);
+      expect(auth()).toMatchObject({ userDataFailed: false, currentEmploymentId: 101 });
+      expect(initChat).toHaveBeenCalledOnce();
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect(loads()).toBe(4);
+    });
+
+    it('is not tried again once the session has ended', async () => {
+      const { loads } = await restoreWhileDown();
+
+      await dispatch(Action.CLEAR_AUTH);
+      await vi.advanceTimersByTimeAsync(120_000);
+
+      expect(loads()).toBe(1);
+      expect(auth().userDataFailed).toBe(false);
+    });
+
+    it.each([
+      ['null data', { data: null }],
+      ['no employment list', { data: { myEmployments: null } }],
+    ])('counts an employment answer with %s as failed', async (_case, answer) => {
+      build({ email: 'anna@example.com', token: 'token-anna', currentCompanyId: 1 });
+      const real = service.answer;
+      service.answer = (operation) =>
+        operation.operationName === 'getCurrentEmployment' ? (answer as FetchResult) : real(operation);
+
+      await dispatch(Action.TRY_LOGIN_FROM_LOCAL_STORAGE);
+
+      expect(auth()).toMatchObject({ userDataFailed: true, currentEmployment: undefined });
+    });
   });
 });

@@ -1,4 +1,5 @@
-import { ApolloError, type DocumentNode, type OperationVariables } from '@apollo/client/core';
+import { ApolloError, type OperationVariables, type TypedDocumentNode } from '@apollo/client/core';
+import { pick } from 'lodash-es';
 import type { ActionContext, Module } from 'vuex';
 import { CHAT_NAMESPACE, Action as ChatAction } from '@/components/chat/store/Action';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
@@ -34,6 +35,8 @@ export interface AuthState {
   lastGetUserDataExecution?: number;
   /** Set when a single-sign-on return could not load the user data; the single-sign-on screen shows it. */
   ssoLoginFailed: boolean;
+  /** Set while the last load of the user data failed; it is tried again, and screens that need them say so. */
+  userDataFailed: boolean;
 }
 
 export type AuthResetState = Pick<
@@ -84,7 +87,12 @@ const getCreationState = (): AuthState => ({
   token: undefined,
   companies: undefined,
   ssoLoginFailed: false,
+  userDataFailed: false,
 });
+
+/** The first wait before the user data are asked for again after a failed load; it doubles up to the cap. */
+export const USER_DATA_RETRY_DELAY = 2000;
+export const USER_DATA_RETRY_MAX_DELAY = 60_000;
 
 const isHttpsAddress = (value: string): boolean => {
   try {
@@ -106,22 +114,6 @@ export const toCurrentEmployment = (
   return { ...record, ...(userImage && { userImage }) };
 };
 
-interface LoginData {
-  login?: { authenticationToken?: string | null } | null;
-}
-
-interface CompaniesData {
-  companies?: { items?: Company[] | null } | null;
-}
-
-interface CurrentEmploymentData {
-  myEmployments?: EmploymentResponse[] | null;
-}
-
-interface MyRightsData {
-  myRights?: Right[] | null;
-}
-
 type AuthContext<R> = ActionContext<AuthState, R>;
 
 /**
@@ -135,15 +127,40 @@ export function getAuthStore<R>(
   logger: ApplicationLogger,
 ): Module<AuthState, R> {
   /** Session queries see the server's errors, so that a refused token is told apart from missing data. */
-  const query = async <T>(document: DocumentNode, variables?: OperationVariables) => {
+  const query = async <TData, TVariables extends OperationVariables>(
+    document: TypedDocumentNode<TData, TVariables>,
+    variables?: TVariables,
+  ) => {
     const { data, errors } = await graphqlClient
       .getClient()
-      .query<T>({ query: document, variables, errorPolicy: 'all' });
+      .query({ query: document, variables, errorPolicy: 'all' });
     if (isUnauthorized(errors)) throw new SessionRefusedError();
-    return data as T | null | undefined;
+    return data as TData | null | undefined;
   };
 
   let loggingOut: Promise<void> | undefined;
+
+  /** The pending retry of a failed user-data load: at its time, or at once when the service answers again. */
+  let retry: { timer: ReturnType<typeof setTimeout>; run: () => void } | undefined;
+  let retryDelay = USER_DATA_RETRY_DELAY;
+
+  const cancelRetry = () => {
+    if (retry) clearTimeout(retry.timer);
+    retry = undefined;
+  };
+
+  const scheduleRetry = ({ state, dispatch }: AuthContext<R>) => {
+    if (retry) return;
+    const run = () => {
+      cancelRetry();
+      // A session that ended meanwhile has nothing left to load.
+      if (state.token) void dispatch(Action.GET_USER_DATA);
+    };
+    retry = { timer: setTimeout(run, retryDelay), run };
+    retryDelay = Math.min(retryDelay * 2, USER_DATA_RETRY_MAX_DELAY);
+  };
+
+  graphqlClient.setAnswerHandler(() => retry?.run());
 
   /** Credentials go everywhere (state, storage, both clients); what was loaded for them goes too. */
   const forgetSession = async ({ commit, dispatch }: AuthContext<R>) => {
@@ -191,6 +208,9 @@ export function getAuthStore<R>(
         [Mutation.SET_SSO_LOGIN_FAILED](state, failed: boolean) {
           state.ssoLoginFailed = failed;
         },
+        [Mutation.SET_USER_DATA_FAILED](state, failed: boolean) {
+          state.userDataFailed = failed;
+        },
       },
       actions: {
         async [Action.LOGIN](context, { email, password }: { email: string; password: string }) {
@@ -198,7 +218,7 @@ export function getAuthStore<R>(
           try {
             const { data } = await graphqlClient
               .getClient()
-              .mutate<LoginData>({ mutation: LoginDocument, variables: { email, password } });
+              .mutate({ mutation: LoginDocument, variables: { email, password } });
             const issued = data?.login?.authenticationToken;
             if (!issued) throw new Error('The sign-in answer holds no token');
             token = issued;
@@ -241,7 +261,7 @@ export function getAuthStore<R>(
           return loggingOut;
         },
 
-        async [Action.END_SESSION]({ dispatch }) {
+        async [Action.END_SESSION]({ commit, dispatch }) {
           const root = { root: true };
           try {
             // The device leaves the user's push notifications before the credentials go.
@@ -256,6 +276,8 @@ export function getAuthStore<R>(
           await dispatch(`${CHAT_NAMESPACE}/${ChatAction.UNSUBSCRIBE}`, undefined, root);
           await dispatch(ResetAction.RESET, undefined, root);
           await dispatch(Action.CLEAR_AUTH);
+          // The root reset keeps the companies for a switch; a session's end does not.
+          commit(Mutation.SET_COMPANIES, undefined);
         },
 
         async [Action.TRY_LOGIN_FROM_LOCAL_STORAGE]({ state, getters, dispatch }): Promise<boolean> {
@@ -285,16 +307,28 @@ export function getAuthStore<R>(
             // A company switch during the load has its own run, which stamps its own time.
             if (state.currentCompanyId === companyId)
               commit(Mutation.SET_LAST_GET_USER_DATA_EXECUTION, Date.now());
+            cancelRetry();
+            retryDelay = USER_DATA_RETRY_DELAY;
+            if (state.userDataFailed) {
+              commit(Mutation.SET_USER_DATA_FAILED, false);
+              // The start-up's chat start found no user data; the chat comes now that they are there.
+              void dispatch(`${CHAT_NAMESPACE}/${ChatAction.INIT_CHAT}`, undefined, { root: true });
+            }
             return true;
           } catch (error) {
             // The failing inner action has been reported by the store's logging already.
-            if (error instanceof SessionRefusedError) await forgetSession(context);
+            if (error instanceof SessionRefusedError) {
+              await forgetSession(context);
+            } else if (state.token) {
+              commit(Mutation.SET_USER_DATA_FAILED, true);
+              scheduleRetry(context);
+            }
             return false;
           }
         },
 
         async [Action.GET_COMPANIES]({ state, commit }) {
-          const data = await query<CompaniesData>(GetCompaniesDocument);
+          const data = await query(GetCompaniesDocument);
           const companies = data?.companies?.items;
           if (!Array.isArray(companies)) throw new Error('The companies answer holds no companies');
           commit(Mutation.SET_COMPANIES, companies);
@@ -312,10 +346,12 @@ export function getAuthStore<R>(
         async [Action.GET_CURRENT_EMPLOYMENT]({ state, commit }) {
           const companyId = state.currentCompanyId;
           if (!companyId) return false;
-          const data = await query<CurrentEmploymentData>(GetCurrentEmploymentDocument, { companyId });
+          const data = await query(GetCurrentEmploymentDocument, { companyId });
           // An answer for a company that is no longer the current one must not mix into its session.
           if (state.currentCompanyId !== companyId) return true;
-          const employment = data?.myEmployments?.[0];
+          if (!Array.isArray(data?.myEmployments))
+            throw new Error('The employment answer holds no employments');
+          const employment = data.myEmployments[0];
           if (employment) {
             commit(Mutation.SET_CURRENT_EMPLOYMENT, toCurrentEmployment(employment, fixRelativeImageUrl));
             commit(Mutation.SET_CURRENT_EMPLOYMENT_ID, employment.id);
@@ -326,19 +362,35 @@ export function getAuthStore<R>(
         async [Action.GET_RIGHTS]({ state, commit }) {
           const companyId = state.currentCompanyId;
           if (!companyId) return false;
-          const data = await query<MyRightsData>(GetMyRightsDocument, { companyId });
+          const data = await query(GetMyRightsDocument, { companyId });
           const rights = data?.myRights;
           if (!Array.isArray(rights)) throw new Error('The rights answer holds no rights');
           if (state.currentCompanyId === companyId) commit(Mutation.SET_RIGHTS, rights);
           return true;
         },
 
-        async [Action.SWITCH_COMPANY]({ commit, dispatch }, { companyId }: { companyId: number }) {
+        /**
+         * Resets the store, then loads the user data of the chosen company. When that fails, the former company,
+         * employment and rights come back (the choice persisted with them), unless the session was refused.
+         */
+        async [Action.SWITCH_COMPANY](context, { companyId }: { companyId: number }) {
+          const { state, commit, dispatch, getters } = context;
+          const former = pick(state, Object.keys(getInitialState()) as (keyof AuthResetState)[]);
+          await dispatch(ResetAction.RESET, undefined, { root: true });
           commit(Mutation.SET_CURRENT_COMPANY_ID, companyId);
-          return dispatch(Action.GET_USER_DATA);
+          if (await dispatch(Action.GET_USER_DATA)) return true;
+          if (getters[Getter.IS_AUTHORIZED]) {
+            // The former company's data are back: nothing is missing, and nothing is to be tried again.
+            commit(ResetMutation.RESET, former);
+            cancelRetry();
+            commit(Mutation.SET_USER_DATA_FAILED, false);
+          }
+          return false;
         },
 
-        async [Action.CLEAR_AUTH]({ dispatch }) {
+        async [Action.CLEAR_AUTH]({ commit, dispatch }) {
+          cancelRetry();
+          commit(Mutation.SET_USER_DATA_FAILED, false);
           await dispatch(Action.SET_REQUEST_CREDENTIALS, {});
         },
 

@@ -3,9 +3,9 @@ import { authNS } from '@/components/auth/store/Store';
 import type { CurrentEmployment } from '@/components/auth/types';
 import { Route as CalendarRoute } from '@/components/calendar/Route';
 import { availabilitiesNS } from '@/components/calendar/store/Store';
+import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
 import { Action as RatingAction } from '@/components/rating/store/Action';
 import { ratingNS } from '@/components/rating/store/Store';
-import { FailureNoticeScreen } from '../FailureNoticeScreen';
 import Form from '../form/Form';
 import type { ProcessedAvailability } from '../process-availabilities-response';
 import { Action } from '../store/Action';
@@ -14,7 +14,7 @@ import { type AvailabilityFormField, type AvailabilityFormState, newFormState } 
 
 /** The screen of a new slot for the signed-in employee, where overlaps with existing slots are resolved. */
 @Component
-class CreateAvailabilityContainer extends FailureNoticeScreen {
+class CreateAvailabilityContainer extends WithFeedback {
   @authNS.State()
   readonly currentEmployment?: CurrentEmployment;
 
@@ -67,7 +67,7 @@ class CreateAvailabilityContainer extends FailureNoticeScreen {
         const conflicts = this.conflicts ?? [];
         if (conflicts.length > 0 && !availability.isRepeat) {
           if (!(await this.takeOutConflicts(conflicts, availability.employment.id as number))) {
-            this.showFailure();
+            this.tellFailure();
             return;
           }
         } else {
@@ -82,7 +82,7 @@ class CreateAvailabilityContainer extends FailureNoticeScreen {
       void this.$router.push({ name: CalendarRoute.AVAILABILITIES });
       void this.showRating();
     } else if (!this.conflicts?.length) {
-      this.showFailure();
+      this.tellFailure();
     }
   }
 

@@ -3,12 +3,12 @@ import { Component, toNative, Watch } from 'vue-facing-decorator';
 import type { RouteLocationNormalized } from 'vue-router';
 import { Route as CalendarRoute } from '@/components/calendar/Route';
 import LoadState from '@/components/common/LoadState';
+import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
 import { type HookBeforeRouteUpdate, RouterHook } from '@/register-hooks';
 import { SentryTag } from '@/services/logger';
 import WithQueryAction from '@/store/with-query/Action';
 import ResetAction from '@/store/with-reset/Action';
 import { getDateKey } from '@/utils/date-related';
-import { FailureNoticeScreen } from '../FailureNoticeScreen';
 import { readOccurrenceAddress, toNextWeekStart } from '../occurrence-window';
 import type { ProcessedAvailability } from '../process-availabilities-response';
 import { Route } from '../Route';
@@ -29,7 +29,7 @@ const LOADING_STATES: readonly LoadState[] = [
 
 /** The screen of one occurrence: watches it, deletes it or its whole slot, opens its edit screen. */
 @Component
-class DetailsContainer extends FailureNoticeScreen implements HookBeforeRouteUpdate {
+class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
   @availabilityDetailsNS.State()
   readonly loadState!: LoadState;
 
@@ -115,7 +115,7 @@ class DetailsContainer extends FailureNoticeScreen implements HookBeforeRouteUpd
       this.toAvailabilities();
     } catch (error) {
       this.$logError({ error, tags: [[SentryTag.COMPONENT, COMPONENT_NAME]] });
-      this.showFailure();
+      this.tellFailure();
     } finally {
       this.isSending = false;
     }

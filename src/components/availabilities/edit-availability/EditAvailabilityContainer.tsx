@@ -2,10 +2,10 @@ import { Component, toNative } from 'vue-facing-decorator';
 import type { RouteLocationNormalized } from 'vue-router';
 import { Route as CalendarRoute } from '@/components/calendar/Route';
 import { availabilitiesNS } from '@/components/calendar/store/Store';
+import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
 import { type HookBeforeRouteUpdate, RouterHook } from '@/register-hooks';
 import { SentryTag } from '@/services/logger';
 import { getISOTimeStringFromDate } from '@/utils/date-related';
-import { FailureNoticeScreen } from '../FailureNoticeScreen';
 import Form from '../form/Form';
 import { readOccurrenceAddress, toWeekEnd } from '../occurrence-window';
 import { placeholderAvailability } from '../placeholder-availability';
@@ -33,7 +33,7 @@ export const toFormState = (availability: ProcessedAvailability): AvailabilityFo
 
 /** The screen that changes an existing slot; a weekly one first asks whether the change is for all weeks. */
 @Component
-class EditAvailabilityContainer extends FailureNoticeScreen implements HookBeforeRouteUpdate {
+class EditAvailabilityContainer extends WithFeedback implements HookBeforeRouteUpdate {
   @availabilitiesNS.State()
   readonly conflicts?: ProcessedAvailability[];
 
@@ -82,7 +82,7 @@ class EditAvailabilityContainer extends FailureNoticeScreen implements HookBefor
       availability = address && (await this.getAvailability({ id: address.id, ...toWeekEnd(address.day) }));
     } catch (error) {
       this.$logError({ error, tags: [[SentryTag.COMPONENT, COMPONENT_NAME]] });
-      this.showFailure();
+      this.tellFailure();
     }
     if (!availability) {
       void this.$router.push({ name: CalendarRoute.AVAILABILITIES });
@@ -131,7 +131,7 @@ class EditAvailabilityContainer extends FailureNoticeScreen implements HookBefor
     if (isUpdated) {
       void this.$router.push({ name: CalendarRoute.AVAILABILITIES });
     } else if (!this.conflicts?.length) {
-      this.showFailure();
+      this.tellFailure();
     }
   }
 

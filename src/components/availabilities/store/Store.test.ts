@@ -141,20 +141,52 @@ describe('the availabilities store', () => {
     expect(byDay.get('2020-01-18')?.map(({ uniqueId }) => uniqueId)).toEqual(['13.20200118', '14.20200118']);
   });
 
-  it('takes the first call for more only as clearing the mark, the next one asks for two pages', async () => {
+  /** `count` weekly occurrences, one a week from 18 January 2020, of which the service holds `total`. */
+  const weeksOf = (total: number) => (count: number) =>
+    listAnswer(
+      Array.from({ length: Math.min(count, total) }, (_, week) =>
+        occurrence({
+          uniqueId: `13.week${week}`,
+          startsAt: localISO(2020, 1, 18 + week * 7, 9),
+          endsAt: localISO(2020, 1, 18 + week * 7, 17),
+        }),
+      ),
+    );
+
+  it('fetches the next page at the first call for more, and ends the list with an answer short of the pages', async () => {
+    const held = weeksOf(14);
+    answers.EmploymentsAvailabilities = () => held(Number(server.requests.at(-1)?.variables.perPage));
     const { store, state } = build();
     await store.dispatch(`${NS}/${WithQueryAction.SUBSCRIBE}`);
     await vi.advanceTimersByTimeAsync(0);
-    expect(state().isAllDataLoaded).toBe(true);
+    expect(state()).toMatchObject({ isAllDataLoaded: false, loadState: LoadState.LOADED });
+    expect(state().data).toHaveLength(10);
 
-    await store.dispatch(`${NS}/${Action.FETCH_MORE_AVAILABILITIES}`, 2);
-    expect(server.requests).toHaveLength(1);
-    expect(state().isAllDataLoaded).toBe(false);
-
-    await store.dispatch(`${NS}/${Action.FETCH_MORE_AVAILABILITIES}`, 2);
+    const loading = store.dispatch(`${NS}/${Action.FETCH_MORE_AVAILABILITIES}`, 2);
+    expect(state().loadState).toBe(LoadState.LOADING);
+    await loading;
     expect(server.requests).toHaveLength(2);
     expect(server.requests[1].variables).toMatchObject({ page: 1, perPage: 20 });
-    expect(state()).toMatchObject({ page: 2, isAllDataLoaded: false, loadState: LoadState.LOADED });
+    expect(state()).toMatchObject({ page: 2, isAllDataLoaded: true, loadState: LoadState.LOADED });
+    expect(state().data).toHaveLength(14);
+
+    await store.dispatch(`${NS}/${Action.FETCH_MORE_AVAILABILITIES}`, 3);
+    await vi.advanceTimersByTimeAsync(POLL);
+    expect(server.requests.slice(2).map(({ variables }) => variables.perPage)).toEqual([20]);
+    expect(state().isAllDataLoaded).toBe(true);
+  });
+
+  it.each([
+    ['a first page short of ten', 3, true],
+    ['a full first page', 10, false],
+  ])('takes %s as the list ending: %s', async (_case, total, isEnded) => {
+    answers.EmploymentsAvailabilities = () => weeksOf(total)(10);
+    const { store, state } = build();
+    await store.dispatch(`${NS}/${WithQueryAction.SUBSCRIBE}`);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state().isAllDataLoaded).toBe(isEnded);
+    await store.dispatch(`${NS}/${Action.FETCH_MORE_AVAILABILITIES}`, 2);
+    expect(server.requests).toHaveLength(isEnded ? 1 : 2);
   });
 
   it('changes nothing on a filter change before the list was ever watched', async () => {
@@ -243,41 +275,115 @@ describe('the availabilities store', () => {
       });
     });
 
-    // New slot: Wednesday 4 March 2020 at 10:00. Dates are built inside the test, in its zone.
-    it.each([
-      ['weeks earlier (d = 58, w = 8)', 1, 6, 2],
-      ['later the same week (d = -6, w = -1)', 3, 10, 3],
-      ['on the same day', 3, 4, 4],
-      ['weeks later, across the change to summer time', 3, 30, 2],
+    // [year, month, day, hour] in the test's zone; the conflict as the service names it, and the occurrence
+    // of it that meets the new slot.
+    type At = [number, number, number, number];
+    const at = ([year, month, day, hour]: At) => new Date(year, month - 1, day, hour);
+    it.each<[string, [At, At], { from: At; to: At; repeat: boolean; isFullDay?: boolean }, [At, At]]>([
+      [
+        'a weekly conflict named weeks earlier',
+        [
+          [2020, 3, 4, 10],
+          [2020, 3, 4, 12],
+        ],
+        { from: [2020, 1, 8, 9], to: [2020, 1, 8, 11], repeat: true },
+        [
+          [2020, 3, 4, 9],
+          [2020, 3, 4, 11],
+        ],
+      ],
+      [
+        'a weekly conflict named a week later',
+        [
+          [2020, 3, 4, 10],
+          [2020, 3, 4, 12],
+        ],
+        { from: [2020, 3, 11, 11], to: [2020, 3, 11, 13], repeat: true },
+        [
+          [2020, 3, 4, 11],
+          [2020, 3, 4, 13],
+        ],
+      ],
+      [
+        'a weekly conflict across the change to summer time',
+        [
+          [2020, 4, 1, 10],
+          [2020, 4, 1, 12],
+        ],
+        { from: [2020, 3, 4, 8], to: [2020, 3, 4, 11], repeat: true },
+        [
+          [2020, 4, 1, 8],
+          [2020, 4, 1, 11],
+        ],
+      ],
+      [
+        'a weekly Saturday against a slot from Friday to Saturday',
+        [
+          [2021, 1, 8, 10],
+          [2021, 1, 9, 12],
+        ],
+        { from: [2020, 12, 19, 0], to: [2020, 12, 20, 0], repeat: true, isFullDay: true },
+        [
+          [2021, 1, 9, 0],
+          [2021, 1, 10, 0],
+        ],
+      ],
+      [
+        'a weekly overnight conflict from the day before',
+        [
+          [2021, 1, 11, 8],
+          [2021, 1, 11, 9],
+        ],
+        { from: [2020, 12, 20, 22], to: [2020, 12, 21, 10], repeat: true },
+        [
+          [2021, 1, 10, 22],
+          [2021, 1, 11, 10],
+        ],
+      ],
+      [
+        'a one-off conflict on the second day of the slot',
+        [
+          [2021, 1, 8, 10],
+          [2021, 1, 9, 12],
+        ],
+        { from: [2021, 1, 9, 8], to: [2021, 1, 9, 11], repeat: false },
+        [
+          [2021, 1, 9, 8],
+          [2021, 1, 9, 11],
+        ],
+      ],
     ])(
-      'moves a conflict named %s into the week that ends on the new start day',
-      async (_case, month, day, movedDay) => {
+      'takes the occurrence of %s that meets the new slot',
+      async (_case, [from, to], named, [start, end]) => {
         answers.CreateAvailability = () => ({
           data: {
             createAvailability: refusal([
-              conflict(localISO(2020, month, day, 8), localISO(2020, month, day, 12)),
+              {
+                ...conflict(localISO(...named.from), localISO(...named.to)),
+                repeat: named.repeat,
+                isFullDay: named.isFullDay ?? false,
+              },
               null,
             ]),
           },
         });
         const { store, state } = build();
         const slot = formState({
-          startsAt: new Date(2020, 2, 4),
-          endsAt: new Date(2020, 2, 4),
+          startsAt: at([...from.slice(0, 3), 0] as At),
+          startsAtTime: `${String(from[3]).padStart(2, '0')}:00`,
+          endsAt: at([...to.slice(0, 3), 0] as At),
+          endsAtTime: `${String(to[3]).padStart(2, '0')}:00`,
           isFullDay: false,
-          startsAtTime: '10:00',
-          endsAtTime: '12:00',
+          isRepeat: false,
         });
         expect(await store.dispatch(`${NS}/${Action.CREATE_AVAILABILITY}`, slot)).toBe(false);
         expect(state().error).toBe('overlap');
         const [moved, ...rest] = state().conflicts ?? [];
         expect(rest).toEqual([]);
-        expect(moved).toMatchObject({
-          id: 7,
-          available: false,
-          startsAt: new Date(2020, 2, movedDay, 8),
-          endsAt: new Date(2020, 2, movedDay, 12),
-        });
+        // A full day's record ends one millisecond before the service's end.
+        const shift = named.isFullDay ? 1 : 0;
+        expect(moved).toMatchObject({ id: 7, available: false, startsAt: at(start) });
+        expect(moved.endsAt).toEqual(new Date(at(end).getTime() - shift));
       },
     );
   });

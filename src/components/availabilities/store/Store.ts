@@ -19,7 +19,10 @@ import {
   processAvailabilitiesResponse,
   type ServerAvailability,
 } from '../process-availabilities-response';
-import { EmploymentsAvailabilitiesDocument } from '../queries/Availabilities.generated';
+import {
+  EmploymentsAvailabilitiesDocument,
+  type GQLEmploymentsAvailabilitiesQuery,
+} from '../queries/Availabilities.generated';
 import { AvailabilityDocument } from '../queries/Availability.generated';
 import { CreateAvailabilityDocument } from '../queries/CreateAvailability.generated';
 import { CreateAvailabilityExceptionDocument } from '../queries/CreateAvailabilityException.generated';
@@ -46,9 +49,7 @@ export interface AvailabilitiesRootState {
   calendar?: { filters?: { startDate?: Date } };
 }
 
-export interface AvailabilitiesData {
-  employmentsAvailabilities?: (ServerAvailability | null)[] | null;
-}
+export type AvailabilitiesData = GQLEmploymentsAvailabilitiesQuery;
 
 /** What a create or update answers: nothing, the created availability, or a refusal. */
 interface ChangeResult {
@@ -78,15 +79,34 @@ export interface GetAvailabilityPayload {
 
 type Context<R> = ActionContext<AvailabilitiesState, R>;
 
+/** The answer carries no total: a list shorter than the pages asked for holds all there is. */
+const isListEnded = ({ data, query }: AvailabilitiesState): boolean =>
+  data.length < Number(query?.variables.perPage ?? DEFAULT_PAGE_SIZE);
+
 const noRefusal = (): AvailabilitiesOwnState => ({ error: undefined, conflicts: undefined });
 
 const authOf = (rootState: unknown) => (rootState as AvailabilitiesRootState).auth;
 
-/** Each conflict moved by whole weeks onto its own weekday in the seven days that end on `start`'s day. */
-export const moveIntoWeekBefore = (conflict: ServerAvailability, start: Date): ServerAvailability => {
-  const weeks = Math.floor(differenceInCalendarDays(start, parseISO(conflict.startsAt)) / 7);
-  const move = (value: string) => formatISO(addWeeks(parseISO(value), weeks));
-  return { ...conflict, startsAt: move(conflict.startsAt), endsAt: move(conflict.endsAt) };
+/**
+ * The occurrence of a conflict that meets the new slot from `start` to `end`: the service names a weekly
+ * conflict by an occurrence of its own, so it is moved by whole weeks (keeping its local times) to the first
+ * one that ends after the slot starts. A one-off conflict, or a series whose occurrences never meet the slot,
+ * stays as named.
+ */
+export const toOverlappingOccurrence = (
+  conflict: ServerAvailability,
+  start: Date,
+  end: Date,
+): ServerAvailability => {
+  if (!conflict.repeat) return conflict;
+  const startsAt = parseISO(conflict.startsAt);
+  const endsAt = parseISO(conflict.endsAt);
+  // Moved by these weeks, the occurrence ends on the slot's start day or up to six days before it.
+  const weeksToStartDay = Math.floor(differenceInCalendarDays(start, endsAt) / 7);
+  const weeks = addWeeks(endsAt, weeksToStartDay) > start ? weeksToStartDay : weeksToStartDay + 1;
+  if (addWeeks(startsAt, weeks) >= end) return conflict;
+  const move = (value: Date) => formatISO(addWeeks(value, weeks));
+  return { ...conflict, startsAt: move(startsAt), endsAt: move(endsAt) };
 };
 
 export const transformAvailabilities = (
@@ -158,13 +178,16 @@ export function getAvailabilitiesStore<R>(
     endsAt: getSlotBoundary(availability, 'endsAt'),
   });
 
-  return withQuery<AvailabilitiesOwnState, R>(
+  return withQuery<AvailabilitiesOwnState, R, GQLEmploymentsAvailabilitiesQuery>(
     {
       graphqlClient,
       query: EmploymentsAvailabilitiesDocument,
       getVariables,
       transformDataFunction: (data: AvailabilitiesData | undefined) =>
         transformAvailabilities(data, fixRelativeImageUrl),
+      setDataFunction: (_items: ProcessedAvailability[], { state, commit }: Context<R>) => {
+        commit(WithQueryMutation.SET_IS_ALL_DATA_LOADED, isListEnded(state));
+      },
     },
     // A refusal belongs to the screen, company and user it was made for: the root reset drops it too.
     withReset<AvailabilitiesOwnState, R>(
@@ -215,7 +238,8 @@ export function getAvailabilitiesStore<R>(
                   },
                 }),
               'createAvailability',
-              (conflict) => (startsAt ? moveIntoWeekBefore(conflict, startsAt) : conflict),
+              (conflict) =>
+                startsAt && endsAt ? toOverlappingOccurrence(conflict, startsAt, endsAt) : conflict,
             );
           },
 
@@ -265,7 +289,8 @@ export function getAvailabilitiesStore<R>(
             { id, startsAt, endsAt }: GetAvailabilityPayload,
           ): Promise<ProcessedAvailability | undefined> {
             const { currentEmploymentId, currentCompanyId } = authOf(rootState);
-            const { data } = await graphqlClient.query<AvailabilitiesData>({
+            if (currentEmploymentId === undefined || currentCompanyId === undefined) return undefined;
+            const { data } = await graphqlClient.query({
               query: AvailabilityDocument,
               variables: {
                 availabilityIds: [id],
@@ -279,10 +304,9 @@ export function getAvailabilitiesStore<R>(
             return transformAvailabilities(data, fixRelativeImageUrl)[0];
           },
 
-          async [Action.FETCH_MORE_AVAILABILITIES]({ dispatch, commit }, page: number) {
+          async [Action.FETCH_MORE_AVAILABILITIES]({ dispatch, commit, state }, page: number) {
             await dispatch(WithQueryAction.FETCH_MORE, page);
-            // The answer carries no total, so the list is never taken as complete.
-            commit(WithQueryMutation.SET_IS_ALL_DATA_LOADED, false);
+            commit(WithQueryMutation.SET_IS_ALL_DATA_LOADED, isListEnded(state as AvailabilitiesState));
           },
 
           [CALENDAR_UPDATE_FILTERS]: {

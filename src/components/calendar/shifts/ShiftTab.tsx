@@ -48,6 +48,9 @@ export function createShiftTab(listNS: ReturnType<typeof namespace>, name: strin
     @listNS.Action(Action.UNSUBSCRIBE)
     readonly unsubscribe!: () => Promise<void>;
 
+    @listNS.Action(Action.RETRY)
+    readonly retry!: () => Promise<void>;
+
     @listNS.Action(Action.FETCH_MORE)
     readonly fetchMore!: (page: number) => Promise<void>;
 
@@ -79,6 +82,7 @@ export function createShiftTab(listNS: ReturnType<typeof namespace>, name: strin
           isShiftPresetsEnabled={this.isShiftPresetsEnabled}
           selectedDate={this.selectedDate}
           onInfiniteScroll={this.infiniteScrollHandler}
+          onRetry={this.retry}
           onMonthChangeWithScroll={(payload: MonthChangeWithScroll) =>
             this.$emit('monthChangeWithScroll', payload)
           }

@@ -1,5 +1,8 @@
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, toNative, Vue } from 'vue-facing-decorator';
+import LoadState from '@/components/common/LoadState';
+import LoadError from '@/components/common/load-error/LoadError';
+import WithQueryAction from '@/store/with-query/Action';
 import { ChatKind } from '../ChatKind';
 import ChatItem from '../chat-item/ChatItem';
 import type { ChatListEntry } from '../model/types';
@@ -20,13 +23,22 @@ interface Props {
   onTouchend?: (event: TouchEvent) => void;
 }
 
-/** The chats of the current tab, in the store's display order; the scrolling element of the chat screen. */
+/**
+ * The chats of the current tab, in the store's display order, or the failed load with its retry; the
+ * scrolling element of the chat screen.
+ */
 @Component({ emits: ['touchstart', 'touchmove', 'touchend'] })
 class ChatsList extends Vue {
   declare $props: Props & VNodeProps & AllowedComponentProps;
 
   @chatsNS.Getter(Getter.CHATS)
   readonly chats!: ChatListEntry[];
+
+  @chatsNS.State()
+  readonly loadState!: LoadState;
+
+  @chatsNS.Action(WithQueryAction.RETRY)
+  readonly retry!: () => Promise<void>;
 
   get shownChats(): ChatListEntry[] {
     const name = this.$route.name;
@@ -42,6 +54,7 @@ class ChatsList extends Vue {
         onTouchmove={(event: TouchEvent) => this.$emit('touchmove', event)}
         onTouchend={(event: TouchEvent) => this.$emit('touchend', event)}
       >
+        {this.loadState === LoadState.ERROR && <LoadError onRetry={this.retry} />}
         {this.shownChats.map((chat, index) => (
           <ChatItem
             key={Number.isNaN(chat.id) ? `${chat.type}#${index}` : `${chat.type}:${chat.id}`}

@@ -13,13 +13,15 @@ interface ScreenOptions {
   withOverlays?: boolean;
   /** Stand-ins for the app's global helpers the screen calls (`$logError` …). */
   globalProperties?: Partial<ComponentCustomProperties>;
+  /** Receives the errors a screen passes on to the app's reporting, also those of its mounting. */
+  errorHandler?: (error: unknown) => void;
 }
 
 /** Mounts the screen of the router's current route with the store and the app's localisation, settled; taps that navigate settle too. */
 export async function mountScreen<S>(
   router: Router,
   store: Store<S>,
-  { attachTo, withOverlays = false, globalProperties }: ScreenOptions = {},
+  { attachTo, withOverlays = false, globalProperties, errorHandler }: ScreenOptions = {},
 ) {
   await preloadRoutes(router);
   const wrapper = mount(
@@ -28,9 +30,10 @@ export async function mountScreen<S>(
       attachTo,
       global: {
         plugins: [router, store, ...withI18n.global.plugins],
-        ...(globalProperties && {
-          config: { globalProperties: globalProperties as ComponentCustomProperties },
-        }),
+        config: {
+          ...(globalProperties && { globalProperties: globalProperties as ComponentCustomProperties }),
+          ...(errorHandler && { errorHandler }),
+        },
       },
     },
   );

@@ -49,11 +49,15 @@ interface Props {
   translationScope?: string;
   selectedDate?: Date;
   onInfiniteScroll?: () => void;
+  onRetry?: () => void;
   onMonthChangeWithScroll?: (payload: MonthChangeWithScroll) => void;
 }
 
 /** Items under day headings, with the picked day shown even without items and the top day reported on scroll. */
-@Component({ emits: ['infiniteScroll', 'monthChangeWithScroll'], directives: { observable: Observable } })
+@Component({
+  emits: ['infiniteScroll', 'monthChangeWithScroll', 'retry'],
+  directives: { observable: Observable },
+})
 class ScrollableByDayList extends Vue {
   declare $props: Props & VNodeProps & AllowedComponentProps;
 
@@ -165,6 +169,7 @@ class ScrollableByDayList extends Vue {
         isAllDataLoaded={this.isAllDataLoaded}
         translationScope={this.translationScope}
         onInfiniteScroll={() => this.$emit('infiniteScroll')}
+        onRetry={() => this.$emit('retry')}
         v-slots={{
           slot: ({ item }: RowScope) => [this.renderDay(item as DayEntry<DayItem>)],
           placeholderSlot: () => [this.renderPlaceholderDay()],

@@ -63,6 +63,7 @@ describe('ScrollableList', () => {
     [LoadState.LOADED, [], true, ['No absences found']],
     [LoadState.LOADED, absences, false, ['row', 'row']],
     [LoadState.LOADED, absences, true, ['row', 'row', 'No more absences']],
+    [LoadState.ERROR, [], false, ['Sorry, something went wrong.']],
   ])('%s with %j items (all loaded: %s) shows %j', (loadState, items, isAllDataLoaded, shown) => {
     const { wrapper } = setUp({ props: { loadState, items, isAllDataLoaded, translationScope: 'absences' } });
     const seen = wrapper
@@ -71,6 +72,13 @@ describe('ScrollableList', () => {
         paragraph.classes('row') || paragraph.classes('skeleton') ? paragraph.classes()[0] : paragraph.text(),
       );
     expect(seen).toEqual(shown);
+  });
+
+  it('offers to load a failed list again', async () => {
+    const { wrapper } = setUp({ props: { loadState: LoadState.ERROR, translationScope: 'absences' } });
+    await wrapper.get('button').trigger('click');
+    expect(wrapper.emitted('retry')).toHaveLength(1);
+    expect(wrapper.text()).not.toContain('No absences found');
   });
 
   it('shows the placeholder slot once in place of all skeleton rows', () => {

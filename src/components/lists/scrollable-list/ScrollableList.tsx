@@ -1,6 +1,7 @@
 import { type AllowedComponentProps, cloneVNode, type VNode, type VNodeProps } from 'vue';
 import { Component, Prop, Ref, toNative, Vue, Watch } from 'vue-facing-decorator';
 import LoadState from '@/components/common/LoadState';
+import LoadError from '@/components/common/load-error/LoadError';
 import InfiniteScroll, { DELTA, distanceToBottom } from '@/directives/infinite-scroll/InfiniteScroll';
 import PlaceholderTransitionGroup from '@/directives/placeholder/PlaceholderTransitionGroup';
 import type { ListItem } from '../list/List';
@@ -26,6 +27,7 @@ interface Props {
   isAllDataLoaded?: boolean;
   translationScope?: string;
   onInfiniteScroll?: () => void;
+  onRetry?: () => void;
 }
 
 const LOADING_STATES: ReadonlySet<LoadState> = new Set([
@@ -39,9 +41,9 @@ const withKey = (nodes: VNode[] | undefined, key: string): VNode[] =>
 
 /**
  * The scrolling list under the endless lists: rows, skeleton rows while loading, the empty and all-loaded
- * notes, a request for more near the end, and its scroll offset kept per route while its screen is away.
+ * notes, the failed load with its retry, a request for more near the end, and its scroll offset kept per route while its screen is away.
  */
-@Component({ emits: ['infiniteScroll'], directives: { infiniteScroll: InfiniteScroll } })
+@Component({ emits: ['infiniteScroll', 'retry'], directives: { infiniteScroll: InfiniteScroll } })
 class ScrollableList extends Vue {
   declare $props: Props & VNodeProps & AllowedComponentProps;
 
@@ -153,6 +155,9 @@ class ScrollableList extends Vue {
 
   renderNote(): VNode | null {
     if (this.isLoading) return null;
+    if (this.loadState === LoadState.ERROR) {
+      return <LoadError key="error" onRetry={() => this.$emit('retry')} />;
+    }
     if (this.items.length === 0) {
       return (
         <p key="isEmpty" class={styles.note}>

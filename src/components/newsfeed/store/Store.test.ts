@@ -131,6 +131,14 @@ describe('the newsfeed store', () => {
     expect(state().data).toHaveLength(10);
   });
 
+  it('ends a first load without the list in the error state, not in an empty newsfeed', async () => {
+    server.respond = () => ({ data: { newsfeeds: null } });
+    const { store, state } = buildStore();
+    await store.dispatch(`newsfeed/${WithQueryAction.SUBSCRIBE}`);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state()).toMatchObject({ loadState: LoadState.ERROR, data: [] });
+  });
+
   it('forgets the list at a company switch and asks for the new company next time', async () => {
     const { store, state, auth } = buildStore();
     await store.dispatch(`newsfeed/${WithQueryAction.SUBSCRIBE}`);

@@ -59,11 +59,22 @@ describe('transformPayslips', () => {
     expect(items[0].file).toBe(expected);
   });
 
-  it('counts an answer without payslips as an empty list, and leaves out a payslip without a readable date', () => {
-    expect(transformPayslips({ payslips: null }, fixRelativeImageUrl)).toEqual({
-      items: [],
-      pagination: { count: 0 },
-    });
+  it('takes a list without its pagination record as one of unknown length', () => {
+    const { data } = answer([payslip(1, '2027-01-31')]);
+    const payslips = { ...(data as { payslips: object }).payslips, pagination: null };
+    expect(transformPayslips({ payslips } as never, fixRelativeImageUrl).pagination).toEqual({ count: null });
+  });
+
+  it.each([
+    ['no payslips', { payslips: null }],
+    ['no list', { payslips: { items: null, pagination: { count: 0 } } }],
+    ['a list of another kind', { payslips: { items: 'not a list', pagination: { count: 'seventeen' } } }],
+    ['a payslip whose date is no text', answer([{ ...payslip(1, '2027-01-31'), date: 17 } as never]).data],
+  ])('refuses an answer with %s, which is no empty list', (_case, data) => {
+    expect(() => transformPayslips(data as never, fixRelativeImageUrl)).toThrow();
+  });
+
+  it('leaves out a payslip without a readable date', () => {
     const { items } = transformPayslips(
       answer([payslip(1, 'not a date'), payslip(2, '2027-02-01')]).data as never,
       fixRelativeImageUrl,

@@ -9,7 +9,7 @@ import { type DataWithPagination, type WithQueryState, withQuery } from '@/store
 import { DATE_KEY_FORMAT, getDateKey } from '@/utils/date-related';
 import { buildOptionsForInputSelect } from '@/utils/form-util';
 import { groupByField } from '@/utils/util';
-import { MyPayslipsDocument } from '../queries/Payslips.generated';
+import { type GQLMyPayslipsQuery, MyPayslipsDocument } from '../queries/Payslips.generated';
 import { Action, PAYSLIPS_NAMESPACE } from './Action';
 import { Mutation } from './Mutation';
 
@@ -21,9 +21,7 @@ export interface ServerPayslip {
   date: string;
 }
 
-export interface PayslipsData {
-  payslips?: { items: ServerPayslip[]; pagination: { count: number | null } } | null;
-}
+export type PayslipsData = GQLMyPayslipsQuery;
 
 export interface ProcessedPayslip {
   id: number;
@@ -60,10 +58,12 @@ export const transformPayslips = (
   data: PayslipsData | undefined,
   fixRelativeImageUrl: ImageUrlFixer,
 ): DataWithPagination<ProcessedPayslip> => {
-  if (!data?.payslips) {
-    return { items: [], pagination: { count: 0 } };
+  // An answer without the list is no empty list: the screen says that the payslips could not be loaded.
+  if (!Array.isArray(data?.payslips?.items)) {
+    throw new Error('The payslips answer holds no payslips');
   }
   const items = data.payslips.items.flatMap(({ id, file, name, date }) => {
+    if (typeof date !== 'string') throw new Error('A payslip of the answer has no date text');
     const parsed = parsePayslipDate(date);
     // Without a readable date a payslip belongs to no year or month, and its heading could not be drawn.
     if (!isValid(parsed)) return [];
@@ -78,7 +78,7 @@ export const transformPayslips = (
       },
     ];
   });
-  return { items, pagination: data.payslips.pagination };
+  return { items, pagination: { count: data.payslips.pagination?.count ?? null } };
 };
 
 /** The month heading's date back from a month key. */
@@ -91,7 +91,7 @@ export function getPayslipsStore<R>(
   graphqlClient: ApolloClient<NormalizedCacheObject>,
   fixRelativeImageUrl: ImageUrlFixer,
 ): Module<PayslipsState, R> {
-  return withQuery<PayslipsOwnState, R>(
+  return withQuery<PayslipsOwnState, R, GQLMyPayslipsQuery>(
     {
       graphqlClient,
       query: MyPayslipsDocument,

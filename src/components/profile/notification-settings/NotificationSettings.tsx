@@ -1,5 +1,6 @@
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative } from 'vue-facing-decorator';
+import LoadError from '@/components/common/load-error/LoadError';
 import ToggleInputRow from '@/components/toggle-input-row/ToggleInputRow';
 import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
 import WithBackButton from '@/layouts/with-back-button/WithBackButton';
@@ -19,7 +20,10 @@ interface Props {
   isEmployee?: boolean;
   notificationSettings: NotificationConfiguration;
   isLoading?: boolean;
+  hasLoadError?: boolean;
+  isSaving?: boolean;
   onBackButtonClick?: () => void;
+  onRetry?: () => void;
   onUpdate?: (change: NotificationSettingsChange) => void;
 }
 
@@ -29,7 +33,7 @@ interface Section {
 }
 
 /** One switch per notification setting, grouped by the roles of the employment. */
-@Component({ emits: ['backButtonClick', 'update'] })
+@Component({ emits: ['backButtonClick', 'retry', 'update'] })
 class NotificationSettings extends PlaceholderMixin {
   declare $props: Props & VNodeProps & AllowedComponentProps;
 
@@ -41,6 +45,14 @@ class NotificationSettings extends PlaceholderMixin {
 
   @Prop({ type: Object, required: true })
   readonly notificationSettings!: NotificationConfiguration;
+
+  /** The settings could not be read: none is shown, so none can be changed. */
+  @Prop({ type: Boolean, default: false })
+  readonly hasLoadError!: boolean;
+
+  /** A change is being saved: the switches take no change until it is answered. */
+  @Prop({ type: Boolean, default: false })
+  readonly isSaving!: boolean;
 
   get sections(): Section[] {
     // Headings only tell groups apart when there is more than the general one.
@@ -61,6 +73,7 @@ class NotificationSettings extends PlaceholderMixin {
         label={this.$t(`profile.notificationSettings.options.${setting}`)}
         isChecked={this.notificationSettings[setting]}
         isLoading={this.isLoading}
+        isDisabled={this.isSaving}
         onChange={(isChecked: boolean) => this.$emit('update', { [setting]: isChecked })}
       />
     );
@@ -73,11 +86,15 @@ class NotificationSettings extends PlaceholderMixin {
           title={this.$t('profile.notificationSettings.title')}
           onBackButtonClick={() => this.$emit('backButtonClick')}
         >
-          {this.sections.map(({ title, options }) => (
-            <NotificationSettingsSection key={options[0]} title={title} isLoading={this.isLoading}>
-              {options.map((setting) => this.renderRow(setting))}
-            </NotificationSettingsSection>
-          ))}
+          {this.hasLoadError ? (
+            <LoadError onRetry={() => this.$emit('retry')} />
+          ) : (
+            this.sections.map(({ title, options }) => (
+              <NotificationSettingsSection key={options[0]} title={title} isLoading={this.isLoading}>
+                {options.map((setting) => this.renderRow(setting))}
+              </NotificationSettingsSection>
+            ))
+          )}
         </WithBackButton>
       </div>
     );

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router';
 import { createStore, type Module } from 'vuex';
+import { getSnackbarStore } from '@/components/common/snackbar/store/Store';
 import { withI18n } from '@/components/common/testing/mountOptions';
 import type { ApplicationLogger } from '@/services/logger';
 import { createMockServer } from '@/store/with-query/testing';
@@ -33,13 +34,21 @@ const serverConfiguration = (overrides: Partial<ServerNotificationConfiguration>
 
 const Screen = defineComponent({ setup: () => () => <RouterView /> });
 
-const setUp = async (role: { isEmployee: boolean; isStakeholder: boolean }) => {
+const setUp = async (
+  role: { isEmployee: boolean; isStakeholder: boolean },
+  firstAnswer?: () => FetchResult,
+) => {
   let configuration: ServerNotificationConfiguration = serverConfiguration();
+  const answerConfiguration = (): FetchResult => ({
+    data: { notificationConfigurations: { __typename: 'Collection', items: [configuration] } },
+  });
+  let loadAnswer = firstAnswer ?? answerConfiguration;
+  let isSaved = true;
   const server = createMockServer(
     (operation: Operation): FetchResult =>
       operation.operationName === 'updateNotificationSettings'
-        ? { data: { updateNotificationConfiguration: true } }
-        : { data: { notificationConfigurations: { __typename: 'Collection', items: [configuration] } } },
+        ? { data: { updateNotificationConfiguration: isSaved } }
+        : loadAnswer(),
   );
   const logger = { instance: { error: vi.fn() } } as unknown as ApplicationLogger;
   const store = createStore({
@@ -53,6 +62,7 @@ const setUp = async (role: { isEmployee: boolean; isStakeholder: boolean }) => {
         }),
       },
       notificationSettings: getNotificationSettingsStore(server.client, logger) as Module<object, object>,
+      snackbar: getSnackbarStore(),
     },
   });
   const router = createRouter({
@@ -94,6 +104,12 @@ const setUp = async (role: { isEmployee: boolean; isStakeholder: boolean }) => {
     queries,
     setConfiguration: (next: ServerNotificationConfiguration) => {
       configuration = next;
+    },
+    answerConfiguration: () => {
+      loadAnswer = answerConfiguration;
+    },
+    refuseSaving: () => {
+      isSaved = false;
     },
   };
 };
@@ -147,13 +163,63 @@ describe('NotificationSettingsContainer', () => {
     ]);
   });
 
-  it('keeps its own record when a poll brings another configuration', async () => {
+  it('keeps its own record while open, asking the service nothing more', async () => {
     const screen = await setUp({ isEmployee: false, isStakeholder: false });
     await screen.load();
     screen.setConfiguration(serverConfiguration({ messagesMobile: false }));
     await vi.advanceTimersByTimeAsync(POLL);
-    expect(screen.queries()).toHaveLength(2);
+    expect(screen.queries()).toHaveLength(1);
     expect(screen.toggle('Dashboard message').element.checked).toBe(true);
+  });
+
+  it.each<[string, () => FetchResult]>([
+    [
+      'no configuration',
+      () => ({ data: { notificationConfigurations: { __typename: 'Collection', items: [] } } }),
+    ],
+    ['GraphQL errors', () => ({ data: null, errors: [{ message: 'denied' }] as never })],
+    [
+      'a failed request',
+      () => {
+        throw new Error('offline');
+      },
+    ],
+  ])(
+    'says that a load answered with %s failed, shows no switch, and loads again on Retry',
+    async (_case, failing) => {
+      const screen = await setUp({ isEmployee: true, isStakeholder: true }, failing);
+      await screen.load();
+      expect(screen.wrapper.find('[role="alert"]').text()).toContain('Sorry, something went wrong.');
+      expect(screen.wrapper.findAll('input')).toHaveLength(0);
+
+      screen.answerConfiguration();
+      const retry = screen.wrapper.findAll('button').find((button) => button.text() === 'Retry');
+      await retry?.trigger('click');
+      await screen.load();
+      expect(screen.wrapper.find('[role="alert"]').exists()).toBe(false);
+      expect(screen.toggle('Dashboard message').element.checked).toBe(true);
+      expect(screen.sent()).toEqual([]);
+    },
+  );
+
+  it('saves one change at a time and puts a refused one back', async () => {
+    const screen = await setUp({ isEmployee: true, isStakeholder: false });
+    await screen.load();
+    screen.refuseSaving();
+    screen.server.held = true;
+
+    await screen.toggle('Dashboard message').setValue(false);
+    await screen.toggle('Absences').setValue(false);
+    expect(screen.sent()).toHaveLength(1);
+    expect(screen.toggle('Absences').element.disabled).toBe(true);
+
+    screen.server.pending[0].answer();
+    await flushPromises();
+    expect(screen.toggle('Dashboard message').element.checked).toBe(true);
+    expect(screen.store.state).toMatchObject({
+      snackbar: { isVisible: true, content: { message: 'Sorry, something went wrong.' } },
+    });
+    expect(screen.toggle('Absences').element.disabled).toBe(false);
   });
 
   it('resets its module when left and loads afresh when opened again', async () => {
@@ -163,7 +229,9 @@ describe('NotificationSettingsContainer', () => {
     await screen.wrapper.find('button').trigger('click');
     await flushPromises();
     expect(screen.router.currentRoute.value.name).toBe('profile');
-    expect(screen.store.state).toMatchObject({ notificationSettings: { loadState: 'notLoaded', data: [] } });
+    expect(screen.store.state).toMatchObject({
+      notificationSettings: { loadState: 'notLoaded', data: null },
+    });
     await vi.advanceTimersByTimeAsync(POLL);
     expect(screen.queries()).toHaveLength(1);
 

@@ -2,7 +2,9 @@ import { Component, toNative, Vue } from 'vue-facing-decorator';
 import { authNS } from '@/components/auth/store/Store';
 import type { CurrentEmployment } from '@/components/auth/types';
 import LoadState from '@/components/common/LoadState';
-import WithQueryAction from '@/store/with-query/Action';
+import { Action as SnackbarAction } from '@/components/common/snackbar/store/Action';
+import { snackbarNS } from '@/components/common/snackbar/store/Store';
+import { type SnackbarContent, SnackbarKind } from '@/components/common/snackbar/types';
 import ResetAction from '@/store/with-reset/Action';
 import { Route } from '../Route';
 import NotificationSettings, { type NotificationSettingsChange } from './NotificationSettings';
@@ -23,8 +25,8 @@ const LOADING_STATES: readonly LoadState[] = [
 ];
 
 /**
- * Seeds its own record once from the first loaded configuration and from then on shows and sends that record,
- * not the answers of the polling.
+ * Seeds its own record once from the loaded configuration and from then on shows and sends that record. A
+ * change is saved before the next one is taken; one the service refuses is taken back.
  */
 @Component
 class NotificationSettingsContainer extends Vue {
@@ -35,10 +37,10 @@ class NotificationSettingsContainer extends Vue {
   readonly loadState!: LoadState;
 
   @notificationSettingsNS.State()
-  readonly data!: LoadedNotificationSettings | never[];
+  readonly data!: LoadedNotificationSettings | null;
 
-  @notificationSettingsNS.Action(WithQueryAction.SUBSCRIBE)
-  subscribe!: () => Promise<void>;
+  @notificationSettingsNS.Action(Action.LOAD)
+  load!: () => Promise<void>;
 
   @notificationSettingsNS.Action(Action.UPDATE_NOTIFICATION_SETTINGS)
   updateNotificationSettings!: (payload: UpdateNotificationSettingsPayload) => Promise<UpdateResult>;
@@ -47,16 +49,25 @@ class NotificationSettingsContainer extends Vue {
   @notificationSettingsNS.Action(ResetAction.RESET)
   resetNotificationSettings!: () => Promise<void>;
 
+  @snackbarNS.Action(SnackbarAction.SHOW)
+  showSnackbar!: (content: SnackbarContent) => Promise<void>;
+
   notificationSettings: NotificationConfiguration = PlaceholderNotificationSettings();
 
   initialLoading = true;
+
+  isSaving = false;
 
   get isLoading(): boolean {
     return LOADING_STATES.includes(this.loadState);
   }
 
+  get hasLoadError(): boolean {
+    return this.loadState === LoadState.ERROR;
+  }
+
   created(): void {
-    void this.subscribe();
+    void this.load();
   }
 
   mounted(): void {
@@ -72,15 +83,26 @@ class NotificationSettingsContainer extends Vue {
   }
 
   takeFirstLoad(): void {
-    if (this.isLoading || !this.initialLoading) return;
+    if (this.loadState !== LoadState.LOADED || !this.data || !this.initialLoading) return;
     this.notificationSettings = { ...this.notificationSettings, ...this.data };
     this.initialLoading = false;
   }
 
   async onUpdate(change: NotificationSettingsChange): Promise<void> {
-    this.notificationSettings = { ...this.notificationSettings, ...change };
+    if (this.initialLoading || this.isSaving) return;
+    const before = this.notificationSettings;
+    this.notificationSettings = { ...before, ...change };
     const { id, ...notificationSettingsInput } = this.notificationSettings;
-    await this.updateNotificationSettings({ notificationSettingsInput });
+    this.isSaving = true;
+    try {
+      const { success } = await this.updateNotificationSettings({ notificationSettingsInput });
+      if (!success) {
+        this.notificationSettings = before;
+        void this.showSnackbar({ message: this.$t('feedback.errorGeneric'), kind: SnackbarKind.ERROR });
+      }
+    } finally {
+      this.isSaving = false;
+    }
   }
 
   render() {
@@ -90,7 +112,10 @@ class NotificationSettingsContainer extends Vue {
         isEmployee={this.currentEmployment?.isEmployee ?? false}
         notificationSettings={this.notificationSettings}
         isLoading={this.isLoading}
+        hasLoadError={this.hasLoadError}
+        isSaving={this.isSaving}
         onBackButtonClick={() => void this.$router.replace({ name: Route.PROFILE })}
+        onRetry={() => void this.load()}
         onUpdate={this.onUpdate}
       />
     );

@@ -43,7 +43,7 @@ const HAFEN: [number, string] = [2, 'Hafen'];
 type CreateAnswer = boolean | PunchClockWarning;
 
 const setUp = async ({
-  pairs = [pair(3, HAFEN, [3, 'Service'])],
+  pairs = [pair(3, HAFEN, [3, 'Service'])] as PunchLocationsPosition[] | null,
   shiftplans = [plan(3, 2, 'Hafen season')] as PunchShiftplan[] | null,
 } = {}) => {
   const created: CreateShiftPayload[] = [];
@@ -51,6 +51,7 @@ const setUp = async ({
   const feedback: FeedbackMessageKind[] = [];
   const snackbars: unknown[] = [];
   const logged: unknown[] = [];
+  const reported: unknown[] = [];
   const store = createStore({
     modules: {
       punchClock: {
@@ -64,7 +65,10 @@ const setUp = async ({
         }),
         mutations: { setWarning: (state, warning) => Object.assign(state, { warning }) },
         actions: {
-          getLocationsPositions: async () => pairs,
+          getLocationsPositions: async () => {
+            if (!pairs) throw new Error('offline');
+            return pairs;
+          },
           createShift: async ({ commit }, payload: CreateShiftPayload) => {
             created.push({ ...payload, shift: { ...payload.shift } });
             const answer = createAnswers.shift() ?? true;
@@ -94,6 +98,7 @@ const setUp = async ({
     attachTo: document.body,
     withOverlays: true,
     globalProperties: { $logError: (payload: unknown) => logged.push(payload) },
+    errorHandler: (error) => reported.push(error),
   });
 
   const buttonLabelled = (label: string) =>
@@ -125,6 +130,7 @@ const setUp = async ({
     feedback,
     snackbars,
     logged,
+    reported,
     next,
     choose,
     buttonLabelled,
@@ -315,8 +321,15 @@ describe('the on-the-spot shift form', () => {
     await setEndTime('18:30');
     await next().trigger('click');
     await flushPromises();
-    expect(snackbars).toEqual([{ message: 'Sorry, something went wrong.', kind: 'error' }]);
+    expect(snackbars).toEqual([{ message: 'Sorry, something went wrong.', kind: 'error', timeout: 5000 }]);
     expect(router.currentRoute.value.name).toBe('punchClockCreateShift');
+  });
+
+  it('returns to the keypad and says so when the choices cannot be loaded', async () => {
+    const { router, snackbars, reported } = await setUp({ pairs: null });
+    expect(router.currentRoute.value.name).toBe('punchClock');
+    expect(reported).toHaveLength(1);
+    expect(snackbars).toEqual([{ message: 'Sorry, something went wrong.', kind: 'error', timeout: 5000 }]);
   });
 
   it('sends a person arriving without schedules to the keypad at once', async () => {

@@ -41,7 +41,10 @@ class CreateShiftContainer extends OnTheSpotShiftScreen {
       pairs = await this.getLocationsPositions({ encryptedCompanyId: this.encryptedCompanyId });
     } catch (error) {
       // Without the choices nothing can be created here; the keypad lets the person try again.
-      if (!this.isLeft) this.$router.push({ name: Route.PUNCH_CLOCK });
+      if (!this.isLeft) {
+        this.tellFailure();
+        this.$router.push({ name: Route.PUNCH_CLOCK });
+      }
       throw error;
     }
     if (this.isLeft) return;
@@ -50,14 +53,15 @@ class CreateShiftContainer extends OnTheSpotShiftScreen {
 
   requestFor(force: boolean): Omit<CreateShiftPayload, 'shift'> | undefined {
     const pair = this.locationsPositions.find(({ id }) => id === this.state.locationsPositionId);
-    if (!pair) {
+    const companyId = pair?.position.companyId;
+    if (companyId === null || companyId === undefined) {
       this.$logError({
         message: `[${COMPONENT_NAME}] Creating shift failed because locationsPosition was not found`,
         tags: [[SentryTag.COMPONENT, COMPONENT_NAME]],
       });
       return undefined;
     }
-    return { companyId: pair.position.companyId, encryptedCompanyId: this.encryptedCompanyId, force };
+    return { companyId, encryptedCompanyId: this.encryptedCompanyId, force };
   }
 
   async onCreated(): Promise<void> {

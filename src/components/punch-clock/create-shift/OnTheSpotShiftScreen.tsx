@@ -1,8 +1,6 @@
 import { uniqBy } from 'lodash-es';
-import { Component, Vue } from 'vue-facing-decorator';
-import { Action as SnackbarAction } from '@/components/common/snackbar/store/Action';
-import { snackbarNS } from '@/components/common/snackbar/store/Store';
-import { type SnackbarContent, SnackbarKind } from '@/components/common/snackbar/types';
+import { Component } from 'vue-facing-decorator';
+import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
 import Form from '../form/Form';
 import ShiftWarning from '../form/ShiftWarning';
 import { type CreateShiftFormChange, type CreateShiftFormState, getInitialFormState } from '../form/types';
@@ -18,7 +16,7 @@ export const START_TIME_REFRESH_INTERVAL = 1000;
  * sending the shift with the dialog that explains a refusal and, where it may, lets it be overridden.
  */
 @Component
-export class OnTheSpotShiftScreen extends Vue {
+export class OnTheSpotShiftScreen extends WithFeedback {
   @punchClockNS.State()
   readonly shiftplans!: PunchShiftplan[] | null;
 
@@ -33,9 +31,6 @@ export class OnTheSpotShiftScreen extends Vue {
 
   @punchClockNS.Action(Action.RESET_WARNING)
   readonly resetWarning!: () => Promise<void>;
-
-  @snackbarNS.Action(SnackbarAction.SHOW)
-  readonly showSnackbar!: (content: SnackbarContent) => Promise<void>;
 
   state: CreateShiftFormState = getInitialFormState();
 
@@ -94,7 +89,7 @@ export class OnTheSpotShiftScreen extends Vue {
       await this.onCreated();
     } else if (!this.warning) {
       // Refused without a conflict to explain: say so rather than leave the person waiting.
-      this.showSnackbar({ message: this.$t('feedback.errorGeneric'), kind: SnackbarKind.ERROR });
+      this.tellFailure();
     }
   }
 

@@ -1,4 +1,5 @@
-import { Component, Vue } from 'vue-facing-decorator';
+import { Component } from 'vue-facing-decorator';
+import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
 import type { ProcessedEmployment } from '@/components/employments/processEmploymentsResponse';
 import type { PunchStatus } from '@/components/punch-timing/types';
 import type { ProcessedShift } from '@/components/shifts/process-shifts-response';
@@ -21,7 +22,7 @@ import type { ShiftFormState } from './ShiftForm';
  * punch-clock store, the totals, punching out with the additional break, and the break warning.
  */
 @Component
-export class PunchOutScreen extends Vue {
+export class PunchOutScreen extends WithFeedback {
   @punchClockNS.State()
   readonly shift!: ProcessedShift | null;
 
@@ -79,7 +80,10 @@ export class PunchOutScreen extends Vue {
   /** Where the screen goes once the service has confirmed a punch. */
   async onPunched(_kind: FeedbackMessageKind): Promise<void> {}
 
-  /** One punch at a time: a second tap while a request runs sends nothing. */
+  /**
+   * One punch at a time: a second tap while a request runs sends nothing. A punch not done says so, unless
+   * the break warning explains it; what was typed stays.
+   */
   async runPunchAction(send: () => Promise<boolean>, kind: FeedbackMessageKind): Promise<void> {
     if (this.isSubmitting) return;
     this.isSubmitting = true;
@@ -91,6 +95,8 @@ export class PunchOutScreen extends Vue {
     }
     if (done) {
       await this.onPunched(kind);
+    } else if (!this.warning) {
+      this.tellFailure();
     }
   }
 

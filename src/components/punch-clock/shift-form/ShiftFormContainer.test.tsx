@@ -60,8 +60,10 @@ const setUp = async ({
       });
     };
   const feedback: FeedbackMessageKind[] = [];
+  const notices: unknown[] = [];
   const store = createStore({
     modules: {
+      snackbar: { namespaced: true, actions: { show: (_context, content) => notices.push(content) } },
       punchClock: {
         namespaced: true,
         state: () => ({
@@ -107,7 +109,7 @@ const setUp = async ({
     pending.shift()?.();
     await flushPromises();
   };
-  return { wrapper, router, store, answers, sent, feedback, barButtons, button, field, settle };
+  return { wrapper, router, store, answers, sent, feedback, notices, barButtons, button, field, settle };
 };
 
 describe('formatWorkedHours', () => {
@@ -230,8 +232,8 @@ describe('the terminal punch screen', () => {
     },
   );
 
-  it('stays with everything typed when a punch is not done', async () => {
-    const { button, answers, field, settle, feedback, router } = await setUp();
+  it('stays with everything typed and says so when a punch is not done', async () => {
+    const { button, answers, field, settle, feedback, notices, router } = await setUp();
     answers.push(false);
     await field().setValue('5');
     await button('Punch out').trigger('click');
@@ -241,6 +243,7 @@ describe('the terminal punch screen', () => {
     expect(feedback).toEqual([]);
     expect(button('Punch out').element.disabled).toBe(false);
     expect(field().element.value).toBe('5');
+    expect(notices).toEqual([{ message: 'Sorry, something went wrong.', kind: 'error', timeout: 5000 }]);
   });
 
   describe('the break warning', () => {

@@ -26,7 +26,7 @@ const HAFEN_SERVICE = {
 };
 
 const setUp = async ({
-  status = PunchStatus.NO_SHIFT,
+  status = PunchStatus.NO_SHIFT as PunchStatus | null,
   shiftplans = [HAFEN_SEASON],
   createAnswers = [] as (boolean | PunchClockWarning)[],
 } = {}) => {
@@ -56,6 +56,7 @@ const setUp = async ({
         actions: {
           getPunchState: async ({ commit }, payload: PunchStatePayload) => {
             lookups.push(payload);
+            if (status === null) throw new Error('offline');
             commit('setShiftplans', shiftplans);
             return status;
           },
@@ -94,7 +95,12 @@ const setUp = async ({
   });
   await router.push('/dashboard/notifications');
   await router.push('/shifts/new');
-  const wrapper = await mountScreen(router, store, { attachTo: document.body, withOverlays: true });
+  const reported: unknown[] = [];
+  const wrapper = await mountScreen(router, store, {
+    attachTo: document.body,
+    withOverlays: true,
+    errorHandler: (error) => reported.push(error),
+  });
   await flushPromises();
   const next = () =>
     wrapper
@@ -106,7 +112,7 @@ const setUp = async ({
     release();
     await flushPromises();
   };
-  return { wrapper, router, lookups, created, dispatched, next, setEndTime, answer };
+  return { wrapper, router, lookups, created, dispatched, reported, next, setEndTime, answer };
 };
 
 describe('the create-shift-now screen', () => {
@@ -134,6 +140,13 @@ describe('the create-shift-now screen', () => {
       expect(router.currentRoute.value.name).toBe(stays ? 'shiftNew' : 'dashboardNotifications');
     },
   );
+
+  it('goes back and says so when the punch state cannot be looked up', async () => {
+    const { router, dispatched, reported } = await setUp({ status: null });
+    expect(router.currentRoute.value.name).toBe('dashboardNotifications');
+    expect(reported).toHaveLength(1);
+    expect(dispatched).toEqual(['Sorry, something went wrong.']);
+  });
 
   it('shows the user’s own name, preselects the one location and creates the shift once, in the current company', async () => {
     const { wrapper, next, setEndTime, created, dispatched, router, answer } = await setUp();

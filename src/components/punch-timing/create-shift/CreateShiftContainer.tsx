@@ -51,7 +51,10 @@ class CreateShiftContainer extends OnTheSpotShiftScreen {
       pairs = await this.getLocationsPositions({ companyId: this.currentCompanyId });
     } catch (error) {
       // Without the state or the choices nothing can be created: back to the card rather than a skeleton.
-      if (!this.isLeft) this.$router.back();
+      if (!this.isLeft) {
+        this.tellFailure();
+        this.$router.back();
+      }
       throw error;
     }
     if (this.isLeft) return;

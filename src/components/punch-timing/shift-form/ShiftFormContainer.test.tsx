@@ -79,6 +79,10 @@ const setUp = async ({
         namespaced: true,
         actions: { refetch: () => dispatched.push('punchTiming/refetch') },
       },
+      snackbar: {
+        namespaced: true,
+        actions: { show: (_context, { message }) => dispatched.push(`snackbar/show ${message}`) },
+      },
     },
   });
   const blank = { render: () => null };
@@ -132,7 +136,7 @@ describe('the self punch-out screen', () => {
     expect(router.currentRoute.value.name).not.toBe('punchTimingShift');
   });
 
-  it('stays, usable again, when the punch-out is not done', async () => {
+  it('stays, usable again, and says so when the punch-out is not done', async () => {
     const { button, answers, finish, router, dispatched, sent } = await setUp();
     answers.push(false);
     await button('Punch out').trigger('click');
@@ -141,11 +145,11 @@ describe('the self punch-out screen', () => {
     expect(sent).toEqual([{ ignoreWarning: false }]);
     expect(router.currentRoute.value.name).toBe('punchTimingShift');
     expect(button('Punch out').element.disabled).toBe(false);
-    expect(dispatched).toEqual([]);
+    expect(dispatched).toEqual(['snackbar/show Sorry, something went wrong.']);
   });
 
   it('punches out past the minimum-break warning with the override, and ends on the dashboard', async () => {
-    const { button, answers, finish, sent, router } = await setUp();
+    const { button, answers, finish, sent, dispatched, router } = await setUp();
     answers.push({ key: PunchClockWarningKind.MINIMUM_BREAK_WARNING, value: 30 });
     await button('Punch out').trigger('click');
     await finish();
@@ -153,6 +157,7 @@ describe('the self punch-out screen', () => {
     await button('Punch out').trigger('click');
     await finish();
     expect(sent).toEqual([{ ignoreWarning: false }, { ignoreWarning: true }]);
+    expect(dispatched.filter((name) => name.startsWith('snackbar/'))).toEqual([]);
     expect(router.currentRoute.value.name).toBe('dashboardNotifications');
   });
 

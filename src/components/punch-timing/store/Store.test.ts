@@ -281,7 +281,7 @@ describe('the self-punch store', () => {
       expect(state().punchStatus).toBe(PunchStatus.PUNCHED_IN);
       expect(state().loadState).toBe(LoadState.LOADING);
       server.pending.shift()?.answer();
-      await punching;
+      expect(await punching).toBe(false);
 
       expect(sent('SelfPunchIn').map(({ variables }) => variables)).toEqual([
         { staffShiftId: 7001, userToken: 0, companyId: 1 },
@@ -362,7 +362,7 @@ describe('the self-punch store', () => {
       expect(sent('PunchTimeState')).toHaveLength(1);
 
       server.pending.shift()?.answer();
-      await starting;
+      expect(await starting).toBe(false);
       expect(sent('PunchStartBreak').map(({ variables }) => variables)).toEqual([
         { punchTimingId: 8001, companyId: 1 },
       ]);
@@ -388,7 +388,7 @@ describe('the self-punch store', () => {
       });
       const { state, dispatch, sent } = await punchedInStore();
 
-      await dispatch(Action.PUNCH_BREAK_START);
+      expect(await dispatch(Action.PUNCH_BREAK_START)).toBe(true);
       expect(state().punchStatus).toBe(PunchStatus.PUNCHED_BREAK);
       expect(state().punchTimeState?.incompletePunchBreak).toEqual({
         id: 9003,

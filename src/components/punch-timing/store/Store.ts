@@ -142,7 +142,10 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
 ): Module<PunchTimingState, R> {
   const companyIdOf = (rootState: R) => rootState.auth?.currentCompanyId ?? undefined;
 
-  /** Runs a break request with polling paused; the module stays as it was unless `apply` takes the answer. */
+  /**
+   * Runs a break request with polling paused; the module stays as it was unless `apply` takes the answer.
+   * Resolves whether the service confirmed the break.
+   */
   const runBreakAction = async (
     { state, commit }: Context<R>,
     optimisticStatus: PunchStatus,
@@ -152,7 +155,7 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
     }>,
     field: 'startBreak' | 'endBreak',
     apply: (record: PunchTimeRecord, punchBreak: PunchTimeBreak) => PunchTimeRecord,
-  ): Promise<void> => {
+  ): Promise<boolean> => {
     const previousStatus = state.punchStatus;
     state.query?.stopPolling();
     commit(Mutation.SET_LOAD_STATE, LoadState.LOADING);
@@ -162,9 +165,10 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
       const punchBreak = data?.[field];
       if (punchBreak && state.punchTimeState && isNoArrayOrEmpty(errors)) {
         commit(Mutation.SET_PUNCHTIME_STATE, apply(state.punchTimeState, punchBreak));
-      } else {
-        commit(Mutation.SET_PUNCH_STATUS, previousStatus);
+        return true;
       }
+      commit(Mutation.SET_PUNCH_STATUS, previousStatus);
+      return false;
     } catch (error) {
       commit(Mutation.SET_PUNCH_STATUS, previousStatus);
       throw error;
@@ -258,20 +262,28 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
           if (state.query === query) commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
         },
 
-        async [Action.PUNCH_IN]({ state, commit, dispatch, rootState }: Context<R>): Promise<void> {
+        // The punch actions resolve false when the service did not confirm them, nothing when there was
+        // nothing to do.
+        async [Action.PUNCH_IN]({
+          state,
+          commit,
+          dispatch,
+          rootState,
+        }: Context<R>): Promise<boolean | undefined> {
           const staffShift = state.punchTimeState?.staffShift;
-          if (!staffShift || isBusy(state)) return;
+          const companyId = companyIdOf(rootState);
+          if (!staffShift || companyId === undefined || isBusy(state)) return undefined;
           const previousStatus = state.punchStatus;
           commit(Mutation.SET_LOAD_STATE, LoadState.LOADING);
           commit(Mutation.SET_PUNCH_STATUS, PunchStatus.PUNCHED_IN);
           let isDone = false;
           try {
-            const { data, errors } = await graphqlClient.mutate<{ punchIn?: boolean | null }>({
+            const { data, errors } = await graphqlClient.mutate({
               mutation: SelfPunchInDocument,
               variables: {
                 staffShiftId: staffShift.id,
                 userToken: currentUserToken,
-                companyId: companyIdOf(rootState),
+                companyId,
               },
             });
             isDone = data?.punchIn === true && isNoArrayOrEmpty(errors);
@@ -284,14 +296,15 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
           if (isDone) {
             await dispatch(Action.REFETCH);
           }
+          return isDone;
         },
 
-        async [Action.PUNCH_BREAK_START](context: Context<R>): Promise<void> {
+        async [Action.PUNCH_BREAK_START](context: Context<R>): Promise<boolean | undefined> {
           const timingId = context.state.punchTimeState?.id;
           const companyId = companyIdOf(context.rootState);
-          if (timingId === null || timingId === undefined || companyId === undefined) return;
-          if (isBusy(context.state)) return;
-          await runBreakAction(
+          if (timingId === null || timingId === undefined || companyId === undefined) return undefined;
+          if (isBusy(context.state)) return undefined;
+          return runBreakAction(
             context,
             PunchStatus.PUNCHED_BREAK,
             () =>
@@ -307,14 +320,14 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
           );
         },
 
-        async [Action.PUNCH_BREAK_END](context: Context<R>): Promise<void> {
+        async [Action.PUNCH_BREAK_END](context: Context<R>): Promise<boolean | undefined> {
           const record = context.state.punchTimeState;
           const openBreakId = record?.incompletePunchBreak?.id;
           const companyId = companyIdOf(context.rootState);
-          if (record?.id === null || record?.id === undefined || openBreakId === undefined) return;
-          if (companyId === undefined || isBusy(context.state)) return;
+          if (record?.id === null || record?.id === undefined || openBreakId === undefined) return undefined;
+          if (companyId === undefined || isBusy(context.state)) return undefined;
           const timingId = record.id;
-          await runBreakAction(
+          return runBreakAction(
             context,
             PunchStatus.PUNCHED_IN,
             () =>

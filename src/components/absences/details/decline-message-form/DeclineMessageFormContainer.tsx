@@ -1,7 +1,7 @@
 import { Component, toNative } from 'vue-facing-decorator';
 import type { NavigationGuardNext, RouteLocationNormalized } from 'vue-router';
+import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
 import { type HookBeforeRouteEnter, RouterHook } from '@/register-hooks';
-import { WithFeedback } from '../../feedback';
 import { Route } from '../../Route';
 import { Action } from '../store/Action';
 import { absenceDetailsNS, type DeclineRequest } from '../store/Store';

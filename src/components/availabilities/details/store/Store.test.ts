@@ -1,10 +1,12 @@
 import type { FetchResult, Operation } from '@apollo/client/core';
+import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore, type Module } from 'vuex';
 import LoadState from '@/components/common/LoadState';
 import WithQueryAction from '@/store/with-query/Action';
 import ResetAction from '@/store/with-reset/Action';
-import { createAvailabilityServer, listAnswer, occurrence } from '../../store/testing';
+import { DATE_API_FORMAT } from '@/utils/date-related';
+import { createAvailabilityServer, listAnswer, localISO, occurrence } from '../../store/testing';
 import { Action } from './Action';
 import {
   AVAILABILITY_DETAILS_RESET,
@@ -52,8 +54,8 @@ describe('the availability details store', () => {
           null,
           occurrence({
             isFullDay: true,
-            startsAt: '2020-01-18T00:00:00+01:00',
-            endsAt: '2020-01-19T00:00:00+01:00',
+            startsAt: localISO(2020, 1, 18),
+            endsAt: localISO(2020, 1, 19),
           }),
         ]),
       DeleteAvailability: () => ({ data: { deleteAvailability: true } }),
@@ -106,8 +108,8 @@ describe('the availability details store', () => {
     await store.dispatch(`availabilityDetails/${Action.CREATE_EXCEPTION}`);
     expect(sentOf('CreateAvailabilityException')[0].variables).toEqual({
       availabilityId: 13,
-      startsAt: expect.stringMatching(/^2020-01-1[78]T/),
-      endsAt: expect.stringMatching(/T\d\d:59:59/),
+      startsAt: format(new Date(2020, 0, 18), DATE_API_FORMAT),
+      endsAt: format(new Date(2020, 0, 18, 23, 59, 59), DATE_API_FORMAT),
       employmentId: 101,
     });
   });

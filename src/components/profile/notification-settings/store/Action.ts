@@ -1,4 +1,5 @@
 export enum Action {
+  LOAD = 'load',
   UPDATE_NOTIFICATION_SETTINGS = 'updateNotificationSettings',
 }
 

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore, type Module } from 'vuex';
 import LoadState from '@/components/common/LoadState';
 import type { ApplicationLogger } from '@/services/logger';
-import WithQueryAction from '@/store/with-query/Action';
 import { createMockServer } from '@/store/with-query/testing';
 import ResetAction from '@/store/with-reset/Action';
 import { PlaceholderNotificationSettings } from '../PlaceholderNotificationSettings';
@@ -52,20 +51,19 @@ describe('transformNotificationSettings', () => {
     ['an empty list', answer([]).data],
     ['no list', { notificationConfigurations: null }],
     ['no data', undefined],
-  ])('gives an empty record for %s', (_case, data) => {
-    expect(transformNotificationSettings(data as never)).toEqual({});
+  ])('gives no configuration for %s', (_case, data) => {
+    expect(transformNotificationSettings(data as never)).toBeNull();
   });
 });
 
 describe('the notification settings store', () => {
   let server: ReturnType<typeof createMockServer>;
   let updateAnswer: () => FetchResult;
+  let loadAnswer: () => FetchResult;
   const logger = { instance: { error: vi.fn() } } as unknown as ApplicationLogger;
 
   const respond = (operation: Operation): FetchResult =>
-    operation.operationName === 'updateNotificationSettings'
-      ? updateAnswer()
-      : answer([serverConfiguration()]);
+    operation.operationName === 'updateNotificationSettings' ? updateAnswer() : loadAnswer();
 
   const buildStore = () => {
     const store = createStore<NotificationSettingsRootState>({
@@ -87,6 +85,7 @@ describe('the notification settings store', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     updateAnswer = () => ({ data: { updateNotificationConfiguration: true } });
+    loadAnswer = () => answer([serverConfiguration()]);
     server = createMockServer(respond);
   });
 
@@ -95,37 +94,51 @@ describe('the notification settings store', () => {
     vi.clearAllMocks();
   });
 
-  it('watches the configuration of the current employment and resets alone under its own name', async () => {
+  it('loads the configuration of the current employment once, and resets alone under its own name', async () => {
     const { store, state } = buildStore();
-    await store.dispatch(`notificationSettings/${WithQueryAction.SUBSCRIBE}`);
+    const loading = store.dispatch('notificationSettings/load');
     expect(state().loadState).toBe(LoadState.INITIAL_LOADING);
-    await vi.advanceTimersByTimeAsync(0);
+    await loading;
 
-    expect(server.requests[0].variables).toEqual({ perPage: 10, page: 1, companyId: 1, employmentId: 101 });
-    expect(state()).toMatchObject({ loadState: LoadState.LOADED, count: null, isAllDataLoaded: true });
+    expect(server.requests[0].variables).toEqual({ companyId: 1, employmentId: 101 });
+    expect(state().loadState).toBe(LoadState.LOADED);
     expect(state().data).toMatchObject({ id: 7, messagesMobile: true });
 
     await store.dispatch('notificationSettings/reset');
-    expect(state()).toMatchObject({
-      loadState: LoadState.NOT_LOADED,
-      data: [],
-      query: null,
-      subscription: null,
-      page: 1,
-      count: null,
-      isAllDataLoaded: false,
-      semaphore: 0,
-    });
+    expect(state()).toEqual({ loadState: LoadState.NOT_LOADED, data: null });
     await vi.advanceTimersByTimeAsync(POLL * 2);
     expect(server.requests).toHaveLength(1);
   });
 
-  it('answers the root reset as well', async () => {
+  it('answers the root reset as well, also while a load is on its way', async () => {
     const { store, state } = buildStore();
-    await store.dispatch(`notificationSettings/${WithQueryAction.SUBSCRIBE}`);
-    await vi.advanceTimersByTimeAsync(0);
+    server.held = true;
+    const loading = store.dispatch('notificationSettings/load');
     await store.dispatch(ResetAction.RESET);
-    expect(state()).toMatchObject({ loadState: LoadState.NOT_LOADED, data: [], query: null });
+    server.pending[0].answer();
+    await loading;
+    expect(state()).toEqual({ loadState: LoadState.NOT_LOADED, data: null });
+  });
+
+  it.each<[string, () => FetchResult]>([
+    ['no configuration', () => answer([])],
+    ['no list', () => ({ data: { notificationConfigurations: null } })],
+    [
+      'GraphQL errors',
+      () => ({ ...answer([serverConfiguration()]), errors: [{ message: 'denied' }] as never }),
+    ],
+    [
+      'a failed request',
+      () => {
+        throw new Error('offline');
+      },
+    ],
+  ])('ends a load answered with %s in the error state, with no configuration', async (_case, failing) => {
+    loadAnswer = failing;
+    const { store, state } = buildStore();
+    await store.dispatch('notificationSettings/load');
+    expect(state()).toEqual({ loadState: LoadState.ERROR, data: null });
+    expect(logger.instance.error).toHaveBeenCalled();
   });
 
   it('sends the whole configuration with the current company and employment', async () => {

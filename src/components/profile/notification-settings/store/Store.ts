@@ -1,29 +1,35 @@
 import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
 import type { Module } from 'vuex';
+import LoadState from '@/components/common/LoadState';
 import type { ApplicationLogger } from '@/services/logger';
 import { namespace } from '@/store/namespace';
-import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
 import ResetAction from '@/store/with-reset/Action';
 import { withReset } from '@/store/with-reset/WithReset';
-import { stripNullProps } from '@/utils/util';
-import { NotificationSettingsDocument } from '../../queries/NotificationSettings.generated';
+import { isNoArrayOrEmpty, stripNullProps } from '@/utils/util';
+import {
+  type GQLNotificationSettingsQuery,
+  NotificationSettingsDocument,
+} from '../../queries/NotificationSettings.generated';
 import { UpdateNotificationSettingsDocument } from '../../queries/UpdateNotificationSettings.generated';
 import type { NotificationConfiguration, NotificationSettingsInput } from '../options';
 import { Action, NOTIFICATION_SETTINGS_NAMESPACE } from './Action';
+import { Mutation } from './Mutation';
 
 /** A configuration as the service sends it; a setting may come as null. */
 export type ServerNotificationConfiguration = { __typename?: string; id: number } & {
   [K in keyof NotificationSettingsInput]?: boolean | null;
 };
 
-export interface NotificationSettingsData {
-  notificationConfigurations?: { items: ServerNotificationConfiguration[] } | null;
-}
+export type NotificationSettingsData = GQLNotificationSettingsQuery;
 
 /** The configuration without the settings the service sent as null. */
 export type LoadedNotificationSettings = Partial<NotificationConfiguration>;
 
-export type NotificationSettingsState = WithQueryState<LoadedNotificationSettings | never[]>;
+export interface NotificationSettingsState {
+  loadState: LoadState;
+  /** The configuration of the current employment, once loaded. */
+  data: LoadedNotificationSettings | null;
+}
 
 export interface NotificationSettingsRootState {
   auth: { currentCompanyId?: number; currentEmploymentId?: number };
@@ -40,72 +46,94 @@ export interface UpdateResult {
 
 export const NOTIFICATION_SETTINGS_RESET = `${NOTIFICATION_SETTINGS_NAMESPACE}/${ResetAction.RESET}`;
 
+const getInitialState = (): NotificationSettingsState => ({ loadState: LoadState.NOT_LOADED, data: null });
+
 /**
- * The first configuration of the answer. With none the service keeps nothing for the employment yet: an empty
- * record lets the screen leave its loading look with every setting off instead of waiting for ever.
+ * The first configuration of the answer without its type name and its null settings; null when the answer
+ * holds none, which is no configuration to show (every setting off would be a guess the next save writes).
  */
 export const transformNotificationSettings = (
-  data: NotificationSettingsData | undefined,
-): LoadedNotificationSettings => {
+  data: NotificationSettingsData | null | undefined,
+): LoadedNotificationSettings | null => {
   const first = data?.notificationConfigurations?.items?.[0];
-  if (!first) return {};
+  if (!first) return null;
   const { __typename, ...configuration } = first;
   return stripNullProps(configuration) as LoadedNotificationSettings;
 };
 
+/**
+ * The notification settings of the current employment, read once per opening of the screen (which from then
+ * on shows its own record) and saved one setting change at a time.
+ */
 export function getNotificationSettingsStore<R>(
   graphqlClient: ApolloClient<NormalizedCacheObject>,
   logger: ApplicationLogger,
 ): Module<NotificationSettingsState, R> {
-  const module = withQuery<object, R>(
+  /** The current employment's address; without one there is nothing to read or save. */
+  const variablesOf = (rootState: unknown) => {
+    const { currentCompanyId: companyId, currentEmploymentId: employmentId } = (
+      rootState as NotificationSettingsRootState
+    ).auth;
+    if (!companyId || !employmentId) throw new Error('There is no current employment');
+    return { companyId, employmentId };
+  };
+
+  const module = withReset<NotificationSettingsState, R>(
+    { getInitialState },
     {
-      graphqlClient,
-      query: NotificationSettingsDocument,
-      getVariables: (rootState) => {
-        const { auth } = rootState as NotificationSettingsRootState;
-        return { companyId: auth.currentCompanyId, employmentId: auth.currentEmploymentId };
-      },
-      transformDataFunction: transformNotificationSettings,
-    },
-    withReset<object, R>(
-      { getInitialState: () => ({}) },
-      {
-        namespaced: true,
-        state: () => ({}),
-        actions: {
-          async [Action.UPDATE_NOTIFICATION_SETTINGS](
-            { rootState },
-            { notificationSettingsInput }: UpdateNotificationSettingsPayload,
-          ): Promise<UpdateResult> {
-            const { currentCompanyId: companyId, currentEmploymentId: employmentId } = (
-              rootState as NotificationSettingsRootState
-            ).auth;
-            if (companyId === undefined || employmentId === undefined) return { success: false };
-            try {
-              const { data } = await graphqlClient.mutate({
-                mutation: UpdateNotificationSettingsDocument,
-                variables: {
-                  notificationConfiguration: notificationSettingsInput,
-                  companyId,
-                  employmentId,
-                },
-              });
-              return { success: data?.updateNotificationConfiguration === true };
-            } catch (error) {
-              logger.instance.error({ error });
-              return { success: false, error };
-            }
-          },
+      namespaced: true,
+      state: getInitialState,
+      mutations: {
+        [Mutation.SET_LOAD_STATE](state, loadState: LoadState) {
+          state.loadState = loadState;
+        },
+        [Mutation.SET_DATA](state, data: LoadedNotificationSettings | null) {
+          state.data = data;
         },
       },
-    ),
+      actions: {
+        async [Action.LOAD]({ state, commit, rootState }): Promise<void> {
+          commit(Mutation.SET_LOAD_STATE, LoadState.INITIAL_LOADING);
+          let configuration: LoadedNotificationSettings | null = null;
+          try {
+            const { data, errors } = await graphqlClient.query({
+              query: NotificationSettingsDocument,
+              variables: variablesOf(rootState),
+              fetchPolicy: 'network-only',
+              errorPolicy: 'all',
+            });
+            if (isNoArrayOrEmpty(errors)) configuration = transformNotificationSettings(data);
+            if (!configuration) logger.instance.error({ message: 'No notification settings', errors });
+          } catch (error) {
+            logger.instance.error({ error });
+          }
+          // Left meanwhile: the reset state stays.
+          if (state.loadState !== LoadState.INITIAL_LOADING) return;
+          commit(Mutation.SET_DATA, configuration);
+          commit(Mutation.SET_LOAD_STATE, configuration ? LoadState.LOADED : LoadState.ERROR);
+        },
+
+        async [Action.UPDATE_NOTIFICATION_SETTINGS](
+          { rootState },
+          { notificationSettingsInput }: UpdateNotificationSettingsPayload,
+        ): Promise<UpdateResult> {
+          try {
+            const { data } = await graphqlClient.mutate({
+              mutation: UpdateNotificationSettingsDocument,
+              variables: { notificationConfiguration: notificationSettingsInput, ...variablesOf(rootState) },
+            });
+            return { success: data?.updateNotificationConfiguration === true };
+          } catch (error) {
+            logger.instance.error({ error });
+            return { success: false, error };
+          }
+        },
+      },
+    },
   );
   const actions = module.actions ?? {};
   // The screen resets this module alone when it is left.
-  return {
-    ...module,
-    actions: { ...actions, [NOTIFICATION_SETTINGS_RESET]: actions[ResetAction.RESET] },
-  } as Module<NotificationSettingsState, R>;
+  return { ...module, actions: { ...actions, [NOTIFICATION_SETTINGS_RESET]: actions[ResetAction.RESET] } };
 }
 
 export const notificationSettingsNS = namespace(NOTIFICATION_SETTINGS_NAMESPACE);

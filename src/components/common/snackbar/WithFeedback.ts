@@ -1,22 +1,22 @@
 import { Component, Vue } from 'vue-facing-decorator';
-import { Action as SnackbarAction } from '@/components/common/snackbar/store/Action';
-import { snackbarNS } from '@/components/common/snackbar/store/Store';
-import { type SnackbarContent, SnackbarKind } from '@/components/common/snackbar/types';
 import { startWithoutWaiting } from '@/utils/util';
+import { Action as SnackbarAction } from './store/Action';
+import { snackbarNS } from './store/Store';
+import { type SnackbarContent, SnackbarKind } from './types';
 
-/** How long an absence screen's message stays. */
+/** How long a screen's message about a request stays. */
 export const FEEDBACK_TIMEOUT = 5000;
 
 /**
- * The base of the absence screens that tell the user how a request they made ended. The message goes through
- * the global snackbar, so it is still read when the screen has gone.
+ * The base of the screens that tell the user how a request they made ended. The message goes through the
+ * global snackbar, so it is still read when the screen has gone.
  */
 @Component
 export class WithFeedback extends Vue {
   @snackbarNS.Action(SnackbarAction.SHOW)
   readonly showSnackbar!: (content: SnackbarContent) => Promise<void>;
 
-  tellFailure(messageKey: string): void {
+  tellFailure(messageKey = 'feedback.errorGeneric'): void {
     this.tell(messageKey, SnackbarKind.ERROR);
   }
 
