@@ -52,7 +52,7 @@ describe('the dashboard', () => {
   it('posts a message and shows it on top, leaving no composer in the history', async () => {
     const { page } = session;
     await signIn(page, 'anna@example.com');
-    await page.locator('[title="new message"] button').click();
+    await page.getByRole('button', { name: 'New Dashboard Message' }).click();
     await page.waitForURL('**/create-message');
 
     const send = page.getByRole('button', { name: 'Send' });

@@ -30,7 +30,7 @@ describe('shift handling', () => {
     await putOffRating(page);
     await page.getByRole('button', { name: 'Cancel Offer' }).waitFor();
 
-    await page.getByRole('button', { name: 'arrow-handle-right' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.waitForURL('**/dashboard/my-shifts');
     expect(session.errors).toEqual([]);
   });
@@ -58,7 +58,7 @@ describe('shift handling', () => {
     await page.goto(`${appUrl}/shifts/999999?from=dashboardNotifications`);
     await page.getByRole('alert').getByText('Sorry, something went wrong.').waitFor();
 
-    await page.getByRole('button', { name: 'arrow-handle-right' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.waitForURL('**/dashboard/notifications');
   });
 

@@ -183,7 +183,7 @@ class Calendar extends collapsibleHeaderScreen(Page.CALENDAR) {
   render() {
     return (
       <WithCollapsibleHeader
-        handleLabel={this.monthName}
+        handleLabel={this.$t('bottomBar.calendar')}
         collapseOnMount={this.collapseOnMount}
         preserveTitleOnCollapse
         forceScroll

@@ -34,7 +34,8 @@ class CollidingItemsList extends Vue {
           <div class={styles.group}>
             <IconWithHorizontalLabel icon={this.groupIcon}>{label}</IconWithHorizontalLabel>
             {records.map((record) => (
-              <IconWithHorizontalLabel class={styles.entry} icon={this.entryIcon}>
+              // A time span wraps rather than losing its end behind an ellipsis.
+              <IconWithHorizontalLabel class={styles.entry} icon={this.entryIcon} useEllipsisOverflow={false}>
                 {this.$slots.entry(record)}
               </IconWithHorizontalLabel>
             ))}
