@@ -3,6 +3,7 @@ import { Component, toNative, Watch } from 'vue-facing-decorator';
 import type { RouteLocationNormalized } from 'vue-router';
 import { Route as CalendarRoute } from '@/components/calendar/Route';
 import LoadState from '@/components/common/LoadState';
+import LoadErrorScreen from '@/components/common/load-error/LoadErrorScreen';
 import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
 import { type HookBeforeRouteUpdate, RouterHook } from '@/register-hooks';
 import { SentryTag } from '@/services/logger';
@@ -38,6 +39,9 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
 
   @availabilityDetailsNS.Action(WithQueryAction.SUBSCRIBE)
   subscribe!: (variables: OperationVariables) => Promise<void>;
+
+  @availabilityDetailsNS.Action(WithQueryAction.RETRY)
+  retry!: () => Promise<void>;
 
   /** Registered at root level under the module's name: resets this module alone. */
   @availabilityDetailsNS.Action(ResetAction.RESET)
@@ -122,6 +126,9 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
   }
 
   render() {
+    if (this.loadState === LoadState.ERROR) {
+      return <LoadErrorScreen onRetry={this.retry} onBackButtonClick={() => this.onBack()} />;
+    }
     return (
       <Details
         item={this.data ?? undefined}
