@@ -1,22 +1,13 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { signIn } from './support/session';
-
-async function openProfile(page: Page, appUrl: string) {
-  await signIn(page, 'anna@example.com');
-  await page.goto(`${appUrl}/profile`);
-  await page.getByText('Anna Berger').waitFor();
-}
-
-const row = (page: Page, title: string) => page.locator('li button', { hasText: title });
+import { openProfile, profileRow as row } from './support/session';
 
 describe('the profile', () => {
   const session = useBrowser();
 
   it('shows the signed-in user and lists the payslips of the newest year', async () => {
-    const { page, appUrl } = session;
-    await openProfile(page, appUrl);
+    const { page } = session;
+    await openProfile(page);
     expect(await page.getByText('Café Nordlicht').isVisible()).toBe(true);
 
     await row(page, 'Payslips').click();
@@ -33,8 +24,8 @@ describe('the profile', () => {
   });
 
   it('switches the language at once and starts in it next time', async () => {
-    const { page, appUrl } = session;
-    await openProfile(page, appUrl);
+    const { page } = session;
+    await openProfile(page);
     await row(page, 'Language').click();
     await page.waitForURL('**/profile/settings');
 
@@ -47,8 +38,8 @@ describe('the profile', () => {
   });
 
   it('keeps a changed notification setting on the service', async () => {
-    const { page, appUrl } = session;
-    await openProfile(page, appUrl);
+    const { page } = session;
+    await openProfile(page);
     await row(page, 'Notifications').click();
     const dashboardMessageRow = page.getByRole('listitem').filter({ hasText: 'Dashboard message' });
     const dashboardMessage = dashboardMessageRow.locator('input');
@@ -69,7 +60,7 @@ describe('the profile', () => {
 
   it('logs out to the login screen, forgetting the sign-in and the language choice', async () => {
     const { page, appUrl } = session;
-    await openProfile(page, appUrl);
+    await openProfile(page);
     await page.evaluate(() => window.localStorage.setItem('language', 'de'));
     await row(page, 'Log out').click();
     await page.waitForURL('**/login');

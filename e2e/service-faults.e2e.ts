@@ -2,22 +2,14 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FaultMode } from '../test-server/faults';
 import { useBrowser } from './support/browser';
-import { controlServer, DASHBOARD, pathOf, signIn } from './support/session';
-
-const row = (page: Page, title: string) => page.locator('li button', { hasText: title });
-
-async function openProfile(page: Page, appUrl: string) {
-  await signIn(page, 'anna@example.com');
-  await page.goto(`${appUrl}/profile`);
-  await page.getByText('Anna Berger').waitFor();
-}
+import { controlServer, DASHBOARD, openProfile, pathOf, profileRow as row, signIn } from './support/session';
 
 describe('a service that answers badly', () => {
   const session = useBrowser();
 
   it('ends a session whose token is revoked while the app runs, at the next request, on the login screen', async () => {
-    const { page, appUrl } = session;
-    await openProfile(page, appUrl);
+    const { page } = session;
+    await openProfile(page);
     await controlServer('revoke', { token: 'token-anna' });
 
     // A poll of the profile may be refused first and lead away before the tap lands.
@@ -48,8 +40,8 @@ describe('a service that answers badly', () => {
   it.each(BAD_ANSWERS)(
     'says that the payslips could not be loaded on %s, and loads them on Retry',
     async (mode) => {
-      const { page, appUrl } = session;
-      await openProfile(page, appUrl);
+      const { page } = session;
+      await openProfile(page);
       await controlServer('fault', { operation: 'MyPayslips', mode });
 
       await row(page, 'Payslips').click();
@@ -62,37 +54,67 @@ describe('a service that answers badly', () => {
     },
   );
 
-  it.each([FaultMode.NULL_DATA, FaultMode.DROPPED_FIELDS, FaultMode.WRONG_TYPES])(
-    'says that the notifications could not be loaded on %s, not that there are none',
-    async (mode) => {
+  const MALFORMED = [FaultMode.NULL_DATA, FaultMode.DROPPED_FIELDS, FaultMode.WRONG_TYPES];
+  const SCREENS = [
+    { screen: 'the notifications', operation: 'newsfeed', path: DASHBOARD, shown: 'Team meeting on Friday' },
+    { screen: 'the chats', operation: 'Chats', path: '/chat/index', shown: 'Max Keller' },
+  ];
+
+  it.each(SCREENS.flatMap((screen) => MALFORMED.map((mode) => ({ ...screen, mode }))))(
+    'says that $screen could not be loaded on $mode, not that there are none, and loads them on Retry',
+    async ({ operation, path, shown, mode }) => {
       const { page, appUrl } = session;
       await signIn(page, 'anna@example.com');
-      await controlServer('fault', { operation: 'newsfeed', mode });
-      await page.goto(`${appUrl}${DASHBOARD}`);
+      await controlServer('fault', { operation, mode });
+      await page.goto(`${appUrl}${path}`);
 
       await loadError(page).waitFor();
-      expect(await page.getByText('No notifications found').count()).toBe(0);
+      expect(await page.getByText(/^No .* found$/).count()).toBe(0);
 
-      await controlServer('fault', { operation: 'newsfeed' });
+      await controlServer('fault', { operation });
       await loadError(page).getByRole('button', { name: 'Retry' }).click();
-      await page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
-    },
-  );
-
-  it.each([FaultMode.NULL_DATA, FaultMode.DROPPED_FIELDS, FaultMode.WRONG_TYPES])(
-    'says that the chats could not be loaded on %s, not a bare empty list',
-    async (mode) => {
-      const { page, appUrl } = session;
-      await signIn(page, 'anna@example.com');
-      await controlServer('fault', { operation: 'Chats', mode });
-      await page.goto(`${appUrl}/chat/index`);
-
-      await loadError(page).waitFor();
-
-      await controlServer('fault', { operation: 'Chats' });
-      await loadError(page).getByRole('button', { name: 'Retry' }).click();
-      await page.getByText('Max Keller').waitFor();
+      await page.getByText(shown, { exact: false }).first().waitFor();
       expect(await loadError(page).count()).toBe(0);
     },
   );
+
+  it.each([
+    ['getCompanies', FaultMode.SERVER_ERROR],
+    ['getCompanies', FaultMode.NULL_DATA],
+    ['getCurrentEmployment', FaultMode.DROPPED_FIELDS],
+    ['getMyRights', FaultMode.WRONG_TYPES],
+  ])(
+    'recovers from a start-up restore whose %s failed on %s once the service is back, by itself',
+    async (operation, mode) => {
+      const { page } = session;
+      await signIn(page, 'anna@example.com');
+      await controlServer('fault', { operation, mode });
+
+      await page.reload();
+      await page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
+
+      await controlServer('fault', { operation });
+      await page.getByText('You are not punched in').waitFor();
+      await page.locator('nav [title="Profile"]').click();
+      await page.waitForURL('**/profile');
+      await row(page, 'Log out').waitFor();
+      await page.getByText('Anna Berger').waitFor();
+      expect(await page.locator('nav [title="Messages"]').count()).toBe(1);
+    },
+  );
+
+  it('shows the profile of a failed restore with its error, Retry and Log out, not a skeleton', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, 'anna@example.com');
+    await controlServer('outage', { down: true });
+    await page.goto(`${appUrl}/profile`);
+
+    await loadError(page).waitFor();
+    await row(page, 'Log out').waitFor();
+
+    await controlServer('outage', { down: false });
+    await loadError(page).getByRole('button', { name: 'Retry' }).click();
+    await page.getByText('Anna Berger').waitFor();
+    expect(await loadError(page).count()).toBe(0);
+  });
 });

@@ -24,3 +24,13 @@ export async function signIn(page: Page, email: string, password = DEMO_PASSWORD
 /** Steers the test server (outage, revoked tokens …) through its test-control routes. */
 export const controlServer = (path: string, body: object) =>
   fetch(`${inject('serverUrl')}/__test/${path}`, { method: 'POST', body: JSON.stringify(body) });
+
+/** A row of the profile, by its title. */
+export const profileRow = (page: Page, title: string) => page.locator('li button', { hasText: title });
+
+/** Signs Anna in and opens her profile. */
+export async function openProfile(page: Page) {
+  await signIn(page, 'anna@example.com');
+  await page.goto(`${inject('appUrl')}/profile`);
+  await page.getByText('Anna Berger').waitFor();
+}

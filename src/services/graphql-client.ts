@@ -67,6 +67,7 @@ export class DatesTransformLink extends ApolloLink {
 
 export class GraphqlClient {
   private errorHandler: GraphqlErrorHandler = () => {};
+  private answerHandler: () => void = () => {};
   private readonly client: ApolloClient<NormalizedCacheObject>;
 
   constructor(
@@ -87,6 +88,11 @@ export class GraphqlClient {
 
   setErrorHandler(errorHandler: GraphqlErrorHandler): void {
     this.errorHandler = errorHandler;
+  }
+
+  /** Called for every answer that carries data and no errors: the service is there and answers. */
+  setAnswerHandler(answerHandler: () => void): void {
+    this.answerHandler = answerHandler;
   }
 
   getClient(): ApolloClient<NormalizedCacheObject> {
@@ -116,6 +122,7 @@ export class GraphqlClient {
   protected getLink(): ApolloLink {
     return ApolloLink.from([
       this.createErrorLink(),
+      this.createAnswerLink(),
       new DatesTransformLink(),
       this.createCredentialsLink(),
       this.createTransport(),
@@ -134,6 +141,15 @@ export class GraphqlClient {
       }
       this.errorHandler({ operation, graphQLErrors, response, networkError: networkError ?? undefined });
     });
+  }
+
+  private createAnswerLink(): ApolloLink {
+    return new ApolloLink((operation, forward) =>
+      forward(operation).map((result) => {
+        if (result.data && !result.errors?.length) this.answerHandler();
+        return result;
+      }),
+    );
   }
 
   private createCredentialsLink(): ApolloLink {

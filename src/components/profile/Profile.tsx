@@ -2,6 +2,7 @@ import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative } from 'vue-facing-decorator';
 import type { CurrentEmployment, Right } from '@/components/auth/types';
 import { Route as CalendarRoute } from '@/components/calendar/Route';
+import LoadError from '@/components/common/load-error/LoadError';
 import Warning from '@/components/common/warning/Warning';
 import SectionHeader from '@/components/section-header/SectionHeader';
 import Placeholder, { Type } from '@/directives/placeholder/Placeholder';
@@ -43,15 +44,18 @@ interface Props {
   canStartPunchtime?: boolean;
   isHeaderCollapsed?: boolean;
   isLoading?: boolean;
+  /** The user data could not be loaded: the screen says so and offers to load them again. */
+  isLoadFailed?: boolean;
   onCompanyChange?: (companyId: number) => void;
   onLogout?: () => void;
+  onRetry?: () => void;
   onStartPunchtiming?: () => void;
   onHeaderCollapse?: () => void;
   onHeaderExpand?: () => void;
 }
 
 @Component({
-  emits: ['companyChange', 'logout', 'startPunchtiming', 'headerCollapse', 'headerExpand'],
+  emits: ['companyChange', 'logout', 'retry', 'startPunchtiming', 'headerCollapse', 'headerExpand'],
   directives: { placeholder: Placeholder },
 })
 class Profile extends PlaceholderMixin {
@@ -71,6 +75,9 @@ class Profile extends PlaceholderMixin {
 
   @Prop({ type: Boolean, default: false })
   readonly isHeaderCollapsed!: boolean;
+
+  @Prop({ type: Boolean, default: false })
+  readonly isLoadFailed!: boolean;
 
   isPunchClockWarningShown = false;
 
@@ -97,6 +104,7 @@ class Profile extends PlaceholderMixin {
     return (
       <div class={styles.content} onTouchstart={onTouchStart} onTouchmove={onTouchMove}>
         <Grid>
+          {this.isLoadFailed && <LoadError onRetry={() => this.$emit('retry')} />}
           <section class={styles.section}>
             <SectionHeader>{this.$t('profile.information')}</SectionHeader>
             <ul class={styles.rows}>

@@ -31,6 +31,9 @@ class ProfileContainer extends Vue {
   @authNS.State()
   readonly rights!: Right[];
 
+  @authNS.State()
+  readonly userDataFailed!: boolean;
+
   @scrollNS.State()
   readonly collapsed!: Partial<Record<Page, boolean>>;
 
@@ -42,6 +45,9 @@ class ProfileContainer extends Vue {
 
   @authNS.Action(AuthAction.LOGOUT)
   logout!: () => Promise<void>;
+
+  @authNS.Action(AuthAction.GET_USER_DATA)
+  getUserData!: () => Promise<boolean>;
 
   @punchClockNS.Action(PunchClockAction.START_PUNCH_CLOCK_SESSION)
   startPunchClockSession!: () => Promise<boolean>;
@@ -59,8 +65,9 @@ class ProfileContainer extends Vue {
     return canStartPunchtime(this.rights, this.currentEmployment);
   }
 
+  /** Without the user data the profile is a skeleton while they load, and says so when they could not be. */
   get isLoading(): boolean {
-    return !this.currentEmployment;
+    return !this.currentEmployment && !this.userDataFailed;
   }
 
   get isHeaderCollapsed(): boolean {
@@ -112,6 +119,8 @@ class ProfileContainer extends Vue {
         canStartPunchtime={this.canStartPunchtime}
         isHeaderCollapsed={this.isHeaderCollapsed}
         isLoading={this.isLoading}
+        isLoadFailed={this.userDataFailed && !this.currentEmployment}
+        onRetry={() => void this.getUserData()}
         onCompanyChange={this.onCompanyChange}
         onLogout={this.onLogout}
         onStartPunchtiming={this.onStartPunchtiming}

@@ -1,6 +1,8 @@
 import { Card } from '@talvori/mobile-components';
 import { parseISO } from 'date-fns';
-import { Component, toNative } from 'vue-facing-decorator';
+import { Component, toNative, Watch } from 'vue-facing-decorator';
+import { authNS } from '@/components/auth/store/Store';
+import type { Right } from '@/components/auth/types';
 import LoadState from '@/components/common/LoadState';
 import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
 import { Action as PunchClockAction } from '@/components/punch-clock/store/Action';
@@ -46,6 +48,9 @@ export const punchStatusMap: Partial<Record<PunchStatus, CardView>> = {
 class PunchTiming extends WithFeedback {
   @punchTimingNS.State()
   readonly isSelfPunchTimingEnabled!: boolean | null;
+
+  @authNS.State()
+  readonly rights!: Right[];
 
   @punchTimingNS.State()
   readonly punchStatus!: PunchStatus | null;
@@ -135,6 +140,12 @@ class PunchTiming extends WithFeedback {
     this.clockTimer = setInterval(() => {
       this.now = new Date();
     }, CLOCK_INTERVAL);
+  }
+
+  // User data that arrive while the card is shown (a start-up restore that failed, tried again) decide anew.
+  @Watch('rights')
+  onRightsChanged(): void {
+    this.subscribe();
   }
 
   mounted(): void {

@@ -9,4 +9,5 @@ export enum Mutation {
   SET_LAST_GET_USER_DATA_EXECUTION = 'lastGetUserDataExecution',
   SET_RIGHTS = 'setRights',
   SET_SSO_LOGIN_FAILED = 'setSsoLoginFailed',
+  SET_USER_DATA_FAILED = 'setUserDataFailed',
 }

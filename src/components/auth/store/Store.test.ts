@@ -8,6 +8,7 @@ import type { ApplicationLogger } from '@/services/logger';
 import { RestClient } from '@/services/rest-client';
 import { reducePersistedState } from '@/store/PersistedState';
 import { createPersistence, PERSISTENCE_KEY, parseState } from '@/store/persistence';
+import { GetMyRightsDocument } from '../queries/MyRights.generated';
 import { Action } from './Action';
 import { type AuthState, getAuthStore, LoginResult } from './Store';
 
@@ -348,6 +349,7 @@ describe('the session store', () => {
       rights: [],
       lastGetUserDataExecution: undefined,
       ssoLoginFailed: false,
+      userDataFailed: false,
     });
   });
 
@@ -580,6 +582,72 @@ describe('the session store', () => {
       });
       expect(window.localStorage.getItem('i18nextLng')).toBe('de');
       expect(reload).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('a failed user-data load', () => {
+    afterEach(() => vi.useRealTimers());
+
+    const restoreWhileDown = async () => {
+      vi.useFakeTimers();
+      service.isDown = true;
+      build({ email: 'anna@example.com', token: 'token-anna', currentCompanyId: 1 });
+      const initChat = vi.fn();
+      store.registerModule('chat', { namespaced: true, actions: { initChat } });
+      await dispatch(Action.TRY_LOGIN_FROM_LOCAL_STORAGE);
+      const loads = () => requested().filter((name) => name === 'getCompanies').length;
+      return { initChat, loads };
+    };
+
+    it('is tried again, waiting twice as long each time, and at once when the service answers another request', async () => {
+      const { initChat, loads } = await restoreWhileDown();
+      expect(auth().userDataFailed).toBe(true);
+      expect(loads()).toBe(1);
+
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(loads()).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(loads()).toBe(2);
+      await vi.advanceTimersByTimeAsync(3999);
+      expect(loads()).toBe(2);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(loads()).toBe(3);
+
+      service.isDown = false;
+      await service.graphqlClient
+        .getClient()
+        .query({ query: GetMyRightsDocument, variables: { companyId: 1 } });
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(loads()).toBe(4);
+      expect(auth()).toMatchObject({ userDataFailed: false, currentEmploymentId: 101 });
+      expect(initChat).toHaveBeenCalledOnce();
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect(loads()).toBe(4);
+    });
+
+    it('is not tried again once the session has ended', async () => {
+      const { loads } = await restoreWhileDown();
+
+      await dispatch(Action.CLEAR_AUTH);
+      await vi.advanceTimersByTimeAsync(120_000);
+
+      expect(loads()).toBe(1);
+      expect(auth().userDataFailed).toBe(false);
+    });
+
+    it.each([
+      ['null data', { data: null }],
+      ['no employment list', { data: { myEmployments: null } }],
+    ])('counts an employment answer with %s as failed', async (_case, answer) => {
+      build({ email: 'anna@example.com', token: 'token-anna', currentCompanyId: 1 });
+      const real = service.answer;
+      service.answer = (operation) =>
+        operation.operationName === 'getCurrentEmployment' ? (answer as FetchResult) : real(operation);
+
+      await dispatch(Action.TRY_LOGIN_FROM_LOCAL_STORAGE);
+
+      expect(auth()).toMatchObject({ userDataFailed: true, currentEmployment: undefined });
     });
   });
 });

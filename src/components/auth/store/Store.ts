@@ -35,6 +35,8 @@ export interface AuthState {
   lastGetUserDataExecution?: number;
   /** Set when a single-sign-on return could not load the user data; the single-sign-on screen shows it. */
   ssoLoginFailed: boolean;
+  /** Set while the last load of the user data failed; it is tried again, and screens that need them say so. */
+  userDataFailed: boolean;
 }
 
 export type AuthResetState = Pick<
@@ -85,7 +87,12 @@ const getCreationState = (): AuthState => ({
   token: undefined,
   companies: undefined,
   ssoLoginFailed: false,
+  userDataFailed: false,
 });
+
+/** The first wait before the user data are asked for again after a failed load; it doubles up to the cap. */
+export const USER_DATA_RETRY_DELAY = 2000;
+export const USER_DATA_RETRY_MAX_DELAY = 60_000;
 
 const isHttpsAddress = (value: string): boolean => {
   try {
@@ -146,6 +153,28 @@ export function getAuthStore<R>(
 
   let loggingOut: Promise<void> | undefined;
 
+  /** The pending retry of a failed user-data load: at its time, or at once when the service answers again. */
+  let retry: { timer: ReturnType<typeof setTimeout>; run: () => void } | undefined;
+  let retryDelay = USER_DATA_RETRY_DELAY;
+
+  const cancelRetry = () => {
+    if (retry) clearTimeout(retry.timer);
+    retry = undefined;
+  };
+
+  const scheduleRetry = ({ state, dispatch }: AuthContext<R>) => {
+    if (retry) return;
+    const run = () => {
+      cancelRetry();
+      // A session that ended meanwhile has nothing left to load.
+      if (state.token) void dispatch(Action.GET_USER_DATA);
+    };
+    retry = { timer: setTimeout(run, retryDelay), run };
+    retryDelay = Math.min(retryDelay * 2, USER_DATA_RETRY_MAX_DELAY);
+  };
+
+  graphqlClient.setAnswerHandler(() => retry?.run());
+
   /** Credentials go everywhere (state, storage, both clients); what was loaded for them goes too. */
   const forgetSession = async ({ commit, dispatch }: AuthContext<R>) => {
     await dispatch(Action.CLEAR_AUTH);
@@ -191,6 +220,9 @@ export function getAuthStore<R>(
         },
         [Mutation.SET_SSO_LOGIN_FAILED](state, failed: boolean) {
           state.ssoLoginFailed = failed;
+        },
+        [Mutation.SET_USER_DATA_FAILED](state, failed: boolean) {
+          state.userDataFailed = failed;
         },
       },
       actions: {
@@ -288,10 +320,22 @@ export function getAuthStore<R>(
             // A company switch during the load has its own run, which stamps its own time.
             if (state.currentCompanyId === companyId)
               commit(Mutation.SET_LAST_GET_USER_DATA_EXECUTION, Date.now());
+            cancelRetry();
+            retryDelay = USER_DATA_RETRY_DELAY;
+            if (state.userDataFailed) {
+              commit(Mutation.SET_USER_DATA_FAILED, false);
+              // The start-up's chat start found no user data; the chat comes now that they are there.
+              void dispatch(`${CHAT_NAMESPACE}/${ChatAction.INIT_CHAT}`, undefined, { root: true });
+            }
             return true;
           } catch (error) {
             // The failing inner action has been reported by the store's logging already.
-            if (error instanceof SessionRefusedError) await forgetSession(context);
+            if (error instanceof SessionRefusedError) {
+              await forgetSession(context);
+            } else if (state.token) {
+              commit(Mutation.SET_USER_DATA_FAILED, true);
+              scheduleRetry(context);
+            }
             return false;
           }
         },
@@ -318,7 +362,9 @@ export function getAuthStore<R>(
           const data = await query<CurrentEmploymentData>(GetCurrentEmploymentDocument, { companyId });
           // An answer for a company that is no longer the current one must not mix into its session.
           if (state.currentCompanyId !== companyId) return true;
-          const employment = data?.myEmployments?.[0];
+          if (!Array.isArray(data?.myEmployments))
+            throw new Error('The employment answer holds no employments');
+          const employment = data.myEmployments[0];
           if (employment) {
             commit(Mutation.SET_CURRENT_EMPLOYMENT, toCurrentEmployment(employment, fixRelativeImageUrl));
             commit(Mutation.SET_CURRENT_EMPLOYMENT_ID, employment.id);
@@ -346,11 +392,18 @@ export function getAuthStore<R>(
           await dispatch(ResetAction.RESET, undefined, { root: true });
           commit(Mutation.SET_CURRENT_COMPANY_ID, companyId);
           if (await dispatch(Action.GET_USER_DATA)) return true;
-          if (getters[Getter.IS_AUTHORIZED]) commit(ResetMutation.RESET, former);
+          if (getters[Getter.IS_AUTHORIZED]) {
+            // The former company's data are back: nothing is missing, and nothing is to be tried again.
+            commit(ResetMutation.RESET, former);
+            cancelRetry();
+            commit(Mutation.SET_USER_DATA_FAILED, false);
+          }
           return false;
         },
 
-        async [Action.CLEAR_AUTH]({ dispatch }) {
+        async [Action.CLEAR_AUTH]({ commit, dispatch }) {
+          cancelRetry();
+          commit(Mutation.SET_USER_DATA_FAILED, false);
           await dispatch(Action.SET_REQUEST_CREDENTIALS, {});
         },
 
