@@ -1,4 +1,4 @@
-import type { Operation } from '@apollo/client/core';
+import type { FetchResult, Operation } from '@apollo/client/core';
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
@@ -30,8 +30,8 @@ const messagesOf = ({ variables }: Operation) => ({
   },
 });
 
-async function setUp() {
-  const { store, server } = createChatTestStore(messagesOf);
+async function setUp(respond: (operation: Operation) => FetchResult = messagesOf) {
+  const { store, server } = createChatTestStore(respond);
   store.commit(`${CHATS_NAMESPACE}/${Mutation.SET_CHATS}`, [
     {
       id: 13,
@@ -116,5 +116,26 @@ describe('ChatContainer', () => {
     store.commit(`${ACTIVE_CHAT_NAMESPACE}/setData`, []);
     await flushPromises();
     expect(wrapper.text()).toContain('No Messages yet');
+  });
+
+  it('says so, with Retry, when the service gives no conversation for the chat of the address', async () => {
+    let knowsChat = false;
+    const { wrapper } = await setUp((operation) =>
+      knowsChat
+        ? messagesOf(operation)
+        : { data: { chatMessages: null }, errors: [{ message: 'Unknown recipient' }] as never },
+    );
+    await flushPromises();
+    expect(wrapper.find('[role="alert"]').text()).toContain('Sorry, something went wrong.');
+    expect(wrapper.find('.placeholder').exists()).toBe(false);
+
+    knowsChat = true;
+    await wrapper
+      .findAll('button')
+      .find((button) => button.text() === 'Retry')
+      ?.trigger('click');
+    await flushPromises();
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false);
+    expect(wrapper.text()).toContain('from Employment 13');
   });
 });

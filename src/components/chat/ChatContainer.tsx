@@ -12,6 +12,9 @@ import { Action, Getter } from './store/Action';
 import { activeChatNS, chatsNS } from './store/Store';
 import type { ChatAddress } from './store/types';
 
+// A failed retry leaves the screen saying so; the client has reported the failure.
+const ignore = () => undefined;
+
 interface Props {
   id: number;
   type: ChatKind;
@@ -46,6 +49,9 @@ class ChatContainer extends Vue {
   @activeChatNS.Action(WithQueryAction.UNSUBSCRIBE)
   readonly unsubscribe!: () => Promise<void>;
 
+  @activeChatNS.Action(WithQueryAction.REFETCH)
+  readonly refetch!: () => Promise<unknown>;
+
   /** This module's own reset, registered at root level under its namespace. */
   @activeChatNS.Action(ResetAction.RESET)
   readonly resetActiveChat!: () => Promise<void>;
@@ -59,6 +65,10 @@ class ChatContainer extends Vue {
 
   get isLoaded(): boolean {
     return this.loadState === LoadState.LOADED;
+  }
+
+  get hasLoadError(): boolean {
+    return this.loadState === LoadState.ERROR;
   }
 
   mounted(): void {
@@ -91,7 +101,9 @@ class ChatContainer extends Vue {
   render() {
     return (
       <Chat
-        isLoading={!this.isLoaded}
+        isLoading={!this.isLoaded && !this.hasLoadError}
+        hasLoadError={this.hasLoadError}
+        onRetry={() => void this.refetch().catch(ignore)}
         messagesByDate={this.isLoaded ? this.messagesByDate : placeholderMessagesByDate}
         user={this.user}
       />

@@ -2,6 +2,7 @@ import { Icon } from '@talvori/mobile-components';
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, Ref, toNative } from 'vue-facing-decorator';
 import { Size } from '@/components/common/constants';
+import LoadError from '@/components/common/load-error/LoadError';
 import RelativeDate from '@/components/common/relative-date/RelativeDate';
 import { Type } from '@/directives/placeholder/Placeholder';
 import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
@@ -21,10 +22,12 @@ interface Props {
   messagesByDate: ReadonlyMap<string, Message[]>;
   user?: ChatUser | null;
   isLoading?: boolean;
+  hasLoadError?: boolean;
+  onRetry?: () => void;
 }
 
 /** One conversation: the partner in the header, the messages by day, the text field at the bottom. */
-@Component
+@Component({ emits: ['retry'] })
 class Chat extends PlaceholderMixin {
   declare $props: Props & VNodeProps & AllowedComponentProps;
 
@@ -33,6 +36,10 @@ class Chat extends PlaceholderMixin {
 
   @Prop({ type: Object, default: null })
   readonly user!: ChatUser | null;
+
+  /** The service gave no conversation for this chat: said so, with a way to ask again. */
+  @Prop({ type: Boolean, default: false })
+  readonly hasLoadError!: boolean;
 
   @Ref('content')
   readonly content?: HTMLElement;
@@ -69,6 +76,9 @@ class Chat extends PlaceholderMixin {
   }
 
   renderMessages() {
+    if (this.hasLoadError) {
+      return <LoadError onRetry={() => this.$emit('retry')} />;
+    }
     if (!this.isLoading && this.days.length === 0) {
       return (
         <div class={styles.empty}>

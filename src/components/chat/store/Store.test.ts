@@ -69,6 +69,7 @@ interface Session {
 describe('chat store', () => {
   let chats: ReturnType<typeof chatItem>[];
   let sendResult: () => FetchResult;
+  let hasConversation: boolean;
   let server: ReturnType<typeof createMockServer>;
   let handlers: Map<number, RealtimeHandler | null>;
   let connection: { isReady: boolean } & {
@@ -80,6 +81,8 @@ describe('chat store', () => {
       case 'Chats':
         return { data: { chats: { __typename: 'ChatCollection', items: chats } } };
       case 'ChatMessages':
+        if (!hasConversation)
+          return { data: { chatMessages: null }, errors: [{ message: 'No such chat' }] as never };
         return {
           data: {
             chatMessages: {
@@ -131,6 +134,7 @@ describe('chat store', () => {
       chatItem(3, location(6, 'Étage'), ChatKind.LOCATION),
       chatItem(4, employee(14, 'Cleo'), ChatKind.EMPLOYMENT, '2027-03-01T11:00:00Z'),
     ];
+    hasConversation = true;
     sendResult = () => ({ data: { sendChatMessage: serverMessage(9, 12, '   ', '2027-03-05T12:00:00Z') } });
     server = createMockServer(respond);
     handlers = new Map();
@@ -340,6 +344,23 @@ describe('chat store', () => {
       expect(store.getters[`${ACTIVE_CHAT_NAMESPACE}/${Getter.USER}`]).toEqual({ name: 'Ben', src: null });
     });
 
+    it('ends in the error state when the service answers without the conversation, and leaves it on an answer with it', async () => {
+      hasConversation = false;
+      const store = build();
+      await openConversation(store);
+      expect(activeState(store)).toMatchObject({ loadState: LoadState.ERROR, data: [] });
+
+      hasConversation = true;
+      await store.dispatch(`${ACTIVE_CHAT_NAMESPACE}/refetch`);
+      expect(activeState(store).loadState).toBe(LoadState.LOADED);
+      expect(activeState(store).data.map(({ id }) => id)).toEqual([1, 2]);
+
+      hasConversation = false;
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(requested('ChatMessages')).toHaveLength(3);
+      expect(activeState(store)).toMatchObject({ loadState: LoadState.LOADED, data: [{ id: 1 }, { id: 2 }] });
+    });
+
     it('sends the text unchanged to the open chat and appends the stored message as the user’s own', async () => {
       const store = build();
       await openConversation(store);
@@ -396,6 +417,7 @@ describe('chat store', () => {
     it('reports a result without message id as not sent', async () => {
       const store = build();
       await openConversation(store);
+      hasConversation = true;
       sendResult = () => ({ data: { sendChatMessage: null } });
 
       expect(await store.dispatch(`${ACTIVE_CHAT_NAMESPACE}/${Action.SEND_MESSAGE}`, { message: 'x' })).toBe(

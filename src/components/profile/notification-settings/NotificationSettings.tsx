@@ -1,12 +1,10 @@
-import { ButtonRound } from '@talvori/mobile-components';
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative } from 'vue-facing-decorator';
-import { ButtonVariant, Size } from '@/components/common/constants';
+import LoadError from '@/components/common/load-error/LoadError';
 import ToggleInputRow from '@/components/toggle-input-row/ToggleInputRow';
 import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
 import WithBackButton from '@/layouts/with-back-button/WithBackButton';
 import NotificationSettingsSection from '../notification-settings-section/NotificationSettingsSection';
-import styles from './NotificationSettings.module.css';
 import {
   commonOption,
   employeeOptions,
@@ -81,17 +79,6 @@ class NotificationSettings extends PlaceholderMixin {
     );
   }
 
-  renderLoadError() {
-    return (
-      <div class={styles.loadError} role="alert">
-        <p>{this.$t('feedback.errorGeneric')}</p>
-        <ButtonRound size={Size.MEDIUM} variant={ButtonVariant.COLORED} onClick={() => this.$emit('retry')}>
-          {this.$t('feedback.buttonRetry')}
-        </ButtonRound>
-      </div>
-    );
-  }
-
   render() {
     return (
       <div>
@@ -99,13 +86,15 @@ class NotificationSettings extends PlaceholderMixin {
           title={this.$t('profile.notificationSettings.title')}
           onBackButtonClick={() => this.$emit('backButtonClick')}
         >
-          {this.hasLoadError
-            ? this.renderLoadError()
-            : this.sections.map(({ title, options }) => (
-                <NotificationSettingsSection key={options[0]} title={title} isLoading={this.isLoading}>
-                  {options.map((setting) => this.renderRow(setting))}
-                </NotificationSettingsSection>
-              ))}
+          {this.hasLoadError ? (
+            <LoadError onRetry={() => this.$emit('retry')} />
+          ) : (
+            this.sections.map(({ title, options }) => (
+              <NotificationSettingsSection key={options[0]} title={title} isLoading={this.isLoading}>
+                {options.map((setting) => this.renderRow(setting))}
+              </NotificationSettingsSection>
+            ))
+          )}
         </WithBackButton>
       </div>
     );
