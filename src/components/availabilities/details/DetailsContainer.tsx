@@ -133,7 +133,9 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
       <Details
         item={this.data ?? undefined}
         isLoading={this.isLoading}
+        isLoadFailed={this.loadState === LoadState.ERROR}
         isSending={this.isSending}
+        onRetry={() => this.retry()}
         onDeleteOne={() => this.onDelete(this.createException)}
         onDeleteAll={() => this.onDelete(this.deleteAvailability)}
         onEditClick={() => this.onEdit()}
