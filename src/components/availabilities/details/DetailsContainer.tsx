@@ -3,7 +3,6 @@ import { Component, toNative, Watch } from 'vue-facing-decorator';
 import type { RouteLocationNormalized } from 'vue-router';
 import { Route as CalendarRoute } from '@/components/calendar/Route';
 import LoadState from '@/components/common/LoadState';
-import LoadErrorScreen from '@/components/common/load-error/LoadErrorScreen';
 import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
 import { type HookBeforeRouteUpdate, RouterHook } from '@/register-hooks';
 import { SentryTag } from '@/services/logger';
@@ -126,9 +125,6 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
   }
 
   render() {
-    if (this.loadState === LoadState.ERROR) {
-      return <LoadErrorScreen onRetry={this.retry} onBackButtonClick={() => this.onBack()} />;
-    }
     return (
       <Details
         item={this.data ?? undefined}
