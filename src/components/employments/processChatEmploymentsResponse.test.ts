@@ -25,7 +25,8 @@ describe('processChatEmploymentsResponse', () => {
       employment(4, 'Otto', 'Zander'),
       employment(5, null, 'Bauer'),
     ];
-    expect(processChatEmploymentsResponse({ chatEmployments: { items } }, fix)).toEqual([
+    const data = { chatEmployments: { items, pagination: { count: items.length } } };
+    expect(processChatEmploymentsResponse(data, fix)).toEqual([
       { id: 2, name: 'Émile Ånström', src: null, sortBy: 'Ånström' },
       { id: 5, name: ' Bauer', src: null, sortBy: 'Bauer' },
       { id: 1, name: 'Zoe Weber', src: 'https://service.test/p/1.png', sortBy: 'Weber' },

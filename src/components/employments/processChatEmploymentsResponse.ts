@@ -1,4 +1,5 @@
-import type { EmploymentResponse, ImageUrlFixer } from './processEmploymentsResponse';
+import type { ImageUrlFixer } from './processEmploymentsResponse';
+import type { GQLChatEmploymentsQuery } from './queries/ChatEmployments.generated';
 
 /** An employment that the user can write to. */
 export interface ProcessedChatEmployment {
@@ -10,9 +11,7 @@ export interface ProcessedChatEmployment {
   sortBy: string;
 }
 
-export interface ChatEmploymentsData {
-  chatEmployments?: { items: (EmploymentResponse & { id: number })[] } | null;
-}
+export type ChatEmploymentsData = GQLChatEmploymentsQuery;
 
 /** The employments sorted by last name in the device's collation; equal last names keep the server's order. */
 export function processChatEmploymentsResponse(

@@ -105,7 +105,7 @@ export interface NewsfeedEntry {
   message?: string | null;
   objekt?: unknown;
   context?: unknown;
-  metadata?: { location?: string | null; position?: string | null; offeredBy?: string | null } | null;
+  metadata?: unknown;
   user?: unknown;
 }
 
@@ -278,12 +278,22 @@ const getPunchtimingInfo: Extractor = (entry) => {
   return { startsAt: toInstant(entry.createdAt) };
 };
 
+/** The free-form `metadata` of a request entry. */
+interface RequestMetadata {
+  location?: string | null;
+  position?: string | null;
+  offeredBy?: string | null;
+}
+
+const metadataOf = (entry: NewsfeedEntry) => entry.metadata as RequestMetadata | null | undefined;
+
 const getRequestShiftInfo = (entry: NewsfeedEntry): ItemFields => {
   const objekt = (entry.objekt ?? {}) as ShiftObjekt;
   const shift = objekt.shift ?? objekt;
+  const metadata = metadataOf(entry);
   return {
-    location: entry.metadata?.location,
-    position: entry.metadata?.position,
+    location: metadata?.location,
+    position: metadata?.position,
     state: getState(entry.key),
     startsAt: toInstant(shift.startsAt),
     endsAt: toInstant(shift.endsAt),
@@ -297,7 +307,7 @@ const getJoinOrLeaveOrShiftOfferInfo: Extractor = (entry, session) => ({
 });
 
 const getReplaceRequestInfo: Extractor = (entry, session) => {
-  const offeredBy = entry.metadata?.offeredBy;
+  const offeredBy = metadataOf(entry)?.offeredBy;
   const isSubstituteShown =
     typeof offeredBy === 'string' &&
     isUsernameShown(offeredBy, session.employment, session.company, session.rights);

@@ -68,7 +68,7 @@ export interface PunchShiftplan {
 export interface PunchPlace {
   id: number;
   name: string;
-  companyId: number;
+  companyId: number | null;
 }
 
 export interface PunchLocationsPosition {

@@ -1,3 +1,4 @@
+import { stripNullProps } from '@/utils/util';
 import type { AbsenceAttachment } from '../attachment/types';
 import type { AbsenceState } from '../types';
 
@@ -15,6 +16,13 @@ export interface DraftReason {
   isAbsenceAttachmentsAllowed?: boolean;
   deletedAt?: string | null;
 }
+
+/** A reason as the service may send it: any field, and the reason itself, may be null. */
+type ServerReason = { [K in keyof DraftReason]?: DraftReason[K] | null };
+
+/** The form's reasons of a list of the service, without its null entries and fields. */
+export const toDraftReasons = (items: readonly (ServerReason | null)[] | null | undefined): DraftReason[] =>
+  (items ?? []).filter((item) => item !== null).map((item) => stripNullProps(item));
 
 export interface DraftEmployment {
   id: number | null;

@@ -1,4 +1,4 @@
-import { ApolloError, type DocumentNode, type OperationVariables } from '@apollo/client/core';
+import { ApolloError, type OperationVariables, type TypedDocumentNode } from '@apollo/client/core';
 import { pick } from 'lodash-es';
 import type { ActionContext, Module } from 'vuex';
 import { CHAT_NAMESPACE, Action as ChatAction } from '@/components/chat/store/Action';
@@ -114,22 +114,6 @@ export const toCurrentEmployment = (
   return { ...record, ...(userImage && { userImage }) };
 };
 
-interface LoginData {
-  login?: { authenticationToken?: string | null } | null;
-}
-
-interface CompaniesData {
-  companies?: { items?: Company[] | null } | null;
-}
-
-interface CurrentEmploymentData {
-  myEmployments?: EmploymentResponse[] | null;
-}
-
-interface MyRightsData {
-  myRights?: Right[] | null;
-}
-
 type AuthContext<R> = ActionContext<AuthState, R>;
 
 /**
@@ -143,12 +127,15 @@ export function getAuthStore<R>(
   logger: ApplicationLogger,
 ): Module<AuthState, R> {
   /** Session queries see the server's errors, so that a refused token is told apart from missing data. */
-  const query = async <T>(document: DocumentNode, variables?: OperationVariables) => {
+  const query = async <TData, TVariables extends OperationVariables>(
+    document: TypedDocumentNode<TData, TVariables>,
+    variables?: TVariables,
+  ) => {
     const { data, errors } = await graphqlClient
       .getClient()
-      .query<T>({ query: document, variables, errorPolicy: 'all' });
+      .query({ query: document, variables, errorPolicy: 'all' });
     if (isUnauthorized(errors)) throw new SessionRefusedError();
-    return data as T | null | undefined;
+    return data as TData | null | undefined;
   };
 
   let loggingOut: Promise<void> | undefined;
@@ -231,7 +218,7 @@ export function getAuthStore<R>(
           try {
             const { data } = await graphqlClient
               .getClient()
-              .mutate<LoginData>({ mutation: LoginDocument, variables: { email, password } });
+              .mutate({ mutation: LoginDocument, variables: { email, password } });
             const issued = data?.login?.authenticationToken;
             if (!issued) throw new Error('The sign-in answer holds no token');
             token = issued;
@@ -341,7 +328,7 @@ export function getAuthStore<R>(
         },
 
         async [Action.GET_COMPANIES]({ state, commit }) {
-          const data = await query<CompaniesData>(GetCompaniesDocument);
+          const data = await query(GetCompaniesDocument);
           const companies = data?.companies?.items;
           if (!Array.isArray(companies)) throw new Error('The companies answer holds no companies');
           commit(Mutation.SET_COMPANIES, companies);
@@ -359,7 +346,7 @@ export function getAuthStore<R>(
         async [Action.GET_CURRENT_EMPLOYMENT]({ state, commit }) {
           const companyId = state.currentCompanyId;
           if (!companyId) return false;
-          const data = await query<CurrentEmploymentData>(GetCurrentEmploymentDocument, { companyId });
+          const data = await query(GetCurrentEmploymentDocument, { companyId });
           // An answer for a company that is no longer the current one must not mix into its session.
           if (state.currentCompanyId !== companyId) return true;
           if (!Array.isArray(data?.myEmployments))
@@ -375,7 +362,7 @@ export function getAuthStore<R>(
         async [Action.GET_RIGHTS]({ state, commit }) {
           const companyId = state.currentCompanyId;
           if (!companyId) return false;
-          const data = await query<MyRightsData>(GetMyRightsDocument, { companyId });
+          const data = await query(GetMyRightsDocument, { companyId });
           const rights = data?.myRights;
           if (!Array.isArray(rights)) throw new Error('The rights answer holds no rights');
           if (state.currentCompanyId === companyId) commit(Mutation.SET_RIGHTS, rights);

@@ -19,7 +19,10 @@ import {
   processAvailabilitiesResponse,
   type ServerAvailability,
 } from '../process-availabilities-response';
-import { EmploymentsAvailabilitiesDocument } from '../queries/Availabilities.generated';
+import {
+  EmploymentsAvailabilitiesDocument,
+  type GQLEmploymentsAvailabilitiesQuery,
+} from '../queries/Availabilities.generated';
 import { AvailabilityDocument } from '../queries/Availability.generated';
 import { CreateAvailabilityDocument } from '../queries/CreateAvailability.generated';
 import { CreateAvailabilityExceptionDocument } from '../queries/CreateAvailabilityException.generated';
@@ -46,9 +49,7 @@ export interface AvailabilitiesRootState {
   calendar?: { filters?: { startDate?: Date } };
 }
 
-export interface AvailabilitiesData {
-  employmentsAvailabilities?: (ServerAvailability | null)[] | null;
-}
+export type AvailabilitiesData = GQLEmploymentsAvailabilitiesQuery;
 
 /** What a create or update answers: nothing, the created availability, or a refusal. */
 interface ChangeResult {
@@ -177,7 +178,7 @@ export function getAvailabilitiesStore<R>(
     endsAt: getSlotBoundary(availability, 'endsAt'),
   });
 
-  return withQuery<AvailabilitiesOwnState, R>(
+  return withQuery<AvailabilitiesOwnState, R, GQLEmploymentsAvailabilitiesQuery>(
     {
       graphqlClient,
       query: EmploymentsAvailabilitiesDocument,
@@ -288,7 +289,8 @@ export function getAvailabilitiesStore<R>(
             { id, startsAt, endsAt }: GetAvailabilityPayload,
           ): Promise<ProcessedAvailability | undefined> {
             const { currentEmploymentId, currentCompanyId } = authOf(rootState);
-            const { data } = await graphqlClient.query<AvailabilitiesData>({
+            if (currentEmploymentId === undefined || currentCompanyId === undefined) return undefined;
+            const { data } = await graphqlClient.query({
               query: AvailabilityDocument,
               variables: {
                 availabilityIds: [id],

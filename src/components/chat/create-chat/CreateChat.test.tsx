@@ -7,7 +7,7 @@ import { getEmploymentsStore } from '@/components/employments/store/Store';
 import { ChatKind } from '../ChatKind';
 import Route from '../Route';
 import { CHATS_NAMESPACE } from '../store/Action';
-import { createChatTestStore } from '../testing';
+import { createChatTestStore, retryLoad } from '../testing';
 import CreateChat from './CreateChat';
 
 const NAMES: [string, string][] = [
@@ -102,11 +102,7 @@ describe('CreateChat', () => {
     expect(wrapper.find('[role="alert"]').text()).toContain('Sorry, something went wrong.');
 
     isAnswering = true;
-    await wrapper
-      .findAll('button')
-      .find((button) => button.text() === 'Retry')
-      ?.trigger('click');
-    await flushPromises();
+    await retryLoad(wrapper);
     expect(wrapper.find('[role="alert"]').exists()).toBe(false);
     expect(names()).toHaveLength(3);
   });

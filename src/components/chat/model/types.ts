@@ -44,10 +44,6 @@ export interface ChatMessagesData {
   chatMessages?: { items: ChatMessageResponse[] } | null;
 }
 
-export interface SendChatMessageData {
-  sendChatMessage?: ChatMessageResponse | null;
-}
-
 /** The partner of a chat as a row or a header shows it. */
 export interface ChatUser {
   name: string | null;

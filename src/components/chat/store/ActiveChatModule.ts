@@ -6,9 +6,9 @@ import ResetAction from '@/store/with-reset/Action';
 import { withReset } from '@/store/with-reset/WithReset';
 import { groupByField } from '@/utils/util';
 import type { Message } from '../model/Message';
-import { type ChatMessagesData, isSameChat, type SendChatMessageData } from '../model/types';
+import { type ChatMessagesData, isSameChat } from '../model/types';
 import { processChatMessagesResponse, toMessage } from '../processChatMessagesResponse';
-import { ChatMessagesDocument } from '../queries/ChatMessages.generated';
+import { ChatMessagesDocument, type GQLChatMessagesQuery } from '../queries/ChatMessages.generated';
 import { SendChatMessageDocument } from '../queries/SendChatMessage.generated';
 import { ACTIVE_CHAT_NAMESPACE, Action, Getter } from './Action';
 import { Mutation } from './Mutation';
@@ -17,8 +17,10 @@ import type { ActiveChatOwnState, ActiveChatState, ChatAddress, ChatRootState } 
 const getInitialState = (): ActiveChatOwnState => ({ type: null, id: null });
 
 /** The open chat has a kind and a usable recipient id. */
-export const hasActiveChat = ({ type, id }: ActiveChatOwnState): boolean =>
-  type !== null && id !== null && Number.isFinite(id);
+export const hasActiveChat = <S extends ActiveChatOwnState>(
+  state: S,
+): state is S & { type: NonNullable<S['type']>; id: number } =>
+  state.type !== null && state.id !== null && Number.isFinite(state.id);
 
 /** The conversation on screen: the messages of one chat, watched while its screen is shown. */
 export function getActiveChatModule<R extends ChatRootState>(
@@ -35,7 +37,7 @@ export function getActiveChatModule<R extends ChatRootState>(
     },
   };
 
-  const module = withQuery<ActiveChatOwnState, R>(
+  const module = withQuery<ActiveChatOwnState, R, GQLChatMessagesQuery>(
     {
       graphqlClient,
       query: ChatMessagesDocument,
@@ -60,7 +62,7 @@ export function getActiveChatModule<R extends ChatRootState>(
               return false;
             }
             const { id, type } = state;
-            const { data } = await graphqlClient.mutate<SendChatMessageData>({
+            const { data } = await graphqlClient.mutate({
               mutation: SendChatMessageDocument,
               variables: { companyId, recipientId: String(id), recipientType: type, message },
             });

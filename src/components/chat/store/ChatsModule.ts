@@ -5,7 +5,7 @@ import { withQuery } from '@/store/with-query/WithQuery';
 import { chatSorting } from '../model/chat-sorting';
 import { type ChatListEntry, type ChatsData, isSameChat } from '../model/types';
 import { processChatsResponse } from '../processChatsResponse';
-import { ChatsDocument } from '../queries/Chats.generated';
+import { ChatsDocument, type GQLChatsQuery } from '../queries/Chats.generated';
 import { Action, Getter } from './Action';
 import { Mutation } from './Mutation';
 import type { ChatRootState, ChatsState } from './types';
@@ -20,7 +20,7 @@ export function getChatsModule<R extends ChatRootState>(
       state.data = chats;
     },
   };
-  return withQuery<object, R>(
+  return withQuery<object, R, GQLChatsQuery>(
     {
       graphqlClient,
       query: ChatsDocument,

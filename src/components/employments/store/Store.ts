@@ -1,4 +1,4 @@
-import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
+import type { ApolloClient, ApolloQueryResult, NormalizedCacheObject } from '@apollo/client/core';
 import type { Module } from 'vuex';
 import LoadState from '@/components/common/LoadState';
 import type { ApplicationLogger } from '@/services/logger';
@@ -61,9 +61,9 @@ export function getEmploymentsStore<R = EmploymentsRootState>(
           commit(Mutation.SET_LOAD_STATE, LoadState.LOADING);
           // After a company switch the reset state, or the new company's load, stays as it is.
           const isCurrent = () => currentCompanyId(rootState) === companyId;
-          let result: Awaited<ReturnType<typeof graphqlClient.query<ChatEmploymentsData>>>;
+          let result: ApolloQueryResult<ChatEmploymentsData>;
           try {
-            result = await graphqlClient.query<ChatEmploymentsData>({
+            result = await graphqlClient.query({
               query: ChatEmploymentsDocument,
               variables: { companyId, page: 1, perPage: CHAT_EMPLOYMENTS_PAGE_SIZE },
               // Each visit asks anew, and GraphQL errors stay in the result to be logged.

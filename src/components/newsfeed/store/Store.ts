@@ -6,9 +6,9 @@ import { namespace } from '@/store/namespace';
 import type { DataWithPagination, WithQueryState } from '@/store/with-query/WithQuery';
 import { withQuery } from '@/store/with-query/WithQuery';
 import { groupByField } from '@/utils/util';
-import { type NewsfeedEntry, type NewsfeedItem, processNewsfeedResponse } from '../process-newsfeed-response';
+import { type NewsfeedItem, processNewsfeedResponse } from '../process-newsfeed-response';
 import { CreateMessageDocument } from '../queries/CreateMessage.generated';
-import { NewsfeedDocument } from '../queries/Newsfeed.generated';
+import { type GQLNewsfeedQuery, NewsfeedDocument } from '../queries/Newsfeed.generated';
 import { Action } from './Action';
 
 export const PER_PAGE = 10;
@@ -23,13 +23,7 @@ export interface NewsfeedRootState {
   [NAMESPACE]?: NewsfeedState;
 }
 
-interface NewsfeedData {
-  newsfeeds?: { items: NewsfeedEntry[]; pagination: { count: number } } | null;
-}
-
-interface CreateMessageData {
-  createNewsfeed?: { success?: boolean | null } | null;
-}
+type NewsfeedData = GQLNewsfeedQuery;
 
 /** The app's root state is loosely typed; this module reads only the fields above. */
 const readRoot = (rootState: unknown) => rootState as NewsfeedRootState;
@@ -50,7 +44,7 @@ export default function getNewsfeedStore<R = NewsfeedRootState>(
     }
     const { currentCompany, currentEmployment, rights } = root.auth;
     return {
-      pagination: data.newsfeeds.pagination,
+      pagination: { count: data.newsfeeds.pagination?.count ?? null },
       items: processNewsfeedResponse(
         data.newsfeeds.items,
         fixRelativeImageUrl,
@@ -61,7 +55,7 @@ export default function getNewsfeedStore<R = NewsfeedRootState>(
     };
   };
 
-  return withQuery<object, R>(
+  return withQuery<object, R, GQLNewsfeedQuery>(
     {
       graphqlClient,
       query: NewsfeedDocument,
@@ -78,9 +72,11 @@ export default function getNewsfeedStore<R = NewsfeedRootState>(
       actions: {
         /** Posts a message to the current company's newsfeed; true when the service accepted it. */
         async [Action.CREATE_MESSAGE]({ rootState }, message: string): Promise<boolean> {
-          const { data } = await graphqlClient.mutate<CreateMessageData>({
+          const companyId = readRoot(rootState).auth.currentCompanyId;
+          if (companyId === undefined) return false;
+          const { data } = await graphqlClient.mutate({
             mutation: CreateMessageDocument,
-            variables: { companyId: readRoot(rootState).auth.currentCompanyId, message },
+            variables: { companyId, message },
           });
           return data?.createNewsfeed?.success === true;
         },

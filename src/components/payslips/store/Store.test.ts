@@ -59,6 +59,12 @@ describe('transformPayslips', () => {
     expect(items[0].file).toBe(expected);
   });
 
+  it('takes a list without its pagination record as one of unknown length', () => {
+    const { data } = answer([payslip(1, '2027-01-31')]);
+    const payslips = { ...(data as { payslips: object }).payslips, pagination: null };
+    expect(transformPayslips({ payslips } as never, fixRelativeImageUrl).pagination).toEqual({ count: null });
+  });
+
   it.each([
     ['no payslips', { payslips: null }],
     ['no list', { payslips: { items: null, pagination: { count: 0 } } }],

@@ -9,7 +9,7 @@ import { type DataWithPagination, type WithQueryState, withQuery } from '@/store
 import { DATE_KEY_FORMAT, getDateKey } from '@/utils/date-related';
 import { buildOptionsForInputSelect } from '@/utils/form-util';
 import { groupByField } from '@/utils/util';
-import { MyPayslipsDocument } from '../queries/Payslips.generated';
+import { type GQLMyPayslipsQuery, MyPayslipsDocument } from '../queries/Payslips.generated';
 import { Action, PAYSLIPS_NAMESPACE } from './Action';
 import { Mutation } from './Mutation';
 
@@ -21,9 +21,7 @@ export interface ServerPayslip {
   date: string;
 }
 
-export interface PayslipsData {
-  payslips?: { items: ServerPayslip[]; pagination: { count: number | null } } | null;
-}
+export type PayslipsData = GQLMyPayslipsQuery;
 
 export interface ProcessedPayslip {
   id: number;
@@ -80,7 +78,7 @@ export const transformPayslips = (
       },
     ];
   });
-  return { items, pagination: data.payslips.pagination };
+  return { items, pagination: { count: data.payslips.pagination?.count ?? null } };
 };
 
 /** The month heading's date back from a month key. */
@@ -93,7 +91,7 @@ export function getPayslipsStore<R>(
   graphqlClient: ApolloClient<NormalizedCacheObject>,
   fixRelativeImageUrl: ImageUrlFixer,
 ): Module<PayslipsState, R> {
-  return withQuery<PayslipsOwnState, R>(
+  return withQuery<PayslipsOwnState, R, GQLMyPayslipsQuery>(
     {
       graphqlClient,
       query: MyPayslipsDocument,

@@ -53,14 +53,15 @@ class CreateShiftContainer extends OnTheSpotShiftScreen {
 
   requestFor(force: boolean): Omit<CreateShiftPayload, 'shift'> | undefined {
     const pair = this.locationsPositions.find(({ id }) => id === this.state.locationsPositionId);
-    if (!pair) {
+    const companyId = pair?.position.companyId;
+    if (companyId === null || companyId === undefined) {
       this.$logError({
         message: `[${COMPONENT_NAME}] Creating shift failed because locationsPosition was not found`,
         tags: [[SentryTag.COMPONENT, COMPONENT_NAME]],
       });
       return undefined;
     }
-    return { companyId: pair.position.companyId, encryptedCompanyId: this.encryptedCompanyId, force };
+    return { companyId, encryptedCompanyId: this.encryptedCompanyId, force };
   }
 
   async onCreated(): Promise<void> {

@@ -250,7 +250,7 @@ export function getPunchClockStore<R extends PunchClockRootState>(
             dispatch(Action.RESET_WARNING),
             dispatch(Action.SET_FEEDBACK_MESSAGE, FeedbackMessageKind.NONE),
           ]);
-          const { data } = await graphqlClient.query<{ punchState?: PunchStateResponse | null }>({
+          const { data } = await graphqlClient.query({
             query: PunchStateDocument,
             variables: given({ companyId, encryptedCompanyId, userToken }),
           });
@@ -258,8 +258,8 @@ export function getPunchClockStore<R extends PunchClockRootState>(
           if (!answer) {
             throw new Error('The punch-state answer holds no punch state');
           }
-          if (answer.success !== true) {
-            commit(Mutation.SET_ERROR, camelCase(answer.reason ?? ''));
+          if ('reason' in answer || answer.success !== true) {
+            commit(Mutation.SET_ERROR, camelCase(('reason' in answer ? answer.reason : null) ?? ''));
             commit(Mutation.SET_PUNCH_STATE, PunchStatus.UNSUCCESSFUL);
             return PunchStatus.UNSUCCESSFUL;
           }
@@ -301,14 +301,7 @@ export function getPunchClockStore<R extends PunchClockRootState>(
           const timing = state.punchTimingUncomplete;
           if (!timing) return false;
           try {
-            const { data, errors } = await graphqlClient.mutate<{
-              punchOut?: {
-                success?: boolean | null;
-                warning?: string | null;
-                errorKey?: string | null;
-                value?: number | null;
-              } | null;
-            }>({
+            const { data, errors } = await graphqlClient.mutate({
               mutation: PunchOutDocument,
               variables: given({
                 encryptedCompanyId,
@@ -376,12 +369,7 @@ export function getPunchClockStore<R extends PunchClockRootState>(
           const shiftplans = uniqBy(state.shiftplans ?? [], 'locationId');
           const answers = await Promise.all(
             shiftplans.map((shiftplan) =>
-              graphqlClient.query<{
-                punchLocationsPositions?: {
-                  success?: boolean | null;
-                  locationsPositions?: PunchLocationsPosition[] | null;
-                } | null;
-              }>({
+              graphqlClient.query({
                 query: PunchLocationsPositionsDocument,
                 variables: given({
                   companyId,
@@ -403,12 +391,8 @@ export function getPunchClockStore<R extends PunchClockRootState>(
           { companyId, encryptedCompanyId, force = false, shift }: CreateShiftPayload,
         ): Promise<boolean> {
           const { breakTime, endsAtTime, locationsPositionId, shiftplanId } = shift;
-          const { data } = await graphqlClient.mutate<{
-            createPunchingShift?: {
-              success?: boolean | null;
-              conflicts?: ShiftConflictResponse[] | null;
-            } | null;
-          }>({
+          if (!endsAtTime) return false;
+          const { data } = await graphqlClient.mutate({
             mutation: CreatePunchingShiftDocument,
             variables: given({
               companyId,
@@ -434,16 +418,12 @@ export function getPunchClockStore<R extends PunchClockRootState>(
         },
 
         async [Action.START_PUNCH_CLOCK_SESSION]({ commit, rootState }: Context<R>): Promise<boolean> {
+          const companyId = rootState.auth?.currentCompanyId;
+          if (companyId === undefined) return false;
           try {
-            const { data, errors } = await graphqlClient.mutate<{
-              startPunchTimeSession?: {
-                success?: boolean | null;
-                encryptedCompanyId: string;
-                companyName: string;
-              } | null;
-            }>({
+            const { data, errors } = await graphqlClient.mutate({
               mutation: StartPunchClockSessionDocument,
-              variables: given({ companyId: rootState.auth?.currentCompanyId }),
+              variables: { companyId },
             });
             const session = data?.startPunchTimeSession;
             if (session?.success !== true || !isNoArrayOrEmpty(errors)) return false;

@@ -271,18 +271,19 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
           rootState,
         }: Context<R>): Promise<boolean | undefined> {
           const staffShift = state.punchTimeState?.staffShift;
-          if (!staffShift || isBusy(state)) return undefined;
+          const companyId = companyIdOf(rootState);
+          if (!staffShift || companyId === undefined || isBusy(state)) return undefined;
           const previousStatus = state.punchStatus;
           commit(Mutation.SET_LOAD_STATE, LoadState.LOADING);
           commit(Mutation.SET_PUNCH_STATUS, PunchStatus.PUNCHED_IN);
           let isDone = false;
           try {
-            const { data, errors } = await graphqlClient.mutate<{ punchIn?: boolean | null }>({
+            const { data, errors } = await graphqlClient.mutate({
               mutation: SelfPunchInDocument,
               variables: {
                 staffShiftId: staffShift.id,
                 userToken: currentUserToken,
-                companyId: companyIdOf(rootState),
+                companyId,
               },
             });
             isDone = data?.punchIn === true && isNoArrayOrEmpty(errors);

@@ -8,8 +8,8 @@ import {
   withQuery,
 } from '@/store/with-query/WithQuery';
 import { groupByField } from '@/utils/util';
-import { type ProcessedShift, processShiftsResponse, type ShiftResponse } from '../process-shifts-response';
-import { ShiftsDocument } from '../queries/Shifts.generated';
+import { type ProcessedShift, processShiftsResponse } from '../process-shifts-response';
+import { type GQLShiftsQuery, ShiftsDocument } from '../queries/Shifts.generated';
 
 /** What the shift lists read of the session. */
 export interface ShiftsRootState {
@@ -22,9 +22,7 @@ export interface ShiftsRootState {
 
 export type ShiftsState = WithQueryState<ProcessedShift[]>;
 
-export interface ShiftsData {
-  shifts?: { items?: (ShiftResponse | null)[] | null; pagination?: { count?: number | null } | null } | null;
-}
+export type ShiftsData = GQLShiftsQuery;
 
 export const transformShifts = (
   data: ShiftsData | undefined,
@@ -62,7 +60,7 @@ export default function getShiftsStore<R = ShiftsRootState>(
   getQueryVariables: (rootState: R) => OperationVariables = () => ({}),
   selectsNothing: (rootState: R) => boolean = () => false,
 ): Module<ShiftsState, R> {
-  return withQuery<object, R>(
+  return withQuery<object, R, GQLShiftsQuery>(
     {
       graphqlClient,
       query: ShiftsDocument,

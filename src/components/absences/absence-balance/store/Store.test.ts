@@ -6,6 +6,7 @@ import { TEST_TIME_ZONES, withTimeZone } from '@/test-support/time-zones';
 import { buildAbsencesStore } from '../../store/testing';
 import { yearWindow } from '../types';
 import { Action } from './Action';
+import { transformStats } from './Store';
 
 const POLL = 30_000;
 const NOW = new Date('2027-06-15T12:00:00Z');
@@ -17,6 +18,24 @@ const vacation = {
   absenceReason: { name: 'vacation', hasLocalization: true },
   carryOverInfo: { used: 2, limit: 5 },
 };
+
+describe('transformStats', () => {
+  it('leaves out a missing record and shows a record without its figures or reason as empty', () => {
+    const stats = [null, { id: '101-2', used: null, limit: null, absenceReason: null, carryOverInfo: null }];
+    expect(transformStats({ absenceReasonsStats: { absenceReasonsStats: [vacation, ...stats] } })).toEqual({
+      absenceReasonsStats: [
+        vacation,
+        {
+          id: '101-2',
+          used: 0,
+          limit: null,
+          absenceReason: { name: '', hasLocalization: false },
+          carryOverInfo: { used: null, limit: null },
+        },
+      ],
+    });
+  });
+});
 
 describe('the vacation balance store', () => {
   let fixture: ReturnType<typeof buildAbsencesStore>;

@@ -4,8 +4,11 @@ import { namespace } from '@/store/namespace';
 import { startOver } from '@/store/with-query/start-over';
 import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
 import { withReset } from '@/store/with-reset/WithReset';
-import { AbsenceReasonsStatsDocument } from '../queries/AbsenceReasonsStats.generated';
-import { type AbsenceBalanceData, type AbsenceReasonStats, yearWindow } from '../types';
+import {
+  AbsenceReasonsStatsDocument,
+  type GQLAbsenceReasonsStatsQuery,
+} from '../queries/AbsenceReasonsStats.generated';
+import { type AbsenceBalanceData, yearWindow } from '../types';
 import { Action } from './Action';
 import { Mutation } from './Mutation';
 
@@ -21,9 +24,7 @@ interface AbsenceBalanceRootState {
   auth: { currentCompanyId?: number; currentEmploymentId?: number };
 }
 
-interface StatsData {
-  absenceReasonsStats?: { absenceReasonsStats?: AbsenceReasonStats[] | null } | null;
-}
+type StatsData = GQLAbsenceReasonsStatsQuery;
 
 const currentYear = () => new Date().getFullYear();
 
@@ -35,7 +36,19 @@ export const transformStats = (data: StatsData | undefined): AbsenceBalanceData 
     // An answer without the statistics leaves the balance as it was.
     throw new Error('The answer holds no absence statistics');
   }
-  return { absenceReasonsStats: stats };
+  // The service's records may lack a figure or a reason; the balance shows what is there.
+  const absenceReasonsStats = stats
+    .filter((stat) => stat !== null)
+    .map(({ absenceReason, carryOverInfo, used, ...stat }) => ({
+      ...stat,
+      used: used ?? 0,
+      absenceReason: {
+        name: absenceReason?.name ?? '',
+        hasLocalization: absenceReason?.hasLocalization === true,
+      },
+      carryOverInfo: carryOverInfo ?? { used: null, limit: null },
+    }));
+  return { absenceReasonsStats };
 };
 
 type Context = ActionContext<AbsenceBalanceState, unknown>;
@@ -63,7 +76,7 @@ export function getAbsenceBalanceStore(
     },
   };
 
-  return withQuery<AbsenceBalanceOwnState, unknown>(
+  return withQuery<AbsenceBalanceOwnState, unknown, GQLAbsenceReasonsStatsQuery>(
     {
       graphqlClient,
       query: AbsenceReasonsStatsDocument,

@@ -18,10 +18,13 @@ import {
   getGetters,
 } from '../../form/store/Store';
 import { buildAbsenceInput, type RequestResult, type SaveFlags, saveAbsence } from '../../form/store/save';
-import type { AbsenceDraft, DraftReason } from '../../form/types';
+import { type AbsenceDraft, type DraftReason, toDraftReasons } from '../../form/types';
 import { ABSENCES_NAMESPACE } from '../../store/Action';
 import { CreateAbsenceDocument } from '../queries/CreateAbsence.generated';
-import { CreateAbsenceDataDocument } from '../queries/CreateAbsenceData.generated';
+import {
+  CreateAbsenceDataDocument,
+  type GQLCreateAbsenceDataQuery,
+} from '../queries/CreateAbsenceData.generated';
 
 export const CREATE_ABSENCE_NAMESPACE = `${ABSENCES_NAMESPACE}/createAbsence`;
 
@@ -35,7 +38,7 @@ export interface CreateAbsenceData {
 export type CreateAbsenceState = WithQueryState<CreateAbsenceData | null>;
 
 interface CreateAbsenceAnswer {
-  absenceReasons?: { items?: DraftReason[] | null } | null;
+  absenceReasons?: { items?: Parameters<typeof toDraftReasons>[0] } | null;
   absencesEmployments?: { items?: (EmploymentResponse | null)[] | null } | null;
 }
 
@@ -90,14 +93,14 @@ export function getCreateAbsenceStore(
     },
   };
 
-  return withQuery<object, AbsenceFormRootState>(
+  return withQuery<object, AbsenceFormRootState, GQLCreateAbsenceDataQuery>(
     {
       graphqlClient,
       query: CreateAbsenceDataDocument,
       getVariables: (rootState) => ({ companyId: rootState.auth.currentCompanyId }),
       initialValueFunction: () => null,
       transformDataFunction: (data: CreateAbsenceAnswer | undefined): CreateAbsenceData => ({
-        absenceReasons: data?.absenceReasons?.items ?? [],
+        absenceReasons: toDraftReasons(data?.absenceReasons?.items),
         employments: processEmploymentsResponse(data?.absencesEmployments?.items ?? [], fixRelativeImageUrl),
       }),
     },

@@ -10,12 +10,8 @@ import { withReset } from '@/store/with-reset/WithReset';
 import { isNoArrayOrEmpty, startWithoutWaiting } from '@/utils/util';
 import type { AbsenceAttachment } from '../../attachment/types';
 import { AbsencesRootAction, type RequestErrorPayload } from '../../conflicts/request-error';
-import {
-  type AbsenceResponse,
-  type ProcessedAbsence,
-  processAbsencesResponse,
-} from '../../process-absences-response';
-import { AbsenceDocument } from '../queries/Absence.generated';
+import { type ProcessedAbsence, processAbsencesResponse } from '../../process-absences-response';
+import { AbsenceDocument, type GQLAbsenceQuery } from '../queries/Absence.generated';
 import { ApproveAbsenceDocument } from '../queries/ApproveAbsence.generated';
 import { DeclineAbsenceDocument } from '../queries/DeclineAbsence.generated';
 import { DeleteAbsenceDocument } from '../queries/DeleteAbsence.generated';
@@ -45,21 +41,7 @@ export interface DeclineRequest {
   refuseMessage: string;
 }
 
-interface AbsenceData {
-  absences?: { items?: (AbsenceResponse | null)[] | null } | null;
-}
-
-interface ApproveData {
-  approveAbsence?: { success?: boolean | null; conflicts?: unknown[] | null } | null;
-}
-
-interface DeclineData {
-  declineAbsence?: boolean | null;
-}
-
-interface DeleteData {
-  deleteAbsence?: { success?: boolean | null; error?: string | null } | null;
-}
+type AbsenceData = GQLAbsenceQuery;
 
 export const absenceDetailsNS = namespace(ABSENCE_DETAILS_NAMESPACE);
 
@@ -94,13 +76,14 @@ export function getAbsenceDetailsStore<R = AbsenceDetailsRootState>(
       async [Action.APPROVE](context: Context, flags?: ApprovalFlags): Promise<ApprovalOutcome | undefined> {
         // The absence is taken once: a reset while the answer is awaited must not change what was sent.
         const absence = context.state.data;
-        if (!absence) return undefined;
+        const companyId = authOf(context.rootState).currentCompanyId;
+        if (absence?.id === undefined || companyId === undefined) return undefined;
         const { forceCollision = false, forceCollisionAndRemove = false } = flags ?? {};
-        const { data, errors } = await graphqlClient.mutate<ApproveData>({
+        const { data, errors } = await graphqlClient.mutate({
           mutation: ApproveAbsenceDocument,
           variables: {
             absenceId: absence.id,
-            companyId: authOf(context.rootState).currentCompanyId,
+            companyId,
             forceCollision,
             forceCollisionAndRemove,
           },
@@ -111,7 +94,9 @@ export function getAbsenceDetailsStore<R = AbsenceDetailsRootState>(
           startWithoutWaiting(context.dispatch(WithQueryAction.REFETCH));
           return ApprovalOutcome.APPROVED;
         }
-        if (!Array.isArray(payload?.conflicts)) return ApprovalOutcome.REFUSED;
+        if (!payload || !('conflicts' in payload) || !Array.isArray(payload.conflicts)) {
+          return ApprovalOutcome.REFUSED;
+        }
         const refusal: RequestErrorPayload<ProcessedAbsence> = { data: payload, absenceInput: absence };
         await context.dispatch(AbsencesRootAction.SET_REQUEST_ERROR, refusal, { root: true });
         return ApprovalOutcome.CONFLICTS;
@@ -124,7 +109,7 @@ export function getAbsenceDetailsStore<R = AbsenceDetailsRootState>(
       ): Promise<boolean> {
         const companyId = authOf(context.rootState).currentCompanyId;
         if (companyId === undefined) return false;
-        const { data, errors } = await graphqlClient.mutate<DeclineData>({
+        const { data, errors } = await graphqlClient.mutate({
           mutation: DeclineAbsenceDocument,
           variables: { absenceId, companyId, refuseMessage },
         });
@@ -146,7 +131,7 @@ export function getAbsenceDetailsStore<R = AbsenceDetailsRootState>(
       async [Action.DELETE](context: Context): Promise<boolean> {
         const id = context.state.data?.id;
         if (!id) return false;
-        const { data, errors } = await graphqlClient.mutate<DeleteData>({
+        const { data, errors } = await graphqlClient.mutate({
           mutation: DeleteAbsenceDocument,
           variables: { absenceId: id },
         });
@@ -166,7 +151,7 @@ export function getAbsenceDetailsStore<R = AbsenceDetailsRootState>(
     details as unknown as Module<object, AbsenceDetailsRootState>,
   );
 
-  const watched = withQuery<object, AbsenceDetailsRootState>(
+  const watched = withQuery<object, AbsenceDetailsRootState, GQLAbsenceQuery>(
     { graphqlClient, query: AbsenceDocument, transformDataFunction, initialValueFunction: () => null },
     module,
   );

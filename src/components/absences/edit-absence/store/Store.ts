@@ -15,7 +15,7 @@ import {
   getGetters,
 } from '../../form/store/Store';
 import { buildAbsenceInput, type RequestResult, type SaveFlags, saveAbsence } from '../../form/store/save';
-import type { AbsenceDraft, DraftReason, LoadedInstant } from '../../form/types';
+import { type AbsenceDraft, type DraftReason, type LoadedInstant, toDraftReasons } from '../../form/types';
 import {
   type AbsenceResponse,
   type ProcessedAbsence,
@@ -24,7 +24,7 @@ import {
 import { ABSENCES_NAMESPACE } from '../../store/Action';
 import { placeholderAbsence } from '../placeholder-absence';
 import { EditAbsenceDocument } from '../queries/EditAbsence.generated';
-import { EditAbsenceDataDocument } from '../queries/EditAbsenceData.generated';
+import { EditAbsenceDataDocument, type GQLEditAbsenceDataQuery } from '../queries/EditAbsenceData.generated';
 
 export const EDIT_ABSENCE_NAMESPACE = `${ABSENCES_NAMESPACE}/editAbsence`;
 
@@ -46,7 +46,7 @@ export type EditAbsenceState = WithQueryState<EditAbsenceData | null>;
 
 interface EditAbsenceAnswer {
   absences?: { items?: (AbsenceResponse | null)[] | null } | null;
-  absenceReasons?: { items?: DraftReason[] | null } | null;
+  absenceReasons?: { items?: Parameters<typeof toDraftReasons>[0] } | null;
 }
 
 /** The loaded absence as the edit form starts from it. */
@@ -118,7 +118,7 @@ export function getEditAbsenceStore(
     { getInitialState: () => ({}) },
     module as unknown as Module<object, AbsenceFormRootState>,
   );
-  const watched = withQuery<object, AbsenceFormRootState>(
+  const watched = withQuery<object, AbsenceFormRootState, GQLEditAbsenceDataQuery>(
     {
       graphqlClient,
       query: EditAbsenceDataDocument,
@@ -129,7 +129,7 @@ export function getEditAbsenceStore(
         const first = items.find((item) => item !== null && item !== undefined);
         return {
           absence: processAbsencesResponse(items, fixRelativeImageUrl),
-          absenceReasons: data?.absenceReasons?.items ?? [],
+          absenceReasons: toDraftReasons(data?.absenceReasons?.items),
           instants: first && { startsAt: first.startsAt, endsAt: first.endsAt },
         };
       },

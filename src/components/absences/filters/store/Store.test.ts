@@ -4,6 +4,22 @@ import ResetAction from '@/store/with-reset/Action';
 import { buildAbsencesStore } from '../../store/testing';
 import { defaultStartDate, FilterKey, getInitialFilters, Sort } from '../types';
 import { Action } from './Action';
+import { transformFilterOptions } from './Store';
+
+describe('transformFilterOptions', () => {
+  it('labels a reason or location without a name as empty and leaves out missing entries', () => {
+    const options = transformFilterOptions({
+      absenceReasons: { items: [null, { id: 3, name: null, hasLocalization: null, deletedAt: null }] },
+      locations: { items: [{ id: 5, name: null }] },
+      absencesEmployments: null,
+    });
+    expect(options).toEqual({
+      absenceReasons: [{ id: 3, name: '', hasLocalization: false, deletedAt: null }],
+      locations: [{ id: 5, name: '' }],
+      employments: [],
+    });
+  });
+});
 
 describe('the absence filters', () => {
   let fixture: ReturnType<typeof buildAbsencesStore>;

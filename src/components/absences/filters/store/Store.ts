@@ -8,7 +8,7 @@ import ResetMutation from '@/store/with-reset/Mutation';
 import { withReset } from '@/store/with-reset/WithReset';
 import { buildOptionsForInputSelect } from '@/utils/form-util';
 import { UPDATE_FILTERS_ACTION } from '../../store/Action';
-import { AbsencesFiltersDocument } from '../queries/AbsencesFilters.generated';
+import { AbsencesFiltersDocument, type GQLAbsencesFiltersQuery } from '../queries/AbsencesFilters.generated';
 import {
   type AbsenceFilters,
   ALL_MULTIPLE_SELECTION,
@@ -59,21 +59,19 @@ interface ItemsOf<T> {
   items?: (T | null)[] | null;
 }
 
-export interface AbsencesFiltersData {
-  absencesEmployments?: ItemsOf<EmploymentResponse> | null;
-  locations?: ItemsOf<FilterLocation> | null;
-  absenceReasons?: ItemsOf<FilterReason> | null;
-}
+export type AbsencesFiltersData = GQLAbsencesFiltersQuery;
 
 // An answer without one of the lists offers nothing for that key rather than failing the others.
 const itemsOf = <T>(collection: ItemsOf<T> | null | undefined): T[] =>
   (collection?.items ?? []).filter((item): item is T => item !== null);
 
 export const transformFilterOptions = (data: AbsencesFiltersData): FilterOptions => ({
-  absenceReasons: itemsOf(data.absenceReasons).map((reason) =>
-    reason.hasLocalization ? { ...reason, name: `absenceReasons.${reason.name}` } : reason,
-  ),
-  locations: itemsOf(data.locations),
+  absenceReasons: itemsOf(data.absenceReasons).map(({ name, hasLocalization, ...reason }) => ({
+    ...reason,
+    hasLocalization: hasLocalization === true,
+    name: hasLocalization ? `absenceReasons.${name}` : (name ?? ''),
+  })),
+  locations: itemsOf(data.locations).map(({ id, name }) => ({ id, name: name ?? '' })),
   employments: itemsOf(data.absencesEmployments),
 });
 
@@ -212,7 +210,7 @@ export function getFiltersStore(
     },
   };
 
-  return withQuery<FiltersOwnState, unknown>(
+  return withQuery<FiltersOwnState, unknown, GQLAbsencesFiltersQuery>(
     {
       graphqlClient,
       query: AbsencesFiltersDocument,

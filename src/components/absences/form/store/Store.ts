@@ -36,10 +36,6 @@ export interface AbsenceFormRootState {
   };
 }
 
-interface DurationData {
-  absenceDuration?: { absenceDays?: number | null; absenceHours?: number | null } | null;
-}
-
 const authOf = (rootState: unknown) => (rootState as AbsenceFormRootState).auth;
 
 /** The getters both form modules share. */
@@ -90,9 +86,15 @@ export function getActions<S>(graphqlClient: ApolloClient<NormalizedCacheObject>
       if (!isDate(start) || !isDate(end)) return draft.duration;
       const reasonId = draft.absenceReason?.id;
       const employmentId = draft.employment?.id;
-      if (reasonId !== undefined && employmentId !== undefined && employmentId !== null) {
+      const companyId = authOf(rootState).currentCompanyId;
+      if (
+        reasonId !== undefined &&
+        employmentId !== undefined &&
+        employmentId !== null &&
+        companyId !== undefined
+      ) {
         try {
-          const { data } = await graphqlClient.query<DurationData>({
+          const { data } = await graphqlClient.query({
             query: AbsenceDurationDocument,
             fetchPolicy: 'network-only',
             variables: {
@@ -101,7 +103,7 @@ export function getActions<S>(graphqlClient: ApolloClient<NormalizedCacheObject>
               absenceDays: draft.duration.days ?? null,
               absenceReasonId: reasonId,
               employmentId,
-              companyId: authOf(rootState).currentCompanyId,
+              companyId,
             },
           });
           const found = data?.absenceDuration;

@@ -13,12 +13,8 @@ import {
 } from '@/store/with-query/WithQuery';
 import type { FiltersState } from '../../filters/store/Store';
 import { type AbsenceFilters, sortQueryKey, stateKeys } from '../../filters/types';
-import {
-  type AbsenceResponse,
-  type ProcessedAbsence,
-  processAbsencesResponse,
-} from '../../process-absences-response';
-import { AbsencesDocument } from '../../queries/Absences.generated';
+import { type ProcessedAbsence, processAbsencesResponse } from '../../process-absences-response';
+import { AbsencesDocument, type GQLAbsencesQuery } from '../../queries/Absences.generated';
 import { UPDATE_FILTERS_ACTION } from '../../store/Action';
 
 /** What the absence lists read of the root state. */
@@ -29,12 +25,7 @@ export interface AbsenceListRootState {
 
 export type AbsenceListState = WithQueryState<ProcessedAbsence[]>;
 
-export interface AbsencesData {
-  absences?: {
-    items?: (AbsenceResponse | null)[] | null;
-    pagination?: { count?: number | null } | null;
-  } | null;
-}
+export type AbsencesData = GQLAbsencesQuery;
 
 export const transformAbsences = (
   data: AbsencesData | undefined,
@@ -92,7 +83,7 @@ export function getListStore(
   graphqlClient: ApolloClient<NormalizedCacheObject>,
   getQueryVariables: (rootState: AbsenceListRootState) => OperationVariables = () => ({}),
 ): Module<AbsenceListState, AbsenceListRootState> {
-  return withQuery<object, AbsenceListRootState>(
+  return withQuery<object, AbsenceListRootState, GQLAbsencesQuery>(
     {
       graphqlClient,
       query: AbsencesDocument,

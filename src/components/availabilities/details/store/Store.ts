@@ -6,7 +6,7 @@ import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
 import ResetAction from '@/store/with-reset/Action';
 import { withReset } from '@/store/with-reset/WithReset';
 import type { ProcessedAvailability } from '../../process-availabilities-response';
-import { AvailabilityDocument } from '../../queries/Availability.generated';
+import { AvailabilityDocument, type GQLAvailabilityQuery } from '../../queries/Availability.generated';
 import { CreateAvailabilityExceptionDocument } from '../../queries/CreateAvailabilityException.generated';
 import { DeleteAvailabilityDocument } from '../../queries/DeleteAvailability.generated';
 import {
@@ -25,7 +25,7 @@ export function getAvailabilityDetailsStore<R>(
   graphqlClient: ApolloClient<NormalizedCacheObject>,
   fixRelativeImageUrl: ImageUrlFixer,
 ): Module<AvailabilityDetailsState, R> {
-  const module = withQuery<object, R>(
+  const module = withQuery<object, R, GQLAvailabilityQuery>(
     {
       graphqlClient,
       query: AvailabilityDocument,

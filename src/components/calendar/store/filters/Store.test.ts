@@ -5,7 +5,7 @@ import { createMockServer } from '@/store/with-query/testing';
 import ResetAction from '@/store/with-reset/Action';
 import { UPDATE_FILTERS } from '../Action';
 import { Action } from './Action';
-import { type FiltersState, getFiltersStore } from './Store';
+import { type FiltersState, getFiltersStore, transformCalendarFilters } from './Store';
 
 const NOW = new Date('2027-01-04T09:00:00+01:00');
 
@@ -39,6 +39,24 @@ const options = {
     ],
   },
 };
+
+describe('transformCalendarFilters', () => {
+  it('drops a pair without its location or position and labels an option without a name as empty', () => {
+    const filters = transformCalendarFilters({
+      ...options,
+      locations: { items: [{ id: 1, name: null }, null] },
+      locationsPositions: {
+        items: [
+          { id: 11, location: { id: 1 }, position: null },
+          { id: 12, location: null, position: { id: 7 } },
+          { id: 21, location: { id: 2 }, position: { id: 7 } },
+        ],
+      },
+    });
+    expect(filters.locations).toEqual([{ id: 1, name: '' }]);
+    expect(filters.locationsPositions.map(({ id }) => id)).toEqual([21]);
+  });
+});
 
 describe('the calendar filters store', () => {
   let server: ReturnType<typeof createMockServer>;

@@ -5,7 +5,10 @@ import { namespace } from '@/store/namespace';
 import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
 import ResetMutation from '@/store/with-reset/Mutation';
 import { withReset } from '@/store/with-reset/WithReset';
-import { CalendarFiltersDocument } from '../../filters/queries/CalendarFilters.generated';
+import {
+  CalendarFiltersDocument,
+  type GQLCalendarFiltersQuery,
+} from '../../filters/queries/CalendarFilters.generated';
 import { UPDATE_FILTERS } from '../Action';
 import { Action, CALENDAR_FILTERS_NAMESPACE } from './Action';
 import { Mutation } from './Mutation';
@@ -54,11 +57,17 @@ interface ServerList<T> {
   items?: (T | null)[] | null;
 }
 
+type ServerNamedOption = { id: number; name?: string | null };
+
 export interface CalendarFiltersResponse {
-  shiftplans?: ServerList<NamedOption> | null;
-  locations?: ServerList<NamedOption> | null;
-  positions?: ServerList<NamedOption> | null;
-  locationsPositions?: ServerList<LocationsPositionOption> | null;
+  shiftplans?: ServerList<ServerNamedOption> | null;
+  locations?: ServerList<ServerNamedOption> | null;
+  positions?: ServerList<ServerNamedOption> | null;
+  locationsPositions?: ServerList<{
+    id: number;
+    location: { id: number } | null;
+    position: { id: number } | null;
+  }> | null;
 }
 
 const emptySelection = (): SelectedFilterIds => ({
@@ -76,11 +85,18 @@ const itemsOf = <T>(list: ServerList<T> | null | undefined): T[] => {
   return list.items.filter((item): item is T => item !== null);
 };
 
+/** A named option list; a name the service left out shows as an empty label. */
+const namedOptionsOf = (list: ServerList<ServerNamedOption> | null | undefined): NamedOption[] =>
+  itemsOf(list).map(({ id, name }) => ({ id, name: name ?? '' }));
+
 export const transformCalendarFilters = (data: CalendarFiltersResponse | undefined): CalendarFiltersData => ({
-  [FilterKey.LOCATIONS]: itemsOf(data?.locations),
-  [FilterKey.POSITIONS]: itemsOf(data?.positions),
-  [FilterKey.SHIFTPLANS]: itemsOf(data?.shiftplans),
-  [FilterKey.LOCATIONS_POSITIONS]: itemsOf(data?.locationsPositions),
+  [FilterKey.LOCATIONS]: namedOptionsOf(data?.locations),
+  [FilterKey.POSITIONS]: namedOptionsOf(data?.positions),
+  [FilterKey.SHIFTPLANS]: namedOptionsOf(data?.shiftplans),
+  // A pair without its location or position matches no selection.
+  [FilterKey.LOCATIONS_POSITIONS]: itemsOf(data?.locationsPositions).filter(
+    (pair): pair is LocationsPositionOption => pair.location !== null && pair.position !== null,
+  ),
 });
 
 /** The pairs at the selected locations and of the selected positions; an empty side restricts nothing. */
@@ -216,7 +232,7 @@ export function getFiltersStore<R = FiltersRootState>(
     own,
   );
 
-  return withQuery<FiltersOwnState, FiltersRootState>(
+  return withQuery<FiltersOwnState, FiltersRootState, GQLCalendarFiltersQuery>(
     {
       graphqlClient,
       query: CalendarFiltersDocument,

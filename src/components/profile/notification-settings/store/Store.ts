@@ -6,7 +6,10 @@ import { namespace } from '@/store/namespace';
 import ResetAction from '@/store/with-reset/Action';
 import { withReset } from '@/store/with-reset/WithReset';
 import { isNoArrayOrEmpty, stripNullProps } from '@/utils/util';
-import { NotificationSettingsDocument } from '../../queries/NotificationSettings.generated';
+import {
+  type GQLNotificationSettingsQuery,
+  NotificationSettingsDocument,
+} from '../../queries/NotificationSettings.generated';
 import { UpdateNotificationSettingsDocument } from '../../queries/UpdateNotificationSettings.generated';
 import type { NotificationConfiguration, NotificationSettingsInput } from '../options';
 import { Action, NOTIFICATION_SETTINGS_NAMESPACE } from './Action';
@@ -17,9 +20,7 @@ export type ServerNotificationConfiguration = { __typename?: string; id: number 
   [K in keyof NotificationSettingsInput]?: boolean | null;
 };
 
-export interface NotificationSettingsData {
-  notificationConfigurations?: { items: ServerNotificationConfiguration[] } | null;
-}
+export type NotificationSettingsData = GQLNotificationSettingsQuery;
 
 /** The configuration without the settings the service sent as null. */
 export type LoadedNotificationSettings = Partial<NotificationConfiguration>;
