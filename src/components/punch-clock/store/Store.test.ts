@@ -370,6 +370,16 @@ describe('the punch-clock store', () => {
       expect(server.requests).toHaveLength(1);
     });
 
+    it.each([Action.PUNCH_IN, Action.START_BREAK, Action.END_BREAK])(
+      '%s without the terminal session sends nothing, as the service requires it',
+      async (action) => {
+        const built = buildStore();
+        await lookUp(built, { punchTimingUncomplete: timing, incompletePunchBreak: runningBreak });
+        expect(await built.dispatch(action, {})).toBe(false);
+        expect(server.requests).toHaveLength(1);
+      },
+    );
+
     it.each<[Action, string, Record<string, unknown>]>([
       [Action.START_BREAK, 'StartBreak', { punchTimingId: 8001 }],
       [Action.END_BREAK, 'EndBreak', { punchTimingId: 8001, punchBreakId: 9002 }],

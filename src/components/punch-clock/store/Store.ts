@@ -283,7 +283,7 @@ export function getPunchClockStore<R extends PunchClockRootState>(
         ): Promise<boolean> {
           const { userToken, staffShift } = state;
           if (!encryptedCompanyId || !userToken || !staffShift?.id) return false;
-          return mutateForSuccess<{ punchIn?: boolean | null }>(
+          return mutateForSuccess(
             Action.PUNCH_IN,
             () =>
               graphqlClient.mutate({
@@ -332,7 +332,7 @@ export function getPunchClockStore<R extends PunchClockRootState>(
         ): Promise<boolean> {
           const timing = state.punchTimingUncomplete;
           if (!encryptedCompanyId || !timing) return false;
-          return mutateForSuccess<{ startBreak?: PunchBreak | null }>(
+          return mutateForSuccess(
             Action.START_BREAK,
             () =>
               graphqlClient.mutate({
@@ -350,7 +350,7 @@ export function getPunchClockStore<R extends PunchClockRootState>(
           const timing = state.punchTimingUncomplete;
           const running = state.incompletePunchBreak;
           if (!encryptedCompanyId || !timing || !running) return false;
-          return mutateForSuccess<{ endBreak?: PunchBreak | null }>(
+          return mutateForSuccess(
             Action.END_BREAK,
             () =>
               graphqlClient.mutate({
