@@ -155,4 +155,18 @@ describe('availabilities', () => {
     await page.getByRole('status').getByText('Sorry, something went wrong.').waitFor();
     expect(pathOf(page)).toBe(path);
   });
+
+  it('says that a slot could not be read instead of a skeleton, and shows it after Retry', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, 'anna@example.com');
+    await controlServer('fault', { operation: 'Availability', mode: 'wrongTypes' });
+    await page.goto(`${appUrl}/availabilities/3/${dayKey(addDays(new Date(), 3))}`);
+    const error = page.getByRole('alert').filter({ hasText: 'Sorry, something went wrong.' });
+    await error.waitFor();
+
+    await controlServer('fault', { operation: 'Availability' });
+    await error.getByRole('button', { name: 'Retry' }).click();
+    await page.getByText('Available', { exact: true }).waitFor();
+    expect(await error.count()).toBe(0);
+  });
 });

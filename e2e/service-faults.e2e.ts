@@ -78,6 +78,22 @@ describe('a service that answers badly', () => {
     },
   );
 
+  it.each([FaultMode.NULL_DATA, FaultMode.SERVER_ERROR])(
+    'shows the details of an absence answered with %s as failed, with Retry, not as a skeleton',
+    async (mode) => {
+      const { page, appUrl } = session;
+      await signIn(page, 'max@example.com');
+      await controlServer('fault', { operation: 'Absence', mode });
+      await page.goto(`${appUrl}/absences/5`);
+
+      await loadError(page).waitFor();
+
+      await controlServer('fault', { operation: 'Absence' });
+      await loadError(page).getByRole('button', { name: 'Retry' }).click();
+      await page.getByText('Family visit').waitFor();
+    },
+  );
+
   it.each([
     ['getCompanies', FaultMode.SERVER_ERROR],
     ['getCompanies', FaultMode.NULL_DATA],

@@ -10,7 +10,7 @@ import { chatRouteProps } from './routes';
 import { ACTIVE_CHAT_NAMESPACE, CHATS_NAMESPACE } from './store/Action';
 import { Mutation } from './store/Mutation';
 import type { ActiveChatState } from './store/types';
-import { createChatTestStore } from './testing';
+import { createChatTestStore, retryLoad } from './testing';
 
 const messagesOf = ({ variables }: Operation) => ({
   data: {
@@ -130,11 +130,7 @@ describe('ChatContainer', () => {
     expect(wrapper.find('.placeholder').exists()).toBe(false);
 
     knowsChat = true;
-    await wrapper
-      .findAll('button')
-      .find((button) => button.text() === 'Retry')
-      ?.trigger('click');
-    await flushPromises();
+    await retryLoad(wrapper);
     expect(wrapper.find('[role="alert"]').exists()).toBe(false);
     expect(wrapper.text()).toContain('from Employment 13');
   });

@@ -1,4 +1,5 @@
 import type { FetchResult, Operation } from '@apollo/client/core';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { createStore } from 'vuex';
 import { getScrollStore, type ScrollState } from '@/components/lists/scrollable-by-day-list/store/Store';
 import type { RealtimeConnection } from '@/services/ws-connection';
@@ -35,4 +36,13 @@ export function createChatTestStore(respond: (operation: Operation) => FetchResu
     },
   });
   return { store, server };
+}
+
+/** Taps Retry on a screen's load-error notice and lets the new load finish. */
+export async function retryLoad(wrapper: VueWrapper): Promise<void> {
+  await wrapper
+    .findAll('button')
+    .find((button) => button.text() === 'Retry')
+    ?.trigger('click');
+  await flushPromises();
 }

@@ -2,6 +2,7 @@ import { Component, toNative } from 'vue-facing-decorator';
 import type { RouteLocationNormalized } from 'vue-router';
 import { authNS } from '@/components/auth/store/Store';
 import LoadState from '@/components/common/LoadState';
+import LoadErrorScreen from '@/components/common/load-error/LoadErrorScreen';
 import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
 import { type HookBeforeRouteUpdate, RouterHook } from '@/register-hooks';
 import WithQueryAction from '@/store/with-query/Action';
@@ -53,6 +54,9 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
 
   @absenceDetailsNS.Action(WithQueryAction.SUBSCRIBE)
   readonly subscribe!: (payload: { id: number }) => Promise<void>;
+
+  @absenceDetailsNS.Action(WithQueryAction.RETRY)
+  readonly retry!: () => Promise<void>;
 
   @absenceDetailsNS.Action(ResetAction.RESET)
   readonly reset!: () => Promise<void>;
@@ -165,6 +169,9 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
   }
 
   render() {
+    if (this.loadState === LoadState.ERROR) {
+      return <LoadErrorScreen onRetry={this.retry} onBackButtonClick={() => this.$router.back()} />;
+    }
     return (
       <Details
         key={String(this.$route.params.id)}

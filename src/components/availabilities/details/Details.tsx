@@ -3,6 +3,7 @@ import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative } from 'vue-facing-decorator';
 import IconWithHorizontalLabel from '@/components/common/icon-with-horizontal-label/IconWithHorizontalLabel';
 import IntervalWithDuration from '@/components/common/interval-with-duration/IntervalWithDuration';
+import LoadError from '@/components/common/load-error/LoadError';
 import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
 import WithBackButton from '@/layouts/with-back-button/WithBackButton';
 import { DateTimeFormat } from '@/utils/date-related';
@@ -16,6 +17,9 @@ interface Props {
   item?: ProcessedAvailability;
   isSending?: boolean;
   isLoading?: boolean;
+  /** The occurrence could not be read: the rows give way to the error and its retry. */
+  isLoadFailed?: boolean;
+  onRetry?: () => void;
   onDeleteOne?: () => void;
   onDeleteAll?: () => void;
   onEditClick?: () => void;
@@ -23,7 +27,7 @@ interface Props {
 }
 
 /** One occurrence of a slot: kind, days, times and repetition; edit and delete. */
-@Component({ emits: ['deleteOne', 'deleteAll', 'editClick', 'backButtonClick'] })
+@Component({ emits: ['deleteOne', 'deleteAll', 'editClick', 'backButtonClick', 'retry'] })
 class Details extends PlaceholderMixin {
   declare $props: Props & VNodeProps & AllowedComponentProps;
 
@@ -32,6 +36,9 @@ class Details extends PlaceholderMixin {
 
   @Prop({ type: Boolean, default: false })
   readonly isSending!: boolean;
+
+  @Prop({ type: Boolean, default: false })
+  readonly isLoadFailed!: boolean;
 
   isConfirmDeleteVisible = false;
 
@@ -95,7 +102,7 @@ class Details extends PlaceholderMixin {
             />
           ),
           default: () => [
-            this.renderRows(),
+            this.isLoadFailed ? <LoadError onRetry={() => this.$emit('retry')} /> : this.renderRows(),
             <ConfirmDelete
               isOpen={this.isConfirmDeleteVisible}
               onDeleteOneClick={() => this.$emit('deleteOne')}

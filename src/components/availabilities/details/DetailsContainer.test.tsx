@@ -48,6 +48,7 @@ function mountScreen({ data = occurrence(), loadState = LoadState.LOADED, query 
         state: () => ({ data, loadState }),
         actions: {
           subscribe: record('subscribe'),
+          retry: record('retry'),
           delete: deletion('delete'),
           createException: deletion('createException'),
           'availabilityDetails/reset': { root: true, handler: record('reset') },
@@ -138,6 +139,15 @@ describe('the availability details screen', () => {
     await flushPromises();
     expect(push).not.toHaveBeenCalled();
     expect(snackbar().isVisible).toBe(true);
+  });
+
+  it('says that the occurrence could not be read and reads it again on Retry', async () => {
+    const { wrapper, dispatched, push } = mountScreen({ data: null, loadState: LoadState.ERROR });
+    const error = wrapper.get('[role="alert"]');
+    expect(error.text()).toContain('Sorry, something went wrong.');
+    await error.get('button').trigger('click');
+    expect(dispatched.map(([name]) => name)).toEqual(['subscribe', 'retry']);
+    expect(push).not.toHaveBeenCalled();
   });
 
   it('opens the edit screen with the day of the shown occurrence, not of the route', async () => {

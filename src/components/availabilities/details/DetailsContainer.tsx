@@ -39,6 +39,9 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
   @availabilityDetailsNS.Action(WithQueryAction.SUBSCRIBE)
   subscribe!: (variables: OperationVariables) => Promise<void>;
 
+  @availabilityDetailsNS.Action(WithQueryAction.RETRY)
+  retry!: () => Promise<void>;
+
   /** Registered at root level under the module's name: resets this module alone. */
   @availabilityDetailsNS.Action(ResetAction.RESET)
   resetDetails!: () => Promise<void>;
@@ -126,7 +129,9 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
       <Details
         item={this.data ?? undefined}
         isLoading={this.isLoading}
+        isLoadFailed={this.loadState === LoadState.ERROR}
         isSending={this.isSending}
+        onRetry={() => this.retry()}
         onDeleteOne={() => this.onDelete(this.createException)}
         onDeleteAll={() => this.onDelete(this.deleteAvailability)}
         onEditClick={() => this.onEdit()}

@@ -1,3 +1,4 @@
+import type { FetchResult, Operation } from '@apollo/client/core';
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
@@ -6,7 +7,7 @@ import { getEmploymentsStore } from '@/components/employments/store/Store';
 import { ChatKind } from '../ChatKind';
 import Route from '../Route';
 import { CHATS_NAMESPACE } from '../store/Action';
-import { createChatTestStore } from '../testing';
+import { createChatTestStore, retryLoad } from '../testing';
 import CreateChat from './CreateChat';
 
 const NAMES: [string, string][] = [
@@ -15,22 +16,24 @@ const NAMES: [string, string][] = [
   ['Cleo', 'Back\\slash'],
 ];
 
-async function setUp() {
-  const { store, server } = createChatTestStore((operation) => ({
-    data: {
-      chatEmployments: {
-        __typename: 'ChatEmploymentCollection',
-        items: NAMES.map(([firstName, lastName], index) => ({
-          __typename: 'ChatEmployment',
-          id: operation.variables.companyId * 100 + index,
-          firstName,
-          lastName,
-          pictureData: null,
-        })),
-        pagination: { __typename: 'Pagination', count: NAMES.length },
-      },
+const employmentsOf = (operation: Operation): FetchResult => ({
+  data: {
+    chatEmployments: {
+      __typename: 'ChatEmploymentCollection',
+      items: NAMES.map(([firstName, lastName], index) => ({
+        __typename: 'ChatEmployment',
+        id: operation.variables.companyId * 100 + index,
+        firstName,
+        lastName,
+        pictureData: null,
+      })),
+      pagination: { __typename: 'Pagination', count: NAMES.length },
     },
-  }));
+  },
+});
+
+async function setUp(respond: (operation: Operation) => FetchResult = employmentsOf) {
+  const { store, server } = createChatTestStore(respond);
   store.registerModule(
     'employments',
     getEmploymentsStore(server.client, (url) => url ?? null, {
@@ -86,5 +89,21 @@ describe('CreateChat', () => {
       [ChatKind.EMPLOYMENT, 100],
     ]);
     expect(store.getters[`${CHATS_NAMESPACE}/chats`]).toHaveLength(1);
+  });
+
+  it('says that the colleagues could not be loaded, and loads them on Retry', async () => {
+    let isAnswering = false;
+    const { wrapper, names } = await setUp((operation) =>
+      isAnswering
+        ? employmentsOf(operation)
+        : { data: { chatEmployments: null }, errors: [{ message: 'down' }] as never },
+    );
+    await flushPromises();
+    expect(wrapper.find('[role="alert"]').text()).toContain('Sorry, something went wrong.');
+
+    isAnswering = true;
+    await retryLoad(wrapper);
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false);
+    expect(names()).toHaveLength(3);
   });
 });

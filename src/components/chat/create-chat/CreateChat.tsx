@@ -1,6 +1,8 @@
 import { ButtonIcon } from '@talvori/mobile-components';
 import { Component, Ref, toNative, Vue } from 'vue-facing-decorator';
 import { Size } from '@/components/common/constants';
+import LoadState from '@/components/common/LoadState';
+import LoadError from '@/components/common/load-error/LoadError';
 import type { ProcessedChatEmployment } from '@/components/employments/processChatEmploymentsResponse';
 import { Action as EmploymentsAction } from '@/components/employments/store/Action';
 import { employmentsNS } from '@/components/employments/store/Store';
@@ -27,6 +29,9 @@ class CreateChat extends Vue {
   @employmentsNS.State('data')
   readonly employments!: ProcessedChatEmployment[];
 
+  @employmentsNS.State()
+  readonly loadState!: LoadState;
+
   @employmentsNS.Action(EmploymentsAction.LOAD_EMPLOYMENTS)
   readonly loadEmployments!: () => Promise<void>;
 
@@ -37,7 +42,16 @@ class CreateChat extends Vue {
 
   mounted(): void {
     this.field?.focus();
-    this.loadEmployments();
+    this.load();
+  }
+
+  /** A failure is logged by the store and, without a list to show, said on screen. */
+  load(): void {
+    this.loadEmployments().catch(() => undefined);
+  }
+
+  get hasLoadError(): boolean {
+    return this.loadState === LoadState.ERROR && this.employments.length === 0;
   }
 
   get rows(): ChatListEntry[] {
@@ -78,9 +92,11 @@ class CreateChat extends Vue {
           ],
           main: ({ onTouchStart, onTouchMove }: CollapsibleHeaderMainScope) => [
             <div class={styles.rows} onTouchstart={onTouchStart} onTouchmove={onTouchMove}>
-              {this.rows.map((row) => (
-                <ChatItem key={row.id} chat={row} highlightString={this.query} />
-              ))}
+              {this.hasLoadError ? (
+                <LoadError onRetry={() => this.load()} />
+              ) : (
+                this.rows.map((row) => <ChatItem key={row.id} chat={row} highlightString={this.query} />)
+              )}
             </div>,
           ],
         }}

@@ -69,21 +69,21 @@ describe('employments store', () => {
   it.each([
     ['GraphQL errors', (): FetchResult => ({ errors: [new GraphQLError('denied')] })],
     ['no chatEmployments', (): FetchResult => ({ data: { chatEmployments: null } })],
-  ])('keeps the previous list and logs on %s', async (_case, failing) => {
+  ])('keeps the previous list, logs and ends in the error state on %s', async (_case, failing) => {
     let respond = () => page(['Ada', 'Brook']);
     const { load, state, logger } = setUp(() => respond());
     await load();
     respond = failing;
     await load();
 
-    expect(state()).toMatchObject({ loadState: LoadState.LOADED, data: [{ name: 'Ada Brook' }] });
+    expect(state()).toMatchObject({ loadState: LoadState.ERROR, data: [{ name: 'Ada Brook' }] });
     expect(logger.instance.error).toHaveBeenCalledWith(
       'ChatEmployments could not be loaded',
       expect.any(Object),
     );
   });
 
-  it('fails on a network failure, keeping the list and ending the load', async () => {
+  it('fails on a network failure, keeping the list and ending the load in the error state', async () => {
     let fail = false;
     const { load, state } = setUp(() => {
       if (fail) throw new Error('offline');
@@ -92,7 +92,7 @@ describe('employments store', () => {
     await load();
     fail = true;
     await expect(load()).rejects.toThrow();
-    expect(state()).toMatchObject({ loadState: LoadState.LOADED, data: [{ name: 'Ada Brook' }] });
+    expect(state()).toMatchObject({ loadState: LoadState.ERROR, data: [{ name: 'Ada Brook' }] });
   });
 
   it('empties the list on a company switch and drops the answer that was on its way for the former company', async () => {

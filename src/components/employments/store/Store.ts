@@ -59,6 +59,8 @@ export function getEmploymentsStore<R = EmploymentsRootState>(
             return;
           }
           commit(Mutation.SET_LOAD_STATE, LoadState.LOADING);
+          // After a company switch the reset state, or the new company's load, stays as it is.
+          const isCurrent = () => currentCompanyId(rootState) === companyId;
           let result: ApolloQueryResult<ChatEmploymentsData>;
           try {
             result = await graphqlClient.query({
@@ -68,15 +70,17 @@ export function getEmploymentsStore<R = EmploymentsRootState>(
               fetchPolicy: 'network-only',
               errorPolicy: 'all',
             });
-          } finally {
-            // After a company switch the reset state, or the new company's load, stays as it is.
-            if (currentCompanyId(rootState) === companyId) commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
+          } catch (error) {
+            if (isCurrent()) commit(Mutation.SET_LOAD_STATE, LoadState.ERROR);
+            throw error;
           }
-          if (currentCompanyId(rootState) !== companyId) return;
+          if (!isCurrent()) return;
           if (!isNoArrayOrEmpty(result.errors) || !result.data?.chatEmployments) {
             logger.instance.error('ChatEmployments could not be loaded', { errors: result.errors });
+            commit(Mutation.SET_LOAD_STATE, LoadState.ERROR);
             return;
           }
+          commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
           commit(Mutation.SET_EMPLOYMENTS, processChatEmploymentsResponse(result.data, fixRelativeImageUrl));
         },
       },
