@@ -50,7 +50,10 @@ try {
   ensureDependencies();
   step('typecheck', 'npm', ['run', 'typecheck']);
   step('lint', 'npx', ['biome', 'ci', '.']);
-  vitest('unit tests', [], { TZ: 'Europe/Berlin' });
+  // Every test passes in whatever zone it runs: daylight saving, a negative and a half-hour offset.
+  for (const zone of ['Europe/Berlin', 'America/New_York', 'Asia/Kolkata']) {
+    vitest(`unit tests (${zone})`, [], { TZ: zone });
+  }
   const built = step('build', 'npm', ['run', 'build']);
   if (built) {
     const chromium = ensureChromium();

@@ -110,6 +110,7 @@ describe('the shift details store', () => {
     ['no shift for the id', shiftAnswer([]), { loadState: LoadState.LOADED, shift: undefined }],
     ['no employment', shiftAnswer([serverShift()], null), { loadState: LoadState.LOADED, isEmployee: false }],
     ['no shift list', shiftAnswer(null), { loadState: LoadState.LOADED, shift: undefined }],
+    ['no data at all', { data: null }, { loadState: LoadState.LOADED, shift: undefined }],
   ])('with an answer holding %s sets the state so', async (_case, answer, expected) => {
     answers.Shift = () => answer;
     const { state, opened } = setUp();

@@ -221,7 +221,15 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
         );
         commit(Mutation.SET_QUERY, query);
         commit(Mutation.SET_LOAD_STATE, LoadState.INITIAL_LOADING);
-        commit(Mutation.SET_SUBSCRIPTION, markRaw(query.subscribe(({ data }) => onResult(context, data))));
+        // A first load that fails ends as one without the shift: the screen says so, and a later poll mends it.
+        const onFailure = () => {
+          if (state.loadState === LoadState.INITIAL_LOADING)
+            commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
+        };
+        commit(
+          Mutation.SET_SUBSCRIPTION,
+          markRaw(query.subscribe(({ data }) => onResult(context, data), onFailure)),
+        );
       },
 
       [Action.UNSUBSCRIBE]({ state, commit }: Context) {
