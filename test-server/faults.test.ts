@@ -1,30 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FaultMode } from './faults';
-import { startTestServer, type TestServer } from './server';
+import { useTestServer } from './testing';
 
 const COMPANIES = 'query getCompanies { companies { items { id name } pagination { count } } }';
 
 describe('faults of the test server', () => {
-  let server: TestServer;
-
-  beforeAll(async () => {
-    server = await startTestServer({ port: 0 });
-  });
-
-  afterAll(async () => {
-    await server.close();
-  });
-
-  beforeEach(async () => {
-    await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-  });
+  const test = useTestServer();
 
   const setFault = (body: object) =>
-    fetch(`${server.url}/__test/fault`, { method: 'POST', body: JSON.stringify(body) });
+    fetch(`${test.server.url}/__test/fault`, { method: 'POST', body: JSON.stringify(body) });
 
   const askCompanies = (signal?: AbortSignal) =>
-    fetch(`${server.url}/graphql/v6`, {
+    fetch(`${test.server.url}/graphql/v6`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authemail: 'anna@example.com', authtoken: 'token-anna' },
       body: JSON.stringify({ operationName: 'getCompanies', query: COMPANIES }),
@@ -69,7 +57,7 @@ describe('faults of the test server', () => {
     expect((await askCompanies()).status).toBe(200);
 
     await setFault({ operation: 'getCompanies', mode: FaultMode.NULL_DATA });
-    await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+    await fetch(`${test.server.url}/__test/reset`, { method: 'POST' });
     expect((await (await askCompanies()).json()).data.companies.items.length).toBeGreaterThan(0);
   });
 

@@ -12,6 +12,8 @@ export interface TestServer {
   url: string;
   state: ServerState;
   realtime: RealtimeBroker;
+  /** Fresh seed data, no collected reports, no outage and no faults, as `POST /__test/reset`. */
+  reset(): void;
   close(): Promise<void>;
 }
 
@@ -126,6 +128,12 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   };
   /** Operations answered badly, by operation name. */
   const faults = new Map<string, Fault>();
+  const reset = () => {
+    state.data = createSeed();
+    state.errorReports = [];
+    outage = false;
+    faults.clear();
+  };
 
   const handleGraphql = async (body: Buffer, context: RequestContext, response: ServerResponse) => {
     let request: { query?: string; variables?: Record<string, unknown>; operationName?: string };
@@ -174,10 +182,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     if (path.startsWith('/__test/')) {
       const body = await readBody(request);
       if (path === '/__test/reset' && request.method === 'POST') {
-        state.data = createSeed();
-        state.errorReports = [];
-        outage = false;
-        faults.clear();
+        reset();
         return send(response, 204);
       }
       if (path === '/__test/fault' && request.method === 'POST') {
@@ -286,6 +291,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     url: `http://${address.address}:${address.port}`,
     state,
     realtime: broker,
+    reset,
     close: async () => {
       await broker.close();
       server.closeAllConnections();

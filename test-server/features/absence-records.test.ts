@@ -1,26 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../testing';
 
 describe('the certificate upload of the test server', () => {
-  let server: TestServer;
-
-  beforeAll(async () => {
-    server = await startTestServer({ port: 0 });
-  });
-
-  afterAll(async () => {
-    await server.close();
-  });
+  const test = useTestServer();
 
   const upload = (absenceId: number, file: File, token = 'token-anna') => {
     const body = new FormData();
     body.append('file', file, file.name);
     body.append('user_email', 'anna@example.com');
     body.append('authentication_token', token);
-    return fetch(`${server.url}/api/v1/absences/${absenceId}/attachment`, { method: 'POST', body });
+    return fetch(`${test.server.url}/api/v1/absences/${absenceId}/attachment`, { method: 'POST', body });
   };
 
-  const absence = (id: number) => server.state.data.absences.absences.find((found) => found.id === id);
+  const absence = (id: number) => test.server.state.data.absences.absences.find((found) => found.id === id);
 
   it.each([
     ['a PNG', 2, new File(['x'], 'scan.png', { type: 'image/png' }), 'token-anna', 422],

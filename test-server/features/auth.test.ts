@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../testing';
 
 describe('the sign-in routes of the test server', () => {
-  let server: TestServer;
-
-  beforeAll(async () => {
-    server = await startTestServer({ port: 0 });
-  });
-
-  afterAll(async () => {
-    await server.close();
-  });
+  const test = useTestServer();
 
   const device = (path: string, fields: Record<string, string>) =>
-    fetch(`${server.url}/api/v1/push_notifications/${path}`, {
+    fetch(`${test.server.url}/api/v1/push_notifications/${path}`, {
       method: 'POST',
       body: new URLSearchParams(fields),
     });
@@ -24,7 +16,7 @@ describe('the sign-in routes of the test server', () => {
     ['nobody@example.com', null],
   ])('looks up the single-sign-on page of %s', async (email, page) => {
     const response = await fetch(
-      `${server.url}/api/v1/sso_settings/sso_target_url?email=${encodeURIComponent(email)}`,
+      `${test.server.url}/api/v1/sso_settings/sso_target_url?email=${encodeURIComponent(email)}`,
     );
     await expect(response.json()).resolves.toEqual({ sso_target_url: page });
   });
@@ -35,12 +27,12 @@ describe('the sign-in routes of the test server', () => {
 
     expect((await device('register_device', fields)).status).toBe(200);
     expect((await device('register_device', fields)).status).toBe(200);
-    expect(server.state.data.pushDevices).toEqual([
+    expect(test.server.state.data.pushDevices).toEqual([
       { email: 'anna@example.com', service: 'fcm', token: 'device-1' },
     ]);
 
     expect((await device('unregister_device', fields)).status).toBe(200);
-    expect(server.state.data.pushDevices).toEqual([]);
+    expect(test.server.state.data.pushDevices).toEqual([]);
   });
 
   it.each([
@@ -52,6 +44,6 @@ describe('the sign-in routes of the test server', () => {
     ],
   ])('refuses a device %s', async (_case, fields, status) => {
     expect((await device('register_device', fields)).status).toBe(status);
-    expect(server.state.data.pushDevices).toEqual([]);
+    expect(test.server.state.data.pushDevices).toEqual([]);
   });
 });

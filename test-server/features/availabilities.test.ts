@@ -1,30 +1,17 @@
 import { print } from 'graphql';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EmploymentsAvailabilitiesDocument } from '../../src/components/availabilities/queries/Availabilities.generated';
 import { AvailabilityDocument } from '../../src/components/availabilities/queries/Availability.generated';
 import { CreateAvailabilityDocument } from '../../src/components/availabilities/queries/CreateAvailability.generated';
 import { CreateAvailabilityExceptionDocument } from '../../src/components/availabilities/queries/CreateAvailabilityException.generated';
 import { UpdateAvailabilityDocument } from '../../src/components/availabilities/queries/UpdateAvailability.generated';
-import { createSeed } from '../seed';
-import { startTestServer, type TestServer } from '../server';
+import { useTestServer } from '../testing';
 
 describe('the availabilities of the test server', () => {
-  let server: TestServer;
-
-  beforeAll(async () => {
-    server = await startTestServer({ port: 0 });
-  });
-
-  afterAll(async () => {
-    await server.close();
-  });
-
-  beforeEach(() => {
-    server.state.data = createSeed();
-  });
+  const test = useTestServer();
 
   const request = async (query: string, variables: Record<string, unknown>) => {
-    const response = await fetch(`${server.url}/graphql/v6`, {
+    const response = await fetch(`${test.server.url}/graphql/v6`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authemail: 'anna@example.com', authtoken: 'token-anna' },
       body: JSON.stringify({ query, variables }),
@@ -33,7 +20,7 @@ describe('the availabilities of the test server', () => {
   };
 
   const monday = () => {
-    const { startsAt } = server.state.data.availabilities.availabilities[0];
+    const { startsAt } = test.server.state.data.availabilities.availabilities[0];
     const first = new Date(startsAt);
     return new Date(first.getFullYear(), first.getMonth(), first.getDate() + 7);
   };
@@ -77,11 +64,11 @@ describe('the availabilities of the test server', () => {
 
     const taken = await createOnMonday(true);
     expect(taken.data.createAvailability).toEqual({});
-    expect(server.state.data.availabilities.availabilities.map(({ id }) => id)).not.toContain(1);
+    expect(test.server.state.data.availabilities.availabilities.map(({ id }) => id)).not.toContain(1);
   });
 
   it('moves every week of a series changed for all from its second week, keeping the first and the ones taken out', async () => {
-    const first = new Date(server.state.data.availabilities.availabilities[0].startsAt);
+    const first = new Date(test.server.state.data.availabilities.availabilities[0].startsAt);
     const day = (week: number, weekday: number, hour: number) =>
       new Date(
         first.getFullYear(),

@@ -1,27 +1,14 @@
 // @vitest-environment node
 import mqtt from 'mqtt';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSeed } from '../seed';
-import { startTestServer, type TestServer } from '../server';
+import { describe, expect, it, vi } from 'vitest';
+import { useTestServer } from '../testing';
 
 const SEND = `mutation ($recipientId: String!, $recipientType: ChatType!) {
   sendChatMessage(companyId: 1, chat: { recipientId: $recipientId, recipientType: $recipientType, message: "Hi" }) { id }
 }`;
 
 describe('messages sent to the test server', () => {
-  let server: TestServer;
-
-  beforeAll(async () => {
-    server = await startTestServer({ port: 0 });
-  });
-
-  afterAll(async () => {
-    await server.close();
-  });
-
-  beforeEach(() => {
-    server.state.data = createSeed();
-  });
+  const test = useTestServer();
 
   it.each([
     ['an employment chat', '102', 'Employment', ['chat/102']],
@@ -29,12 +16,12 @@ describe('messages sent to the test server', () => {
   ])(
     'nudge the realtime topics of the recipients of %s, not the sender',
     async (_case, recipientId, recipientType, topics) => {
-      const listener = await mqtt.connectAsync(`${server.url.replace('http', 'ws')}/mqtt`);
+      const listener = await mqtt.connectAsync(`${test.server.url.replace('http', 'ws')}/mqtt`);
       const received: string[] = [];
       listener.on('message', (topic) => received.push(topic));
       await listener.subscribeAsync('chat/#');
 
-      const response = await fetch(`${server.url}/graphql/v6`, {
+      const response = await fetch(`${test.server.url}/graphql/v6`, {
         method: 'POST',
         headers: {
           'content-type': 'application/json',
