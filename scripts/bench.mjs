@@ -120,7 +120,7 @@ function holdPolls(interval) {
 
 /** In the page: grows the by-day list page by page, then lets the polls run once over the unchanged data. */
 async function growListAndPoll(pages) {
-  const cardSelector = 'article[aria-label^="Shift on"]';
+  const cardSelector = 'article[role="link"]';
   const cards = () => document.querySelectorAll(cardSelector).length;
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
   const until = async (condition, timeout = 15_000) => {
@@ -204,7 +204,7 @@ async function measureList(browser, storageState) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
     await page.goto(`${APP_URL}/calendar/all-shifts`, { waitUntil: 'load' });
     await page.waitForFunction(
-      () => document.querySelectorAll('article[aria-label^="Shift on"]').length >= 10,
+      () => document.querySelectorAll('article[role="link"]').length >= 10,
       null,
       { timeout: SETTLE_TIMEOUT_MS },
     );
