@@ -203,11 +203,9 @@ async function measureList(browser, storageState) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
     await page.goto(`${APP_URL}/calendar/all-shifts`, { waitUntil: 'load' });
-    await page.waitForFunction(
-      () => document.querySelectorAll('article[role="link"]').length >= 10,
-      null,
-      { timeout: SETTLE_TIMEOUT_MS },
-    );
+    await page.waitForFunction(() => document.querySelectorAll('article[role="link"]').length >= 10, null, {
+      timeout: SETTLE_TIMEOUT_MS,
+    });
     const { pageMs, polled, pollMs, changes } = await page.evaluate(growListAndPoll, LIST_PAGES);
     if (polled === 0) throw new Error('no poll was due after the list had grown');
     return {
