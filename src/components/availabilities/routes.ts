@@ -1,4 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router';
+import { AVAILABILITY_DETAILS_NAMESPACE } from './details/store/Action';
 import { Route } from './Route';
 
 export { Route } from './Route';
@@ -8,7 +9,12 @@ export { Route } from './Route';
 const OCCURRENCE = '/availabilities/:id(\\d+)/:startsAt(\\d{4}-\\d{2}-\\d{2})';
 
 const routes: RouteRecordRaw[] = [
-  { path: OCCURRENCE, name: Route.DETAILS, component: () => import('./details/DetailsContainer') },
+  {
+    path: OCCURRENCE,
+    name: Route.DETAILS,
+    component: () => import('./details/DetailsContainer'),
+    meta: { storeModules: [AVAILABILITY_DETAILS_NAMESPACE] },
+  },
   {
     path: '/availabilities/new',
     name: Route.NEW,
