@@ -19,7 +19,7 @@ import getPunchTimingStore from '@/components/punch-timing/store/Store';
 import type { PushNotificationsService } from '@/components/push-notifications/PushNotificationsService';
 import { getPushNotificationsStore } from '@/components/push-notifications/store/Store';
 import { getRatingStore } from '@/components/rating/store/Store';
-import { getShiftDetailsStore } from '@/components/shifts/details/store/Store';
+import { SHIFT_DETAILS_NAMESPACE } from '@/components/shifts/details/store/Action';
 import { config } from '@/config';
 import type { GraphqlClient } from '@/services/graphql-client';
 import type { ApplicationLogger } from '@/services/logger';
@@ -73,7 +73,6 @@ export function getStore(
     punchTiming: getPunchTimingStore<RootState>(client, 0),
     rating: getRatingStore<RootState>(),
     scroll: getScrollStore<RootState>(),
-    shiftDetails: getShiftDetailsStore<RootState>(client, fixRelativeImageUrl),
     punchClock: getPunchClockStore<RootState>(client, fixRelativeImageUrl, logger),
     snackbar: getSnackbarStore<RootState>(),
   };
@@ -105,6 +104,11 @@ export function getStore(
       (
         await import('@/components/profile/notification-settings/store/Store')
       ).getNotificationSettingsStore<RootState>(client, logger),
+    [SHIFT_DETAILS_NAMESPACE]: async () =>
+      (await import('@/components/shifts/details/store/Store')).getShiftDetailsStore<RootState>(
+        client,
+        fixRelativeImageUrl,
+      ),
   };
 
   return createStore<RootState>({

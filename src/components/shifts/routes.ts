@@ -1,4 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router';
+import { SHIFT_DETAILS_NAMESPACE } from './details/store/Action';
 
 export enum Route {
   NEW = 'shiftNew',
@@ -12,7 +13,12 @@ const routes: RouteRecordRaw[] = [
     component: () => import('@/components/punch-timing/create-shift/CreateShiftContainer'),
   },
   // Only digits are a shift id, so "/shifts/new" never opens the details.
-  { path: '/shifts/:id(\\d+)', name: Route.DETAILS, component: () => import('./details/DetailsContainer') },
+  {
+    path: '/shifts/:id(\\d+)',
+    name: Route.DETAILS,
+    component: () => import('./details/DetailsContainer'),
+    meta: { storeModules: [SHIFT_DETAILS_NAMESPACE] },
+  },
 ];
 
 export default routes;
