@@ -8,14 +8,14 @@ import { getAvailabilitiesStore } from '@/components/availabilities/store/Store'
 import { getCalendarStore } from '@/components/calendar/store/Store';
 import { getChatStore } from '@/components/chat/store/Store';
 import { getSnackbarStore } from '@/components/common/snackbar/store/Store';
-import { getDashboardStore } from '@/components/dashboard/store/Store';
+import { DASHBOARD_NAMESPACE } from '@/components/dashboard/store/namespace';
 import { getEmploymentsStore } from '@/components/employments/store/Store';
 import { getScrollStore } from '@/components/lists/scrollable-by-day-list/store/Store';
-import getNewsfeedStore from '@/components/newsfeed/store/Store';
+import { NEWSFEED_NAMESPACE } from '@/components/newsfeed/store/Action';
 import { PAYSLIPS_NAMESPACE } from '@/components/payslips/store/Action';
 import { NOTIFICATION_SETTINGS_NAMESPACE } from '@/components/profile/notification-settings/store/Action';
 import { getPunchClockStore } from '@/components/punch-clock/store/Store';
-import getPunchTimingStore from '@/components/punch-timing/store/Store';
+import { PUNCH_TIMING_NAMESPACE } from '@/components/punch-timing/store/Action';
 import type { PushNotificationsService } from '@/components/push-notifications/PushNotificationsService';
 import { getPushNotificationsStore } from '@/components/push-notifications/store/Store';
 import { getRatingStore } from '@/components/rating/store/Store';
@@ -66,17 +66,14 @@ export function getStore(
     auth: getAuthStore<RootState>(graphqlClient, restClient, fixRelativeImageUrl, logger),
     calendar: getCalendarStore<RootState>(fixRelativeImageUrl, client, logger),
     chat: getChatStore<RootState>(client, fixRelativeImageUrl),
-    dashboard: getDashboardStore<RootState>(fixRelativeImageUrl, client),
     employments: getEmploymentsStore<RootState>(client, fixRelativeImageUrl, logger),
     pushNotifications: getPushNotificationsStore<RootState>(pushNotificationsService),
-    newsfeed: getNewsfeedStore<RootState>(client, fixRelativeImageUrl),
-    punchTiming: getPunchTimingStore<RootState>(client, 0),
     rating: getRatingStore<RootState>(),
     scroll: getScrollStore<RootState>(),
     punchClock: getPunchClockStore<RootState>(client, fixRelativeImageUrl, logger),
     snackbar: getSnackbarStore<RootState>(),
   };
-  // Used by their own screens alone: each loads when one of them is first shown.
+  // Used by their own feature's screens alone: each loads when one of them is first shown.
   const featureModules: Record<string, ModuleLoader<RootState>> = {
     [ABSENCES_NAMESPACE]: async () =>
       (await import('@/components/absences/store/Store')).getAbsencesStore(
@@ -109,6 +106,15 @@ export function getStore(
         client,
         fixRelativeImageUrl,
       ),
+    [DASHBOARD_NAMESPACE]: async () =>
+      (await import('@/components/dashboard/store/Store')).getDashboardStore<RootState>(
+        fixRelativeImageUrl,
+        client,
+      ),
+    [NEWSFEED_NAMESPACE]: async () =>
+      (await import('@/components/newsfeed/store/Store')).default<RootState>(client, fixRelativeImageUrl),
+    [PUNCH_TIMING_NAMESPACE]: async () =>
+      (await import('@/components/punch-timing/store/Store')).default<RootState>(client, 0),
   };
 
   return createStore<RootState>({

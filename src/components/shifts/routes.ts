@@ -1,4 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router';
+import { PUNCH_TIMING_NAMESPACE } from '@/components/punch-timing/store/Action';
 import { SHIFT_DETAILS_NAMESPACE } from './details/store/Action';
 
 export enum Route {
@@ -11,6 +12,7 @@ const routes: RouteRecordRaw[] = [
     path: '/shifts/new',
     name: Route.NEW,
     component: () => import('@/components/punch-timing/create-shift/CreateShiftContainer'),
+    meta: { storeModules: [PUNCH_TIMING_NAMESPACE] },
   },
   // Only digits are a shift id, so "/shifts/new" never opens the details.
   {
