@@ -92,6 +92,12 @@ describe('getStore', () => {
       'availabilityDetails',
       'payslips',
       'notificationSettings',
+      'shiftDetails',
+      'dashboard',
+      'newsfeed',
+      'punchTiming',
+      'availabilities',
+      'calendar',
     ];
     expect(features.filter((name) => store.hasModule(name))).toEqual([]);
 

@@ -4,8 +4,8 @@ import { ABSENCES_NAMESPACE } from '@/components/absences/store/Action';
 import type { AuthState } from '@/components/auth/store/Store';
 import { getAuthStore } from '@/components/auth/store/Store';
 import { AVAILABILITY_DETAILS_NAMESPACE } from '@/components/availabilities/details/store/Action';
-import { getAvailabilitiesStore } from '@/components/availabilities/store/Store';
-import { getCalendarStore } from '@/components/calendar/store/Store';
+import { AVAILABILITIES_NAMESPACE } from '@/components/availabilities/store/Action';
+import { CALENDAR_NAMESPACE } from '@/components/calendar/store/Action';
 import { getChatStore } from '@/components/chat/store/Store';
 import { getSnackbarStore } from '@/components/common/snackbar/store/Store';
 import { DASHBOARD_NAMESPACE } from '@/components/dashboard/store/namespace';
@@ -62,9 +62,7 @@ export function getStore(
 
   const client = graphqlClient.getClient();
   const modules: ModuleTree<RootState> = {
-    availabilities: getAvailabilitiesStore<RootState>(client, fixRelativeImageUrl, logger),
     auth: getAuthStore<RootState>(graphqlClient, restClient, fixRelativeImageUrl, logger),
-    calendar: getCalendarStore<RootState>(fixRelativeImageUrl, client, logger),
     chat: getChatStore<RootState>(client, fixRelativeImageUrl),
     employments: getEmploymentsStore<RootState>(client, fixRelativeImageUrl, logger),
     pushNotifications: getPushNotificationsStore<RootState>(pushNotificationsService),
@@ -115,6 +113,18 @@ export function getStore(
       (await import('@/components/newsfeed/store/Store')).default<RootState>(client, fixRelativeImageUrl),
     [PUNCH_TIMING_NAMESPACE]: async () =>
       (await import('@/components/punch-timing/store/Store')).default<RootState>(client, 0),
+    [AVAILABILITIES_NAMESPACE]: async () =>
+      (await import('@/components/availabilities/store/Store')).getAvailabilitiesStore<RootState>(
+        client,
+        fixRelativeImageUrl,
+        logger,
+      ),
+    [CALENDAR_NAMESPACE]: async () =>
+      (await import('@/components/calendar/store/Store')).getCalendarStore<RootState>(
+        fixRelativeImageUrl,
+        client,
+        logger,
+      ),
   };
 
   return createStore<RootState>({

@@ -1,4 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router';
+import { calendarStoreModules } from '@/components/calendar/routes';
 import { AVAILABILITY_DETAILS_NAMESPACE } from './details/store/Action';
 import { Route } from './Route';
 
@@ -13,17 +14,19 @@ const routes: RouteRecordRaw[] = [
     path: OCCURRENCE,
     name: Route.DETAILS,
     component: () => import('./details/DetailsContainer'),
-    meta: { storeModules: [AVAILABILITY_DETAILS_NAMESPACE] },
+    meta: { storeModules: [...calendarStoreModules, AVAILABILITY_DETAILS_NAMESPACE] },
   },
   {
     path: '/availabilities/new',
     name: Route.NEW,
     component: () => import('./create-availability/CreateAvailabilityContainer'),
+    meta: { storeModules: calendarStoreModules },
   },
   {
     path: `${OCCURRENCE}/edit`,
     name: Route.EDIT,
     component: () => import('./edit-availability/EditAvailabilityContainer'),
+    meta: { storeModules: calendarStoreModules },
   },
 ];
 
