@@ -12,6 +12,7 @@ import {
   Platform,
   roundFloat,
   stripNullProps,
+  uniqueByField,
 } from './util';
 
 vi.mock('@capacitor/device', () => ({ Device: { getInfo: vi.fn() } }));
@@ -38,6 +39,19 @@ describe('groupByField', () => {
     ];
     expect([...groupByField(items, 'year').keys()]).toEqual([2026, 2025, undefined, 'undefined', '2026']);
     expect(groupByField([], 'year').size).toBe(0);
+  });
+});
+
+describe('uniqueByField', () => {
+  it('keeps the first item of each value, in first-seen order, an absent value counting as one', () => {
+    const items: { id: number; locationId?: number }[] = [
+      { id: 1, locationId: 7 },
+      { id: 2, locationId: 3 },
+      { id: 3, locationId: 7 },
+      { id: 4 },
+      { id: 5 },
+    ];
+    expect(uniqueByField(items, 'locationId').map(({ id }) => id)).toEqual([1, 2, 4]);
   });
 });
 

@@ -34,6 +34,10 @@ export const groupByField = <T, K extends keyof T>(items: readonly T[], field: K
   return groups;
 };
 
+/** The first item of each value of the field, in first-seen order. */
+export const uniqueByField = <T, K extends keyof T>(items: readonly T[], field: K): T[] =>
+  Array.from(groupByField(items, field).values(), ([first]) => first);
+
 export const stripNullProps = <T extends object>(record: T): WithoutNullProps<T> => {
   const result: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(record)) {
