@@ -9,6 +9,7 @@ import {
   groupByField,
   isNoArrayOrEmpty,
   MOBILE_OS,
+  omitFields,
   Platform,
   roundFloat,
   stripNullProps,
@@ -52,6 +53,19 @@ describe('uniqueByField', () => {
       { id: 5 },
     ];
     expect(uniqueByField(items, 'locationId').map(({ id }) => id)).toEqual([1, 2, 4]);
+  });
+});
+
+describe('omitFields', () => {
+  it('leaves the named fields out and keeps the other values themselves', () => {
+    const ids = [1, 2];
+    const from = new Date(2026, 11, 19);
+    const record = { from, locationIds: ids, page: 3, filters: { kind: 'open' } };
+
+    const rest = omitFields(record, ['from', 'missing']);
+
+    expect(rest).toEqual({ locationIds: [1, 2], page: 3, filters: { kind: 'open' } });
+    expect(rest.locationIds).toBe(ids);
   });
 });
 

@@ -1,6 +1,5 @@
 import type { ApolloClient, NormalizedCacheObject, OperationVariables } from '@apollo/client/core';
 import { endOfDay, startOfDay } from 'date-fns';
-import { omit } from 'lodash-es';
 import type { ActionContext, Module } from 'vuex';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import { startOver } from '@/store/with-query/start-over';
@@ -11,6 +10,7 @@ import {
   type WithQueryState,
   withQuery,
 } from '@/store/with-query/WithQuery';
+import { omitFields } from '@/utils/util';
 import type { FiltersState } from '../../filters/store/Store';
 import { type AbsenceFilters, sortQueryKey, stateKeys } from '../../filters/types';
 import { type ProcessedAbsence, processAbsencesResponse } from '../../process-absences-response';
@@ -105,7 +105,7 @@ export function getListStore(
               state,
               commit,
               {
-                ...omit(watched.variables, ['startsAt', 'endsAt']),
+                ...omitFields(watched.variables, ['startsAt', 'endsAt']),
                 ...buildListVariables(rootState, getQueryVariables),
                 page: INITIAL_PAGE,
                 perPage: DEFAULT_PAGE_SIZE,
