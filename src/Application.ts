@@ -123,8 +123,10 @@ export class Application {
     this.app.mount(element);
     await nextTick();
     if (Capacitor.isPluginAvailable('SplashScreen')) startWithoutWaiting(SplashScreen.hide());
-    // Error reporting, the realtime connection and the chat list wait until the first screen is on the display.
+    // Error reporting, the GraphQL engine for a later sign-in, the realtime connection and the chat list
+    // wait until the first screen is on the display.
     await afterFirstPaint();
+    startWithoutWaiting(this.graphqlClient.loadEngine());
     startWithoutWaiting(this.logger.reporting?.start());
     startWithoutWaiting(this.store.dispatch(`${CHAT_NAMESPACE}/${ChatAction.INIT_CHAT}`));
   }
