@@ -34,6 +34,7 @@ import {
 import { ApplicationLogger, attachErrorReporting, ComponentLogger } from './services/logger';
 import { RestClient } from './services/rest-client';
 import { getStore, type RootState } from './store';
+import type { OpenStorage } from './store/persistence-storage';
 import { afterFirstPaint, Platform, startWithoutWaiting } from './utils/util';
 
 export const NETWORK_ERROR_TIMEOUT = 5000;
@@ -78,14 +79,20 @@ export class Application {
   private readonly app: App;
   private readonly onSessionRefused: () => void;
 
-  constructor() {
+  constructor(openStorage: OpenStorage) {
     this.i18nBinding = createI18nBinding(localisation);
     this.logger = new ApplicationLogger();
     ComponentLogger.setLogger(this.logger);
     this.graphqlClient = this.createGraphqlClient(config.graphqlEndpoint);
     this.restClient = new RestClient(`${config.apiBase}/api/v1`);
     this.pushNotificationsService = new PushNotificationsService(this.restClient);
-    this.store = getStore(this.graphqlClient, this.restClient, this.pushNotificationsService, this.logger);
+    this.store = getStore(
+      this.graphqlClient,
+      this.restClient,
+      this.pushNotificationsService,
+      this.logger,
+      openStorage,
+    );
     this.gaTracker = new GaTracker(config.apiBase, this.store, this.logger);
     ComponentTracker.setTracker(this.gaTracker);
     this.router = new ApplicationRouter(this.store, this.gaTracker);
@@ -116,8 +123,10 @@ export class Application {
     this.app.mount(element);
     await nextTick();
     if (Capacitor.isPluginAvailable('SplashScreen')) startWithoutWaiting(SplashScreen.hide());
-    // Error reporting, the realtime connection and the chat list wait until the first screen is on the display.
+    // Error reporting, the GraphQL engine for a later sign-in, the realtime connection and the chat list
+    // wait until the first screen is on the display.
     await afterFirstPaint();
+    startWithoutWaiting(this.graphqlClient.loadEngine());
     startWithoutWaiting(this.logger.reporting?.start());
     startWithoutWaiting(this.store.dispatch(`${CHAT_NAMESPACE}/${ChatAction.INIT_CHAT}`));
   }

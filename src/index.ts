@@ -3,9 +3,13 @@ import '@talvori/mobile-components/dist/index.css';
 import './register-hooks';
 import { Application } from './Application';
 import './reset.css';
+import { openPersistenceStorage } from './store/persistence-storage';
 
-window.addEventListener('load', () => {
-  const application = new Application();
+// Starts loading the encrypted storage while the page finishes loading.
+const storageOpened = openPersistenceStorage();
+
+window.addEventListener('load', async () => {
+  const application = new Application(await storageOpened);
   const root = document.querySelector('root');
   if (!root) {
     throw new Error('Root element not found');

@@ -3,13 +3,14 @@ import type { FragmentDefinitionNode } from 'graphql';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { describeInTimeZones } from '@/test-support/time-zones';
 import {
-  DatesTransformLink,
   GraphqlClient,
   type GraphqlErrorRecord,
+  GraphqlOperations,
   getErrorLogPayload,
   isSessionRefused,
 } from './graphql-client';
 import { mockTransport } from './graphql-client.testing';
+import { DatesTransformLink } from './graphql-engine';
 
 type Answer = FetchResult | Error;
 
@@ -84,7 +85,7 @@ describe('the credential stage', () => {
     const client = makeClient();
     client.setEmail('ann@example.com');
     client.setToken('first');
-    const watched = client.getClient().watchQuery({ query: PING });
+    const watched = (await client.loadEngine()).watchQuery({ query: PING });
     const subscription = watched.subscribe(() => {});
     await vi.waitFor(() => expect(sent).toHaveLength(1));
     client.setToken('second');
@@ -259,7 +260,7 @@ describe('the cache', () => {
         },
       },
     });
-    const client = makeClient().getClient();
+    const client = await makeClient().loadEngine();
     const result = await client.query({ query: AVAILABILITIES });
     expect(result.data.availabilities.items.map((item: { uniqueId: string }) => item.uniqueId)).toEqual([
       '9-a',
@@ -308,8 +309,8 @@ describe('type resolution', () => {
     ['ChatUser', 'ChatLocation', true],
     ['Identifiable', 'BrandNewServerType', false],
     ['BrandNewServerType', 'BrandNewServerType', true],
-  ])('a fragment on %s applies to %s: %s', (fragmentType, typename, applies) => {
-    const { policies } = makeClient().getClient().cache as InMemoryCache;
+  ])('a fragment on %s applies to %s: %s', async (fragmentType, typename, applies) => {
+    const { policies } = (await makeClient().loadEngine()).cache as InMemoryCache;
     const [fragment] = gql(`fragment probe on ${fragmentType} { __typename }`)
       .definitions as FragmentDefinitionNode[];
     expect(policies.fragmentMatches(fragment, typename)).toBe(applies);
@@ -350,5 +351,49 @@ describe('getErrorLogPayload', () => {
         statusCode: 500,
       },
     });
+  });
+});
+
+describe('the operations before Apollo is there', () => {
+  const engine = () => makeClient().loadEngine();
+
+  it('load it once, at the first operation, for every operation that waits for it', async () => {
+    const apollo = await engine();
+    const load = vi.fn(async () => apollo);
+    const operations = new GraphqlOperations(load);
+    expect(load).not.toHaveBeenCalled();
+
+    await Promise.all([operations.query({ query: PING }), operations.mutate({ mutation: APPROVE })]);
+    await operations.query({ query: PING });
+
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(sent.map((operation) => operation.operationName)).toEqual(['ping', 'approveAbsence', 'ping']);
+  });
+
+  it('fail while the load fails, and load again at the next operation', async () => {
+    const apollo = await engine();
+    const load = vi.fn().mockRejectedValueOnce(new Error('chunk not loaded')).mockResolvedValue(apollo);
+    const operations = new GraphqlOperations(load);
+
+    await expect(operations.query({ query: PING })).rejects.toThrow('chunk not loaded');
+    await expect(operations.query({ query: PING })).resolves.toMatchObject({ data: { ping: true } });
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('start a cache watch once it has loaded, unless it was stopped before', async () => {
+    const apollo = await engine();
+    let arrive: (value: typeof apollo) => void = () => {};
+    const operations = new GraphqlOperations(() => new Promise((resolve) => (arrive = resolve)));
+    const seen = vi.fn();
+    const kept = operations.watchCache({ query: PING, optimistic: false, callback: seen });
+    operations.watchCache({ query: PING, optimistic: false, callback: seen })();
+    arrive(apollo);
+    await operations.load();
+
+    apollo.writeQuery({ query: PING, data: { ping: true } });
+    expect(seen).toHaveBeenCalledTimes(1);
+    kept();
+    apollo.writeQuery({ query: PING, data: { ping: false } });
+    expect(seen).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,20 +1,17 @@
-import {
+import type {
   ApolloClient,
   ApolloLink,
-  type FetchResult,
-  HttpLink,
-  InMemoryCache,
-  type NextLink,
-  type NormalizedCacheObject,
-  type Observable,
-  type Operation,
+  ApolloQueryResult,
+  Cache,
+  DocumentNode,
+  FetchResult,
+  MutationOptions,
+  NormalizedCacheObject,
+  Operation,
+  OperationVariables,
+  QueryOptions,
 } from '@apollo/client/core';
-import { onError } from '@apollo/client/link/error';
-import introspectionResult from '@codegen/introspection-result';
-import { format } from 'date-fns';
 import type { FormattedExecutionResult, GraphQLFormattedError } from 'graphql';
-import { DATE_API_FORMAT } from '@/utils/date-related';
-import { fetchWithTimeout } from './fetch-with-timeout';
 import { type LogPayload, SentryTag } from './logger';
 import { HTTP_UNAUTHORIZED } from './rest-client';
 
@@ -43,40 +40,96 @@ export const isSessionRefused = ({ graphQLErrors, networkError }: GraphqlErrorRe
   isUnauthorized(graphQLErrors) ||
   (networkError as (Error & { statusCode?: number }) | undefined)?.statusCode === HTTP_UNAUTHORIZED;
 
-const possibleTypes = Object.fromEntries(
-  introspectionResult.__schema.types.map((type) => [type.name, type.possibleTypes.map(({ name }) => name)]),
-);
+export type CacheWatch<TData, TVariables> = Omit<Cache.WatchOptions<TData, TVariables>, 'query'> & {
+  query: DocumentNode;
+};
 
-export class DatesTransformLink extends ApolloLink {
-  request(operation: Operation, forward: NextLink): Observable<FetchResult> {
-    operation.variables = this.deepTransformDates(operation.variables) as Record<string, unknown>;
-    return forward(operation);
+type Engine = ApolloClient<NormalizedCacheObject>;
+
+/**
+ * The operations the store modules run against the service. Apollo, its cache and the request chain
+ * behind them load on first use, so that the first screen waits for none of them; once loaded, every
+ * operation goes straight to Apollo.
+ */
+export class GraphqlOperations {
+  private engine: Engine | undefined;
+  private loading: Promise<Engine> | undefined;
+
+  constructor(private readonly loadEngine: () => Promise<Engine>) {}
+
+  /** Operations on an Apollo client that is already there. */
+  static on(engine: Engine): GraphqlOperations {
+    const operations = new GraphqlOperations(async () => engine);
+    operations.engine = engine;
+    return operations;
   }
 
-  deepTransformDates(value: unknown): unknown {
-    if (value instanceof Date) return format(value, DATE_API_FORMAT);
-    if (Array.isArray(value)) return value.map((item) => this.deepTransformDates(item));
-    if (typeof value === 'object' && value !== null) {
-      return Object.fromEntries(
-        Object.entries(value).map(([key, item]) => [key, this.deepTransformDates(item)]),
-      );
-    }
-    return value;
+  /** The Apollo client, loaded once; a failed load is tried again by the next operation. */
+  load(): Promise<Engine> {
+    if (this.engine) return Promise.resolve(this.engine);
+    this.loading ??= this.loadEngine().then(
+      (engine) => {
+        this.engine = engine;
+        return engine;
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  // biome-ignore lint/suspicious/noExplicitAny: Apollo's own default for a document that names no result type.
+  query<TData = any, TVariables extends OperationVariables = OperationVariables>(
+    options: QueryOptions<TVariables, TData>,
+  ): Promise<ApolloQueryResult<TData>> {
+    return this.engine ? this.engine.query(options) : this.load().then((engine) => engine.query(options));
+  }
+
+  // biome-ignore lint/suspicious/noExplicitAny: Apollo's own default for a document that names no result type.
+  mutate<TData = any, TVariables extends OperationVariables = OperationVariables>(
+    options: MutationOptions<TData, TVariables>,
+  ): Promise<FetchResult<TData>> {
+    return this.engine ? this.engine.mutate(options) : this.load().then((engine) => engine.mutate(options));
+  }
+
+  /** Watches the cache's copy of a query's data until the returned function is called. */
+  watchCache<TData, TVariables>({ query, ...options }: CacheWatch<TData, TVariables>): () => void {
+    let stop: (() => void) | undefined;
+    let isStopped = false;
+    const watch = ({ cache }: Engine) => {
+      if (!isStopped) stop = cache.watch({ ...options, query: cache.transformDocument(query) });
+    };
+    if (this.engine) watch(this.engine);
+    else this.load().then(watch, () => undefined);
+    return () => {
+      isStopped = true;
+      stop?.();
+    };
   }
 }
 
 export class GraphqlClient {
   private errorHandler: GraphqlErrorHandler = () => {};
   private answerHandler: () => void = () => {};
-  private readonly client: ApolloClient<NormalizedCacheObject>;
+  private readonly operations = new GraphqlOperations(() =>
+    import('./graphql-engine').then(({ createApolloClient }) =>
+      createApolloClient({
+        endpoint: this.gqlEndpoint,
+        transport: this.createTransport(),
+        credentials: () => this.credentials(),
+        onError: (record) => this.errorHandler(record),
+        onAnswer: () => this.answerHandler(),
+      }),
+    ),
+  );
 
   constructor(
     readonly gqlEndpoint: string,
     private token?: string,
     private email?: string,
-  ) {
-    this.client = this.createClient();
-  }
+  ) {}
 
   setToken(token?: string): void {
     this.token = token;
@@ -95,73 +148,25 @@ export class GraphqlClient {
     this.answerHandler = answerHandler;
   }
 
-  getClient(): ApolloClient<NormalizedCacheObject> {
-    return this.client;
+  getClient(): GraphqlOperations {
+    return this.operations;
   }
 
-  protected createClient(): ApolloClient<NormalizedCacheObject> {
-    return new ApolloClient({
-      link: this.getLink(),
-      cache: new InMemoryCache({
-        possibleTypes,
-        typePolicies: {
-          // One object per occurrence of a repeated availability; without the field it stays inside its parent.
-          Availability: { keyFields: (object) => (object.uniqueId == null ? false : ['uniqueId']) },
-          // The service sends a shift's whole request list each time: the new list replaces the old one.
-          Shift: { fields: { requests: { merge: false } } },
-        },
-      }),
-      defaultOptions: {
-        query: { fetchPolicy: 'network-only', errorPolicy: 'ignore' },
-        watchQuery: { fetchPolicy: 'network-only', errorPolicy: 'ignore' },
-        mutate: { fetchPolicy: 'no-cache', errorPolicy: 'none' },
-      },
-    });
+  /** Loads Apollo and the request chain ahead of the first operation. */
+  loadEngine(): Promise<Engine> {
+    return this.operations.load();
   }
 
-  protected getLink(): ApolloLink {
-    return ApolloLink.from([
-      this.createErrorLink(),
-      this.createAnswerLink(),
-      new DatesTransformLink(),
-      this.createCredentialsLink(),
-      this.createTransport(),
-    ]);
+  /** The transport at the end of the request chain; none: HTTP to the endpoint. */
+  protected createTransport(): ApolloLink | undefined {
+    return undefined;
   }
 
-  protected createTransport(): ApolloLink {
-    return new HttpLink({ uri: this.gqlEndpoint, fetch: fetchWithTimeout });
-  }
-
-  private createErrorLink(): ApolloLink {
-    return onError(({ operation, graphQLErrors, networkError, response }) => {
-      if (IGNORED_OPERATIONS.includes(operation.operationName)) {
-        if (response) delete response.errors;
-        return;
-      }
-      this.errorHandler({ operation, graphQLErrors, response, networkError: networkError ?? undefined });
-    });
-  }
-
-  private createAnswerLink(): ApolloLink {
-    return new ApolloLink((operation, forward) =>
-      forward(operation).map((result) => {
-        if (result.data && !result.errors?.length) this.answerHandler();
-        return result;
-      }),
-    );
-  }
-
-  private createCredentialsLink(): ApolloLink {
-    return new ApolloLink((operation, forward) => {
-      const credentials: Record<string, string> = { skipApiRateLimit: 'YES' };
-      if (this.email) credentials.authemail = this.email;
-      if (this.token) credentials.authtoken = this.token;
-      operation.setContext(({ headers }: { headers?: Record<string, string> }) => ({
-        headers: { ...headers, ...credentials },
-      }));
-      return forward(operation);
-    });
+  private credentials(): Record<string, string> {
+    const credentials: Record<string, string> = { skipApiRateLimit: 'YES' };
+    if (this.email) credentials.authemail = this.email;
+    if (this.token) credentials.authtoken = this.token;
+    return credentials;
   }
 }
 

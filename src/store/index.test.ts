@@ -1,19 +1,22 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PushNotificationsService } from '@/components/push-notifications/PushNotificationsService';
 import { config } from '@/config';
 import { GraphqlClient } from '@/services/graphql-client';
 import { ApplicationLogger } from '@/services/logger';
 import { RestClient } from '@/services/rest-client';
+import { SecureLocalStorage } from '@/services/secure-local-storage';
 import { getStore } from '.';
-import { PERSISTENCE_KEY } from './persistence';
+import { PERSISTENCE_KEY, parseState, serializeState } from './persistence';
+import { type OpenStorage, openPersistenceStorage } from './persistence-storage';
 
-const buildStore = () => {
+const buildStore = (openStorage: OpenStorage = () => new SecureLocalStorage()) => {
   const restClient = new RestClient('http://127.0.0.1:4010/api/v1');
   return getStore(
     new GraphqlClient('http://127.0.0.1:4010/graphql/v6'),
     restClient,
     new PushNotificationsService(restClient),
     new ApplicationLogger({ logTransports: 'console', sentryDsn: '', release: config.release }),
+    openStorage,
   );
 };
 
@@ -42,5 +45,40 @@ describe('getStore', () => {
 
     expect(store.state.snackbar).toMatchObject({ isVisible: true, content: { message: 'Saved' } });
     expect(window.localStorage.getItem(PERSISTENCE_KEY)).toEqual(expect.any(String));
+  });
+
+  it('restores a stored sign-in as the store is built, on a start that finds the entry', async () => {
+    new SecureLocalStorage().setItem(
+      PERSISTENCE_KEY,
+      serializeState({ auth: { token: 'tok-71', email: 'ana@example.test', currentCompanyId: 3 } }),
+    );
+
+    const store = buildStore(await openPersistenceStorage());
+
+    expect(store.state.auth).toMatchObject({
+      token: 'tok-71',
+      email: 'ana@example.test',
+      currentCompanyId: 3,
+    });
+  });
+
+  it('keeps what a fresh start changes before the encrypted storage has loaded, and stores it once it has', async () => {
+    let arrive: (open: OpenStorage) => void = () => undefined;
+    const store = buildStore(
+      await openPersistenceStorage(() => new Promise((resolve) => (arrive = resolve))),
+    );
+
+    store.commit('auth/setAuthenticationToken', 'tok-88');
+    store.commit('auth/setEmail', 'ben@example.test');
+    expect(window.localStorage.getItem(PERSISTENCE_KEY)).toBeNull();
+
+    arrive(() => new SecureLocalStorage());
+    await vi.waitFor(() => expect(window.localStorage.getItem(PERSISTENCE_KEY)).not.toBeNull());
+
+    expect(parseState(new SecureLocalStorage().getItem(PERSISTENCE_KEY) as string)).toMatchObject({
+      auth: { token: 'tok-88', email: 'ben@example.test' },
+    });
+    const restarted = buildStore(await openPersistenceStorage());
+    expect(restarted.state.auth).toMatchObject({ token: 'tok-88', email: 'ben@example.test' });
   });
 });

@@ -24,10 +24,10 @@ import { config } from '@/config';
 import type { GraphqlClient } from '@/services/graphql-client';
 import type { ApplicationLogger } from '@/services/logger';
 import type { RestClient } from '@/services/rest-client';
-import { SecureLocalStorage } from '@/services/secure-local-storage';
 import { fixRelativeImageUrl } from './fix-relative-image-url';
 import { type PersistedSource, reducePersistedState } from './PersistedState';
 import { createPersistence } from './persistence';
+import type { OpenStorage } from './persistence-storage';
 import { ReportSecretsPlugin } from './ReportSecretsPlugin';
 import { SentryPlugin } from './SentryPlugin';
 
@@ -43,17 +43,18 @@ const clearLegacyStorage = (storage: Storage, legacyKey: string) => {
 /**
  * Builds the central store: the feature modules in their fixed order (the order in which several
  * answers to one root action run), the persistence of `PersistedState` and the logging of failed actions.
- * The persisted fields are restored by the time it returns.
+ * The persisted fields are restored by the time it returns, from the storage `openStorage` makes.
  */
 export function getStore(
   graphqlClient: GraphqlClient,
   restClient: RestClient,
   pushNotificationsService: PushNotificationsService,
   logger: ApplicationLogger,
+  openStorage: OpenStorage,
 ): Store<RootState> {
   clearLegacyStorage(window.localStorage, config.legacySignInStorageKey);
   const persistence = createPersistence<RootState, Partial<PersistedSource>>({
-    storage: new SecureLocalStorage(),
+    storage: openStorage(),
     reducer: reducePersistedState,
   });
 

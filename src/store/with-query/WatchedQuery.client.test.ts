@@ -26,11 +26,12 @@ describe('WatchedQuery on the app client', () => {
   let graphqlClient: MockedGraphqlClient;
   let query: WatchedQuery<ShiftsData>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    graphqlClient = new MockedGraphqlClient('http://127.0.0.1:4010/graphql/v6');
+    await graphqlClient.loadEngine();
     vi.useFakeTimers();
     sent.length = 0;
     answer = (operation) => shiftsPage(3, operation.variables);
-    graphqlClient = new MockedGraphqlClient('http://127.0.0.1:4010/graphql/v6');
     query = new WatchedQuery<ShiftsData>(graphqlClient.getClient(), {
       query: SHIFTS,
       variables: { companyId: 7, page: 1, perPage: 10 },

@@ -144,7 +144,7 @@ describe('WatchedQuery', () => {
     query.subscribe(observer);
     await vi.advanceTimersByTimeAsync(0);
 
-    server.client.writeQuery({
+    server.apollo.writeQuery({
       query: SHIFTS,
       variables: { companyId: 7, page: 1, perPage: 10 },
       data: shiftsPage(2, {}).data!,

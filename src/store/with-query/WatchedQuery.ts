@@ -1,11 +1,6 @@
-import type {
-  ApolloClient,
-  DocumentNode,
-  NormalizedCacheObject,
-  OperationVariables,
-  TypedDocumentNode,
-} from '@apollo/client/core';
+import type { DocumentNode, OperationVariables, TypedDocumentNode } from '@apollo/client/core';
 import { isEqual } from 'lodash-es';
+import type { GraphqlOperations } from '@/services/graphql-client';
 
 export interface WatchedQueryResult<TData> {
   data: TData;
@@ -59,7 +54,7 @@ export class WatchedQuery<TData = unknown, TVariables extends OperationVariables
   private stopWatchingCache: (() => void) | undefined;
 
   constructor(
-    private readonly client: ApolloClient<NormalizedCacheObject>,
+    private readonly client: GraphqlOperations,
     options: WatchedQueryOptions<TVariables, TData>,
   ) {
     this.document = options.query;
@@ -218,9 +213,8 @@ export class WatchedQuery<TData = unknown, TVariables extends OperationVariables
 
   private watchCache(): void {
     this.stopWatchingCache?.();
-    const { cache } = this.client;
-    this.stopWatchingCache = cache.watch<TData, TVariables>({
-      query: cache.transformDocument(this.document),
+    this.stopWatchingCache = this.client.watchCache<TData, TVariables>({
+      query: this.document,
       variables: this.currentVariables,
       optimistic: false,
       callback: (diff) => {

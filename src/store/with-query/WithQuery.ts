@@ -1,14 +1,10 @@
-import type {
-  ApolloClient,
-  NormalizedCacheObject,
-  OperationVariables,
-  TypedDocumentNode,
-} from '@apollo/client/core';
+import type { OperationVariables, TypedDocumentNode } from '@apollo/client/core';
 import { isEqual } from 'lodash-es';
 import { markRaw } from 'vue';
 import type { ActionContext, ActionTree, Module, MutationTree } from 'vuex';
 import { STORE_POLL_INTERVAL } from '@/components/common/constants';
 import LoadState from '@/components/common/LoadState';
+import type { GraphqlOperations } from '@/services/graphql-client';
 import { enhanceActions } from '../util';
 import ResetAction from '../with-reset/Action';
 import { withReset } from '../with-reset/WithReset';
@@ -40,7 +36,7 @@ export interface DataWithPagination<TItem = unknown> {
 // biome-ignore lint/suspicious/noExplicitAny: a module that names no data type reads its own document loosely.
 export interface WithQueryContext<S = unknown, R = unknown, TData = any> {
   /** The client object that `getClient` of the GraphQL client gives. */
-  graphqlClient: ApolloClient<NormalizedCacheObject>;
+  graphqlClient: GraphqlOperations;
   /** A generated document, whose result type a module that names `TData` must read. */
   // biome-ignore lint/suspicious/noExplicitAny: the variables are assembled from the module's own and the caller's.
   query: TypedDocumentNode<TData, any>;

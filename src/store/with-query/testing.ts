@@ -1,11 +1,5 @@
-import {
-  ApolloClient,
-  type FetchResult,
-  gql,
-  InMemoryCache,
-  type NormalizedCacheObject,
-  type Operation,
-} from '@apollo/client/core';
+import { ApolloClient, type FetchResult, gql, InMemoryCache, type Operation } from '@apollo/client/core';
+import { GraphqlOperations } from '@/services/graphql-client';
 import { mockTransport } from '@/services/graphql-client.testing';
 
 export const SHIFTS = gql`
@@ -71,6 +65,7 @@ export function createMockServer(respond: (operation: Operation) => FetchResult)
       answer();
     }
   });
-  const client: ApolloClient<NormalizedCacheObject> = new ApolloClient({ link, cache: new InMemoryCache() });
-  return Object.assign(server, { client });
+  const apollo = new ApolloClient({ link, cache: new InMemoryCache() });
+  const client = GraphqlOperations.on(apollo);
+  return Object.assign(server, { client, apollo });
 }

@@ -1,8 +1,8 @@
-import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
 import { parseISO } from 'date-fns';
 import type { ActionContext, Module } from 'vuex';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import { processShiftsResponse, type ShiftResponse } from '@/components/shifts/process-shifts-response';
+import type { GraphqlOperations } from '@/services/graphql-client';
 import type { ApplicationLogger } from '@/services/logger';
 import type { RestClient, RestResult } from '@/services/rest-client';
 import { namespace } from '@/store/namespace';
@@ -102,7 +102,7 @@ export function mapRequestError(
  */
 export function getAbsencesStore(
   fixRelativeImageUrl: ImageUrlFixer,
-  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  graphqlClient: GraphqlOperations,
   restClient: RestClient,
   logger: ApplicationLogger,
 ): Module<AbsencesState, unknown> {

@@ -1,7 +1,8 @@
-import type { ApolloClient, NormalizedCacheObject, OperationVariables } from '@apollo/client/core';
+import type { OperationVariables } from '@apollo/client/core';
 import { addWeeks, differenceInCalendarDays, formatISO, parseISO } from 'date-fns';
 import type { ActionContext, Module } from 'vuex';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
+import type { GraphqlOperations } from '@/services/graphql-client';
 import type { ApplicationLogger } from '@/services/logger';
 import WithQueryAction from '@/store/with-query/Action';
 import WithQueryMutation from '@/store/with-query/Mutation';
@@ -126,7 +127,7 @@ export const transformAvailabilities = (
  * and the changes of the create and edit screens.
  */
 export function getAvailabilitiesStore<R>(
-  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  graphqlClient: GraphqlOperations,
   fixRelativeImageUrl: ImageUrlFixer,
   logger: ApplicationLogger,
   getQueryVariables: (rootState: R) => OperationVariables = () => ({}),

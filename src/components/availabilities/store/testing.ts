@@ -1,6 +1,7 @@
 import { ApolloLink, type FetchResult, Observable, type Operation } from '@apollo/client/core';
 import { formatISO } from 'date-fns';
-import { GraphqlClient } from '@/services/graphql-client';
+import { GraphqlOperations } from '@/services/graphql-client';
+import { createApolloClient } from '@/services/graphql-engine';
 import type { ServerAvailability } from '../process-availabilities-response';
 
 /**
@@ -10,25 +11,26 @@ import type { ServerAvailability } from '../process-availabilities-response';
 export function createAvailabilityServer(respond: (operation: Operation) => FetchResult) {
   const requests: Operation[] = [];
   const server = { requests, respond };
-  class MockedGraphqlClient extends GraphqlClient {
-    protected createTransport(): ApolloLink {
-      return new ApolloLink(
-        (operation) =>
-          new Observable<FetchResult>((observer) => {
-            requests.push(operation);
-            try {
-              observer.next(server.respond(operation));
-              observer.complete();
-            } catch (error) {
-              observer.error(error);
-            }
-          }),
-      );
-    }
-  }
-  return Object.assign(server, {
-    client: new MockedGraphqlClient('http://127.0.0.1:4010/graphql').getClient(),
+  const transport = new ApolloLink(
+    (operation) =>
+      new Observable<FetchResult>((observer) => {
+        requests.push(operation);
+        try {
+          observer.next(server.respond(operation));
+          observer.complete();
+        } catch (error) {
+          observer.error(error);
+        }
+      }),
+  );
+  const apollo = createApolloClient({
+    endpoint: 'http://127.0.0.1:4010/graphql',
+    transport,
+    credentials: () => ({}),
+    onError: () => undefined,
+    onAnswer: () => undefined,
   });
+  return Object.assign(server, { client: GraphqlOperations.on(apollo) });
 }
 
 /** A local wall-clock time written as the service writes instants. */

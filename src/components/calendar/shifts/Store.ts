@@ -1,8 +1,9 @@
-import type { ApolloClient, NormalizedCacheObject, OperationVariables } from '@apollo/client/core';
+import type { OperationVariables } from '@apollo/client/core';
 import { omit } from 'lodash-es';
 import type { ActionContext, Module } from 'vuex';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import getShiftsStore, { type ShiftsRootState, type ShiftsState } from '@/components/shifts/store/Store';
+import type { GraphqlOperations } from '@/services/graphql-client';
 import { startOver } from '@/store/with-query/start-over';
 import { DEFAULT_PAGE_SIZE, INITIAL_PAGE } from '@/store/with-query/WithQuery';
 import { UPDATE_FILTERS } from '../store/Action';
@@ -52,7 +53,7 @@ export const restartWithFilters = <S extends ShiftsState>(
 /** A calendar shift list: the shifts from the filters' start date, restricted by the calendar filters. */
 export function getCalendarShiftsStore<R = CalendarListsRootState>(
   fixRelativeImageUrl: ImageUrlFixer,
-  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  graphqlClient: GraphqlOperations,
   getCustomQueryParams: (rootState: R) => OperationVariables = () => ({}),
 ): Module<ShiftsState, R> {
   const listVariables = (rootState: R) => ({

@@ -1,8 +1,8 @@
-import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
 import { format, isSameMonth } from 'date-fns';
 import type { Module } from 'vuex';
 import { getAvailabilitiesStore } from '@/components/availabilities/store/Store';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
+import type { GraphqlOperations } from '@/services/graphql-client';
 import type { ApplicationLogger } from '@/services/logger';
 import { namespace } from '@/store/namespace';
 import { DATE_KEY_FORMAT } from '@/utils/date-related';
@@ -34,7 +34,7 @@ export type CalendarRootState = CalendarListsRootState & {
  */
 export function getCalendarStore<R = CalendarRootState>(
   fixRelativeImageUrl: ImageUrlFixer,
-  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  graphqlClient: GraphqlOperations,
   logger: ApplicationLogger,
 ): Module<CalendarState, R> {
   const rootOf = (rootState: R) => rootState as unknown as CalendarRootState;

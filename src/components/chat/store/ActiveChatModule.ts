@@ -1,6 +1,6 @@
-import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
 import type { Module, MutationTree } from 'vuex';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
+import type { GraphqlOperations } from '@/services/graphql-client';
 import { withQuery } from '@/store/with-query/WithQuery';
 import ResetAction from '@/store/with-reset/Action';
 import { withReset } from '@/store/with-reset/WithReset';
@@ -24,7 +24,7 @@ export const hasActiveChat = <S extends ActiveChatOwnState>(
 
 /** The conversation on screen: the messages of one chat, watched while its screen is shown. */
 export function getActiveChatModule<R extends ChatRootState>(
-  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  graphqlClient: GraphqlOperations,
   fixRelativeImageUrl: ImageUrlFixer,
 ): Module<ActiveChatState, R> {
   const mutations: MutationTree<ActiveChatState> = {

@@ -1,6 +1,6 @@
-import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
 import type { Module, MutationTree } from 'vuex';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
+import type { GraphqlOperations } from '@/services/graphql-client';
 import { withQuery } from '@/store/with-query/WithQuery';
 import { chatSorting } from '../model/chat-sorting';
 import { type ChatListEntry, type ChatsData, isSameChat } from '../model/types';
@@ -12,7 +12,7 @@ import type { ChatRootState, ChatsState } from './types';
 
 /** The chat list: the first page of `Chats`, watched from the first `initChat` that finds chat allowed. */
 export function getChatsModule<R extends ChatRootState>(
-  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  graphqlClient: GraphqlOperations,
   fixRelativeImageUrl: ImageUrlFixer,
 ): Module<ChatsState, R> {
   const mutations: MutationTree<ChatsState> = {

@@ -1,8 +1,8 @@
-import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
 import type { ActionContext, Module } from 'vuex';
 import { AUTH_NAMESPACE, Getter as AuthGetter } from '@/components/auth/store/Action';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import { config } from '@/config';
+import type { GraphqlOperations } from '@/services/graphql-client';
 import { type RealtimeConnection, WsConnection } from '@/services/ws-connection';
 import { namespace } from '@/store/namespace';
 import WithQueryAction from '@/store/with-query/Action';
@@ -32,7 +32,7 @@ const isChatAllowed = ({ rootState, rootGetters }: ActionContext<object, ChatRoo
  * only nudge the list and the open conversation to load again.
  */
 export function getChatStore<R = ChatRootState>(
-  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  graphqlClient: GraphqlOperations,
   fixRelativeImageUrl: ImageUrlFixer,
   connection: RealtimeConnection = new WsConnection(
     config.realtimeCredentialsEndpoint,

@@ -1,7 +1,7 @@
-import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
 import type { Module } from 'vuex';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import getShiftsStore, { type ShiftsRootState } from '@/components/shifts/store/Store';
+import type { GraphqlOperations } from '@/services/graphql-client';
 import { namespace } from '@/store/namespace';
 
 export const myShiftsNS = namespace('dashboard/myShifts');
@@ -12,7 +12,7 @@ export const myShiftsNS = namespace('dashboard/myShifts');
  */
 export function getDashboardStore<R = ShiftsRootState>(
   fixRelativeImageUrl: ImageUrlFixer,
-  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  graphqlClient: GraphqlOperations,
 ): Module<object, R> {
   return {
     modules: {

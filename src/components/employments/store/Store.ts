@@ -1,6 +1,7 @@
-import type { ApolloClient, ApolloQueryResult, NormalizedCacheObject } from '@apollo/client/core';
+import type { ApolloQueryResult } from '@apollo/client/core';
 import type { Module } from 'vuex';
 import LoadState from '@/components/common/LoadState';
+import type { GraphqlOperations } from '@/services/graphql-client';
 import type { ApplicationLogger } from '@/services/logger';
 import { namespace } from '@/store/namespace';
 import { withReset } from '@/store/with-reset/WithReset';
@@ -34,7 +35,7 @@ const getInitialState = (): EmploymentsState => ({ data: [], loadState: LoadStat
  * company switch empties the list, and an answer for the former company is dropped.
  */
 export function getEmploymentsStore<R = EmploymentsRootState>(
-  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  graphqlClient: GraphqlOperations,
   fixRelativeImageUrl: ImageUrlFixer,
   logger: ApplicationLogger,
 ): Module<EmploymentsState, R> {

@@ -1,7 +1,7 @@
-import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
 import type { Module } from 'vuex';
 import type { AuthState } from '@/components/auth/store/Store';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
+import type { GraphqlOperations } from '@/services/graphql-client';
 import { namespace } from '@/store/namespace';
 import type { DataWithPagination, WithQueryState } from '@/store/with-query/WithQuery';
 import { withQuery } from '@/store/with-query/WithQuery';
@@ -29,7 +29,7 @@ type NewsfeedData = GQLNewsfeedQuery;
 const readRoot = (rootState: unknown) => rootState as NewsfeedRootState;
 
 export default function getNewsfeedStore<R = NewsfeedRootState>(
-  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  graphqlClient: GraphqlOperations,
   fixRelativeImageUrl: ImageUrlFixer,
 ): Module<NewsfeedState, R> {
   const transformDataFunction = (

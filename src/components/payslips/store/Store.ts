@@ -1,9 +1,9 @@
-import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
 import type { SelectOption } from '@talvori/mobile-components';
 import { isValid, parse, startOfMonth } from 'date-fns';
 import type { Module } from 'vuex';
 import { MAX_PAGE_SIZE } from '@/components/common/constants';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
+import type { GraphqlOperations } from '@/services/graphql-client';
 import { namespace } from '@/store/namespace';
 import { type DataWithPagination, type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
 import { DATE_KEY_FORMAT, getDateKey } from '@/utils/date-related';
@@ -88,7 +88,7 @@ const newestYear = (payslips: readonly ProcessedPayslip[]): number | null =>
   payslips.length === 0 ? null : Math.max(...payslips.map(({ year }) => year));
 
 export function getPayslipsStore<R>(
-  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  graphqlClient: GraphqlOperations,
   fixRelativeImageUrl: ImageUrlFixer,
 ): Module<PayslipsState, R> {
   return withQuery<PayslipsOwnState, R, GQLMyPayslipsQuery>(

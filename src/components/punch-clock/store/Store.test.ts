@@ -135,7 +135,7 @@ describe('the punch-clock store', () => {
       return answer(operation);
     });
     // As the app's client: queries always ask the network and drop GraphQL errors, mutations let them through.
-    server.client.defaultOptions = {
+    server.apollo.defaultOptions = {
       query: { fetchPolicy: 'network-only', errorPolicy: 'ignore' },
       mutate: { fetchPolicy: 'no-cache', errorPolicy: 'none' },
     };

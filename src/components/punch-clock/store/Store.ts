@@ -1,4 +1,3 @@
-import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
 import { camelCase, isUndefined, omitBy, uniqBy } from 'lodash-es';
 import type { ActionContext, Module } from 'vuex';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
@@ -8,6 +7,7 @@ import {
   processShiftsResponse,
   type ShiftResponse,
 } from '@/components/shifts/process-shifts-response';
+import type { GraphqlOperations } from '@/services/graphql-client';
 import type { ApplicationLogger } from '@/services/logger';
 import { SentryTag } from '@/services/logger';
 import { namespace } from '@/store/namespace';
@@ -196,7 +196,7 @@ const setter =
   };
 
 export function getPunchClockStore<R extends PunchClockRootState>(
-  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  graphqlClient: GraphqlOperations,
   fixRelativeImageUrl: ImageUrlFixer,
   logger: ApplicationLogger,
 ): Module<PunchClockState, R> {

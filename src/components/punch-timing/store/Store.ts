@@ -1,9 +1,9 @@
-import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
 import { parseISO } from 'date-fns';
 import { markRaw } from 'vue';
 import type { ActionContext, Module } from 'vuex';
 import { STORE_POLL_INTERVAL } from '@/components/common/constants';
 import LoadState from '@/components/common/LoadState';
+import type { GraphqlOperations } from '@/services/graphql-client';
 import { namespace } from '@/store/namespace';
 import { WatchedQuery, type WatchedQuerySubscription } from '@/store/with-query/WatchedQuery';
 import ResetAction from '@/store/with-reset/Action';
@@ -137,7 +137,7 @@ const setter =
   };
 
 export default function getPunchTimingStore<R extends PunchTimingRootState>(
-  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  graphqlClient: GraphqlOperations,
   currentUserToken: number,
 ): Module<PunchTimingState, R> {
   const companyIdOf = (rootState: R) => rootState.auth?.currentCompanyId ?? undefined;

@@ -5,6 +5,7 @@ import { config } from '@/config';
 import { GraphqlClient } from '@/services/graphql-client';
 import { ApplicationLogger } from '@/services/logger';
 import { RestClient } from '@/services/rest-client';
+import { SecureLocalStorage } from '@/services/secure-local-storage';
 import { getStore } from '@/store';
 import { withReset } from '@/store/with-reset/WithReset';
 import { MSECS_IN_TWO_WEEKS, MSECS_IN_YEAR } from '@/utils/date-related';
@@ -26,6 +27,7 @@ const startApp = () => {
     restClient,
     new PushNotificationsService(restClient),
     new ApplicationLogger({ logTransports: 'console', sentryDsn: '', release: config.release }),
+    () => new SecureLocalStorage(),
   );
   return { dispatch: store.dispatch, rating: () => store.state.rating as RatingState };
 };

@@ -1,6 +1,7 @@
-import type { ApolloClient, NormalizedCacheObject, OperationVariables } from '@apollo/client/core';
+import type { OperationVariables } from '@apollo/client/core';
 import type { Module } from 'vuex';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
+import type { GraphqlOperations } from '@/services/graphql-client';
 import { groupingKeepsUnchanged } from '@/store/with-query/keep-unchanged';
 import {
   type DataWithPagination,
@@ -56,7 +57,7 @@ const NO_SHIFTS: DataWithPagination<ProcessedShift> = { items: [], pagination: {
  */
 export default function getShiftsStore<R = ShiftsRootState>(
   fixRelativeImageUrl: ImageUrlFixer,
-  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  graphqlClient: GraphqlOperations,
   getQueryVariables: (rootState: R) => OperationVariables = () => ({}),
   selectsNothing: (rootState: R) => boolean = () => false,
 ): Module<ShiftsState, R> {

@@ -1,5 +1,5 @@
-import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
 import type { ActionContext, Module } from 'vuex';
+import type { GraphqlOperations } from '@/services/graphql-client';
 import { namespace } from '@/store/namespace';
 import { startOver } from '@/store/with-query/start-over';
 import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
@@ -55,7 +55,7 @@ type Context = ActionContext<AbsenceBalanceState, unknown>;
 
 /** The signed-in user's days per absence reason in the selected calendar year, watched while shown. */
 export function getAbsenceBalanceStore(
-  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  graphqlClient: GraphqlOperations,
 ): Module<AbsenceBalanceState, unknown> {
   const own: Module<AbsenceBalanceOwnState, unknown> = {
     namespaced: true,

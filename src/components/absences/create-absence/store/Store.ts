@@ -1,4 +1,3 @@
-import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
 import type { ActionContext, Module } from 'vuex';
 import {
   type EmploymentResponse,
@@ -6,6 +5,7 @@ import {
   type ProcessedEmployment,
   processEmploymentsResponse,
 } from '@/components/employments/processEmploymentsResponse';
+import type { GraphqlOperations } from '@/services/graphql-client';
 import type { ApplicationLogger } from '@/services/logger';
 import { namespace } from '@/store/namespace';
 import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
@@ -54,7 +54,7 @@ const byFirstName = (a: ProcessedEmployment, b: ProcessedEmployment) =>
 /** The reasons and, for managers, the employees a new absence may be entered for, and its creation. */
 export function getCreateAbsenceStore(
   fixRelativeImageUrl: ImageUrlFixer,
-  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  graphqlClient: GraphqlOperations,
   logger: ApplicationLogger,
 ): Module<CreateAbsenceState, unknown> {
   const module: Module<CreateAbsenceState, AbsenceFormRootState> = {

@@ -1,7 +1,7 @@
-import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
 import type { ActionContext, Module } from 'vuex';
 import type { CurrentCompany } from '@/components/auth/types';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
+import type { GraphqlOperations } from '@/services/graphql-client';
 import type { RestClient } from '@/services/rest-client';
 import { namespace } from '@/store/namespace';
 import WithQueryAction from '@/store/with-query/Action';
@@ -58,7 +58,7 @@ const companyOf = (rootState: unknown): Partial<Exclude<CurrentCompany, Record<s
 
 /** The absence of the details screen, polled, with its approval, decline, deletion and certificate upload. */
 export function getAbsenceDetailsStore<R = AbsenceDetailsRootState>(
-  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  graphqlClient: GraphqlOperations,
   restClient: RestClient,
   fixRelativeImageUrl: ImageUrlFixer,
 ): Module<AbsenceDetailsState, R> {

@@ -1,6 +1,6 @@
-import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
 import type { ActionContext, Module } from 'vuex';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
+import type { GraphqlOperations } from '@/services/graphql-client';
 import type { ApplicationLogger } from '@/services/logger';
 import { namespace } from '@/store/namespace';
 import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
@@ -67,7 +67,7 @@ const loadedInstant = (text: string | null | undefined, date: Date): LoadedInsta
 /** The absence being edited with the reasons it may take, and its update. */
 export function getEditAbsenceStore(
   fixRelativeImageUrl: ImageUrlFixer,
-  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  graphqlClient: GraphqlOperations,
   logger: ApplicationLogger,
 ): Module<EditAbsenceState, unknown> {
   const module: Module<EditAbsenceState, AbsenceFormRootState> = {

@@ -1,7 +1,7 @@
-import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
 import type { ActionContext, Module } from 'vuex';
 import type { EmploymentResponse, ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import type { FilterOption, SetFilterPayload, ToggleFilterPayload } from '@/components/filters/types';
+import type { GraphqlOperations } from '@/services/graphql-client';
 import { namespace } from '@/store/namespace';
 import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
 import ResetMutation from '@/store/with-reset/Mutation';
@@ -90,7 +90,7 @@ const getInitialState = (): Partial<FiltersState> => ({ filters: getInitialFilte
  */
 export function getFiltersStore(
   fixRelativeImageUrl: ImageUrlFixer,
-  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  graphqlClient: GraphqlOperations,
 ): Module<FiltersState, unknown> {
   const isSelected = (
     selections: MultipleSelections,

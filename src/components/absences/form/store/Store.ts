@@ -1,6 +1,6 @@
-import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
 import type { ActionContext, GetterTree } from 'vuex';
 import type { CurrentCompany, Right } from '@/components/auth/types';
+import type { GraphqlOperations } from '@/services/graphql-client';
 import { getDateFromDateAndTimeComponents, HOURS_IN_DAY, MSECS_IN_HOUR } from '@/utils/date-related';
 import { roundFloat } from '@/utils/util';
 import { AbsenceState } from '../../types';
@@ -75,7 +75,7 @@ const isDate = (value: Date | undefined): value is Date =>
   value instanceof Date && !Number.isNaN(value.getTime());
 
 /** The duration lookup both form modules share; it always answers, with the estimate when the service does not. */
-export function getActions<S>(graphqlClient: ApolloClient<NormalizedCacheObject>) {
+export function getActions<S>(graphqlClient: GraphqlOperations) {
   return {
     async [Action.GET_DURATION](
       { rootState, getters }: ActionContext<S, AbsenceFormRootState>,

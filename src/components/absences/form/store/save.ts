@@ -1,6 +1,7 @@
-import type { ApolloClient, DocumentNode, NormalizedCacheObject } from '@apollo/client/core';
+import type { DocumentNode } from '@apollo/client/core';
 import { isValid } from 'date-fns';
 import type { Dispatch } from 'vuex';
+import type { GraphqlOperations } from '@/services/graphql-client';
 import { type ApplicationLogger, SentryTag } from '@/services/logger';
 import { getDateFromDateAndTimeComponents, getDateKey } from '@/utils/date-related';
 import { isNoArrayOrEmpty, startWithoutWaiting } from '@/utils/util';
@@ -65,7 +66,7 @@ export function buildAbsenceInput(
 }
 
 interface SaveRequest {
-  graphqlClient: ApolloClient<NormalizedCacheObject>;
+  graphqlClient: GraphqlOperations;
   logger: ApplicationLogger;
   dispatch: Dispatch;
   /** The module's address, for the log's tag. */

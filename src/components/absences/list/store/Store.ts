@@ -1,8 +1,9 @@
-import type { ApolloClient, NormalizedCacheObject, OperationVariables } from '@apollo/client/core';
+import type { OperationVariables } from '@apollo/client/core';
 import { endOfDay, startOfDay } from 'date-fns';
 import { omit } from 'lodash-es';
 import type { ActionContext, Module } from 'vuex';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
+import type { GraphqlOperations } from '@/services/graphql-client';
 import { startOver } from '@/store/with-query/start-over';
 import {
   type DataWithPagination,
@@ -80,7 +81,7 @@ type Context = ActionContext<AbsenceListState, AbsenceListRootState>;
 /** A watched, paged list of absences under the filters of `absences/filters`, 10 a page. */
 export function getListStore(
   fixRelativeImageUrl: ImageUrlFixer,
-  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  graphqlClient: GraphqlOperations,
   getQueryVariables: (rootState: AbsenceListRootState) => OperationVariables = () => ({}),
 ): Module<AbsenceListState, AbsenceListRootState> {
   return withQuery<object, AbsenceListRootState, GQLAbsencesQuery>(

@@ -1,6 +1,6 @@
-import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
 import type { Module } from 'vuex';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
+import type { GraphqlOperations } from '@/services/graphql-client';
 import { namespace } from '@/store/namespace';
 import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
 import ResetAction from '@/store/with-reset/Action';
@@ -22,7 +22,7 @@ export const AVAILABILITY_DETAILS_RESET = `${AVAILABILITY_DETAILS_NAMESPACE}/${R
 
 /** The one occurrence the details screen shows, watched on the service, and its deletion. */
 export function getAvailabilityDetailsStore<R>(
-  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  graphqlClient: GraphqlOperations,
   fixRelativeImageUrl: ImageUrlFixer,
 ): Module<AvailabilityDetailsState, R> {
   const module = withQuery<object, R, GQLAvailabilityQuery>(

@@ -1,6 +1,6 @@
-import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
 import type { ActionContext, Module } from 'vuex';
 import type { FilterOption, SetFilterPayload, ToggleFilterPayload } from '@/components/filters/types';
+import type { GraphqlOperations } from '@/services/graphql-client';
 import { namespace } from '@/store/namespace';
 import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
 import ResetMutation from '@/store/with-reset/Mutation';
@@ -135,7 +135,7 @@ const getFilterByKey = (
  * with "calendar/updateFilters". While the filter screens watch it, it holds the company's options.
  */
 export function getFiltersStore<R = FiltersRootState>(
-  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  graphqlClient: GraphqlOperations,
 ): Module<FiltersState, R> {
   const own: Module<FiltersOwnState, FiltersRootState> = {
     namespaced: true,

@@ -1,6 +1,6 @@
-import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core';
 import type { Module } from 'vuex';
 import LoadState from '@/components/common/LoadState';
+import type { GraphqlOperations } from '@/services/graphql-client';
 import type { ApplicationLogger } from '@/services/logger';
 import { namespace } from '@/store/namespace';
 import ResetAction from '@/store/with-reset/Action';
@@ -66,7 +66,7 @@ export const transformNotificationSettings = (
  * on shows its own record) and saved one setting change at a time.
  */
 export function getNotificationSettingsStore<R>(
-  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  graphqlClient: GraphqlOperations,
   logger: ApplicationLogger,
 ): Module<NotificationSettingsState, R> {
   /** The current employment's address; without one there is nothing to read or save. */

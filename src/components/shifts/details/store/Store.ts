@@ -1,15 +1,11 @@
-import type {
-  ApolloClient,
-  NormalizedCacheObject,
-  OperationVariables,
-  TypedDocumentNode,
-} from '@apollo/client/core';
+import type { OperationVariables, TypedDocumentNode } from '@apollo/client/core';
 import { markRaw } from 'vue';
 import type { ActionContext, Module } from 'vuex';
 import type { Company, CurrentCompany, CurrentEmployment } from '@/components/auth/types';
 import { STORE_POLL_INTERVAL } from '@/components/common/constants';
 import LoadState from '@/components/common/LoadState';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
+import type { GraphqlOperations } from '@/services/graphql-client';
 import { namespace } from '@/store/namespace';
 import { WatchedQuery, type WatchedQuerySubscription } from '@/store/with-query/WatchedQuery';
 import { MSECS_IN_HOUR } from '@/utils/date-related';
@@ -122,7 +118,7 @@ const requestError = (
 
 /** The shift the details screen shows, with the user's requests on it and their refusals. */
 export function getShiftDetailsStore<R = ShiftDetailsRootState>(
-  graphqlClient: ApolloClient<NormalizedCacheObject>,
+  graphqlClient: GraphqlOperations,
   fixRelativeImageUrl: ImageUrlFixer,
 ): Module<ShiftDetailsState, R> {
   const mutate = async <TData, TVariables extends OperationVariables>(

@@ -1,0 +1,102 @@
+import {
+  ApolloClient,
+  ApolloLink,
+  type FetchResult,
+  HttpLink,
+  InMemoryCache,
+  type NextLink,
+  type NormalizedCacheObject,
+  type Observable,
+  type Operation,
+} from '@apollo/client/core';
+import { onError } from '@apollo/client/link/error';
+import introspectionResult from '@codegen/introspection-result';
+import { format } from 'date-fns';
+import { DATE_API_FORMAT } from '@/utils/date-related';
+import { fetchWithTimeout } from './fetch-with-timeout';
+import { type GraphqlErrorRecord, IGNORED_OPERATIONS } from './graphql-client';
+
+/** What the request chain needs of the client it serves, read afresh for every request. */
+export interface RequestChainHost {
+  endpoint: string;
+  /** The transport at the end of the chain; none: HTTP to the endpoint. */
+  transport?: ApolloLink;
+  credentials(): Record<string, string>;
+  onError(record: GraphqlErrorRecord): void;
+  onAnswer(): void;
+}
+
+const possibleTypes = Object.fromEntries(
+  introspectionResult.__schema.types.map((type) => [type.name, type.possibleTypes.map(({ name }) => name)]),
+);
+
+export class DatesTransformLink extends ApolloLink {
+  request(operation: Operation, forward: NextLink): Observable<FetchResult> {
+    operation.variables = this.deepTransformDates(operation.variables) as Record<string, unknown>;
+    return forward(operation);
+  }
+
+  deepTransformDates(value: unknown): unknown {
+    if (value instanceof Date) return format(value, DATE_API_FORMAT);
+    if (Array.isArray(value)) return value.map((item) => this.deepTransformDates(item));
+    if (typeof value === 'object' && value !== null) {
+      return Object.fromEntries(
+        Object.entries(value).map(([key, item]) => [key, this.deepTransformDates(item)]),
+      );
+    }
+    return value;
+  }
+}
+
+const createErrorLink = (host: RequestChainHost): ApolloLink =>
+  onError(({ operation, graphQLErrors, networkError, response }) => {
+    if (IGNORED_OPERATIONS.includes(operation.operationName)) {
+      if (response) delete response.errors;
+      return;
+    }
+    host.onError({ operation, graphQLErrors, response, networkError: networkError ?? undefined });
+  });
+
+const createAnswerLink = (host: RequestChainHost): ApolloLink =>
+  new ApolloLink((operation, forward) =>
+    forward(operation).map((result) => {
+      if (result.data && !result.errors?.length) host.onAnswer();
+      return result;
+    }),
+  );
+
+const createCredentialsLink = (host: RequestChainHost): ApolloLink =>
+  new ApolloLink((operation, forward) => {
+    const credentials = host.credentials();
+    operation.setContext(({ headers }: { headers?: Record<string, string> }) => ({
+      headers: { ...headers, ...credentials },
+    }));
+    return forward(operation);
+  });
+
+/** The Apollo client behind `GraphqlClient`: its cache and its request chain. */
+export function createApolloClient(host: RequestChainHost): ApolloClient<NormalizedCacheObject> {
+  return new ApolloClient({
+    link: ApolloLink.from([
+      createErrorLink(host),
+      createAnswerLink(host),
+      new DatesTransformLink(),
+      createCredentialsLink(host),
+      host.transport ?? new HttpLink({ uri: host.endpoint, fetch: fetchWithTimeout }),
+    ]),
+    cache: new InMemoryCache({
+      possibleTypes,
+      typePolicies: {
+        // One object per occurrence of a repeated availability; without the field it stays inside its parent.
+        Availability: { keyFields: (object) => (object.uniqueId == null ? false : ['uniqueId']) },
+        // The service sends a shift's whole request list each time: the new list replaces the old one.
+        Shift: { fields: { requests: { merge: false } } },
+      },
+    }),
+    defaultOptions: {
+      query: { fetchPolicy: 'network-only', errorPolicy: 'ignore' },
+      watchQuery: { fetchPolicy: 'network-only', errorPolicy: 'ignore' },
+      mutate: { fetchPolicy: 'no-cache', errorPolicy: 'none' },
+    },
+  });
+}

@@ -1,0 +1,67 @@
+import { PERSISTENCE_KEY, type PersistenceStorage } from './persistence';
+
+/** Makes the storage under the persistence; the store calls it once, after clearing an earlier generation's leftovers. */
+export type OpenStorage = () => PersistenceStorage;
+
+const importSecureStorage = async (): Promise<OpenStorage> => {
+  const { SecureLocalStorage } = await import('@/services/secure-local-storage');
+  return () => new SecureLocalStorage();
+};
+
+/**
+ * Takes the encrypted storage's place while its code loads, on a start with nothing stored: there is
+ * nothing to read yet, and only the latest write counts, as each one replaces the entry. That write
+ * goes through as soon as the storage is there; a failed load is tried again with the next write.
+ */
+export class PendingStorage implements PersistenceStorage {
+  private storage: PersistenceStorage | undefined;
+  private loading: Promise<void> | undefined;
+  private readonly latest = new Map<string, string>();
+
+  constructor(private readonly load: () => Promise<PersistenceStorage>) {
+    this.startLoading();
+  }
+
+  getItem(key: string): unknown {
+    return this.storage ? this.storage.getItem(key) : (this.latest.get(key) ?? null);
+  }
+
+  setItem(key: string, value: string): void {
+    if (this.storage) {
+      this.storage.setItem(key, value);
+      return;
+    }
+    this.latest.set(key, value);
+    this.startLoading();
+  }
+
+  private startLoading(): void {
+    this.loading ??= this.load().then(
+      (storage) => {
+        this.storage = storage;
+        for (const [key, value] of this.latest) storage.setItem(key, value);
+        this.latest.clear();
+      },
+      () => {
+        this.loading = undefined;
+      },
+    );
+  }
+}
+
+/**
+ * The encrypted storage (secure-ls with its ciphers) is large and a start with nothing stored does not
+ * need it before the first screen. With an entry stored it is loaded before the store is built, so that
+ * the stored sign-in or terminal session is restored as the store is made; otherwise it loads in the
+ * background behind a `PendingStorage`.
+ */
+export async function openPersistenceStorage(
+  load: () => Promise<OpenStorage> = importSecureStorage,
+  key = PERSISTENCE_KEY,
+): Promise<OpenStorage> {
+  // The encrypted store keeps each entry under its own key in local storage.
+  if (window.localStorage.getItem(key)) {
+    return load();
+  }
+  return () => new PendingStorage(async () => (await load())());
+}
