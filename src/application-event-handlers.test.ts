@@ -1,3 +1,6 @@
+import { Capacitor } from '@capacitor/core';
+import { Keyboard } from '@capacitor/keyboard';
+import scrollIntoView from 'scroll-into-view';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, reactive } from 'vue';
 import type { Store } from 'vuex';
@@ -7,11 +10,19 @@ import {
   getOnBackButton,
   getOnSessionRefused,
   type HandlerContext,
+  initVirtualKeyboard,
   tryRefetchUserData,
 } from './application-event-handlers';
 import { cancelSsoReturn, expectSsoReturn } from './components/auth/sso-return';
 
 vi.mock('@capacitor/browser', () => ({ Browser: { close: vi.fn(async () => undefined) } }));
+vi.mock('@capacitor/keyboard', () => ({
+  Keyboard: {
+    addListener: vi.fn(async () => undefined),
+    setAccessoryBarVisible: vi.fn(async () => undefined),
+  },
+}));
+vi.mock('scroll-into-view', () => ({ default: vi.fn() }));
 
 const MINUTE = 60_000;
 const base64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
@@ -208,5 +219,23 @@ describe('the back button', () => {
     await nextTick();
     expect(exitApp).toHaveBeenCalledTimes(exits ? 1 : 0);
     vi.useRealTimers();
+  });
+});
+
+describe('the virtual keyboard', () => {
+  it('scrolls the focused field into view when the keyboard has come up', async () => {
+    vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(true);
+    await initVirtualKeyboard();
+    const [[event, onShow]] = vi.mocked(Keyboard.addListener).mock.calls as unknown as [
+      [string, () => Promise<void>],
+    ];
+    const field = document.body.appendChild(document.createElement('input'));
+    field.focus();
+
+    await onShow();
+
+    expect(event).toBe('keyboardDidShow');
+    expect(scrollIntoView).toHaveBeenCalledWith(field, expect.objectContaining({ time: expect.any(Number) }));
+    field.remove();
   });
 });

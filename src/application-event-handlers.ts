@@ -2,7 +2,6 @@ import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
 import { SplashScreen } from '@capacitor/splash-screen';
-import scrollIntoView from 'scroll-into-view';
 import { nextTick } from 'vue';
 import type { Store } from 'vuex';
 import type { ApplicationRouter } from './ApplicationRouter';
@@ -136,10 +135,13 @@ export const getOnBackButton =
 /** Keyboard set-up, run once at start-up: the accessory bar on iOS and the focused field scrolled into view. */
 export async function initVirtualKeyboard(): Promise<void> {
   if (!Capacitor.isPluginAvailable('Keyboard')) return;
+  // Only a device with a virtual keyboard loads the scrolling code, and not ahead of the first screen.
+  const scrolling = import('scroll-into-view');
   if (isPlatform(Platform.IOS)) await Keyboard.setAccessoryBarVisible({ isVisible: true });
-  await Keyboard.addListener('keyboardDidShow', () => {
+  await Keyboard.addListener('keyboardDidShow', async () => {
     const focused = document.activeElement;
     if (focused instanceof HTMLElement && focused !== document.body) {
+      const { default: scrollIntoView } = await scrolling;
       scrollIntoView(focused, { time: KEYBOARD_SCROLL_TIME, align: { top: KEYBOARD_SCROLL_TOP } });
     }
   });

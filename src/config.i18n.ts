@@ -1,6 +1,5 @@
 import { catalogueLoaders, en } from '@i18n/load';
-import i18next, { type i18n } from 'i18next';
-import LanguageDetector from 'i18next-browser-languagedetector';
+import i18next, { type i18n, type LanguageDetectorModule } from 'i18next';
 import { escape as escapeMarkup } from 'lodash-es';
 import { type App, shallowRef } from 'vue';
 import { loadDateLocale } from '@/utils/date-related';
@@ -53,15 +52,25 @@ export function detectLanguage(
   return undefined;
 }
 
+/** The candidates in their order: the address's query parameter, the stored choice, the device's languages. */
+const languageCandidates = (): string[] =>
+  [
+    new URLSearchParams(window.location.search).get(LANGUAGE_QUERY_PARAMETER),
+    window.localStorage.getItem(LANGUAGE_STORAGE_KEY),
+    ...(window.navigator.languages ?? []),
+    window.navigator.language,
+  ].filter((candidate): candidate is string => Boolean(candidate));
+
 // i18next picks any exact code among all candidates before it tries near codes, so a device list of
 // pt-BR then en would start in English; this detector decides candidate by candidate instead.
-class FirstMatchLanguageDetector extends LanguageDetector {
-  detect(order?: string[]): string[] {
-    const found = super.detect(order);
-    const language = detectLanguage(typeof found === 'string' ? [found] : (found ?? []));
+const firstMatchLanguageDetector: LanguageDetectorModule = {
+  type: 'languageDetector',
+  detect: () => {
+    const language = detectLanguage(languageCandidates());
     return language ? [language] : [];
-  }
-}
+  },
+  cacheUserLanguage: (language) => window.localStorage.setItem(LANGUAGE_STORAGE_KEY, language),
+};
 
 export function removeStoredLanguage(): void {
   window.localStorage.removeItem(LANGUAGE_STORAGE_KEY);
@@ -73,7 +82,7 @@ export function removeStoredLanguage(): void {
  */
 export default function bootstrapI18n(): i18n {
   const instance = i18next.createInstance();
-  instance.use(FirstMatchLanguageDetector).init({
+  instance.use(firstMatchLanguageDetector).init({
     resources: { [FALLBACK_LANGUAGE]: { [NAMESPACE]: en } },
     partialBundledLanguages: true,
     supportedLngs: LANGUAGES,
@@ -91,12 +100,6 @@ export default function bootstrapI18n(): i18n {
       unescapePrefix: '-',
       // Vue escapes the texts it renders; texts shown as markup escape their values through `translateMarkup`.
       escapeValue: false,
-    },
-    detection: {
-      order: ['querystring', 'localStorage', 'navigator'],
-      lookupQuerystring: LANGUAGE_QUERY_PARAMETER,
-      lookupLocalStorage: LANGUAGE_STORAGE_KEY,
-      caches: ['localStorage'],
     },
   });
   return instance;

@@ -4,6 +4,7 @@ import { describeInTimeZones, withTimeZone } from '@/test-support/time-zones';
 import {
   computeSumOfDateDiff,
   DATE_API_FORMAT,
+  DATE_KEY_FORMAT,
   DateTimeFormat,
   formatDistanceToNow,
   formatInLocale,
@@ -15,6 +16,7 @@ import {
   getTimeframeDurationString,
   getTimeRoundedToStepInterval,
   loadDateLocale,
+  parseDateKey,
 } from './date-related';
 
 const local = (text: string) => parse(text, 'yyyy-MM-dd HH:mm', new Date());
@@ -84,6 +86,22 @@ describeInTimeZones('day keys', (zone) => {
   it('raises on text that is not ISO 8601', () => {
     expect(() => getDateKey('19.12.2026')).toThrow(RangeError);
   });
+
+  it.each(['2026-03-29', '2026-10-25', '2024-02-29', '2026-12-31', '2027-01-01'])(
+    'reads the key %s as 00:00 of that local day, as the pattern parser does',
+    (key) => {
+      const day = parseDateKey(key);
+      expect(day).toEqual(parse(key, DATE_KEY_FORMAT, new Date()));
+      expect(show(day)).toBe(`${key} 00:00:00.000`);
+    },
+  );
+
+  it.each(['2025-02-29', '2026-04-31', '2026-13-01', '2026-12-19T10:00:00', '19.12.2026', ''])(
+    'reads %j as an invalid date',
+    (text) => {
+      expect(parseDateKey(text).getTime()).toBeNaN();
+    },
+  );
 });
 
 describeInTimeZones('server dates', (zone) => {

@@ -73,6 +73,16 @@ export interface DateAndTimeFormState {
   isFullDay?: boolean;
 }
 
+/** Whether the text has the shape of a `DATE_KEY_FORMAT` key (a bare day, no time). */
+export const isDateKey = (text: string): boolean => /^\d{4}-\d{2}-\d{2}$/.test(text);
+
+/**
+ * A `DATE_KEY_FORMAT` key as 00:00 of that day in local time; any other text, or a day that does not
+ * exist, gives an invalid date. `parseISO` reads a bare day as a local day, exactly as the pattern parser
+ * does, for a fraction of its code.
+ */
+export const parseDateKey = (key: string): Date => (isDateKey(key) ? parseISO(key) : new Date(Number.NaN));
+
 /** A date as it is, or a server instant parsed. */
 export const toDate = (value: Date | string): Date => (value instanceof Date ? value : parseISO(value));
 

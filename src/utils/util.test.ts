@@ -9,9 +9,11 @@ import {
   groupByField,
   isNoArrayOrEmpty,
   MOBILE_OS,
+  omitFields,
   Platform,
   roundFloat,
   stripNullProps,
+  uniqueByField,
 } from './util';
 
 vi.mock('@capacitor/device', () => ({ Device: { getInfo: vi.fn() } }));
@@ -38,6 +40,32 @@ describe('groupByField', () => {
     ];
     expect([...groupByField(items, 'year').keys()]).toEqual([2026, 2025, undefined, 'undefined', '2026']);
     expect(groupByField([], 'year').size).toBe(0);
+  });
+});
+
+describe('uniqueByField', () => {
+  it('keeps the first item of each value, in first-seen order, an absent value counting as one', () => {
+    const items: { id: number; locationId?: number }[] = [
+      { id: 1, locationId: 7 },
+      { id: 2, locationId: 3 },
+      { id: 3, locationId: 7 },
+      { id: 4 },
+      { id: 5 },
+    ];
+    expect(uniqueByField(items, 'locationId').map(({ id }) => id)).toEqual([1, 2, 4]);
+  });
+});
+
+describe('omitFields', () => {
+  it('leaves the named fields out and keeps the other values themselves', () => {
+    const ids = [1, 2];
+    const from = new Date(2026, 11, 19);
+    const record = { from, locationIds: ids, page: 3, filters: { kind: 'open' } };
+
+    const rest = omitFields(record, ['from', 'missing']);
+
+    expect(rest).toEqual({ locationIds: [1, 2], page: 3, filters: { kind: 'open' } });
+    expect(rest.locationIds).toBe(ids);
   });
 });
 

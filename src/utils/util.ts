@@ -34,6 +34,16 @@ export const groupByField = <T, K extends keyof T>(items: readonly T[], field: K
   return groups;
 };
 
+/** The first item of each value of the field, in first-seen order. */
+export const uniqueByField = <T, K extends keyof T>(items: readonly T[], field: K): T[] =>
+  Array.from(groupByField(items, field).values(), ([first]) => first);
+
+/** The record without the named fields; the other fields keep their values as they are, not copies. */
+export const omitFields = <T extends object, K extends string>(record: T, fields: readonly K[]): Omit<T, K> =>
+  Object.fromEntries(
+    Object.entries(record).filter(([field]) => !(fields as readonly string[]).includes(field)),
+  ) as Omit<T, K>;
+
 export const stripNullProps = <T extends object>(record: T): WithoutNullProps<T> => {
   const result: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(record)) {

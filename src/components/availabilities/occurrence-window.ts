@@ -1,6 +1,6 @@
-import { addDays, endOfWeek, isValid, parse, startOfDay, startOfWeek } from 'date-fns';
+import { addDays, endOfWeek, isValid, startOfDay, startOfWeek } from 'date-fns';
 import type { RouteLocationNormalizedLoaded } from 'vue-router';
-import { DATE_KEY_FORMAT } from '@/utils/date-related';
+import { parseDateKey } from '@/utils/date-related';
 
 const MONDAY = 1;
 
@@ -13,7 +13,7 @@ export interface OccurrenceAddress {
 /** The availability id and the local day that an occurrence's route names; nothing when either is unreadable. */
 export const readOccurrenceAddress = ({ params }: Pick<RouteLocationNormalizedLoaded, 'params'>) => {
   const id = Number.parseInt(String(params.id), 10);
-  const day = parse(String(params.startsAt), DATE_KEY_FORMAT, new Date());
+  const day = parseDateKey(String(params.startsAt));
   return Number.isNaN(id) || !isValid(day) ? undefined : { id, day: startOfDay(day) };
 };
 

@@ -50,6 +50,16 @@ describe('processChatMessagesResponse', () => {
     expect(built.map(({ id }) => id)).toEqual([1, 2, 3]);
   });
 
+  it('puts messages without a readable time last, in the server order', () => {
+    const built = process(
+      message({ id: 4, createdAt: null }),
+      message({ id: 2, createdAt: '2027-03-02T08:00:00Z' }),
+      message({ id: 5, createdAt: 'yesterday' }),
+      message({ id: 1, createdAt: '2027-03-01T08:00:00Z' }),
+    );
+    expect(built.map(({ id }) => id)).toEqual([1, 2, 4, 5]);
+  });
+
   it.each([
     ['Europe/Berlin', '2027-03-02'],
     ['America/New_York', '2027-03-01'],

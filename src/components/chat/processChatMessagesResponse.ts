@@ -1,4 +1,3 @@
-import { sortBy } from 'lodash-es';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import { createMessage, type Message } from './model/Message';
 import type { ChatMessageResponse, ChatMessagesData } from './model/types';
@@ -34,6 +33,8 @@ export function processChatMessagesResponse(
   const messages = data.chatMessages.items.map((item) =>
     toMessage(item, currentEmploymentId, fixRelativeImageUrl),
   );
-  // lodash's sortBy is stable.
-  return sortBy(messages, (message) => message.date.getTime());
+  // The sort is stable; messages without a readable time go last.
+  const timeOf = ({ date }: Message) =>
+    Number.isNaN(date.getTime()) ? Number.POSITIVE_INFINITY : date.getTime();
+  return messages.sort((a, b) => timeOf(a) - timeOf(b));
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PunchBreak } from './types';
-import { getTotalBreakDuration, getWorkDurationWithBreak } from './util';
+import { getTotalBreakDuration, getWorkDurationWithBreak, toCamelCaseKey } from './util';
 
 const NOW = new Date('2027-03-28T10:00:00+02:00');
 
@@ -57,5 +57,18 @@ describe('punch durations', () => {
     expect(getWorkDurationWithBreak(timing)).toBe(10);
     vi.advanceTimersByTime(60_000);
     expect(getWorkDurationWithBreak(timing)).toBe(11);
+  });
+});
+
+describe('toCamelCaseKey', () => {
+  it.each([
+    ['no_employment', 'noEmployment'],
+    ['punch_break_time_less_than_min_break_warning', 'punchBreakTimeLessThanMinBreakWarning'],
+    ['noShiftplan', 'noShiftplan'],
+    ['No_shift', 'noShift'],
+    ['_no__shift_', 'noShift'],
+    ['', ''],
+  ])('turns %j into %j', (key, camelCase) => {
+    expect(toCamelCaseKey(key)).toBe(camelCase);
   });
 });

@@ -2,6 +2,12 @@ import { parseISO } from 'date-fns';
 import { computeSumOfDateDiff, MSECS_IN_MINUTE } from '@/utils/date-related';
 import type { OpenPunchTiming, PunchBreak } from './types';
 
+/** A server key in camelCase: the underscores go, the letter after each is written in capitals, the first in small. */
+export const toCamelCaseKey = (key: string): string =>
+  key
+    .replace(/_+(.?)/g, (_separator, next: string) => next.toUpperCase())
+    .replace(/^./, (first) => first.toLowerCase());
+
 const minutesSince = (start: string): number =>
   Math.floor((Date.now() - parseISO(start).getTime()) / MSECS_IN_MINUTE);
 

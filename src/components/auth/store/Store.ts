@@ -1,5 +1,4 @@
 import { ApolloError, type OperationVariables, type TypedDocumentNode } from '@apollo/client/core';
-import { pick } from 'lodash-es';
 import type { ActionContext, Module } from 'vuex';
 import { CHAT_NAMESPACE, Action as ChatAction } from '@/components/chat/store/Action';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
@@ -375,7 +374,9 @@ export function getAuthStore<R>(
          */
         async [Action.SWITCH_COMPANY](context, { companyId }: { companyId: number }) {
           const { state, commit, dispatch, getters } = context;
-          const former = pick(state, Object.keys(getInitialState()) as (keyof AuthResetState)[]);
+          const former = Object.fromEntries(
+            Object.keys(getInitialState()).map((key) => [key, state[key as keyof AuthResetState]]),
+          ) as AuthResetState;
           await dispatch(ResetAction.RESET, undefined, { root: true });
           commit(Mutation.SET_CURRENT_COMPANY_ID, companyId);
           if (await dispatch(Action.GET_USER_DATA)) return true;

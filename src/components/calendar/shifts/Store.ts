@@ -1,11 +1,11 @@
 import type { OperationVariables } from '@apollo/client/core';
-import { omit } from 'lodash-es';
 import type { ActionContext, Module } from 'vuex';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import getShiftsStore, { type ShiftsRootState, type ShiftsState } from '@/components/shifts/store/Store';
 import type { GraphqlOperations } from '@/services/graphql-client';
 import { startOver } from '@/store/with-query/start-over';
 import { DEFAULT_PAGE_SIZE, INITIAL_PAGE } from '@/store/with-query/WithQuery';
+import { omitFields } from '@/utils/util';
 import { UPDATE_FILTERS } from '../store/Action';
 import type { FiltersRootState, FiltersState } from '../store/filters/Store';
 
@@ -42,7 +42,7 @@ export const restartWithFilters = <S extends ShiftsState>(
 ): void => {
   if (!state.query) return;
   const next = {
-    ...omit(state.query.variables, FILTER_VARIABLE_NAMES),
+    ...omitFields(state.query.variables, FILTER_VARIABLE_NAMES),
     page: INITIAL_PAGE,
     perPage: DEFAULT_PAGE_SIZE,
     ...variables,

@@ -1,12 +1,12 @@
 import type { SelectOption } from '@talvori/mobile-components';
-import { isValid, parse, startOfMonth } from 'date-fns';
+import { isValid, startOfMonth } from 'date-fns';
 import type { Module } from 'vuex';
 import { MAX_PAGE_SIZE } from '@/components/common/constants';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import type { GraphqlOperations } from '@/services/graphql-client';
 import { namespace } from '@/store/namespace';
 import { type DataWithPagination, type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
-import { DATE_KEY_FORMAT, getDateKey } from '@/utils/date-related';
+import { getDateKey, isDateKey, parseDateKey } from '@/utils/date-related';
 import { buildOptionsForInputSelect } from '@/utils/form-util';
 import { groupByField } from '@/utils/util';
 import { type GQLMyPayslipsQuery, MyPayslipsDocument } from '../queries/Payslips.generated';
@@ -45,14 +45,12 @@ export interface PayslipsRootState {
   auth: { currentCompanyId?: number; currentEmploymentId?: number };
 }
 
-const DAY_ONLY = /^\d{4}-\d{2}-\d{2}$/;
-
 /**
  * The standard parser reads a bare day as UTC midnight, which west of Greenwich falls into the day before
  * (a payslip of 1 January would count for the previous year); a bare day is therefore read as a local day.
  */
 export const parsePayslipDate = (text: string): Date =>
-  DAY_ONLY.test(text) ? parse(text, DATE_KEY_FORMAT, new Date()) : new Date(text);
+  isDateKey(text) ? parseDateKey(text) : new Date(text);
 
 export const transformPayslips = (
   data: PayslipsData | undefined,
@@ -82,7 +80,7 @@ export const transformPayslips = (
 };
 
 /** The month heading's date back from a month key. */
-export const monthKeyToDate = (key: string): Date => parse(key, DATE_KEY_FORMAT, new Date());
+export const monthKeyToDate = (key: string): Date => parseDateKey(key);
 
 const newestYear = (payslips: readonly ProcessedPayslip[]): number | null =>
   payslips.length === 0 ? null : Math.max(...payslips.map(({ year }) => year));

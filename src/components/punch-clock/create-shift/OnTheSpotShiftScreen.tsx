@@ -1,6 +1,6 @@
-import { uniqBy } from 'lodash-es';
 import { Component } from 'vue-facing-decorator';
 import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
+import { uniqueByField } from '@/utils/util';
 import Form from '../form/Form';
 import ShiftWarning from '../form/ShiftWarning';
 import { type CreateShiftFormChange, type CreateShiftFormState, getInitialFormState } from '../form/types';
@@ -54,7 +54,7 @@ export class OnTheSpotShiftScreen extends WithFeedback {
   /** Takes the choices, preselects a single location and starts the clock of the shift's start. */
   showChoices(pairs: PunchLocationsPosition[]): void {
     this.locationsPositions = pairs;
-    this.locations = uniqBy(
+    this.locations = uniqueByField(
       pairs.map(({ location }) => location),
       'id',
     );

@@ -1,4 +1,3 @@
-import { camelCase, isUndefined, omitBy, uniqBy } from 'lodash-es';
 import type { ActionContext, Module } from 'vuex';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import { PunchStatus } from '@/components/punch-timing/types';
@@ -13,7 +12,7 @@ import { SentryTag } from '@/services/logger';
 import { namespace } from '@/store/namespace';
 import ResetAction from '@/store/with-reset/Action';
 import { withReset } from '@/store/with-reset/WithReset';
-import { isNoArrayOrEmpty } from '@/utils/util';
+import { isNoArrayOrEmpty, uniqueByField } from '@/utils/util';
 import { CreatePunchingShiftDocument } from '../queries/CreatePunchingShift.generated';
 import { EndBreakDocument } from '../queries/EndBreak.generated';
 import { PunchLocationsPositionsDocument } from '../queries/GetPunchLocationsPositions.generated';
@@ -34,6 +33,7 @@ import {
   type PunchShiftplan,
   type PunchStaffShift,
 } from '../types';
+import { toCamelCaseKey } from '../util';
 import { Action, PUNCH_CLOCK_NAMESPACE, PUNCH_CLOCK_RESET } from './Action';
 import { Mutation } from './Mutation';
 
@@ -187,7 +187,8 @@ export const toShiftWarning = ({
 const SHIFT_OVERRIDES = { enforceBreakWarning: true, overridePayment: true, overrideRestRules: true };
 
 // Variables the caller did not give stay out of the request rather than going out as null.
-const given = <T extends object>(variables: T): T => omitBy(variables, isUndefined) as T;
+const given = <T extends object>(variables: T): T =>
+  Object.fromEntries(Object.entries(variables).filter(([, value]) => value !== undefined)) as T;
 
 const setter =
   <K extends keyof PunchClockState>(field: K) =>
@@ -259,7 +260,7 @@ export function getPunchClockStore<R extends PunchClockRootState>(
             throw new Error('The punch-state answer holds no punch state');
           }
           if ('reason' in answer || answer.success !== true) {
-            commit(Mutation.SET_ERROR, camelCase(('reason' in answer ? answer.reason : null) ?? ''));
+            commit(Mutation.SET_ERROR, toCamelCaseKey(('reason' in answer ? answer.reason : null) ?? ''));
             commit(Mutation.SET_PUNCH_STATE, PunchStatus.UNSUCCESSFUL);
             return PunchStatus.UNSUCCESSFUL;
           }
@@ -316,7 +317,7 @@ export function getPunchClockStore<R extends PunchClockRootState>(
             }
             if (answer.success === true && isNoArrayOrEmpty(errors)) return true;
             commit(Mutation.SET_WARNING, {
-              key: camelCase(answer.warning || answer.errorKey || ''),
+              key: toCamelCaseKey(answer.warning || answer.errorKey || ''),
               value: answer.value ?? undefined,
             });
             return false;
@@ -366,7 +367,7 @@ export function getPunchClockStore<R extends PunchClockRootState>(
           { companyId, encryptedCompanyId }: LocationsPositionsPayload = {},
         ): Promise<PunchLocationsPosition[]> {
           // One request per location: the pairs depend on the schedule's location only.
-          const shiftplans = uniqBy(state.shiftplans ?? [], 'locationId');
+          const shiftplans = uniqueByField(state.shiftplans ?? [], 'locationId');
           const answers = await Promise.all(
             shiftplans.map((shiftplan) =>
               graphqlClient.query({

@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import InputTime from '../time/InputTime';
 import timeStyles from '../time/InputTime.module.css';
-import InputDate, { type DateInputPayload } from './InputDate';
+import InputDate, { type DateInputPayload, readControlDate } from './InputDate';
 import styles from './InputDate.module.css';
 
 const ZONES = ['Europe/Berlin', 'America/New_York', 'Asia/Kolkata'];
@@ -37,6 +37,10 @@ describe.each(ZONES)('InputDate in %s', (zone) => {
     const [payload] = wrapper.emitted('input')![0] as [DateInputPayload];
     expect(payload.value).toEqual(new Date(2024, 1, 29));
     expect(payload).not.toHaveProperty('target');
+  });
+
+  it.each(['2025-02-29', '2024-04-31', '2024-13-01', '10000-01-01'])('reads "%s" as no day', (text) => {
+    expect(readControlDate(text)).toBeNull();
   });
 
   it('emits null for a cleared control', async () => {

@@ -1,6 +1,5 @@
 import type { OperationVariables } from '@apollo/client/core';
 import { endOfDay, startOfDay } from 'date-fns';
-import { omit } from 'lodash-es';
 import type { ActionContext, Module } from 'vuex';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import type { GraphqlOperations } from '@/services/graphql-client';
@@ -12,6 +11,7 @@ import {
   type WithQueryState,
   withQuery,
 } from '@/store/with-query/WithQuery';
+import { omitFields } from '@/utils/util';
 import type { FiltersState } from '../../filters/store/Store';
 import { type AbsenceFilters, sortQueryKey, stateKeys } from '../../filters/types';
 import { type ProcessedAbsence, processAbsencesResponse } from '../../process-absences-response';
@@ -106,7 +106,7 @@ export function getListStore(
               state,
               commit,
               {
-                ...omit(watched.variables, ['startsAt', 'endsAt']),
+                ...omitFields(watched.variables, ['startsAt', 'endsAt']),
                 ...buildListVariables(rootState, getQueryVariables),
                 page: INITIAL_PAGE,
                 perPage: DEFAULT_PAGE_SIZE,
