@@ -1,11 +1,20 @@
 import { fileURLToPath, URL } from 'node:url';
 import vueJsx from '@vitejs/plugin-vue-jsx';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
+// Apollo's development checks (a deep freeze of every result among them) stay out of the built app.
+const apolloProductionMode: Plugin = {
+  name: 'apollo-production-mode',
+  apply: 'build',
+  config: () => ({ define: { 'globalThis.__DEV__': 'false' } }),
+};
+
 export default defineConfig({
   plugins: [
+    apolloProductionMode,
     vueJsx({
       tsTransform: 'built-in',
       // Babel only parses the decorators; Vite's own TypeScript transform compiles them.
