@@ -1,16 +1,59 @@
 type NumericField = '2-digit' | 'numeric';
 
-/** The device-locale date, time and date-time formats shared by every screen. */
-export class DateTimeFormatter {
-  locale: string | undefined;
+interface Formats {
+  date: Intl.DateTimeFormat;
+  time: Intl.DateTimeFormat;
+  dateTime: Intl.DateTimeFormat;
   /** The device zone the formats were built in: formats built without a zone keep the one of their creation. */
-  timeZone: string | undefined;
-  dateFormat!: Intl.DateTimeFormat;
-  timeFormat!: Intl.DateTimeFormat;
-  dateTimeFormat!: Intl.DateTimeFormat;
+  timeZone: string;
+}
 
-  constructor(locale: string | undefined) {
-    this.setLocale(locale);
+const fallback = (value: string | undefined, otherwise: NumericField = '2-digit'): NumericField =>
+  (value as NumericField | undefined) ?? otherwise;
+
+function buildFormats(locale: string | undefined): Formats {
+  const resolved = new Intl.DateTimeFormat(locale).resolvedOptions();
+  const dateOptions: Intl.DateTimeFormatOptions = {
+    day: fallback(resolved.day),
+    month: fallback(resolved.month),
+    year: fallback(resolved.year, 'numeric'),
+  };
+  const timeOptions: Intl.DateTimeFormatOptions = {
+    hour12: resolved.hour12,
+    hour: fallback(resolved.hour),
+    minute: fallback(resolved.minute),
+  };
+  return {
+    date: new Intl.DateTimeFormat(locale, dateOptions),
+    time: new Intl.DateTimeFormat(locale, timeOptions),
+    dateTime: new Intl.DateTimeFormat(locale, { ...dateOptions, ...timeOptions }),
+    timeZone: resolved.timeZone,
+  };
+}
+
+/**
+ * The device-locale date, time and date-time formats shared by every screen. They are built when first
+ * used: building them loads the platform's locale data, which the first screen should not wait for.
+ */
+export class DateTimeFormatter {
+  private formats: Formats | undefined;
+
+  constructor(private requestedLocale: string | undefined) {}
+
+  get locale(): string | undefined {
+    return this.requestedLocale;
+  }
+
+  get dateFormat(): Intl.DateTimeFormat {
+    return this.current().date;
+  }
+
+  get timeFormat(): Intl.DateTimeFormat {
+    return this.current().time;
+  }
+
+  get dateTimeFormat(): Intl.DateTimeFormat {
+    return this.current().dateTime;
   }
 
   get dateFormatter(): Intl.DateTimeFormat {
@@ -25,35 +68,27 @@ export class DateTimeFormatter {
     return this.dateTimeFormat;
   }
 
-  getFallbackValue(value: NumericField | undefined, fallback: NumericField = '2-digit'): NumericField {
-    return value ?? fallback;
-  }
-
   /**
-   * Rebuilds the formats when the locale or the device's zone has changed. An absent locale gives the platform's
-   * default; a locale the platform rejects leaves the formats in force.
+   * Takes the locale for the formats, which are built again when it or the device's zone has changed. An
+   * absent locale gives the platform's default; a locale the platform rejects throws and leaves the formats
+   * in force.
    */
   setLocale(locale: string | undefined): void {
-    const resolved = new Intl.DateTimeFormat(locale).resolvedOptions();
-    if (this.dateFormat && locale === this.locale && resolved.timeZone === this.timeZone) return;
-    const dateOptions: Intl.DateTimeFormatOptions = {
-      day: this.getFallbackValue(resolved.day as NumericField | undefined),
-      month: this.getFallbackValue(resolved.month as NumericField | undefined),
-      year: this.getFallbackValue(resolved.year as NumericField | undefined, 'numeric'),
-    };
-    const timeOptions: Intl.DateTimeFormatOptions = {
-      hour12: resolved.hour12,
-      hour: this.getFallbackValue(resolved.hour as NumericField | undefined),
-      minute: this.getFallbackValue(resolved.minute as NumericField | undefined),
-    };
-    const timeFormat = new Intl.DateTimeFormat(locale, timeOptions);
-    const dateFormat = new Intl.DateTimeFormat(locale, dateOptions);
-    const dateTimeFormat = new Intl.DateTimeFormat(locale, { ...dateOptions, ...timeOptions });
-    this.timeFormat = timeFormat;
-    this.dateFormat = dateFormat;
-    this.dateTimeFormat = dateTimeFormat;
-    this.locale = locale;
-    this.timeZone = resolved.timeZone;
+    Intl.getCanonicalLocales(locale ?? []);
+    if (
+      this.formats &&
+      locale === this.requestedLocale &&
+      new Intl.DateTimeFormat(locale).resolvedOptions().timeZone === this.formats.timeZone
+    ) {
+      return;
+    }
+    this.requestedLocale = locale;
+    this.formats = undefined;
+  }
+
+  private current(): Formats {
+    this.formats ??= buildFormats(this.requestedLocale);
+    return this.formats;
   }
 }
 
