@@ -1,9 +1,11 @@
 type NumericField = '2-digit' | 'numeric';
 
+type FormatKind = 'date' | 'time' | 'dateTime';
+
+/** What the locale's own formats show, read once per locale and zone; each format is built when first used. */
 interface Formats {
-  date: Intl.DateTimeFormat;
-  time: Intl.DateTimeFormat;
-  dateTime: Intl.DateTimeFormat;
+  options: Record<FormatKind, Intl.DateTimeFormatOptions>;
+  built: Partial<Record<FormatKind, Intl.DateTimeFormat>>;
   /** The device zone the formats were built in: formats built without a zone keep the one of their creation. */
   timeZone: string;
 }
@@ -11,24 +13,19 @@ interface Formats {
 const fallback = (value: string | undefined, otherwise: NumericField = '2-digit'): NumericField =>
   (value as NumericField | undefined) ?? otherwise;
 
-function buildFormats(locale: string | undefined): Formats {
+function readFormats(locale: string | undefined): Formats {
   const resolved = new Intl.DateTimeFormat(locale).resolvedOptions();
-  const dateOptions: Intl.DateTimeFormatOptions = {
+  const date: Intl.DateTimeFormatOptions = {
     day: fallback(resolved.day),
     month: fallback(resolved.month),
     year: fallback(resolved.year, 'numeric'),
   };
-  const timeOptions: Intl.DateTimeFormatOptions = {
+  const time: Intl.DateTimeFormatOptions = {
     hour12: resolved.hour12,
     hour: fallback(resolved.hour),
     minute: fallback(resolved.minute),
   };
-  return {
-    date: new Intl.DateTimeFormat(locale, dateOptions),
-    time: new Intl.DateTimeFormat(locale, timeOptions),
-    dateTime: new Intl.DateTimeFormat(locale, { ...dateOptions, ...timeOptions }),
-    timeZone: resolved.timeZone,
-  };
+  return { options: { date, time, dateTime: { ...date, ...time } }, built: {}, timeZone: resolved.timeZone };
 }
 
 /**
@@ -45,15 +42,15 @@ export class DateTimeFormatter {
   }
 
   get dateFormat(): Intl.DateTimeFormat {
-    return this.current().date;
+    return this.format('date');
   }
 
   get timeFormat(): Intl.DateTimeFormat {
-    return this.current().time;
+    return this.format('time');
   }
 
   get dateTimeFormat(): Intl.DateTimeFormat {
-    return this.current().dateTime;
+    return this.format('dateTime');
   }
 
   get dateFormatter(): Intl.DateTimeFormat {
@@ -86,9 +83,11 @@ export class DateTimeFormatter {
     this.formats = undefined;
   }
 
-  private current(): Formats {
-    this.formats ??= buildFormats(this.requestedLocale);
-    return this.formats;
+  private format(kind: FormatKind): Intl.DateTimeFormat {
+    this.formats ??= readFormats(this.requestedLocale);
+    const { built, options } = this.formats;
+    built[kind] ??= new Intl.DateTimeFormat(this.requestedLocale, options[kind]);
+    return built[kind];
   }
 }
 
