@@ -1,8 +1,24 @@
 import { fileURLToPath, URL } from 'node:url';
 import vueJsx from '@vitejs/plugin-vue-jsx';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+const KIT_STYLE_MODULE = /\/mobile-components\/src\/.+\.module\.css$/;
+
+/**
+ * The kit's index imports every component's style module, so that all of the kit's rules stay in the first
+ * style sheet, in the kit's order and ahead of the app's, while the script of a component that the first
+ * screen does not draw goes with the screens that do. Vite would drop a style module whose class map no
+ * included script reads, and with it the rules.
+ */
+const keepKitStyleModules: Plugin = {
+  name: 'keep-kit-style-modules',
+  enforce: 'post',
+  transform: (code, id) =>
+    KIT_STYLE_MODULE.test(id) ? { code, map: null, moduleSideEffects: 'no-treeshake' } : undefined,
+};
 
 export default defineConfig({
   plugins: [
@@ -11,6 +27,7 @@ export default defineConfig({
       // Babel only parses the decorators; Vite's own TypeScript transform compiles them.
       babelPlugins: [['@babel/plugin-syntax-decorators', { legacy: true }]],
     }),
+    keepKitStyleModules,
   ],
   resolve: {
     alias: {
