@@ -15,13 +15,22 @@ const KIT_STYLE_MODULE = /\/mobile-components\/src\/.+\.module\.css$/;
  */
 const keepKitStyleModules: Plugin = {
   name: 'keep-kit-style-modules',
+  apply: 'build',
   enforce: 'post',
   transform: (code, id) =>
     KIT_STYLE_MODULE.test(id) ? { code, map: null, moduleSideEffects: 'no-treeshake' } : undefined,
 };
 
+// Apollo's development checks (a deep freeze of every result among them) stay out of the built app.
+const apolloProductionMode: Plugin = {
+  name: 'apollo-production-mode',
+  apply: 'build',
+  config: () => ({ define: { 'globalThis.__DEV__': 'false' } }),
+};
+
 export default defineConfig({
   plugins: [
+    apolloProductionMode,
     vueJsx({
       tsTransform: 'built-in',
       // Babel only parses the decorators; Vite's own TypeScript transform compiles them.

@@ -1,5 +1,6 @@
 import { isEqual } from 'lodash-es';
 import { toRaw } from 'vue';
+import { groupByField } from '@/utils/util';
 
 /**
  * The next value with every part that equals the previous one at the same place replaced by the previous
@@ -17,4 +18,27 @@ export function keepUnchanged<T>(previous: unknown, next: T): T {
     return item;
   });
   return (isSame ? before : merged) as T;
+}
+
+const holdsSameItems = <T>(before: readonly T[], next: readonly T[]): boolean =>
+  before.length === next.length && before.every((item, index) => item === next[index]);
+
+/**
+ * Groups items by a field, as `groupByField` does, and keeps each group that holds the very same items as the
+ * last grouping: a page more leaves the lists of the days it did not touch as they were, so their views are
+ * not drawn again. Fed with items whose unchanged records keep their identity (`keepUnchanged`).
+ */
+export function groupingKeepsUnchanged<T, K extends keyof T>(
+  field: K,
+): (items: readonly T[]) => Map<T[K], T[]> {
+  let last = new Map<T[K], T[]>();
+  return (items) => {
+    const groups = groupByField(items, field);
+    for (const [key, group] of groups) {
+      const before = last.get(key);
+      if (before && holdsSameItems(before, group)) groups.set(key, before);
+    }
+    last = groups;
+    return groups;
+  };
 }

@@ -45,14 +45,16 @@ const itemsByDay = new Map([
 
 const card: Slot = ({ item, isLoading }) => [<p class={isLoading ? 'skeleton' : 'card'}>{item?.title}</p>];
 
-function setUp(props: Props = {}) {
+function setUp(props: Props = {}, slot: Slot = card) {
   const store = createStore({ modules: { scroll: getScrollStore() } });
   return mount(ScrollableByDayList, {
     props,
-    slots: { slot: card, emptyDayPlaceholder: () => [<p class="empty-day">No shifts</p>] },
+    slots: { slot, emptyDayPlaceholder: () => [<p class="empty-day">No shifts</p>] },
     global: {
       plugins: [...withI18n.global.plugins, store],
       mocks: { $route: { name: 'calendarAllShifts' } },
+      // The rows' own transition group, as in the app: it draws its children again on every change.
+      stubs: { 'transition-group': false },
     },
   });
 }
@@ -147,6 +149,34 @@ describe('ScrollableByDayList', () => {
     const wrapper = setUp({ loadState, itemsByDay });
     expect(daysOf(wrapper)).toEqual(days);
     expect(wrapper.findAll('section').at(-1)?.classes()).toContain(CONTAINER_MARK);
+  });
+
+  it('draws again only the days whose items changed, when more load and when they have loaded', async () => {
+    const drawn = vi.fn(card);
+    const wrapper = setUp({ loadState: LoadState.LOADED, itemsByDay }, drawn);
+    const drawnIds = () =>
+      drawn.mock.calls.map(([{ item, isLoading }]) => (isLoading ? 'skeleton' : item.id));
+    // Once mounted, the list draws its days again to have them watched.
+    await wrapper.vm.$nextTick();
+    drawn.mockClear();
+    await wrapper.setProps({ loadState: LoadState.LOADING });
+    expect(drawnIds()).toEqual(['skeleton']);
+
+    drawn.mockClear();
+    const [first, second] = itemsByDay.values();
+    const grown = new Map([
+      ['2027-01-05', first],
+      ['2027-01-07', [...second, shift(4, '2027-01-07T14:00:00')]],
+      ['2027-01-08', [shift(5, '2027-01-08T08:00:00')]],
+    ]);
+    await wrapper.setProps({ loadState: LoadState.LOADED, itemsByDay: grown });
+    expect(drawnIds()).toEqual([3, 4, 5]);
+    // The skeleton group is still on its way out.
+    expect(daysOf(wrapper).filter(([day]) => day !== 'placeholder')).toEqual([
+      ['2027-01-05', ['card', 'card']],
+      ['2027-01-07', ['card', 'card']],
+      ['2027-01-08', ['card']],
+    ]);
   });
 
   describe('the day at the top', () => {

@@ -4,6 +4,7 @@ import {
   markRaw,
   type VNode,
   type VNodeProps,
+  withMemo,
 } from 'vue';
 import { Component, Prop, Ref, toNative, Vue } from 'vue-facing-decorator';
 import LoadState from '@/components/common/LoadState';
@@ -86,6 +87,13 @@ class ScrollableByDayList extends Vue {
 
   observer: IntersectionObserver | null = null;
 
+  /**
+   * The day groups last drawn, by day key. A day whose items are the same list as before gives back its
+   * node, which the renderer then skips: a longer list or a change of load state draws only the days that
+   * changed, not every day again.
+   */
+  readonly drawnDays = markRaw(new Map<string, VNode[]>());
+
   get shiftsByDayWithSelectedDate(): ItemsByDay<DayItem | EmptyDayItem> {
     return withSelectedDate(this.itemsByDay, this.selectedDate);
   }
@@ -131,18 +139,30 @@ class ScrollableByDayList extends Vue {
     return this.$slots.slot({ item, index });
   }
 
+  // The transition group draws each of its children again on every change: the day's group sits in a plain
+  // element of its own, so that the group itself is skipped while its items stay the same.
   renderDay([dayKey, items]: DayEntry<DayItem>) {
     const isEmptyDay = !this.itemsByDay.has(dayKey);
-    return (
-      <Group
-        key={dayKey}
-        {...{ [DAY_KEY_ATTRIBUTE]: dayKey }}
-        date={toDate(items[0].date)}
-        items={items}
-        v-observable={this.observer}
-        v-slots={{ row: (scope: GroupRowScope<DayItem | undefined>) => this.renderRow(isEmptyDay, scope) }}
-      />
+    let drawn = this.drawnDays.get(dayKey);
+    if (!drawn) {
+      drawn = [];
+      this.drawnDays.set(dayKey, drawn);
+    }
+    const group = withMemo(
+      [items, isEmptyDay, this.observer],
+      () => (
+        <Group
+          {...{ [DAY_KEY_ATTRIBUTE]: dayKey }}
+          date={toDate(items[0].date)}
+          items={items}
+          v-observable={this.observer}
+          v-slots={{ row: (scope: GroupRowScope<DayItem | undefined>) => this.renderRow(isEmptyDay, scope) }}
+        />
+      ),
+      drawn,
+      0,
     );
+    return <div key={dayKey}>{group}</div>;
   }
 
   renderPlaceholderDay() {
@@ -161,6 +181,9 @@ class ScrollableByDayList extends Vue {
   }
 
   render() {
+    for (const dayKey of this.drawnDays.keys()) {
+      if (!this.shiftsByDayWithSelectedDate.has(dayKey)) this.drawnDays.delete(dayKey);
+    }
     return (
       <ScrollableList
         ref="scrollableList"

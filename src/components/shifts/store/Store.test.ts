@@ -136,6 +136,26 @@ describe('the shifts list store', () => {
     ]);
   });
 
+  it('keeps the list of each day that a further page leaves as it was', async () => {
+    const { store, dispatch } = buildStore();
+    await dispatch(WithQueryAction.SUBSCRIBE);
+    await vi.advanceTimersByTimeAsync(0);
+    await dispatch(WithQueryAction.FETCH_MORE, 2);
+    const before: Map<string, ProcessedShift[]> = store.getters['myShifts/shiftsByDay'];
+    await dispatch(WithQueryAction.FETCH_MORE, 3);
+    const after: Map<string, ProcessedShift[]> = store.getters['myShifts/shiftsByDay'];
+    const kept = [...after.keys()].filter((day) => after.get(day) === before.get(day));
+    expect(kept).toEqual([
+      '2027-01-05',
+      '2027-01-06',
+      '2027-01-07',
+      '2027-01-08',
+      '2027-01-09',
+      '2027-01-10',
+    ]);
+    expect(after.get('2027-01-11')?.map(({ id }) => id)).toEqual([19, 20, 21]);
+  });
+
   it('lets the payload of subscribe replace the moment, and keeps the first moment after unsubscribing', async () => {
     const { dispatch } = buildStore(() => ({ from: new Date('2027-02-01T00:00:00+01:00') }));
     await dispatch(WithQueryAction.SUBSCRIBE, { from: new Date('2027-03-01T00:00:00+01:00') });

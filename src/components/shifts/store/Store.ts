@@ -2,13 +2,13 @@ import type { OperationVariables } from '@apollo/client/core';
 import type { Module } from 'vuex';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import type { GraphqlOperations } from '@/services/graphql-client';
+import { groupingKeepsUnchanged } from '@/store/with-query/keep-unchanged';
 import {
   type DataWithPagination,
   DEFAULT_PAGE_SIZE,
   type WithQueryState,
   withQuery,
 } from '@/store/with-query/WithQuery';
-import { groupByField } from '@/utils/util';
 import { type ProcessedShift, processShiftsResponse } from '../process-shifts-response';
 import { type GQLShiftsQuery, ShiftsDocument } from '../queries/Shifts.generated';
 
@@ -61,6 +61,7 @@ export default function getShiftsStore<R = ShiftsRootState>(
   getQueryVariables: (rootState: R) => OperationVariables = () => ({}),
   selectsNothing: (rootState: R) => boolean = () => false,
 ): Module<ShiftsState, R> {
+  const groupByDay = groupingKeepsUnchanged<ProcessedShift, 'dateKey'>('dateKey');
   return withQuery<object, R, GQLShiftsQuery>(
     {
       graphqlClient,
@@ -79,7 +80,7 @@ export default function getShiftsStore<R = ShiftsRootState>(
     {
       namespaced: true,
       getters: {
-        shiftsByDay: (state) => groupByField((state as ShiftsState).data, 'dateKey'),
+        shiftsByDay: (state) => groupByDay((state as ShiftsState).data),
         isShiftPresetsEnabled: (_state, _getters, rootState: R) => isShiftPresetsEnabledIn(authOf(rootState)),
       },
     },
