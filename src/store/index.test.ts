@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import LoadState from '@/components/common/LoadState';
 import { PushNotificationsService } from '@/components/push-notifications/PushNotificationsService';
 import { config } from '@/config';
 import { GraphqlClient } from '@/services/graphql-client';
@@ -6,6 +7,7 @@ import { ApplicationLogger } from '@/services/logger';
 import { RestClient } from '@/services/rest-client';
 import { SecureLocalStorage } from '@/services/secure-local-storage';
 import { getStore } from '.';
+import { loadFeatureModules } from './feature-modules';
 import { PERSISTENCE_KEY, parseState, serializeState } from './persistence';
 import { type OpenStorage, openPersistenceStorage } from './persistence-storage';
 
@@ -80,5 +82,29 @@ describe('getStore', () => {
     });
     const restarted = buildStore(await openPersistenceStorage());
     expect(restarted.state.auth).toMatchObject({ token: 'tok-88', email: 'ben@example.test' });
+  });
+
+  it('builds the modules of the screen-only features when their screens first need them', async () => {
+    const store = buildStore();
+    const features = [
+      'absences',
+      'absenceDetails',
+      'availabilityDetails',
+      'payslips',
+      'notificationSettings',
+      'shiftDetails',
+      'dashboard',
+      'newsfeed',
+      'punchTiming',
+      'availabilities',
+      'calendar',
+    ];
+    expect(features.filter((name) => store.hasModule(name))).toEqual([]);
+
+    await loadFeatureModules(store, features);
+
+    expect(features.filter((name) => store.hasModule(name))).toEqual(features);
+    expect(store.state.absences).toHaveProperty('myAbsences.loadState', LoadState.NOT_LOADED);
+    await store.dispatch('reset');
   });
 });
