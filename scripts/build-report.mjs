@@ -23,7 +23,9 @@ console.log(`initial JS: ${kib(totals.js.raw)} raw, ${kib(totals.js.gzip)} gzip`
 console.log(`initial CSS: ${kib(totals.css.raw)} raw, ${kib(totals.css.gzip)} gzip`);
 const over = initial - BUDGET_GZIP_KIB * 1024;
 if (over > 0) {
-  console.error(`initial JS and CSS: ${kib(initial)} gzip, ${kib(over)} over the ${BUDGET_GZIP_KIB} KiB budget`);
+  console.error(
+    `initial JS and CSS: ${kib(initial)} gzip, ${kib(over)} over the ${BUDGET_GZIP_KIB} KiB budget`,
+  );
   process.exitCode = 1;
 } else {
   console.log(`initial JS and CSS: ${kib(initial)} gzip, within the ${BUDGET_GZIP_KIB} KiB budget`);
