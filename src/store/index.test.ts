@@ -65,7 +65,7 @@ describe('getStore', () => {
   });
 
   it('keeps what a fresh start changes before the encrypted storage has loaded, and stores it once it has', async () => {
-    let arrive: (open: OpenStorage) => void = () => undefined;
+    let arrive: ((open: OpenStorage) => void) | undefined;
     const store = buildStore(
       await openPersistenceStorage(() => new Promise((resolve) => (arrive = resolve))),
     );
@@ -74,7 +74,9 @@ describe('getStore', () => {
     store.commit('auth/setEmail', 'ben@example.test');
     expect(window.localStorage.getItem(PERSISTENCE_KEY)).toBeNull();
 
-    arrive(() => new SecureLocalStorage());
+    // The storage's code is asked for once the first frame is drawn.
+    await vi.waitFor(() => expect(arrive).toBeDefined(), { timeout: 3000 });
+    arrive?.(() => new SecureLocalStorage());
     await vi.waitFor(() => expect(window.localStorage.getItem(PERSISTENCE_KEY)).not.toBeNull());
 
     expect(parseState(new SecureLocalStorage().getItem(PERSISTENCE_KEY) as string)).toMatchObject({
