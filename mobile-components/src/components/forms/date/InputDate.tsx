@@ -1,4 +1,4 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format, isValid, parse } from 'date-fns';
 import type { HTMLAttributes } from 'vue';
 import { Component, Prop } from 'vue-facing-decorator';
 import { asKitComponent } from '../../../Helpers';
@@ -10,7 +10,6 @@ import { isAppleMobile } from './isAppleMobile';
 
 /** The value format of the native date control. */
 const CONTROL_DATE_FORMAT = 'yyyy-MM-dd';
-const CONTROL_DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 export interface InputDateProps extends InputPropertiesProps {
   autofocus?: boolean;
@@ -32,13 +31,10 @@ export interface InputDateEvents {
   blur: DateInputPayload;
 }
 
-/**
- * The control's text as a local day; an empty or unreadable text is no day. `parseISO` reads a bare day as
- * local midnight, as the pattern parser would, for a fraction of its code.
- */
+/** The control's text as a local day; an empty or unreadable text is no day. */
 export const readControlDate = (text: string): Date | null => {
-  if (!CONTROL_DATE.test(text)) return null;
-  const day = parseISO(text);
+  if (text === '') return null;
+  const day = parse(text, CONTROL_DATE_FORMAT, new Date());
   return isValid(day) ? day : null;
 };
 
