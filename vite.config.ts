@@ -5,6 +5,22 @@ import { defineConfig } from 'vitest/config';
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
+const KIT_STYLE_MODULE = /\/mobile-components\/src\/.+\.module\.css$/;
+
+/**
+ * The kit's index imports every component's style module, so that all of the kit's rules stay in the first
+ * style sheet, in the kit's order and ahead of the app's, while the script of a component that the first
+ * screen does not draw goes with the screens that do. Vite would drop a style module whose class map no
+ * included script reads, and with it the rules.
+ */
+const keepKitStyleModules: Plugin = {
+  name: 'keep-kit-style-modules',
+  apply: 'build',
+  enforce: 'post',
+  transform: (code, id) =>
+    KIT_STYLE_MODULE.test(id) ? { code, map: null, moduleSideEffects: 'no-treeshake' } : undefined,
+};
+
 // Apollo's development checks (a deep freeze of every result among them) stay out of the built app.
 const apolloProductionMode: Plugin = {
   name: 'apollo-production-mode',
@@ -20,6 +36,7 @@ export default defineConfig({
       // Babel only parses the decorators; Vite's own TypeScript transform compiles them.
       babelPlugins: [['@babel/plugin-syntax-decorators', { legacy: true }]],
     }),
+    keepKitStyleModules,
   ],
   resolve: {
     alias: {

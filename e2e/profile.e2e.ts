@@ -43,7 +43,12 @@ describe('the profile', () => {
     await row(page, 'Notifications').click();
     const dashboardMessageRow = page.getByRole('listitem').filter({ hasText: 'Dashboard message' });
     const dashboardMessage = dashboardMessageRow.locator('input');
-    await page.waitForFunction(() => !document.querySelector('.placeholder'));
+    // The row is there from the screen's first frame, loaded or not; only then does a missing skeleton mean loaded.
+    const loaded = async () => {
+      await dashboardMessageRow.waitFor();
+      await page.waitForFunction(() => !document.querySelector('.placeholder'));
+    };
+    await loaded();
     expect(await dashboardMessage.isChecked()).toBe(true);
 
     await Promise.all([
@@ -54,7 +59,7 @@ describe('the profile', () => {
     ]);
 
     await page.reload();
-    await page.waitForFunction(() => !document.querySelector('.placeholder'));
+    await loaded();
     expect(await dashboardMessage.isChecked()).toBe(false);
   });
 

@@ -1,5 +1,5 @@
 // Prints the size of what the first page load fetches: the entry script, its static imports and its styles,
-// against the start-up budget for the initial JavaScript and CSS together.
+// against the start-up budget for the initial JavaScript and CSS together; a build over it fails.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -22,8 +22,11 @@ const initial = totals.js.gzip + totals.css.gzip;
 console.log(`initial JS: ${kib(totals.js.raw)} raw, ${kib(totals.js.gzip)} gzip`);
 console.log(`initial CSS: ${kib(totals.css.raw)} raw, ${kib(totals.css.gzip)} gzip`);
 const over = initial - BUDGET_GZIP_KIB * 1024;
-console.log(
-  over > 0
-    ? `initial JS and CSS: ${kib(initial)} gzip, ${kib(over)} over the ${BUDGET_GZIP_KIB} KiB budget`
-    : `initial JS and CSS: ${kib(initial)} gzip, within the ${BUDGET_GZIP_KIB} KiB budget`,
-);
+if (over > 0) {
+  console.error(
+    `initial JS and CSS: ${kib(initial)} gzip, ${kib(over)} over the ${BUDGET_GZIP_KIB} KiB budget`,
+  );
+  process.exitCode = 1;
+} else {
+  console.log(`initial JS and CSS: ${kib(initial)} gzip, within the ${BUDGET_GZIP_KIB} KiB budget`);
+}

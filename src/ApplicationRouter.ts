@@ -9,6 +9,14 @@ import {
 } from 'vue-router';
 import type { Store } from 'vuex';
 import { LOGIN_ROUTE, publicRouteNames, punchClockRouteNames, routes } from './routes';
+import { loadFeatureModules } from './store/feature-modules';
+
+declare module 'vue-router' {
+  interface RouteMeta {
+    /** The store modules that load with this route's feature, registered before its screens are created. */
+    storeModules?: readonly string[];
+  }
+}
 
 /** What the router needs of the analytics tracker. */
 export interface PageViewTracker {
@@ -33,6 +41,12 @@ export class ApplicationRouter {
   ) {
     this.router = createRouter({ history, routes: records });
     this.router.beforeEach((to) => this.checkAuth(to));
+    this.router.beforeEach(async (to) => {
+      await loadFeatureModules(
+        this.store,
+        to.matched.flatMap(({ meta }) => meta.storeModules ?? []),
+      );
+    });
     this.router.afterEach((to, _from, failure) => {
       if (!failure) this.trackPageView(to);
     });

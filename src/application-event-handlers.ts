@@ -8,10 +8,7 @@ import type { ApplicationRouter } from './ApplicationRouter';
 import { finishSignIn } from './components/auth/finish-sign-in';
 import { decodeSsoValue, isSsoReturnAddress, takeSsoReturn } from './components/auth/sso-return';
 import { AUTH_NAMESPACE, Action as AuthAction, Getter as AuthGetter } from './components/auth/store/Action';
-import {
-  CALENDAR_FILTERS_NAMESPACE,
-  Action as CalendarFiltersAction,
-} from './components/calendar/store/filters/Action';
+import { initCalendarFilters } from './components/calendar/init-filters';
 import { CHAT_NAMESPACE, Action as ChatAction } from './components/chat/store/Action';
 import { LOGIN_ROUTE, publicRouteNames } from './routes';
 import { dateTimeFormatter } from './services/date-time-formatter';
@@ -87,7 +84,7 @@ export async function tryRefetchUserData(store: Store<unknown>, now = Date.now()
   if (loaded === false) return;
   const isStakeholder = (store.state as AuthStateView).auth?.currentEmployment?.isStakeholder;
   if (isStakeholder !== wasStakeholder) {
-    await store.dispatch(action(CALENDAR_FILTERS_NAMESPACE, CalendarFiltersAction.INIT_FILTERS));
+    await initCalendarFilters(store);
   }
 }
 

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
-import { formatInLocale } from '@/utils/date-related';
+import { formatInLocale } from '@/utils/date-format';
 import bootstrapI18n, {
   createI18nBinding,
   detectLanguage,

@@ -1,3 +1,31 @@
+// Every component's style rules, in this order: they go into the page's first style sheet, ahead of the app's own,
+// whichever components the first screen draws. A component's script loads with the first screen that uses it.
+import './components/buttons/ButtonFloating.module.css';
+import './components/icon/Icon.module.css';
+import './components/buttons/Button.module.css';
+import './components/buttons/ButtonRipple.module.css';
+import './components/buttons/ButtonIcon.module.css';
+import './components/buttons/ButtonFullWidth.module.css';
+import './components/buttons/ButtonRound.module.css';
+import './components/card/Card.module.css';
+import './components/forms/input/Input.module.css';
+import './components/forms/date/InputDate.module.css';
+import './components/forms/display-field/DisplayField.module.css';
+import './components/forms/email/InputEmail.module.css';
+import './components/forms/number/InputNumber.module.css';
+import './components/forms/password/InputPassword.module.css';
+import './components/forms/search/InputSearch.module.css';
+import './components/forms/text/InputText.module.css';
+import './components/forms/select/InputSelect.module.css';
+import './components/overlay/Overlay.module.css';
+import './components/forms/select/InputSelectDrawer.module.css';
+import './components/forms/textarea/Textarea.module.css';
+import './components/forms/textfield/Textfield.module.css';
+import './components/forms/time/InputTime.module.css';
+import './components/forms/toggle/InputToggle.module.css';
+import './components/tag/Tag.module.css';
+import './components/user-avatar/UserAvatar.module.css';
+
 export { default as ButtonFloating } from './components/buttons/ButtonFloating';
 export { default as ButtonFullWidth } from './components/buttons/ButtonFullWidth';
 export { default as ButtonIcon } from './components/buttons/ButtonIcon';

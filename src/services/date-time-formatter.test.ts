@@ -17,6 +17,14 @@ describe('DateTimeFormatter', () => {
     expect(formatter.dateTimeFormatter.format(morning)).toBe(dateTime);
   });
 
+  it('builds its formats when they are first used, in the zone of that moment', async () => {
+    const lateEvening = new Date(Date.UTC(2026, 0, 1, 23, 30));
+    const formatter = await withTimeZone('Europe/Berlin', () => new DateTimeFormatter('en-US'));
+    await withTimeZone('America/New_York', () => {
+      expect(formatter.dateTimeFormatter.format(lateEvening)).toBe('1/1/2026, 06:30 PM');
+    });
+  });
+
   it('keeps its formats when the locale is unchanged and rebuilds them for another', () => {
     const formatter = new DateTimeFormatter('en-US');
     const formats = [formatter.dateFormat, formatter.timeFormat, formatter.dateTimeFormat];

@@ -1,16 +1,56 @@
 type NumericField = '2-digit' | 'numeric';
 
-/** The device-locale date, time and date-time formats shared by every screen. */
-export class DateTimeFormatter {
-  locale: string | undefined;
-  /** The device zone the formats were built in: formats built without a zone keep the one of their creation. */
-  timeZone: string | undefined;
-  dateFormat!: Intl.DateTimeFormat;
-  timeFormat!: Intl.DateTimeFormat;
-  dateTimeFormat!: Intl.DateTimeFormat;
+type FormatKind = 'date' | 'time' | 'dateTime';
 
-  constructor(locale: string | undefined) {
-    this.setLocale(locale);
+/** What the locale's own formats show, read once per locale and zone; each format is built when first used. */
+interface Formats {
+  options: Record<FormatKind, Intl.DateTimeFormatOptions>;
+  built: Partial<Record<FormatKind, Intl.DateTimeFormat>>;
+  /** The device zone the formats were built in: formats built without a zone keep the one of their creation. */
+  timeZone: string;
+}
+
+const fallback = (value: string | undefined, otherwise: NumericField = '2-digit'): NumericField =>
+  (value as NumericField | undefined) ?? otherwise;
+
+function readFormats(locale: string | undefined): Formats {
+  const resolved = new Intl.DateTimeFormat(locale).resolvedOptions();
+  const date: Intl.DateTimeFormatOptions = {
+    day: fallback(resolved.day),
+    month: fallback(resolved.month),
+    year: fallback(resolved.year, 'numeric'),
+  };
+  const time: Intl.DateTimeFormatOptions = {
+    hour12: resolved.hour12,
+    hour: fallback(resolved.hour),
+    minute: fallback(resolved.minute),
+  };
+  return { options: { date, time, dateTime: { ...date, ...time } }, built: {}, timeZone: resolved.timeZone };
+}
+
+/**
+ * The device-locale date, time and date-time formats shared by every screen. They are built when first
+ * used: building them loads the platform's locale data, which the first screen should not wait for.
+ */
+export class DateTimeFormatter {
+  private formats: Formats | undefined;
+
+  constructor(private requestedLocale: string | undefined) {}
+
+  get locale(): string | undefined {
+    return this.requestedLocale;
+  }
+
+  get dateFormat(): Intl.DateTimeFormat {
+    return this.format('date');
+  }
+
+  get timeFormat(): Intl.DateTimeFormat {
+    return this.format('time');
+  }
+
+  get dateTimeFormat(): Intl.DateTimeFormat {
+    return this.format('dateTime');
   }
 
   get dateFormatter(): Intl.DateTimeFormat {
@@ -25,35 +65,29 @@ export class DateTimeFormatter {
     return this.dateTimeFormat;
   }
 
-  getFallbackValue(value: NumericField | undefined, fallback: NumericField = '2-digit'): NumericField {
-    return value ?? fallback;
-  }
-
   /**
-   * Rebuilds the formats when the locale or the device's zone has changed. An absent locale gives the platform's
-   * default; a locale the platform rejects leaves the formats in force.
+   * Takes the locale for the formats, which are built again when it or the device's zone has changed. An
+   * absent locale gives the platform's default; a locale the platform rejects throws and leaves the formats
+   * in force.
    */
   setLocale(locale: string | undefined): void {
-    const resolved = new Intl.DateTimeFormat(locale).resolvedOptions();
-    if (this.dateFormat && locale === this.locale && resolved.timeZone === this.timeZone) return;
-    const dateOptions: Intl.DateTimeFormatOptions = {
-      day: this.getFallbackValue(resolved.day as NumericField | undefined),
-      month: this.getFallbackValue(resolved.month as NumericField | undefined),
-      year: this.getFallbackValue(resolved.year as NumericField | undefined, 'numeric'),
-    };
-    const timeOptions: Intl.DateTimeFormatOptions = {
-      hour12: resolved.hour12,
-      hour: this.getFallbackValue(resolved.hour as NumericField | undefined),
-      minute: this.getFallbackValue(resolved.minute as NumericField | undefined),
-    };
-    const timeFormat = new Intl.DateTimeFormat(locale, timeOptions);
-    const dateFormat = new Intl.DateTimeFormat(locale, dateOptions);
-    const dateTimeFormat = new Intl.DateTimeFormat(locale, { ...dateOptions, ...timeOptions });
-    this.timeFormat = timeFormat;
-    this.dateFormat = dateFormat;
-    this.dateTimeFormat = dateTimeFormat;
-    this.locale = locale;
-    this.timeZone = resolved.timeZone;
+    Intl.getCanonicalLocales(locale ?? []);
+    if (
+      this.formats &&
+      locale === this.requestedLocale &&
+      new Intl.DateTimeFormat(locale).resolvedOptions().timeZone === this.formats.timeZone
+    ) {
+      return;
+    }
+    this.requestedLocale = locale;
+    this.formats = undefined;
+  }
+
+  private format(kind: FormatKind): Intl.DateTimeFormat {
+    this.formats ??= readFormats(this.requestedLocale);
+    const { built, options } = this.formats;
+    built[kind] ??= new Intl.DateTimeFormat(this.requestedLocale, options[kind]);
+    return built[kind];
   }
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import LoadState from '@/components/common/LoadState';
 import { PushNotificationsService } from '@/components/push-notifications/PushNotificationsService';
 import { config } from '@/config';
 import { GraphqlClient } from '@/services/graphql-client';
@@ -6,6 +7,7 @@ import { ApplicationLogger } from '@/services/logger';
 import { RestClient } from '@/services/rest-client';
 import { SecureLocalStorage } from '@/services/secure-local-storage';
 import { getStore } from '.';
+import { loadFeatureModules } from './feature-modules';
 import { PERSISTENCE_KEY, parseState, serializeState } from './persistence';
 import { type OpenStorage, openPersistenceStorage } from './persistence-storage';
 
@@ -63,7 +65,7 @@ describe('getStore', () => {
   });
 
   it('keeps what a fresh start changes before the encrypted storage has loaded, and stores it once it has', async () => {
-    let arrive: (open: OpenStorage) => void = () => undefined;
+    let arrive: ((open: OpenStorage) => void) | undefined;
     const store = buildStore(
       await openPersistenceStorage(() => new Promise((resolve) => (arrive = resolve))),
     );
@@ -72,7 +74,9 @@ describe('getStore', () => {
     store.commit('auth/setEmail', 'ben@example.test');
     expect(window.localStorage.getItem(PERSISTENCE_KEY)).toBeNull();
 
-    arrive(() => new SecureLocalStorage());
+    // The storage's code is asked for once the first frame is drawn.
+    await vi.waitFor(() => expect(arrive).toBeDefined(), { timeout: 3000 });
+    arrive?.(() => new SecureLocalStorage());
     await vi.waitFor(() => expect(window.localStorage.getItem(PERSISTENCE_KEY)).not.toBeNull());
 
     expect(parseState(new SecureLocalStorage().getItem(PERSISTENCE_KEY) as string)).toMatchObject({
@@ -80,5 +84,29 @@ describe('getStore', () => {
     });
     const restarted = buildStore(await openPersistenceStorage());
     expect(restarted.state.auth).toMatchObject({ token: 'tok-88', email: 'ben@example.test' });
+  });
+
+  it('builds the modules of the screen-only features when their screens first need them', async () => {
+    const store = buildStore();
+    const features = [
+      'absences',
+      'absenceDetails',
+      'availabilityDetails',
+      'payslips',
+      'notificationSettings',
+      'shiftDetails',
+      'dashboard',
+      'newsfeed',
+      'punchTiming',
+      'availabilities',
+      'calendar',
+    ];
+    expect(features.filter((name) => store.hasModule(name))).toEqual([]);
+
+    await loadFeatureModules(store, features);
+
+    expect(features.filter((name) => store.hasModule(name))).toEqual(features);
+    expect(store.state.absences).toHaveProperty('myAbsences.loadState', LoadState.NOT_LOADED);
+    await store.dispatch('reset');
   });
 });

@@ -1,29 +1,30 @@
-import { createStore, type Module, type ModuleTree, type Store } from 'vuex';
-import { getAbsenceDetailsStore } from '@/components/absences/details/store/Store';
-import { getAbsencesStore } from '@/components/absences/store/Store';
+import { createStore, type ModuleTree, type Store } from 'vuex';
+import { ABSENCE_DETAILS_NAMESPACE } from '@/components/absences/details/store/Action';
+import { ABSENCES_NAMESPACE } from '@/components/absences/store/Action';
 import type { AuthState } from '@/components/auth/store/Store';
 import { getAuthStore } from '@/components/auth/store/Store';
-import { getAvailabilityDetailsStore } from '@/components/availabilities/details/store/Store';
-import { getAvailabilitiesStore } from '@/components/availabilities/store/Store';
-import { getCalendarStore } from '@/components/calendar/store/Store';
+import { AVAILABILITY_DETAILS_NAMESPACE } from '@/components/availabilities/details/store/Action';
+import { AVAILABILITIES_NAMESPACE } from '@/components/availabilities/store/Action';
+import { CALENDAR_NAMESPACE } from '@/components/calendar/store/Action';
 import { getChatStore } from '@/components/chat/store/Store';
 import { getSnackbarStore } from '@/components/common/snackbar/store/Store';
-import { getDashboardStore } from '@/components/dashboard/store/Store';
+import { DASHBOARD_NAMESPACE } from '@/components/dashboard/store/namespace';
 import { getEmploymentsStore } from '@/components/employments/store/Store';
 import { getScrollStore } from '@/components/lists/scrollable-by-day-list/store/Store';
-import getNewsfeedStore from '@/components/newsfeed/store/Store';
-import { getPayslipsStore } from '@/components/payslips/store/Store';
-import { getNotificationSettingsStore } from '@/components/profile/notification-settings/store/Store';
+import { NEWSFEED_NAMESPACE } from '@/components/newsfeed/store/Action';
+import { PAYSLIPS_NAMESPACE } from '@/components/payslips/store/Action';
+import { NOTIFICATION_SETTINGS_NAMESPACE } from '@/components/profile/notification-settings/store/Action';
 import { getPunchClockStore } from '@/components/punch-clock/store/Store';
-import getPunchTimingStore from '@/components/punch-timing/store/Store';
+import { PUNCH_TIMING_NAMESPACE } from '@/components/punch-timing/store/Action';
 import type { PushNotificationsService } from '@/components/push-notifications/PushNotificationsService';
 import { getPushNotificationsStore } from '@/components/push-notifications/store/Store';
 import { getRatingStore } from '@/components/rating/store/Store';
-import { getShiftDetailsStore } from '@/components/shifts/details/store/Store';
+import { SHIFT_DETAILS_NAMESPACE } from '@/components/shifts/details/store/Action';
 import { config } from '@/config';
 import type { GraphqlClient } from '@/services/graphql-client';
 import type { ApplicationLogger } from '@/services/logger';
 import type { RestClient } from '@/services/rest-client';
+import { FeatureModulesPlugin, type ModuleLoader } from './feature-modules';
 import { fixRelativeImageUrl } from './fix-relative-image-url';
 import { type PersistedSource, reducePersistedState } from './PersistedState';
 import { createPersistence } from './persistence';
@@ -42,7 +43,8 @@ const clearLegacyStorage = (storage: Storage, legacyKey: string) => {
 
 /**
  * Builds the central store: the feature modules in their fixed order (the order in which several
- * answers to one root action run), the persistence of `PersistedState` and the logging of failed actions.
+ * answers to one root action run; those that only their own screens use join when first needed), the
+ * persistence of `PersistedState` and the logging of failed actions.
  * The persisted fields are restored by the time it returns, from the storage `openStorage` makes.
  */
 export function getStore(
@@ -60,29 +62,78 @@ export function getStore(
 
   const client = graphqlClient.getClient();
   const modules: ModuleTree<RootState> = {
-    absences: getAbsencesStore(fixRelativeImageUrl, client, restClient, logger) as Module<object, RootState>,
-    absenceDetails: getAbsenceDetailsStore<RootState>(client, restClient, fixRelativeImageUrl),
-    availabilities: getAvailabilitiesStore<RootState>(client, fixRelativeImageUrl, logger),
     auth: getAuthStore<RootState>(graphqlClient, restClient, fixRelativeImageUrl, logger),
-    availabilityDetails: getAvailabilityDetailsStore<RootState>(client, fixRelativeImageUrl),
-    calendar: getCalendarStore<RootState>(fixRelativeImageUrl, client, logger),
     chat: getChatStore<RootState>(client, fixRelativeImageUrl),
-    dashboard: getDashboardStore<RootState>(fixRelativeImageUrl, client),
     employments: getEmploymentsStore<RootState>(client, fixRelativeImageUrl, logger),
-    payslips: getPayslipsStore<RootState>(client, fixRelativeImageUrl),
     pushNotifications: getPushNotificationsStore<RootState>(pushNotificationsService),
-    newsfeed: getNewsfeedStore<RootState>(client, fixRelativeImageUrl),
-    notificationSettings: getNotificationSettingsStore<RootState>(client, logger),
-    punchTiming: getPunchTimingStore<RootState>(client, 0),
     rating: getRatingStore<RootState>(),
     scroll: getScrollStore<RootState>(),
-    shiftDetails: getShiftDetailsStore<RootState>(client, fixRelativeImageUrl),
     punchClock: getPunchClockStore<RootState>(client, fixRelativeImageUrl, logger),
     snackbar: getSnackbarStore<RootState>(),
+  };
+  // Used by their own feature's screens alone: each loads when one of them is first shown.
+  const featureModules: Record<string, ModuleLoader<RootState>> = {
+    [ABSENCES_NAMESPACE]: async () =>
+      (await import('@/components/absences/store/Store')).getAbsencesStore(
+        fixRelativeImageUrl,
+        client,
+        restClient,
+        logger,
+      ),
+    [ABSENCE_DETAILS_NAMESPACE]: async () =>
+      (await import('@/components/absences/details/store/Store')).getAbsenceDetailsStore<RootState>(
+        client,
+        restClient,
+        fixRelativeImageUrl,
+      ),
+    [AVAILABILITY_DETAILS_NAMESPACE]: async () =>
+      (
+        await import('@/components/availabilities/details/store/Store')
+      ).getAvailabilityDetailsStore<RootState>(client, fixRelativeImageUrl),
+    [PAYSLIPS_NAMESPACE]: async () =>
+      (await import('@/components/payslips/store/Store')).getPayslipsStore<RootState>(
+        client,
+        fixRelativeImageUrl,
+      ),
+    [NOTIFICATION_SETTINGS_NAMESPACE]: async () =>
+      (
+        await import('@/components/profile/notification-settings/store/Store')
+      ).getNotificationSettingsStore<RootState>(client, logger),
+    [SHIFT_DETAILS_NAMESPACE]: async () =>
+      (await import('@/components/shifts/details/store/Store')).getShiftDetailsStore<RootState>(
+        client,
+        fixRelativeImageUrl,
+      ),
+    [DASHBOARD_NAMESPACE]: async () =>
+      (await import('@/components/dashboard/store/Store')).getDashboardStore<RootState>(
+        fixRelativeImageUrl,
+        client,
+      ),
+    [NEWSFEED_NAMESPACE]: async () =>
+      (await import('@/components/newsfeed/store/Store')).default<RootState>(client, fixRelativeImageUrl),
+    [PUNCH_TIMING_NAMESPACE]: async () =>
+      (await import('@/components/punch-timing/store/Store')).default<RootState>(client, 0),
+    [AVAILABILITIES_NAMESPACE]: async () =>
+      (await import('@/components/availabilities/store/Store')).getAvailabilitiesStore<RootState>(
+        client,
+        fixRelativeImageUrl,
+        logger,
+      ),
+    [CALENDAR_NAMESPACE]: async () =>
+      (await import('@/components/calendar/store/Store')).getCalendarStore<RootState>(
+        fixRelativeImageUrl,
+        client,
+        logger,
+      ),
   };
 
   return createStore<RootState>({
     modules,
-    plugins: [persistence, ReportSecretsPlugin<RootState>(), SentryPlugin<RootState>(logger)],
+    plugins: [
+      persistence,
+      ReportSecretsPlugin<RootState>(),
+      SentryPlugin<RootState>(logger),
+      FeatureModulesPlugin(featureModules),
+    ],
   });
 }

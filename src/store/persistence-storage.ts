@@ -1,3 +1,4 @@
+import { afterFirstPaint } from '@/utils/util';
 import { PERSISTENCE_KEY, type PersistenceStorage } from './persistence';
 
 /** Makes the storage under the persistence; the store calls it once, after clearing an earlier generation's leftovers. */
@@ -17,9 +18,17 @@ export class PendingStorage implements PersistenceStorage {
   private storage: PersistenceStorage | undefined;
   private loading: Promise<void> | undefined;
   private readonly latest = new Map<string, string>();
+  private mayLoad = false;
 
-  constructor(private readonly load: () => Promise<PersistenceStorage>) {
-    this.startLoading();
+  /** The storage's code runs once `loadable` settles: by default when the first screen is on the display. */
+  constructor(
+    private readonly load: () => Promise<PersistenceStorage>,
+    loadable: Promise<unknown> = afterFirstPaint(),
+  ) {
+    loadable.then(() => {
+      this.mayLoad = true;
+      this.startLoading();
+    });
   }
 
   getItem(key: string): unknown {
@@ -32,7 +41,7 @@ export class PendingStorage implements PersistenceStorage {
       return;
     }
     this.latest.set(key, value);
-    this.startLoading();
+    if (this.mayLoad) this.startLoading();
   }
 
   private startLoading(): void {

@@ -2,16 +2,13 @@ import {
   addWeeks,
   endOfDay,
   endOfISOWeek,
-  type FormatDistanceToNowOptions,
-  format,
-  formatDistanceToNow as formatDistanceToNowInWords,
   type Locale,
+  lightFormat,
   parseISO,
   set,
   startOfDay,
   startOfISOWeekYear,
 } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
 import { dateTimeFormatter } from '@/services/date-time-formatter';
 
 export const MINUTES_IN_HOUR = 60;
@@ -33,10 +30,12 @@ export enum DateTimeFormat {
   DATETIME = 2,
 }
 
-/** Each language's date-fns locale; all but English load with their language. */
+/**
+ * Each language's date-fns locale, loaded with its language. English needs none: it is date-fns' own default,
+ * which comes with the pattern formatter, and so only with the screens that format by pattern.
+ */
 const localeLoaders: Record<string, () => Promise<Locale>> = {
   de: () => import('date-fns/locale/de').then(({ de }) => de),
-  en: async () => enUS,
   es: () => import('date-fns/locale/es').then(({ es }) => es),
   fr: () => import('date-fns/locale/fr').then(({ fr }) => fr),
   it: () => import('date-fns/locale/it').then(({ it }) => it),
@@ -44,7 +43,7 @@ const localeLoaders: Record<string, () => Promise<Locale>> = {
   ru: () => import('date-fns/locale/ru').then(({ ru }) => ru),
 };
 
-const loadedLocales = new Map<string, Locale>([['en', enUS]]);
+const loadedLocales = new Map<string, Locale>();
 
 /** Makes the language's date-fns locale available to the pattern formats; a language without one keeps English. */
 export async function loadDateLocale(language: string): Promise<void> {
@@ -88,24 +87,12 @@ export const toDate = (value: Date | string): Date => (value instanceof Date ? v
 
 export const padTwo = (value: number): string => String(value).padStart(2, '0');
 
-const getLocale = (language: string | undefined): Locale =>
-  (language !== undefined && loadedLocales.get(language)) || enUS;
+/** The language's date-fns locale once loaded; without one, date-fns formats in English. */
+export const getDateFnsLocale = (language: string | undefined): Locale | undefined =>
+  language === undefined ? undefined : loadedLocales.get(language);
 
-/**
- * date-fns' MMM and MMMM are the forms inside a date (Russian "декабря"); a month shown without its day
- * needs the standalone form ("декабрь"), which is LLL and LLLL.
- */
-const withStandaloneMonths = (pattern: string): string => {
-  const parts = pattern.match(/'[^']*'?|[^']+/g) ?? [];
-  const isQuoted = (part: string) => part.startsWith("'");
-  const hasDay = parts.some((part) => !isQuoted(part) && part.includes('d'));
-  if (hasDay) return pattern;
-  return parts
-    .map((part) => (isQuoted(part) ? part : part.replace(/M{3,}/g, (m) => 'L'.repeat(m.length))))
-    .join('');
-};
-
-export const getDateKey = (date: Date | string): string => format(toDate(date), DATE_KEY_FORMAT);
+// Day keys and times need no locale: lightFormat writes them exactly as format does, for a fraction of its code.
+export const getDateKey = (date: Date | string): string => lightFormat(toDate(date), DATE_KEY_FORMAT);
 
 export const getDateLocale = (date: Date | string, dateTimeFormat: DateTimeFormat): string => {
   const value = toDate(date);
@@ -127,16 +114,7 @@ export const getLocalizedDateAndTimeString = (date: Date): string =>
 export const getTimeframeDurationString = (timeframe: Timeframe, dateTimeFormat: DateTimeFormat): string =>
   `${getDateLocale(timeframe.startsAt, dateTimeFormat)} \u2013 ${getDateLocale(timeframe.endsAt, dateTimeFormat)}`;
 
-export const formatInLocale = (date: Date, pattern: string, language: string | undefined): string =>
-  format(date, withStandaloneMonths(pattern), { locale: getLocale(language) });
-
-export const formatDistanceToNow = (
-  date: Date | string,
-  language: string | undefined,
-  options: Omit<FormatDistanceToNowOptions, 'locale'> = {},
-): string => formatDistanceToNowInWords(toDate(date), { ...options, locale: getLocale(language) });
-
-export const getISOTimeStringFromDate = (date: Date): string => format(date, 'HH:mm');
+export const getISOTimeStringFromDate = (date: Date): string => lightFormat(date, 'HH:mm');
 
 export const getDurationInHoursAndMinutes = (milliseconds: number): string => {
   const duration = Math.max(0, milliseconds);

@@ -1,6 +1,8 @@
 import type { RouteRecordRaw } from 'vue-router';
+import { ABSENCE_DETAILS_NAMESPACE } from './details/store/Action';
 import filterPages from './filters/routes';
 import { Route, tabRoute } from './Route';
+import { ABSENCES_NAMESPACE } from './store/Action';
 
 // Kept in a module of their own, so that screens elsewhere can name the routes without loading these screens.
 export { CAN_MANAGE_ABSENCES_RIGHTS, Route, type TabRoute, tabRoute } from './Route';
@@ -13,7 +15,9 @@ const tabScreens = {
   [Route.MY_ABSENCES]: () => import('./my-absences/MyAbsences'),
 };
 
-const routes: RouteRecordRaw[] = [
+const storeModules = [ABSENCES_NAMESPACE, ABSENCE_DETAILS_NAMESPACE];
+
+const screens: RouteRecordRaw[] = [
   {
     path: '/absences',
     name: Route.ROOT,
@@ -49,5 +53,9 @@ const routes: RouteRecordRaw[] = [
   },
   { path: '/absences/:pathMatch(.*)*', redirect: toAllAbsences },
 ];
+
+const routes = screens.map(
+  (record) => ({ ...record, meta: { ...record.meta, storeModules } }) as RouteRecordRaw,
+);
 
 export default routes;

@@ -1,9 +1,6 @@
 import type { Router } from 'vue-router';
 import type { Store } from 'vuex';
-import {
-  CALENDAR_FILTERS_NAMESPACE,
-  Action as FiltersAction,
-} from '@/components/calendar/store/filters/Action';
+import { initCalendarFilters } from '@/components/calendar/init-filters';
 import { CHAT_NAMESPACE, Action as ChatAction } from '@/components/chat/store/Action';
 import { Route as DashboardRoute } from '@/components/dashboard/routes';
 import {
@@ -20,5 +17,5 @@ export async function finishSignIn(store: Store<unknown>, router: Router): Promi
   await router.replace({ name: DashboardRoute.NOTIFICATIONS });
   startWithoutWaiting(store.dispatch(`${PUSH_NOTIFICATIONS_NAMESPACE}/${PushAction.REGISTER}`));
   startWithoutWaiting(store.dispatch(`${CHAT_NAMESPACE}/${ChatAction.INIT_CHAT}`));
-  startWithoutWaiting(store.dispatch(`${CALENDAR_FILTERS_NAMESPACE}/${FiltersAction.INIT_FILTERS}`));
+  startWithoutWaiting(initCalendarFilters(store));
 }

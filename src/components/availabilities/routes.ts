@@ -1,4 +1,6 @@
 import type { RouteRecordRaw } from 'vue-router';
+import { calendarStoreModules } from '@/components/calendar/routes';
+import { AVAILABILITY_DETAILS_NAMESPACE } from './details/store/Action';
 import { Route } from './Route';
 
 export { Route } from './Route';
@@ -8,16 +10,23 @@ export { Route } from './Route';
 const OCCURRENCE = '/availabilities/:id(\\d+)/:startsAt(\\d{4}-\\d{2}-\\d{2})';
 
 const routes: RouteRecordRaw[] = [
-  { path: OCCURRENCE, name: Route.DETAILS, component: () => import('./details/DetailsContainer') },
+  {
+    path: OCCURRENCE,
+    name: Route.DETAILS,
+    component: () => import('./details/DetailsContainer'),
+    meta: { storeModules: [...calendarStoreModules, AVAILABILITY_DETAILS_NAMESPACE] },
+  },
   {
     path: '/availabilities/new',
     name: Route.NEW,
     component: () => import('./create-availability/CreateAvailabilityContainer'),
+    meta: { storeModules: calendarStoreModules },
   },
   {
     path: `${OCCURRENCE}/edit`,
     name: Route.EDIT,
     component: () => import('./edit-availability/EditAvailabilityContainer'),
+    meta: { storeModules: calendarStoreModules },
   },
 ];
 

@@ -15,7 +15,7 @@ import WithCollapsibleHeader, {
   type CollapsibleHeaderMainScope,
   type CollapsibleHeaderScope,
 } from '@/layouts/with-collapsible-header/WithCollapsibleHeader';
-import { formatInLocale } from '@/utils/date-related';
+import { formatInLocale } from '@/utils/date-format';
 import styles from './Calendar.module.css';
 import Header, { type DateInput, MONTH_PADDING } from './header/Header';
 import { Route } from './Route';

@@ -1,6 +1,8 @@
 import type { RouteRecordRaw } from 'vue-router';
+import { AVAILABILITIES_NAMESPACE } from '@/components/availabilities/store/Action';
 import filterPages from './filters/routes';
 import { Route } from './Route';
+import { CALENDAR_NAMESPACE } from './store/Action';
 import { tabRoute } from './tab-route';
 
 export { Route } from './Route';
@@ -9,7 +11,10 @@ export { type TabRoute, tabRoute } from './tab-route';
 // No parameters: those of a caught path have no place in the tab's address.
 const toAllShifts = { name: Route.ALL_SHIFTS, params: {} };
 
-const routes: RouteRecordRaw[] = [
+/** The calendar's lists and filters, and the availabilities shown among them. */
+export const calendarStoreModules = [CALENDAR_NAMESPACE, AVAILABILITIES_NAMESPACE];
+
+const screens: RouteRecordRaw[] = [
   {
     path: '/calendar',
     name: Route.ROOT,
@@ -30,5 +35,9 @@ const routes: RouteRecordRaw[] = [
   },
   { path: '/calendar/:pathMatch(.*)*', redirect: toAllShifts },
 ];
+
+const routes = screens.map(
+  (record) => ({ ...record, meta: { ...record.meta, storeModules: calendarStoreModules } }) as RouteRecordRaw,
+);
 
 export default routes;

@@ -1,5 +1,8 @@
 import type { RouteRecordRaw } from 'vue-router';
+import { NEWSFEED_NAMESPACE } from '@/components/newsfeed/store/Action';
+import { PUNCH_TIMING_NAMESPACE } from '@/components/punch-timing/store/Action';
 import { Route } from './Route';
+import { DASHBOARD_NAMESPACE } from './store/namespace';
 
 // Kept in a module of their own, so that screens elsewhere can name the routes without loading these screens.
 export { Route, type TabRoute, tabRoute } from './Route';
@@ -12,7 +15,10 @@ const routes: RouteRecordRaw[] = [
     path: '/dashboard',
     name: Route.ROOT,
     component: () => import('./Dashboard'),
-    meta: { hasBottomNavigation: true },
+    meta: {
+      hasBottomNavigation: true,
+      storeModules: [DASHBOARD_NAMESPACE, NEWSFEED_NAMESPACE, PUNCH_TIMING_NAMESPACE],
+    },
     // On the parent rather than an empty-path child, so that reaching it by its name shows a tab too.
     redirect: toNotifications,
     children: [
@@ -24,6 +30,7 @@ const routes: RouteRecordRaw[] = [
     path: '/create-message',
     name: Route.CREATE_MESSAGE,
     component: () => import('./create-message/CreateMessage'),
+    meta: { storeModules: [NEWSFEED_NAMESPACE] },
   },
   { path: '/dashboard/:pathMatch(.*)*', redirect: toNotifications },
 ];

@@ -150,7 +150,13 @@ class PunchTiming extends WithFeedback {
 
   mounted(): void {
     const view = this.$el instanceof HTMLElement ? this.$el.firstElementChild : null;
-    if (view) this.fitHeightTo(view);
+    if (!view) return;
+    // Measured once the page has been laid out, so that mounting the dashboard forces no layout of its own.
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      this.fitHeightTo(view);
+    });
+    observer.observe(view);
   }
 
   /** The card's height follows its view, so that a change of view animates instead of jumping. */

@@ -31,7 +31,10 @@ class Tabs extends Vue {
     if (typeof name !== 'string') return;
     const strip = this.$refs.navRef;
     const item = this.$refs[name];
-    if (strip instanceof HTMLElement && item instanceof HTMLElement) strip.scrollLeft = item.offsetLeft;
+    // The strip starts at its first tab; only another tab needs a measure, which lays the page out.
+    if (!(strip instanceof HTMLElement) || !(item instanceof HTMLElement) || !item.previousElementSibling)
+      return;
+    strip.scrollLeft = item.offsetLeft;
   }
 
   render() {

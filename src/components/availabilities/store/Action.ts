@@ -1,3 +1,5 @@
+export const AVAILABILITIES_NAMESPACE = 'availabilities';
+
 export enum Action {
   CREATE_AVAILABILITY = 'createAvailability',
   GET_AVAILABILITY = 'getAvailability',

@@ -1,11 +1,11 @@
-import { format, isSameMonth } from 'date-fns';
+import { isSameMonth } from 'date-fns';
 import type { Module } from 'vuex';
 import { getAvailabilitiesStore } from '@/components/availabilities/store/Store';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import type { GraphqlOperations } from '@/services/graphql-client';
 import type { ApplicationLogger } from '@/services/logger';
 import { namespace } from '@/store/namespace';
-import { DATE_KEY_FORMAT } from '@/utils/date-related';
+import { getDateKey } from '@/utils/date-related';
 import { type CalendarListsRootState, getCalendarShiftsStore } from '../shifts/Store';
 import { Action, CALENDAR_NAMESPACE } from './Action';
 import { CALENDAR_FILTERS_NAMESPACE, Action as FiltersAction } from './filters/Action';
@@ -67,7 +67,7 @@ export function getCalendarStore<R = CalendarRootState>(
       },
     },
     getters: {
-      formattedDate: (state) => format(state.selectedDate, DATE_KEY_FORMAT),
+      formattedDate: (state) => getDateKey(state.selectedDate),
     },
     modules: {
       allShifts: getCalendarShiftsStore<R>(fixRelativeImageUrl, graphqlClient),

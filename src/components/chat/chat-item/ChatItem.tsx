@@ -1,7 +1,7 @@
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative, Vue } from 'vue-facing-decorator';
 import ListWithImageAndLabel from '@/components/common/list-with-image-and-label/ListWithImageAndLabel';
-import { formatInLocale } from '@/utils/date-related';
+import { formatInLocale } from '@/utils/date-format';
 import ChatAvatar from '../chat-avatar/ChatAvatar';
 import { type ChatListEntry, EMPTY_CHAT_INFO } from '../model/types';
 import Route from '../Route';

@@ -1,7 +1,7 @@
 import { startOfDay, subDays } from 'date-fns';
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, toNative } from 'vue-facing-decorator';
-import { formatInLocale } from '@/utils/date-related';
+import { formatInLocale } from '@/utils/date-format';
 import { RelativeTimestamp } from '../relative-timestamp/RelativeTimestamp';
 
 interface Props {

@@ -1,6 +1,7 @@
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, toNative } from 'vue-facing-decorator';
-import { formatDistanceToNow, formatInLocale, MSECS_IN_MINUTE } from '@/utils/date-related';
+import { formatDistanceToNow, formatInLocale } from '@/utils/date-format';
+import { MSECS_IN_MINUTE } from '@/utils/date-related';
 import { RelativeTimestamp } from '../relative-timestamp/RelativeTimestamp';
 
 interface Props {

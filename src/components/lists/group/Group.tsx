@@ -4,7 +4,7 @@ import { Component, Prop, toNative } from 'vue-facing-decorator';
 import { Type } from '@/directives/placeholder/Placeholder';
 import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
 import gridStyles from '@/layouts/grid/Grid.module.css';
-import { formatInLocale } from '@/utils/date-related';
+import { formatInLocale } from '@/utils/date-format';
 import styles from './Group.module.css';
 
 export interface GroupItem {

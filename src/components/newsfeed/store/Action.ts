@@ -1,3 +1,5 @@
+export const NEWSFEED_NAMESPACE = 'newsfeed';
+
 export enum Action {
   CREATE_MESSAGE = 'createMessage',
 }

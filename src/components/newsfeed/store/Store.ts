@@ -9,18 +9,16 @@ import { withQuery } from '@/store/with-query/WithQuery';
 import { type NewsfeedItem, processNewsfeedResponse } from '../process-newsfeed-response';
 import { CreateMessageDocument } from '../queries/CreateMessage.generated';
 import { type GQLNewsfeedQuery, NewsfeedDocument } from '../queries/Newsfeed.generated';
-import { Action } from './Action';
+import { Action, NEWSFEED_NAMESPACE } from './Action';
 
 export const PER_PAGE = 10;
-
-export const NAMESPACE = 'newsfeed';
 
 export type NewsfeedState = WithQueryState<NewsfeedItem[]>;
 
 /** What the module reads of the root state: the session and its own last result. */
 export interface NewsfeedRootState {
   auth: Pick<AuthState, 'currentCompanyId' | 'currentCompany' | 'currentEmployment' | 'rights'>;
-  [NAMESPACE]?: NewsfeedState;
+  [NEWSFEED_NAMESPACE]?: NewsfeedState;
 }
 
 type NewsfeedData = GQLNewsfeedQuery;
@@ -87,4 +85,4 @@ export default function getNewsfeedStore<R = NewsfeedRootState>(
   ) as Module<NewsfeedState, R>;
 }
 
-export const newsfeedNS = namespace(NAMESPACE);
+export const newsfeedNS = namespace(NEWSFEED_NAMESPACE);

@@ -1,6 +1,6 @@
 import type { AllowedComponentProps, VNode, VNodeProps } from 'vue';
 import { Component, Prop, toNative, Vue } from 'vue-facing-decorator';
-import { formatInLocale } from '@/utils/date-related';
+import { formatInLocale } from '@/utils/date-format';
 import { monthKeyToDate, type ProcessedPayslip } from '../store/Store';
 import styles from './Group.module.css';
 

@@ -1,6 +1,6 @@
+import { formatInLocale } from '@/utils/date-format';
 import {
   type DateTimeFormat,
-  formatInLocale,
   getDateLocale,
   getDateOfISOWeek,
   getDurationInHoursAndMinutes,

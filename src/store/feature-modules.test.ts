@@ -1,0 +1,81 @@
+import { flushPromises, mount } from '@vue/test-utils';
+import { describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { createMemoryHistory, RouterView } from 'vue-router';
+import { createStore, type Module, useStore } from 'vuex';
+import { ApplicationRouter } from '@/ApplicationRouter';
+import { FeatureModulesPlugin, loadFeatureModules, type ModuleLoader } from './feature-modules';
+
+const payslipsModule = (): Module<{ items: string[] }, unknown> => ({
+  namespaced: true,
+  state: () => ({ items: ['March'] }),
+  actions: { fetch: () => undefined },
+});
+
+const storeWith = (loaders: Record<string, ModuleLoader<unknown>>) =>
+  createStore<Record<string, unknown>>({
+    modules: { snackbar: { namespaced: true, state: () => ({ isVisible: false }) } },
+    plugins: [FeatureModulesPlugin(loaders)],
+  });
+
+describe('feature modules', () => {
+  it('build and register a module once, for every screen that waits for it at the same time', async () => {
+    const load = vi.fn(async () => payslipsModule());
+    const store = storeWith({ payslips: load });
+    expect(store.hasModule('payslips')).toBe(false);
+
+    await Promise.all([loadFeatureModules(store, ['payslips']), loadFeatureModules(store, ['payslips'])]);
+    await loadFeatureModules(store, ['payslips', 'payslips']);
+
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(store.state.payslips).toEqual({ items: ['March'] });
+  });
+
+  it('register nothing when a load fails, and load again for the next screen', async () => {
+    const load = vi
+      .fn<ModuleLoader<unknown>>()
+      .mockRejectedValueOnce(new Error('chunk not loaded'))
+      .mockImplementation(async () => payslipsModule());
+    const store = storeWith({ payslips: load });
+
+    await expect(loadFeatureModules(store, ['payslips'])).rejects.toThrow('chunk not loaded');
+    expect(store.hasModule('payslips')).toBe(false);
+    await loadFeatureModules(store, ['payslips']);
+    expect(store.hasModule('payslips')).toBe(true);
+  });
+
+  it('leave alone the modules that are there from the start', async () => {
+    const store = storeWith({ payslips: vi.fn(async () => payslipsModule()) });
+    await loadFeatureModules(store, ['snackbar']);
+    expect(store.state.snackbar).toEqual({ isVisible: false });
+  });
+
+  it('are there when the screen of their route is created', async () => {
+    const store = storeWith({ payslips: async () => payslipsModule() });
+    store.registerModule('auth', { namespaced: true, getters: { isAuthorized: () => true } });
+    const seen: unknown[] = [];
+    const Payslips = defineComponent({
+      setup() {
+        seen.push(useStore<Record<string, unknown>>().state.payslips);
+        return () => null;
+      },
+    });
+    const router = new ApplicationRouter(
+      store,
+      { trackPageView: vi.fn() },
+      [
+        { path: '/', component: { render: () => null } },
+        { path: '/payslips', component: Payslips, meta: { storeModules: ['payslips'] } },
+      ],
+      createMemoryHistory(),
+    ).getInstance();
+    mount(defineComponent({ render: () => h(RouterView) }), {
+      global: { plugins: [store, router] },
+    });
+
+    await router.push('/payslips');
+    await flushPromises();
+
+    expect(seen).toEqual([{ items: ['March'] }]);
+  });
+});

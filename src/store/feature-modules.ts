@@ -1,0 +1,52 @@
+import type { Module, Plugin, Store } from 'vuex';
+
+/** Loads a feature's code and builds its store module. */
+// biome-ignore lint/suspicious/noExplicitAny: each feature module has a state of its own.
+export type ModuleLoader<R> = () => Promise<Module<any, R>>;
+
+/**
+ * The store modules that only their own feature's screens use. Each is loaded, built and registered the
+ * first time one of those screens is about to be shown, so that their code and documents stay out of the
+ * start-up script.
+ */
+class FeatureModules<R> {
+  private readonly registering = new Map<string, Promise<void>>();
+
+  constructor(
+    private readonly store: Store<R>,
+    private readonly loaders: Readonly<Record<string, ModuleLoader<R>>>,
+  ) {}
+
+  async ensure(namespaces: readonly string[]): Promise<void> {
+    await Promise.all([...new Set(namespaces)].map((namespace) => this.ensureOne(namespace)));
+  }
+
+  private ensureOne(namespace: string): Promise<void> {
+    const load = this.loaders[namespace];
+    if (!load || this.store.hasModule(namespace)) return Promise.resolve();
+    let registering = this.registering.get(namespace);
+    if (!registering) {
+      registering = load()
+        .then((module) => {
+          if (!this.store.hasModule(namespace)) this.store.registerModule(namespace, module);
+        })
+        // A load that failed is tried again by the next screen that needs the module.
+        .finally(() => this.registering.delete(namespace));
+      this.registering.set(namespace, registering);
+    }
+    return registering;
+  }
+}
+
+const registries = new WeakMap<Store<unknown>, FeatureModules<unknown>>();
+
+/** The store plug-in that knows how to load each of these modules. */
+export const FeatureModulesPlugin =
+  <R>(loaders: Readonly<Record<string, ModuleLoader<R>>>): Plugin<R> =>
+  (store) => {
+    registries.set(store as Store<unknown>, new FeatureModules(store, loaders) as FeatureModules<unknown>);
+  };
+
+/** Registers those of the named modules that load on first use and are not there yet. */
+export const loadFeatureModules = (store: Store<unknown>, namespaces: readonly string[]): Promise<void> =>
+  registries.get(store)?.ensure(namespaces) ?? Promise.resolve();
