@@ -5,6 +5,7 @@ import type { ImageUrlFixer } from '@/components/employments/processEmploymentsR
 import type { GraphqlOperations } from '@/services/graphql-client';
 import type { ApplicationLogger } from '@/services/logger';
 import WithQueryAction from '@/store/with-query/Action';
+import { groupingKeepsUnchanged } from '@/store/with-query/keep-unchanged';
 import WithQueryMutation from '@/store/with-query/Mutation';
 import { startOver } from '@/store/with-query/start-over';
 import {
@@ -14,7 +15,7 @@ import {
   withQuery,
 } from '@/store/with-query/WithQuery';
 import { withReset } from '@/store/with-reset/WithReset';
-import { filterNullValues, groupByField } from '@/utils/util';
+import { filterNullValues } from '@/utils/util';
 import {
   type ProcessedAvailability,
   processAvailabilitiesResponse,
@@ -179,6 +180,8 @@ export function getAvailabilitiesStore<R>(
     endsAt: getSlotBoundary(availability, 'endsAt'),
   });
 
+  const groupByDay = groupingKeepsUnchanged<ProcessedAvailability, 'dateKey'>('dateKey');
+
   return withQuery<AvailabilitiesOwnState, R, GQLEmploymentsAvailabilitiesQuery>(
     {
       graphqlClient,
@@ -197,7 +200,7 @@ export function getAvailabilitiesStore<R>(
         namespaced: true,
         state: noRefusal,
         getters: {
-          availabilitiesByDay: (state) => groupByField((state as AvailabilitiesState).data, 'dateKey'),
+          availabilitiesByDay: (state) => groupByDay((state as AvailabilitiesState).data),
         },
         mutations: {
           [Mutation.SET_CONFLICTS](state, conflicts?: ProcessedAvailability[]) {

@@ -3,9 +3,9 @@ import type { AuthState } from '@/components/auth/store/Store';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import type { GraphqlOperations } from '@/services/graphql-client';
 import { namespace } from '@/store/namespace';
+import { groupingKeepsUnchanged } from '@/store/with-query/keep-unchanged';
 import type { DataWithPagination, WithQueryState } from '@/store/with-query/WithQuery';
 import { withQuery } from '@/store/with-query/WithQuery';
-import { groupByField } from '@/utils/util';
 import { type NewsfeedItem, processNewsfeedResponse } from '../process-newsfeed-response';
 import { CreateMessageDocument } from '../queries/CreateMessage.generated';
 import { type GQLNewsfeedQuery, NewsfeedDocument } from '../queries/Newsfeed.generated';
@@ -53,6 +53,8 @@ export default function getNewsfeedStore<R = NewsfeedRootState>(
     };
   };
 
+  const groupByDay = groupingKeepsUnchanged<NewsfeedItem, 'dateKey'>('dateKey');
+
   return withQuery<object, R, GQLNewsfeedQuery>(
     {
       graphqlClient,
@@ -65,7 +67,7 @@ export default function getNewsfeedStore<R = NewsfeedRootState>(
       namespaced: true,
       state: {},
       getters: {
-        newsfeedItemsByDay: (state) => groupByField((state as NewsfeedState).data, 'dateKey'),
+        newsfeedItemsByDay: (state) => groupByDay((state as NewsfeedState).data),
       },
       actions: {
         /** Posts a message to the current company's newsfeed; true when the service accepted it. */
