@@ -12,6 +12,7 @@ import type {
   QueryOptions,
 } from '@apollo/client/core';
 import type { FormattedExecutionResult, GraphQLFormattedError } from 'graphql';
+import { onceUntilFailure } from '@/utils/util';
 import { type LogPayload, SentryTag } from './logger';
 import { HTTP_UNAUTHORIZED } from './rest-client';
 
@@ -53,31 +54,21 @@ type Engine = ApolloClient<NormalizedCacheObject>;
  */
 export class GraphqlOperations {
   private engine: Engine | undefined;
-  private loading: Promise<Engine> | undefined;
+  /** The Apollo client, loaded once; a failed load is tried again by the next operation. */
+  readonly load: () => Promise<Engine>;
 
-  constructor(private readonly loadEngine: () => Promise<Engine>) {}
+  constructor(loadEngine: () => Promise<Engine>) {
+    this.load = onceUntilFailure(async () => {
+      this.engine = await loadEngine();
+      return this.engine;
+    });
+  }
 
   /** Operations on an Apollo client that is already there. */
   static on(engine: Engine): GraphqlOperations {
     const operations = new GraphqlOperations(async () => engine);
     operations.engine = engine;
     return operations;
-  }
-
-  /** The Apollo client, loaded once; a failed load is tried again by the next operation. */
-  load(): Promise<Engine> {
-    if (this.engine) return Promise.resolve(this.engine);
-    this.loading ??= this.loadEngine().then(
-      (engine) => {
-        this.engine = engine;
-        return engine;
-      },
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
   }
 
   // biome-ignore lint/suspicious/noExplicitAny: Apollo's own default for a document that names no result type.

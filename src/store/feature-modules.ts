@@ -1,4 +1,5 @@
 import type { Module, Plugin, Store } from 'vuex';
+import { onceUntilFailure } from '@/utils/util';
 
 /** Loads a feature's code and builds its store module. */
 // biome-ignore lint/suspicious/noExplicitAny: each feature module has a state of its own.
@@ -10,7 +11,7 @@ export type ModuleLoader<R> = () => Promise<Module<any, R>>;
  * start-up script.
  */
 class FeatureModules<R> {
-  private readonly registering = new Map<string, Promise<void>>();
+  private readonly registrations = new Map<string, () => Promise<void>>();
 
   constructor(
     private readonly store: Store<R>,
@@ -24,17 +25,16 @@ class FeatureModules<R> {
   private ensureOne(namespace: string): Promise<void> {
     const load = this.loaders[namespace];
     if (!load || this.store.hasModule(namespace)) return Promise.resolve();
-    let registering = this.registering.get(namespace);
-    if (!registering) {
-      registering = load()
-        .then((module) => {
-          if (!this.store.hasModule(namespace)) this.store.registerModule(namespace, module);
-        })
-        // A load that failed is tried again by the next screen that needs the module.
-        .finally(() => this.registering.delete(namespace));
-      this.registering.set(namespace, registering);
+    let register = this.registrations.get(namespace);
+    if (!register) {
+      // A load that failed is tried again by the next screen that needs the module.
+      register = onceUntilFailure(async () => {
+        const module = await load();
+        if (!this.store.hasModule(namespace)) this.store.registerModule(namespace, module);
+      });
+      this.registrations.set(namespace, register);
     }
-    return registering;
+    return register();
   }
 }
 

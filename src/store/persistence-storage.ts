@@ -1,4 +1,4 @@
-import { afterFirstPaint } from '@/utils/util';
+import { afterFirstPaint, onceUntilFailure } from '@/utils/util';
 import { PERSISTENCE_KEY, type PersistenceStorage } from './persistence';
 
 /** Makes the storage under the persistence; the store calls it once, after clearing an earlier generation's leftovers. */
@@ -16,15 +16,19 @@ const importSecureStorage = async (): Promise<OpenStorage> => {
  */
 export class PendingStorage implements PersistenceStorage {
   private storage: PersistenceStorage | undefined;
-  private loading: Promise<void> | undefined;
   private readonly latest = new Map<string, string>();
   private mayLoad = false;
 
   /** The storage's code runs once `loadable` settles: by default when the first screen is on the display. */
-  constructor(
-    private readonly load: () => Promise<PersistenceStorage>,
-    loadable: Promise<unknown> = afterFirstPaint(),
-  ) {
+  private readonly loadStorage: () => Promise<void>;
+
+  constructor(load: () => Promise<PersistenceStorage>, loadable: Promise<unknown> = afterFirstPaint()) {
+    this.loadStorage = onceUntilFailure(async () => {
+      const storage = await load();
+      this.storage = storage;
+      for (const [key, value] of this.latest) storage.setItem(key, value);
+      this.latest.clear();
+    });
     loadable.then(() => {
       this.mayLoad = true;
       this.startLoading();
@@ -44,17 +48,9 @@ export class PendingStorage implements PersistenceStorage {
     if (this.mayLoad) this.startLoading();
   }
 
+  // A failed load is tried again with the next write.
   private startLoading(): void {
-    this.loading ??= this.load().then(
-      (storage) => {
-        this.storage = storage;
-        for (const [key, value] of this.latest) storage.setItem(key, value);
-        this.latest.clear();
-      },
-      () => {
-        this.loading = undefined;
-      },
-    );
+    this.loadStorage().catch(() => undefined);
   }
 }
 

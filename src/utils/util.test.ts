@@ -10,6 +10,7 @@ import {
   isNoArrayOrEmpty,
   MOBILE_OS,
   omitFields,
+  onceUntilFailure,
   Platform,
   roundFloat,
   stripNullProps,
@@ -187,5 +188,24 @@ describe('platforms', () => {
 
   it('does not count electron as mobile', () => {
     expect(MOBILE_OS).not.toContain(Platform.ELECTRON);
+  });
+});
+
+describe('onceUntilFailure', () => {
+  it('shares one run among callers while it is on its way and after it has succeeded', async () => {
+    const load = vi.fn(async () => 'engine');
+    const loadOnce = onceUntilFailure(load);
+    await expect(Promise.all([loadOnce(), loadOnce()])).resolves.toEqual(['engine', 'engine']);
+    await expect(loadOnce()).resolves.toBe('engine');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs again after a failure, which each waiting caller sees', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('chunk not loaded')).mockResolvedValue('engine');
+    const loadOnce = onceUntilFailure(load);
+    const waiting = [loadOnce(), loadOnce()];
+    await expect(Promise.all(waiting)).rejects.toThrow('chunk not loaded');
+    await expect(loadOnce()).resolves.toBe('engine');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

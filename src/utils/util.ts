@@ -110,6 +110,21 @@ export const startWithoutWaiting = (work: unknown): void => {
 };
 
 /**
+ * Runs `load` once for every caller while it is on its way or has succeeded; after it has failed, the next
+ * call runs it again. For code and data loaded on first use, where a failed load must not stick.
+ */
+export const onceUntilFailure = <T>(load: () => Promise<T>): (() => Promise<T>) => {
+  let running: Promise<T> | undefined;
+  return () => {
+    running ??= load().catch((error: unknown) => {
+      running = undefined;
+      throw error;
+    });
+    return running;
+  };
+};
+
+/**
  * Settles once the pending frame has been drawn and the page has nothing else to do, or `timeout` ms after
  * that frame at the latest: for work that must not hold up what is being put on screen.
  */
