@@ -78,8 +78,8 @@ describe('a service that answers badly', () => {
     },
   );
 
-  it.each([FaultMode.NULL_DATA, FaultMode.SERVER_ERROR])(
-    'shows the details of an absence answered with %s as failed, with Retry, not as a skeleton',
+  it.each([FaultMode.SERVER_ERROR, ...MALFORMED])(
+    'shows the details of an absence answered with %s as failed, with Retry, not as missing or a skeleton',
     async (mode) => {
       const { page, appUrl } = session;
       await signIn(page, 'max@example.com');
@@ -87,6 +87,7 @@ describe('a service that answers badly', () => {
       await page.goto(`${appUrl}/absences/5`);
 
       await loadError(page).waitFor();
+      expect(await page.getByText('No absences found').count()).toBe(0);
 
       await controlServer('fault', { operation: 'Absence' });
       await loadError(page).getByRole('button', { name: 'Retry' }).click();

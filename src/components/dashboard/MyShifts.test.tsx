@@ -19,8 +19,15 @@ const serverShift = (id: number) => ({
   id,
   startsAt: `2027-01-${String(4 + id).padStart(2, '0')}T08:00:00+01:00`,
   endsAt: `2027-01-${String(4 + id).padStart(2, '0')}T16:00:00+01:00`,
+  breakTime: 0,
   workers: 1,
   staffShiftsCount: 1,
+  locationsPosition: null,
+  staffShifts: [],
+  requests: [],
+  shiftplan: null,
+  tags: [],
+  shiftPreset: null,
 });
 
 describe('MyShifts', () => {

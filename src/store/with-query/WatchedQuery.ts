@@ -1,6 +1,7 @@
 import type { DocumentNode, OperationVariables, TypedDocumentNode } from '@apollo/client/core';
 import { isEqual } from 'lodash-es';
 import type { GraphqlOperations } from '@/services/graphql-client';
+import { isCompleteAnswer } from './answer-shape';
 
 export interface WatchedQueryResult<TData> {
   data: TData;
@@ -8,7 +9,7 @@ export interface WatchedQueryResult<TData> {
 
 export type WatchedQueryObserver<TData> = (result: WatchedQueryResult<TData>) => void;
 
-/** Told when a request for the current variables fails, or its answer holds no data. */
+/** Told when a request for the current variables fails, or its answer holds no data or lacks asked-for fields. */
 export type WatchedQueryFailureObserver = (error: unknown) => void;
 
 export interface WatchedQuerySubscription {
@@ -35,8 +36,9 @@ const ignore = () => undefined;
  *   `startPolling` without one sets the period for the next observer, so an idle module sends nothing.
  * - An observer receives only results with data that differ from the last one delivered; a result whose
  *   variables are no longer the current ones, or that is older than one already taken, is dropped.
- * - A failed request for the current variables, or an answer without data, is told to the observers'
- *   failure callbacks; only `refetch` passes the failure on to its caller.
+ * - A failed request for the current variables, or an answer without data or without fields its document
+ *   asks for, is told to the observers' failure callbacks; only `refetch` passes the failure on to its
+ *   caller.
  * - While observed and no request of its own is running, a newer copy of its data that another query
  *   writes to the cache is delivered too.
  */
@@ -156,6 +158,9 @@ export class WatchedQuery<TData = unknown, TVariables extends OperationVariables
       });
       if (data === undefined || data === null) {
         throw new Error('The answer holds no data');
+      }
+      if (!isCompleteAnswer(this.document, data)) {
+        throw new Error('The answer lacks fields it was asked for');
       }
       if (isCurrent()) {
         this.newestTakenRequest = request;

@@ -353,6 +353,10 @@ describe('withQuery', () => {
       ['null data', () => ({ data: null })],
       ['no list', () => ({ data: { shifts: null } })],
       ['items that are no list', () => ({ data: { shifts: { items: 'x', pagination: { count: 1 } } } })],
+      [
+        'items without their fields',
+        () => ({ data: { shifts: { items: [{ __typename: 'Shift' }], pagination: { count: 1 } } } }),
+      ],
     ];
     let answer: () => FetchResult | Error;
 

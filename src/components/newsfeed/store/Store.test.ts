@@ -6,6 +6,7 @@ import WithQueryAction from '@/store/with-query/Action';
 import { createMockServer } from '@/store/with-query/testing';
 import ResetAction from '@/store/with-reset/Action';
 import type { NewsfeedEntry } from '../process-newsfeed-response';
+import type { GQLNewsfeedQuery } from '../queries/Newsfeed.generated';
 import { Action } from './Action';
 import getNewsfeedStore, { type NewsfeedRootState, type NewsfeedState } from './Store';
 
@@ -13,16 +14,22 @@ const POLL = 30_000;
 
 const fixRelativeImageUrl = (url?: string | null) => url ?? null;
 
-const serverEntry = (
-  id: number,
-  createdAt = '2027-01-01T09:00:00+01:00',
-): NewsfeedEntry & { __typename: string } => ({
+type ServerEntry = NonNullable<NonNullable<GQLNewsfeedQuery['newsfeeds']>['items']>[number] & {
+  __typename: string;
+};
+
+const serverEntry = (id: number, createdAt = '2027-01-01T09:00:00+01:00'): ServerEntry => ({
   __typename: 'Newsfeed',
   id,
   createdAt,
   key: 'message.new',
   message: `Message ${id}`,
+  objektId: null,
+  objektType: null,
   objekt: null,
+  subjektId: null,
+  subjektType: null,
+  subjekt: null,
   context: null,
   metadata: null,
   user: [{ id: 12, firstName: 'Max', lastName: 'Keller', pictureData: null }],

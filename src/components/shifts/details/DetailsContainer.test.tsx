@@ -45,7 +45,9 @@ const serverShift = (overrides: Record<string, unknown> = {}) => ({
     { id: 2, employment: person(ME, 'Anna') },
   ],
   requests: [],
+  shiftplan: null,
   tags: [],
+  shiftPreset: null,
   ...overrides,
 });
 

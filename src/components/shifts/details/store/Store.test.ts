@@ -24,6 +24,13 @@ const serverShift = (overrides: Partial<ShiftResponse> = {}): ShiftResponse & { 
     { id: 2, employment: { id: 102, firstName: 'Max', lastName: 'Keller', pictureData: null } },
   ],
   requests: [],
+  breakTime: 0,
+  note: null,
+  managerNote: null,
+  locationsPosition: null,
+  shiftplan: null,
+  tags: [],
+  shiftPreset: null,
   ...overrides,
 });
 
