@@ -67,6 +67,14 @@ describe('toCamelCaseKey', () => {
     ['noShiftplan', 'noShiftplan'],
     ['No_shift', 'noShift'],
     ['_no__shift_', 'noShift'],
+    ['NO_EMPLOYMENT', 'noEmployment'],
+    ['PUNCH_BREAK_TIME_LESS_THAN_MIN_BREAK_WARNING', 'punchBreakTimeLessThanMinBreakWarning'],
+    ['no-shift', 'noShift'],
+    ['no shiftplan', 'noShiftplan'],
+    ['breakTime_lessThan MIN', 'breakTimeLessThanMin'],
+    ['NOShift', 'noshift'],
+    ['min2break_h24', 'min2breakH24'],
+    ['über_straße', 'überStraße'],
     ['', ''],
   ])('turns %j into %j', (key, camelCase) => {
     expect(toCamelCaseKey(key)).toBe(camelCase);

@@ -1,12 +1,22 @@
 import { parseISO } from 'date-fns';
+import { capitalize } from 'lodash-es';
 import { computeSumOfDateDiff, MSECS_IN_MINUTE } from '@/utils/date-related';
 import type { OpenPunchTiming, PunchBreak } from './types';
 
-/** A server key in camelCase: the underscores go, the letter after each is written in capitals, the first in small. */
+// lodash's camelCase would also split letters from digits and an upper-case run from a following capitalised
+// word, and strip accents; a service key breaks only at the two places below.
+const KEY_WORD_BREAK = /[^\p{L}\p{N}]+|(?<=\p{Ll})(?=\p{Lu})/u;
+
+/**
+ * A server key in camelCase: split at every character that is neither a letter nor a digit and at every change
+ * from a lower-case to an upper-case letter; the first word in lower case, each further one capitalised.
+ */
 export const toCamelCaseKey = (key: string): string =>
   key
-    .replace(/_+(.?)/g, (_separator, next: string) => next.toUpperCase())
-    .replace(/^./, (first) => first.toLowerCase());
+    .split(KEY_WORD_BREAK)
+    .filter(Boolean)
+    .map((word, index) => (index === 0 ? word.toLowerCase() : capitalize(word)))
+    .join('');
 
 const minutesSince = (start: string): number =>
   Math.floor((Date.now() - parseISO(start).getTime()) / MSECS_IN_MINUTE);

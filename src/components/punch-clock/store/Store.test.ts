@@ -205,6 +205,9 @@ describe('the punch-clock store', () => {
     it.each([
       ['no_shiftplan', 'noShiftplan'],
       ['noEmployment', 'noEmployment'],
+      ['NO_EMPLOYMENT', 'noEmployment'],
+      ['no-shift', 'noShift'],
+      ['no shiftplan', 'noShiftplan'],
       [null, ''],
     ])('on the refusal %j stores the error %j and keeps the earlier person', async (reason, error) => {
       const built = buildStore();
@@ -318,6 +321,11 @@ describe('the punch-clock store', () => {
       [
         'a minimum-break warning',
         { warning: 'punch_break_time_less_than_min_break_warning', errorKey: null, value: 30 },
+        { key: PunchClockWarningKind.MINIMUM_BREAK_WARNING, value: 30 },
+      ],
+      [
+        'a minimum-break warning in capitals',
+        { warning: 'PUNCH_BREAK_TIME_LESS_THAN_MIN_BREAK_WARNING', errorKey: null, value: 30 },
         { key: PunchClockWarningKind.MINIMUM_BREAK_WARNING, value: 30 },
       ],
       [
