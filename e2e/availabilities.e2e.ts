@@ -129,6 +129,26 @@ describe('availabilities', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('keeps the offered end of the day when the end field is only entered and left, and rounds a typed end', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, 'anna@example.com');
+    await page.goto(`${appUrl}/availabilities/new`);
+    await page.getByRole('checkbox', { name: 'Full Day' }).setChecked(false, { force: true });
+    const end = page.locator('input[type="time"]').nth(1);
+    expect(await end.inputValue()).toBe('23:59');
+
+    await end.focus();
+    await end.blur();
+    // A redraw after leaving the field would have come within the next frame.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    expect(await end.inputValue()).toBe('23:59');
+
+    await end.fill('23:56');
+    await end.blur();
+    await expect.poll(() => end.inputValue()).toBe('23:45');
+    expect(session.errors).toEqual([]);
+  });
+
   it('keeps what was entered and says that it failed when a create is answered without data', async () => {
     const { page, appUrl } = session;
     await signIn(page, 'anna@example.com');

@@ -22,13 +22,16 @@ export interface AvailabilityFormState {
 
 export type AvailabilityFormField = keyof AvailabilityFormState;
 
+/** The end of the day that the form offers; it is kept as it is, never rounded to the quarter hour. */
+export const END_OF_DAY_TIME = '23:59';
+
 /** A whole-day weekly availability from today, before the screen fills in its own. */
 export const newFormState = (): AvailabilityFormState => ({
   isAvailable: true,
   startsAt: new Date(),
   endsAt: new Date(),
   startsAtTime: '00:00',
-  endsAtTime: '23:59',
+  endsAtTime: END_OF_DAY_TIME,
   isFullDay: true,
   isRepeat: true,
   override: false,

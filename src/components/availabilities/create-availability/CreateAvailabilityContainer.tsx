@@ -10,7 +10,12 @@ import Form from '../form/Form';
 import type { ProcessedAvailability } from '../process-availabilities-response';
 import { Action } from '../store/Action';
 import type { CreateExceptionPayload } from '../store/Store';
-import { type AvailabilityFormField, type AvailabilityFormState, newFormState } from '../types';
+import {
+  type AvailabilityFormField,
+  type AvailabilityFormState,
+  END_OF_DAY_TIME,
+  newFormState,
+} from '../types';
 
 /** The screen of a new slot for the signed-in employee, where overlaps with existing slots are resolved. */
 @Component
@@ -53,7 +58,7 @@ class CreateAvailabilityContainer extends WithFeedback {
   onIsFullDayChange(): void {
     if (!this.state.isFullDay) {
       this.state.startsAtTime = '00:00';
-      this.state.endsAtTime = '23:59';
+      this.state.endsAtTime = END_OF_DAY_TIME;
     }
   }
 

@@ -12,7 +12,12 @@ import { placeholderAvailability } from '../placeholder-availability';
 import type { ProcessedAvailability } from '../process-availabilities-response';
 import { Action } from '../store/Action';
 import type { GetAvailabilityPayload, UpdateAvailabilityPayload } from '../store/Store';
-import { type AvailabilityFormField, type AvailabilityFormState, newFormState } from '../types';
+import {
+  type AvailabilityFormField,
+  type AvailabilityFormState,
+  END_OF_DAY_TIME,
+  newFormState,
+} from '../types';
 import UpdateAllPrompt from '../update-all-prompt/UpdateAllPrompt';
 import styles from './EditAvailabilityContainer.module.css';
 
@@ -98,7 +103,7 @@ class EditAvailabilityContainer extends WithFeedback implements HookBeforeRouteU
     (this.state as unknown as Record<string, unknown>)[field] = value;
     if (field === 'isFullDay' && value === true) {
       this.state.startsAtTime = '00:00';
-      this.state.endsAtTime = '23:59';
+      this.state.endsAtTime = END_OF_DAY_TIME;
     }
   }
 

@@ -89,7 +89,8 @@ describe('the availability form', () => {
 // The Saturdays before the change to summer time in New York (8 March 2020) and in Berlin (29 March 2020).
 describeInTimeZones('the availability form late at night', () => {
   it.each([
-    ['an end at 23:59 on the start day', 7, '22:00', 7, '23:59', 1, '23:45', 105],
+    ['the offered end of the day, unrounded,', 7, '22:00', 7, '23:59', 1, '23:59', 119],
+    ['an end at 23:53 on the start day', 7, '22:00', 7, '23:53', 1, '23:45', 105],
     ['a start at 23:53 before a night slot', 28, '23:53', 29, '01:00', 0, '23:45', 75],
   ])('keeps %s on its day', async (_case, startDay, startTime, endDay, endTime, field, rounded, minutes) => {
     const { wrapper, state, finalButton, timeInputs } = mountForm({

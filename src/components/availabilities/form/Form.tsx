@@ -16,7 +16,7 @@ import StatusBarAppearance, { StatusBarColor } from '@/services/status-bar-appea
 import { getTimeRoundedToStepInterval } from '@/utils/date-related';
 import ConflictsWarning from '../conflicts-warning/ConflictsWarning';
 import type { ProcessedAvailability } from '../process-availabilities-response';
-import type { AvailabilityFormField, AvailabilityFormState } from '../types';
+import { type AvailabilityFormField, type AvailabilityFormState, END_OF_DAY_TIME } from '../types';
 import styles from './Form.module.css';
 import {
   isAvailabilityValid,
@@ -89,7 +89,8 @@ class Form extends PlaceholderMixin {
 
   onTimeInputBlur(field: `${Boundary}Time`, event: Event): void {
     const time = timeOf(event);
-    if (time === '') return;
+    // Rounded, the offered end of the day would lose its last minutes.
+    if (time === '' || (field === 'endsAtTime' && time === END_OF_DAY_TIME)) return;
     this.change(field, getTimeRoundedToStepInterval(time, TIME_STEP_INTERVAL));
   }
 
