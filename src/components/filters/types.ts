@@ -1,3 +1,5 @@
+import { xor } from 'lodash-es';
+
 /** One selectable row of a filter page, as a feature's filter store gives it. */
 export interface FilterOption {
   id: number;
@@ -20,3 +22,13 @@ export interface SetFilterPayload {
   filterKey: string;
   values: number[];
 }
+
+/** The selected ids are exactly the ids of the options: no option left out, no id that is no longer offered. */
+export const isEveryOptionSelected = (
+  selectedIds: readonly number[],
+  options: readonly { id?: number | null }[],
+): boolean =>
+  xor(
+    selectedIds,
+    options.map(({ id }) => id),
+  ).length === 0;

@@ -1,3 +1,4 @@
+import { startOfDay } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import type { Module } from 'vuex';
@@ -7,7 +8,7 @@ import { getScrollStore } from '@/components/lists/scrollable-by-day-list/store/
 import { CONTAINER_MARK } from '@/directives/placeholder/Placeholder';
 import routes from '../routes';
 import { buildAbsencesStore } from '../store/testing';
-import { defaultStartDate, FilterKey, getInitialFilters, Sort } from './types';
+import { FilterKey, getInitialFilters, Sort } from './types';
 
 describe('the absence filter overview', () => {
   beforeEach(() => {
@@ -86,7 +87,7 @@ describe('the absence filter overview', () => {
     const [, end] = wrapper.findAll('input[type="date"]');
     await end.setValue('2027-03-09');
     await end.trigger('change');
-    expect(filters().timeframe).toEqual({ startDate: defaultStartDate, endDate: new Date(2027, 2, 9) });
+    expect(filters().timeframe).toEqual({ startDate: startOfDay(new Date()), endDate: new Date(2027, 2, 9) });
   });
 
   it('shows each row with its selection pill, and resets everything', async () => {

@@ -44,12 +44,6 @@ export const stateKeys: readonly { id: number; name: AbsenceState }[] = [
   { id: 2, name: AbsenceState.REFUSED },
 ];
 
-/** The number of states: with this many selected, the states filter counts as all selected. */
-export const ALL_MULTIPLE_SELECTION = 3;
-
-/** The start of the day on which the app was started; kept when the app stays open past midnight. */
-export const defaultStartDate: Date = startOfDay(new Date());
-
 export interface Timeframe {
   startDate: Date | null;
   endDate: Date | null;
@@ -63,8 +57,9 @@ export interface AbsenceFilters {
   multipleSelections: MultipleSelections;
 }
 
+/** Filters as set up: from the start of today, so that a filter set up after midnight starts from the new day. */
 export const getInitialFilters = (): AbsenceFilters => ({
-  timeframe: { startDate: defaultStartDate, endDate: null },
+  timeframe: { startDate: startOfDay(new Date()), endDate: null },
   sort: Sort.START_OF_ABSENCES,
   multipleSelections: { absenceReasons: [], employments: [], locations: [], states: [] },
 });

@@ -3,7 +3,7 @@ import LoadState from '@/components/common/LoadState';
 import WithQueryAction from '@/store/with-query/Action';
 import ResetAction from '@/store/with-reset/Action';
 import { TEST_TIME_ZONES, withTimeZone } from '@/test-support/time-zones';
-import { defaultStartDate, FilterKey, Sort } from '../filters/types';
+import { FilterKey, Sort } from '../filters/types';
 import { ConflictKind } from '../types';
 import { Action } from './Action';
 import { buildAbsencesStore, serverAbsence } from './testing';
@@ -36,7 +36,7 @@ describe('the absence lists', () => {
       perPage: 10,
       page: 1,
       companyId: 1,
-      startsAt: defaultStartDate,
+      startsAt: new Date(2027, 0, 4),
       absenceReasonIds: [],
       locationIds: [],
       orderKey: 'starts_at',
@@ -104,7 +104,7 @@ describe('the absence lists', () => {
     const endDate = new Date(2027, 2, 10);
     await dispatch('absences/filters/setFilter', {
       filterKey: FilterKey.TIMEFRAME,
-      values: { startDate: defaultStartDate, endDate },
+      values: { startDate: new Date(2027, 0, 4), endDate },
     });
     await dispatch(`absences/allAbsences/${WithQueryAction.SUBSCRIBE}`);
     await vi.advanceTimersByTimeAsync(0);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import WithQueryAction from '@/store/with-query/Action';
 import ResetAction from '@/store/with-reset/Action';
 import { buildAbsencesStore } from '../../store/testing';
-import { defaultStartDate, FilterKey, getInitialFilters, Sort } from '../types';
+import { FilterKey, getInitialFilters, Sort } from '../types';
 import { Action } from './Action';
 import { transformFilterOptions } from './Store';
 
@@ -34,7 +34,7 @@ describe('the absence filters', () => {
   };
 
   beforeEach(() => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ now: new Date(2027, 2, 9, 23, 50) });
     fixture = buildAbsencesStore({ absences: [], stats: [] });
     updates = 0;
     fixture.store.subscribeAction(({ type }) => {
@@ -46,10 +46,9 @@ describe('the absence filters', () => {
     vi.useRealTimers();
   });
 
-  it('start with the start of the app day, one active filter and nothing selected', () => {
+  it('start with the start of today, one active filter and nothing selected', () => {
     expect(getter('count')).toBe(1);
-    expect(getter('timeframe')).toEqual({ startDate: defaultStartDate, endDate: null });
-    expect(defaultStartDate.getHours() + defaultStartDate.getMinutes()).toBe(0);
+    expect(getter('timeframe')).toEqual({ startDate: new Date(2027, 2, 9), endDate: null });
     expect(getter('filtersWithMultipleSelections')).toEqual({
       absenceReasons: [],
       employments: [],
@@ -62,6 +61,13 @@ describe('the absence filters', () => {
       locations: false,
       absenceReasons: false,
     });
+  });
+
+  it('start from the new day when set up again after midnight', async () => {
+    await vi.advanceTimersByTimeAsync(20 * 60_000);
+    await dispatch(Action.RESET_FILTERS);
+    expect(getter('timeframe').startDate).toEqual(new Date(2027, 2, 10));
+    expect(getInitialFilters().timeframe.startDate).toEqual(new Date(2027, 2, 10));
   });
 
   it.each<[string, { timeframe?: unknown; locations?: number[] }, number]>([
@@ -92,6 +98,19 @@ describe('the absence filters', () => {
     await dispatch(Action.SET_FILTER, { filterKey: 'unknown', values: [1] });
     expect(fixture.state().filters.filters).toEqual(getInitialFilters());
     expect(updates).toBe(1);
+  });
+
+  it.each<[FilterKey, number[], boolean]>([
+    [FilterKey.LOCATIONS, [3, 1, 2], true],
+    [FilterKey.LOCATIONS, [1, 2, 99], false],
+    [FilterKey.EMPLOYMENTS, [102, 101], true],
+    [FilterKey.EMPLOYMENTS, [101, 7], false],
+    [FilterKey.STATES, [0, 1, 2], true],
+    [FilterKey.STATES, [0, 1, 5], false],
+  ])('call %s all selected for %j only when those are the ids offered: %s', async (key, values, isAll) => {
+    await loadOptions();
+    await dispatch(Action.SET_FILTER, { filterKey: key, values });
+    expect(getter('isAllSelected')[key]).toBe(isAll);
   });
 
   it('offer no options before the answer, then every option with its selection', async () => {

@@ -1,6 +1,11 @@
 import type { ActionContext, Module } from 'vuex';
 import type { EmploymentResponse, ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
-import type { FilterOption, SetFilterPayload, ToggleFilterPayload } from '@/components/filters/types';
+import {
+  type FilterOption,
+  isEveryOptionSelected,
+  type SetFilterPayload,
+  type ToggleFilterPayload,
+} from '@/components/filters/types';
 import type { GraphqlOperations } from '@/services/graphql-client';
 import { namespace } from '@/store/namespace';
 import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
@@ -11,7 +16,6 @@ import { UPDATE_FILTERS_ACTION } from '../../store/Action';
 import { AbsencesFiltersDocument, type GQLAbsencesFiltersQuery } from '../queries/AbsencesFilters.generated';
 import {
   type AbsenceFilters,
-  ALL_MULTIPLE_SELECTION,
   FilterKey,
   getInitialFilters,
   isMultipleSelectionKey,
@@ -150,9 +154,9 @@ export function getFiltersStore(
         const { multipleSelections } = state.filters;
         const { data } = state as FiltersState;
         const matchesOptions = (key: Exclude<MultipleSelectionKey, FilterKey.STATES>) =>
-          data !== null && multipleSelections[key].length === data[key].length;
+          data !== null && isEveryOptionSelected(multipleSelections[key], data[key]);
         return {
-          states: multipleSelections.states.length === ALL_MULTIPLE_SELECTION,
+          states: isEveryOptionSelected(multipleSelections.states, stateKeys),
           employments: matchesOptions(FilterKey.EMPLOYMENTS),
           locations: matchesOptions(FilterKey.LOCATIONS),
           absenceReasons: matchesOptions(FilterKey.REASONS),

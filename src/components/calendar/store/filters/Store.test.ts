@@ -215,9 +215,10 @@ describe('the calendar filters store', () => {
     expect(getter('count')).toBe(7);
   });
 
-  it('calls a key all selected when as many ids are selected as options are loaded', async () => {
+  it('calls a key all selected when its selected ids are those of the loaded options', async () => {
     const { getter, dispatch } = await loaded();
-    await dispatch(Action.SET_FILTER, { filterKey: 'shiftplans', values: [1, 2, 99] });
+    await dispatch(Action.SET_FILTER, { filterKey: 'shiftplans', values: [3, 1, 2] });
+    await dispatch(Action.SET_FILTER, { filterKey: 'locations', values: [1, 2, 99] });
     await dispatch(Action.SET_FILTER, { filterKey: 'positions', values: [7] });
     expect(getter('isAllSelected')).toEqual({
       shiftplans: true,

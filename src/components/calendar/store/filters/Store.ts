@@ -1,5 +1,10 @@
 import type { ActionContext, Module } from 'vuex';
-import type { FilterOption, SetFilterPayload, ToggleFilterPayload } from '@/components/filters/types';
+import {
+  type FilterOption,
+  isEveryOptionSelected,
+  type SetFilterPayload,
+  type ToggleFilterPayload,
+} from '@/components/filters/types';
 import type { GraphqlOperations } from '@/services/graphql-client';
 import { namespace } from '@/store/namespace';
 import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
@@ -214,7 +219,8 @@ export function getFiltersStore<R = FiltersRootState>(
         (withoutConflicts ? 1 : 0),
       isAllSelected: (state): Record<FilterKey, boolean> => {
         const { data, selectedFilterIds } = state as FiltersState;
-        const isAll = (key: FilterKey) => data !== null && data[key].length === selectedFilterIds[key].length;
+        const isAll = (key: FilterKey) =>
+          data !== null && isEveryOptionSelected(selectedFilterIds[key], data[key]);
         return {
           [FilterKey.POSITIONS]: isAll(FilterKey.POSITIONS),
           [FilterKey.SHIFTPLANS]: isAll(FilterKey.SHIFTPLANS),
