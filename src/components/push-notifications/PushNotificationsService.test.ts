@@ -187,20 +187,51 @@ describe('push notifications', () => {
       return store;
     };
 
-    it.each([
-      ['ios', 'device-token'],
-      ['web', undefined],
-    ])('on %s keeps %s as the device token', async (platform, expected) => {
-      native.platform = platform;
-      const store = buildStore('stored-token');
-
+    const register = async (store: ReturnType<typeof buildStore>, deliver: () => void) => {
       const registration = store.dispatch(`pushNotifications/${Action.REGISTER}`);
-      await flush();
-      native.emit('registration', { value: 'device-token' });
+      await vi.advanceTimersByTimeAsync(0);
+      deliver();
+      await vi.advanceTimersByTimeAsync(DEVICE_REQUEST_TIMEOUT);
       await registration;
+    };
+    const deliverToken = () => native.emit('registration', { value: 'device-token' });
 
-      expect(store.state.pushNotifications.deviceToken).toBe(expected);
+    it('takes the token that the service accepted', async () => {
+      vi.useFakeTimers();
+      const store = buildStore('stored-token');
+      await register(store, deliverToken);
+      expect(store.state.pushNotifications.deviceToken).toBe('device-token');
     });
+
+    it.each<[string, () => void]>([
+      ['has no push notifications', () => (native.platform = 'web')],
+      [
+        'is refused by the service',
+        () => post.mockResolvedValueOnce({ body: {}, status: 500, isError: true }),
+      ],
+      ['is not answered in time', () => post.mockImplementationOnce(() => new Promise(() => undefined))],
+      ['fails on the device', () => vi.spyOn(console, 'error').mockImplementation(() => undefined)],
+    ])(
+      'keeps the token registered before when a registration %s, so that log-out unregisters it',
+      async (name, arrange) => {
+        vi.useFakeTimers();
+        arrange();
+        const store = buildStore('stored-token');
+        await register(store, () =>
+          name === 'fails on the device'
+            ? native.emit('registrationError', { error: 'denied' })
+            : deliverToken(),
+        );
+        expect(store.state.pushNotifications.deviceToken).toBe('stored-token');
+
+        native.platform = 'ios';
+        await store.dispatch(`pushNotifications/${Action.UNREGISTER}`);
+        expect(post).toHaveBeenLastCalledWith(UNREGISTER_DEVICE_PATH, {
+          service: 'apns',
+          token: 'stored-token',
+        });
+      },
+    );
 
     it('without a stored token unregisters nothing and leaves the native listeners', async () => {
       const store = buildStore();

@@ -23,7 +23,10 @@ export function getPushNotificationsStore<R>(
     actions: {
       async [Action.REGISTER]({ commit }) {
         try {
-          commit(Mutation.SET_DEVICE_TOKEN, await pushNotificationsService.register());
+          // A registration that failed or timed out leaves the token registered before, so that log-out
+          // still unregisters it.
+          const deviceToken = await pushNotificationsService.register();
+          if (deviceToken) commit(Mutation.SET_DEVICE_TOKEN, deviceToken);
         } catch (error) {
           console.error(`failed to register notifications, ${String(error)}`);
         }
