@@ -1,7 +1,9 @@
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { createStore } from 'vuex';
+import { createStore, type Store } from 'vuex';
+import type { ApplicationRouter } from '@/ApplicationRouter';
+import { getOnAppUrlOpen } from '@/application-event-handlers';
 import routes from '@/components/auth/routes';
 import { takeSsoReturn } from '@/components/auth/sso-return';
 import { mountScreen } from '@/components/common/testing/mountScreen';
@@ -15,6 +17,7 @@ const browser = vi.hoisted(() => {
     },
     plugin: {
       open: vi.fn(async (_options: { url: string }) => undefined),
+      close: vi.fn(async () => undefined),
       addListener: vi.fn(async (_name: string, listener: () => void) => {
         finishedListeners.add(listener);
         return { remove: async () => finishedListeners.delete(listener) };
@@ -24,10 +27,12 @@ const browser = vi.hoisted(() => {
 });
 
 vi.mock('@capacitor/browser', () => ({ Browser: browser.plugin }));
+vi.mock('@/components/calendar/init-filters', () => ({ initCalendarFilters: async () => undefined }));
 
 enableAutoUnmount(afterEach);
 
 const SSO_PAGE = 'https://sso.example.com/start';
+const tokenOf = (store: Store<unknown>) => (store.state as { auth: { token?: string } }).auth.token;
 const blank = { render: () => null };
 
 const setUp = async (lookup: (payload: unknown) => Promise<string | undefined> = async () => SSO_PAGE) => {
@@ -46,14 +51,25 @@ const setUp = async (lookup: (payload: unknown) => Promise<string | undefined> =
             state.token = token;
           },
         },
-        actions: { getSSOUrl: (_context, payload) => getSSOUrl(payload) },
+        actions: {
+          getSSOUrl: (_context, payload) => getSSOUrl(payload),
+          setRequestCredentials: ({ commit }, { token }: { token: string }) =>
+            commit('setAuthenticationToken', token),
+          getUserData: () => true,
+        },
       },
+      pushNotifications: { namespaced: true, actions: { register: () => undefined } },
+      chat: { namespaced: true, actions: { initChat: () => undefined } },
       punchClock: { namespaced: true, state: () => ({ punchClockSession: null }) },
     },
   });
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: [{ path: '/', name: 'home', component: blank }, ...routes],
+    routes: [
+      { path: '/', name: 'home', component: blank },
+      { path: '/dashboard', name: 'dashboardNotifications', component: blank },
+      ...routes,
+    ],
   });
   await router.push('/login');
   await router.push('/login/sso');
@@ -66,7 +82,12 @@ const setUp = async (lookup: (payload: unknown) => Promise<string | undefined> =
   const button = () => wrapper.get('button[type="submit"]');
   const isWaiting = () => button().attributes('disabled') !== undefined;
   const errorLine = () => wrapper.find('[role="alert"]');
-  return { wrapper, router, store, getSSOUrl, submit, isWaiting, errorLine };
+  /** The app opened by the service's return address, as the native layer reports it. */
+  const returnToApp = () =>
+    getOnAppUrlOpen({ store, router: { getInstance: () => router } as unknown as ApplicationRouter })({
+      url: `talvori://dashboard?data_item_primary=${btoa('sofia@example.com')}&data_item_secondary=${btoa('token-sofia')}`,
+    });
+  return { wrapper, router, store, getSSOUrl, submit, isWaiting, errorLine, returnToApp };
 };
 
 describe('SSOLogin', () => {
@@ -107,7 +128,7 @@ describe('SSOLogin', () => {
     expect(errorLine().exists()).toBe(false);
   });
 
-  it('gives up without an error when the browser is closed before a return', async () => {
+  it('lets the user try again without an error when the browser is closed without a return', async () => {
     const { submit, isWaiting, errorLine } = await setUp();
     await submit();
 
@@ -116,7 +137,39 @@ describe('SSOLogin', () => {
 
     expect(isWaiting()).toBe(false);
     expect(errorLine().exists()).toBe(false);
+    await submit();
+    expect(browser.plugin.open).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the return, then the close of the browser', ['return', 'close']],
+    ['the close of the browser, then the return', ['close', 'return']],
+  ])('signs in on %s', async (_case, order) => {
+    const { store, router, submit, returnToApp } = await setUp();
+    await submit();
+
+    for (const event of order) {
+      if (event === 'return') returnToApp();
+      else browser.finish();
+      await flushPromises();
+    }
+
+    expect(tokenOf(store)).toBe('token-sofia');
+    expect(router.currentRoute.value.name).toBe('dashboardNotifications');
     expect(takeSsoReturn()).toBe(false);
+  });
+
+  it('accepts no return once the screen is left', async () => {
+    const { store, router, submit, returnToApp } = await setUp();
+    await submit();
+    browser.finish();
+    await router.push('/');
+    await flushPromises();
+
+    returnToApp();
+    await flushPromises();
+
+    expect(tokenOf(store)).toBeUndefined();
   });
 
   it('keeps waiting when the browser closes on a return that has set the credentials', async () => {

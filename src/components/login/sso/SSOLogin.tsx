@@ -92,10 +92,12 @@ class SSOLogin extends Vue {
     });
   }
 
-  /** Closed without a return: the user gave up, and may try again. */
+  /**
+   * Closed without a return so far: the user may try again. The return is still accepted while this screen
+   * is shown, as a browser may report its close before the app is opened with the return.
+   */
   onBrowserFinished(): void {
     if (this.isAuthorized) return;
-    cancelSsoReturn();
     this.isSubmitting = false;
   }
 
