@@ -62,6 +62,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     sourcemap: true,
+    // The browser tests find the built file of a source module in it.
+    manifest: true,
   },
   server: {
     host: '127.0.0.1',

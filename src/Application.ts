@@ -34,7 +34,7 @@ import {
 import { ApplicationLogger, attachErrorReporting, ComponentLogger } from './services/logger';
 import { RestClient } from './services/rest-client';
 import { getStore, type RootState } from './store';
-import type { OpenStorage } from './store/persistence-storage';
+import type { StorageOpening } from './store/persistence-storage';
 import { afterFirstPaint, Platform, startWithoutWaiting } from './utils/util';
 
 export const NETWORK_ERROR_TIMEOUT = 5000;
@@ -78,8 +78,12 @@ export class Application {
   private readonly i18nBinding: I18nBinding;
   private readonly app: App;
   private readonly onSessionRefused: () => void;
+  /** Where the start goes again when the stored sign-in could not be read: the guard has sent it elsewhere. */
+  private readonly restart: (() => void) | undefined;
 
-  constructor(openStorage: OpenStorage) {
+  constructor({ open: openStorage, failed: storageFailed }: StorageOpening) {
+    const startAddress = window.location.href;
+    this.restart = storageFailed ? () => window.location.assign(startAddress) : undefined;
     this.i18nBinding = createI18nBinding(localisation);
     this.logger = new ApplicationLogger();
     ComponentLogger.setLogger(this.logger);
@@ -96,6 +100,7 @@ export class Application {
     this.gaTracker = new GaTracker(config.apiBase, this.store, this.logger);
     ComponentTracker.setTracker(this.gaTracker);
     this.router = new ApplicationRouter(this.store, this.gaTracker);
+    this.router.setFailedNavigationHandler((retry) => this.showErrorWithRetry(retry));
     this.onSessionRefused = getOnSessionRefused({ store: this.store, router: this.router });
     this.restClient.setSessionRefusedHandler(this.onSessionRefused);
     this.pushNotificationsService.addListener(TAP_EVENT, (tap) => this.onNotificationTap(tap));
@@ -121,6 +126,8 @@ export class Application {
       startWithoutWaiting(this.pushNotificationsService.init());
     }
     this.app.mount(element);
+    // Without its storage the start shows the first screen signed out; a new start tries the storage again.
+    if (this.restart) this.showErrorWithRetry(this.restart);
     await nextTick();
     if (Capacitor.isPluginAvailable('SplashScreen')) startWithoutWaiting(SplashScreen.hide());
     // Error reporting, the GraphQL engine for a later sign-in, the realtime connection and the chat list
@@ -141,16 +148,23 @@ export class Application {
     if (isSessionRefused(record)) {
       this.onSessionRefused();
     } else if (record.networkError) {
-      const t = this.i18nBinding.instance.t.bind(this.i18nBinding.instance);
+      this.showErrorWithRetry(() => window.location.reload());
+    }
+    this.logger.instance.info(getErrorLogPayload(record));
+  }
+
+  /** The generic error, whose button runs `retry`: what the user sees of a failed request or of a screen that did not load. */
+  private showErrorWithRetry(retry: () => void): void {
+    const t = this.i18nBinding.instance.t.bind(this.i18nBinding.instance);
+    startWithoutWaiting(
       this.store.dispatch(`snackbar/${SnackbarAction.SHOW}`, {
         message: t('feedback.errorGeneric'),
         kind: SnackbarKind.ERROR,
         buttonCloseLabel: t('feedback.buttonRetry'),
-        onCloseAction: () => window.location.reload(),
+        onCloseAction: retry,
         timeout: NETWORK_ERROR_TIMEOUT,
-      });
-    }
-    this.logger.instance.info(getErrorLogPayload(record));
+      }),
+    );
   }
 
   private onNotificationTap(tap: PushTap): void {

@@ -30,16 +30,38 @@ interface GuardState {
 
 const IS_AUTHORIZED = 'auth/isAuthorized';
 
+/** Told of a screen that could not be opened, with what tries it again. */
+export type FailedNavigationHandler = (retry: () => void) => void;
+
 export class ApplicationRouter {
   private readonly router: Router;
+  private failedNavigationHandler: FailedNavigationHandler = () => {};
+  private hasFailedNavigation = false;
 
   constructor(
     private readonly store: Store<unknown>,
     private readonly gaTracker: PageViewTracker,
     records: RouteRecordRaw[] = routes,
     history: RouterHistory = createWebHistory('/'),
+    private readonly openPage: (address: string) => void = (address) => window.location.assign(address),
   ) {
     this.router = createRouter({ history, routes: records });
+    // A screen's scripts, its style sheet or its store may have failed to load. The browser may keep a failed
+    // module for the life of the page, and the bundler's loader never adds a style sheet again once it has
+    // tried it: only a new page fetches them all anew, so after a failure every navigation opens one.
+    this.router.beforeEach((to) => {
+      if (!this.hasFailedNavigation) return true;
+      this.openAfresh(to);
+      return false;
+    });
+    this.router.onError((_error, to) => {
+      this.hasFailedNavigation = true;
+      this.failedNavigationHandler(() => this.openAfresh(to));
+    });
+    // A failed navigation is told above; for whoever started it, it ends as one that a guard stopped.
+    const { push, replace } = this.router;
+    this.router.push = (to) => push(to).catch(() => undefined);
+    this.router.replace = (to) => replace(to).catch(() => undefined);
     this.router.beforeEach((to) => this.checkAuth(to));
     this.router.beforeEach(async (to) => {
       await loadFeatureModules(
@@ -66,6 +88,14 @@ export class ApplicationRouter {
 
   getInstance(): Router {
     return this.router;
+  }
+
+  setFailedNavigationHandler(handler: FailedNavigationHandler): void {
+    this.failedNavigationHandler = handler;
+  }
+
+  private openAfresh(to: RouteLocationNormalized): void {
+    this.openPage(this.router.resolve(to).href);
   }
 
   /** Lets the navigation go on (true) or sends it to the login screen. */

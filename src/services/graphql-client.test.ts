@@ -370,14 +370,25 @@ describe('the operations before Apollo is there', () => {
     expect(sent.map((operation) => operation.operationName)).toEqual(['ping', 'approveAbsence', 'ping']);
   });
 
-  it('fail while the load fails, and load again at the next operation', async () => {
+  it('fail as transport failures while the load fails, and load again at the next operation', async () => {
     const apollo = await engine();
-    const load = vi.fn().mockRejectedValueOnce(new Error('chunk not loaded')).mockResolvedValue(apollo);
-    const operations = new GraphqlOperations(load);
+    const failure = new Error('chunk not loaded');
+    const load = vi.fn().mockRejectedValueOnce(failure).mockResolvedValue(apollo);
+    const operations = new GraphqlOperations(load, handler);
 
-    await expect(operations.query({ query: PING })).rejects.toThrow('chunk not loaded');
+    await expect(operations.mutate({ mutation: APPROVE })).rejects.toThrow('chunk not loaded');
+    expect(handler.mock.calls).toEqual([
+      [{ operation: { operationName: 'approveAbsence' }, networkError: failure }],
+    ]);
     await expect(operations.query({ query: PING })).resolves.toMatchObject({ data: { ping: true } });
     expect(load).toHaveBeenCalledTimes(2);
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('keep a failed load away from the handler for absenceDuration, as its transport failures', async () => {
+    const operations = new GraphqlOperations(() => Promise.reject(new Error('chunk not loaded')), handler);
+    await expect(operations.query({ query: ABSENCE_DURATION })).rejects.toThrow('chunk not loaded');
+    expect(handler).not.toHaveBeenCalled();
   });
 
   it('start a cache watch once it has loaded, unless it was stopped before', async () => {

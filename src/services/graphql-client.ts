@@ -20,7 +20,7 @@ export const IGNORED_OPERATIONS: readonly string[] = ['absenceDuration'];
 
 /** What the error handler is given for one failing answer: the GraphQL errors, or the transport failure, or both. */
 export interface GraphqlErrorRecord {
-  operation: Operation;
+  operation: Pick<Operation, 'operationName'>;
   graphQLErrors?: readonly GraphQLFormattedError[];
   /** The answer that carried `graphQLErrors`; absent when the transport failed. */
   response?: FormattedExecutionResult;
@@ -47,6 +47,14 @@ export type CacheWatch<TData, TVariables> = Omit<Cache.WatchOptions<TData, TVari
 
 type Engine = ApolloClient<NormalizedCacheObject>;
 
+const operationNameOf = (document: DocumentNode): string => {
+  const definition = document.definitions.find(({ kind }) => kind === 'OperationDefinition');
+  return (definition && 'name' in definition && definition.name?.value) || '';
+};
+
+const asError = (failure: unknown): Error =>
+  failure instanceof Error ? failure : new Error(String(failure));
+
 /**
  * The operations the store modules run against the service. Apollo, its cache and the request chain
  * behind them load on first use, so that the first screen waits for none of them; once loaded, every
@@ -57,7 +65,11 @@ export class GraphqlOperations {
   /** The Apollo client, loaded once; a failed load is tried again by the next operation. */
   readonly load: () => Promise<Engine>;
 
-  constructor(loadEngine: () => Promise<Engine>) {
+  /** A failed load reaches `onLoadFailure` as a transport failure of each operation that waited for it. */
+  constructor(
+    loadEngine: () => Promise<Engine>,
+    private readonly onLoadFailure: GraphqlErrorHandler = () => {},
+  ) {
     this.load = onceUntilFailure(async () => {
       this.engine = await loadEngine();
       return this.engine;
@@ -75,14 +87,25 @@ export class GraphqlOperations {
   query<TData = any, TVariables extends OperationVariables = OperationVariables>(
     options: QueryOptions<TVariables, TData>,
   ): Promise<ApolloQueryResult<TData>> {
-    return this.engine ? this.engine.query(options) : this.load().then((engine) => engine.query(options));
+    return this.withEngine(options.query, (engine) => engine.query(options));
   }
 
   // biome-ignore lint/suspicious/noExplicitAny: Apollo's own default for a document that names no result type.
   mutate<TData = any, TVariables extends OperationVariables = OperationVariables>(
     options: MutationOptions<TData, TVariables>,
   ): Promise<FetchResult<TData>> {
-    return this.engine ? this.engine.mutate(options) : this.load().then((engine) => engine.mutate(options));
+    return this.withEngine(options.mutation, (engine) => engine.mutate(options));
+  }
+
+  private withEngine<T>(document: DocumentNode, run: (engine: Engine) => Promise<T>): Promise<T> {
+    if (this.engine) return run(this.engine);
+    return this.load().then(run, (failure: unknown) => {
+      const operationName = operationNameOf(document);
+      if (!IGNORED_OPERATIONS.includes(operationName)) {
+        this.onLoadFailure({ operation: { operationName }, networkError: asError(failure) });
+      }
+      throw failure;
+    });
   }
 
   /** Watches the cache's copy of a query's data until the returned function is called. */
@@ -104,16 +127,18 @@ export class GraphqlOperations {
 export class GraphqlClient {
   private errorHandler: GraphqlErrorHandler = () => {};
   private answerHandler: () => void = () => {};
-  private readonly operations = new GraphqlOperations(() =>
-    import('./graphql-engine').then(({ createApolloClient }) =>
-      createApolloClient({
-        endpoint: this.gqlEndpoint,
-        transport: this.createTransport(),
-        credentials: () => this.credentials(),
-        onError: (record) => this.errorHandler(record),
-        onAnswer: () => this.answerHandler(),
-      }),
-    ),
+  private readonly operations = new GraphqlOperations(
+    () =>
+      import('./graphql-engine').then(({ createApolloClient }) =>
+        createApolloClient({
+          endpoint: this.gqlEndpoint,
+          transport: this.createTransport(),
+          credentials: () => this.credentials(),
+          onError: (record) => this.errorHandler(record),
+          onAnswer: () => this.answerHandler(),
+        }),
+      ),
+    (record) => this.errorHandler(record),
   );
 
   constructor(

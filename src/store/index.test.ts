@@ -55,7 +55,7 @@ describe('getStore', () => {
       serializeState({ auth: { token: 'tok-71', email: 'ana@example.test', currentCompanyId: 3 } }),
     );
 
-    const store = buildStore(await openPersistenceStorage());
+    const store = buildStore((await openPersistenceStorage()).open);
 
     expect(store.state.auth).toMatchObject({
       token: 'tok-71',
@@ -64,10 +64,23 @@ describe('getStore', () => {
     });
   });
 
+  it('starts signed out when a stored entry’s storage cannot load, and leaves the entry for the next start', async () => {
+    new SecureLocalStorage().setItem(PERSISTENCE_KEY, serializeState({ auth: { token: 'tok-71' } }));
+    const stored = window.localStorage.getItem(PERSISTENCE_KEY);
+
+    const opening = await openPersistenceStorage(() => Promise.reject(new Error('Failed to fetch')));
+    const store = buildStore(opening.open);
+    await store.dispatch('snackbar/show', { message: 'Saved' });
+
+    expect(opening.failed).toBe(true);
+    expect(store.getters['auth/isAuthorized']).toBe(false);
+    expect(window.localStorage.getItem(PERSISTENCE_KEY)).toBe(stored);
+  });
+
   it('keeps what a fresh start changes before the encrypted storage has loaded, and stores it once it has', async () => {
     let arrive: ((open: OpenStorage) => void) | undefined;
     const store = buildStore(
-      await openPersistenceStorage(() => new Promise((resolve) => (arrive = resolve))),
+      (await openPersistenceStorage(() => new Promise((resolve) => (arrive = resolve)))).open,
     );
 
     store.commit('auth/setAuthenticationToken', 'tok-88');
@@ -82,7 +95,7 @@ describe('getStore', () => {
     expect(parseState(new SecureLocalStorage().getItem(PERSISTENCE_KEY) as string)).toMatchObject({
       auth: { token: 'tok-88', email: 'ben@example.test' },
     });
-    const restarted = buildStore(await openPersistenceStorage());
+    const restarted = buildStore((await openPersistenceStorage()).open);
     expect(restarted.state.auth).toMatchObject({ token: 'tok-88', email: 'ben@example.test' });
   });
 

@@ -55,18 +55,40 @@ export class PendingStorage implements PersistenceStorage {
 }
 
 /**
+ * Takes the encrypted storage's place when its code failed to load on a start with an entry stored: it reads
+ * and writes nothing, so that the stored sign-in is still there for the next start.
+ */
+class UntouchedStorage implements PersistenceStorage {
+  getItem(): null {
+    return null;
+  }
+
+  setItem(): void {}
+}
+
+/** How the store's storage is made; `failed` when an entry is stored but the storage's code could not load. */
+export interface StorageOpening {
+  open: OpenStorage;
+  failed: boolean;
+}
+
+/**
  * The encrypted storage (secure-ls with its ciphers) is large and a start with nothing stored does not
  * need it before the first screen. With an entry stored it is loaded before the store is built, so that
  * the stored sign-in or terminal session is restored as the store is made; otherwise it loads in the
- * background behind a `PendingStorage`.
+ * background behind a `PendingStorage`. A start whose stored entry cannot be read goes on from the
+ * initial states.
  */
 export async function openPersistenceStorage(
   load: () => Promise<OpenStorage> = importSecureStorage,
   key = PERSISTENCE_KEY,
-): Promise<OpenStorage> {
+): Promise<StorageOpening> {
   // The encrypted store keeps each entry under its own key in local storage.
   if (window.localStorage.getItem(key)) {
-    return load();
+    return load().then(
+      (open) => ({ open, failed: false }),
+      () => ({ open: () => new UntouchedStorage(), failed: true }),
+    );
   }
-  return () => new PendingStorage(async () => (await load())());
+  return { open: () => new PendingStorage(async () => (await load())()), failed: false };
 }

@@ -11,7 +11,8 @@ import { startWithoutWaiting } from '@/utils/util';
 
 /**
  * What ends every sign-in, by password or by single sign-on, once the user data are loaded: the dashboard,
- * then, without waiting, push registration, the chat and the calendar filters.
+ * then, without waiting, push registration, the chat and the calendar filters. Each step runs whatever
+ * the others do: a navigation that fails is told by the router and settles as a stopped one.
  */
 export async function finishSignIn(store: Store<unknown>, router: Router): Promise<void> {
   await router.replace({ name: DashboardRoute.NOTIFICATIONS });

@@ -1,0 +1,170 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
+import { failFirstRequests, scriptOf, styleSheetOf } from './support/built-files';
+import { DASHBOARD, pathOf, signIn, submitLogin } from './support/session';
+
+/** The generic error's snackbar with its Retry button, once it is shown. */
+async function retryOffered(page: Page) {
+  const snackbar = page.getByRole('status');
+  const retry = snackbar.getByRole('button', { name: 'Retry' });
+  await retry.waitFor();
+  expect(await snackbar.getByText('Sorry, something went wrong.').isVisible()).toBe(true);
+  return retry;
+}
+
+/** Settles when a request for the address has failed. */
+const failureOf = (page: Page, address: string) =>
+  page.waitForEvent('requestfailed', (request) => new URL(request.url()).pathname === address);
+
+const openTab = (page: Page, name: string) => page.locator('nav').getByRole('button', { name }).click();
+
+const hasRules = (page: Page, address: string) =>
+  page.evaluate(
+    (path) =>
+      [...document.styleSheets].some((sheet) => {
+        if (!sheet.href?.endsWith(path)) return false;
+        try {
+          return sheet.cssRules.length > 0;
+        } catch {
+          return false;
+        }
+      }),
+    address,
+  );
+
+describe('scripts loaded on first use', () => {
+  const session = useBrowser();
+
+  // A screen's script is asked for twice, by the bundler's preload link and by the import itself.
+  it.each([
+    ['store', scriptOf('src/components/absences/store/Store.ts'), 1],
+    ['screen', scriptOf('src/components/absences/Absences.tsx'), 2],
+    ['style sheet', styleSheetOf('src/components/absences/Absences.tsx'), 1],
+  ])(
+    'a tab whose %s failed to load says so with Retry, and the next tap opens it',
+    async (_part, address, failed) => {
+      const { page } = session;
+      await signIn(page, 'anna@example.com');
+      const requests = await failFirstRequests(page, address, failed);
+
+      await openTab(page, 'Absences');
+      await retryOffered(page);
+      expect(pathOf(page)).toBe(DASHBOARD);
+
+      await openTab(page, 'Absences');
+      await page.waitForURL('**/absences/my-absences');
+      await page.getByText('Vacation', { exact: false }).first().waitFor();
+      expect(requests()).toBe(failed + 1);
+      if (address.endsWith('.css')) expect(await hasRules(page, address)).toBe(true);
+    },
+  );
+
+  it('a screen that failed to load opens with its Retry', async () => {
+    const { page } = session;
+    await signIn(page, 'anna@example.com');
+    await failFirstRequests(page, scriptOf('src/components/absences/Absences.tsx'), 2);
+
+    await openTab(page, 'Absences');
+    await (await retryOffered(page)).click();
+
+    await page.waitForURL('**/absences/my-absences');
+    await page.getByText('Vacation', { exact: false }).first().waitFor();
+  });
+
+  it('a sign-in whose GraphQL engine failed to load shows the Retry message, and the next one signs in', async () => {
+    const { page, appUrl } = session;
+    // The first request is the load ahead of the first sign-in, the second the sign-in's own.
+    const engine = scriptOf('src/services/graphql-engine.ts');
+    await failFirstRequests(page, engine, 2);
+    const loadFailed = failureOf(page, engine);
+    await page.goto(`${appUrl}/login`);
+    await loadFailed;
+
+    await submitLogin(page, 'anna@example.com');
+    await retryOffered(page);
+    expect(pathOf(page)).toBe('/login');
+
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.waitForURL(`**${DASHBOARD}`);
+  });
+
+  it('a sign-in whose dashboard store failed to load says so, runs the rest of the sign-in, and Retry opens the dashboard', async () => {
+    const { page, appUrl } = session;
+    await failFirstRequests(page, scriptOf('src/components/dashboard/store/Store.ts'));
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    await page.goto(`${appUrl}/login`);
+
+    await submitLogin(page, 'anna@example.com');
+    const retry = await retryOffered(page);
+
+    // The chat and the calendar filters have started.
+    await expect.poll(() => requested.includes('/realtime/credentials')).toBe(true);
+    await expect
+      .poll(() => requested.includes(scriptOf('src/components/calendar/store/Store.ts')))
+      .toBe(true);
+    await retry.click();
+    await page.waitForURL(`**${DASHBOARD}`);
+    await page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
+  });
+});
+
+describe('the error reporting loaded after the first screen', () => {
+  const session = useBrowser();
+
+  it('sends an error raised after its first load failed', async () => {
+    const { page, appUrl, serverUrl } = session;
+    const client = scriptOf('src/services/sentry-client.ts');
+    await failFirstRequests(page, client);
+    const loadFailed = failureOf(page, client);
+    await page.goto(`${appUrl}/login`);
+    await loadFailed;
+
+    await page.evaluate(() => setTimeout(() => Promise.reject(new Error('raised after a failed load'))));
+
+    await expect
+      .poll(
+        async () =>
+          (await (await fetch(`${serverUrl}/__test/error-reports`)).text()).includes(
+            'raised after a failed load',
+          ),
+        {
+          timeout: 10_000,
+        },
+      )
+      .toBe(true);
+  });
+});
+
+describe('the encrypted storage loaded on first use', () => {
+  const session = useBrowser();
+  const storageScript = () => scriptOf('src/services/secure-local-storage.ts');
+  const isStored = (page: Page) => page.evaluate(() => window.localStorage.getItem('vuex') !== null);
+
+  it('keeps a sign-in made while its first load failed, once a later try has loaded it', async () => {
+    const { page } = session;
+    const requests = await failFirstRequests(page, storageScript());
+    await signIn(page, 'anna@example.com');
+    await expect.poll(() => isStored(page)).toBe(true);
+    expect(requests()).toBeGreaterThan(1);
+
+    await page.reload();
+    await page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
+  });
+
+  it('starts with the login screen and the Retry message when it fails to load over a stored sign-in, and Retry restores it', async () => {
+    const { page } = session;
+    await signIn(page, 'anna@example.com');
+    await expect.poll(() => isStored(page)).toBe(true);
+    await failFirstRequests(page, storageScript());
+
+    await page.reload();
+    const retry = await retryOffered(page);
+    expect(pathOf(page)).toBe('/login');
+
+    await Promise.all([page.waitForEvent('load'), retry.click()]);
+    await page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
+    expect(pathOf(page)).toBe(DASHBOARD);
+  });
+});

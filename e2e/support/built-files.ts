@@ -1,0 +1,48 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+
+const dist = new URL('../../dist/', import.meta.url);
+
+const readManifest = (): Record<string, { file: string; css?: string[] }> =>
+  JSON.parse(readFileSync(new URL('.vite/manifest.json', dist), 'utf8'));
+
+/**
+ * The address of the built script that holds a source module: its own chunk in the build's manifest, or the
+ * chunk whose source map lists it (a module that other chunks import too lands in a shared chunk).
+ */
+export const scriptOf = (source: string): string => {
+  const own = readManifest()[source];
+  if (own) return `/${own.file}`;
+  const maps = readdirSync(new URL('assets/', dist)).filter((name) => name.endsWith('.js.map'));
+  const holding = maps.filter((name) => {
+    const { sources } = JSON.parse(readFileSync(new URL(`assets/${name}`, dist), 'utf8')) as {
+      sources: string[];
+    };
+    return sources.some((path) => path.endsWith(`/${source}`));
+  });
+  if (holding.length !== 1) throw new Error(`${source} is in ${holding.length} scripts of the build`);
+  return `/assets/${holding[0].replace(/\.map$/, '')}`;
+};
+
+/** The address of the style sheet that comes with a screen's script. */
+export const styleSheetOf = (source: string): string => {
+  const [sheet] = readManifest()[source]?.css ?? [];
+  if (!sheet) throw new Error(`${source} has no style sheet of its own`);
+  return `/${sheet}`;
+};
+
+/**
+ * Fails the first `count` requests for the address as a dropped connection does, and lets every later one
+ * through; tells how many requests there were.
+ */
+export async function failFirstRequests(page: Page, address: string, count = 1): Promise<() => number> {
+  let requests = 0;
+  await page.route(
+    (url) => url.pathname === address,
+    (route) => {
+      requests += 1;
+      return requests <= count ? route.abort('failed') : route.continue();
+    },
+  );
+  return () => requests;
+}
