@@ -13,7 +13,7 @@ import { CHAT_NAMESPACE, Action as ChatAction } from './components/chat/store/Ac
 import { LOGIN_ROUTE, publicRouteNames } from './routes';
 import { dateTimeFormatter } from './services/date-time-formatter';
 import { MSECS_IN_HOUR } from './utils/date-related';
-import { Platform, startWithoutWaiting } from './utils/util';
+import { onceUntilFailure, Platform, startWithoutWaiting } from './utils/util';
 
 export interface HandlerContext {
   store: Store<unknown>;
@@ -132,13 +132,15 @@ export const getOnBackButton =
 /** Keyboard set-up, run once at start-up: the accessory bar on iOS and the focused field scrolled into view. */
 export async function initVirtualKeyboard(): Promise<void> {
   if (!Capacitor.isPluginAvailable('Keyboard')) return;
-  // Only a device with a virtual keyboard loads the scrolling code, and not ahead of the first screen.
-  const scrolling = import('scroll-into-view');
+  // Only a device with a virtual keyboard loads the scrolling code, and not ahead of the first screen; a
+  // failed load is tried again when the keyboard next comes up.
+  const loadScrolling = onceUntilFailure(() => import('scroll-into-view'));
+  startWithoutWaiting(loadScrolling());
   if (isPlatform(Platform.IOS)) await Keyboard.setAccessoryBarVisible({ isVisible: true });
   await Keyboard.addListener('keyboardDidShow', async () => {
     const focused = document.activeElement;
     if (focused instanceof HTMLElement && focused !== document.body) {
-      const { default: scrollIntoView } = await scrolling;
+      const { default: scrollIntoView } = await loadScrolling();
       scrollIntoView(focused, { time: KEYBOARD_SCROLL_TIME, align: { top: KEYBOARD_SCROLL_TOP } });
     }
   });

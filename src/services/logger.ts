@@ -1,5 +1,6 @@
 import type { App } from 'vue';
 import { config } from '@/config';
+import { onceUntilFailure, startWithoutWaiting } from '@/utils/util';
 import type * as SentryModule from './sentry-client';
 
 export enum SentryTag {
@@ -212,7 +213,7 @@ const loadSentry = (): Promise<SentryClient> => import('./sentry-client');
  */
 export class SentryTransport implements LogTransport {
   private sentry: SentryClient | null = null;
-  private started: Promise<void> | null = null;
+  private isStarted = false;
   private readonly waiting: ((sentry: SentryClient) => void)[] = [];
   private readonly onEarlyError = (event: ErrorEvent) =>
     this.whenReady((sentry) => sentry.captureException(event.error ?? event.message));
@@ -224,9 +225,17 @@ export class SentryTransport implements LogTransport {
     window.addEventListener('unhandledrejection', this.onEarlyRejection);
   }
 
-  /** Loads and sets up the client, once; settles when what waited has been handed to it. */
+  /**
+   * Loads and sets up the client, once; settles when what waited has been handed to it. A load that failed
+   * is tried again by the next report.
+   */
   start(): Promise<void> {
-    this.started ??= loadSentry().then((sentry) => {
+    this.isStarted = true;
+    return this.load();
+  }
+
+  private readonly load = onceUntilFailure(() =>
+    loadSentry().then((sentry) => {
       sentry.init({
         dsn: this.settings.dsn,
         release: this.settings.release,
@@ -242,9 +251,8 @@ export class SentryTransport implements LogTransport {
       window.removeEventListener('unhandledrejection', this.onEarlyRejection);
       this.sentry = sentry;
       for (const send of this.waiting.splice(0)) send(sentry);
-    });
-    return this.started;
-  }
+    }),
+  );
 
   log(entry: LogEntry): void {
     this.whenReady((sentry) => report(sentry, entry));
@@ -267,8 +275,12 @@ export class SentryTransport implements LogTransport {
   }
 
   private whenReady(send: (sentry: SentryClient) => void): void {
-    if (this.sentry) send(this.sentry);
-    else this.waiting.push(send);
+    if (this.sentry) {
+      send(this.sentry);
+      return;
+    }
+    this.waiting.push(send);
+    if (this.isStarted) startWithoutWaiting(this.load());
   }
 }
 
