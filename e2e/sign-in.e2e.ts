@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { REQUEST_TIMEOUT } from '../src/services/fetch-with-timeout';
+import { FaultMode } from '../test-server/faults';
 import { useBrowser } from './support/browser';
-import { controlServer, DASHBOARD, pathOf, signIn, submitLogin } from './support/session';
+import { answerOf, controlServer, DASHBOARD, pathOf, signIn, submitLogin } from './support/session';
 
 describe('signing in', () => {
   const session = useBrowser();
@@ -60,6 +62,25 @@ describe('signing in', () => {
     expect(pathOf(page)).toBe('/login');
 
     await controlServer('outage', { down: false });
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.waitForURL(`**${DASHBOARD}`);
+  });
+
+  it('gives up a sign-in whose answer stalls after its first bytes at the time limit, and signs in later', async () => {
+    const { page } = session;
+    await page.clock.install();
+    await openLogin();
+    await controlServer('fault', { operation: 'getCompanies', mode: FaultMode.STALLED_BODY });
+
+    const stalled = answerOf(page, 'getCompanies');
+    await submitLogin(page, 'anna@example.com');
+    await stalled;
+    await page.clock.fastForward(REQUEST_TIMEOUT);
+
+    await expect(formError().textContent()).resolves.toBe('Sorry, something went wrong.');
+    expect(pathOf(page)).toBe('/login');
+
+    await controlServer('fault', { operation: 'getCompanies' });
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await page.waitForURL(`**${DASHBOARD}`);
   });

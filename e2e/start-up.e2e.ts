@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { REQUEST_TIMEOUT } from '../src/services/fetch-with-timeout';
+import { SECURE_STORE_META_KEY } from '../src/services/secure-local-storage';
+import { FaultMode } from '../test-server/faults';
 import { useBrowser } from './support/browser';
-import { controlServer, DASHBOARD, pathOf, signIn } from './support/session';
+import { answerOf, controlServer, DASHBOARD, pathOf, signIn, submitLogin } from './support/session';
+
+/** The longest wait between two tries of a failed restore. */
+const LONGEST_RETRY_DELAY = 60_000;
 
 describe('start-up', () => {
   const session = useBrowser();
@@ -50,6 +56,50 @@ describe('start-up', () => {
     await Promise.all([page.waitForEvent('load'), retry.click()]);
     await page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
   });
+
+  it('fails a restore whose answer stalls after its first bytes as an offline start, and restores by itself later', async () => {
+    const { page } = session;
+    await signIn(page, 'anna@example.com');
+    await controlServer('fault', { operation: 'getCompanies', mode: FaultMode.STALLED_BODY });
+    await page.clock.install();
+
+    const stalled = answerOf(page, 'getCompanies');
+    await page.reload();
+    await stalled;
+    await page.clock.fastForward(REQUEST_TIMEOUT);
+
+    const snackbar = page.getByRole('status');
+    await snackbar.getByRole('button', { name: 'Retry' }).waitFor();
+    await expect(snackbar.getByText('Sorry, something went wrong.').isVisible()).resolves.toBe(true);
+    expect(pathOf(page)).toBe(DASHBOARD);
+
+    await controlServer('fault', { operation: 'getCompanies' });
+    // A try that started before the mend stalls to its limit; the next one comes after the back-off.
+    await page.clock.fastForward(REQUEST_TIMEOUT);
+    await page.clock.fastForward(LONGEST_RETRY_DELAY);
+    await page.getByText('You are not punched in').waitFor();
+  });
+
+  it.each(['garbage!!', '{'])(
+    'starts signed out on the login screen when the encrypted key list reads "%s", and keeps the next sign-in',
+    async (damaged) => {
+      const { page } = session;
+      await signIn(page, 'anna@example.com');
+      await page.evaluate(
+        ([key, value]) => window.localStorage.setItem(key, value),
+        [SECURE_STORE_META_KEY, damaged],
+      );
+
+      await page.reload();
+      await page.waitForURL('**/login');
+      await submitLogin(page, 'anna@example.com');
+      await page.waitForURL(`**${DASHBOARD}`);
+
+      await page.reload();
+      await page.waitForLoadState('networkidle');
+      expect(pathOf(page)).toBe(DASHBOARD);
+    },
+  );
 
   it('signs out cleanly when the service no longer accepts the stored token', async () => {
     const { page } = session;

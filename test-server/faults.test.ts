@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { FaultMode } from './faults';
+import { FaultMode, STALLED_BODY_START } from './faults';
 import { useTestServer } from './testing';
 
 const COMPANIES = 'query getCompanies { companies { items { id name } pagination { count } } }';
@@ -46,6 +46,17 @@ describe('faults of the test server', () => {
 
     await setFault({ operation: 'getCompanies', mode: FaultMode.NO_ANSWER });
     await expect(askCompanies(AbortSignal.timeout(500))).rejects.toThrow();
+  });
+
+  it('sends the headers and the first bytes of a stalled answer, and then nothing', async () => {
+    await setFault({ operation: 'getCompanies', mode: FaultMode.STALLED_BODY });
+    const response = await askCompanies(AbortSignal.timeout(500));
+    expect(response.status).toBe(200);
+
+    const reader = (response.body as ReadableStream<Uint8Array>).getReader();
+    const first = await reader.read();
+    expect(new TextDecoder().decode(first.value)).toBe(STALLED_BODY_START);
+    await expect(reader.read()).rejects.toThrow();
   });
 
   it('answers other operations, a mended one and every one after a reset as before', async () => {

@@ -18,6 +18,8 @@ export enum FaultMode {
   DELAY = 'delay',
   /** No answer at all: the connection stays open until the client gives up. */
   NO_ANSWER = 'noAnswer',
+  /** The headers and the first bytes of a JSON answer, then nothing: the body never ends. */
+  STALLED_BODY = 'stalledBody',
 }
 
 export interface Fault {
@@ -27,6 +29,8 @@ export interface Fault {
 }
 
 const DEFAULT_DELAY_MS = 10_000;
+
+export const STALLED_BODY_START = '{"data":';
 
 const ERROR_PAGE = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
@@ -78,6 +82,9 @@ export function answerInstead(fault: Fault, response: ServerResponse): boolean {
       response.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify({ data: null }));
       return true;
     case FaultMode.NO_ANSWER:
+      return true;
+    case FaultMode.STALLED_BODY:
+      response.writeHead(200, { 'content-type': 'application/json' }).write(STALLED_BODY_START);
       return true;
     default:
       return false;

@@ -25,6 +25,12 @@ export async function signIn(page: Page, email: string, password = DEMO_PASSWORD
 export const controlServer = (path: string, body: object) =>
   fetch(`${inject('serverUrl')}/__test/${path}`, { method: 'POST', body: JSON.stringify(body) });
 
+/** The answer to the app's next GraphQL request of `operation`, once its headers are in. */
+export const answerOf = (page: Page, operation: string) =>
+  page.waitForResponse((response) =>
+    Boolean(response.request().postData()?.includes(`"operationName":"${operation}"`)),
+  );
+
 /** A row of the profile, by its title. */
 export const profileRow = (page: Page, title: string) => page.locator('li button', { hasText: title });
 

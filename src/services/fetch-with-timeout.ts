@@ -2,10 +2,12 @@
 export const REQUEST_TIMEOUT = 30_000;
 
 /**
- * The platform `fetch`, given up after `timeout` ms: a service that accepts the connection but never answers
- * must not keep start-up or a screen waiting forever. A caller's own abort signal still works.
+ * The platform `fetch`, given up after `timeout` ms: a service that accepts the connection but never answers,
+ * or sends its headers and then stalls, must not keep start-up or a screen waiting forever. The limit covers
+ * the whole answer: the result comes once its body is in, so that reading it afterwards cannot hang. A
+ * caller's own abort signal still works.
  */
-export function fetchWithTimeout(
+export async function fetchWithTimeout(
   input: RequestInfo | URL,
   init: RequestInit = {},
   timeout = REQUEST_TIMEOUT,
@@ -18,5 +20,12 @@ export function fetchWithTimeout(
   const { signal } = init;
   if (signal?.aborted) controller.abort(signal.reason);
   else signal?.addEventListener('abort', () => controller.abort(signal.reason), { once: true });
-  return fetch(input, { ...init, signal: controller.signal }).finally(() => clearTimeout(timer));
+  try {
+    const response = await fetch(input, { ...init, signal: controller.signal });
+    // Reading a copy holds the body for the caller's own read, which then finds it complete.
+    await response.clone().arrayBuffer();
+    return response;
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REQUEST_TIMEOUT } from './fetch-with-timeout';
+import { STALLED_SERVICES } from './fetch-with-timeout.testing';
 import { RestClient, uploadTimeout } from './rest-client';
 
 const BASE = 'http://127.0.0.1:4010/api/v1';
@@ -132,15 +133,6 @@ describe('RestClient upload time limit', () => {
     vi.useRealTimers();
   });
 
-  /** A service that takes the bytes but has not answered yet: the request ends only when aborted. */
-  const slowService = () =>
-    fetchMock.mockImplementation(
-      (_input, init) =>
-        new Promise<Response>((_resolve, reject) => {
-          init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
-        }),
-    );
-
   const pendingFor = async (request: Promise<unknown>, milliseconds: number) => {
     const outcome = request.then(
       () => 'answered',
@@ -150,23 +142,30 @@ describe('RestClient upload time limit', () => {
     return Promise.race([outcome, Promise.resolve('pending')]);
   };
 
-  it('gives a 5 MB certificate the time a slow uplink needs, and still gives up at its limit', async () => {
-    vi.useFakeTimers();
-    slowService();
-    const bytes = 5 * 1024 * 1024;
-    const file = new File([new Uint8Array(bytes)], 'scan.jpg', { type: 'image/jpeg' });
-    const upload = new RestClient(BASE, 'tok', 'ann@example.com').postFormData('/absences/7/attachment', {
-      file,
-    });
-    // 5 MB at 1 Mbit/s take about 42 s: far beyond the usual limit of other requests.
-    expect(await pendingFor(upload, 45_000)).toBe('pending');
-    expect(await pendingFor(upload, uploadTimeout(bytes) - 45_000)).toBe('TimeoutError');
-  });
+  it.each(STALLED_SERVICES)(
+    'gives a 5 MB certificate the time a slow uplink needs, and still gives up at its limit, when the service %s',
+    async (_case, service) => {
+      vi.useFakeTimers();
+      fetchMock.mockImplementation(service);
+      const bytes = 5 * 1024 * 1024;
+      const file = new File([new Uint8Array(bytes)], 'scan.jpg', { type: 'image/jpeg' });
+      const upload = new RestClient(BASE, 'tok', 'ann@example.com').postFormData('/absences/7/attachment', {
+        file,
+      });
+      // 5 MB at 1 Mbit/s take about 42 s: far beyond the usual limit of other requests.
+      expect(await pendingFor(upload, 45_000)).toBe('pending');
+      expect(await pendingFor(upload, uploadTimeout(bytes) - 45_000)).toBe('TimeoutError');
+    },
+  );
 
-  it('keeps the usual limit for requests without a file', async () => {
-    vi.useFakeTimers();
-    slowService();
-    const lookup = new RestClient(BASE).get('/sso_settings/sso_target_url', { email: 'a@example.com' });
-    expect(await pendingFor(lookup, REQUEST_TIMEOUT)).toBe('TimeoutError');
-  });
+  it.each(STALLED_SERVICES)(
+    'keeps the usual limit for requests without a file when the service %s',
+    async (_case, service) => {
+      vi.useFakeTimers();
+      fetchMock.mockImplementation(service);
+      const lookup = new RestClient(BASE).get('/sso_settings/sso_target_url', { email: 'a@example.com' });
+      expect(await pendingFor(lookup, REQUEST_TIMEOUT - 1)).toBe('pending');
+      expect(await pendingFor(lookup, 1)).toBe('TimeoutError');
+    },
+  );
 });

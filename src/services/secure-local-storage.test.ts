@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SecureLocalStorage } from './secure-local-storage';
+import { SECURE_STORE_META_KEY, SecureLocalStorage } from './secure-local-storage';
 
 describe('SecureLocalStorage', () => {
   afterEach(() => {
@@ -49,5 +49,21 @@ describe('SecureLocalStorage', () => {
     expect(storage.length).toBe(0);
     expect(window.localStorage.getItem('vuex')).toBeNull();
     expect(window.localStorage.getItem('language')).toBe('de');
+  });
+
+  it.each([
+    { part: 'its key list', key: SECURE_STORE_META_KEY, damaged: 'garbage!!' },
+    { part: 'its key list', key: SECURE_STORE_META_KEY, damaged: '{' },
+    { part: 'an entry', key: 'vuex', damaged: 'garbage!!' },
+  ])('counts $part damaged to "$damaged" as empty, and the next write replaces it', ({ key, damaged }) => {
+    new SecureLocalStorage().setItem('vuex', 'before');
+    window.localStorage.setItem(key, damaged);
+
+    const storage = new SecureLocalStorage();
+    expect(storage.getItem('vuex')).toBeNull();
+
+    storage.setItem('vuex', 'after');
+    const reopened = new SecureLocalStorage();
+    expect([reopened.getItem('vuex'), reopened.length, reopened.key(0)]).toEqual(['after', 1, 'vuex']);
   });
 });

@@ -1,5 +1,7 @@
 import type { IClientOptions, MqttClient } from 'mqtt';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { REQUEST_TIMEOUT } from './fetch-with-timeout';
+import { STALLED_SERVICES } from './fetch-with-timeout.testing';
 import { LASTING_CONNECTION_TIME, MAX_RETRY_TIME, WsConnection } from './ws-connection';
 
 const CREDENTIALS = {
@@ -171,6 +173,21 @@ describe('WsConnection', () => {
     await until(() => clients.length === 2);
   });
 
+  it.each(STALLED_SERVICES)(
+    'gives up credentials whose service %s at the time limit, and tries again',
+    async (_case, service) => {
+      fetchMock.mockImplementationOnce(service);
+      connect();
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT - 1);
+      expect(warnings).toEqual([]);
+
+      await vi.advanceTimersByTimeAsync(1);
+      expect(warnings).toEqual(['error while connecting to websocket, retrying in 1s']);
+      await vi.advanceTimersByTimeAsync(1000);
+      await until(() => clients.length === 1);
+    },
+  );
+
   it('keeps doubling, up to a minute, while the broker accepts and drops at once', async () => {
     connect();
     const delays: number[] = [];
@@ -272,6 +289,6 @@ describe('WsConnection', () => {
     expect(`${address.protocol}//${address.host}${address.pathname}`).toBe('wss://broker.example.test/mqtt');
     expect(address.searchParams.get('X-Amz-Security-Token')).toBe('session');
     expect(addresses[0]).not.toContain('secret');
-    expect(fetchMock).toHaveBeenCalledWith('http://127.0.0.1:4010/realtime/credentials');
+    expect(fetchMock.mock.calls[0][0]).toBe('http://127.0.0.1:4010/realtime/credentials');
   });
 });

@@ -1,5 +1,6 @@
 import type { IClientOptions, MqttClient } from 'mqtt';
 import { config } from '@/config';
+import { fetchWithTimeout } from './fetch-with-timeout';
 import { maskInReports } from './logger';
 import { createSignedRealtimeAddress, type RealtimeCredentials } from './realtime-address';
 
@@ -113,7 +114,7 @@ export class WsConnection {
     try {
       let response: Response;
       try {
-        response = await fetch(this.credentialsUrl);
+        response = await fetchWithTimeout(this.credentialsUrl);
       } finally {
         this.nextRetryDate = null;
       }

@@ -5,7 +5,7 @@ import { config } from '@/config';
 import { GraphqlClient } from '@/services/graphql-client';
 import { ApplicationLogger } from '@/services/logger';
 import { RestClient } from '@/services/rest-client';
-import { SecureLocalStorage } from '@/services/secure-local-storage';
+import { SECURE_STORE_META_KEY, SecureLocalStorage } from '@/services/secure-local-storage';
 import { getStore } from '.';
 import { loadFeatureModules } from './feature-modules';
 import { PERSISTENCE_KEY, parseState, serializeState } from './persistence';
@@ -76,6 +76,25 @@ describe('getStore', () => {
     expect(store.getters['auth/isAuthorized']).toBe(false);
     expect(window.localStorage.getItem(PERSISTENCE_KEY)).toBe(stored);
   });
+
+  it.each(['garbage!!', '{'])(
+    'starts signed out when the encrypted key list reads %j, and saves the next sign-in readably',
+    async (damaged) => {
+      new SecureLocalStorage().setItem(
+        PERSISTENCE_KEY,
+        serializeState({ auth: { token: 'tok-71', email: 'ana@example.test' } }),
+      );
+      window.localStorage.setItem(SECURE_STORE_META_KEY, damaged);
+
+      const store = buildStore((await openPersistenceStorage()).open);
+      expect(store.getters['auth/isAuthorized']).toBe(false);
+
+      store.commit('auth/setAuthenticationToken', 'tok-88');
+      expect(parseState(new SecureLocalStorage().getItem(PERSISTENCE_KEY) as string)).toMatchObject({
+        auth: { token: 'tok-88' },
+      });
+    },
+  );
 
   it('keeps what a fresh start changes before the encrypted storage has loaded, and stores it once it has', async () => {
     let arrive: ((open: OpenStorage) => void) | undefined;
