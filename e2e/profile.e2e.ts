@@ -37,6 +37,47 @@ describe('the profile', () => {
     await page.getByRole('radiogroup', { name: 'Langue' }).waitFor();
   });
 
+  const openLanguages = async () => {
+    const { page } = session;
+    await openProfile(page);
+    await row(page, 'Language').click();
+    await page.waitForURL('**/profile/settings');
+  };
+
+  it('ends in the last language chosen when an earlier choice loads slower', async () => {
+    const { page } = session;
+    await openLanguages();
+    let germanAsked = false;
+    await page.route('**/assets/de-*.js', async (route) => {
+      germanAsked = true;
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+      await route.continue();
+    });
+
+    await page.getByRole('radio', { name: 'German' }).click();
+    await page.getByRole('radio', { name: 'French' }).click();
+    await page.getByRole('radiogroup', { name: 'Langue' }).waitFor();
+    await page.waitForTimeout(3500);
+
+    expect(germanAsked).toBe(true);
+    expect(await page.getByRole('radio', { checked: true }).textContent()).toContain('Français');
+    expect(await page.getByRole('radiogroup', { name: 'Langue' }).count()).toBe(1);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
+    expect(await page.evaluate(() => window.localStorage.getItem('language'))).toBe('fr');
+  });
+
+  it('says so when the texts of the chosen language cannot be loaded, and stays in the language before', async () => {
+    const { page } = session;
+    await openLanguages();
+    await page.route('**/assets/it-*.js', (route) => route.abort());
+
+    await page.getByRole('radio', { name: 'Italian' }).click();
+
+    await page.getByRole('status').getByText('Sorry, something went wrong.').waitFor();
+    expect(await page.getByRole('radio', { checked: true }).textContent()).toContain('English');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+  });
+
   it('keeps a changed notification setting on the service', async () => {
     const { page } = session;
     await openProfile(page);

@@ -1,8 +1,11 @@
+import type { Catalogue } from '@i18n/catalogue';
+import { catalogueLoaders } from '@i18n/load';
 import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { formatInLocale } from '@/utils/date-format';
 import bootstrapI18n, {
+  changeLanguage,
   createI18nBinding,
   detectLanguage,
   LANGUAGE_STORAGE_KEY,
@@ -181,6 +184,50 @@ describe('looking up texts', () => {
     ).toBe(
       'Your maximum earning per month is set to 1,500.00€. If you were assigned to this shift you would earn 1620.5€.',
     );
+  });
+});
+
+describe('changeLanguage', () => {
+  /** German texts that arrive only when the test lets them, or fail then. */
+  const holdGerman = async () => {
+    const texts = await catalogueLoaders.de();
+    let arrive: () => void = () => {};
+    let fail: () => void = () => {};
+    const held = new Promise<Catalogue>((resolve, reject) => {
+      arrive = () => resolve(texts);
+      fail = () => reject(new TypeError('Failed to fetch dynamically imported module'));
+    });
+    vi.spyOn(catalogueLoaders, 'de').mockReturnValue(held);
+    return { arrive, fail };
+  };
+
+  it.each(['arrive', 'fail'] as const)(
+    'ends in the last choice when the texts of an earlier one %s later',
+    async (outcome) => {
+      const i18n = startWith({ device: ['en'] });
+      const german = await holdGerman();
+
+      const first = changeLanguage(i18n, 'de');
+      await changeLanguage(i18n, 'fr');
+      german[outcome]();
+
+      await expect(first).resolves.toBeUndefined();
+      expect(i18n.language).toBe('fr');
+      expect(window.localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('fr');
+      expect(translate(i18n, 'feedback.buttonRetry')).toBe('Réessayer');
+    },
+  );
+
+  it('fails the choice whose texts cannot be loaded, staying in the language before', async () => {
+    const i18n = startWith({ device: ['en'] });
+    const german = await holdGerman();
+
+    const choice = changeLanguage(i18n, 'de');
+    german.fail();
+
+    await expect(choice).rejects.toThrow('Failed to fetch dynamically imported module');
+    expect(i18n.language).toBe('en');
+    expect(window.localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('en');
   });
 });
 

@@ -120,10 +120,24 @@ export async function loadLanguage(instance: i18n, code: string): Promise<void> 
   if (catalogue) instance.addResourceBundle(code, NAMESPACE, catalogue);
 }
 
-/** Switches to the language once its texts are in, so that the screen never shows a half-loaded language. */
+/** The language each localisation was last asked to change to. */
+const chosenLanguages = new WeakMap<i18n, LanguageCode>();
+
+/**
+ * Switches to the language once its texts are in, so that the screen never shows a half-loaded language.
+ * The last choice wins: a choice overtaken while its texts load changes nothing, and its failure is nobody's
+ * concern; a failure to load the language still chosen reaches the caller.
+ */
 export async function changeLanguage(instance: i18n, code: LanguageCode): Promise<void> {
-  await loadLanguage(instance, code);
-  await instance.changeLanguage(code);
+  chosenLanguages.set(instance, code);
+  const isStillChosen = () => chosenLanguages.get(instance) === code;
+  try {
+    await loadLanguage(instance, code);
+  } catch (error) {
+    if (isStillChosen()) throw error;
+    return;
+  }
+  if (isStillChosen()) await instance.changeLanguage(code);
 }
 
 /** A text shown as plain text; its values go in as they are. */
@@ -177,9 +191,7 @@ export function createI18nBinding(instance: i18n): I18nBinding {
         translate(instance, key, values, language.value);
       properties.$tMarkup = (key: string, values?: TranslationValues) =>
         translateMarkup(instance, key, values, language.value);
-      properties.$changeLanguage = (code: LanguageCode) => {
-        changeLanguage(instance, code).catch(() => undefined);
-      };
+      properties.$changeLanguage = (code: LanguageCode) => changeLanguage(instance, code);
       Object.defineProperty(properties, '$language', {
         get: () => language.value,
         enumerable: true,
@@ -196,7 +208,7 @@ declare module 'vue' {
     $tMarkup(key: string, values?: TranslationValues): string;
     /** The current language code. */
     readonly $language: string;
-    /** Switches every text to the language and stores the choice. */
-    $changeLanguage(code: LanguageCode): void;
+    /** Switches every text to the language and stores the choice; fails when its texts cannot be loaded. */
+    $changeLanguage(code: LanguageCode): Promise<void>;
   }
 }

@@ -1,6 +1,10 @@
+import { catalogueLoaders } from '@i18n/load';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
+import { createStore } from 'vuex';
+import { getSnackbarStore } from '@/components/common/snackbar/store/Store';
+import { SnackbarKind } from '@/components/common/snackbar/types';
 import { changeLanguage, withI18n } from '@/components/common/testing/mountOptions';
 import { LANGUAGE_STORAGE_KEY } from '@/config.i18n';
 import Settings from './Settings';
@@ -22,9 +26,10 @@ const makeRouter = async () => {
 
 const mountSettings = async ({ mocks }: { mocks?: Record<string, unknown> } = {}) => {
   const router = await makeRouter();
-  const plugins = mocks ? [router] : [router, ...withI18n.global.plugins];
+  const store = createStore<Record<string, unknown>>({ modules: { snackbar: getSnackbarStore() } });
+  const plugins = mocks ? [router, store] : [router, store, ...withI18n.global.plugins];
   const wrapper = mount(Settings, { global: { plugins, mocks } });
-  return { router, wrapper };
+  return { router, store, wrapper };
 };
 
 const rows = (wrapper: Awaited<ReturnType<typeof mountSettings>>['wrapper']) =>
@@ -65,6 +70,26 @@ describe('Settings', () => {
       { name: 'Français', checked: true, marked: true },
     ]);
     expect(window.localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('fr');
+  });
+
+  it('says so when the chosen language cannot be loaded, and stays in the language before', async () => {
+    vi.spyOn(catalogueLoaders, 'it').mockRejectedValue(
+      new TypeError('Failed to fetch dynamically imported module'),
+    );
+    const { wrapper, store } = await mountSettings();
+    await wrapper.findAll('[role="radio"]')[4].trigger('click');
+
+    await vi.waitFor(() =>
+      expect(store.state.snackbar).toMatchObject({
+        isVisible: true,
+        content: { message: 'Sorry, something went wrong.', kind: SnackbarKind.ERROR },
+      }),
+    );
+    expect(
+      rows(wrapper)
+        .filter((row) => row.checked)
+        .map((row) => row.name),
+    ).toEqual(['English']);
   });
 
   it('with German chosen writes every name in German', async () => {

@@ -1,5 +1,6 @@
 import { ButtonFullWidth, ButtonFullWidthVariant, Icon, Size } from '@talvori/mobile-components';
-import { Component, toNative, Vue } from 'vue-facing-decorator';
+import { Component, toNative } from 'vue-facing-decorator';
+import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
 import type { LanguageCode } from '@/config.i18n';
 import WithBackButton from '@/layouts/with-back-button/WithBackButton';
 import { Route } from '../Route';
@@ -9,11 +10,14 @@ import styles from './Settings.module.css';
 /** The rows of the screen, in this order whatever the current language. */
 export const languages: readonly LanguageCode[] = ['de', 'en', 'es', 'fr', 'it', 'pt', 'ru'];
 
-/** The language of the app's texts; the choice belongs to the localisation, which applies and keeps it. */
+/**
+ * The language of the app's texts; the choice belongs to the localisation, which applies and keeps it. A
+ * language whose texts cannot be loaded is not switched to, and the user is told.
+ */
 @Component
-class Settings extends Vue {
+class Settings extends WithFeedback {
   onChange(code: LanguageCode): void {
-    this.$changeLanguage(code);
+    this.$changeLanguage(code).catch(() => this.tellFailure());
   }
 
   backButtonClick(): void {
