@@ -66,16 +66,28 @@ describe('the profile', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('language'))).toBe('fr');
   });
 
-  it('says so when the texts of the chosen language cannot be loaded, and stays in the language before', async () => {
+  it('says so when the texts of the chosen language cannot be loaded, and loads them when chosen again', async () => {
     const { page } = session;
     await openLanguages();
-    await page.route('**/assets/it-*.js', (route) => route.abort());
+    let isDown = true;
+    const asked: string[] = [];
+    await page.route('**/assets/it-*.js', (route) => {
+      asked.push(route.request().url());
+      return isDown ? route.abort('failed') : route.continue();
+    });
 
     await page.getByRole('radio', { name: 'Italian' }).click();
-
     await page.getByRole('status').getByText('Sorry, something went wrong.').waitFor();
     expect(await page.getByRole('radio', { checked: true }).textContent()).toContain('English');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+
+    isDown = false;
+    const askedWhileDown = asked.length;
+    await page.getByRole('radio', { name: 'Italian' }).click();
+    await page.getByRole('radiogroup', { name: 'Lingua' }).waitFor();
+    expect(asked.length).toBeGreaterThan(askedWhileDown);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('it');
+    expect(await page.evaluate(() => window.localStorage.getItem('language'))).toBe('it');
   });
 
   it('keeps a changed notification setting on the service', async () => {

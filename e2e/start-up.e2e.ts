@@ -39,6 +39,22 @@ describe('start-up', () => {
     expect(await page.getByRole('button', { name: 'Login', exact: true }).count()).toBe(0);
   });
 
+  it('says so when the texts of the stored language cannot be loaded, and starts in it on Retry', async () => {
+    const { page } = session;
+    await page.addInitScript(() => window.localStorage.setItem('language', 'de'));
+    let isDown = true;
+    await page.route('**/assets/de-*.js', (route) => (isDown ? route.abort('failed') : route.continue()));
+    await page.goto(`${session.appUrl}/login`);
+
+    const retry = page.getByRole('status').getByRole('button', { name: 'Retry' });
+    await retry.waitFor();
+    await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
+
+    isDown = false;
+    await Promise.all([page.waitForEvent('load'), retry.click()]);
+    await page.getByRole('button', { name: 'Anmelden', exact: true }).waitFor();
+  });
+
   it('renders the first screen with the retry message when a stored sign-in cannot be restored', async () => {
     const { page } = session;
     await signIn(page, 'anna@example.com');

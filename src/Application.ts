@@ -65,7 +65,10 @@ export function parseChatTap(tap: PushTap): { type: string; id: string } | null 
 
 const localisation = bootstrapI18n();
 // Loads while the modules run and the sign-in is restored; the first render waits for it.
-const languageLoaded = loadLanguage(localisation, localisation.language).catch(() => undefined);
+const languageLoaded = loadLanguage(localisation, localisation.language).then(
+  () => true,
+  () => false,
+);
 
 export class Application {
   readonly logger: ApplicationLogger;
@@ -118,7 +121,7 @@ export class Application {
 
   /** Renders the app once a stored sign-in has been restored, or has failed to be. */
   async mount(element: Element): Promise<void> {
-    const [restored] = await Promise.all([
+    const [restored, hasLanguage] = await Promise.all([
       this.store.dispatch(`${AUTH_NAMESPACE}/${AuthAction.TRY_LOGIN_FROM_LOCAL_STORAGE}`).catch(() => false),
       languageLoaded,
     ]);
@@ -128,6 +131,8 @@ export class Application {
     this.app.mount(element);
     // Without its storage the start shows the first screen signed out; a new start tries the storage again.
     if (this.restart) this.showErrorWithRetry(this.restart);
+    // Without its language's texts the start shows English; a new start loads them again.
+    else if (!hasLanguage) this.showErrorWithRetry(() => window.location.reload());
     await nextTick();
     if (Capacitor.isPluginAvailable('SplashScreen')) startWithoutWaiting(SplashScreen.hide());
     // Error reporting, the GraphQL engine for a later sign-in, the realtime connection and the chat list
