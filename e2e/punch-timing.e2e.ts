@@ -1,7 +1,8 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { FaultMode } from '../test-server/faults';
 import { useBrowser } from './support/browser';
-import { DASHBOARD, pathOf, signIn } from './support/session';
+import { controlServer, DASHBOARD, pathOf, signIn } from './support/session';
 
 /** Three taps within one task, before the screen can draw the first one's outcome. */
 const tapThriceAtOnce = (button: Locator) =>
@@ -49,6 +50,34 @@ describe('self punching from the dashboard', () => {
     expect(sent.filter((operation) => operation === 'PunchOut')).toHaveLength(1);
     expect(session.errors).toEqual([]);
   });
+
+  it.each([
+    FaultMode.SERVER_ERROR,
+    FaultMode.HTML,
+    FaultMode.EMPTY_BODY,
+    FaultMode.NULL_DATA,
+    FaultMode.DROPPED_FIELDS,
+    FaultMode.WRONG_TYPES,
+  ])(
+    'ends a first reading answered with %s in the card’s error with Retry, never in “no shift”',
+    async (mode) => {
+      const { page } = session;
+      await controlServer('fault', { operation: 'PunchTimeState', mode });
+      await signIn(page, 'anna@example.com');
+
+      const cardError = page
+        .getByRole('alert')
+        .filter({ has: page.getByRole('heading', { name: 'Sorry, something went wrong.' }) });
+      await cardError.waitFor();
+      expect(await page.getByText('You currently don’t have any shifts').count()).toBe(0);
+      expect(await page.getByRole('button', { name: 'Create Shift' }).count()).toBe(0);
+
+      await controlServer('fault', { operation: 'PunchTimeState' });
+      await cardError.getByRole('button', { name: 'Retry' }).click();
+      await page.getByText('You are not punched in').waitFor();
+      expect(await cardError.count()).toBe(0);
+    },
+  );
 
   it('creates a shift starting now from the card once the planned one is done, which punches the user in', async () => {
     const { page } = session;

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { FaultMode } from '../test-server/faults';
 import { useBrowser } from './support/browser';
-import { signIn } from './support/session';
+import { controlServer, signIn } from './support/session';
 
 /** The rating flow follows a successful request when it is due; it is put off so that the screen can be used. */
 async function putOffRating(page: Page) {
@@ -61,6 +62,38 @@ describe('shift handling', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.waitForURL('**/dashboard/notifications');
   });
+
+  /** Moves the running app to an address, as a link inside it would, without loading the page again. */
+  const navigateInApp = (page: Page, path: string) =>
+    page.evaluate((to) => {
+      history.pushState({}, '', to);
+      dispatchEvent(new PopStateEvent('popstate'));
+    }, path);
+
+  it.each([FaultMode.SERVER_ERROR, FaultMode.NULL_DATA, FaultMode.WRONG_TYPES])(
+    'shows and acts on nothing of the shift opened before when the next one is answered with %s, and loads it on Retry',
+    async (mode) => {
+      const { page, appUrl } = session;
+      await signIn(page, 'anna@example.com');
+      await page.goto(`${appUrl}/shifts/1003`);
+      await page.getByRole('button', { name: 'Join Shift' }).waitFor();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.waitForURL('**/dashboard/my-shifts');
+
+      await controlServer('fault', { operation: 'Shift', mode });
+      await navigateInApp(page, '/shifts/1008');
+      const loadError = page.getByRole('alert').filter({ hasText: 'Sorry, something went wrong.' });
+      await loadError.waitFor();
+      expect(await page.getByRole('button', { name: 'Join Shift' }).count()).toBe(0);
+      expect(await page.getByText('Kitchen').count()).toBe(0);
+      expect(await page.getByText('Lorem ipsum').count()).toBe(0);
+
+      await controlServer('fault', { operation: 'Shift' });
+      await loadError.getByRole('button', { name: 'Retry' }).click();
+      await page.getByRole('button', { name: 'Cancel Joining' }).waitFor();
+      expect(await loadError.count()).toBe(0);
+    },
+  );
 
   it('opens a shift from its card with the keyboard', async () => {
     const { page } = session;

@@ -133,6 +133,7 @@ describe('processShiftsResponse', () => {
     const records = processShiftsResponse([
       listShift({ startsAt: null }),
       listShift({ id: 6, startsAt: 'soon' }),
+      listShift({ id: 8, startsAt: 17 as never }),
       listShift({ id: 7 }),
     ]);
     expect(records.map(({ id }) => id)).toEqual([7]);

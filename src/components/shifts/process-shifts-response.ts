@@ -106,7 +106,8 @@ export interface ProcessedShift {
 const keepUrl: ImageUrlFixer = (url) => url ?? null;
 
 const toDateOrUndefined = (value: string | null | undefined): Date | undefined => {
-  if (!value) return undefined;
+  // A text is all that parseISO reads; anything else in its place is as good as missing.
+  if (typeof value !== 'string' || !value) return undefined;
   const date = parseISO(value);
   return isValid(date) ? date : undefined;
 };

@@ -3,11 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { isCompleteAnswer } from './answer-shape';
 
 const DOCUMENT = gql`
-  query Shift($id: Int, $withNote: Boolean!) {
+  query Shift($id: Int, $withManager: Boolean!) {
     shifts(id: $id) {
       items {
         ...ShiftFields
-        note @include(if: $withNote)
+        manager @include(if: $withManager) {
+          name
+        }
       }
     }
     punchState {
@@ -65,6 +67,10 @@ describe('isCompleteAnswer', () => {
     ['a field of a nested record left out', answer({ items: [{ ...shift, position: {} }] })],
     ['a number where a record is asked for', answer({ items: [{ ...shift, position: 17 }] })],
     ['a union member without its fields', answer(undefined, { __typename: 'PunchState' })],
+    [
+      'a field under a condition sent without its own fields',
+      answer({ items: [{ ...shift, manager: { unexpected: true } }] }),
+    ],
     ['an empty record where fragment fields are asked for', answer({ items: [{}] })],
     [
       'an aliased field under its own name',

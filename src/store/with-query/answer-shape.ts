@@ -26,15 +26,16 @@ function recordAnswers(
   fragments: Fragments,
 ): boolean {
   return selections.every((selection) => {
-    // A field or fragment sent only under a condition may rightly be missing.
-    if (selection.directives?.length) return true;
+    // A field or fragment asked for only under a condition may rightly be missing.
+    const isConditional = Boolean(selection.directives?.length);
     if (selection.kind === 'Field') {
       // The type name is the cache's bookkeeping, which it adds to every record it sends for.
       if (selection.name.value === '__typename') return true;
       const key = selection.alias?.value ?? selection.name.value;
-      if (!Object.hasOwn(record, key)) return false;
+      if (!Object.hasOwn(record, key)) return isConditional;
       return !selection.selectionSet || answersSelection(record[key], selection.selectionSet, fragments);
     }
+    if (isConditional) return true;
     const fragment = selection.kind === 'FragmentSpread' ? fragments.get(selection.name.value) : selection;
     if (!fragment) return true;
     return (

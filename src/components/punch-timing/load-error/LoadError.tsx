@@ -16,6 +16,7 @@ class LoadError extends PlaceholderMixin {
   render() {
     return (
       <PunchedBase
+        role="alert"
         icon="punchtime-default"
         title={this.$t('feedback.errorGeneric')}
         v-slots={{

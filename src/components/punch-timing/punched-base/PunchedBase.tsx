@@ -11,6 +11,8 @@ interface Props {
   icon?: string;
   title?: string;
   isLoading?: boolean;
+  /** Passed to the frame: the error view is announced as an alert. */
+  role?: 'alert';
 }
 
 /** The frame of every punch-card view: icon and title, the view's content beside them, its buttons below. */

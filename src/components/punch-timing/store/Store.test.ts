@@ -77,7 +77,7 @@ describe('derivePunchTimeStatus', () => {
     ['a planned shift, no timing', notPunched, PunchStatus.HAS_SHIFT_NOT_PUNCHED],
     [
       'a planned shift and a timing without id',
-      { ...notPunched, punchTimingUncomplete: { id: null } },
+      { ...notPunched, punchTimingUncomplete: { id: null } as never },
       PunchStatus.HAS_SHIFT_NOT_PUNCHED,
     ],
     ['neither shift nor timing', { success: true }, PunchStatus.NO_SHIFT],
@@ -177,17 +177,50 @@ describe('the self-punch store', () => {
       expect(state().loadState).toBe(LoadState.LOADED);
     });
 
-    it('keeps waiting through an answer without a punch state', async () => {
-      answers.PunchTimeState = reply(null);
+    it.each<[string, () => FetchResult]>([
+      [
+        'a failed request',
+        () => {
+          throw new TypeError('Failed to fetch');
+        },
+      ],
+      ['null data', () => ({ data: null })],
+      ['no punch state', reply(null)],
+      ['a punch state without its fields', () => ({ data: { punchState: { __typename: 'PunchState' } } })],
+      ['a success flag of another kind', reply({ success: 'yes' as never })],
+    ])(
+      'ends a first reading with %s in "error" with no status, and a good reading ends it',
+      async (_case, bad) => {
+        answers.PunchTimeState = bad;
+        const { state, dispatch } = setUp();
+        dispatch(Action.SUBSCRIBE);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(state()).toMatchObject({
+          loadState: LoadState.ERROR,
+          punchStatus: null,
+          punchTimeState: null,
+        });
+
+        // Retry: the card's error view reads again.
+        await dispatch(Action.REFETCH).catch(() => undefined);
+        expect(state().loadState).toBe(LoadState.ERROR);
+
+        answers.PunchTimeState = reply(punchedIn);
+        await dispatch(Action.REFETCH);
+        expect(state().loadState).toBe(LoadState.LOADED);
+        expect(state().punchStatus).toBe(PunchStatus.PUNCHED_IN);
+      },
+    );
+
+    it('takes the service refusal, which names no fields, as nothing to punch', async () => {
+      answers.PunchTimeState = () => ({ data: { punchState: { __typename: 'PunchError' } } });
       const { state, dispatch } = setUp();
       dispatch(Action.SUBSCRIBE);
       await vi.advanceTimersByTimeAsync(0);
-      expect(state().loadState).toBe(LoadState.INITIAL_LOADING);
-
-      answers.PunchTimeState = reply(punchedIn);
-      await vi.advanceTimersByTimeAsync(POLL);
-      expect(state().loadState).toBe(LoadState.LOADED);
-      expect(state().punchStatus).toBe(PunchStatus.PUNCHED_IN);
+      expect(state()).toMatchObject({
+        loadState: LoadState.LOADED,
+        punchStatus: PunchStatus.NO_SHIFT_CANNOT_CREATE_SHIFT,
+      });
     });
 
     it('takes the open timing, its start and its staff shift, and keeps the ended breaks held during a break', async () => {

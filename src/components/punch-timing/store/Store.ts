@@ -48,21 +48,22 @@ export interface PunchTimeRecord {
   incompletePunchBreak: PunchTimeBreak | null;
 }
 
-/** The `PunchState` member of the answer; a `PunchError` comes without any field selected. */
-export interface PunchTimeStateResponse {
-  success?: boolean | null;
-  staffShift?: PunchTimeStaffShift | null;
-  startTime?: string | null;
-  punchBreaks?: PunchTimeBreak[] | null;
-  incompletePunchBreak?: PunchTimeBreak | null;
-  punchTimingUncomplete?: {
-    id?: number | null;
-    startTime?: string | null;
-    staffShift?: PunchTimeStaffShift | null;
-  } | null;
-}
-
 export type PunchTimeStateData = GQLPunchTimeStateQuery;
+
+type PunchStateAnswer = NonNullable<PunchTimeStateData['punchState']>;
+
+/** The `PunchState` member of the answer; a `PunchError` comes without any field selected. */
+export type PunchTimeStateResponse = Partial<Extract<PunchStateAnswer, { success: boolean }>>;
+
+/**
+ * The answer's punch state when it says something: a punch state with its success flag, or the service's
+ * refusal. Anything else (no punch state, a flag of another kind) tells nothing about the user's shift.
+ */
+const readableAnswer = (data: PunchTimeStateData | undefined): PunchTimeStateResponse | undefined => {
+  const answer: (PunchTimeStateResponse & { __typename?: string }) | null | undefined = data?.punchState;
+  if (!answer) return undefined;
+  return typeof answer.success === 'boolean' || answer.__typename === 'PunchError' ? answer : undefined;
+};
 
 export interface PunchTimingState {
   loadState: LoadState;
@@ -218,11 +219,20 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
           });
           commit(Mutation.SET_QUERY, query);
           commit(Mutation.SET_LOAD_STATE, LoadState.INITIAL_LOADING);
-          const subscription = query.subscribe(({ data }) => {
+          // A reading that failed or says nothing readable ends a first reading in the card's error; a
+          // status already shown stays.
+          const onFailure = () => {
+            if (state.loadState === LoadState.INITIAL_LOADING)
+              commit(Mutation.SET_LOAD_STATE, LoadState.ERROR);
+          };
+          const onResult = ({ data }: { data: PunchTimeStateData }) => {
             // A punch action is under way: its own outcome decides, not an answer asked before it.
             if (state.loadState === LoadState.LOADING) return;
-            const answer = data?.punchState;
-            if (!answer) return;
+            const answer = readableAnswer(data);
+            if (!answer) {
+              onFailure();
+              return;
+            }
             const status = derivePunchTimeStatus(answer);
             if (answer.success === true) {
               commit(
@@ -234,8 +244,8 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
             if (state.loadState === LoadState.INITIAL_LOADING || state.loadState === LoadState.ERROR) {
               commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
             }
-          });
-          commit(Mutation.SET_SUBSCRIPTION, subscription);
+          };
+          commit(Mutation.SET_SUBSCRIPTION, query.subscribe(onResult, onFailure));
         },
 
         [Action.UNSUBSCRIBE]({ state, commit }: Context<R>): void {
@@ -259,7 +269,10 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
             if (state.query === query) commit(Mutation.SET_LOAD_STATE, LoadState.ERROR);
             throw error;
           }
-          if (state.query === query) commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
+          // The watch has taken the answer, and ended in "error" when it said nothing readable.
+          if (state.query === query && state.loadState === LoadState.INITIAL_LOADING) {
+            commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
+          }
         },
 
         // The punch actions resolve false when the service did not confirm them, nothing when there was

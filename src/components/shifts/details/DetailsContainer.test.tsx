@@ -237,6 +237,25 @@ describe('DetailsContainer', () => {
     expect(router.currentRoute.value.name).toBe('calendarOpenShifts');
   });
 
+  it('shows a failed first load as the error with Retry and the way back, not as a skeleton', async () => {
+    answers.Shift = () => ({ data: null });
+    const { wrapper, router } = await open({ from: 'calendarOpenShifts' });
+    expect(wrapper.findComponent(Details).exists()).toBe(false);
+    expect(wrapper.get('[role="alert"]').text()).toContain('Sorry, something went wrong.');
+
+    answers.Shift = () => shiftAnswer([shiftOnServer]);
+    await wrapper.get('[role="alert"] button').trigger('click');
+    await flushPromises();
+    expect(wrapper.getComponent(Details).props('shift')).toMatchObject({ id: 5 });
+
+    answers.Shift = () => ({ data: null });
+    await router.push({ name: 'shiftDetails', params: { id: '8' } });
+    await flushPromises();
+    await wrapper.get('button[aria-label="Back"]').trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.name).toBe('dashboardMyShifts');
+  });
+
   it.each([
     ['an application refused without conflicts', 'createJoinRequest', {}, () => joinAnswer(false, null)],
     [

@@ -5,6 +5,7 @@ import type { Store } from 'vuex';
 import { authNS } from '@/components/auth/store/Store';
 import type { CurrentCompany, CurrentEmployment } from '@/components/auth/types';
 import LoadState from '@/components/common/LoadState';
+import LoadErrorScreen from '@/components/common/load-error/LoadErrorScreen';
 import { Action as SnackbarAction } from '@/components/common/snackbar/store/Action';
 import { snackbarNS } from '@/components/common/snackbar/store/Store';
 import { type SnackbarContent, SnackbarKind } from '@/components/common/snackbar/types';
@@ -108,6 +109,9 @@ class DetailsContainer extends Vue implements HookBeforeRouteUpdate {
   @shiftDetailsNS.Action(Action.UNSUBSCRIBE)
   readonly unsubscribe!: () => Promise<void>;
 
+  @shiftDetailsNS.Action(Action.RETRY)
+  readonly retry!: () => Promise<void>;
+
   // The view names the request to run; it is dispatched by that name.
   declare $store: Store<unknown>;
 
@@ -179,6 +183,9 @@ class DetailsContainer extends Vue implements HookBeforeRouteUpdate {
   }
 
   render() {
+    if (this.loadState === LoadState.ERROR) {
+      return <LoadErrorScreen onRetry={this.retry} onBackButtonClick={this.onBackButtonClick} />;
+    }
     if (this.isMissing) {
       return (
         <WithBackButton onBackButtonClick={this.onBackButtonClick}>

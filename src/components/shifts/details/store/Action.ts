@@ -2,6 +2,8 @@ export enum Action {
   SUBSCRIBE = 'subscribe',
   UNSUBSCRIBE = 'unsubscribe',
   REFETCH = 'refetch',
+  /** Loads again after a failed first load. */
+  RETRY = 'retry',
   DELETE_REQUEST = 'deleteRequest',
   CREATE_LEAVE_REQUEST = 'createLeaveRequest',
   DELETE_LEAVE_REQUEST = 'deleteLeaveRequest',

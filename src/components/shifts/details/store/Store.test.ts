@@ -4,6 +4,7 @@ import { createStore, type Module } from 'vuex';
 import type { Company } from '@/components/auth/types';
 import LoadState from '@/components/common/LoadState';
 import { createMockServer } from '@/store/with-query/testing';
+import ResetAction from '@/store/with-reset/Action';
 import type { ShiftResponse } from '../../process-shifts-response';
 import { conflict, joinAnswer, ME, shiftAnswer, signedInAuth } from '../testing';
 import { Action } from './Action';
@@ -107,22 +108,75 @@ describe('the shift details store', () => {
     await dispatch(Action.UNSUBSCRIBE);
     await vi.advanceTimersByTimeAsync(3 * POLL);
     expect(sent('Shift')).toHaveLength(2);
-    expect(state().shift?.id).toBe(5);
+    expect(state()).toMatchObject({
+      loadState: LoadState.NOT_LOADED,
+      shift: undefined,
+      isEmployee: undefined,
+    });
 
     await dispatch(Action.SUBSCRIBE, { shiftId: 7 });
     expect(state().loadState).toBe(LoadState.INITIAL_LOADING);
   });
 
+  const failed = { loadState: LoadState.ERROR, shift: undefined };
+
   it.each([
     ['no shift for the id', shiftAnswer([]), { loadState: LoadState.LOADED, shift: undefined }],
     ['no employment', shiftAnswer([serverShift()], null), { loadState: LoadState.LOADED, isEmployee: false }],
-    ['no shift list', shiftAnswer(null), { loadState: LoadState.LOADED, shift: undefined }],
-    ['no data at all', { data: null }, { loadState: LoadState.LOADED, shift: undefined }],
-  ])('with an answer holding %s sets the state so', async (_case, answer, expected) => {
+    ['no shift list', shiftAnswer(null), failed],
+    ['no data at all', { data: null }, failed],
+    ['a shift without its fields', shiftAnswer([{ __typename: 'Shift' }]), failed],
+    ['a shift with a text for its id', shiftAnswer([serverShift({ id: 'seventeen' as never })]), failed],
+    ['a shift with a number for its start', shiftAnswer([serverShift({ startsAt: 17 as never })]), failed],
+  ])('with a first answer holding %s sets the state so', async (_case, answer, expected) => {
     answers.Shift = () => answer;
     const { state, opened } = setUp();
     await opened();
     expect(state()).toMatchObject(expected);
+  });
+
+  it('ends a failed first load in "error", stays there on a failed retry and loads on a good one', async () => {
+    answers.Shift = () => {
+      throw new TypeError('Failed to fetch');
+    };
+    const { state, dispatch, opened } = setUp();
+    await opened();
+    expect(state().loadState).toBe(LoadState.ERROR);
+
+    await dispatch(Action.RETRY);
+    expect(state().loadState).toBe(LoadState.ERROR);
+
+    answers.Shift = () => shiftAnswer([serverShift()]);
+    const retried = dispatch(Action.RETRY);
+    expect(state().loadState).toBe(LoadState.INITIAL_LOADING);
+    await retried;
+    expect(state()).toMatchObject({ loadState: LoadState.LOADED, shift: { id: 5 } });
+  });
+
+  it('shows and sends nothing for the shift opened before when the next one fails to load', async () => {
+    const { state, dispatch, opened } = setUp();
+    await opened();
+    await dispatch(Action.UNSUBSCRIBE);
+
+    answers.Shift = () => ({ data: null });
+    await dispatch(Action.SUBSCRIBE, { shiftId: 8 });
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(state()).toMatchObject({ loadState: LoadState.ERROR, shift: undefined, isEmployee: undefined });
+    answers.CreateJoinRequest = () => joinAnswer(true);
+    expect(await dispatch(Action.CREATE_JOIN_REQUEST)).toBe(false);
+    expect(sent('CreateJoinRequest')).toHaveLength(0);
+  });
+
+  it('drops the shift and stops watching on the root reset', async () => {
+    const { store, state, opened } = setUp();
+    await opened();
+
+    await store.dispatch(ResetAction.RESET);
+    await vi.advanceTimersByTimeAsync(3 * POLL);
+
+    expect(sent('Shift')).toHaveLength(1);
+    expect(state()).toMatchObject({ loadState: LoadState.NOT_LOADED, shift: undefined, query: undefined });
   });
 
   it('keeps the shift shown when a later poll answers without the shift list', async () => {

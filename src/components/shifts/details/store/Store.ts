@@ -8,6 +8,9 @@ import type { ImageUrlFixer } from '@/components/employments/processEmploymentsR
 import type { GraphqlOperations } from '@/services/graphql-client';
 import { namespace } from '@/store/namespace';
 import { WatchedQuery, type WatchedQuerySubscription } from '@/store/with-query/WatchedQuery';
+import ResetAction from '@/store/with-reset/Action';
+import ResetMutation from '@/store/with-reset/Mutation';
+import { withReset } from '@/store/with-reset/WithReset';
 import { MSECS_IN_HOUR } from '@/utils/date-related';
 import { isSameId } from '@/utils/util';
 import { type ProcessedShift, processShiftsResponse, type ShiftRequest } from '../../process-shifts-response';
@@ -116,6 +119,15 @@ const requestError = (
   return { conflicts: processed, ignorable: processed.every(({ ignorable }) => ignorable), confirmAction };
 };
 
+const initialState = (): ShiftDetailsState => ({
+  loadState: LoadState.NOT_LOADED,
+  query: undefined,
+  subscription: undefined,
+  shift: undefined,
+  isEmployee: undefined,
+  error: null,
+});
+
 /** The shift the details screen shows, with the user's requests on it and their refusals. */
 export function getShiftDetailsStore<R = ShiftDetailsRootState>(
   graphqlClient: GraphqlOperations,
@@ -126,20 +138,39 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
     variables: TVariables,
   ) => (await graphqlClient.mutate({ mutation, variables })).data;
 
-  const onResult = ({ commit, state, rootState }: Context, data: ShiftData) => {
+  /** A first load that failed ends in "error"; a shift already shown stays. */
+  const onFailure = ({ state, commit }: Context) => {
+    if (state.loadState === LoadState.INITIAL_LOADING) commit(Mutation.SET_LOAD_STATE, LoadState.ERROR);
+  };
+
+  const onResult = (context: Context, data: ShiftData) => {
+    const { commit, state, rootState } = context;
     const items = data?.shifts?.items;
-    const isFirst = state.loadState === LoadState.INITIAL_LOADING;
-    // A poll without the shift list keeps the shift shown; a first answer without one has no shift to show.
-    if (!Array.isArray(items) && !isFirst) return;
+    const [item] = Array.isArray(items) ? items.filter((entry) => entry !== null) : [];
     const [shift] = processShiftsResponse(
-      items ?? [],
+      item ? [item] : [],
       fixRelativeImageUrl,
       authOf(rootState).currentEmploymentId,
     );
+    // An answer without the shift list, or with a shift that cannot be read, says nothing about the shift.
+    if (!Array.isArray(items) || (item && typeof shift?.id !== 'number')) {
+      onFailure(context);
+      return;
+    }
     const [employment] = data.employments?.items ?? [];
     commit(Mutation.SET_SHIFT, shift);
     commit(Mutation.SET_IS_EMPLOYEE, employment?.isEmployee === true);
-    if (isFirst) commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
+    if (state.loadState === LoadState.INITIAL_LOADING || state.loadState === LoadState.ERROR) {
+      commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
+    }
+  };
+
+  const unsubscribe = ({ state, commit }: Context) => {
+    if (!state.query) return;
+    state.query.stopPolling();
+    state.subscription?.unsubscribe();
+    commit(Mutation.SET_SUBSCRIPTION, undefined);
+    commit(Mutation.SET_QUERY, undefined);
   };
 
   /**
@@ -173,16 +204,9 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
     return request ? context.dispatch(Action.DELETE_REQUEST, { requestId: request.id }) : undefined;
   };
 
-  return {
+  const module: Module<ShiftDetailsState, ShiftDetailsRootState> = {
     namespaced: true,
-    state: (): ShiftDetailsState => ({
-      loadState: LoadState.NOT_LOADED,
-      query: undefined,
-      subscription: undefined,
-      shift: undefined,
-      isEmployee: undefined,
-      error: null,
-    }),
+    state: initialState,
     mutations: {
       [Mutation.SET_LOAD_STATE]: (state, loadState: LoadState) => {
         state.loadState = loadState;
@@ -215,25 +239,37 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
             pollInterval: STORE_POLL_INTERVAL,
           }),
         );
+        // Nothing of a shift opened before is shown or acted on while this one loads.
+        commit(ResetMutation.RESET, initialState());
         commit(Mutation.SET_QUERY, query);
         commit(Mutation.SET_LOAD_STATE, LoadState.INITIAL_LOADING);
-        // A first load that fails ends as one without the shift: the screen says so, and a later poll mends it.
-        const onFailure = () => {
-          if (state.loadState === LoadState.INITIAL_LOADING)
-            commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
-        };
         commit(
           Mutation.SET_SUBSCRIPTION,
-          markRaw(query.subscribe(({ data }) => onResult(context, data), onFailure)),
+          markRaw(
+            query.subscribe(
+              ({ data }) => onResult(context, data),
+              () => onFailure(context),
+            ),
+          ),
         );
       },
 
-      [Action.UNSUBSCRIBE]({ state, commit }: Context) {
-        if (!state.query) return;
-        state.query.stopPolling();
-        state.subscription?.unsubscribe();
-        commit(Mutation.SET_SUBSCRIPTION, undefined);
-        commit(Mutation.SET_QUERY, undefined);
+      /** Stops watching and forgets the shift, so that the next shift opened starts from nothing. */
+      [Action.UNSUBSCRIBE](context: Context) {
+        unsubscribe(context);
+        context.commit(ResetMutation.RESET, initialState());
+      },
+
+      // Runs before the reset of the state, which would drop the query still watched.
+      [ResetAction.RESET]: { root: true, handler: unsubscribe },
+
+      async [Action.RETRY]({ state, commit }: Context) {
+        const { query } = state;
+        if (!query || state.loadState !== LoadState.ERROR) return;
+        commit(Mutation.SET_LOAD_STATE, LoadState.INITIAL_LOADING);
+        query.resetLastResults();
+        // A failure is shown by the load state again; the client's error handler has logged it.
+        await query.refetch().catch(() => undefined);
       },
 
       async [Action.REFETCH]({ state, commit }: Context) {
@@ -412,5 +448,6 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
       },
       isShiftPresetsEnabled: (_state, _getters, rootState) => isShiftPresetsEnabledIn(authOf(rootState)),
     },
-  } as Module<ShiftDetailsState, R>;
+  };
+  return withReset({ getInitialState: initialState }, module) as unknown as Module<ShiftDetailsState, R>;
 }
