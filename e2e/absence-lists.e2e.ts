@@ -1,6 +1,8 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { FaultMode } from '../test-server/faults';
 import { useBrowser } from './support/browser';
-import { pathOf, signIn } from './support/session';
+import { controlServer, pathOf, signIn } from './support/session';
 
 describe('absence lists', () => {
   const session = useBrowser();
@@ -53,4 +55,54 @@ describe('absence lists', () => {
     expect(await page.getByRole('button', { name: 'All Absences' }).count()).toBe(0);
     expect(session.errors).toEqual([]);
   });
+
+  /** A screen's own note of a failed load, not the snackbar that a transport failure shows as well. */
+  const loadError = (page: Page) =>
+    page.getByRole('alert').filter({ hasText: 'Sorry, something went wrong.' });
+
+  it.each([FaultMode.SERVER_ERROR, FaultMode.NULL_DATA, FaultMode.WRONG_TYPES])(
+    'claims no figures for a vacation balance answered with %s, and shows it on Retry',
+    async (mode) => {
+      const { page, appUrl } = session;
+      await signIn(page, 'anna@example.com');
+      await controlServer('fault', { operation: 'AbsenceReasonsStats', mode });
+      await page.goto(`${appUrl}/absences`);
+
+      await page.getByText('My Vacation Balance').waitFor();
+      await loadError(page).waitFor();
+      expect(await page.getByText(/^Vacation: /).count()).toBe(0);
+
+      await controlServer('fault', { operation: 'AbsenceReasonsStats' });
+      await loadError(page).getByRole('button', { name: 'Retry' }).click();
+      await page.getByText(/^Vacation: [\d.]+\/30 Days$/).waitFor();
+    },
+  );
+
+  const FILTER_PAGES = [
+    { page: 'the calendar locations', operation: 'calendarFilters', path: '/calendar/filters/locations' },
+    { page: 'the absence locations', operation: 'absencesFilters', path: '/absences/filters/locations' },
+    { page: 'the absence employees', operation: 'absencesFilters', path: '/absences/filters/employments' },
+  ];
+  const FILTER_FAULTS = [FaultMode.SERVER_ERROR, FaultMode.DROPPED_FIELDS, FaultMode.WRONG_TYPES];
+
+  it.each(FILTER_PAGES.flatMap((filterPage) => FILTER_FAULTS.map((mode) => ({ ...filterPage, mode }))))(
+    'says that the options of $page answered with $mode could not be loaded, and offers them on Retry',
+    async ({ operation, path, mode }) => {
+      const { page, appUrl } = session;
+      await signIn(page, 'max@example.com');
+      await controlServer('fault', { operation, mode });
+      await page.goto(`${appUrl}${path}`);
+
+      await loadError(page).waitFor();
+      expect(await page.getByRole('button', { name: 'Select All' }).isDisabled()).toBe(true);
+
+      await controlServer('fault', { operation });
+      await loadError(page).getByRole('button', { name: 'Retry' }).click();
+      await page
+        .getByRole('button', { name: /Café Nordlicht Altstadt|Max Keller/ })
+        .first()
+        .waitFor();
+      expect(await loadError(page).count()).toBe(0);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { FaultMode } from '../test-server/faults';
 import { useBrowser } from './support/browser';
 import { controlServer, DASHBOARD, pathOf, signIn } from './support/session';
 
@@ -162,4 +163,34 @@ describe('absence records', () => {
     await page.waitForURL(`**${DASHBOARD}`);
     expect(session.errors).toEqual([]);
   });
+
+  it.each([
+    { operation: 'editAbsenceData', path: '/absences/5/edit', mode: FaultMode.SERVER_ERROR },
+    { operation: 'editAbsenceData', path: '/absences/5/edit', mode: FaultMode.NULL_DATA },
+    { operation: 'createAbsenceData', path: '/absences/new', mode: FaultMode.NULL_DATA },
+    { operation: 'createAbsenceData', path: '/absences/new', mode: FaultMode.DROPPED_FIELDS },
+  ])(
+    'shows the form of $path answered with $mode as failed, with Retry and the way back',
+    async ({ operation, path, mode }) => {
+      const { page, appUrl } = session;
+      await signIn(page, 'max@example.com');
+      await controlServer('fault', { operation, mode });
+      await page.goto(`${appUrl}${path}`);
+
+      const loadError = page.getByRole('alert').filter({ hasText: 'Sorry, something went wrong.' });
+      await loadError.waitFor();
+      expect(await page.getByText('Select the employee').count()).toBe(0);
+
+      await controlServer('fault', { operation });
+      await loadError.getByRole('button', { name: 'Retry' }).click();
+      await page.getByRole('button', { name: 'Next' }).waitFor();
+      expect(await loadError.count()).toBe(0);
+
+      await controlServer('fault', { operation, mode });
+      await page.reload();
+      await loadError.waitFor();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.waitForURL((url) => url.pathname !== path);
+    },
+  );
 });

@@ -183,6 +183,7 @@ describe('availabilities', () => {
     await page.goto(`${appUrl}/availabilities/3/${dayKey(addDays(new Date(), 3))}`);
     const error = page.getByRole('alert').filter({ hasText: 'Sorry, something went wrong.' });
     await error.waitFor();
+    expect(await page.getByRole('button', { name: 'Delete' }).count()).toBe(0);
 
     await controlServer('fault', { operation: 'Availability' });
     await error.getByRole('button', { name: 'Retry' }).click();

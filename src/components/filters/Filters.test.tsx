@@ -13,9 +13,14 @@ const reasons: FilterOption[] = [
   { id: 9, name: 'Training', isSelected: true },
 ];
 
-async function setUp(props: InstanceType<typeof Filters>['$props'], options: unknown = reasons) {
+async function setUp(
+  props: InstanceType<typeof Filters>['$props'],
+  options: unknown = reasons,
+  hasLoadFailed = false,
+) {
   const toggleFilter = vi.fn();
   const setFilter = vi.fn();
+  const retry = vi.fn();
   const store = createStore({
     modules: {
       absences: {
@@ -23,10 +28,11 @@ async function setUp(props: InstanceType<typeof Filters>['$props'], options: unk
         modules: {
           filters: {
             namespaced: true,
-            getters: { absenceReasons: () => options },
+            getters: { absenceReasons: () => options, hasLoadFailed: () => hasLoadFailed },
             actions: {
               toggleFilter: (_context, payload) => toggleFilter(payload),
               setFilter: (_context, payload) => setFilter(payload),
+              retry: () => retry(),
             },
           },
         },
@@ -44,7 +50,7 @@ async function setUp(props: InstanceType<typeof Filters>['$props'], options: unk
   await router.push('/absences/filters/index');
   await router.push('/absences/filters/reasons');
   const wrapper = mount(Filters, { props, global: { plugins: [...withI18n.global.plugins, store, router] } });
-  return { wrapper, router, toggleFilter, setFilter };
+  return { wrapper, router, toggleFilter, setFilter, retry };
 }
 
 describe('Filters', () => {
@@ -83,6 +89,21 @@ describe('Filters', () => {
       'Placeholder 1',
       'Placeholder 2',
     ]);
+  });
+
+  it('says that options that could not be loaded failed, instead of offering none, and loads them on Retry', async () => {
+    const { wrapper, retry, setFilter } = await setUp(
+      { namespace: 'absences', filterKey: 'absenceReasons' },
+      [],
+      true,
+    );
+    expect(wrapper.get('[role="alert"]').text()).toContain('Sorry, something went wrong.');
+    expect(wrapper.find(`.${selectorStyles.row}`).exists()).toBe(false);
+    await wrapper.get('button[title="Select All"]').trigger('click');
+    expect(setFilter).not.toHaveBeenCalled();
+
+    await wrapper.get('[role="alert"] button').trigger('click');
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -2,6 +2,8 @@ import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative } from 'vue-facing-decorator';
 import type { Store } from 'vuex';
 import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
+import WithQueryAction from '@/store/with-query/Action';
+import Getter from '@/store/with-query/Getter';
 import Page from './page/Page';
 import type { SetFilterPayload, ToggleFilterPayload } from './types';
 
@@ -40,6 +42,17 @@ class Filters extends PlaceholderMixin {
       : undefined;
   }
 
+  get isLoadFailed(): boolean {
+    return (
+      this.hasPlainNames &&
+      this.$store.getters[`${this.namespace}/filters/${Getter.HAS_LOAD_FAILED}`] === true
+    );
+  }
+
+  retry(): void {
+    void this.$store.dispatch(`${this.namespace}/filters/${WithQueryAction.RETRY}`);
+  }
+
   backToIndex(): void {
     void this.$router.replace({ name: `${this.namespace}Filters` });
   }
@@ -61,6 +74,8 @@ class Filters extends PlaceholderMixin {
         filterKey={this.filterKey}
         items={items}
         isLoading={this.isLoading}
+        isLoadFailed={this.isLoadFailed}
+        onRetry={() => this.retry()}
         onBackButtonClick={this.backToIndex}
         onToggleFilter={this.toggleFilter}
         onSetFilter={this.setFilter}

@@ -378,6 +378,7 @@ describe('withQuery', () => {
         answer = bad;
         const { store, state } = await open();
         expect(state().loadState).toBe(LoadState.ERROR);
+        expect(store.getters['shifts/hasLoadFailed']).toBe(true);
 
         await store.dispatch(`shifts/${Action.RETRY}`);
         expect(state().loadState).toBe(LoadState.ERROR);
@@ -390,6 +391,7 @@ describe('withQuery', () => {
           loadState: LoadState.LOADED,
           data: [{ id: 1 }, { id: 2 }, { id: 3 }],
         });
+        expect(store.getters['shifts/hasLoadFailed']).toBe(false);
       },
     );
 

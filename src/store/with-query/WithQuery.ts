@@ -1,7 +1,7 @@
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client/core';
 import { isEqual } from 'lodash-es';
 import { markRaw } from 'vue';
-import type { ActionContext, ActionTree, Module, MutationTree } from 'vuex';
+import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from 'vuex';
 import { STORE_POLL_INTERVAL } from '@/components/common/constants';
 import LoadState from '@/components/common/LoadState';
 import type { GraphqlOperations } from '@/services/graphql-client';
@@ -9,6 +9,7 @@ import { enhanceActions } from '../util';
 import ResetAction from '../with-reset/Action';
 import { withReset } from '../with-reset/WithReset';
 import Action from './Action';
+import Getter from './Getter';
 import { keepUnchanged } from './keep-unchanged';
 import Mutation from './Mutation';
 import { WatchedQuery, type WatchedQueryResult, type WatchedQuerySubscription } from './WatchedQuery';
@@ -58,8 +59,9 @@ const isDataWithPagination = (value: unknown): value is DataWithPagination =>
 
 /**
  * Makes a module own a watched, polled query and its last result: the state of `WithQueryState`, its
- * mutations, the actions `subscribe`, `unsubscribe`, `refetch` and `fetchMore`, and an answer to the root
- * `reset` that drops the query and restores the with-query fields (after the module's own reset).
+ * mutations, the actions `subscribe`, `unsubscribe`, `refetch`, `fetchMore` and `retry`, the getter
+ * `hasLoadFailed`, and an answer to the root `reset` that drops the query and restores the with-query
+ * fields (after the module's own reset).
  */
 // biome-ignore lint/suspicious/noExplicitAny: see WithQueryContext.
 export function withQuery<S extends object, R, TData = any>(
@@ -294,9 +296,14 @@ export function withQuery<S extends object, R, TData = any>(
     },
   };
 
+  const getters: GetterTree<State, R> = {
+    [Getter.HAS_LOAD_FAILED]: (current) => current.loadState === LoadState.ERROR,
+  };
+
   const enhanced: Module<State, R> = {
     ...(module as Module<State, R>),
     state,
+    getters: { ...module.getters, ...getters } as GetterTree<State, R>,
     mutations: { ...module.mutations, ...mutations } as MutationTree<State>,
     actions: enhanceActions({ ...(module.actions as ActionTree<State, R>), ...queryActions }, dropQuery),
   };

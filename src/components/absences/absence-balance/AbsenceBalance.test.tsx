@@ -97,6 +97,17 @@ describe('the vacation balance', () => {
     expect(lines(wrapper)).toEqual(['Vacation: 0/0 Days', 'Carryover 2026: 0/0 Days']);
   });
 
+  it('claims no figures for a balance that could not be loaded, and offers to load it again', async () => {
+    const wrapper = mountBalance({ loadState: LoadState.ERROR });
+    expect(lines(wrapper)).toEqual([]);
+    expect(wrapper.text()).not.toContain('0/0');
+    expect(wrapper.get('[role="alert"]').text()).toContain('Sorry, something went wrong.');
+    expect(wrapper.find('#vacation-year-drawer').exists()).toBe(true);
+
+    await wrapper.get('[role="alert"] button').trigger('click');
+    expect(wrapper.emitted('retry')).toEqual([[]]);
+  });
+
   it('offers the previous, the current and the next year, and emits the chosen one', async () => {
     const wrapper = mountBalance({
       absenceReasonsStats: [vacationRow()],

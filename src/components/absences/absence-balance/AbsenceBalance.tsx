@@ -3,6 +3,7 @@ import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative } from 'vue-facing-decorator';
 import { Size } from '@/components/common/constants';
 import LoadState from '@/components/common/LoadState';
+import LoadError from '@/components/common/load-error/LoadError';
 import { Type } from '@/directives/placeholder/Placeholder';
 import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
 import Grid from '@/layouts/grid/Grid';
@@ -17,10 +18,11 @@ interface Props {
   loadState?: LoadState;
   isLoading?: boolean;
   onSelectYear?: (year: number) => void;
+  onRetry?: () => void;
 }
 
 /** The user's vacation days of the chosen year against the allowance, and the carried-over days. */
-@Component({ emits: ['selectYear'] })
+@Component({ emits: ['selectYear', 'retry'] })
 class AbsenceBalance extends PlaceholderMixin {
   declare $props: Props & VNodeProps & AllowedComponentProps;
 
@@ -63,10 +65,27 @@ class AbsenceBalance extends PlaceholderMixin {
     );
   }
 
-  // A year without a vacation row still shows its (empty) balance, so that another year can be chosen.
-  render() {
+  renderFigures() {
+    // A balance that could not be read claims no figures.
+    if (this.loadState === LoadState.ERROR) return <LoadError onRetry={() => this.$emit('retry')} />;
     const figures = vacationFigures(this.vacationRow);
     const daysText = this.$t('absence.absenceBalance.days');
+    return [
+      this.renderLine(
+        'vacation',
+        `${this.$t('absence.absenceBalance.vacation')}: ${this.days(figures.usedThisYear)}/${this.days(figures.allowance)} ${daysText}`,
+      ),
+      this.isInitialLoad || figures.hasCarryOver
+        ? this.renderLine(
+            'info',
+            `${this.$t('absence.absenceBalance.carryoverVacation')} ${this.selectedYear - 1}: ${this.days(figures.carryOverUsed)}/${this.days(figures.carryOverAllowance)} ${daysText}`,
+          )
+        : null,
+    ];
+  }
+
+  // A year without a vacation row still shows its (empty) balance, so that another year can be chosen.
+  render() {
     return (
       <div class={styles.absenceBalance}>
         <div class={styles.yearRow}>
@@ -95,16 +114,7 @@ class AbsenceBalance extends PlaceholderMixin {
               <h3 v-placeholder={{ type: Type.GREY }} class={styles.heading}>
                 {this.$t('absence.absenceBalance.heading')}
               </h3>
-              {this.renderLine(
-                'vacation',
-                `${this.$t('absence.absenceBalance.vacation')}: ${this.days(figures.usedThisYear)}/${this.days(figures.allowance)} ${daysText}`,
-              )}
-              {this.isInitialLoad || figures.hasCarryOver
-                ? this.renderLine(
-                    'info',
-                    `${this.$t('absence.absenceBalance.carryoverVacation')} ${this.selectedYear - 1}: ${this.days(figures.carryOverUsed)}/${this.days(figures.carryOverAllowance)} ${daysText}`,
-                  )
-                : null}
+              {this.renderFigures()}
             </div>
           </Grid>
         </KitCard>

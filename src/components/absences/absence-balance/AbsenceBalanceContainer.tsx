@@ -24,6 +24,9 @@ class AbsenceBalanceContainer extends Vue {
   @absenceBalanceNS.Action(WithQueryAction.UNSUBSCRIBE)
   readonly unsubscribe!: () => Promise<void>;
 
+  @absenceBalanceNS.Action(WithQueryAction.RETRY)
+  readonly retry!: () => Promise<void>;
+
   @absenceBalanceNS.Action(Action.SELECT_YEAR)
   readonly selectYear!: (year: number) => Promise<void>;
 
@@ -43,6 +46,7 @@ class AbsenceBalanceContainer extends Vue {
         loadState={this.loadState}
         isLoading={this.loadState === LoadState.INITIAL_LOADING || this.loadState === LoadState.LOADING}
         onSelectYear={this.selectYear}
+        onRetry={this.retry}
       />
     );
   }

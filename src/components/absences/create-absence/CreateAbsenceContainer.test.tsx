@@ -156,6 +156,30 @@ describe('the new-absence screen', () => {
 
   const sent = (name: string) => server.requests.filter(({ operationName }) => operationName === name);
 
+  const MANAGER = [{ name: 'absences_manage' }];
+
+  it.each<[string, { name: string }[], () => FetchResult]>([
+    ['null data', [], () => ({ data: null })],
+    ['no reasons', [], () => ({ data: { absenceReasons: null } })],
+    [
+      'no employees for a manager',
+      MANAGER,
+      () => ({ data: { ...dataAnswer.data, absencesEmployments: null } }),
+    ],
+  ])('says that a load answered with %s failed, with Retry and the way back', async (_case, rights, bad) => {
+    answers.createAbsenceData = bad;
+    const { wrapper } = await open(rights);
+    expect(wrapper.get('[role="alert"]').text()).toContain('Sorry, something went wrong.');
+    expect(wrapper.text()).not.toContain('Select the employee');
+    expect(wrapper.find('button[aria-label="Back"]').exists()).toBe(true);
+
+    answers.createAbsenceData = () => ({
+      data: { ...dataAnswer.data, absencesEmployments: { __typename: 'EmploymentCollection', items: [] } },
+    });
+    await wrapper.get('[role="alert"] button').trigger('click');
+    await flushPromises();
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false);
+  });
   it('enters the absence for the user without the right to manage and asks for no employees', async () => {
     const { wrapper } = await open();
     expect(sent('createAbsenceData')[0].variables).toMatchObject({

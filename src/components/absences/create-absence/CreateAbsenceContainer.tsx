@@ -2,6 +2,7 @@ import { Component, toNative } from 'vue-facing-decorator';
 import { authNS } from '@/components/auth/store/Store';
 import type { CurrentEmployment } from '@/components/auth/types';
 import LoadState from '@/components/common/LoadState';
+import LoadErrorScreen from '@/components/common/load-error/LoadErrorScreen';
 import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
 import { Action as RatingAction } from '@/components/rating/store/Action';
 import { ratingNS } from '@/components/rating/store/Store';
@@ -62,6 +63,9 @@ class CreateAbsenceContainer extends WithFeedback {
 
   @authNS.State()
   readonly currentEmployment?: CurrentEmployment;
+
+  @createAbsenceNS.Action(WithQueryAction.RETRY)
+  readonly retry!: () => Promise<void>;
 
   @createAbsenceNS.Action(WithQueryAction.SUBSCRIBE)
   readonly subscribe!: (variables: { withAbsenceEmployments: boolean }) => Promise<void>;
@@ -146,6 +150,9 @@ class CreateAbsenceContainer extends WithFeedback {
   }
 
   render() {
+    if (this.loadState === LoadState.ERROR) {
+      return <LoadErrorScreen onRetry={this.retry} onBackButtonClick={() => this.$router.back()} />;
+    }
     return (
       <Form
         title={this.$t('createAbsence.title')}

@@ -65,6 +65,7 @@ describe('the edit-absence screen', () => {
   let absenceFields: Record<string, unknown>;
   let isKnown: boolean;
   let updateAnswer: () => FetchResult;
+  let spoilLoad: ((answer: FetchResult) => FetchResult) | undefined;
   let attach: ReturnType<typeof vi.fn<(payload: unknown) => Promise<RestResult>>>;
 
   beforeEach(() => {
@@ -74,10 +75,11 @@ describe('the edit-absence screen', () => {
     absenceFields = {};
     isKnown = true;
     updateAnswer = () => ({ data: { updateAbsence: { __typename: 'Absence', id: 7 } } });
+    spoilLoad = undefined;
     attach = vi.fn<(payload: unknown) => Promise<RestResult>>();
     server = createMockServer(({ operationName, variables }): FetchResult => {
       if (operationName === 'editAbsenceData') {
-        return {
+        const answer = {
           data: {
             absences: {
               __typename: 'AbsenceCollection',
@@ -86,6 +88,7 @@ describe('the edit-absence screen', () => {
             absenceReasons: { __typename: 'AbsenceReasonCollection', items: [] },
           },
         };
+        return spoilLoad ? spoilLoad(answer) : answer;
       }
       if (operationName === 'absenceDuration') {
         return {
@@ -266,6 +269,42 @@ describe('the edit-absence screen', () => {
     expect(wrapper.text()).toContain('No absences found');
     expect(wrapper.find('#reason-drawer').exists()).toBe(false);
     await wrapper.get('button').trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.name).toBe(Route.DETAILS);
+  });
+
+  it.each<[string, (answer: FetchResult) => FetchResult]>([
+    [
+      'a failed request',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
+    ['null data', () => ({ data: null })],
+    [
+      'an absence list without items',
+      ({ data }) => ({ data: { ...data, absences: { __typename: 'List' } } }),
+    ],
+    [
+      'no reasons',
+      ({ data }) => ({ data: { ...data, absenceReasons: { __typename: 'List', items: null } } }),
+    ],
+  ])('says that a load answered with %s failed, with Retry and the way back', async (_case, spoil) => {
+    spoilLoad = spoil;
+    const { wrapper, router } = await open();
+    expect(wrapper.get('[role="alert"]').text()).toContain('Sorry, something went wrong.');
+    expect(wrapper.find('#reason-drawer').exists()).toBe(false);
+
+    spoilLoad = undefined;
+    await wrapper.get('[role="alert"] button').trigger('click');
+    await flushPromises();
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false);
+    expect(wrapper.find('#reason-drawer').exists()).toBe(true);
+
+    spoilLoad = () => ({ data: null });
+    await router.replace({ name: Route.EDIT, params: { id: '8' } });
+    await flushPromises();
+    await wrapper.get('button[aria-label="Back"]').trigger('click');
     await flushPromises();
     expect(router.currentRoute.value.name).toBe(Route.DETAILS);
   });

@@ -2,6 +2,7 @@ import { Component, toNative } from 'vue-facing-decorator';
 import type { RouteLocationNormalized } from 'vue-router';
 import { authNS } from '@/components/auth/store/Store';
 import LoadState from '@/components/common/LoadState';
+import LoadErrorScreen from '@/components/common/load-error/LoadErrorScreen';
 import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
 import { type HookBeforeRouteUpdate, RouterHook } from '@/register-hooks';
 import type { RestResult } from '@/services/rest-client';
@@ -64,6 +65,9 @@ class EditAbsenceContainer extends WithFeedback implements HookBeforeRouteUpdate
 
   @authNS.State()
   readonly currentEmploymentId?: number;
+
+  @editAbsenceNS.Action(WithQueryAction.RETRY)
+  readonly retry!: () => Promise<void>;
 
   @editAbsenceNS.Action(WithQueryAction.SUBSCRIBE)
   readonly subscribe!: (variables: { id: number }) => Promise<void>;
@@ -180,6 +184,9 @@ class EditAbsenceContainer extends WithFeedback implements HookBeforeRouteUpdate
   }
 
   render() {
+    if (this.loadState === LoadState.ERROR) {
+      return <LoadErrorScreen onRetry={this.retry} onBackButtonClick={() => this.$router.back()} />;
+    }
     if (this.isMissing) {
       return (
         <MissingAbsence title={this.$t('editAbsence.title')} onBackButtonClick={() => this.$router.back()} />

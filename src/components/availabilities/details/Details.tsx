@@ -3,7 +3,6 @@ import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative } from 'vue-facing-decorator';
 import IconWithHorizontalLabel from '@/components/common/icon-with-horizontal-label/IconWithHorizontalLabel';
 import IntervalWithDuration from '@/components/common/interval-with-duration/IntervalWithDuration';
-import LoadError from '@/components/common/load-error/LoadError';
 import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
 import WithBackButton from '@/layouts/with-back-button/WithBackButton';
 import { DateTimeFormat } from '@/utils/date-related';
@@ -17,9 +16,6 @@ interface Props {
   item?: ProcessedAvailability;
   isSending?: boolean;
   isLoading?: boolean;
-  /** The occurrence could not be read: the rows give way to the error and its retry. */
-  isLoadFailed?: boolean;
-  onRetry?: () => void;
   onDeleteOne?: () => void;
   onDeleteAll?: () => void;
   onEditClick?: () => void;
@@ -27,7 +23,7 @@ interface Props {
 }
 
 /** One occurrence of a slot: kind, days, times and repetition; edit and delete. */
-@Component({ emits: ['deleteOne', 'deleteAll', 'editClick', 'backButtonClick', 'retry'] })
+@Component({ emits: ['deleteOne', 'deleteAll', 'editClick', 'backButtonClick'] })
 class Details extends PlaceholderMixin {
   declare $props: Props & VNodeProps & AllowedComponentProps;
 
@@ -36,9 +32,6 @@ class Details extends PlaceholderMixin {
 
   @Prop({ type: Boolean, default: false })
   readonly isSending!: boolean;
-
-  @Prop({ type: Boolean, default: false })
-  readonly isLoadFailed!: boolean;
 
   isConfirmDeleteVisible = false;
 
@@ -102,7 +95,7 @@ class Details extends PlaceholderMixin {
             />
           ),
           default: () => [
-            this.isLoadFailed ? <LoadError onRetry={() => this.$emit('retry')} /> : this.renderRows(),
+            this.renderRows(),
             <ConfirmDelete
               isOpen={this.isConfirmDeleteVisible}
               onDeleteOneClick={() => this.$emit('deleteOne')}

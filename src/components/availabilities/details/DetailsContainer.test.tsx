@@ -5,6 +5,7 @@ import LoadState from '@/components/common/LoadState';
 import { getSnackbarStore, type SnackbarState } from '@/components/common/snackbar/store/Store';
 import { SnackbarKind } from '@/components/common/snackbar/types';
 import { withI18n } from '@/components/common/testing/mountOptions';
+import { CONTAINER_MARK } from '@/directives/placeholder/Placeholder';
 import WithBackButton from '@/layouts/with-back-button/WithBackButton';
 import { placeholderAvailability } from '../placeholder-availability';
 import type { ProcessedAvailability } from '../process-availabilities-response';
@@ -148,6 +149,10 @@ describe('the availability details screen', () => {
     await error.get('button').trigger('click');
     expect(dispatched.map(([name]) => name)).toEqual(['subscribe', 'retry']);
     expect(push).not.toHaveBeenCalled();
+    // Nothing of the skeleton stays beside the error: neither the title nor the delete button.
+    expect(wrapper.find(`.${CONTAINER_MARK}`).exists()).toBe(false);
+    expect(wrapper.text()).not.toContain('Delete');
+    expect(wrapper.find('button[aria-label="Back"]').exists()).toBe(true);
   });
 
   it('opens the edit screen with the day of the shown occurrence, not of the route', async () => {

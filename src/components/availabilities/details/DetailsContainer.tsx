@@ -3,6 +3,7 @@ import { Component, toNative, Watch } from 'vue-facing-decorator';
 import type { RouteLocationNormalized } from 'vue-router';
 import { Route as CalendarRoute } from '@/components/calendar/Route';
 import LoadState from '@/components/common/LoadState';
+import LoadErrorScreen from '@/components/common/load-error/LoadErrorScreen';
 import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
 import { type HookBeforeRouteUpdate, RouterHook } from '@/register-hooks';
 import { SentryTag } from '@/services/logger';
@@ -125,13 +126,14 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
   }
 
   render() {
+    if (this.loadState === LoadState.ERROR) {
+      return <LoadErrorScreen onRetry={() => this.retry()} onBackButtonClick={() => this.onBack()} />;
+    }
     return (
       <Details
         item={this.data ?? undefined}
         isLoading={this.isLoading}
-        isLoadFailed={this.loadState === LoadState.ERROR}
         isSending={this.isSending}
-        onRetry={() => this.retry()}
         onDeleteOne={() => this.onDelete(this.createException)}
         onDeleteAll={() => this.onDelete(this.deleteAvailability)}
         onEditClick={() => this.onEdit()}

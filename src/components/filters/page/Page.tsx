@@ -2,6 +2,7 @@ import { ButtonRound, ButtonRoundVariant, Icon } from '@talvori/mobile-component
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative, Vue } from 'vue-facing-decorator';
 import { Size } from '@/components/common/constants';
+import LoadError from '@/components/common/load-error/LoadError';
 import WithBackButton from '@/layouts/with-back-button/WithBackButton';
 import withBackButtonStyles from '@/layouts/with-back-button/WithBackButton.module.css';
 import Selector, { type SearchChange, type SelectItem } from '../selector/Selector';
@@ -19,15 +20,18 @@ interface Props {
   allowSearch?: boolean;
   filterKey?: string;
   isLoading?: boolean;
+  /** The options could not be loaded: the error and its retry stand in their place. */
+  isLoadFailed?: boolean;
   items?: readonly FilterOption[];
   title?: string;
   onToggleFilter?: (payload: ToggleFilterPayload) => void;
   onSetFilter?: (payload: SetFilterPayload) => void;
   onBackButtonClick?: () => void;
+  onRetry?: () => void;
 }
 
 /** One filter's page: title, back button, search, select-all and the options, selected ones first. */
-@Component({ emits: ['toggleFilter', 'setFilter', 'backButtonClick'] })
+@Component({ emits: ['toggleFilter', 'setFilter', 'backButtonClick', 'retry'] })
 class Page extends Vue {
   declare $props: Props & VNodeProps & AllowedComponentProps;
 
@@ -40,6 +44,9 @@ class Page extends Vue {
 
   @Prop({ type: Boolean })
   readonly isLoading?: boolean;
+
+  @Prop({ type: Boolean })
+  readonly isLoadFailed?: boolean;
 
   @Prop({ type: Array })
   readonly items?: readonly FilterOption[];
@@ -84,7 +91,7 @@ class Page extends Vue {
         size={Size.SMALL}
         title={label}
         aria-label={label}
-        disabled={this.isLoading || this.shownOptions.length === 0}
+        disabled={this.isLoading || this.isLoadFailed || this.shownOptions.length === 0}
         onClick={this.selectAll}
       >
         {this.isEveryShownSelected && <Icon name="check" />}
@@ -101,15 +108,19 @@ class Page extends Vue {
         v-slots={{
           buttons: () => [this.renderSelectAll()],
           default: () => [
-            <Selector
-              allowSearch={this.allowSearch}
-              isLoading={this.isLoading}
-              options={this.shownOptions}
-              onSearchChange={({ value }: SearchChange) => {
-                this.searchValue = value;
-              }}
-              onSelectItem={this.toggle}
-            />,
+            this.isLoadFailed ? (
+              <LoadError onRetry={() => this.$emit('retry')} />
+            ) : (
+              <Selector
+                allowSearch={this.allowSearch}
+                isLoading={this.isLoading}
+                options={this.shownOptions}
+                onSearchChange={({ value }: SearchChange) => {
+                  this.searchValue = value;
+                }}
+                onSelectItem={this.toggle}
+              />
+            ),
           ],
         }}
       />

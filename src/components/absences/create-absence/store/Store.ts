@@ -1,6 +1,5 @@
 import type { ActionContext, Module } from 'vuex';
 import {
-  type EmploymentResponse,
   type ImageUrlFixer,
   type ProcessedEmployment,
   processEmploymentsResponse,
@@ -8,6 +7,7 @@ import {
 import type { GraphqlOperations } from '@/services/graphql-client';
 import type { ApplicationLogger } from '@/services/logger';
 import { namespace } from '@/store/namespace';
+import { requiredItems } from '@/store/with-query/required-items';
 import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
 import type { EmploymentOption } from '../../form/inputs/employment/Employment';
 import { Action } from '../../form/store/Action';
@@ -36,11 +36,6 @@ export interface CreateAbsenceData {
 }
 
 export type CreateAbsenceState = WithQueryState<CreateAbsenceData | null>;
-
-interface CreateAbsenceAnswer {
-  absenceReasons?: { items?: Parameters<typeof toDraftReasons>[0] } | null;
-  absencesEmployments?: { items?: (EmploymentResponse | null)[] | null } | null;
-}
 
 export interface CreateAbsencePayload extends SaveFlags {
   absenceInput: AbsenceDraft;
@@ -99,9 +94,13 @@ export function getCreateAbsenceStore(
       query: CreateAbsenceDataDocument,
       getVariables: (rootState) => ({ companyId: rootState.auth.currentCompanyId }),
       initialValueFunction: () => null,
-      transformDataFunction: (data: CreateAbsenceAnswer | undefined): CreateAbsenceData => ({
-        absenceReasons: toDraftReasons(data?.absenceReasons?.items),
-        employments: processEmploymentsResponse(data?.absencesEmployments?.items ?? [], fixRelativeImageUrl),
+      // The employees are asked for only for a manager; when asked for, the answer must hold them.
+      transformDataFunction: (data: GQLCreateAbsenceDataQuery): CreateAbsenceData => ({
+        absenceReasons: toDraftReasons(requiredItems(data.absenceReasons, 'absence reasons')),
+        employments: processEmploymentsResponse(
+          'absencesEmployments' in data ? requiredItems(data.absencesEmployments, 'employments') : [],
+          fixRelativeImageUrl,
+        ),
       }),
     },
     module as unknown as Module<object, AbsenceFormRootState>,

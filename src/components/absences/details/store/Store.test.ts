@@ -104,6 +104,16 @@ describe('the absence details store', () => {
   });
 
   it.each([
+    ['an absence with a text for its id', absenceAnswer([serverAbsence({ id: 'seventeen' })])],
+    ['an absence without its fields', absenceAnswer([{ __typename: 'Absence' }])],
+  ])('ends a first load answered with %s in "error", not as missing', async (_case, answer) => {
+    answers.Absence = () => answer;
+    const { state, opened } = setUp();
+    await opened();
+    expect(state()).toMatchObject({ loadState: LoadState.ERROR, data: null });
+  });
+
+  it.each([
     ['no item', absenceAnswer([])],
     ['no absence list', absenceAnswer(null)],
   ])('keeps the last record when a poll brings %s', async (_case, answer) => {

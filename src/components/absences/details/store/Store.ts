@@ -62,10 +62,12 @@ export function getAbsenceDetailsStore<R = AbsenceDetailsRootState>(
   restClient: RestClient,
   fixRelativeImageUrl: ImageUrlFixer,
 ): Module<AbsenceDetailsState, R> {
-  // An answer without the absence (unknown, hidden or deleted since) keeps the record already held.
+  // An answer without the absence (unknown, hidden or deleted since) keeps the record already held; one
+  // whose absence cannot be read fails, rather than show it or say that there is none.
   const transformDataFunction = (data: AbsenceData | undefined, rootState: unknown) => {
     const items = data?.absences?.items;
     const [absence] = processAbsencesResponse(Array.isArray(items) ? items : [], fixRelativeImageUrl);
+    if (absence && typeof absence.id !== 'number') throw new Error('The answer holds an unreadable absence');
     return absence ?? heldAbsenceOf(rootState);
   };
 

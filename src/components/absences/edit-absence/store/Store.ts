@@ -3,6 +3,7 @@ import type { ImageUrlFixer } from '@/components/employments/processEmploymentsR
 import type { GraphqlOperations } from '@/services/graphql-client';
 import type { ApplicationLogger } from '@/services/logger';
 import { namespace } from '@/store/namespace';
+import { requiredItems } from '@/store/with-query/required-items';
 import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
 import { withReset } from '@/store/with-reset/WithReset';
 import { getDateKey, getISOTimeStringFromDate } from '@/utils/date-related';
@@ -16,11 +17,7 @@ import {
 } from '../../form/store/Store';
 import { buildAbsenceInput, type RequestResult, type SaveFlags, saveAbsence } from '../../form/store/save';
 import { type AbsenceDraft, type DraftReason, type LoadedInstant, toDraftReasons } from '../../form/types';
-import {
-  type AbsenceResponse,
-  type ProcessedAbsence,
-  processAbsencesResponse,
-} from '../../process-absences-response';
+import { type ProcessedAbsence, processAbsencesResponse } from '../../process-absences-response';
 import { ABSENCES_NAMESPACE } from '../../store/Action';
 import { placeholderAbsence } from '../placeholder-absence';
 import { EditAbsenceDocument } from '../queries/EditAbsence.generated';
@@ -43,11 +40,6 @@ export interface EditAbsenceData {
 }
 
 export type EditAbsenceState = WithQueryState<EditAbsenceData | null>;
-
-interface EditAbsenceAnswer {
-  absences?: { items?: (AbsenceResponse | null)[] | null } | null;
-  absenceReasons?: { items?: Parameters<typeof toDraftReasons>[0] } | null;
-}
 
 /** The loaded absence as the edit form starts from it. */
 export type LoadedAbsence = ProcessedAbsence &
@@ -124,12 +116,14 @@ export function getEditAbsenceStore(
       query: EditAbsenceDataDocument,
       getVariables: (rootState) => ({ companyId: rootState.auth.currentCompanyId }),
       initialValueFunction: () => null,
-      transformDataFunction: (data: EditAbsenceAnswer | undefined): EditAbsenceData => {
-        const items = data?.absences?.items ?? [];
-        const first = items.find((item) => item !== null && item !== undefined);
+      // The service answers an id it does not know without the list: that absence is missing. An answer
+      // with a list that holds no items, or without the reasons, leaves no form to fill: the load failed.
+      transformDataFunction: (data: GQLEditAbsenceDataQuery): EditAbsenceData => {
+        const items = data.absences === null ? [] : requiredItems(data.absences, 'absence list');
+        const [first] = items;
         return {
           absence: processAbsencesResponse(items, fixRelativeImageUrl),
-          absenceReasons: toDraftReasons(data?.absenceReasons?.items),
+          absenceReasons: toDraftReasons(requiredItems(data.absenceReasons, 'absence reasons')),
           instants: first && { startsAt: first.startsAt, endsAt: first.endsAt },
         };
       },

@@ -11,7 +11,7 @@ describe('transformFilterOptions', () => {
     const options = transformFilterOptions({
       absenceReasons: { items: [null, { id: 3, name: null, hasLocalization: null, deletedAt: null }] },
       locations: { items: [{ id: 5, name: null }] },
-      absencesEmployments: null,
+      absencesEmployments: { items: [] },
     });
     expect(options).toEqual({
       absenceReasons: [{ id: 3, name: '', hasLocalization: false, deletedAt: null }],
@@ -19,6 +19,19 @@ describe('transformFilterOptions', () => {
       employments: [],
     });
   });
+
+  it.each(['absenceReasons', 'locations', 'absencesEmployments'] as const)(
+    'fails an answer whose %s list is missing, rather than offer none',
+    (list) => {
+      const answer = {
+        absenceReasons: { items: [] },
+        locations: { items: [] },
+        absencesEmployments: { items: [] },
+        [list]: null,
+      };
+      expect(() => transformFilterOptions(answer)).toThrow();
+    },
+  );
 });
 
 describe('the absence filters', () => {

@@ -8,6 +8,7 @@ import {
 } from '@/components/filters/types';
 import type { GraphqlOperations } from '@/services/graphql-client';
 import { namespace } from '@/store/namespace';
+import { requiredItems } from '@/store/with-query/required-items';
 import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
 import ResetMutation from '@/store/with-reset/Mutation';
 import { withReset } from '@/store/with-reset/WithReset';
@@ -59,24 +60,19 @@ interface FiltersRootState {
   auth: { currentCompanyId?: number };
 }
 
-interface ItemsOf<T> {
-  items?: (T | null)[] | null;
-}
-
 export type AbsencesFiltersData = GQLAbsencesFiltersQuery;
 
-// An answer without one of the lists offers nothing for that key rather than failing the others.
-const itemsOf = <T>(collection: ItemsOf<T> | null | undefined): T[] =>
-  (collection?.items ?? []).filter((item): item is T => item !== null);
-
+// An answer without one of the lists cannot say that there are none: the filter pages say it failed.
 export const transformFilterOptions = (data: AbsencesFiltersData): FilterOptions => ({
-  absenceReasons: itemsOf(data.absenceReasons).map(({ name, hasLocalization, ...reason }) => ({
-    ...reason,
-    hasLocalization: hasLocalization === true,
-    name: hasLocalization ? `absenceReasons.${name}` : (name ?? ''),
-  })),
-  locations: itemsOf(data.locations).map(({ id, name }) => ({ id, name: name ?? '' })),
-  employments: itemsOf(data.absencesEmployments),
+  absenceReasons: requiredItems(data.absenceReasons, 'absence reasons').map(
+    ({ name, hasLocalization, ...reason }) => ({
+      ...reason,
+      hasLocalization: hasLocalization === true,
+      name: hasLocalization ? `absenceReasons.${name}` : (name ?? ''),
+    }),
+  ),
+  locations: requiredItems(data.locations, 'locations').map(({ id, name }) => ({ id, name: name ?? '' })),
+  employments: requiredItems(data.absencesEmployments, 'employments'),
 });
 
 export type SortChoice = ReturnType<typeof buildOptionsForInputSelect<Sort>>[number];

@@ -7,6 +7,7 @@ import {
 } from '@/components/filters/types';
 import type { GraphqlOperations } from '@/services/graphql-client';
 import { namespace } from '@/store/namespace';
+import { requiredItems, type ServerList } from '@/store/with-query/required-items';
 import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
 import ResetMutation from '@/store/with-reset/Mutation';
 import { withReset } from '@/store/with-reset/WithReset';
@@ -58,10 +59,6 @@ export interface FiltersRootState {
   auth: { currentCompanyId?: number; currentEmployment?: { isStakeholder?: boolean } };
 }
 
-interface ServerList<T> {
-  items?: (T | null)[] | null;
-}
-
 type ServerNamedOption = { id: number; name?: string | null };
 
 export interface CalendarFiltersResponse {
@@ -82,13 +79,8 @@ const emptySelection = (): SelectedFilterIds => ({
   [FilterKey.LOCATIONS_POSITIONS]: [],
 });
 
-const itemsOf = <T>(list: ServerList<T> | null | undefined): T[] => {
-  if (!Array.isArray(list?.items)) {
-    // Queries drop their GraphQL errors; failing the result keeps the options already loaded.
-    throw new Error('The answer lacks a filter option list');
-  }
-  return list.items.filter((item): item is T => item !== null);
-};
+// Queries drop their GraphQL errors; failing the result keeps the options already loaded.
+const itemsOf = <T>(list: ServerList<T> | null | undefined): T[] => requiredItems(list, 'filter option list');
 
 /** A named option list; a name the service left out shows as an empty label. */
 const namedOptionsOf = (list: ServerList<ServerNamedOption> | null | undefined): NamedOption[] =>
