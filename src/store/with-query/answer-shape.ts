@@ -60,3 +60,11 @@ export function isCompleteAnswer(document: DocumentNode, data: unknown): boolean
   }
   return operation === undefined || (isRecord(data) && recordAnswers(data, operation, fragments));
 }
+
+/** The data of a one-shot answer that holds every field its document asks for; throws for any other. */
+export function completeData<T>(document: DocumentNode, data: T | null | undefined): T {
+  if (data === null || data === undefined || !isCompleteAnswer(document, data)) {
+    throw new Error('The answer lacks fields it was asked for');
+  }
+  return data;
+}

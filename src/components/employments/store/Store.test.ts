@@ -69,6 +69,21 @@ describe('employments store', () => {
   it.each([
     ['GraphQL errors', (): FetchResult => ({ errors: [new GraphQLError('denied')] })],
     ['no chatEmployments', (): FetchResult => ({ data: { chatEmployments: null } })],
+    [
+      'a list without its items',
+      (): FetchResult => ({ data: { chatEmployments: { __typename: 'ChatEmploymentCollection' } } }),
+    ],
+    [
+      'entries without their fields',
+      (): FetchResult => ({
+        data: {
+          chatEmployments: {
+            __typename: 'ChatEmploymentCollection',
+            items: [{ __typename: 'ChatEmployment' }],
+          },
+        },
+      }),
+    ],
   ])('keeps the previous list, logs and ends in the error state on %s', async (_case, failing) => {
     let respond = () => page(['Ada', 'Brook']);
     const { load, state, logger } = setUp(() => respond());

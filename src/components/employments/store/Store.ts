@@ -4,6 +4,7 @@ import LoadState from '@/components/common/LoadState';
 import type { GraphqlOperations } from '@/services/graphql-client';
 import type { ApplicationLogger } from '@/services/logger';
 import { namespace } from '@/store/namespace';
+import { isCompleteAnswer } from '@/store/with-query/answer-shape';
 import { withReset } from '@/store/with-reset/WithReset';
 import { isNoArrayOrEmpty } from '@/utils/util';
 import {
@@ -76,7 +77,11 @@ export function getEmploymentsStore<R = EmploymentsRootState>(
             throw error;
           }
           if (!isCurrent()) return;
-          if (!isNoArrayOrEmpty(result.errors) || !result.data?.chatEmployments) {
+          if (
+            !isNoArrayOrEmpty(result.errors) ||
+            !result.data?.chatEmployments ||
+            !isCompleteAnswer(ChatEmploymentsDocument, result.data)
+          ) {
             logger.instance.error('ChatEmployments could not be loaded', { errors: result.errors });
             commit(Mutation.SET_LOAD_STATE, LoadState.ERROR);
             return;

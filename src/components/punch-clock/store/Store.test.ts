@@ -249,12 +249,19 @@ describe('the punch-clock store', () => {
       });
     });
 
-    it('fails when an answer with errors holds no punch state, and sends a lookup without variables', async () => {
-      const built = buildStore();
-      answers.punchState = () => ({ data: null, errors: [{ message: 'Not allowed' }] as never });
-      await expect(built.dispatch(Action.GET_PUNCH_STATE)).rejects.toThrow('no punch state');
-      expect(server.requests[0].variables).toEqual({});
-    });
+    it.each<[string, () => FetchResult]>([
+      ['errors and no data', () => ({ data: null, errors: [{ message: 'Not allowed' }] as never })],
+      ['no punch state', () => ({ data: { punchState: null } })],
+      ['a punch state without its fields', () => ({ data: { punchState: { __typename: 'PunchState' } } })],
+    ])(
+      'fails on an answer with %s rather than read it as a refusal, and sends a lookup without variables',
+      async (_case, answer) => {
+        const built = buildStore();
+        answers.punchState = answer;
+        await expect(built.dispatch(Action.GET_PUNCH_STATE)).rejects.toThrow();
+        expect(server.requests[0].variables).toEqual({});
+      },
+    );
   });
 
   describe('punching', () => {
@@ -437,6 +444,17 @@ describe('the punch-clock store', () => {
           userToken: 101117,
         })),
       );
+    });
+
+    it('fails on an answer without its fields rather than offer no positions', async () => {
+      const built = buildStore();
+      await lookUp(built, { shiftplans: [shiftplan(1, 7)] });
+      answers.punchLocationsPositions = () => ({
+        data: { punchLocationsPositions: { __typename: 'PunchLocationsPositionsPayload' } },
+      });
+      await expect(
+        built.dispatch(Action.GET_LOCATIONS_POSITIONS, { encryptedCompanyId: ENCRYPTED_COMPANY_ID }),
+      ).rejects.toThrow();
     });
 
     it('sends nothing for a null schedule list', async () => {

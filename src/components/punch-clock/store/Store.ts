@@ -10,6 +10,7 @@ import type { GraphqlOperations } from '@/services/graphql-client';
 import type { ApplicationLogger } from '@/services/logger';
 import { SentryTag } from '@/services/logger';
 import { namespace } from '@/store/namespace';
+import { completeData } from '@/store/with-query/answer-shape';
 import ResetAction from '@/store/with-reset/Action';
 import { withReset } from '@/store/with-reset/WithReset';
 import { isNoArrayOrEmpty, uniqueByField } from '@/utils/util';
@@ -255,7 +256,7 @@ export function getPunchClockStore<R extends PunchClockRootState>(
             query: PunchStateDocument,
             variables: given({ companyId, encryptedCompanyId, userToken }),
           });
-          const answer = data?.punchState;
+          const answer = completeData(PunchStateDocument, data).punchState;
           if (!answer) {
             throw new Error('The punch-state answer holds no punch state');
           }
@@ -382,7 +383,7 @@ export function getPunchClockStore<R extends PunchClockRootState>(
             ),
           );
           return answers.flatMap(({ data }) => {
-            const answer = data?.punchLocationsPositions;
+            const answer = completeData(PunchLocationsPositionsDocument, data).punchLocationsPositions;
             return answer?.success === true ? (answer.locationsPositions ?? []) : [];
           });
         },

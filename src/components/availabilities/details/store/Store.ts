@@ -9,11 +9,7 @@ import type { ProcessedAvailability } from '../../process-availabilities-respons
 import { AvailabilityDocument, type GQLAvailabilityQuery } from '../../queries/Availability.generated';
 import { CreateAvailabilityExceptionDocument } from '../../queries/CreateAvailabilityException.generated';
 import { DeleteAvailabilityDocument } from '../../queries/DeleteAvailability.generated';
-import {
-  type AvailabilitiesData,
-  type AvailabilitiesRootState,
-  transformAvailabilities,
-} from '../../store/Store';
+import { type AvailabilitiesRootState, transformAvailabilities } from '../../store/Store';
 import { Action, AVAILABILITY_DETAILS_NAMESPACE } from './Action';
 
 export type AvailabilityDetailsState = WithQueryState<ProcessedAvailability | null>;
@@ -33,7 +29,7 @@ export function getAvailabilityDetailsStore<R>(
         const { auth } = rootState as unknown as AvailabilitiesRootState;
         return { employmentId: auth.currentEmploymentId, companyId: auth.currentCompanyId };
       },
-      transformDataFunction: (data: AvailabilitiesData | undefined) =>
+      transformDataFunction: (data: GQLAvailabilityQuery) =>
         transformAvailabilities(data, fixRelativeImageUrl)[0] ?? null,
       initialValueFunction: () => null,
     },

@@ -61,17 +61,6 @@ export interface FiltersRootState {
 
 type ServerNamedOption = { id: number; name?: string | null };
 
-export interface CalendarFiltersResponse {
-  shiftplans?: ServerList<ServerNamedOption> | null;
-  locations?: ServerList<ServerNamedOption> | null;
-  positions?: ServerList<ServerNamedOption> | null;
-  locationsPositions?: ServerList<{
-    id: number;
-    location: { id: number } | null;
-    position: { id: number } | null;
-  }> | null;
-}
-
 const emptySelection = (): SelectedFilterIds => ({
   [FilterKey.POSITIONS]: [],
   [FilterKey.SHIFTPLANS]: [],
@@ -86,12 +75,12 @@ const itemsOf = <T>(list: ServerList<T> | null | undefined): T[] => requiredItem
 const namedOptionsOf = (list: ServerList<ServerNamedOption> | null | undefined): NamedOption[] =>
   itemsOf(list).map(({ id, name }) => ({ id, name: name ?? '' }));
 
-export const transformCalendarFilters = (data: CalendarFiltersResponse | undefined): CalendarFiltersData => ({
-  [FilterKey.LOCATIONS]: namedOptionsOf(data?.locations),
-  [FilterKey.POSITIONS]: namedOptionsOf(data?.positions),
-  [FilterKey.SHIFTPLANS]: namedOptionsOf(data?.shiftplans),
+export const transformCalendarFilters = (data: GQLCalendarFiltersQuery): CalendarFiltersData => ({
+  [FilterKey.LOCATIONS]: namedOptionsOf(data.locations),
+  [FilterKey.POSITIONS]: namedOptionsOf(data.positions),
+  [FilterKey.SHIFTPLANS]: namedOptionsOf(data.shiftplans),
   // A pair without its location or position matches no selection.
-  [FilterKey.LOCATIONS_POSITIONS]: itemsOf(data?.locationsPositions).filter(
+  [FilterKey.LOCATIONS_POSITIONS]: itemsOf(data.locationsPositions).filter(
     (pair): pair is LocationsPositionOption => pair.location !== null && pair.position !== null,
   ),
 });
