@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FaultMode } from '../test-server/faults';
 import { useBrowser } from './support/browser';
+import { loadError } from './support/faults';
 import { controlServer, pathOf, signIn } from './support/session';
 
 describe('absence lists', () => {
@@ -55,10 +55,6 @@ describe('absence lists', () => {
     expect(await page.getByRole('button', { name: 'All Absences' }).count()).toBe(0);
     expect(session.errors).toEqual([]);
   });
-
-  /** A screen's own note of a failed load, not the snackbar that a transport failure shows as well. */
-  const loadError = (page: Page) =>
-    page.getByRole('alert').filter({ hasText: 'Sorry, something went wrong.' });
 
   it.each([FaultMode.SERVER_ERROR, FaultMode.NULL_DATA, FaultMode.WRONG_TYPES])(
     'claims no figures for a vacation balance answered with %s, and shows it on Retry',

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FaultMode } from '../test-server/faults';
 import { useBrowser } from './support/browser';
+import { loadError } from './support/faults';
 import { controlServer, DASHBOARD, pathOf, signIn } from './support/session';
 
 /** A day this many days from today as the date field takes it. */
@@ -177,18 +178,18 @@ describe('absence records', () => {
       await controlServer('fault', { operation, mode });
       await page.goto(`${appUrl}${path}`);
 
-      const loadError = page.getByRole('alert').filter({ hasText: 'Sorry, something went wrong.' });
-      await loadError.waitFor();
+      const failed = loadError(page);
+      await failed.waitFor();
       expect(await page.getByText('Select the employee').count()).toBe(0);
 
       await controlServer('fault', { operation });
-      await loadError.getByRole('button', { name: 'Retry' }).click();
+      await failed.getByRole('button', { name: 'Retry' }).click();
       await page.getByRole('button', { name: 'Next' }).waitFor();
-      expect(await loadError.count()).toBe(0);
+      expect(await failed.count()).toBe(0);
 
       await controlServer('fault', { operation, mode });
       await page.reload();
-      await loadError.waitFor();
+      await failed.waitFor();
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.waitForURL((url) => url.pathname !== path);
     },

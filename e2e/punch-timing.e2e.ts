@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { FaultMode } from '../test-server/faults';
 import { useBrowser } from './support/browser';
+import { BAD_ANSWERS } from './support/faults';
 import { controlServer, DASHBOARD, pathOf, signIn } from './support/session';
 
 /** Three taps within one task, before the screen can draw the first one's outcome. */
@@ -51,14 +51,7 @@ describe('self punching from the dashboard', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it.each([
-    FaultMode.SERVER_ERROR,
-    FaultMode.HTML,
-    FaultMode.EMPTY_BODY,
-    FaultMode.NULL_DATA,
-    FaultMode.DROPPED_FIELDS,
-    FaultMode.WRONG_TYPES,
-  ])(
+  it.each(BAD_ANSWERS)(
     'ends a first reading answered with %s in the card’s error with Retry, never in “no shift”',
     async (mode) => {
       const { page } = session;

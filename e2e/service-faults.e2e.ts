@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FaultMode } from '../test-server/faults';
 import { useBrowser } from './support/browser';
+import { BAD_ANSWERS, loadError } from './support/faults';
 import { controlServer, DASHBOARD, openProfile, pathOf, profileRow as row, signIn } from './support/session';
 
 describe('a service that answers badly', () => {
@@ -23,19 +23,6 @@ describe('a service that answers badly', () => {
     await page.waitForLoadState('networkidle');
     expect(pathOf(page)).toBe('/login');
   });
-
-  /** The screen's own note of a failed load, not the snackbar that a transport failure shows as well. */
-  const loadError = (page: Page) =>
-    page.getByRole('alert').filter({ hasText: 'Sorry, something went wrong.' });
-
-  const BAD_ANSWERS = [
-    FaultMode.SERVER_ERROR,
-    FaultMode.HTML,
-    FaultMode.EMPTY_BODY,
-    FaultMode.NULL_DATA,
-    FaultMode.DROPPED_FIELDS,
-    FaultMode.WRONG_TYPES,
-  ];
 
   it.each(BAD_ANSWERS)(
     'says that the payslips could not be loaded on %s, and loads them on Retry',

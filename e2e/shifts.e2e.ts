@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FaultMode } from '../test-server/faults';
 import { useBrowser } from './support/browser';
+import { loadError } from './support/faults';
 import { controlServer, signIn } from './support/session';
 
 /** The rating flow follows a successful request when it is due; it is put off so that the screen can be used. */
@@ -82,16 +83,16 @@ describe('shift handling', () => {
 
       await controlServer('fault', { operation: 'Shift', mode });
       await navigateInApp(page, '/shifts/1008');
-      const loadError = page.getByRole('alert').filter({ hasText: 'Sorry, something went wrong.' });
-      await loadError.waitFor();
+      const failed = loadError(page);
+      await failed.waitFor();
       expect(await page.getByRole('button', { name: 'Join Shift' }).count()).toBe(0);
       expect(await page.getByText('Kitchen').count()).toBe(0);
       expect(await page.getByText('Lorem ipsum').count()).toBe(0);
 
       await controlServer('fault', { operation: 'Shift' });
-      await loadError.getByRole('button', { name: 'Retry' }).click();
+      await failed.getByRole('button', { name: 'Retry' }).click();
       await page.getByRole('button', { name: 'Cancel Joining' }).waitFor();
-      expect(await loadError.count()).toBe(0);
+      expect(await failed.count()).toBe(0);
     },
   );
 
