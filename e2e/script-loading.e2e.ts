@@ -72,6 +72,20 @@ describe('scripts loaded on first use', () => {
     await page.getByText('Vacation', { exact: false }).first().waitFor();
   });
 
+  it('a step back after a tab failed to load opens the screen before as a new page', async () => {
+    const { page } = session;
+    await signIn(page, 'anna@example.com');
+    await openTab(page, 'Profile');
+    await page.waitForURL('**/profile');
+    await failFirstRequests(page, scriptOf('src/components/absences/store/Store.ts'));
+    await openTab(page, 'Absences');
+    await retryOffered(page);
+
+    await Promise.all([page.waitForEvent('load'), page.goBack()]);
+    expect(pathOf(page)).toBe(DASHBOARD);
+    await page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
+  });
+
   it('a sign-in whose GraphQL engine failed to load shows the Retry message, and the next one signs in', async () => {
     const { page, appUrl } = session;
     // The first request is the load ahead of the first sign-in, the second the sign-in's own.

@@ -30,10 +30,14 @@ const records: RouteRecordRaw[] = [
   { path: '/punch-clock/create-shift', name: 'punchClockCreateShift', component: Screen },
   { path: '/punch-clock/shift', name: 'punchClockShift', component: Screen },
   { path: '/punch-timing/shift', name: 'punchTimingShift', component: Screen },
+  { path: '/payslips', name: 'payslips', component: () => Promise.reject(new TypeError('Failed to fetch')) },
   { path: '/:pathMatch(.*)*', redirect: { name: 'dashboardNotifications', params: {} } },
 ];
 
-function setUp(session: { signedIn: boolean; punchClockSession?: object | null }) {
+function setUp(
+  session: { signedIn: boolean; punchClockSession?: object | null },
+  openPage: (address: string) => void = () => undefined,
+) {
   const getters = reactive({ 'auth/isAuthorized': session.signedIn });
   const store = {
     getters,
@@ -42,8 +46,8 @@ function setUp(session: { signedIn: boolean; punchClockSession?: object | null }
       watch(getter, callback, { flush: 'sync' }),
   } as unknown as Store<unknown>;
   const tracker = { trackPageView: vi.fn() };
-  const applicationRouter = new ApplicationRouter(store, tracker, records, createMemoryHistory());
-  return { router: applicationRouter.getInstance(), tracker, getters };
+  const applicationRouter = new ApplicationRouter(store, tracker, records, createMemoryHistory(), openPage);
+  return { router: applicationRouter.getInstance(), applicationRouter, tracker, getters };
 }
 
 const terminal = { encryptedCompanyId: 'x', companyName: 'Café' };
@@ -104,5 +108,23 @@ describe('ApplicationRouter', () => {
     await router.push('/shifts/7');
     getters['auth/isAuthorized'] = false;
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/login'));
+  });
+
+  it('tells a navigation that failed, opens its target anew on Retry, and every later one as a new page', async () => {
+    const openPage = vi.fn();
+    const { router, applicationRouter } = setUp({ signedIn: true }, openPage);
+    const told = vi.fn<(retry: () => void) => void>();
+    applicationRouter.setFailedNavigationHandler(told);
+    await router.push('/dashboard/notifications');
+
+    await expect(router.push('/payslips')).resolves.toBeUndefined();
+    expect(router.currentRoute.value.path).toBe('/dashboard/notifications');
+    expect(told).toHaveBeenCalledTimes(1);
+    told.mock.calls[0][0]();
+    expect(openPage).toHaveBeenLastCalledWith('/payslips');
+
+    await router.push('/calendar/all-shifts');
+    expect(openPage).toHaveBeenLastCalledWith('/calendar/all-shifts');
+    expect(router.currentRoute.value.path).toBe('/dashboard/notifications');
   });
 });

@@ -30,6 +30,8 @@ interface GuardState {
 
 const IS_AUTHORIZED = 'auth/isAuthorized';
 
+const currentAddress = () => `${window.location.pathname}${window.location.search}${window.location.hash}`;
+
 /** Told of a screen that could not be opened, with what tries it again. */
 export type FailedNavigationHandler = (retry: () => void) => void;
 
@@ -51,12 +53,15 @@ export class ApplicationRouter {
     // tried it: only a new page fetches them all anew, so after a failure every navigation opens one.
     this.router.beforeEach((to) => {
       if (!this.hasFailedNavigation) return true;
-      this.openAfresh(to);
-      return false;
+      const address = this.router.resolve(to).href;
+      this.openPage(address);
+      // A step back or forward has already moved the address, and stopping it would step the history again:
+      // it waits for the new page instead.
+      return address === currentAddress() ? new Promise<never>(() => {}) : false;
     });
     this.router.onError((_error, to) => {
       this.hasFailedNavigation = true;
-      this.failedNavigationHandler(() => this.openAfresh(to));
+      this.failedNavigationHandler(() => this.openPage(this.router.resolve(to).href));
     });
     // A failed navigation is told above; for whoever started it, it ends as one that a guard stopped.
     const { push, replace } = this.router;
@@ -92,10 +97,6 @@ export class ApplicationRouter {
 
   setFailedNavigationHandler(handler: FailedNavigationHandler): void {
     this.failedNavigationHandler = handler;
-  }
-
-  private openAfresh(to: RouteLocationNormalized): void {
-    this.openPage(this.router.resolve(to).href);
   }
 
   /** Lets the navigation go on (true) or sends it to the login screen. */
