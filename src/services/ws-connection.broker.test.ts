@@ -53,3 +53,57 @@ it('connects again with fresh credentials after the broker refused the connectio
   );
   expect(fetchSpy.mock.calls.filter(([address]) => address === credentialsUrl)).toHaveLength(2);
 });
+
+const outage = (down: boolean) =>
+  fetch(`${server.url}/__test/outage`, { method: 'POST', body: JSON.stringify({ down }) });
+
+it('subscribes the employment asked for during an outage once the service answers again', async () => {
+  await outage(true);
+  const connection = new WsConnection(`${server.url}/realtime/credentials?connection=outage`, 'chat', {
+    secure: false,
+  });
+  const handler = vi.fn();
+  connection.start();
+  connection.subscribe(-1, handler);
+  await connection.updateTopic(104);
+  await outage(false);
+
+  await vi.waitFor(
+    async () => {
+      await server.realtime.publish('chat/104', 'nudge');
+      expect(handler).toHaveBeenCalled();
+    },
+    { timeout: 10_000, interval: 100 },
+  );
+});
+
+it('hears nothing of the former topic once the session has ended, and only the new one after a new start', async () => {
+  const connection = new WsConnection(`${server.url}/realtime/credentials?connection=ended`, 'chat', {
+    secure: false,
+  });
+  const handler = vi.fn();
+  connection.start();
+  connection.subscribe(-1, handler);
+  await connection.updateTopic(105);
+  await vi.waitFor(
+    async () => {
+      await server.realtime.publish('chat/105', 'nudge');
+      expect(handler).toHaveBeenCalled();
+    },
+    { timeout: 5000, interval: 100 },
+  );
+
+  connection.end();
+  connection.start();
+  await connection.updateTopic(106);
+  handler.mockClear();
+  await vi.waitFor(
+    async () => {
+      await server.realtime.publish('chat/105', 'former');
+      await server.realtime.publish('chat/106', 'nudge');
+      expect(handler).toHaveBeenCalled();
+    },
+    { timeout: 5000, interval: 100 },
+  );
+  expect(new Set(handler.mock.calls.map(([topic]) => topic))).toEqual(new Set(['chat/106']));
+});
