@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it, vi } from 'vitest';
 import { useBrowser } from './support/browser';
-import { signIn } from './support/session';
+import { controlServer, signIn } from './support/session';
 
 const MARKUP_MESSAGE = '<img src=x onerror="alert(1)"> & <b>not bold</b>';
 const MARKUP_SCHEDULE_TITLE = 'dashboard.notifications.title.shiftplan.<img src=x onerror="alert(2)">';
@@ -47,6 +47,27 @@ describe('the dashboard', () => {
       await page.waitForTimeout(300);
     }
     expect(await page.getByText('Welcome to the team!').count()).toBe(1);
+  });
+
+  it('asks "My shifts" for the user’s own shifts alone, after a start whose employment load failed', async () => {
+    const { page } = session;
+    await signIn(page, 'anna@example.com');
+    await controlServer('fault', { operation: 'getCurrentEmployment', mode: 'serverError' });
+    const askedFor: Record<string, unknown>[] = [];
+    page.on('request', (request) => {
+      const body = request.method() === 'POST' ? request.postDataJSON() : null;
+      if (body?.operationName === 'Shifts') askedFor.push(body.variables);
+    });
+
+    await page.goto(`${inject('appUrl')}/dashboard/my-shifts`);
+    await page.getByRole('heading', { name: 'Dashboard', level: 1 }).waitFor();
+    await page.waitForTimeout(1000);
+    expect(askedFor).toEqual([]);
+
+    await controlServer('fault', { operation: 'getCurrentEmployment' });
+    await vi.waitFor(() => expect(askedFor.length).toBeGreaterThan(0), { timeout: 15_000, interval: 200 });
+    await page.waitForTimeout(500);
+    expect(askedFor.map(({ employmentId }) => employmentId)).toEqual([101]);
   });
 
   it('posts a message and shows it on top, leaving no composer in the history', async () => {

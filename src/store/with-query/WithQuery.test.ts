@@ -351,25 +351,14 @@ describe('withQuery', () => {
   });
 
   describe('following the root state', () => {
-    type Root = { companyId: number; employmentId?: number; showsNames: boolean };
+    type Root = Record<string, unknown>;
     const buildFollowingStore = (options: Partial<WithQueryContext<object, Root>>) =>
       createStore<Root>({
         state: { companyId: 7, showsNames: true },
         mutations: {
-          set: (root, change: Partial<Root>) => Object.assign(root, change),
+          set: (root, change: Root) => Object.assign(root, change),
         },
-        modules: {
-          shifts: withQuery<object, Root>(
-            {
-              graphqlClient: server.client,
-              query: SHIFTS,
-              getVariables: (root) => ({ companyId: root.companyId }),
-              transformDataFunction: shiftsValue,
-              ...options,
-            },
-            { namespaced: true, state: {} },
-          ) as Module<object, Root>,
-        },
+        modules: { shifts: shiftsModule(options) },
       });
     const byEmployment = ({ employmentId }: Root) => (employmentId === undefined ? null : { employmentId });
 
