@@ -55,7 +55,8 @@ describe('the dashboard', () => {
     await controlServer('fault', { operation: 'getCurrentEmployment', mode: 'serverError' });
     const askedFor: Record<string, unknown>[] = [];
     page.on('request', (request) => {
-      const body = request.method() === 'POST' ? request.postDataJSON() : null;
+      if (request.method() !== 'POST' || !request.url().includes('/graphql')) return;
+      const body = request.postDataJSON();
       if (body?.operationName === 'Shifts') askedFor.push(body.variables);
     });
 
