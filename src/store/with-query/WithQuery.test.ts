@@ -1,6 +1,7 @@
 import type { FetchResult } from '@apollo/client/core';
+import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isProxy, toRaw } from 'vue';
+import { defineComponent, isProxy, toRaw } from 'vue';
 import { createStore, type Module } from 'vuex';
 import LoadState from '@/components/common/LoadState';
 import ResetAction from '../with-reset/Action';
@@ -405,6 +406,25 @@ describe('withQuery', () => {
       await vi.advanceTimersByTimeAsync(POLL);
 
       expect(server.requests).toHaveLength(0);
+    });
+
+    it('goes on taking answers after the screen whose hook subscribed it is gone', async () => {
+      const store = buildFollowingStore({});
+      const screen = mount(
+        defineComponent({
+          mounted() {
+            store.dispatch(`shifts/${Action.SUBSCRIBE}`);
+          },
+          render: () => null,
+        }),
+      );
+      await vi.advanceTimersByTimeAsync(0);
+      screen.unmount();
+
+      total = 26;
+      await vi.advanceTimersByTimeAsync(POLL);
+
+      expect((store.state as unknown as { shifts: ListState }).shifts.count).toBe(26);
     });
 
     it('derives the value again when what the transform reads changes, and commits nothing for the same', async () => {

@@ -1,6 +1,6 @@
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client/core';
 import { isEqual, isMatch } from 'lodash-es';
-import { markRaw, shallowRef, toRaw, watch } from 'vue';
+import { effectScope, markRaw, shallowRef, toRaw, watch } from 'vue';
 import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from 'vuex';
 import { STORE_POLL_INTERVAL } from '@/components/common/constants';
 import LoadState from '@/components/common/LoadState';
@@ -62,6 +62,16 @@ export interface WithQueryContext<S = unknown, R = unknown, TData = any> {
 }
 
 type ModuleState<S> = S | (() => S);
+
+/**
+ * Runs a module's watcher outside any screen's scope: dispatched from a screen's hook, it would otherwise
+ * stop with that screen, while the module's subscription may outlive it.
+ */
+const watchDetached = (start: () => void): (() => void) => {
+  const scope = effectScope(true);
+  scope.run(start);
+  return () => scope.stop();
+};
 
 const isDataWithPagination = (value: unknown): value is DataWithPagination =>
   typeof value === 'object' && value !== null && Object.hasOwn(value, 'pagination');
@@ -157,19 +167,21 @@ export function withQuery<S extends object, R, TData = any>(
   // The module's state holds its watched query untyped; what it delivers is the document's data.
   const observe = (context: Context, watched: WatchedQuery): WatchedQuerySubscription => {
     const answer = shallowRef<WatchedQueryResult<unknown>>();
-    const stopDeriving = watch(
-      () => answer.value && derive(context, answer.value.data),
-      (derived) => {
-        if (!derived) return;
-        if ('value' in derived) {
-          take(context, derived.value);
-          return;
-        }
-        // The same answer must count again when it comes back mended or not: it is not kept as the last one.
-        watched.resetLastResults();
-        onFailure(context);
-      },
-      { flush: 'sync' },
+    const stopDeriving = watchDetached(() =>
+      watch(
+        () => answer.value && derive(context, answer.value.data),
+        (derived) => {
+          if (!derived) return;
+          if ('value' in derived) {
+            take(context, derived.value);
+            return;
+          }
+          // The same answer must count again when it comes back mended or not: it is not kept as the last one.
+          watched.resetLastResults();
+          onFailure(context);
+        },
+        { flush: 'sync' },
+      ),
     );
     const subscription = watched.subscribe(
       (result) => {
@@ -208,30 +220,32 @@ export function withQuery<S extends object, R, TData = any>(
    */
   const follow = (context: Context, variables?: OperationVariables): WatchedQuerySubscription => {
     let observer: WatchedQuerySubscription | undefined;
-    const stopFollowing = watch(
-      () => getScope(context.rootState),
-      (scope) => {
-        const { state: current, commit } = context;
-        const held = current.query;
-        if (!held) {
-          if (scope) observer = observe(context, create(context, { ...variables, ...scope }));
-          return;
-        }
-        const firstPage = { emptyValue: initialValueFunction(), firstPage: INITIAL_PAGE };
-        if (!scope) {
-          observer?.unsubscribe();
-          observer = undefined;
-          // Emptied and waiting, as a list that nobody watches.
-          startOver({ query: held, subscription: null }, commit, held.variables, firstPage);
-          return;
-        }
-        if (!isMatch(held.variables, scope)) {
-          const next = { ...held.variables, page: INITIAL_PAGE, perPage: pageSize, ...scope };
-          startOver({ query: held, subscription: observer ?? null }, commit, next, firstPage);
-        }
-        observer ??= observe(context, held);
-      },
-      { immediate: true },
+    const stopFollowing = watchDetached(() =>
+      watch(
+        () => getScope(context.rootState),
+        (scope) => {
+          const { state: current, commit } = context;
+          const held = current.query;
+          if (!held) {
+            if (scope) observer = observe(context, create(context, { ...variables, ...scope }));
+            return;
+          }
+          const firstPage = { emptyValue: initialValueFunction(), firstPage: INITIAL_PAGE };
+          if (!scope) {
+            observer?.unsubscribe();
+            observer = undefined;
+            // Emptied and waiting, as a list that nobody watches.
+            startOver({ query: held, subscription: null }, commit, held.variables, firstPage);
+            return;
+          }
+          if (!isMatch(held.variables, scope)) {
+            const next = { ...held.variables, page: INITIAL_PAGE, perPage: pageSize, ...scope };
+            startOver({ query: held, subscription: observer ?? null }, commit, next, firstPage);
+          }
+          observer ??= observe(context, held);
+        },
+        { immediate: true },
+      ),
     );
     return {
       unsubscribe() {
