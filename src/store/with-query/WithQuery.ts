@@ -1,11 +1,14 @@
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client/core';
 import { isEqual, isMatch } from 'lodash-es';
-import { effectScope, markRaw, shallowRef, toRaw, watch } from 'vue';
+
+import { markRaw, shallowRef, toRaw, watch } from 'vue';
 import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from 'vuex';
+
 import { STORE_POLL_INTERVAL } from '@/components/common/constants';
 import LoadState from '@/components/common/LoadState';
 import type { GraphqlOperations } from '@/services/graphql-client';
 import { enhanceActions } from '../util';
+import { watchDetached } from '../watch-detached';
 import ResetAction from '../with-reset/Action';
 import { withReset } from '../with-reset/WithReset';
 import Action from './Action';
@@ -62,16 +65,6 @@ export interface WithQueryContext<S = unknown, R = unknown, TData = any> {
 }
 
 type ModuleState<S> = S | (() => S);
-
-/**
- * Runs a module's watcher outside any screen's scope: dispatched from a screen's hook, it would otherwise
- * stop with that screen, while the module's subscription may outlive it.
- */
-const watchDetached = (start: () => void): (() => void) => {
-  const scope = effectScope(true);
-  scope.run(start);
-  return () => scope.stop();
-};
 
 const isDataWithPagination = (value: unknown): value is DataWithPagination =>
   typeof value === 'object' && value !== null && Object.hasOwn(value, 'pagination');
