@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it, vi } from 'vitest';
 import { useBrowser } from './support/browser';
-import { signIn } from './support/session';
+import { controlServer, DASHBOARD, signIn } from './support/session';
 
 const MARKUP_MESSAGE = '<img src=x onerror="alert(1)"> & <b>not bold</b>';
 const MARKUP_SCHEDULE_TITLE = 'dashboard.notifications.title.shiftplan.<img src=x onerror="alert(2)">';
@@ -47,6 +47,55 @@ describe('the dashboard', () => {
       await page.waitForTimeout(300);
     }
     expect(await page.getByText('Welcome to the team!').count()).toBe(1);
+  });
+
+  it('asks "My shifts" for the user’s own shifts alone, after a start whose employment load failed', async () => {
+    const { page } = session;
+    await signIn(page, 'anna@example.com');
+    await controlServer('fault', { operation: 'getCurrentEmployment', mode: 'serverError' });
+    const askedFor: Record<string, unknown>[] = [];
+    page.on('request', (request) => {
+      if (request.method() !== 'POST' || !request.url().includes('/graphql')) return;
+      const body = request.postDataJSON();
+      if (body?.operationName === 'Shifts') askedFor.push(body.variables);
+    });
+
+    await page.goto(`${inject('appUrl')}/dashboard/my-shifts`);
+    await page.getByRole('heading', { name: 'Dashboard', level: 1 }).waitFor();
+    await page.waitForTimeout(1000);
+    expect(askedFor).toEqual([]);
+
+    await controlServer('fault', { operation: 'getCurrentEmployment' });
+    await vi.waitFor(() => expect(askedFor.length).toBeGreaterThan(0), { timeout: 15_000, interval: 200 });
+    await page.waitForTimeout(500);
+    expect(askedFor.map(({ employmentId }) => employmentId)).toEqual([101]);
+  });
+
+  it('shows and hides names in the newsfeed as soon as refreshed rights allow or forbid them', async () => {
+    const { page } = session;
+    await page.clock.install();
+    await signIn(page, 'lena@example.com');
+    await page.goto(`${inject('appUrl')}/profile`);
+    await page.locator('button[aria-haspopup="listbox"]').click();
+    await page.getByRole('dialog').getByRole('option', { name: 'Bäckerei Sonne' }).click();
+    await page.getByText('Bäckerei Sonne').first().waitFor();
+    await page.goto(`${inject('appUrl')}${DASHBOARD}`);
+    await page.getByText('The ovens are cleaned on Mondays.').waitFor();
+    const maxKeller = page.getByText('Max Keller');
+    expect(await maxKeller.count()).toBe(0);
+
+    // Back in the foreground after more than an hour, the app loads the user's rights again.
+    const refreshRights = async (rights: string[]) => {
+      await controlServer('rights', { email: 'lena@example.com', companyId: 2, rights });
+      await page.clock.fastForward('01:00:01');
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    };
+    await refreshRights(['users_show']);
+    await maxKeller.waitFor({ timeout: 5000 });
+
+    await refreshRights([]);
+    await maxKeller.waitFor({ state: 'detached', timeout: 5000 });
+    expect(session.errors).toEqual([]);
   });
 
   it('posts a message and shows it on top, leaving no composer in the history', async () => {

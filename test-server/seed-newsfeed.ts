@@ -116,7 +116,7 @@ export function createNewsfeedSeed(now = Date.now()): SeedNewsfeedEntry[] {
     { key: 'request.refused', objekt: { shift: shift(5006, 80) }, user: [anna] },
     { key: 'message.new', message: 'Welcome to the team!', user: [max] },
   ];
-  return fields.map((entry, index) => ({
+  const entries: SeedNewsfeedEntry[] = fields.map((entry, index) => ({
     __typename: 'Newsfeed',
     id: fields.length - index,
     companyId: 1,
@@ -133,4 +133,14 @@ export function createNewsfeedSeed(now = Date.now()): SeedNewsfeedEntry[] {
     user: [],
     ...entry,
   }));
+  // The second company shows its employees only the names that their rights allow.
+  const [latest] = entries;
+  const ofSecondCompany = {
+    ...latest,
+    id: 100,
+    companyId: 2,
+    message: 'The ovens are cleaned on Mondays.',
+    user: [max],
+  };
+  return [...entries, ofSecondCompany];
 }

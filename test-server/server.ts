@@ -207,6 +207,20 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         if (token) state.data.revokedTokens.push(token);
         return send(response, 204);
       }
+      if (path === '/__test/rights' && request.method === 'POST') {
+        // {email, companyId, rights} gives the user these named rights in the company, as a manager would.
+        const { email, companyId, rights } = JSON.parse(body.toString('utf8') || '{}') as {
+          email?: string;
+          companyId?: number;
+          rights?: string[];
+        };
+        const user = state.data.users.find((found) => found.email === email);
+        if (!user || companyId === undefined || !Array.isArray(rights)) {
+          return send(response, 400, { error: 'No user, company or rights named' });
+        }
+        user.rights[companyId] = rights;
+        return send(response, 204);
+      }
       if (path === '/__test/error-reports') {
         if (request.method === 'DELETE') {
           state.errorReports = [];

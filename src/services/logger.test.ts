@@ -228,6 +228,10 @@ describe('censorText', () => {
     ],
     ['two addresses', 'a@b.de wrote to c@d.com', '*** wrote to ***'],
     ['a package version', 'loaded vue@3.4.0 and @sentry/vue', 'loaded vue@3.4.0 and @sentry/vue'],
+    ['the value after a token word', 'authtoken token-max was refused', 'authtoken *** was refused'],
+    ['a keypad token after its name', 'userToken: 654321 unknown', 'userToken: *** unknown'],
+    ['a token word in capitals', 'Token=abc123 expired', 'Token=*** expired'],
+    ['nothing in words that only begin with one', 'tokenizer tokens', 'tokenizer tokens'],
   ])('masks %s', (_case, text, expected) => {
     expect(censorText(text)).toBe(expected);
   });

@@ -68,6 +68,15 @@ export const CREDENTIAL_KEYS: readonly string[] = [
 
 const MASK = '***';
 
+/** Words after which free text names a token: "authtoken token-max", "userToken: 101117". */
+const TOKEN_WORDS: readonly string[] = [
+  'authentication_token',
+  'authtoken',
+  'userToken',
+  'sessionToken',
+  'token',
+];
+
 const REPORT_MASKED_KEYS = [...new Set([...SENSITIVE_KEYS, ...CREDENTIAL_KEYS])];
 
 const escapeForPattern = (name: string) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -135,11 +144,16 @@ export function censorText(text: string, keys: readonly string[] = REPORT_MASKED
   const queryParameter = new RegExp(`([?&#](?:${names})=)[^&#\\s"']*`, 'g');
   const jsonField = new RegExp(`("(?:${names})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'g');
   const attribute = new RegExp(`((?:^|\\s)(?:${names})=)"[^"]*"`, 'g');
+  const afterTokenWord = new RegExp(
+    `(\\b(?:${keyAlternatives(TOKEN_WORDS)})\\b[\\s:=]+)[^\\s,;"'&<>()]+`,
+    'gi',
+  );
   return (secretsPattern ? text.replace(secretsPattern, mask) : text)
     .replace(EMAIL_ADDRESS, mask)
     .replace(queryParameter, `$1${mask}`)
     .replace(jsonField, `$1"${mask}"`)
-    .replace(attribute, `$1"${mask}"`);
+    .replace(attribute, `$1"${mask}"`)
+    .replace(afterTokenWord, `$1${mask}`);
 }
 
 /** The finished report as it leaves the device: every personal and credential field masked, in every part. */

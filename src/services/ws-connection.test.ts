@@ -242,6 +242,52 @@ describe('WsConnection', () => {
     expect(clients[0].selfReconnects).toBe(0);
   });
 
+  it('subscribes the employment asked for while the first credentials request failed, once a connection works', async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError('unreachable'));
+    const connection = connect();
+    await connection.updateTopic(15);
+    expect(clients).toHaveLength(0);
+
+    await vi.advanceTimersByTimeAsync(1000);
+    await until(() => clients[0]?.topics.size === 1);
+    expect([...clients[0].topics]).toEqual(['chat/15']);
+  });
+
+  describe('ending the session', () => {
+    it.each([
+      { state: 'connected', failsFirst: false, reach: () => until(() => clients[0]?.topics.size === 1) },
+      { state: 'waiting to retry', failsFirst: true, reach: () => vi.advanceTimersByTimeAsync(0) },
+    ])('while $state leaves no client, no topic and no retry behind', async ({ failsFirst, reach }) => {
+      if (failsFirst) fetchMock.mockRejectedValueOnce(new TypeError('unreachable'));
+      const connection = connect();
+      void connection.updateTopic(15);
+      await reach();
+
+      connection.end();
+      await vi.advanceTimersByTimeAsync(10 * MAX_RETRY_TIME);
+
+      expect(clients.filter((client) => !client.ended)).toEqual([]);
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps nothing of an attempt still under way, and a new start connects afresh', async () => {
+      let answerCredentials: ((response: Response) => void) | undefined;
+      fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answerCredentials = resolve)));
+      const connection = connect();
+      void connection.updateTopic(15);
+      connection.end();
+      answerCredentials?.(answer());
+      await until(() => clients.length === 1);
+      expect(clients[0].ended).toBe(true);
+      expect(clients[0].topics.size).toBe(0);
+
+      connection.start();
+      await connection.updateTopic(16);
+      await until(() => clients[1]?.topics.size === 1);
+      expect([...clients[1].topics]).toEqual(['chat/16']);
+    });
+  });
+
   it('keeps one retry and one client while failures pile up during a pending retry', async () => {
     connect();
     await until(() => clients.length === 1);

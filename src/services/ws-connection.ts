@@ -33,7 +33,7 @@ const ignore = () => undefined;
 /** What the chat store uses of the connection. */
 export type RealtimeConnection = Pick<
   WsConnection,
-  'isReady' | 'start' | 'subscribe' | 'unsubscribe' | 'updateTopic'
+  'isReady' | 'start' | 'end' | 'subscribe' | 'unsubscribe' | 'updateTopic'
 >;
 
 /**
@@ -48,8 +48,14 @@ export class WsConnection {
   private isStarted = false;
   private client: MqttClient | null = null;
   private nextRetryDate: number | null = null;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private retryTime = DEFAULT_RETRY_TIME;
+  /** Counts the sessions that `end` closed; an attempt of an ended one keeps nothing it gets. */
+  private endedSessions = 0;
+  /** The employment whose topic is wanted, kept even while no connection works. */
   private employmentId: number | null = null;
+  /** The topic the current client is subscribed to. */
+  private subscribedTopic: string | null = null;
   /** Settles with whether the latest connection attempt succeeded. */
   private currentAttempt: Promise<boolean> = Promise.resolve(false);
   private readonly secure: boolean;
@@ -80,6 +86,24 @@ export class WsConnection {
     this.currentAttempt = this.connect();
   }
 
+  /**
+   * Ends the realtime session of the user who leaves the device: the topic, the client and a pending retry
+   * go, and an attempt under way keeps nothing. The next `start` connects afresh.
+   */
+  end(): void {
+    if (!this.isStarted) return;
+    this.isStarted = false;
+    this.endedSessions += 1;
+    this.employmentId = null;
+    clearTimeout(this.retryTimer);
+    this.nextRetryDate = null;
+    this.retryTime = DEFAULT_RETRY_TIME;
+    const client = this.client;
+    this.client = null;
+    client?.end(true);
+    this.currentAttempt = Promise.resolve(false);
+  }
+
   subscribe(id: number, handler: RealtimeHandler): void {
     this.subscribers.set(id, handler);
   }
@@ -94,23 +118,27 @@ export class WsConnection {
     }
   }
 
-  /** Moves the subscription to the employment's topic once the current attempt has succeeded. */
+  /**
+   * Moves the subscription to the employment's topic once the current attempt has succeeded. The employment
+   * is kept at once, so a connection that succeeds only later subscribes it too.
+   */
   async updateTopic(employmentId: number): Promise<void> {
-    if (!(await this.currentAttempt)) {
-      return;
-    }
-    if (this.employmentId !== null && this.client) {
-      this.client.unsubscribe(this.topicOf(this.employmentId));
-    }
     this.employmentId = employmentId;
-    this.client?.subscribe(this.topicOf(employmentId));
+    if (await this.currentAttempt) {
+      this.subscribeWantedTopic();
+    }
   }
 
-  private topicOf(employmentId: number): string {
-    return `${this.iotChannel}/${employmentId}`;
+  private subscribeWantedTopic(): void {
+    const topic = this.employmentId ? `${this.iotChannel}/${this.employmentId}` : null;
+    if (!this.client || topic === this.subscribedTopic) return;
+    if (this.subscribedTopic !== null) this.client.unsubscribe(this.subscribedTopic);
+    if (topic !== null) this.client.subscribe(topic);
+    this.subscribedTopic = topic;
   }
 
   private async connect(): Promise<boolean> {
+    const session = this.endedSessions;
     try {
       let response: Response;
       try {
@@ -123,7 +151,12 @@ export class WsConnection {
       const address = await createSignedRealtimeAddress(credentials, this.secure);
       // The client never reconnects by itself: a new connection needs fresh credentials.
       const client = await this.createClient(address, { keepalive: KEEP_ALIVE_SECONDS, reconnectPeriod: 0 });
+      if (session !== this.endedSessions) {
+        client.end(true);
+        return false;
+      }
       this.client = client;
+      this.subscribedTopic = null;
       let connectedAt: number | null = null;
       client.on('connect', () => {
         connectedAt = Date.now();
@@ -139,12 +172,10 @@ export class WsConnection {
       client.on('message', (topic) => this.publish(topic));
       // Failures are learnt from "close"; an emitter without an error listener would throw instead.
       client.on('error', ignore);
-      if (this.employmentId) {
-        this.updateTopic(this.employmentId);
-      }
+      this.subscribeWantedTopic();
       return true;
     } catch {
-      this.reconnect();
+      if (session === this.endedSessions) this.reconnect();
       return false;
     }
   }
@@ -159,7 +190,7 @@ export class WsConnection {
     }
     this.nextRetryDate = Date.now() + this.retryTime;
     console.warn(`error while connecting to websocket, retrying in ${this.retryTime / 1000}s`);
-    setTimeout(() => {
+    this.retryTimer = setTimeout(() => {
       this.currentAttempt = this.connect();
     }, this.retryTime);
     this.retryTime = Math.min(this.retryTime * 2, MAX_RETRY_TIME);

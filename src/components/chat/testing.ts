@@ -11,6 +11,7 @@ import type { ChatRootState } from './store/types';
 export const idleConnection: RealtimeConnection = {
   isReady: false,
   start: () => undefined,
+  end: () => undefined,
   subscribe: () => undefined,
   unsubscribe: () => undefined,
   updateTopic: async () => undefined,

@@ -1,6 +1,7 @@
 import type { FetchResult } from '@apollo/client/core';
+import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isProxy, toRaw } from 'vue';
+import { defineComponent, isProxy, toRaw } from 'vue';
 import { createStore, type Module } from 'vuex';
 import LoadState from '@/components/common/LoadState';
 import ResetAction from '../with-reset/Action';
@@ -89,7 +90,11 @@ describe('withQuery', () => {
         await store.dispatch(`shifts/${Action.FETCH_MORE}`, 2);
         const setData = vi.fn();
         store.subscribe(({ type }) => type === 'shifts/setData' && setData());
-        state.query!.resetLastResults();
+        server.respond = (operation) => {
+          const answer = shiftsPage(total, operation.variables) as { data: ShiftsData };
+          answer.data.shifts.items[0] = { ...answer.data.shifts.items[0], id: 99 };
+          return answer;
+        };
         await vi.advanceTimersByTimeAsync(POLL);
 
         expect(setData).toHaveBeenCalledTimes(1);
@@ -344,6 +349,107 @@ describe('withQuery', () => {
 
     expect(atStart).toBe(3);
     expect(server.requests.length - atStart).toBe(10);
+  });
+
+  describe('following the root state', () => {
+    type Root = Record<string, unknown>;
+    const buildFollowingStore = (options: Partial<WithQueryContext<object, Root>>) =>
+      createStore<Root>({
+        state: { companyId: 7, showsNames: true },
+        mutations: {
+          set: (root, change: Root) => Object.assign(root, change),
+        },
+        modules: { shifts: shiftsModule(options) },
+      });
+    const byEmployment = ({ employmentId }: Root) => (employmentId === undefined ? null : { employmentId });
+
+    it('asks nothing before the scope is known, and starts over when it changes', async () => {
+      const store = buildFollowingStore({ getScope: byEmployment });
+      const state = () => (store.state as unknown as { shifts: ListState }).shifts;
+      await store.dispatch(`shifts/${Action.SUBSCRIBE}`);
+      await store.dispatch(`shifts/${Action.REFETCH}`);
+      await vi.advanceTimersByTimeAsync(2 * POLL);
+      expect(server.requests).toHaveLength(0);
+      expect(state().loadState).toBe(LoadState.INITIAL_LOADING);
+
+      store.commit('set', { employmentId: 5 });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sentVariables()).toEqual([{ companyId: 7, employmentId: 5, page: 1, perPage: 10 }]);
+      expect(state()).toMatchObject({ loadState: LoadState.LOADED, count: 25 });
+
+      await store.dispatch(`shifts/${Action.FETCH_MORE}`, 2);
+      server.held = true;
+      store.commit('set', { employmentId: 6 });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(state()).toMatchObject({ loadState: LoadState.INITIAL_LOADING, data: [], page: 1 });
+      server.pending.shift()!.answer();
+      server.held = false;
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sentVariables().at(-1)).toEqual({ companyId: 7, employmentId: 6, page: 1, perPage: 10 });
+      expect(state()).toMatchObject({ loadState: LoadState.LOADED });
+      expect(state().data).toHaveLength(10);
+
+      store.commit('set', { employmentId: undefined });
+      await vi.advanceTimersByTimeAsync(0);
+      const sent = server.requests.length;
+      await vi.advanceTimersByTimeAsync(3 * POLL);
+      expect(server.requests).toHaveLength(sent);
+      expect(state()).toMatchObject({ loadState: LoadState.INITIAL_LOADING, data: [] });
+    });
+
+    it('stops waiting for the scope when unsubscribed', async () => {
+      const store = buildFollowingStore({ getScope: byEmployment });
+      await store.dispatch(`shifts/${Action.SUBSCRIBE}`);
+      await store.dispatch(`shifts/${Action.UNSUBSCRIBE}`);
+
+      store.commit('set', { employmentId: 5 });
+      await vi.advanceTimersByTimeAsync(POLL);
+
+      expect(server.requests).toHaveLength(0);
+    });
+
+    it('goes on taking answers after the screen whose hook subscribed it is gone', async () => {
+      const store = buildFollowingStore({});
+      const screen = mount(
+        defineComponent({
+          mounted() {
+            store.dispatch(`shifts/${Action.SUBSCRIBE}`);
+          },
+          render: () => null,
+        }),
+      );
+      await vi.advanceTimersByTimeAsync(0);
+      screen.unmount();
+
+      total = 26;
+      await vi.advanceTimersByTimeAsync(POLL);
+
+      expect((store.state as unknown as { shifts: ListState }).shifts.count).toBe(26);
+    });
+
+    it('derives the value again when what the transform reads changes, and commits nothing for the same', async () => {
+      const store = buildFollowingStore({
+        transformDataFunction: (data: ShiftsData, root) => ({
+          items: data.shifts.items.map(({ id }) => ({ id, label: root.showsNames ? `Shift ${id}` : '' })),
+          pagination: data.shifts.pagination,
+        }),
+      });
+      const state = () => (store.state as unknown as { shifts: ListState }).shifts;
+      await store.dispatch(`shifts/${Action.SUBSCRIBE}`);
+      await vi.advanceTimersByTimeAsync(0);
+      const commits: string[] = [];
+      store.subscribe(({ type }) => type.startsWith('shifts/') && commits.push(type));
+
+      await vi.advanceTimersByTimeAsync(2 * POLL);
+      store.commit('set', { companyId: 7 });
+      expect(commits).toEqual([]);
+
+      store.commit('set', { showsNames: false });
+      expect(state().data[0]).toEqual({ id: 1, label: '' });
+      await vi.advanceTimersByTimeAsync(POLL);
+      expect(server.requests).toHaveLength(4);
+      expect(state().data[0]).toEqual({ id: 1, label: '' });
+    });
   });
 
   describe('an answer that fails or lacks what the module needs', () => {

@@ -1,17 +1,21 @@
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client/core';
-import { isEqual } from 'lodash-es';
-import { markRaw } from 'vue';
+import { isEqual, isMatch } from 'lodash-es';
+
+import { markRaw, shallowRef, toRaw, watch } from 'vue';
 import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from 'vuex';
+
 import { STORE_POLL_INTERVAL } from '@/components/common/constants';
 import LoadState from '@/components/common/LoadState';
 import type { GraphqlOperations } from '@/services/graphql-client';
 import { enhanceActions } from '../util';
+import { watchDetached } from '../watch-detached';
 import ResetAction from '../with-reset/Action';
 import { withReset } from '../with-reset/WithReset';
 import Action from './Action';
 import Getter from './Getter';
 import { keepUnchanged } from './keep-unchanged';
 import Mutation from './Mutation';
+import { startOver } from './start-over';
 import { WatchedQuery, type WatchedQueryResult, type WatchedQuerySubscription } from './WatchedQuery';
 
 export const DEFAULT_PAGE_SIZE = 10;
@@ -43,7 +47,15 @@ export interface WithQueryContext<S = unknown, R = unknown, TData = any> {
   query: TypedDocumentNode<TData, any>;
   /** The module's own variables, read when the watched query is created. */
   getVariables?(rootState: R): OperationVariables;
-  /** Turns a result's data into the module's value; a `DataWithPagination` puts the module in list mode. */
+  /**
+   * The variables that tie the module to the session (the user's employment), followed while it is watched:
+   * while they are null nothing is asked and the module shows its first load; a change starts it over.
+   */
+  getScope?(rootState: R): OperationVariables | null;
+  /**
+   * Turns a result's data into the module's value; a `DataWithPagination` puts the module in list mode. It runs
+   * again when what it reads of the root state changes (rights, the company), with the last answer.
+   */
   transformDataFunction?: (data: TData, rootState: R) => unknown;
   /** Called after each result has been stored, with the items (list mode) or the value. */
   // biome-ignore lint/suspicious/noExplicitAny: each module receives the value of its own transform.
@@ -75,6 +87,7 @@ export function withQuery<S extends object, R, TData = any>(
     graphqlClient,
     query: document,
     getVariables = () => ({}),
+    getScope = () => ({}),
     transformDataFunction = (data: TData): unknown => data,
     setDataFunction = () => undefined,
     initialValueFunction = () => [],
@@ -115,51 +128,124 @@ export function withQuery<S extends object, R, TData = any>(
     return value;
   };
 
-  // The module's state holds its watched query untyped; what it delivers is the document's data.
-  const onResult = (context: Context, watched: WatchedQuery, { data }: WatchedQueryResult<unknown>) => {
-    const { commit } = context;
-    let value: unknown;
+  /** The module's value of an answer; a new record each time, so that each failure is told too. */
+  const derive = (context: Context, data: unknown): { value: unknown } | { isFailed: true } => {
     try {
-      value = transform(context, data);
+      return { value: transform(context, data) };
     } catch {
-      // The same answer must count again when it comes back mended or not: it is not kept as the last one.
-      watched.resetLastResults();
-      onFailure(context);
-      return;
+      return { isFailed: true };
     }
-    if (isDataWithPagination(value)) {
-      const { count: given } = value.pagination;
-      const count = typeof given === 'number' ? given : null;
-      const items = keepUnchanged(context.state.data, value.items);
-      commit(Mutation.SET_DATA, items);
-      commit(Mutation.SET_IS_ALL_DATA_LOADED, count === null || count <= context.state.page * pageSize);
-      commit(Mutation.SET_COUNT, count);
-      setDataFunction(items, context);
-    } else {
-      const kept = keepUnchanged(context.state.data, value);
+  };
+
+  /** Stores a derived value; one that equals the stored value commits nothing, unless a first load ends. */
+  const take = (context: Context, value: unknown) => {
+    const { state: current, commit } = context;
+    const isFirstLoad =
+      current.loadState === LoadState.INITIAL_LOADING || current.loadState === LoadState.ERROR;
+    const isList = isDataWithPagination(value);
+    const given = isList ? value.pagination.count : null;
+    const count = typeof given === 'number' ? given : null;
+    const kept = keepUnchanged(current.data, isList ? value.items : value);
+    if (isFirstLoad || kept !== toRaw(current.data) || count !== current.count) {
       commit(Mutation.SET_DATA, kept);
-      commit(Mutation.SET_COUNT, null);
-      commit(Mutation.SET_IS_ALL_DATA_LOADED, true);
+      commit(Mutation.SET_IS_ALL_DATA_LOADED, !isList || count === null || count <= current.page * pageSize);
+      commit(Mutation.SET_COUNT, count);
       setDataFunction(kept, context);
     }
-    if (
-      context.state.loadState === LoadState.INITIAL_LOADING ||
-      context.state.loadState === LoadState.ERROR
-    ) {
+    if (isFirstLoad) {
       commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
     }
   };
 
-  const observe = (context: Context, watched: WatchedQuery) => {
-    context.commit(
-      Mutation.SET_SUBSCRIPTION,
-      markRaw(
-        watched.subscribe(
-          (result) => onResult(context, watched, result),
-          () => onFailure(context),
-        ),
+  // The module's state holds its watched query untyped; what it delivers is the document's data.
+  const observe = (context: Context, watched: WatchedQuery): WatchedQuerySubscription => {
+    const answer = shallowRef<WatchedQueryResult<unknown>>();
+    const stopDeriving = watchDetached(() =>
+      watch(
+        () => answer.value && derive(context, answer.value.data),
+        (derived) => {
+          if (!derived) return;
+          if ('value' in derived) {
+            take(context, derived.value);
+            return;
+          }
+          // The same answer must count again when it comes back mended or not: it is not kept as the last one.
+          watched.resetLastResults();
+          onFailure(context);
+        },
+        { flush: 'sync' },
       ),
     );
+    const subscription = watched.subscribe(
+      (result) => {
+        answer.value = result;
+      },
+      () => onFailure(context),
+    );
+    return {
+      unsubscribe() {
+        stopDeriving();
+        subscription.unsubscribe();
+      },
+    };
+  };
+
+  const create = (context: Context, variables: OperationVariables): WatchedQuery => {
+    const created = markRaw(
+      new WatchedQuery<unknown, OperationVariables>(graphqlClient, {
+        query: document,
+        variables: {
+          perPage: pageSize,
+          page: INITIAL_PAGE,
+          ...getVariables(context.rootState),
+          ...variables,
+        },
+        pollInterval: STORE_POLL_INTERVAL,
+      }),
+    );
+    context.commit(Mutation.SET_QUERY, created);
+    return created;
+  };
+
+  /**
+   * Watches the module's query while its scope is known: the query is made once the scope is there, the
+   * module starts over when the scope changes, and while it is unknown nothing is asked.
+   */
+  const follow = (context: Context, variables?: OperationVariables): WatchedQuerySubscription => {
+    let observer: WatchedQuerySubscription | undefined;
+    const stopFollowing = watchDetached(() =>
+      watch(
+        () => getScope(context.rootState),
+        (scope) => {
+          const { state: current, commit } = context;
+          const held = current.query;
+          if (!held) {
+            if (scope) observer = observe(context, create(context, { ...variables, ...scope }));
+            return;
+          }
+          const firstPage = { emptyValue: initialValueFunction(), firstPage: INITIAL_PAGE };
+          if (!scope) {
+            observer?.unsubscribe();
+            observer = undefined;
+            // Emptied and waiting, as a list that nobody watches.
+            startOver({ query: held, subscription: null }, commit, held.variables, firstPage);
+            return;
+          }
+          if (!isMatch(held.variables, scope)) {
+            const next = { ...held.variables, page: INITIAL_PAGE, perPage: pageSize, ...scope };
+            startOver({ query: held, subscription: observer ?? null }, commit, next, firstPage);
+          }
+          observer ??= observe(context, held);
+        },
+        { immediate: true },
+      ),
+    );
+    return {
+      unsubscribe() {
+        stopFollowing();
+        observer?.unsubscribe();
+      },
+    };
   };
 
   const mutations: MutationTree<State> = {
@@ -196,33 +282,23 @@ export function withQuery<S extends object, R, TData = any>(
 
   const queryActions: ActionTree<State, R> = {
     [Action.SUBSCRIBE](context: Context, variables?: OperationVariables) {
-      const { state: current, commit, rootState } = context;
+      const { state: current, commit } = context;
       const held = current.query;
       if (held) {
         held.setVariables({ ...held.variables, ...variables });
         held.startPolling(STORE_POLL_INTERVAL);
-        if (!current.subscription) {
-          observe(context, held);
-        }
-        return;
+      } else {
+        // A module still waiting for its scope waits with the variables given last.
+        current.subscription?.unsubscribe();
+        commit(Mutation.SET_LOAD_STATE, LoadState.INITIAL_LOADING);
       }
-      commit(Mutation.SET_LOAD_STATE, LoadState.INITIAL_LOADING);
-      const created = markRaw(
-        new WatchedQuery<unknown, OperationVariables>(graphqlClient, {
-          query: document,
-          variables: { perPage: pageSize, page: INITIAL_PAGE, ...getVariables(rootState), ...variables },
-          pollInterval: STORE_POLL_INTERVAL,
-        }),
-      );
-      commit(Mutation.SET_QUERY, created);
-      observe(context, created);
+      if (!held || !current.subscription) {
+        commit(Mutation.SET_SUBSCRIPTION, markRaw(follow(context, variables)));
+      }
     },
 
     [Action.UNSUBSCRIBE]({ state: current, commit }: Context) {
-      if (!current.query) {
-        return;
-      }
-      current.query.stopPolling();
+      current.query?.stopPolling();
       if (current.subscription) {
         current.subscription.unsubscribe();
         commit(Mutation.SET_SUBSCRIPTION, null);

@@ -1,5 +1,6 @@
 import { parseISO } from 'date-fns';
 import type { ActionContext, Module } from 'vuex';
+import { employmentScope } from '@/components/auth/employment-scope';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import { processShiftsResponse, type ShiftResponse } from '@/components/shifts/process-shifts-response';
 import type { GraphqlOperations } from '@/services/graphql-client';
@@ -10,7 +11,7 @@ import { getAbsenceBalanceStore } from '../absence-balance/store/Store';
 import { getCreateAbsenceStore } from '../create-absence/store/Store';
 import { getEditAbsenceStore } from '../edit-absence/store/Store';
 import { getFiltersStore } from '../filters/store/Store';
-import { type AbsenceListRootState, getListStore } from '../list/store/Store';
+import { getListStore } from '../list/store/Store';
 import { type AbsenceResponse, processAbsencesResponse } from '../process-absences-response';
 import { ConflictKind } from '../types';
 import { ABSENCES_NAMESPACE, Action } from './Action';
@@ -131,9 +132,10 @@ export function getAbsencesStore(
     },
     modules: {
       allAbsences: getListStore(fixRelativeImageUrl, graphqlClient) as Module<object, AbsencesRootState>,
-      myAbsences: getListStore(fixRelativeImageUrl, graphqlClient, (rootState: AbsenceListRootState) => ({
-        employmentId: rootState.auth.currentEmploymentId,
-      })) as Module<object, AbsencesRootState>,
+      myAbsences: getListStore(fixRelativeImageUrl, graphqlClient, employmentScope) as Module<
+        object,
+        AbsencesRootState
+      >,
       createAbsence: getCreateAbsenceStore(fixRelativeImageUrl, graphqlClient, logger) as Module<
         object,
         AbsencesRootState

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore, type Store } from 'vuex';
 import { GraphqlClient } from '@/services/graphql-client';
 import { mockTransport } from '@/services/graphql-client.testing';
-import type { ApplicationLogger } from '@/services/logger';
+import { type ApplicationLogger, censorText } from '@/services/logger';
 import { RestClient } from '@/services/rest-client';
 import { reducePersistedState } from '@/store/PersistedState';
 import { createPersistence, PERSISTENCE_KEY, parseState } from '@/store/persistence';
@@ -47,7 +47,7 @@ const employmentIn = (companyId: number) => ({
   email: 'anna@example.com',
   phoneNumber: null,
   staffNumber: 'S-101',
-  userToken: '1011',
+  userToken: '101117',
   exitDate: null,
   billingTypeId: 1,
   maxVacationDays: 28,
@@ -209,6 +209,7 @@ describe('the session store', () => {
         userImage: 'https://files.example.com/uploads/anna.png',
       });
       expect(persisted()).toEqual({ token: 'token-anna', email: 'Anna@example.com', currentCompanyId: 1 });
+      expect(censorText('keypad 101117 refused')).toBe('keypad *** refused');
       expect(headersOf(service.requests[1])).toMatchObject({
         authemail: 'Anna@example.com',
         authtoken: 'token-anna',

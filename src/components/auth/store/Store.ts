@@ -7,7 +7,7 @@ import {
   Action as PushNotificationsAction,
 } from '@/components/push-notifications/store/Action';
 import { type GraphqlClient, isUnauthorized } from '@/services/graphql-client';
-import { type ApplicationLogger, SentryTag } from '@/services/logger';
+import { type ApplicationLogger, maskInReports, SentryTag } from '@/services/logger';
 import type { RestClient } from '@/services/rest-client';
 import { namespace } from '@/store/namespace';
 import ResetAction from '@/store/with-reset/Action';
@@ -351,6 +351,8 @@ export function getAuthStore<R>(
           if (!Array.isArray(data?.myEmployments))
             throw new Error('The employment answer holds no employments');
           const employment = data.myEmployments[0];
+          // The store drops the employment's keypad token, but errors may still carry the answer.
+          maskInReports(employment?.userToken);
           if (employment) {
             commit(Mutation.SET_CURRENT_EMPLOYMENT, toCurrentEmployment(employment, fixRelativeImageUrl));
             commit(Mutation.SET_CURRENT_EMPLOYMENT_ID, employment.id);

@@ -2,6 +2,7 @@ import type { FetchResult, Operation } from '@apollo/client/core';
 import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore, type Module } from 'vuex';
+import { employmentScope } from '@/components/auth/employment-scope';
 import LoadState from '@/components/common/LoadState';
 import type { ApplicationLogger } from '@/services/logger';
 import WithQueryAction from '@/store/with-query/Action';
@@ -59,9 +60,7 @@ describe('the availabilities store', () => {
       server.client,
       (url) => url ?? null,
       logger,
-      (rootState) => ({
-        employmentId: (rootState as { auth: { currentEmploymentId?: number } }).auth.currentEmploymentId,
-      }),
+      employmentScope,
     );
     const store = createStore<Record<string, unknown>>({
       modules: {

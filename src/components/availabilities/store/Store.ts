@@ -131,12 +131,11 @@ export function getAvailabilitiesStore<R>(
   graphqlClient: GraphqlOperations,
   fixRelativeImageUrl: ImageUrlFixer,
   logger: ApplicationLogger,
-  getQueryVariables: (rootState: R) => OperationVariables = () => ({}),
+  getScope?: (rootState: R) => OperationVariables | null,
 ): Module<AvailabilitiesState, R> {
   const getVariables = (rootState: R): OperationVariables => ({
     companyId: authOf(rootState).currentCompanyId,
     startsAt: (rootState as AvailabilitiesRootState).calendar?.filters?.startDate,
-    ...getQueryVariables(rootState),
   });
 
   /** Sends a create or update; true when the service took it, else the refusal is kept. */
@@ -187,6 +186,7 @@ export function getAvailabilitiesStore<R>(
       graphqlClient,
       query: EmploymentsAvailabilitiesDocument,
       getVariables,
+      getScope,
       transformDataFunction: (data: AvailabilitiesData | undefined) =>
         transformAvailabilities(data, fixRelativeImageUrl),
       setDataFunction: (_items: ProcessedAvailability[], { state, commit }: Context<R>) => {

@@ -1,7 +1,11 @@
 import type { OperationVariables } from '@apollo/client/core';
 import type { ActionContext, Module } from 'vuex';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
-import getShiftsStore, { type ShiftsRootState, type ShiftsState } from '@/components/shifts/store/Store';
+import getShiftsStore, {
+  type ShiftListOptions,
+  type ShiftsRootState,
+  type ShiftsState,
+} from '@/components/shifts/store/Store';
 import type { GraphqlOperations } from '@/services/graphql-client';
 import { startOver } from '@/store/with-query/start-over';
 import { DEFAULT_PAGE_SIZE, INITIAL_PAGE } from '@/store/with-query/WithQuery';
@@ -54,15 +58,17 @@ export const restartWithFilters = <S extends ShiftsState>(
 export function getCalendarShiftsStore<R = CalendarListsRootState>(
   fixRelativeImageUrl: ImageUrlFixer,
   graphqlClient: GraphqlOperations,
-  getCustomQueryParams: (rootState: R) => OperationVariables = () => ({}),
+  { getQueryVariables = () => ({}), getScope }: Omit<ShiftListOptions<R>, 'selectsNothing'> = {},
 ): Module<ShiftsState, R> {
   const listVariables = (rootState: R) => ({
-    ...getCustomQueryParams(rootState),
+    ...getQueryVariables(rootState),
     ...getFilterVariables(rootState as unknown as CalendarListsRootState),
   });
-  const list = getShiftsStore<R>(fixRelativeImageUrl, graphqlClient, listVariables, (rootState) =>
-    selectsNoPair(rootState as unknown as CalendarListsRootState),
-  );
+  const list = getShiftsStore<R>(fixRelativeImageUrl, graphqlClient, {
+    getQueryVariables: listVariables,
+    getScope,
+    selectsNothing: (rootState) => selectsNoPair(rootState as unknown as CalendarListsRootState),
+  });
   return {
     ...list,
     actions: {

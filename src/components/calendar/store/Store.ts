@@ -1,5 +1,6 @@
 import { isSameMonth } from 'date-fns';
 import type { Module } from 'vuex';
+import { employmentScope } from '@/components/auth/employment-scope';
 import { getAvailabilitiesStore } from '@/components/availabilities/store/Store';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import type { GraphqlOperations } from '@/services/graphql-client';
@@ -38,7 +39,6 @@ export function getCalendarStore<R = CalendarRootState>(
   logger: ApplicationLogger,
 ): Module<CalendarState, R> {
   const rootOf = (rootState: R) => rootState as unknown as CalendarRootState;
-  const ownEmployment = (rootState: R) => ({ employmentId: rootOf(rootState).auth.currentEmploymentId });
   return {
     namespaced: true,
     state: (): CalendarState => ({ selectedDate: new Date(), displayedMonth: new Date() }),
@@ -71,14 +71,16 @@ export function getCalendarStore<R = CalendarRootState>(
     },
     modules: {
       allShifts: getCalendarShiftsStore<R>(fixRelativeImageUrl, graphqlClient),
-      myShifts: getCalendarShiftsStore<R>(fixRelativeImageUrl, graphqlClient, ownEmployment),
-      openShifts: getCalendarShiftsStore<R>(fixRelativeImageUrl, graphqlClient, (rootState) => ({
-        ...ownEmployment(rootState),
-        onlyOpen: true,
-        withoutConflicts: rootOf(rootState).calendar.filters.withoutConflicts,
-      })),
+      myShifts: getCalendarShiftsStore<R>(fixRelativeImageUrl, graphqlClient, { getScope: employmentScope }),
+      openShifts: getCalendarShiftsStore<R>(fixRelativeImageUrl, graphqlClient, {
+        getScope: employmentScope,
+        getQueryVariables: (rootState) => ({
+          onlyOpen: true,
+          withoutConflicts: rootOf(rootState).calendar.filters.withoutConflicts,
+        }),
+      }),
       filters: getFiltersStore<R>(graphqlClient),
-      availabilities: getAvailabilitiesStore<R>(graphqlClient, fixRelativeImageUrl, logger, ownEmployment),
+      availabilities: getAvailabilitiesStore<R>(graphqlClient, fixRelativeImageUrl, logger, employmentScope),
     },
   };
 }

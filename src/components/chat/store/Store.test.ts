@@ -73,7 +73,7 @@ describe('chat store', () => {
   let server: ReturnType<typeof createMockServer>;
   let handlers: Map<number, RealtimeHandler | null>;
   let connection: { isReady: boolean } & {
-    [K in 'start' | 'subscribe' | 'unsubscribe' | 'updateTopic']: Mock<RealtimeConnection[K]>;
+    [K in 'start' | 'end' | 'subscribe' | 'unsubscribe' | 'updateTopic']: Mock<RealtimeConnection[K]>;
   };
 
   const respond = (operation: Operation): FetchResult => {
@@ -141,6 +141,7 @@ describe('chat store', () => {
     connection = {
       isReady: true,
       start: vi.fn(),
+      end: vi.fn(),
       subscribe: vi.fn((id: number, handler: RealtimeHandler) => {
         handlers.set(id, handler);
       }),
@@ -314,13 +315,15 @@ describe('chat store', () => {
       expect(names(store)).toEqual(['Cleo', 'Ben', 'Étage', 'Hall', 'Zone']);
     });
 
-    it('stops and empties on the root reset', async () => {
+    it('stops and empties on the root reset, and ends the realtime session with it', async () => {
       const store = await loaded();
+      expect(connection.end).not.toHaveBeenCalled();
       store.dispatch('reset');
       await vi.advanceTimersByTimeAsync(POLL * 2);
 
       expect(requested('Chats')).toHaveLength(1);
       expect(chatsState(store)).toMatchObject({ data: [], loadState: LoadState.NOT_LOADED, query: null });
+      expect(connection.end).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -6,6 +6,7 @@ import type { GraphqlOperations } from '@/services/graphql-client';
 import { type RealtimeConnection, WsConnection } from '@/services/ws-connection';
 import { namespace } from '@/store/namespace';
 import WithQueryAction from '@/store/with-query/Action';
+import ResetAction from '@/store/with-reset/Action';
 import {
   ACTIVE_CHAT_MODULE,
   ACTIVE_CHAT_NAMESPACE,
@@ -72,6 +73,13 @@ export function getChatStore<R = ChatRootState>(
       },
       [Action.UNSUBSCRIBE]() {
         connection.unsubscribe(REALTIME_HANDLER_ID);
+      },
+      // The former user's or company's topic and credentials go with them; the next `initChat` connects anew.
+      [ResetAction.RESET]: {
+        root: true,
+        handler() {
+          connection.end();
+        },
       },
     },
     modules: {

@@ -1,4 +1,5 @@
 import type { Module } from 'vuex';
+import { employmentScope } from '@/components/auth/employment-scope';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import getShiftsStore, { type ShiftsRootState } from '@/components/shifts/store/Store';
 import type { GraphqlOperations } from '@/services/graphql-client';
@@ -19,9 +20,8 @@ export function getDashboardStore<R = ShiftsRootState>(
       dashboard: {
         namespaced: true,
         modules: {
-          myShifts: getShiftsStore<R>(fixRelativeImageUrl, graphqlClient, (rootState) => {
-            const { auth } = rootState as ShiftsRootState;
-            return { companyId: auth.currentCompanyId, employmentId: auth.currentEmploymentId };
+          myShifts: getShiftsStore<R>(fixRelativeImageUrl, graphqlClient, {
+            getScope: employmentScope,
           }) as Module<object, R>,
         },
       },

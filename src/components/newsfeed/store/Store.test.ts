@@ -162,6 +162,31 @@ describe('the newsfeed store', () => {
     expect(queryVariables().at(-1)).toEqual({ companyId: 2, page: 1, perPage: 10 });
   });
 
+  it('shows or hides names as the rights change, with the same answers coming back', async () => {
+    const { store, state, auth } = buildStore();
+    const seeNames = [{ id: 3, name: 'users_show' }];
+    auth.currentCompany = { id: 1, name: 'Café Nordlicht', viewPersonal: false, pictureData: null };
+    auth.rights = seeNames;
+    await store.dispatch(`newsfeed/${WithQueryAction.SUBSCRIBE}`);
+    await vi.advanceTimersByTimeAsync(0);
+    const names = () => new Set(state().data.map((item) => item.user.userName));
+    expect(names()).toEqual(new Set(['Max Keller']));
+
+    auth.rights = [];
+    await vi.advanceTimersByTimeAsync(POLL);
+    expect(names()).toEqual(new Set([null]));
+
+    const commits: string[] = [];
+    store.subscribe(({ type }) => commits.push(type));
+    await vi.advanceTimersByTimeAsync(POLL);
+    expect(commits).toEqual([]);
+
+    auth.rights = seeNames;
+    await vi.advanceTimersByTimeAsync(POLL);
+    expect(queryVariables()).toHaveLength(4);
+    expect(names()).toEqual(new Set(['Max Keller']));
+  });
+
   describe('createMessage', () => {
     it('posts the text as typed to the current company and gives whether it was accepted', async () => {
       const { store } = buildStore();

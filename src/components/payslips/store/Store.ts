@@ -1,6 +1,7 @@
 import type { SelectOption } from '@talvori/mobile-components';
 import { isValid, startOfMonth } from 'date-fns';
 import type { Module } from 'vuex';
+import { employmentScope } from '@/components/auth/employment-scope';
 import { MAX_PAGE_SIZE } from '@/components/common/constants';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import type { GraphqlOperations } from '@/services/graphql-client';
@@ -93,13 +94,8 @@ export function getPayslipsStore<R>(
     {
       graphqlClient,
       query: MyPayslipsDocument,
-      getVariables: (rootState) => {
-        const { auth } = rootState as PayslipsRootState;
-        return {
-          companyId: auth.currentCompanyId,
-          employmentId: auth.currentEmploymentId,
-        };
-      },
+      getVariables: (rootState) => ({ companyId: (rootState as PayslipsRootState).auth.currentCompanyId }),
+      getScope: employmentScope,
       paginationParams: { pageSize: MAX_PAGE_SIZE },
       transformDataFunction: (data: PayslipsData | undefined) => transformPayslips(data, fixRelativeImageUrl),
       setDataFunction: (items: ProcessedPayslip[], { commit }) =>

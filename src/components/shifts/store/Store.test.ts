@@ -54,7 +54,7 @@ describe('the shifts list store', () => {
     const store = createStore<ShiftsRootState>({
       modules: {
         auth: { namespaced: true, state: () => auth },
-        myShifts: getShiftsStore((url) => url ?? null, server.client, getQueryVariables) as Module<
+        myShifts: getShiftsStore((url) => url ?? null, server.client, { getQueryVariables }) as Module<
           object,
           ShiftsRootState
         >,

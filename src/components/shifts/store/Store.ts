@@ -51,15 +51,21 @@ const authOf = (rootState: unknown): ShiftsRootState['auth'] => (rootState as Sh
 
 const NO_SHIFTS: DataWithPagination<ProcessedShift> = { items: [], pagination: { count: 0 } };
 
-/**
- * A watched, paged list of the current company's shifts from a moment on, 10 a page. `selectsNothing`
- * tells when the list's own choices match no shift, which its variables cannot say to the service.
- */
+/** What makes one shift list differ from another. */
+export interface ShiftListOptions<R> {
+  /** The list's own variables, read when its query is made. */
+  getQueryVariables?: (rootState: R) => OperationVariables;
+  /** The list's tie to the session (the user's employment), followed as it changes. */
+  getScope?: (rootState: R) => OperationVariables | null;
+  /** Whether the list's own choices match no shift, which its variables cannot say to the service. */
+  selectsNothing?: (rootState: R) => boolean;
+}
+
+/** A watched, paged list of the current company's shifts from a moment on, 10 a page. */
 export default function getShiftsStore<R = ShiftsRootState>(
   fixRelativeImageUrl: ImageUrlFixer,
   graphqlClient: GraphqlOperations,
-  getQueryVariables: (rootState: R) => OperationVariables = () => ({}),
-  selectsNothing: (rootState: R) => boolean = () => false,
+  { getQueryVariables = () => ({}), getScope, selectsNothing = () => false }: ShiftListOptions<R> = {},
 ): Module<ShiftsState, R> {
   const groupByDay = groupingKeepsUnchanged<ProcessedShift, 'dateKey'>('dateKey');
   return withQuery<object, R, GQLShiftsQuery>(
@@ -71,6 +77,7 @@ export default function getShiftsStore<R = ShiftsRootState>(
         companyId: authOf(rootState).currentCompanyId,
         ...getQueryVariables(rootState),
       }),
+      getScope,
       transformDataFunction: (data: ShiftsData | undefined, rootState) =>
         selectsNothing(rootState)
           ? NO_SHIFTS

@@ -1,4 +1,5 @@
 import type { ActionContext, Module } from 'vuex';
+import { employmentScope } from '@/components/auth/employment-scope';
 import type { GraphqlOperations } from '@/services/graphql-client';
 import { namespace } from '@/store/namespace';
 import { startOver } from '@/store/with-query/start-over';
@@ -84,12 +85,9 @@ export function getAbsenceBalanceStore(
         const { auth } = rootState as AbsenceBalanceRootState;
         const { selectedYear } = (rootState as { absences: { absenceBalance: AbsenceBalanceOwnState } })
           .absences.absenceBalance;
-        return {
-          companyId: auth.currentCompanyId,
-          employmentId: auth.currentEmploymentId,
-          ...yearWindow(selectedYear),
-        };
+        return { companyId: auth.currentCompanyId, ...yearWindow(selectedYear) };
       },
+      getScope: employmentScope,
       transformDataFunction: transformStats,
       initialValueFunction: () => null,
     },

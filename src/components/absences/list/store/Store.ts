@@ -59,36 +59,32 @@ export const filterVariables = ({
   states: multipleSelections.states.map((id) => stateKeys[id]?.name).filter((name) => name !== undefined),
 });
 
-/** The list's variables from the root state: the company, the instance's own, then the filters. */
-export const buildListVariables = (
-  rootState: AbsenceListRootState,
-  getQueryVariables: (rootState: AbsenceListRootState) => OperationVariables,
-): OperationVariables => {
-  const variables: OperationVariables = {
-    companyId: rootState.auth.currentCompanyId,
-    ...getQueryVariables(rootState),
-    ...filterVariables(rootState.absences.filters.filters),
-  };
+/** The list's variables from the root state: the company, then the filters. */
+export const buildListVariables = (rootState: AbsenceListRootState, isOwn: boolean): OperationVariables => ({
+  companyId: rootState.auth.currentCompanyId,
+  ...filterVariables(rootState.absences.filters.filters),
   // The person filter does not apply to a list of one person's absences.
-  if (variables.employmentId !== undefined && variables.employmentId !== null) {
-    variables.employmentIds = [];
-  }
-  return variables;
-};
+  ...(isOwn && { employmentIds: [] }),
+});
 
 type Context = ActionContext<AbsenceListState, AbsenceListRootState>;
 
-/** A watched, paged list of absences under the filters of `absences/filters`, 10 a page. */
+/**
+ * A watched, paged list of absences under the filters of `absences/filters`, 10 a page; with a scope, the
+ * absences of that one person.
+ */
 export function getListStore(
   fixRelativeImageUrl: ImageUrlFixer,
   graphqlClient: GraphqlOperations,
-  getQueryVariables: (rootState: AbsenceListRootState) => OperationVariables = () => ({}),
+  getScope?: (rootState: AbsenceListRootState) => OperationVariables | null,
 ): Module<AbsenceListState, AbsenceListRootState> {
+  const isOwn = getScope !== undefined;
   return withQuery<object, AbsenceListRootState, GQLAbsencesQuery>(
     {
       graphqlClient,
       query: AbsencesDocument,
-      getVariables: (rootState) => buildListVariables(rootState, getQueryVariables),
+      getVariables: (rootState) => buildListVariables(rootState, isOwn),
+      getScope,
       transformDataFunction: (data: AbsencesData | undefined) => transformAbsences(data, fixRelativeImageUrl),
       paginationParams: { pageSize: DEFAULT_PAGE_SIZE },
     },
@@ -107,7 +103,7 @@ export function getListStore(
               commit,
               {
                 ...omitFields(watched.variables, ['startsAt', 'endsAt']),
-                ...buildListVariables(rootState, getQueryVariables),
+                ...buildListVariables(rootState, isOwn),
                 page: INITIAL_PAGE,
                 perPage: DEFAULT_PAGE_SIZE,
               },

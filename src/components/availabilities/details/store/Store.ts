@@ -1,4 +1,5 @@
 import type { Module } from 'vuex';
+import { employmentScope } from '@/components/auth/employment-scope';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import type { GraphqlOperations } from '@/services/graphql-client';
 import { namespace } from '@/store/namespace';
@@ -25,10 +26,10 @@ export function getAvailabilityDetailsStore<R>(
     {
       graphqlClient,
       query: AvailabilityDocument,
-      getVariables: (rootState) => {
-        const { auth } = rootState as unknown as AvailabilitiesRootState;
-        return { employmentId: auth.currentEmploymentId, companyId: auth.currentCompanyId };
-      },
+      getVariables: (rootState) => ({
+        companyId: (rootState as unknown as AvailabilitiesRootState).auth.currentCompanyId,
+      }),
+      getScope: employmentScope,
       transformDataFunction: (data: GQLAvailabilityQuery) =>
         transformAvailabilities(data, fixRelativeImageUrl)[0] ?? null,
       initialValueFunction: () => null,

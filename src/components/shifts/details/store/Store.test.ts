@@ -120,6 +120,23 @@ describe('the shift details store', () => {
 
   const failed = { loadState: LoadState.ERROR, shift: undefined };
 
+  it('asks for a shift opened before the employment is known once it is, and not before', async () => {
+    const { store, state, dispatch } = setUp();
+    const auth = (store.state as unknown as { auth: { currentEmploymentId?: number } }).auth;
+    auth.currentEmploymentId = undefined;
+    await dispatch(Action.SUBSCRIBE, { shiftId: 5 });
+    await vi.advanceTimersByTimeAsync(POLL);
+    expect(sent('Shift')).toHaveLength(0);
+    expect(state().loadState).toBe(LoadState.INITIAL_LOADING);
+
+    auth.currentEmploymentId = ME;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent('Shift').map(({ variables }) => variables)).toEqual([
+      { id: 5, companyId: 1, employmentId: ME },
+    ]);
+    expect(state()).toMatchObject({ loadState: LoadState.LOADED, shift: { id: 5 } });
+  });
+
   it.each([
     ['no shift for the id', shiftAnswer([]), { loadState: LoadState.LOADED, shift: undefined }],
     ['no employment', shiftAnswer([serverShift()], null), { loadState: LoadState.LOADED, isEmployee: false }],

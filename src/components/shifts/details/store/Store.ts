@@ -1,5 +1,5 @@
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client/core';
-import { markRaw } from 'vue';
+import { markRaw, watch } from 'vue';
 import type { ActionContext, Module } from 'vuex';
 import type { Company, CurrentCompany, CurrentEmployment } from '@/components/auth/types';
 import { STORE_POLL_INTERVAL } from '@/components/common/constants';
@@ -7,6 +7,7 @@ import LoadState from '@/components/common/LoadState';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import type { GraphqlOperations } from '@/services/graphql-client';
 import { namespace } from '@/store/namespace';
+import { watchDetached } from '@/store/watch-detached';
 import { WatchedQuery, type WatchedQuerySubscription } from '@/store/with-query/WatchedQuery';
 import ResetAction from '@/store/with-reset/Action';
 import ResetMutation from '@/store/with-reset/Mutation';
@@ -75,6 +76,12 @@ export const shiftDetailsNS = namespace(SHIFT_DETAILS_NAMESPACE);
 
 type Context = ActionContext<ShiftDetailsState, ShiftDetailsRootState>;
 
+type Auth = ShiftDetailsRootState['auth'];
+
+/** Whether the session's company and employment, which a shift is asked for with, are known. */
+const isKnown = (auth: Auth): auth is Auth & { currentCompanyId: number; currentEmploymentId: number } =>
+  auth.currentCompanyId !== undefined && auth.currentEmploymentId !== undefined;
+
 const authOf = (rootState: unknown): ShiftDetailsRootState['auth'] =>
   (rootState as ShiftDetailsRootState).auth;
 
@@ -138,6 +145,9 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
     variables: TVariables,
   ) => (await graphqlClient.mutate({ mutation, variables })).data;
 
+  /** Stops waiting for the session's employment, when a shift was opened before it was known. */
+  let stopWaiting: (() => void) | undefined;
+
   /** A first load that failed ends in "error"; a shift already shown stays. */
   const onFailure = ({ state, commit }: Context) => {
     if (state.loadState === LoadState.INITIAL_LOADING) commit(Mutation.SET_LOAD_STATE, LoadState.ERROR);
@@ -166,6 +176,7 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
   };
 
   const unsubscribe = ({ state, commit }: Context) => {
+    stopWaiting?.();
     if (!state.query) return;
     state.query.stopPolling();
     state.subscription?.unsubscribe();
@@ -229,9 +240,23 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
     },
     actions: {
       [Action.SUBSCRIBE](context: Context, { shiftId }: { shiftId: number }) {
-        const { state, commit, rootState } = context;
-        const { currentCompanyId, currentEmploymentId } = authOf(rootState);
-        if (state.query || currentCompanyId === undefined || currentEmploymentId === undefined) return;
+        const { state, commit, rootState, dispatch } = context;
+        if (state.query) return;
+        stopWaiting?.();
+        const auth = authOf(rootState);
+        if (!isKnown(auth)) {
+          // Opened before the session's employment is known: the shift is asked for once it is, not before.
+          commit(ResetMutation.RESET, initialState());
+          commit(Mutation.SET_LOAD_STATE, LoadState.INITIAL_LOADING);
+          stopWaiting = watchDetached(() =>
+            watch(
+              () => isKnown(authOf(rootState)),
+              (known) => known && dispatch(Action.SUBSCRIBE, { shiftId }),
+            ),
+          );
+          return;
+        }
+        const { currentCompanyId, currentEmploymentId } = auth;
         const query = markRaw(
           new WatchedQuery(graphqlClient, {
             query: ShiftDocument,
