@@ -85,7 +85,10 @@ describe('the edit-absence screen', () => {
               __typename: 'AbsenceCollection',
               items: isKnown ? [serverAbsence(notes, reasonAllowsFiles, absenceFields)] : [],
             },
-            absenceReasons: { __typename: 'AbsenceReasonCollection', items: [] },
+            absenceReasons: {
+              __typename: 'AbsenceReasonCollection',
+              items: [{ ...serverAbsence(notes, reasonAllowsFiles).absenceReason, deletedAt: null }],
+            },
           },
         };
         return spoilLoad ? spoilLoad(answer) : answer;
