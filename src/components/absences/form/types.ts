@@ -42,6 +42,8 @@ export interface LoadedInstant {
   text: string;
   day: string;
   time: string;
+  /** The offset the text carries; the form shows the instant's day and time in it. */
+  offset?: string;
 }
 
 /** The instants of the absence being edited as loaded, so that those the user leaves alone go back unchanged. */
