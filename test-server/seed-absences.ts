@@ -1,3 +1,5 @@
+import { formatISO } from 'date-fns';
+
 /** Seeded absences of company 1, dated from the day the seed is made, with their reasons and allowances. */
 
 export interface SeedAbsenceReason {
@@ -52,8 +54,8 @@ export function createAbsencesSeed(now = new Date()): AbsencesSeed {
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const dayStart = (day: number) => new Date(today.getTime() + day * DAY);
   const fullDays = (from: number, count: number) => ({
-    startsAt: dayStart(from).toISOString(),
-    endsAt: new Date(dayStart(from + count).getTime() - 1).toISOString(),
+    startsAt: formatISO(dayStart(from)),
+    endsAt: formatISO(new Date(dayStart(from + count).getTime() - 1)),
     isFullDay: true,
     days: count,
     vacationMinutes: count * 480,

@@ -6,6 +6,7 @@ import {
   DATE_API_FORMAT,
   DATE_KEY_FORMAT,
   DateTimeFormat,
+  formatWallClock,
   getDateFromDateAndTimeComponents,
   getDateKey,
   getDateLocale,
@@ -14,6 +15,7 @@ import {
   getTimeframeDurationString,
   getTimeRoundedToStepInterval,
   parseDateKey,
+  parseWallClock,
 } from './date-related';
 
 const local = (text: string) => parse(text, 'yyyy-MM-dd HH:mm', new Date());
@@ -253,5 +255,28 @@ describe('display formats', () => {
 
   it('raises on an invalid date', () => {
     expect(() => getDateLocale('not a date', DateTimeFormat.DATE)).toThrow(RangeError);
+  });
+});
+
+describeInTimeZones('parseWallClock', () => {
+  it.each<[string | null, string | null, string | null]>([
+    ['2027-03-02T00:00:00+01:00', '2027-03-02 00:00:00.000', '+01:00'],
+    ['2027-03-04T23:59:59.999-0500', '2027-03-04 23:59:59.999', '-05:00'],
+    ['2027-03-01T23:00:00.000Z', '2027-03-01 23:00:00.000', '+00:00'],
+    ['2027-03-02T08:30+05:30', '2027-03-02 08:30:00.000', '+05:30'],
+    ['2027-03-02T08:30:00', null, null],
+    ['2027-13-02T08:30:00Z', null, null],
+    [null, null, null],
+  ])('reads %j on the clock of its own offset: %s', (text, wallClock, offset) => {
+    const found = parseWallClock(text);
+    expect(found && { date: show(found.date), offset: found.offset }).toEqual(
+      wallClock === null ? undefined : { date: wallClock, offset },
+    );
+  });
+
+  it('writes a wall clock back in its offset, to the second', () => {
+    expect(formatWallClock(new Date(2027, 2, 6, 23, 59, 59, 999), '+01:00')).toBe(
+      '2027-03-06T23:59:59+01:00',
+    );
   });
 });

@@ -86,6 +86,32 @@ export const parseDateKey = (key: string): Date =>
 /** A date as it is, or a server instant parsed. */
 export const toDate = (value: Date | string): Date => (value instanceof Date ? value : parseISO(value));
 
+/** A service instant on the wall clock of the offset its text carries. */
+export interface WallClockInstant {
+  /** The device's date with the text's day and time of day. */
+  date: Date;
+  /** "+01:00"; "Z" is "+00:00". */
+  offset: string;
+}
+
+// date-fns reads an offset only to reach the instant and writes only the device's own, so the text's wall
+// clock and offset are taken apart here.
+const ISO_WITH_OFFSET = /^(\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)(Z|[+-]\d{2}:?\d{2})$/;
+
+/** The day and time of an ISO text in the offset it carries; nothing for a text without an offset. */
+export function parseWallClock(text: string | null | undefined): WallClockInstant | undefined {
+  const match = text ? ISO_WITH_OFFSET.exec(text) : null;
+  if (!match) return undefined;
+  const date = parseISO(match[1]);
+  if (Number.isNaN(date.getTime())) return undefined;
+  const offset = match[2] === 'Z' ? '+00:00' : match[2].replace(/^([+-]\d{2}):?(\d{2})$/, '$1:$2');
+  return { date, offset };
+}
+
+/** A date's wall clock, to the second, as an ISO text in the given offset. */
+export const formatWallClock = (date: Date, offset: string): string =>
+  `${lightFormat(date, "yyyy-MM-dd'T'HH:mm:ss")}${offset}`;
+
 export const padTwo = (value: number): string => String(value).padStart(2, '0');
 
 /** The language's date-fns locale once loaded; without one, date-fns formats in English. */

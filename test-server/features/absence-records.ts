@@ -145,9 +145,12 @@ function draftOf(
   const employmentId = Number(input.employmentId);
   if (!canManage && employmentId !== employment.id)
     throw refuse('Absences of others need the right to manage');
-  const startsAt = new Date(String(input.startsAt)).toISOString();
-  const endsAt = new Date(String(input.endsAt)).toISOString();
-  if (endsAt < startsAt) throw new GraphQLError('The absence ends before it starts');
+  // Kept as sent, with the offset it was entered in, as the service does.
+  const startsAt = String(input.startsAt);
+  const endsAt = String(input.endsAt);
+  const [start, end] = [startsAt, endsAt].map((text) => new Date(text).getTime());
+  if (Number.isNaN(start) || Number.isNaN(end)) throw new GraphQLError('An absence needs a start and an end');
+  if (end < start) throw new GraphQLError('The absence ends before it starts');
   const counted = countDays(startsAt, endsAt);
   const days = typeof input.days === 'number' ? input.days : counted.days;
   const requestedState = (input.state as SeedAbsence['state'] | undefined) ?? 'new';

@@ -66,7 +66,11 @@ export const absences: Feature = {
                 (employmentLocations[absence.employmentId] ?? []).some((id) => locationIds.includes(id)),
             )
             .filter((absence) => states.length === 0 || states.includes(absence.state))
-            .sort((a, b) => (orderKey === 'id' ? a.id - b.id : a.startsAt.localeCompare(b.startsAt)))
+            .sort((a, b) =>
+              orderKey === 'id'
+                ? a.id - b.id
+                : new Date(a.startsAt).getTime() - new Date(b.startsAt).getTime(),
+            )
         : [];
       const offset = (Number(page) - 1) * Number(perPage);
       return {

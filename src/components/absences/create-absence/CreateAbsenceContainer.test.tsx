@@ -35,10 +35,30 @@ const dataAnswer: FetchResult = {
           isAbsenceAttachmentsAllowed: true,
           deletedAt: null,
         },
+        {
+          __typename: 'AbsenceReason',
+          id: 4,
+          name: 'Weiterbildung',
+          hasLocalization: false,
+          isAbsenceAttachmentsAllowed: false,
+          deletedAt: null,
+        },
       ],
     },
   },
 };
+
+/** The answer after the reason of the id was deleted on the service. */
+const withReasonDeleted = (id: number): FetchResult => ({
+  data: {
+    absenceReasons: {
+      __typename: 'AbsenceReasonCollection',
+      items: dataAnswer.data?.absenceReasons.items.map((reason: { id: number }) =>
+        reason.id === id ? { ...reason, deletedAt: '2027-02-28T10:00:00+01:00' } : reason,
+      ),
+    },
+  },
+});
 
 const conflictsAnswer: FetchResult = {
   data: {
@@ -133,16 +153,21 @@ describe('the new-absence screen', () => {
       [...document.body.querySelectorAll<HTMLElement>('[role="dialog"] button')].find(
         (button) => button.textContent?.trim() === text,
       )!;
-    const fillIn = async (file?: File) => {
+    const chooseReason = async (name: string) => {
       await wrapper.get('#reason-drawer').trigger('click');
       await flushPromises();
-      inDialog('Sickness').click();
+      inDialog(name).click();
       await flushPromises();
-      if (file) {
-        const input = wrapper.get('input[type="file"]');
-        Object.defineProperty(input.element, 'files', { value: [file] });
-        await input.trigger('change');
-      }
+    };
+    const pickFile = async (file: File) => {
+      const input = wrapper.get('input[type="file"]');
+      Object.defineProperty(input.element, 'files', { value: [file] });
+      await input.trigger('change');
+    };
+    const fillIn = async (file?: File, reasonAfterFile?: string) => {
+      await chooseReason('Sickness');
+      if (file) await pickFile(file);
+      if (reasonAfterFile) await chooseReason(reasonAfterFile);
       await forward().trigger('click');
       const [start, end] = wrapper.findAll('input[type="date"]');
       await start.setValue('2027-03-01');
@@ -151,7 +176,7 @@ describe('the new-absence screen', () => {
       await forward().trigger('click');
     };
     const told = () => shownMessage(store);
-    return { wrapper, router, forward, inDialog, fillIn, told };
+    return { wrapper, router, store, forward, inDialog, fillIn, told };
   }
 
   const sent = (name: string) => server.requests.filter(({ operationName }) => operationName === name);
@@ -248,6 +273,31 @@ describe('the new-absence screen', () => {
       attachment: { file, name: 'note.pdf', type: 'application/pdf' },
     });
     expect(router.currentRoute.value.name).toBe(Route.MY_ABSENCES);
+  });
+
+  it('sends no certificate that a change to a reason without attachments has hidden', async () => {
+    const { wrapper, router, forward, fillIn } = await open();
+    await fillIn(new File(['x'], 'scan.jpg', { type: 'image/jpeg' }), 'Weiterbildung');
+    expect(wrapper.find('input[type="file"]').exists()).toBe(false);
+    await forward().trigger('click');
+    await flushPromises();
+    expect(sent('CreateAbsence')[0].variables.absence).toMatchObject({ absenceReasonId: 4 });
+    expect(attach).not.toHaveBeenCalled();
+    expect(router.currentRoute.value.name).toBe(Route.MY_ABSENCES);
+  });
+
+  it('asks for the reason again when it was deleted before the last step, and sends nothing', async () => {
+    const { wrapper, router, store, forward, fillIn } = await open();
+    await fillIn();
+    answers.createAbsenceData = () => withReasonDeleted(2);
+    await store.dispatch('absences/createAbsence/refetch');
+    await forward().trigger('click');
+    await flushPromises();
+
+    expect(sent('CreateAbsence')).toHaveLength(0);
+    expect(router.currentRoute.value.name).toBe(Route.NEW);
+    expect(wrapper.get('#reason-drawer').text()).toContain('Select reason');
+    expect(forward().attributes('disabled')).toBeDefined();
   });
 
   it.each(failedUploads)(

@@ -139,7 +139,13 @@ class CreateAbsenceContainer extends WithFeedback {
       if (!result.hasConflicts) this.tellFailure('feedback.errorGeneric');
       return;
     }
-    if (await uploadAfterSave(this.attachSickCertificate, result.id, this.absence.attachment)) {
+    const uploaded = await uploadAfterSave(
+      this.attachSickCertificate,
+      result.id,
+      this.absence,
+      this.isAttachmentsAllowedInCompany,
+    );
+    if (uploaded) {
       this.$router.back();
     } else {
       // The absence exists without its certificate: its details screen offers the upload again.

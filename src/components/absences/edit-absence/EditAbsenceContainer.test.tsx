@@ -1,5 +1,6 @@
 import type { FetchResult } from '@apollo/client/core';
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
+import { formatISO } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createStore, type Module } from 'vuex';
@@ -10,6 +11,7 @@ import type { ApplicationLogger } from '@/services/logger';
 import type { RestResult } from '@/services/rest-client';
 import { createMockServer } from '@/store/with-query/testing';
 import { describeInTimeZones } from '@/test-support/time-zones';
+import { toDate } from '@/utils/date-related';
 import { failedUploads } from '../attachment/testing';
 import { Route } from '../Route';
 import EditAbsenceContainer from './EditAbsenceContainer';
@@ -36,8 +38,8 @@ const serverAbsence = (notes: string, isAbsenceAttachmentsAllowed = false, field
   employment: { __typename: 'Employment', id: 40, firstName: 'Lea', lastName: 'Brandt', pictureData: null },
   canManage: true,
   days: 1,
-  startsAt: new Date(2027, 2, 1, 8, 30).toISOString(),
-  endsAt: new Date(2027, 2, 1, 17).toISOString(),
+  startsAt: formatISO(new Date(2027, 2, 1, 8, 30)),
+  endsAt: formatISO(new Date(2027, 2, 1, 17)),
   file: null,
   fileName: null,
   fileUid: null,
@@ -54,8 +56,8 @@ const serverAbsence = (notes: string, isAbsenceAttachmentsAllowed = false, field
 const BERLIN_FULL_DAYS = {
   isFullDay: true,
   days: 3,
-  startsAt: '2027-03-01T23:00:00.000Z',
-  endsAt: '2027-03-04T22:59:59.999Z',
+  startsAt: '2027-03-02T00:00:00+01:00',
+  endsAt: '2027-03-04T23:59:59+01:00',
 };
 
 describe('the edit-absence screen', () => {
@@ -85,7 +87,10 @@ describe('the edit-absence screen', () => {
               __typename: 'AbsenceCollection',
               items: isKnown ? [serverAbsence(notes, reasonAllowsFiles, absenceFields)] : [],
             },
-            absenceReasons: { __typename: 'AbsenceReasonCollection', items: [] },
+            absenceReasons: {
+              __typename: 'AbsenceReasonCollection',
+              items: [{ ...serverAbsence(notes, reasonAllowsFiles).absenceReason, deletedAt: null }],
+            },
           },
         };
         return spoilLoad ? spoilLoad(answer) : answer;
@@ -96,7 +101,7 @@ describe('the edit-absence screen', () => {
             absenceDuration: {
               __typename: 'AbsenceDuration',
               absenceHoursPerWorkingDay: 8,
-              absenceDays: variables.endsAt.getDate() - variables.startsAt.getDate() + 1,
+              absenceDays: toDate(variables.endsAt).getDate() - toDate(variables.startsAt).getDate() + 1,
               absenceHours: 8,
             },
           },
@@ -183,8 +188,8 @@ describe('the edit-absence screen', () => {
           isFullDay: false,
           paid: false,
           days: 1,
-          startsAt: new Date(2027, 2, 1, 8, 30).toISOString(),
-          endsAt: new Date(2027, 2, 1, 17).toISOString(),
+          startsAt: formatISO(new Date(2027, 2, 1, 8, 30)),
+          endsAt: formatISO(new Date(2027, 2, 1, 17)),
           notes: 'Course',
           state: 'new',
         },
@@ -312,6 +317,24 @@ describe('the edit-absence screen', () => {
   describeInTimeZones('a full-day absence made in another zone', () => {
     const sentAbsence = () => sent('EditAbsence')[0].variables.absence;
 
+    it.each<[string, Record<string, unknown>, string[], string[]]>([
+      ['full days', BERLIN_FULL_DAYS, ['2027-03-02', '2027-03-04'], []],
+      [
+        'a part day',
+        { startsAt: '2027-03-02T08:30:00+01:00', endsAt: '2027-03-02T12:00:00+01:00' },
+        ['2027-03-02', '2027-03-02'],
+        ['08:30', '12:00'],
+      ],
+    ])('shows %s on the days and times the service gave', async (_case, fields, days, times) => {
+      absenceFields = fields;
+      const { wrapper, forward } = await open();
+      await forward().trigger('click');
+      const values = (selector: string) =>
+        wrapper.findAll(selector).map((input) => (input.element as HTMLInputElement).value);
+      expect(values('input[type="date"]')).toEqual(days);
+      expect(values('input[type="time"]')).toEqual(times);
+    });
+
     it('goes back unchanged with the instants the service gave', async () => {
       absenceFields = BERLIN_FULL_DAYS;
       const { forward } = await open();
@@ -337,7 +360,11 @@ describe('the edit-absence screen', () => {
       await flushPromises();
       expect(sentAbsence()).toMatchObject({
         startsAt: BERLIN_FULL_DAYS.startsAt,
-        endsAt: new Date(2027, 2, 6, 23, 59, 59, 999),
+        endsAt: '2027-03-06T23:59:59+01:00',
+      });
+      expect(sent('absenceDuration').at(-1)?.variables).toMatchObject({
+        startsAt: BERLIN_FULL_DAYS.startsAt,
+        endsAt: '2027-03-06T23:59:59+01:00',
       });
     });
   });

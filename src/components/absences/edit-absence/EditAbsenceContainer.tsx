@@ -177,7 +177,12 @@ class EditAbsenceContainer extends WithFeedback implements HookBeforeRouteUpdate
       if (!result.hasConflicts) this.tellFailure('feedback.errorGeneric');
       return;
     }
-    const uploaded = await uploadAfterSave(this.attachSickCertificate, result.id, this.absence.attachment);
+    const uploaded = await uploadAfterSave(
+      this.attachSickCertificate,
+      result.id,
+      this.absence,
+      this.isAttachmentsAllowedInCompany,
+    );
     // Back on the details screen, which offers the upload again when the certificate did not arrive.
     this.$router.back();
     if (!uploaded) this.tellFailure(SAVED_WITHOUT_ATTACHMENT);

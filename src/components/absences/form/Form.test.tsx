@@ -211,6 +211,27 @@ describe('the absence form', () => {
     expect(wrapper.text()).toMatch(/– .*\(2 days\)/);
   });
 
+  it('asks again for a reason that is no longer offered when it is sent, instead of sending it', async () => {
+    const { wrapper, events, forward } = mountForm({
+      isUpdate: true,
+      draft: newDraft({
+        id: 7,
+        absenceReason: { id: 9, name: 'Sabbatical', hasLocalization: false },
+        startsAt: new Date(2027, 2, 1),
+        endsAt: new Date(2027, 2, 2, 23, 59, 59, 999),
+      }),
+    });
+    await flushPromises();
+    for (let step = 0; step < 2; step += 1) await forward().trigger('click');
+    await forward().trigger('click');
+    await flushPromises();
+
+    expect(events.map(([name]) => name)).not.toContain('submit');
+    expect(events).toContainEqual(['update', { absenceReason: undefined }]);
+    expect(wrapper.get('#reason-drawer').text()).toContain('Select reason');
+    expect(forward().attributes('disabled')).toBeDefined();
+  });
+
   it('reports a valid date change before asking for the days, and an invalid one alone', async () => {
     const { wrapper, events, forward } = mountForm({
       isUpdate: true,

@@ -138,6 +138,33 @@ class Form extends PlaceholderMixin {
     if (update.isValid) this.$emit('daysUpdate', update.entity);
   }
 
+  /** The first step whose choice is no longer offered: a person or reason removed since it was chosen. */
+  get withdrawnChoice(): { step: FormStep; field: 'employment' | 'absenceReason' } | undefined {
+    const { employment, absenceReason } = this.absence;
+    if (
+      this.steps.includes(FormStep.EMPLOYMENT) &&
+      !this.employments.some(({ id }) => id === employment?.id)
+    ) {
+      return { step: FormStep.EMPLOYMENT, field: 'employment' };
+    }
+    if (!this.absenceReasons.some(({ id }) => id === absenceReason?.id)) {
+      return { step: FormStep.REASON, field: 'absenceReason' };
+    }
+    return undefined;
+  }
+
+  /** The earlier steps are checked again: a choice that is no longer offered is asked for again, not sent. */
+  onSubmit(): void {
+    const withdrawn = this.withdrawnChoice;
+    if (withdrawn === undefined) {
+      this.$emit('submit');
+      return;
+    }
+    this.stepForm.setValidity({ step: withdrawn.step, isValid: false });
+    this.stepForm.setStep(withdrawn.step);
+    this.$emit('update', { [withdrawn.field]: undefined });
+  }
+
   renderLabels(step: number) {
     const employment = this.absence.employment;
     const employmentLabel = step > FormStep.EMPLOYMENT && (
@@ -200,7 +227,7 @@ class Form extends PlaceholderMixin {
         isUpdate={this.isUpdate}
         isSubmitting={this.isSubmitting}
         isLoading={this.isLoading}
-        onSubmit={() => this.$emit('submit')}
+        onSubmit={() => this.onSubmit()}
         onGoBack={() => this.$emit('goBack')}
       >
         {{

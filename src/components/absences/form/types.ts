@@ -20,6 +20,10 @@ export interface DraftReason {
 /** A reason as the service may send it: any field, and the reason itself, may be null. */
 type ServerReason = { [K in keyof DraftReason]?: DraftReason[K] | null };
 
+/** The certificate is offered for a reason that takes attachments, in a company that allows them. */
+export const isAttachmentOffered = (reason: DraftReason | undefined, isAllowedInCompany: boolean): boolean =>
+  reason?.isAbsenceAttachmentsAllowed === true && isAllowedInCompany;
+
 /** The form's reasons of a list of the service, without its null entries and fields. */
 export const toDraftReasons = (items: readonly (ServerReason | null)[] | null | undefined): DraftReason[] =>
   (items ?? []).filter((item) => item !== null).map((item) => stripNullProps(item));
@@ -38,6 +42,8 @@ export interface LoadedInstant {
   text: string;
   day: string;
   time: string;
+  /** The offset the text carries; the form shows the instant's day and time in it. */
+  offset?: string;
 }
 
 /** The instants of the absence being edited as loaded, so that those the user leaves alone go back unchanged. */

@@ -1,4 +1,5 @@
 import type { FetchResult } from '@apollo/client/core';
+import { formatISO } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore, type Module } from 'vuex';
 import LoadState from '@/components/common/LoadState';
@@ -34,8 +35,8 @@ const dataAnswer = (): FetchResult => ({
           },
           canManage: true,
           days: 1,
-          startsAt: new Date(2027, 2, 1, 8, 30).toISOString(),
-          endsAt: new Date(2027, 2, 1, 17).toISOString(),
+          startsAt: formatISO(new Date(2027, 2, 1, 8, 30)),
+          endsAt: formatISO(new Date(2027, 2, 1, 17)),
           file: null,
           fileName: null,
           fileUid: null,
@@ -141,7 +142,7 @@ describe('the edit-absence store', () => {
       absence: { employmentId: 40, absenceReasonId: 2, days: 1, state: 'accepted', isFullDay: false },
     });
     // Left as loaded, the start goes back as the service gave it.
-    expect(variables.absence.startsAt).toBe(new Date(2027, 2, 1, 8, 30).toISOString());
+    expect(variables.absence.startsAt).toBe(formatISO(new Date(2027, 2, 1, 8, 30)));
     expect(variables.absence).not.toHaveProperty('notes');
   });
 });

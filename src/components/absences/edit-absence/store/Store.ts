@@ -6,7 +6,7 @@ import { namespace } from '@/store/namespace';
 import { requiredItems } from '@/store/with-query/required-items';
 import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
 import { withReset } from '@/store/with-reset/WithReset';
-import { getDateKey, getISOTimeStringFromDate } from '@/utils/date-related';
+import { getDateKey, getISOTimeStringFromDate, parseWallClock } from '@/utils/date-related';
 import { withOwnReset } from '../../details/store/with-own-reset';
 import { Action } from '../../form/store/Action';
 import {
@@ -51,10 +51,22 @@ export interface UpdateAbsencePayload extends SaveFlags {
 
 type Context = ActionContext<EditAbsenceState, AbsenceFormRootState>;
 
-const loadedInstant = (text: string | null | undefined, date: Date): LoadedInstant | undefined =>
-  typeof text === 'string' && !Number.isNaN(date.getTime())
-    ? { text, day: getDateKey(date), time: getISOTimeStringFromDate(date) }
-    : undefined;
+/**
+ * An instant of the loaded absence as the form shows it: on the wall clock of the offset its text carries,
+ * so that its days are those it was entered with in any zone, with what the send compares it to.
+ */
+function loadedInstant(
+  text: string | null | undefined,
+  instant: Date,
+): { date: Date; loaded?: LoadedInstant } {
+  if (typeof text !== 'string' || Number.isNaN(instant.getTime())) return { date: instant };
+  const wallClock = parseWallClock(text);
+  const date = wallClock?.date ?? instant;
+  return {
+    date,
+    loaded: { text, offset: wallClock?.offset, day: getDateKey(date), time: getISOTimeStringFromDate(date) },
+  };
+}
 
 /** The absence being edited with the reasons it may take, and its update. */
 export function getEditAbsenceStore(
@@ -71,16 +83,16 @@ export function getEditAbsenceStore(
         const [loaded] = state.data?.absence ?? [];
         if (!loaded) return placeholderAbsence;
         const instants = state.data?.instants;
+        const start = loadedInstant(instants?.startsAt, loaded.startsAt);
+        const end = loadedInstant(instants?.endsAt, loaded.endsAt);
         return {
           ...loaded,
+          startsAt: start.date,
+          endsAt: end.date,
           employmentId: loaded.employment.id ?? undefined,
-          startsAtTime: getISOTimeStringFromDate(loaded.startsAt),
-          endsAtTime: getISOTimeStringFromDate(loaded.endsAt),
-          loadedInstants: {
-            isFullDay: loaded.isFullDay,
-            startsAt: loadedInstant(instants?.startsAt, loaded.startsAt),
-            endsAt: loadedInstant(instants?.endsAt, loaded.endsAt),
-          },
+          startsAtTime: getISOTimeStringFromDate(start.date),
+          endsAtTime: getISOTimeStringFromDate(end.date),
+          loadedInstants: { isFullDay: loaded.isFullDay, startsAt: start.loaded, endsAt: end.loaded },
         };
       },
     },

@@ -7,6 +7,7 @@ import { AbsenceState } from '../../types';
 import { AbsenceDurationDocument } from '../queries/AbsenceDuration.generated';
 import type { AbsenceDraft, AbsenceDuration, DraftReason } from '../types';
 import { Action } from './Action';
+import { getInstantToSend } from './save';
 
 export const RIGHTS_TO_MANAGE_USER: readonly string[] = ['absences_manage', 'super_admin'];
 
@@ -98,8 +99,8 @@ export function getActions<S>(graphqlClient: GraphqlOperations) {
             query: AbsenceDurationDocument,
             fetchPolicy: 'network-only',
             variables: {
-              startsAt: start,
-              endsAt: end,
+              startsAt: getInstantToSend(draft, 'startsAt') ?? start,
+              endsAt: getInstantToSend(draft, 'endsAt') ?? end,
               absenceDays: draft.duration.days ?? null,
               absenceReasonId: reasonId,
               employmentId,

@@ -3,7 +3,7 @@ import { isValid } from 'date-fns';
 import type { Dispatch } from 'vuex';
 import type { GraphqlOperations } from '@/services/graphql-client';
 import { type ApplicationLogger, SentryTag } from '@/services/logger';
-import { getDateFromDateAndTimeComponents, getDateKey } from '@/utils/date-related';
+import { formatWallClock, getDateFromDateAndTimeComponents, getDateKey } from '@/utils/date-related';
 import { isNoArrayOrEmpty, startWithoutWaiting } from '@/utils/util';
 import { AbsencesRootAction } from '../../conflicts/request-error';
 import type { AbsenceDraft } from '../types';
@@ -26,9 +26,13 @@ export interface SaveFlags {
 
 /**
  * An instant to send: one the user left as loaded (same day, time and full-day choice as the form showed)
- * goes back exactly as the service gave it, so that no device zone moves it; any other is computed anew.
+ * goes back exactly as the service gave it, so that no device zone moves it; any other is computed anew, in
+ * the offset of the loaded absence's texts where they carry one, so that the two ends never mix zones.
  */
-function instantToSend(draft: AbsenceDraft, field: 'startsAt' | 'endsAt'): Date | string | undefined {
+export function getInstantToSend(
+  draft: AbsenceDraft,
+  field: 'startsAt' | 'endsAt',
+): Date | string | undefined {
   const loaded = draft.loadedInstants;
   const date = draft[field];
   const instant = loaded?.[field];
@@ -39,7 +43,10 @@ function instantToSend(draft: AbsenceDraft, field: 'startsAt' | 'endsAt'): Date 
     draft.isFullDay === loaded?.isFullDay &&
     getDateKey(date) === instant.day &&
     draft[`${field}Time`] === instant.time;
-  return isUnchanged ? instant.text : getDateFromDateAndTimeComponents(draft, field);
+  if (isUnchanged) return instant.text;
+  const computed = getDateFromDateAndTimeComponents(draft, field);
+  const offset = instant?.offset ?? loaded?.[field === 'startsAt' ? 'endsAt' : 'startsAt']?.offset;
+  return offset && computed && isValid(computed) ? formatWallClock(computed, offset) : computed;
 }
 
 /** The service's input of an absence; unset fields are left out of the request. */
@@ -55,8 +62,8 @@ export function buildAbsenceInput(
     isFullDay: draft.isFullDay,
     paid: draft.paid,
     days: draft.duration.days,
-    startsAt: instantToSend(draft, 'startsAt'),
-    endsAt: instantToSend(draft, 'endsAt'),
+    startsAt: getInstantToSend(draft, 'startsAt'),
+    endsAt: getInstantToSend(draft, 'endsAt'),
     notes: draft.notes,
     state: draft.state,
   };

@@ -6,7 +6,7 @@ import { Type } from '@/directives/placeholder/Placeholder';
 import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
 import { getReasonName } from '../../../absence-texts';
 import Attachment, { type AttachmentChange } from '../../../attachment/Attachment';
-import type { AbsenceDraft, DraftReason, InputUpdate } from '../../types';
+import { type AbsenceDraft, type DraftReason, type InputUpdate, isAttachmentOffered } from '../../types';
 import { placeholderReasons } from './PlaceholderReason';
 import styles from './Reason.module.css';
 
@@ -43,10 +43,7 @@ class Reason extends PlaceholderMixin {
   }
 
   get isAttachmentVisible(): boolean {
-    return (
-      this.entity.absenceReason?.isAbsenceAttachmentsAllowed === true &&
-      this.isAbsenceAttachmentsAllowedInCompany
-    );
+    return isAttachmentOffered(this.entity.absenceReason, this.isAbsenceAttachmentsAllowedInCompany);
   }
 
   onReasonChange({ value }: { value: SelectOption }): void {
