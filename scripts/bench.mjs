@@ -56,8 +56,85 @@ const ready = {
 const starts = [
   { key: 'baseline', label: 'baseline app', url: `BASELINE/`, ready: ready.baseline },
   { key: 'signedOut', label: 'signed out (login form)', url: `${APP_URL}/`, ready: ready.loginForm },
-  { key: 'signedIn', label: 'signed in (filled dashboard)', url: `${APP_URL}/`, ready: ready.dashboard },
+  {
+    key: 'signedIn',
+    label: 'signed in (filled dashboard)',
+    url: `${APP_URL}/`,
+    ready: ready.dashboard,
+    breakdown: true,
+  },
 ];
+
+// The signed-in start's parts, in ms from the navigation: the scripts by their file names, the requests by
+// the operation names they send.
+const startScripts = [
+  { label: 'start-up script', file: /\/assets\/index-[^/]*\.js$/ },
+  { label: 'encrypted-storage script', file: /\/assets\/secure-local-storage-[^/]*\.js$/ },
+  { label: 'GraphQL engine script', file: /\/assets\/graphql-engine-[^/]*\.js$/ },
+];
+const requestSteps = [
+  { label: 'companies', operations: ['getCompanies'] },
+  { label: 'employment and rights', operations: ['getCurrentEmployment', 'getMyRights'] },
+  { label: "the dashboard's queries", operations: ['PunchTimeState', 'newsfeed'] },
+];
+
+/** In the page: records when each GraphQL operation left and when its answer came, by the name its body sends. */
+function recordOperations() {
+  const nativeFetch = window.fetch.bind(window);
+  window.__benchOperations = [];
+  const operationName = (init) => {
+    try {
+      return JSON.parse(init?.body ?? '').operationName;
+    } catch {
+      return undefined;
+    }
+  };
+  window.fetch = (input, init) => {
+    const name = operationName(init);
+    if (!name) return nativeFetch(input, init);
+    const entry = { name, sentAt: performance.now() };
+    window.__benchOperations.push(entry);
+    return nativeFetch(input, init).then(async (response) => {
+      await response.clone().arrayBuffer();
+      entry.answeredAt = performance.now();
+      return response;
+    });
+  };
+}
+
+/** In the page: the scripts' load times and the operations' times, up to the first screen. */
+function readTimeline() {
+  const firstScreen = window.__benchFirstScreen;
+  const resources = performance
+    .getEntriesByType('resource')
+    .filter(({ name, startTime }) => /\.(js|css)$/.test(new URL(name).pathname) && startTime < firstScreen)
+    .map(({ name, startTime, responseEnd }) => ({ name, startTime, responseEnd }));
+  return { firstScreen, resources, operations: window.__benchOperations };
+}
+
+/** One signed-in start's parts: each a [started, ended] pair in ms from the navigation, null when it did not happen. */
+function breakdownOf({ firstScreen, resources, operations }) {
+  const span = (entries, start, end) =>
+    entries.length && entries.every((entry) => entry[end] !== undefined)
+      ? [Math.min(...entries.map((entry) => entry[start])), Math.max(...entries.map((entry) => entry[end]))]
+      : null;
+  const parts = {};
+  for (const { label, file } of startScripts) {
+    parts[label] = span(
+      resources.filter(({ name }) => file.test(name)),
+      'startTime',
+      'responseEnd',
+    );
+  }
+  parts['all scripts and styles'] = span(resources, 'startTime', 'responseEnd');
+  for (const { label, operations: names } of requestSteps) {
+    const firstOfEach = names.map((name) => operations.find((operation) => operation.name === name));
+    parts[`request: ${label}`] = span(firstOfEach.filter(Boolean), 'sentAt', 'answeredAt');
+  }
+  const lastAnswer = parts[`request: ${requestSteps.at(-1).label}`]?.[1];
+  parts['render after the last answer'] = lastAnswer === undefined ? null : [lastAnswer, firstScreen];
+  return parts;
+}
 
 const figures = [
   {
@@ -249,7 +326,7 @@ async function signedInStorage(browser) {
   }
 }
 
-async function measureStart(browser, { url, ready: isReady }, storageState) {
+async function measureStart(browser, { url, ready: isReady, breakdown }, storageState) {
   const context = await newContext(browser, storageState);
   try {
     // Only loopback traffic: anything else (an analytics script, say) is refused.
@@ -263,6 +340,7 @@ async function measureStart(browser, { url, ready: isReady }, storageState) {
       bodySizes.push(request.sizes().then(({ responseBodySize }) => responseBodySize));
     });
     await page.addInitScript(markFirstScreen, isReady.toString());
+    if (breakdown) await page.addInitScript(recordOperations);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
 
@@ -277,10 +355,42 @@ async function measureStart(browser, { url, ready: isReady }, storageState) {
     const responseBodyBytes = async () => (await Promise.all(bodySizes)).reduce((sum, size) => sum + size, 0);
     const sample = {};
     for (const { key, measure } of figures) sample[key] = await measure({ page, cdp, responseBodyBytes });
+    if (breakdown) sample.breakdown = breakdownOf(await page.evaluate(readTimeline));
     return sample;
   } finally {
     await context.close();
   }
+}
+
+/** The median start and end of each part over the runs in which it happened, and in how many it did. */
+function medianBreakdown(breakdowns) {
+  const parts = {};
+  for (const part of Object.keys(breakdowns[0])) {
+    const spans = breakdowns.map((breakdown) => breakdown[part]).filter(Boolean);
+    parts[part] = spans.length
+      ? {
+          from: median(spans.map(([from]) => from)),
+          to: median(spans.map(([, to]) => to)),
+          took: median(spans.map(([from, to]) => to - from)),
+          runs: spans.length,
+        }
+      : null;
+  }
+  return parts;
+}
+
+function printRows(rows) {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+}
+
+function printBreakdown(parts) {
+  const ms = (value) => `${Math.round(value)}`;
+  const rows = [['', 'from', 'to', 'took']];
+  for (const [part, span] of Object.entries(parts)) {
+    rows.push(span ? [part, ms(span.from), ms(span.to), ms(span.took)] : [part, '—', '—', '—']);
+  }
+  printRows(rows);
 }
 
 const ratio = (value, base) => (base ? `${(value / base).toFixed(2)}×` : '');
@@ -297,8 +407,7 @@ function printTable(results) {
       }),
     ]);
   }
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+  printRows(rows);
 }
 
 async function startPreview(options) {
@@ -365,23 +474,31 @@ async function main() {
       `\nMedian of ${RUNS} cold starts, CPU slowed ${CPU_THROTTLING_RATE}×, ratio to the baseline:`,
     );
     printTable(results);
-
-    const list = {};
-    for (const key of Object.keys(listSamples[0])) {
-      const values = listSamples.map((sample) => sample[key]);
-      list[key] = { median: median(values), samples: values };
+    for (const { key: start, label, breakdown } of starts) {
+      if (!breakdown) continue;
+      results[start].breakdown = medianBreakdown(samples[start].map((sample) => sample.breakdown));
+      console.log(`\nThe ${label} start, median ms from the navigation:`);
+      printBreakdown(results[start].breakdown);
     }
-    results.list = list;
-    console.log(
-      `\nThe calendar's by-day list grown to ${LIST_PAGES * 10} shifts, median of ${LIST_RUNS} runs:`,
-    );
-    console.log(`adding page 2 (the first page added)  ${list.firstPageMs.median} ms`);
-    console.log(
-      `adding page ${LIST_PAGES}                        ${list.lastPageMs.median} ms (${ratio(list.lastPageMs.median, list.firstPageMs.median)} page 2)`,
-    );
-    console.log(
-      `an identical poll answer              ${list.identicalPollMs.median} ms, ${list.identicalPollDomChanges.median} DOM changes`,
-    );
+
+    if (listSamples.length) {
+      const list = {};
+      for (const key of Object.keys(listSamples[0])) {
+        const values = listSamples.map((sample) => sample[key]);
+        list[key] = { median: median(values), samples: values };
+      }
+      results.list = list;
+      console.log(
+        `\nThe calendar's by-day list grown to ${LIST_PAGES * 10} shifts, median of ${LIST_RUNS} runs:`,
+      );
+      console.log(`adding page 2 (the first page added)  ${list.firstPageMs.median} ms`);
+      console.log(
+        `adding page ${LIST_PAGES}                        ${list.lastPageMs.median} ms (${ratio(list.lastPageMs.median, list.firstPageMs.median)} page 2)`,
+      );
+      console.log(
+        `an identical poll answer              ${list.identicalPollMs.median} ms, ${list.identicalPollDomChanges.median} DOM changes`,
+      );
+    }
 
     const directory = join(root, 'bench');
     mkdirSync(directory, { recursive: true });
