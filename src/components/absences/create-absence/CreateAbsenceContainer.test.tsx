@@ -71,6 +71,14 @@ const conflictsAnswer: FetchResult = {
   },
 };
 
+const LEA = { __typename: 'Employment', id: 40, firstName: 'Lea', lastName: 'Brandt', pictureData: null };
+const MAX = { __typename: 'Employment', id: 41, firstName: 'Max', lastName: 'Keller', pictureData: null };
+
+/** The data a manager gets, with these colleagues to enter absences for. */
+const withEmployments = (...items: (typeof LEA)[]): FetchResult => ({
+  data: { ...dataAnswer.data, absencesEmployments: { __typename: 'EmploymentCollection', items } },
+});
+
 describe('the new-absence screen', () => {
   let server: ReturnType<typeof createMockServer>;
   let answers: Record<string, (operation: Operation) => FetchResult>;
@@ -359,19 +367,28 @@ describe('the new-absence screen', () => {
     expect(document.body.querySelector('[role="dialog"]')?.textContent).toContain('Unknown conflict');
   });
 
+  it('asks a manager again for the person when the chosen one is no longer offered at the send', async () => {
+    answers.createAbsenceData = () => withEmployments(LEA, MAX);
+    const { wrapper, router, store, forward, fillIn } = await open([{ name: 'absences_manage' }]);
+    await wrapper
+      .findAll('button')
+      .find((button) => button.text().includes('Lea Brandt'))!
+      .trigger('click');
+    await flushPromises();
+    await fillIn();
+    answers.createAbsenceData = () => withEmployments(MAX);
+    await store.dispatch('absences/createAbsence/refetch');
+    await forward().trigger('click');
+    await flushPromises();
+
+    expect(sent('CreateAbsence')).toHaveLength(0);
+    expect(router.currentRoute.value.name).toBe(Route.NEW);
+    expect(wrapper.text()).toContain('Max Keller');
+    expect(wrapper.text()).not.toContain('Lea Brandt');
+  });
+
   it('asks a manager for the days again when another person is picked after the dates', async () => {
-    answers.createAbsenceData = () => ({
-      data: {
-        ...dataAnswer.data,
-        absencesEmployments: {
-          __typename: 'EmploymentCollection',
-          items: [
-            { __typename: 'Employment', id: 40, firstName: 'Lea', lastName: 'Brandt', pictureData: null },
-            { __typename: 'Employment', id: 41, firstName: 'Max', lastName: 'Keller', pictureData: null },
-          ],
-        },
-      },
-    });
+    answers.createAbsenceData = () => withEmployments(LEA, MAX);
     // Lea works four days in that span, Max two.
     answers.absenceDuration = ({ variables }) => ({
       data: {
