@@ -179,6 +179,10 @@ describe('NotificationSettingsContainer', () => {
     ],
     ['GraphQL errors', () => ({ data: null, errors: [{ message: 'denied' }] as never })],
     [
+      'a text for its list',
+      () => ({ data: { notificationConfigurations: { __typename: 'Collection', items: 'not a list' } } }),
+    ],
+    [
       'a failed request',
       () => {
         throw new Error('offline');

@@ -51,6 +51,13 @@ describe('transformNotificationSettings', () => {
     ['an empty list', answer([]).data],
     ['no list', { notificationConfigurations: null }],
     ['no data', undefined],
+    ['a text for the list', { notificationConfigurations: { items: 'not a list' } }],
+    ['a text as the first item', { notificationConfigurations: { items: ['n'] } }],
+    ['a first item without its id', { notificationConfigurations: { items: [{ messagesMobile: true }] } }],
+    [
+      'a setting of the wrong kind',
+      { notificationConfigurations: { items: [{ ...serverConfiguration(), messagesMobile: 'yes' }] } },
+    ],
   ])('gives no configuration for %s', (_case, data) => {
     expect(transformNotificationSettings(data as never)).toBeNull();
   });

@@ -1,3 +1,4 @@
+import { isPlainObject } from 'lodash-es';
 import type { Module } from 'vuex';
 import LoadState from '@/components/common/LoadState';
 import type { GraphqlOperations } from '@/services/graphql-client';
@@ -11,7 +12,14 @@ import {
   NotificationSettingsDocument,
 } from '../../queries/NotificationSettings.generated';
 import { UpdateNotificationSettingsDocument } from '../../queries/UpdateNotificationSettings.generated';
-import type { NotificationConfiguration, NotificationSettingsInput } from '../options';
+import {
+  commonOption,
+  employeeOptions,
+  managerOptions,
+  type NotificationConfiguration,
+  type NotificationSetting,
+  type NotificationSettingsInput,
+} from '../options';
 import { Action, NOTIFICATION_SETTINGS_NAMESPACE } from './Action';
 import { Mutation } from './Mutation';
 
@@ -48,6 +56,17 @@ export const NOTIFICATION_SETTINGS_RESET = `${NOTIFICATION_SETTINGS_NAMESPACE}/$
 
 const getInitialState = (): NotificationSettingsState => ({ loadState: LoadState.NOT_LOADED, data: null });
 
+const SETTINGS: readonly NotificationSetting[] = [...commonOption, ...managerOptions, ...employeeOptions];
+
+/** A configuration record: its id, and each setting a boolean or null. */
+const isConfiguration = (value: unknown): value is ServerNotificationConfiguration =>
+  isPlainObject(value) &&
+  typeof (value as ServerNotificationConfiguration).id === 'number' &&
+  SETTINGS.every((setting) => {
+    const given = (value as ServerNotificationConfiguration)[setting];
+    return given == null || typeof given === 'boolean';
+  });
+
 /**
  * The first configuration of the answer without its type name and its null settings; null when the answer
  * holds none, which is no configuration to show (every setting off would be a guess the next save writes).
@@ -55,8 +74,9 @@ const getInitialState = (): NotificationSettingsState => ({ loadState: LoadState
 export const transformNotificationSettings = (
   data: NotificationSettingsData | null | undefined,
 ): LoadedNotificationSettings | null => {
-  const first = data?.notificationConfigurations?.items?.[0];
-  if (!first) return null;
+  const items: unknown = data?.notificationConfigurations?.items;
+  const first: unknown = Array.isArray(items) ? items[0] : undefined;
+  if (!isConfiguration(first)) return null;
   const { __typename, ...configuration } = first;
   return stripNullProps(configuration) as LoadedNotificationSettings;
 };
