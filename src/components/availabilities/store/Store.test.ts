@@ -101,8 +101,8 @@ describe('the availabilities store', () => {
             endsAt: localISO(2020, 1, 18, 20),
           }),
         ]),
-      CreateAvailability: () => ({ data: { createAvailability: { __typename: 'Availability' } } }),
-      UpdateAvailability: () => ({ data: { updateAvailability: { __typename: 'Availability' } } }),
+      CreateAvailability: () => ({ data: { createAvailability: { __typename: 'Availability', id: 31 } } }),
+      UpdateAvailability: () => ({ data: { updateAvailability: { __typename: 'Availability', id: 13 } } }),
       CreateAvailabilityException: () => ({
         data: { createAvailabilityException: { __typename: 'AvailabilityException', id: 900 } },
       }),
@@ -387,17 +387,7 @@ describe('the availabilities store', () => {
     );
   });
 
-  it.each<[string, () => FetchResult]>([
-    [
-      'an answer of type Availability',
-      () => ({ data: { createAvailability: { __typename: 'Availability' } } }),
-    ],
-    [
-      'a success without error key',
-      () => ({ data: { createAvailability: { ...refusal([], null), success: true } } }),
-    ],
-  ])('counts %s as created', async (_case, answer) => {
-    answers.CreateAvailability = answer;
+  it('counts only the created availability as created', async () => {
     const { store, state } = build();
     expect(await store.dispatch(`${NS}/${Action.CREATE_AVAILABILITY}`, formState())).toBe(true);
     expect(state().conflicts).toBeUndefined();
@@ -407,9 +397,24 @@ describe('the availabilities store', () => {
     ['no value', () => ({ data: { createAvailability: null } }), false],
     ['a refusal without error key', () => ({ data: { createAvailability: refusal([], null) } }), false],
     [
+      'a refusal that lost its fields',
+      () => ({ data: { createAvailability: { __typename: 'AvailabilityConflictResponse' } } }),
+      false,
+    ],
+    [
+      'a refusal that says success',
+      () => ({ data: { createAvailability: { ...refusal([], null), success: true } } }),
+      false,
+    ],
+    [
+      'an availability without its id',
+      () => ({ data: { createAvailability: { __typename: 'Availability' } } }),
+      false,
+    ],
+    [
       'GraphQL errors',
       () => ({
-        data: { createAvailability: { __typename: 'Availability' } },
+        data: { createAvailability: { __typename: 'Availability', id: 31 } },
         errors: [{ message: 'Not allowed' }] as never,
       }),
       true,

@@ -26,9 +26,15 @@ import {
   type GQLEmploymentsAvailabilitiesQuery,
 } from '../queries/Availabilities.generated';
 import { AvailabilityDocument } from '../queries/Availability.generated';
-import { CreateAvailabilityDocument } from '../queries/CreateAvailability.generated';
+import {
+  CreateAvailabilityDocument,
+  type GQLCreateAvailabilityMutation,
+} from '../queries/CreateAvailability.generated';
 import { CreateAvailabilityExceptionDocument } from '../queries/CreateAvailabilityException.generated';
-import { UpdateAvailabilityDocument } from '../queries/UpdateAvailability.generated';
+import {
+  type GQLUpdateAvailabilityMutation,
+  UpdateAvailabilityDocument,
+} from '../queries/UpdateAvailability.generated';
 import { type AvailabilityFormState, getSlotBoundary } from '../types';
 import { Action, CALENDAR_UPDATE_FILTERS } from './Action';
 
@@ -53,13 +59,9 @@ export interface AvailabilitiesRootState {
 
 export type AvailabilitiesData = GQLEmploymentsAvailabilitiesQuery;
 
-/** What a create or update answers: nothing, the created availability, or a refusal. */
-interface ChangeResult {
-  __typename?: string;
-  success?: boolean | null;
-  errorKey?: string | null;
-  conflicts?: ({ availabilities?: (ServerAvailability | null)[] | null } | null)[] | null;
-}
+/** What a create or update answers: nothing, the changed availability, or a refusal. */
+type ChangeResult =
+  GQLCreateAvailabilityMutation['createAvailability'] | GQLUpdateAvailabilityMutation['updateAvailability'];
 
 export interface UpdateAvailabilityPayload {
   id: number;
@@ -141,32 +143,30 @@ export function getAvailabilitiesStore<R>(
   /** Sends a create or update; true when the service took it, else the refusal is kept. */
   const sendChange = async (
     { commit }: Context<R>,
-    send: () => Promise<{ data?: Record<string, ChangeResult | null> | null; errors?: readonly unknown[] }>,
-    field: 'createAvailability' | 'updateAvailability',
+    send: () => Promise<{ result: ChangeResult | undefined; errors?: readonly unknown[] }>,
     toConflicts: (conflict: ServerAvailability) => ServerAvailability,
   ): Promise<boolean> => {
     try {
-      const { data, errors } = await send();
+      const { result, errors } = await send();
       if (errors?.length) {
-        throw new Error(`${field} answered with errors`);
+        throw new Error('The change answered with errors');
       }
-      const result = data?.[field];
-      if (!result) {
+      // Only the changed availability itself is a success; a refusal, however it reads, is not.
+      if (result?.__typename === 'Availability') {
+        return typeof result.id === 'number';
+      }
+      if (result?.__typename !== 'AvailabilityConflictResponse') {
         return false;
       }
-      const { success, errorKey, conflicts } = result;
-      // A created availability answers without either field; an explicit false is a refusal even without a key.
-      if (success === true || (success == null && errorKey == null)) {
-        return true;
-      }
-      const group = conflicts?.[0]?.availabilities;
-      if (group) {
+      const { errorKey, conflicts } = result;
+      const group = Array.isArray(conflicts) ? conflicts[0]?.availabilities : undefined;
+      if (Array.isArray(group)) {
         commit(
           Mutation.SET_CONFLICTS,
           processAvailabilitiesResponse(filterNullValues(group).map(toConflicts), fixRelativeImageUrl),
         );
       }
-      commit(Mutation.SET_ERROR, errorKey ?? undefined);
+      commit(Mutation.SET_ERROR, typeof errorKey === 'string' ? errorKey : undefined);
       return false;
     } catch (error) {
       logger.instance.error({ error });
@@ -227,8 +227,8 @@ export function getAvailabilitiesStore<R>(
             if (employmentId === undefined || !startsAt || !endsAt) return false;
             return sendChange(
               context as Context<R>,
-              () =>
-                graphqlClient.mutate({
+              async () => {
+                const { data, errors } = await graphqlClient.mutate({
                   mutation: CreateAvailabilityDocument,
                   variables: {
                     availability: {
@@ -240,8 +240,9 @@ export function getAvailabilitiesStore<R>(
                       override: availability.override ?? false,
                     },
                   },
-                }),
-              'createAvailability',
+                });
+                return { result: data?.createAvailability, errors };
+              },
               (conflict) =>
                 startsAt && endsAt ? toOverlappingOccurrence(conflict, startsAt, endsAt) : conflict,
             );
@@ -252,8 +253,8 @@ export function getAvailabilitiesStore<R>(
             const { startsAt, endsAt } = slotOf(availability);
             return sendChange(
               context as Context<R>,
-              () =>
-                graphqlClient.mutate({
+              async () => {
+                const { data, errors } = await graphqlClient.mutate({
                   mutation: UpdateAvailabilityDocument,
                   variables: {
                     id,
@@ -265,8 +266,9 @@ export function getAvailabilitiesStore<R>(
                       updateAll: availability.updateAll ?? false,
                     },
                   },
-                }),
-              'updateAvailability',
+                });
+                return { result: data?.updateAvailability, errors };
+              },
               (conflict) => conflict,
             );
           },
