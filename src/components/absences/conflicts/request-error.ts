@@ -6,9 +6,3 @@ export const AbsencesRootAction = {
   SET_REQUEST_ERROR: `${ABSENCES_NAMESPACE}/${AbsencesAction.SET_REQUEST_ERROR}`,
   ATTACH_SICK_CERTIFICATE: `${ABSENCES_NAMESPACE}/${AbsencesAction.ATTACH_SICK_CERTIFICATE}`,
 } as const;
-
-/** The payload of the absences module's conflict mapping: a refused answer and the absence it was sent for. */
-export interface RequestErrorPayload<T = unknown> {
-  data: unknown;
-  absenceInput: T;
-}

@@ -216,6 +216,18 @@ describe('the request error of absences', () => {
     });
   });
 
+  it('skips null entries of the conflict list and keeps the real ones', async () => {
+    const fixture = await setError([
+      null,
+      { __typename: 'MaxDaysPerYearConflict', ignorable: true, before: 28, after: 31, limit: 30 },
+      null,
+    ]);
+    expect(fixture.state().error).toEqual({
+      enforced: false,
+      conflicts: [expect.objectContaining({ kind: ConflictKind.MAX_DAYS_PER_YEAR, limit: 30 })],
+    });
+  });
+
   it.each(TEST_TIME_ZONES)('counts the yearly limit in the local year of the start in %s', (zone) =>
     withTimeZone(zone, async () => {
       const lastEvening = { ...submitted, startsAt: new Date(2027, 11, 31, 23, 30) };

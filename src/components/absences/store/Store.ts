@@ -7,6 +7,7 @@ import type { GraphqlOperations } from '@/services/graphql-client';
 import type { ApplicationLogger } from '@/services/logger';
 import type { RestClient, RestResult } from '@/services/rest-client';
 import { namespace } from '@/store/namespace';
+import { filterNullValues } from '@/utils/util';
 import { getAbsenceBalanceStore } from '../absence-balance/store/Store';
 import { getCreateAbsenceStore } from '../create-absence/store/Store';
 import { getEditAbsenceStore } from '../edit-absence/store/Store';
@@ -47,11 +48,10 @@ export function mapConflict(
   fixRelativeImageUrl: ImageUrlFixer,
   currentEmploymentId: number | undefined,
 ): AbsenceConflict {
-  const kind = conflict.__typename;
-  switch (kind) {
+  switch (conflict.__typename) {
     case ConflictKind.COLLISIONS:
       return {
-        kind,
+        kind: ConflictKind.COLLISIONS,
         ignorable: conflict.ignorable,
         shifts: processShiftsResponse(
           listOf<ShiftResponse>(conflict.shifts),
@@ -62,22 +62,22 @@ export function mapConflict(
       };
     case ConflictKind.MAX_DAYS_PER_YEAR:
       return {
-        kind,
+        kind: ConflictKind.MAX_DAYS_PER_YEAR,
         absenceReason: absenceInput.absenceReason,
         year: absenceInput.startsAt.getFullYear(),
         employment: absenceInput.employment,
         ...conflict,
       };
     case ConflictKind.CARRY_OVER_MULTIPLE_YEARS:
-      return { kind, ...conflict };
+      return { kind: ConflictKind.CARRY_OVER_MULTIPLE_YEARS, ...conflict };
     case ConflictKind.CARRY_OVER_DEADLINE_ERROR:
       return {
-        kind,
+        kind: ConflictKind.CARRY_OVER_DEADLINE_ERROR,
         ...conflict,
         deadline: typeof conflict.deadline === 'string' ? parseISO(conflict.deadline) : new Date(Number.NaN),
       };
     default:
-      return { kind, ignorable: conflict.ignorable, data: conflict };
+      return { kind: conflict.__typename, ignorable: conflict.ignorable, data: conflict };
   }
 }
 
@@ -87,8 +87,8 @@ export function mapRequestError(
   fixRelativeImageUrl: ImageUrlFixer,
   currentEmploymentId: number | undefined,
 ): AbsenceRequestError | null {
-  const conflicts = data?.conflicts;
-  if (!Array.isArray(conflicts)) return null;
+  if (!Array.isArray(data?.conflicts)) return null;
+  const conflicts = filterNullValues(data.conflicts);
   return {
     conflicts: conflicts.map((conflict) =>
       mapConflict(conflict, absenceInput, fixRelativeImageUrl, currentEmploymentId),

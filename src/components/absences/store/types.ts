@@ -1,13 +1,13 @@
 import type { ProcessedShift } from '@/components/shifts/process-shifts-response';
+import type { GQLAbsenceConflictsFragment } from '../conflicts/AbsenceConflictsFragment.generated';
 import type { AbsenceEmployment, AbsenceReason, ProcessedAbsence } from '../process-absences-response';
 import type { ConflictKind } from '../types';
 
-/** A conflict as the fragment `AbsenceConflicts` selects it. */
-export interface AbsenceConflictResponse {
-  __typename: string;
-  ignorable?: boolean | null;
-  [field: string]: unknown;
-}
+/** A refusal as the fragment `AbsenceConflicts` selects it; its list may hold null entries. */
+export type AbsenceRefusal = GQLAbsenceConflictsFragment;
+
+/** One conflict of a refusal. */
+export type AbsenceConflictResponse = NonNullable<NonNullable<AbsenceRefusal['conflicts']>[number]>;
 
 interface ConflictBase {
   ignorable?: boolean | null;
@@ -52,8 +52,9 @@ export interface SubmittedAbsence {
   startsAt: Date;
 }
 
+/** A refused request's answer and the absence it was sent for. */
 export interface SetRequestErrorPayload {
-  data: { conflicts?: AbsenceConflictResponse[] | null } | null | undefined;
+  data: AbsenceRefusal | null | undefined;
   absenceInput: SubmittedAbsence;
 }
 

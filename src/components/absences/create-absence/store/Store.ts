@@ -80,7 +80,7 @@ export function getCreateAbsenceStore(
           dispatch,
           action: `${CREATE_ABSENCE_NAMESPACE}/${Action.CREATE_ABSENCE}`,
           mutation: CreateAbsenceDocument,
-          field: 'createAbsence',
+          answerOf: (data) => data.createAbsence,
           variables: { absence, forceCollision, forceCollisionAndRemove },
           draft: absenceInput,
         });

@@ -8,7 +8,12 @@ import type { RestClient } from '@/services/rest-client';
 import { createMockServer } from '@/store/with-query/testing';
 import { serverAbsence } from '../testing';
 import { ABSENCE_DETAILS_NAMESPACE, Action } from './Action';
-import { type AbsenceDetailsRootState, type AbsenceDetailsState, getAbsenceDetailsStore } from './Store';
+import {
+  type AbsenceDetailsRootState,
+  type AbsenceDetailsState,
+  ApprovalOutcome,
+  getAbsenceDetailsStore,
+} from './Store';
 
 const POLL = 30_000;
 
@@ -169,6 +174,19 @@ describe('the absence details store', () => {
         },
       },
     ]);
+  });
+
+  it.each<[string, unknown, ApprovalOutcome]>([
+    ['a refusal that says success', { ...collisionsRefusal(true), success: true }, ApprovalOutcome.CONFLICTS],
+    ['a refusal that lost its fields', { __typename: 'ConflictsResponse' }, ApprovalOutcome.REFUSED],
+    ['no answer', null, ApprovalOutcome.REFUSED],
+  ])('takes %s as no approval', async (_case, approveAbsence, outcome) => {
+    answers.ApproveAbsence = () => ({ data: { approveAbsence } });
+    const { dispatch, opened, rootCalls } = setUp();
+    await opened();
+    expect(await dispatch(Action.APPROVE)).toBe(outcome);
+    expect(rootCalls.map(({ name }) => name)).not.toContain('resetRequestError');
+    expect(sent('Absence')).toHaveLength(1);
   });
 
   it('lets a failed approval through without setting an error or refetching', async () => {

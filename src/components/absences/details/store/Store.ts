@@ -9,8 +9,9 @@ import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
 import { withReset } from '@/store/with-reset/WithReset';
 import { isNoArrayOrEmpty, startWithoutWaiting } from '@/utils/util';
 import type { AbsenceAttachment } from '../../attachment/types';
-import { AbsencesRootAction, type RequestErrorPayload } from '../../conflicts/request-error';
+import { AbsencesRootAction } from '../../conflicts/request-error';
 import { type ProcessedAbsence, processAbsencesResponse } from '../../process-absences-response';
+import type { SetRequestErrorPayload } from '../../store/types';
 import { AbsenceDocument, type GQLAbsenceQuery } from '../queries/Absence.generated';
 import { ApproveAbsenceDocument } from '../queries/ApproveAbsence.generated';
 import { DeclineAbsenceDocument } from '../queries/DeclineAbsence.generated';
@@ -91,15 +92,16 @@ export function getAbsenceDetailsStore<R = AbsenceDetailsRootState>(
           },
         });
         const payload = data?.approveAbsence;
-        if (isNoArrayOrEmpty(errors) && payload?.success === true) {
+        const isApproved = payload?.__typename === 'CreateResponse' && payload.success === true;
+        if (isNoArrayOrEmpty(errors) && isApproved) {
           startWithoutWaiting(context.dispatch(AbsencesRootAction.RESET_REQUEST_ERROR, null, { root: true }));
           startWithoutWaiting(context.dispatch(WithQueryAction.REFETCH));
           return ApprovalOutcome.APPROVED;
         }
-        if (!payload || !('conflicts' in payload) || !Array.isArray(payload.conflicts)) {
+        if (payload?.__typename !== 'ConflictsResponse' || !Array.isArray(payload.conflicts)) {
           return ApprovalOutcome.REFUSED;
         }
-        const refusal: RequestErrorPayload<ProcessedAbsence> = { data: payload, absenceInput: absence };
+        const refusal: SetRequestErrorPayload = { data: payload, absenceInput: absence };
         await context.dispatch(AbsencesRootAction.SET_REQUEST_ERROR, refusal, { root: true });
         return ApprovalOutcome.CONFLICTS;
       },

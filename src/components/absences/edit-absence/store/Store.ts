@@ -110,7 +110,7 @@ export function getEditAbsenceStore(
           dispatch,
           action: `${EDIT_ABSENCE_NAMESPACE}/${Action.UPDATE_ABSENCE}`,
           mutation: EditAbsenceDocument,
-          field: 'updateAbsence',
+          answerOf: (data) => data.updateAbsence,
           variables: { id: absenceInput.id, absence, forceCollision, forceCollisionAndRemove },
           draft: absenceInput,
         });

@@ -1,4 +1,4 @@
-import type { DocumentNode } from '@apollo/client/core';
+import type { TypedDocumentNode } from '@apollo/client/core';
 import { isValid } from 'date-fns';
 import type { Dispatch } from 'vuex';
 import type { GraphqlOperations } from '@/services/graphql-client';
@@ -6,6 +6,8 @@ import { type ApplicationLogger, SentryTag } from '@/services/logger';
 import { formatWallClock, getDateFromDateAndTimeComponents, getDateKey } from '@/utils/date-related';
 import { isNoArrayOrEmpty, startWithoutWaiting } from '@/utils/util';
 import { AbsencesRootAction } from '../../conflicts/request-error';
+import type { GQLCreateAbsenceMutation } from '../../create-absence/queries/CreateAbsence.generated';
+import type { GQLEditAbsenceMutation } from '../../edit-absence/queries/EditAbsence.generated';
 import type { AbsenceDraft } from '../types';
 
 /**
@@ -72,15 +74,19 @@ export function buildAbsenceInput(
   );
 }
 
-interface SaveRequest {
+/** What a create or update answers: the saved absence, or the refusal with its conflicts. */
+type SaveAnswer = GQLCreateAbsenceMutation['createAbsence'] | GQLEditAbsenceMutation['updateAbsence'];
+
+interface SaveRequest<TData> {
   graphqlClient: GraphqlOperations;
   logger: ApplicationLogger;
   dispatch: Dispatch;
   /** The module's address, for the log's tag. */
   action: string;
-  mutation: DocumentNode;
+  // biome-ignore lint/suspicious/noExplicitAny: the absence input leaves out what the draft does not hold.
+  mutation: TypedDocumentNode<TData, any>;
   /** The mutation's root field, which holds the saved absence or the conflicts. */
-  field: string;
+  answerOf: (data: TData) => SaveAnswer;
   variables: Record<string, unknown>;
   draft: AbsenceDraft;
 }
@@ -89,36 +95,30 @@ interface SaveRequest {
  * Sends a create or update. Success needs the saved absence's id and no GraphQL error; a refusal hands its
  * answer to the absences module, which keeps its conflicts for the drawer.
  */
-export async function saveAbsence({
+export async function saveAbsence<TData>({
   graphqlClient,
   logger,
   dispatch,
   action,
   mutation,
-  field,
+  answerOf,
   variables,
   draft,
-}: SaveRequest): Promise<RequestResult> {
+}: SaveRequest<TData>): Promise<RequestResult> {
   try {
-    const { data, errors } = await graphqlClient.mutate<Record<string, { id?: number | null } | null>>({
-      mutation,
-      variables,
-    });
-    const payload = data?.[field];
-    const id = payload?.id;
-    if (isNoArrayOrEmpty(errors) && typeof id === 'number') {
+    const { data, errors } = await graphqlClient.mutate({ mutation, variables });
+    const answer = data ? answerOf(data) : null;
+    if (isNoArrayOrEmpty(errors) && answer?.__typename === 'Absence' && typeof answer.id === 'number') {
       startWithoutWaiting(dispatch(AbsencesRootAction.RESET_REQUEST_ERROR, null, { root: true }));
-      return { success: true, id };
+      return { success: true, id: answer.id };
     }
+    if (answer?.__typename !== 'ConflictsResponse') return { success: false, hasConflicts: false };
     await dispatch(
       AbsencesRootAction.SET_REQUEST_ERROR,
-      { data: payload, absenceInput: draft },
+      { data: answer, absenceInput: draft },
       { root: true },
     );
-    return {
-      success: false,
-      hasConflicts: Array.isArray((payload as { conflicts?: unknown } | null)?.conflicts),
-    };
+    return { success: false, hasConflicts: Array.isArray(answer.conflicts) };
   } catch (error) {
     logger.instance.error({ error, tags: [[SentryTag.ACTION, action]] });
     return { success: false, error };
