@@ -107,7 +107,7 @@ describe('a service that answers badly', () => {
     },
   );
 
-  it('shows the profile of a failed restore with its error, Retry and Log out, not a skeleton', async () => {
+  it('shows the profile of a failed restore with its error, Retry and Log out, not a skeleton nor a stand-in name', async () => {
     const { page, appUrl } = session;
     await signIn(page, 'anna@example.com');
     await controlServer('outage', { down: true });
@@ -115,6 +115,7 @@ describe('a service that answers badly', () => {
 
     await loadError(page).waitFor();
     await row(page, 'Log out').waitFor();
+    expect(await page.getByText(/Fallback Employment|Unknown Company/).count()).toBe(0);
 
     await controlServer('outage', { down: false });
     await loadError(page).getByRole('button', { name: 'Retry' }).click();

@@ -154,14 +154,16 @@ class Profile extends PlaceholderMixin {
         >
           {{
             title: () => this.$t('profile.title'),
-            header: () => (
-              <Employment
-                employment={this.employmentWithFallback}
-                companies={this.companies}
-                selectedCompanyId={this.company?.id}
-                onCompanyChange={(companyId: number) => this.$emit('companyChange', companyId)}
-              />
-            ),
+            // The stand-in record is only ever seen under the skeleton, never as if it were the user's.
+            header: () =>
+              (this.employment || this.isLoading) && (
+                <Employment
+                  employment={this.employmentWithFallback}
+                  companies={this.companies}
+                  selectedCompanyId={this.company?.id}
+                  onCompanyChange={(companyId: number) => this.$emit('companyChange', companyId)}
+                />
+              ),
             main: this.renderMain,
           }}
         </WithCollapsibleHeader>

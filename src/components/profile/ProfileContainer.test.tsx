@@ -55,6 +55,8 @@ interface SetUpOptions {
   switchCompany?: () => Promise<boolean>;
   logout?: () => Promise<void>;
   startSession?: () => boolean;
+  /** The restore failed: no employment came. */
+  userDataFailed?: boolean;
 }
 
 const setUp = async ({
@@ -65,13 +67,15 @@ const setUp = async ({
   switchCompany = async () => true,
   logout = async () => undefined,
   startSession = () => true,
+  userDataFailed = false,
 }: SetUpOptions = {}) => {
   const calls: string[] = [];
   const auth = {
     currentCompany,
     companies,
-    currentEmployment: employment as CurrentEmployment | undefined,
-    currentEmploymentId: employment?.id,
+    currentEmployment: userDataFailed ? undefined : (employment as CurrentEmployment | undefined),
+    currentEmploymentId: userDataFailed ? undefined : employment?.id,
+    userDataFailed,
     rights: rightsOf(...rights),
   };
   const store = createStore({
@@ -209,6 +213,13 @@ describe('ProfileContainer', () => {
     const { wrapper } = await setUp({ companies, currentCompany });
     expect(wrapper.find('button[aria-haspopup="listbox"]').exists()).toBe(false);
     expect(wrapper.text()).toContain(name);
+  });
+
+  it('after a failed restore shows the error with Retry, and no placeholder name or company as if it were the user', async () => {
+    const { wrapper } = await setUp({ companies: [], currentCompany: {}, userDataFailed: true });
+    expect(wrapper.find('[role="alert"]').text()).toContain('Sorry, something went wrong.');
+    expect(wrapper.find('[role="alert"] button').text()).toBe('Retry');
+    expect(wrapper.text()).not.toMatch(/Fallback|Employment|Unknown Company/);
   });
 
   it('switches company in order: reset, then the switch, then the chat', async () => {
