@@ -7,7 +7,7 @@ import { controlServer, DASHBOARD, openProfile, pathOf, profileRow as row, signI
 describe('a service that answers badly', () => {
   const session = useBrowser();
 
-  it('ends a session whose token is revoked while the app runs, at the next request, on the login screen', async () => {
+  it('ends a session whose token is revoked while the app runs, at the next request, on the login screen that says so once', async () => {
     const { page } = session;
     await openProfile(page);
     await controlServer('revoke', { token: 'token-anna' });
@@ -18,8 +18,11 @@ describe('a service that answers badly', () => {
       .catch(() => undefined);
 
     await page.waitForURL('**/login');
+    await page.getByText('Your session has ended. Please sign in again.').waitFor();
     await page.getByLabel('Your email').waitFor();
     await page.reload();
+    await page.getByLabel('Your email').waitFor();
+    expect(await page.getByText('Your session has ended.').count()).toBe(0);
     await page.waitForLoadState('networkidle');
     expect(pathOf(page)).toBe('/login');
   });
@@ -104,6 +107,25 @@ describe('a service that answers badly', () => {
       await row(page, 'Log out').waitFor();
       await page.getByText('Anna Berger').waitFor();
       expect(await page.locator('nav [title="Messages"]').count()).toBe(1);
+    },
+  );
+
+  it.each(MALFORMED)(
+    'shows the dashboard of a restore answered with %s with the error and Retry, and all of it once loaded',
+    async (mode) => {
+      const { page } = session;
+      await signIn(page, 'anna@example.com');
+      await controlServer('fault', { operation: 'getCompanies', mode });
+      await page.reload();
+      const retry = loadError(page).getByRole('button', { name: 'Retry' });
+      await retry.waitFor();
+
+      await controlServer('fault', { operation: 'getCompanies' });
+      // The restore also tries again by itself at the next answer, which may come before the tap.
+      await retry.click({ timeout: 2000 }).catch(() => undefined);
+      await page.getByText('You are not punched in').waitFor();
+      expect(await page.locator('nav [title="Messages"]').count()).toBe(1);
+      expect(await loadError(page).count()).toBe(0);
     },
   );
 

@@ -13,6 +13,7 @@ import {
   initVirtualKeyboard,
   tryRefetchUserData,
 } from './application-event-handlers';
+import { takeSessionEnded } from './components/auth/session-ended';
 import { cancelSsoReturn, expectSsoReturn } from './components/auth/sso-return';
 
 vi.mock('@capacitor/browser', () => ({ Browser: { close: vi.fn(async () => undefined) } }));
@@ -187,7 +188,7 @@ describe('a refused session', () => {
     ['a sign-in under way on the login screen', true, 'login', false],
     ['a single-sign-on return', true, 'sso', false],
     ['the terminal, where nobody is signed in', false, 'punchClock', false],
-  ])('of %s logs out: %s', (_case, isAuthorized, route, logsOut) => {
+  ])('of %s logs out, noting that the session ended: %s', (_case, isAuthorized, route, logsOut) => {
     const dispatch = vi.fn(async () => undefined);
     const store = { getters: { 'auth/isAuthorized': isAuthorized }, dispatch } as unknown as Store<unknown>;
     const router = {
@@ -197,6 +198,7 @@ describe('a refused session', () => {
     getOnSessionRefused({ store, router })();
 
     expect(dispatch.mock.calls).toEqual(logsOut ? [['auth/logout']] : []);
+    expect(takeSessionEnded()).toBe(logsOut);
   });
 });
 

@@ -6,6 +6,7 @@ import { nextTick } from 'vue';
 import type { Store } from 'vuex';
 import type { ApplicationRouter } from './ApplicationRouter';
 import { finishSignIn } from './components/auth/finish-sign-in';
+import { noteSessionEnded } from './components/auth/session-ended';
 import { decodeSsoValue, isSsoReturnAddress, takeSsoReturn } from './components/auth/sso-return';
 import { AUTH_NAMESPACE, Action as AuthAction, Getter as AuthGetter } from './components/auth/store/Action';
 import { initCalendarFilters } from './components/calendar/init-filters';
@@ -90,7 +91,7 @@ export async function tryRefetchUserData(store: Store<unknown>, now = Date.now()
 
 /**
  * A request refused for the session's token ends the session as the log-out does, which leads to the
- * login screen. On the login and single-sign-on screens the sign-in under way reports its own failure.
+ * login screen, where the user is told that the session has ended. On the login and single-sign-on screens the sign-in under way reports its own failure.
  */
 export const getOnSessionRefused =
   ({ store, router }: HandlerContext) =>
@@ -98,6 +99,7 @@ export const getOnSessionRefused =
     if (!store.getters[action(AUTH_NAMESPACE, AuthGetter.IS_AUTHORIZED)]) return;
     const route = router.getInstance().currentRoute.value.name;
     if (typeof route === 'string' && publicRouteNames.includes(route)) return;
+    noteSessionEnded();
     startWithoutWaiting(store.dispatch(action(AUTH_NAMESPACE, AuthAction.LOGOUT)));
   };
 

@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createStore } from 'vuex';
 import { getSnackbarStore, type SnackbarState } from '@/components/common/snackbar/store/Store';
@@ -20,9 +20,19 @@ interface State {
   punchClock: { feedbackMessage: FeedbackMessageKind };
 }
 
-async function setUp(collapsed: ScrollState['collapsed'] = {}, feedbackMessage = FeedbackMessageKind.NONE) {
+async function setUp(
+  collapsed: ScrollState['collapsed'] = {},
+  feedbackMessage = FeedbackMessageKind.NONE,
+  isUserDataMissing = false,
+) {
+  const getUserData = vi.fn(async () => true);
   const store = createStore<State>({
     modules: {
+      auth: {
+        namespaced: true,
+        getters: { isUserDataMissing: () => isUserDataMissing },
+        actions: { getUserData: () => getUserData() },
+      },
       scroll: getScrollStore(),
       snackbar: getSnackbarStore(),
       punchClock: {
@@ -60,7 +70,13 @@ async function setUp(collapsed: ScrollState['collapsed'] = {}, feedbackMessage =
     },
   );
   await flushPromises();
-  return { wrapper, store, router, layout: () => wrapper.findComponent(WithCollapsibleHeader) };
+  return {
+    wrapper,
+    store,
+    router,
+    getUserData,
+    layout: () => wrapper.findComponent(WithCollapsibleHeader),
+  };
 }
 
 describe('Dashboard', () => {
@@ -68,6 +84,14 @@ describe('Dashboard', () => {
     const { wrapper } = await setUp();
     expect(wrapper.find('h1').text()).toBe('Dashboard');
     expect(wrapper.find('.tab-screen').exists()).toBe(true);
+  });
+
+  it('says in place of the punch card that the user data could not be loaded, and loads them on Retry', async () => {
+    const { wrapper, getUserData } = await setUp({}, FeedbackMessageKind.NONE, true);
+    const alert = wrapper.get('[role="alert"]');
+    expect(alert.text()).toContain('Sorry, something went wrong.');
+    await alert.get('button').trigger('click');
+    expect(getUserData).toHaveBeenCalledOnce();
   });
 
   it('hands touches on the tab screen to the header', async () => {

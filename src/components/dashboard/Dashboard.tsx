@@ -1,5 +1,8 @@
 import { Component, toNative } from 'vue-facing-decorator';
+import { Action as AuthAction, Getter as AuthGetter } from '@/components/auth/store/Action';
+import { authNS } from '@/components/auth/store/Store';
 import FloatingActionButton from '@/components/common/floating-action-button/FloatingActionButton';
+import LoadError from '@/components/common/load-error/LoadError';
 import { Action as SnackbarAction } from '@/components/common/snackbar/store/Action';
 import { snackbarNS } from '@/components/common/snackbar/store/Store';
 import { type SnackbarContent, SnackbarKind } from '@/components/common/snackbar/types';
@@ -38,6 +41,12 @@ class Dashboard extends collapsibleHeaderScreen(Page.DASHBOARD) {
   @snackbarNS.Action(SnackbarAction.SHOW)
   readonly showSnackbar!: (content: SnackbarContent) => Promise<void>;
 
+  @authNS.Getter(AuthGetter.IS_USER_DATA_MISSING)
+  readonly isUserDataMissing!: boolean;
+
+  @authNS.Action(AuthAction.GET_USER_DATA)
+  readonly getUserData!: () => Promise<boolean>;
+
   mounted(): void {
     const key = FEEDBACK_MESSAGES[this.feedbackMessage];
     if (key) {
@@ -66,7 +75,10 @@ class Dashboard extends collapsibleHeaderScreen(Page.DASHBOARD) {
         onExpand={() => this.onCollapsedChange(false)}
         v-slots={{
           title: () => [this.$t('dashboard.index.title')],
-          header: () => [<PunchTiming />],
+          // Without the user data the punch card and the chat are missing: the failed load is said instead.
+          header: () => [
+            this.isUserDataMissing ? <LoadError onRetry={() => void this.getUserData()} /> : <PunchTiming />,
+          ],
           tabs: () => [<Tabs routes={this.tabs} equalWidth />],
           main: (scope: CollapsibleHeaderMainScope) => this.renderMain(scope),
           fab: () => [

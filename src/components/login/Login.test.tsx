@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createStore } from 'vuex';
 import routes from '@/components/auth/routes';
+import { noteSessionEnded } from '@/components/auth/session-ended';
 import { LoginResult } from '@/components/auth/store/Store';
 import { mountScreen } from '@/components/common/testing/mountScreen';
 
@@ -65,6 +66,18 @@ const setUp = async ({ result = LoginResult.SUCCESS, punchClockSession = null as
 };
 
 describe('Login', () => {
+  it('says once that a refused session has ended, until a sign-in is tried', async () => {
+    const notice = 'Your session has ended. Please sign in again.';
+    noteSessionEnded();
+    const { wrapper, signIn } = await setUp({ result: LoginResult.WRONG_CREDENTIALS });
+    expect(wrapper.get('[role="status"]').text()).toBe(notice);
+    await signIn();
+    expect(wrapper.text()).not.toContain(notice);
+
+    const again = await setUp();
+    expect(again.wrapper.text()).not.toContain(notice);
+  });
+
   it('offers the password to password managers as the current password', async () => {
     const { password } = await setUp();
     expect(password().attributes('type')).toBe('password');

@@ -14,6 +14,7 @@ import { Component, toNative, Vue } from 'vue-facing-decorator';
 import type { Store } from 'vuex';
 import { finishSignIn } from '@/components/auth/finish-sign-in';
 import { Route as AuthRoute } from '@/components/auth/Route';
+import { takeSessionEnded } from '@/components/auth/session-ended';
 import { Action as AuthAction } from '@/components/auth/store/Action';
 import { authNS, LoginResult } from '@/components/auth/store/Store';
 import { Route as PunchClockRoute } from '@/components/punch-clock/Route';
@@ -43,6 +44,9 @@ class Login extends Vue {
 
   isSubmitting = false;
 
+  /** The service refused the session the user had: told until the next sign-in is tried. */
+  isSessionEnded = takeSessionEnded();
+
   get wasSuccessful(): boolean {
     return this.result === LoginResult.SUCCESS;
   }
@@ -65,6 +69,7 @@ class Login extends Vue {
   async onSubmit(event: Event): Promise<void> {
     event.preventDefault();
     if (this.isSubmitting) return;
+    this.isSessionEnded = false;
     this.result = LoginResult.SUCCESS;
     this.isSubmitting = true;
     this.result = await this.login({ email: this.state.email, password: this.state.password });
@@ -92,6 +97,11 @@ class Login extends Vue {
         <h2 class={styles.title}>{this.$t('login.title')}</h2>
         <p class={styles.subtitle}>{this.$t('login.subtitle')}</p>
         <form class={styles.form} onSubmit={this.onSubmit}>
+          {this.isSessionEnded && (
+            <p class={styles.notice} role="status">
+              {this.$t('login.sessionEnded')}
+            </p>
+          )}
           {!this.wasSuccessful && (
             <p class={styles.error} role="alert">
               {this.errorText}

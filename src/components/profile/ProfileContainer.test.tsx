@@ -83,6 +83,7 @@ const setUp = async ({
       auth: {
         namespaced: true,
         state: () => auth,
+        getters: { isUserDataMissing: (state) => state.userDataFailed && !state.currentEmployment },
         actions: {
           reset: {
             root: true,

@@ -1,5 +1,5 @@
 import { Component, toNative, Vue } from 'vue-facing-decorator';
-import { Action as AuthAction } from '@/components/auth/store/Action';
+import { Action as AuthAction, Getter as AuthGetter } from '@/components/auth/store/Action';
 import { authNS } from '@/components/auth/store/Store';
 import type { Company, CurrentCompany, CurrentEmployment, Right } from '@/components/auth/types';
 import { Action as ChatAction } from '@/components/chat/store/Action';
@@ -31,8 +31,8 @@ class ProfileContainer extends Vue {
   @authNS.State()
   readonly rights!: Right[];
 
-  @authNS.State()
-  readonly userDataFailed!: boolean;
+  @authNS.Getter(AuthGetter.IS_USER_DATA_MISSING)
+  readonly isUserDataMissing!: boolean;
 
   @scrollNS.State()
   readonly collapsed!: Partial<Record<Page, boolean>>;
@@ -67,7 +67,7 @@ class ProfileContainer extends Vue {
 
   /** Without the user data the profile is a skeleton while they load, and says so when they could not be. */
   get isLoading(): boolean {
-    return !this.currentEmployment && !this.userDataFailed;
+    return !this.currentEmployment && !this.isUserDataMissing;
   }
 
   get isHeaderCollapsed(): boolean {
@@ -119,7 +119,7 @@ class ProfileContainer extends Vue {
         canStartPunchtime={this.canStartPunchtime}
         isHeaderCollapsed={this.isHeaderCollapsed}
         isLoading={this.isLoading}
-        isLoadFailed={this.userDataFailed && !this.currentEmployment}
+        isLoadFailed={this.isUserDataMissing}
         onRetry={() => void this.getUserData()}
         onCompanyChange={this.onCompanyChange}
         onLogout={this.onLogout}

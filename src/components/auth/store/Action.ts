@@ -19,6 +19,8 @@ export enum Action {
 
 export enum Getter {
   IS_AUTHORIZED = 'isAuthorized',
+  /** The user data could not be loaded, and none are held: the screens that need them say so. */
+  IS_USER_DATA_MISSING = 'isUserDataMissing',
 }
 
 export const AUTH_NAMESPACE = 'auth';

@@ -175,6 +175,7 @@ export function getAuthStore<R>(
       state: getCreationState,
       getters: {
         [Getter.IS_AUTHORIZED]: (state) => state.token !== undefined && state.token !== null,
+        [Getter.IS_USER_DATA_MISSING]: (state) => state.userDataFailed && !state.currentEmployment,
       },
       mutations: {
         [Mutation.SET_AUTHENTICATION_TOKEN](state, token?: string) {
