@@ -63,7 +63,7 @@ describe('the availabilities of the test server', () => {
     });
 
     const taken = await createOnMonday(true);
-    expect(taken.data.createAvailability).toEqual({});
+    expect(taken.data.createAvailability).toEqual({ __typename: 'Availability', id: expect.any(Number) });
     expect(test.server.state.data.availabilities.availabilities.map(({ id }) => id)).not.toContain(1);
   });
 
@@ -95,7 +95,7 @@ describe('the availabilities of the test server', () => {
         updateAll: true,
       },
     });
-    expect(changed.data.updateAvailability).toEqual({});
+    expect(changed.data.updateAvailability).toEqual({ __typename: 'Availability', id: expect.any(Number) });
 
     const { data } = await request(print(AvailabilityDocument), {
       companyId: 1,
