@@ -14,7 +14,10 @@ import { completeData } from '@/store/with-query/answer-shape';
 import ResetAction from '@/store/with-reset/Action';
 import { withReset } from '@/store/with-reset/WithReset';
 import { isNoArrayOrEmpty, uniqueByField } from '@/utils/util';
-import { CreatePunchingShiftDocument } from '../queries/CreatePunchingShift.generated';
+import {
+  CreatePunchingShiftDocument,
+  type GQLCreatePunchingShiftMutation,
+} from '../queries/CreatePunchingShift.generated';
 import { EndBreakDocument } from '../queries/EndBreak.generated';
 import { PunchLocationsPositionsDocument } from '../queries/GetPunchLocationsPositions.generated';
 import { PunchStateDocument } from '../queries/GetPunchState.generated';
@@ -81,12 +84,10 @@ export interface PunchStateResponse {
   staffShift?: PunchStaffShift | null;
 }
 
-export interface ShiftConflictResponse {
-  __typename: string;
-  stringValue?: string | null;
-  intValue?: number | null;
-  [field: string]: unknown;
-}
+/** One conflict of a refused shift creation. */
+export type ShiftConflictResponse = NonNullable<
+  NonNullable<GQLCreatePunchingShiftMutation['createPunchingShift']>['conflicts']
+>[number];
 
 export interface PunchStatePayload {
   companyId?: number;
@@ -173,16 +174,27 @@ export const processPunchShift = (
 };
 
 /** The first conflict of a refused shift; the rest are not shown. */
-export const toShiftWarning = ({
-  __typename,
-  stringValue,
-  intValue,
-  ...fields
-}: ShiftConflictResponse): PunchClockWarning => {
-  let value: PunchClockWarning['value'] = fields;
-  if (typeof stringValue === 'string' && stringValue !== '') value = stringValue;
-  else if (typeof intValue === 'number' && intValue !== 0) value = intValue;
-  return { key: __typename, canContinue: !__typename.startsWith(NON_OVERRIDABLE_CONFLICT_PREFIX), value };
+export const toShiftWarning = (conflict: ShiftConflictResponse): PunchClockWarning => {
+  const key = conflict.__typename;
+  const warning = (value: PunchClockWarning['value']): PunchClockWarning => ({
+    key,
+    canContinue: !key.startsWith(NON_OVERRIDABLE_CONFLICT_PREFIX),
+    value,
+  });
+  switch (conflict.__typename) {
+    case 'WarningStaffOverpaid': {
+      const { __typename, ...figures } = conflict;
+      return warning(figures);
+    }
+    case 'WarningRestPeriodBelowMinimum':
+      return warning(
+        typeof conflict.intValue === 'number' && conflict.intValue !== 0 ? conflict.intValue : {},
+      );
+    default:
+      return warning(
+        typeof conflict.stringValue === 'string' && conflict.stringValue !== '' ? conflict.stringValue : {},
+      );
+  }
 };
 
 const SHIFT_OVERRIDES = { enforceBreakWarning: true, overridePayment: true, overrideRestRules: true };

@@ -408,6 +408,17 @@ describe('the self-punch store', () => {
       expect(sent('PunchTimeState')).toHaveLength(2);
     });
 
+    it.each([
+      ['a break without its record', { __typename: 'PunchBreak' }],
+      ['a text for the break', 'not a break'],
+    ])('keeps the record when the service answers %s', async (_case, startBreak) => {
+      answers.PunchStartBreak = () => ({ data: { startBreak } });
+      const { state, dispatch } = await punchedInStore();
+      expect(await dispatch(Action.PUNCH_BREAK_START)).toBe(false);
+      expect(state().punchStatus).toBe(PunchStatus.PUNCHED_IN);
+      expect(state().punchTimeState?.incompletePunchBreak).toBeNull();
+    });
+
     it('opens and closes a break in the record, appending the closed one to the ended breaks', async () => {
       const opened = {
         __typename: 'PunchBreak',

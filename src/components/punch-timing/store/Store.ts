@@ -9,8 +9,11 @@ import { WatchedQuery, type WatchedQuerySubscription } from '@/store/with-query/
 import ResetAction from '@/store/with-reset/Action';
 import { withReset } from '@/store/with-reset/WithReset';
 import { isNoArrayOrEmpty } from '@/utils/util';
-import { PunchEndBreakDocument } from '../queries/PunchBreakEnd.generated';
-import { PunchStartBreakDocument } from '../queries/PunchBreakStart.generated';
+import { type GQLPunchEndBreakMutation, PunchEndBreakDocument } from '../queries/PunchBreakEnd.generated';
+import {
+  type GQLPunchStartBreakMutation,
+  PunchStartBreakDocument,
+} from '../queries/PunchBreakStart.generated';
 import { type GQLPunchTimeStateQuery, PunchTimeStateDocument } from '../queries/PunchTimeState.generated';
 import { SelfPunchInDocument } from '../queries/SelfPunchIn.generated';
 import { PunchStatus } from '../types';
@@ -31,6 +34,9 @@ export interface PunchTimeStaffShift {
 }
 
 /** A break as the self-punch answers give it: ended breaks of the watch come without their id. */
+/** What opening or closing a break answers: the break. */
+type BreakAnswer = GQLPunchStartBreakMutation['startBreak'] | GQLPunchEndBreakMutation['endBreak'];
+
 export interface PunchTimeBreak {
   id?: number;
   startTime: string;
@@ -150,21 +156,17 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
   const runBreakAction = async (
     { state, commit }: Context<R>,
     optimisticStatus: PunchStatus,
-    request: () => Promise<{
-      data?: Record<string, PunchTimeBreak | null | undefined> | null;
-      errors?: readonly unknown[];
-    }>,
-    field: 'startBreak' | 'endBreak',
-    apply: (record: PunchTimeRecord, punchBreak: PunchTimeBreak) => PunchTimeRecord,
+    request: () => Promise<{ punchBreak: BreakAnswer | undefined; errors?: readonly unknown[] }>,
+    apply: (record: PunchTimeRecord, punchBreak: NonNullable<BreakAnswer>) => PunchTimeRecord,
   ): Promise<boolean> => {
     const previousStatus = state.punchStatus;
     state.query?.stopPolling();
     commit(Mutation.SET_LOAD_STATE, LoadState.LOADING);
     commit(Mutation.SET_PUNCH_STATUS, optimisticStatus);
     try {
-      const { data, errors } = await request();
-      const punchBreak = data?.[field];
-      if (punchBreak && state.punchTimeState && isNoArrayOrEmpty(errors)) {
+      const { punchBreak, errors } = await request();
+      // Only the break itself, with its id, says that it was opened or closed.
+      if (typeof punchBreak?.id === 'number' && state.punchTimeState && isNoArrayOrEmpty(errors)) {
         commit(Mutation.SET_PUNCHTIME_STATE, apply(state.punchTimeState, punchBreak));
         return true;
       }
@@ -320,12 +322,13 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
           return runBreakAction(
             context,
             PunchStatus.PUNCHED_BREAK,
-            () =>
-              graphqlClient.mutate({
+            async () => {
+              const { data, errors } = await graphqlClient.mutate({
                 mutation: PunchStartBreakDocument,
                 variables: { punchTimingId: timingId, companyId },
-              }),
-            'startBreak',
+              });
+              return { punchBreak: data?.startBreak, errors };
+            },
             (record, { id, startTime, endTime }) => ({
               ...record,
               incompletePunchBreak: { id, startTime, endTime },
@@ -343,16 +346,17 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
           return runBreakAction(
             context,
             PunchStatus.PUNCHED_IN,
-            () =>
-              graphqlClient.mutate({
+            async () => {
+              const { data, errors } = await graphqlClient.mutate({
                 mutation: PunchEndBreakDocument,
                 variables: {
                   punchTimingId: timingId,
                   punchBreakId: openBreakId,
                   companyId,
                 },
-              }),
-            'endBreak',
+              });
+              return { punchBreak: data?.endBreak, errors };
+            },
             (held, { id, startTime, endTime }) => ({
               ...held,
               incompletePunchBreak: null,

@@ -341,9 +341,9 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
           ignoreConflicts,
         });
         const answer = payloadOf(data, 'acceptReplaceRequest');
-        const conflicts = 'conflicts' in answer ? answer.conflicts : undefined;
+        const conflicts = answer.__typename === 'RequestState' ? answer.conflicts : undefined;
         if (
-          'id' in answer &&
+          answer.__typename === 'PendingReplaceRequest' &&
           ((answer.id !== null && answer.id !== undefined) || answer.state === AUTO_CONFIRMED)
         ) {
           context.commit(Mutation.SET_ERROR, null);
