@@ -156,4 +156,38 @@ describe('chat', () => {
     await anna.getByText('Coffee first?').waitFor({ timeout: 5000 });
     expect(session.errors).toEqual([]);
   });
+
+  it('opens the conversation of an address that names nobody as an error with the way back, with nothing to write', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, 'anna@example.com');
+    await page.goto(`${appUrl}/chat/Employment/99999`);
+    await page.getByRole('alert').filter({ hasText: 'Sorry, something went wrong.' }).waitFor();
+    expect(await page.getByText('No Messages yet').count()).toBe(0);
+    expect(await page.locator('textarea').count()).toBe(0);
+
+    await page.locator('header button').first().click();
+    await page.waitForURL('**/chat/index');
+  });
+
+  it('opens an empty conversation with a colleague not written to yet, ready to write', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, 'anna@example.com');
+    await page.goto(`${appUrl}/chat/Employment/103`);
+    await page.getByText('No Messages yet').waitFor();
+    await page.locator('textarea').waitFor();
+    expect(await page.getByRole('alert').filter({ hasText: 'Sorry, something went wrong.' }).count()).toBe(0);
+  });
+
+  it('leads the new-chat address back to the dashboard in a company that does not allow chat', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, 'lena@example.com');
+    await page.goto(`${appUrl}/profile`);
+    await page.locator('button[aria-haspopup="listbox"]').click();
+    await page.getByRole('option', { name: 'Bäckerei Sonne' }).click();
+    await page.locator('button[aria-haspopup="listbox"]', { hasText: 'Bäckerei Sonne' }).waitFor();
+
+    await page.goto(`${appUrl}/chat/new`);
+    await page.waitForURL(`**/dashboard/notifications`);
+    expect(await page.getByPlaceholder('New Message to').count()).toBe(0);
+  });
 });

@@ -31,6 +31,12 @@ const records: RouteRecordRaw[] = [
   { path: '/punch-clock/shift', name: 'punchClockShift', component: Screen },
   { path: '/punch-timing/shift', name: 'punchTimingShift', component: Screen },
   { path: '/payslips', name: 'payslips', component: () => Promise.reject(new TypeError('Failed to fetch')) },
+  {
+    path: '/chat/new',
+    name: 'chatNew',
+    component: Screen,
+    meta: { isOffered: (state) => (state as { chatOffered: boolean }).chatOffered },
+  },
   { path: '/:pathMatch(.*)*', redirect: { name: 'dashboardNotifications', params: {} } },
 ];
 
@@ -39,15 +45,19 @@ function setUp(
   openPage: (address: string) => void = () => undefined,
 ) {
   const getters = reactive({ 'auth/isAuthorized': session.signedIn });
+  const state = reactive({
+    punchClock: { punchClockSession: session.punchClockSession ?? null },
+    chatOffered: true,
+  });
   const store = {
     getters,
-    state: { punchClock: { punchClockSession: session.punchClockSession ?? null } },
+    state,
     watch: (getter: () => unknown, callback: (value: unknown) => void) =>
       watch(getter, callback, { flush: 'sync' }),
   } as unknown as Store<unknown>;
   const tracker = { trackPageView: vi.fn() };
   const applicationRouter = new ApplicationRouter(store, tracker, records, createMemoryHistory(), openPage);
-  return { router: applicationRouter.getInstance(), applicationRouter, tracker, getters };
+  return { router: applicationRouter.getInstance(), applicationRouter, tracker, getters, state };
 }
 
 const terminal = { encryptedCompanyId: 'x', companyName: 'Café' };
@@ -101,6 +111,16 @@ describe('ApplicationRouter', () => {
     const { router, tracker } = setUp({ signedIn: false });
     await router.push('/');
     expect(tracker.trackPageView.mock.calls).toEqual([['/login']]);
+  });
+
+  it('leads a route the session does not offer to the dashboard, at once and when it stops being offered', async () => {
+    const { router, state } = setUp({ signedIn: true });
+    await router.push('/chat/new');
+    expect(router.currentRoute.value.fullPath).toBe('/chat/new');
+    state.chatOffered = false;
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/dashboard/notifications'));
+    await router.push('/chat/new');
+    expect(router.currentRoute.value.fullPath).toBe('/dashboard/notifications');
   });
 
   it('sends the shown screen to the login when the sign-in ends', async () => {

@@ -8,13 +8,21 @@ import {
   type RouterHistory,
 } from 'vue-router';
 import type { Store } from 'vuex';
-import { LOGIN_ROUTE, publicRouteNames, punchClockRouteNames, routes } from './routes';
+import {
+  DASHBOARD_NOTIFICATIONS_ROUTE,
+  LOGIN_ROUTE,
+  publicRouteNames,
+  punchClockRouteNames,
+  routes,
+} from './routes';
 import { loadFeatureModules } from './store/feature-modules';
 
 declare module 'vue-router' {
   interface RouteMeta {
     /** The store modules that load with this route's feature, registered before its screens are created. */
     storeModules?: readonly string[];
+    /** Whether the session offers this route's feature; a route it does not offer leads to the dashboard. */
+    isOffered?: (state: unknown) => boolean;
   }
 }
 
@@ -84,6 +92,17 @@ export class ApplicationRouter {
         if (!isAuthorized) this.recheckCurrentRoute();
       },
     );
+    // So can what the company offers (its settings arrive after the first screen, or change with a switch).
+    this.store.watch(
+      () => this.isOffered(this.router.currentRoute.value),
+      (isOffered) => {
+        if (!isOffered) this.recheckCurrentRoute();
+      },
+    );
+  }
+
+  private isOffered(to: RouteLocationNormalized): boolean {
+    return to.matched.every(({ meta }) => meta.isOffered?.(this.store.state) ?? true);
   }
 
   private recheckCurrentRoute(): void {
@@ -99,11 +118,13 @@ export class ApplicationRouter {
     this.failedNavigationHandler = handler;
   }
 
-  /** Lets the navigation go on (true) or sends it to the login screen. */
+  /** Lets the navigation go on (true), or sends it to the login screen or away from what is not offered. */
   checkAuth(to: RouteLocationNormalized): true | RouteLocationRaw {
     const name = typeof to.name === 'string' ? to.name : undefined;
     if (name && publicRouteNames.includes(name)) return true;
-    if (this.store.getters[IS_AUTHORIZED] === true) return true;
+    if (this.store.getters[IS_AUTHORIZED] === true) {
+      return this.isOffered(to) ? true : { name: DASHBOARD_NOTIFICATIONS_ROUTE };
+    }
     const session = (this.store.state as GuardState).punchClock?.punchClockSession;
     if (name && punchClockRouteNames.includes(name) && session != null) return true;
     return { name: LOGIN_ROUTE };

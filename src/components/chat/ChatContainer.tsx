@@ -1,9 +1,11 @@
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative, Vue, Watch } from 'vue-facing-decorator';
 import LoadState from '@/components/common/LoadState';
+import { Action as EmploymentsAction } from '@/components/employments/store/Action';
+import { employmentsNS } from '@/components/employments/store/Store';
 import WithQueryAction from '@/store/with-query/Action';
 import ResetAction from '@/store/with-reset/Action';
-import type { ChatKind } from './ChatKind';
+import { ChatKind } from './ChatKind';
 import Chat from './chat/Chat';
 import type { Message } from './model/Message';
 import { placeholderMessagesByDate } from './model/placeholder-messages';
@@ -40,6 +42,12 @@ class ChatContainer extends Vue {
   @activeChatNS.Getter(Getter.USER)
   readonly user!: ChatUser | null;
 
+  @activeChatNS.Getter(Getter.IS_PARTNER_UNKNOWN)
+  readonly isPartnerUnknown!: boolean;
+
+  @employmentsNS.Action(EmploymentsAction.LOAD_EMPLOYMENTS)
+  readonly loadEmployments!: () => Promise<void>;
+
   @activeChatNS.Action(Action.SET_ACTIVE_CHAT)
   readonly setActiveChat!: (chat: ChatAddress) => Promise<void>;
 
@@ -71,8 +79,23 @@ class ChatContainer extends Vue {
     return this.loadState === LoadState.ERROR;
   }
 
+  /** An empty conversation with an employment the chat list does not hold: is it one offered for chat? */
+  get needsOfferedEmployments(): boolean {
+    return this.type === ChatKind.EMPLOYMENT && this.isLoaded && this.messagesByDate.size === 0 && !this.user;
+  }
+
   mounted(): void {
     this.open();
+  }
+
+  @Watch('needsOfferedEmployments')
+  onNeedsOfferedEmployments(isNeeded: boolean): void {
+    if (isNeeded) this.loadEmployments().catch(ignore);
+  }
+
+  retry(): void {
+    this.refetch().catch(ignore);
+    if (this.needsOfferedEmployments) this.loadEmployments().catch(ignore);
   }
 
   beforeUnmount(): void {
@@ -103,7 +126,8 @@ class ChatContainer extends Vue {
       <Chat
         isLoading={!this.isLoaded && !this.hasLoadError}
         hasLoadError={this.hasLoadError}
-        onRetry={() => void this.refetch().catch(ignore)}
+        isPartnerUnknown={this.isPartnerUnknown}
+        onRetry={() => this.retry()}
         messagesByDate={this.isLoaded ? this.messagesByDate : placeholderMessagesByDate}
         user={this.user}
       />

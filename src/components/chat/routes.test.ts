@@ -27,6 +27,24 @@ describe('chat routes', () => {
     },
   );
 
+  it.each([
+    ['a company not known yet', {}, true],
+    ['a company that allows chat', { id: 1, chatSettings: { isChatAllowed: true } }, true],
+    ['a company that does not', { id: 1, chatSettings: { isChatAllowed: false } }, false],
+    ['a company without chat settings', { id: 1, chatSettings: null }, false],
+  ])('offers every chat screen in %s: %s', (_case, currentCompany, offered) => {
+    const state = { auth: { currentCompany } };
+    for (const path of [
+      '/chat/index',
+      '/chat/locations',
+      '/chat/positions',
+      '/chat/new',
+      '/chat/Location/1',
+    ]) {
+      expect(router.resolve(path).meta.isOffered?.(state)).toBe(offered);
+    }
+  });
+
   it('keeps the fixed paths before the conversation', () => {
     expect(
       ['/chat/index', '/chat/locations', '/chat/positions', '/chat/new'].map(

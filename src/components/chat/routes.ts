@@ -1,11 +1,20 @@
 import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router';
 import { ChatKind } from './ChatKind';
 import Route from './Route';
+import type { ChatRootState } from './store/types';
 
 /** Only the service's kinds and a decimal id address a conversation. */
 const CHAT_PATH = `/chat/:type(${Object.values(ChatKind).join('|')})/:id(\\d+)`;
 
-const withBottomNavigation = { hasBottomNavigation: true };
+/** Chat is offered unless the current company, once it is known, does not allow it. */
+export const isChatOffered = (state: unknown): boolean => {
+  const company = (state as Partial<ChatRootState>).auth?.currentCompany;
+  return company?.id === undefined || company.chatSettings?.isChatAllowed === true;
+};
+
+const offered = { isOffered: isChatOffered };
+
+const withBottomNavigation = { ...offered, hasBottomNavigation: true };
 
 /** The three list tabs share one screen. */
 const ChatIndex = () => import('./ChatIndex');
@@ -20,12 +29,13 @@ const routes: RouteRecordRaw[] = [
   { path: '/chat/index', name: Route.ROOT, component: ChatIndex, meta: withBottomNavigation },
   { path: '/chat/locations', name: Route.LOCATIONS, component: ChatIndex, meta: withBottomNavigation },
   { path: '/chat/positions', name: Route.POSITIONS, component: ChatIndex, meta: withBottomNavigation },
-  { path: '/chat/new', name: Route.NEW, component: () => import('./create-chat/CreateChat') },
+  { path: '/chat/new', name: Route.NEW, component: () => import('./create-chat/CreateChat'), meta: offered },
   {
     path: CHAT_PATH,
     name: Route.CHAT,
     component: () => import('./ChatContainer'),
     props: chatRouteProps,
+    meta: offered,
   },
 ];
 

@@ -23,6 +23,7 @@ interface Props {
   user?: ChatUser | null;
   isLoading?: boolean;
   hasLoadError?: boolean;
+  isPartnerUnknown?: boolean;
   onRetry?: () => void;
 }
 
@@ -40,6 +41,10 @@ class Chat extends PlaceholderMixin {
   /** The service gave no conversation for this chat: said so, with a way to ask again. */
   @Prop({ type: Boolean, default: false })
   readonly hasLoadError!: boolean;
+
+  /** Nobody is known at this address: said so, and nothing can be written to them. */
+  @Prop({ type: Boolean, default: false })
+  readonly isPartnerUnknown!: boolean;
 
   @Ref('content')
   readonly content?: HTMLElement;
@@ -76,7 +81,7 @@ class Chat extends PlaceholderMixin {
   }
 
   renderMessages() {
-    if (this.hasLoadError) {
+    if (this.hasLoadError || this.isPartnerUnknown) {
       return <LoadError onRetry={() => this.$emit('retry')} />;
     }
     if (!this.isLoading && this.days.length === 0) {
@@ -113,7 +118,7 @@ class Chat extends PlaceholderMixin {
               {this.renderMessages()}
             </div>,
           ],
-          footer: () => [<ChatInput />],
+          footer: () => (this.isPartnerUnknown ? [] : [<ChatInput />]),
         }}
       />
     );

@@ -12,6 +12,7 @@ export enum Getter {
   HAS_NEW_MESSAGES = 'hasNewMessages',
   MESSAGES_BY_DATE = 'messagesByDate',
   USER = 'user',
+  IS_PARTNER_UNKNOWN = 'isPartnerUnknown',
 }
 
 export const CHAT_NAMESPACE = 'chat';

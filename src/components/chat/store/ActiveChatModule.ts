@@ -1,10 +1,12 @@
 import type { Module, MutationTree } from 'vuex';
+import LoadState from '@/components/common/LoadState';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import type { GraphqlOperations } from '@/services/graphql-client';
 import { withQuery } from '@/store/with-query/WithQuery';
 import ResetAction from '@/store/with-reset/Action';
 import { withReset } from '@/store/with-reset/WithReset';
 import { groupByField } from '@/utils/util';
+import { ChatKind } from '../ChatKind';
 import type { Message } from '../model/Message';
 import { type ChatMessagesData, isSameChat } from '../model/types';
 import { processChatMessagesResponse, toMessage } from '../processChatMessagesResponse';
@@ -56,9 +58,12 @@ export function getActiveChatModule<R extends ChatRootState>(
             commit(Mutation.SET_ACTIVE_CHAT, { id: recipientId, type: recipientType });
           },
           /** Resolves true once the service has stored the message and it is appended. */
-          async [Action.SEND_MESSAGE]({ state, commit, rootState }, { message }: { message: string }) {
+          async [Action.SEND_MESSAGE](
+            { state, getters, commit, rootState },
+            { message }: { message: string },
+          ) {
             const companyId = rootState.auth.currentCompanyId;
-            if (!companyId || !hasActiveChat(state)) {
+            if (!companyId || !hasActiveChat(state) || getters[Getter.IS_PARTNER_UNKNOWN]) {
               return false;
             }
             const { id, type } = state;
@@ -90,6 +95,24 @@ export function getActiveChatModule<R extends ChatRootState>(
                 open.type !== null && open.id !== null && isSameChat(chat, { id: open.id, type: open.type }),
             );
             return entry?.user ?? null;
+          },
+          /**
+           * An empty conversation whose partner nobody knows: no chat of the list is theirs, and they are
+           * neither an employment offered for chat nor one of the chats when the whole list is there.
+           */
+          [Getter.IS_PARTNER_UNKNOWN]: (state, getters, rootState) => {
+            const open = state as ActiveChatState;
+            if (open.loadState !== LoadState.LOADED || open.data.length > 0 || getters[Getter.USER]) {
+              return false;
+            }
+            if (open.type === ChatKind.EMPLOYMENT) {
+              const offered = rootState.employments;
+              return (
+                offered?.loadState === LoadState.LOADED && !offered.data.some(({ id }) => id === open.id)
+              );
+            }
+            const chats = rootState.chat?.chats;
+            return chats?.loadState === LoadState.LOADED && chats.isAllDataLoaded;
           },
         },
       },

@@ -3,6 +3,7 @@ import { GraphQLError } from 'graphql';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { createStore } from 'vuex';
 import LoadState from '@/components/common/LoadState';
+import type { EmploymentsState } from '@/components/employments/store/Store';
 import type { RealtimeConnection, RealtimeHandler } from '@/services/ws-connection';
 import { createMockServer } from '@/store/with-query/testing';
 import { ChatKind } from '../ChatKind';
@@ -70,6 +71,8 @@ describe('chat store', () => {
   let chats: ReturnType<typeof chatItem>[];
   let sendResult: () => FetchResult;
   let hasConversation: boolean;
+  let isEmptyConversation: boolean;
+  let employments: EmploymentsState;
   let server: ReturnType<typeof createMockServer>;
   let handlers: Map<number, RealtimeHandler | null>;
   let connection: { isReady: boolean } & {
@@ -81,6 +84,8 @@ describe('chat store', () => {
       case 'Chats':
         return { data: { chats: { __typename: 'ChatCollection', items: chats } } };
       case 'ChatMessages':
+        if (isEmptyConversation)
+          return { data: { chatMessages: { __typename: 'ChatMessageCollection', items: [] } } };
         if (!hasConversation)
           return { data: { chatMessages: null }, errors: [{ message: 'No such chat' }] as never };
         return {
@@ -110,6 +115,7 @@ describe('chat store', () => {
           getters: { isAuthorized: (state: { token?: string }) => Boolean(state.token) },
         },
         chat: getChatStore<ChatRootState>(server.client, fix, connection),
+        employments: { namespaced: true, state: () => employments },
       },
     });
 
@@ -118,8 +124,10 @@ describe('chat store', () => {
   const chatsState = (store: ReturnType<typeof build>) => store.state.chat?.chats as ChatsState;
   const activeState = (store: ReturnType<typeof build>) => store.state.chat?.activeChat as ActiveChatState;
 
-  const openConversation = async (store: ReturnType<typeof build>) => {
-    const chat = { recipientId: 13, recipientType: ChatKind.EMPLOYMENT };
+  const openConversation = async (
+    store: ReturnType<typeof build>,
+    chat = { recipientId: 13, recipientType: ChatKind.EMPLOYMENT },
+  ) => {
     await store.dispatch(`${ACTIVE_CHAT_NAMESPACE}/${Action.SET_ACTIVE_CHAT}`, chat);
     await store.dispatch(`${ACTIVE_CHAT_NAMESPACE}/subscribe`, chat);
     await vi.advanceTimersByTimeAsync(0);
@@ -135,6 +143,8 @@ describe('chat store', () => {
       chatItem(4, employee(14, 'Cleo'), ChatKind.EMPLOYMENT, '2027-03-01T11:00:00Z'),
     ];
     hasConversation = true;
+    isEmptyConversation = false;
+    employments = { data: [], loadState: LoadState.NOT_LOADED };
     sendResult = () => ({ data: { sendChatMessage: serverMessage(9, 12, '   ', '2027-03-05T12:00:00Z') } });
     server = createMockServer(respond);
     handlers = new Map();
@@ -427,6 +437,64 @@ describe('chat store', () => {
         false,
       );
       expect(activeState(store).data).toHaveLength(2);
+    });
+
+    const colleague = { id: 99, name: 'Dora Neu', src: null, sortBy: 'Neu' };
+
+    it.each<[string, ChatKind, number, EmploymentsState, boolean]>([
+      [
+        'an employment nobody offers',
+        ChatKind.EMPLOYMENT,
+        99,
+        { data: [], loadState: LoadState.LOADED },
+        true,
+      ],
+      [
+        'an offered colleague not written to yet',
+        ChatKind.EMPLOYMENT,
+        99,
+        { data: [colleague], loadState: LoadState.LOADED },
+        false,
+      ],
+      [
+        'an employment while the offered ones load',
+        ChatKind.EMPLOYMENT,
+        99,
+        { data: [], loadState: LoadState.LOADING },
+        false,
+      ],
+      [
+        'a location none of the chats has',
+        ChatKind.LOCATION,
+        99,
+        { data: [], loadState: LoadState.NOT_LOADED },
+        true,
+      ],
+      ['a location of the chats', ChatKind.LOCATION, 5, { data: [], loadState: LoadState.NOT_LOADED }, false],
+    ])(
+      'takes an empty conversation with %s for an unknown partner: %s',
+      async (_case, type, id, offered, isUnknown) => {
+        isEmptyConversation = true;
+        employments = offered;
+        const store = build();
+        await store.dispatch(`chat/${Action.INIT_CHAT}`);
+        await openConversation(store, { recipientId: id, recipientType: type });
+
+        expect(store.getters[`${ACTIVE_CHAT_NAMESPACE}/${Getter.IS_PARTNER_UNKNOWN}`]).toBe(isUnknown);
+      },
+    );
+
+    it('sends nothing to a partner that is not known', async () => {
+      isEmptyConversation = true;
+      employments = { data: [], loadState: LoadState.LOADED };
+      const store = build();
+      await store.dispatch(`chat/${Action.INIT_CHAT}`);
+      await openConversation(store, { recipientId: 99, recipientType: ChatKind.EMPLOYMENT });
+
+      expect(await store.dispatch(`${ACTIVE_CHAT_NAMESPACE}/${Action.SEND_MESSAGE}`, { message: 'x' })).toBe(
+        false,
+      );
+      expect(requested('SendChatMessage')).toHaveLength(0);
     });
 
     it('is gone after its own reset: nothing polled, nothing sent', async () => {

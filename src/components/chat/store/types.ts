@@ -1,3 +1,4 @@
+import type { EmploymentsState } from '@/components/employments/store/Store';
 import type { WithQueryState } from '@/store/with-query/WithQuery';
 import type { ChatKind } from '../ChatKind';
 import type { Message } from '../model/Message';
@@ -8,9 +9,10 @@ export interface ChatRootState {
   auth: {
     currentCompanyId?: number | null;
     currentEmploymentId?: number | null;
-    currentCompany?: { chatSettings?: { isChatAllowed?: boolean | null } | null } | null;
+    currentCompany?: { id?: number; chatSettings?: { isChatAllowed?: boolean | null } | null } | null;
   };
   chat?: { chats: ChatsState; activeChat: ActiveChatState };
+  employments?: Pick<EmploymentsState, 'data' | 'loadState'>;
 }
 
 export type ChatsState = WithQueryState<ChatListEntry[]>;
