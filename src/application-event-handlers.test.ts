@@ -13,7 +13,7 @@ import {
   initVirtualKeyboard,
   tryRefetchUserData,
 } from './application-event-handlers';
-import { takeSessionEnded } from './components/auth/session-ended';
+import { forgetSessionEnded, isSessionEndedNoted } from './components/auth/session-ended';
 import { cancelSsoReturn, expectSsoReturn } from './components/auth/sso-return';
 
 vi.mock('@capacitor/browser', () => ({ Browser: { close: vi.fn(async () => undefined) } }));
@@ -198,7 +198,8 @@ describe('a refused session', () => {
     getOnSessionRefused({ store, router })();
 
     expect(dispatch.mock.calls).toEqual(logsOut ? [['auth/logout']] : []);
-    expect(takeSessionEnded()).toBe(logsOut);
+    expect(isSessionEndedNoted()).toBe(logsOut);
+    forgetSessionEnded();
   });
 });
 

@@ -1,6 +1,6 @@
 /**
- * The service refused the session: the login screen says so once. Ending a session clears local storage and
- * reloads the page, so the note is kept in the tab's session storage, which a reload keeps.
+ * The service refused the session: the login screen says so until a sign-in is tried. Ending a session clears
+ * local storage and reloads the page, so the note is kept in the tab's session storage, which a reload keeps.
  */
 const SESSION_ENDED_KEY = 'talvori.sessionEnded';
 
@@ -12,13 +12,18 @@ export function noteSessionEnded(): void {
   }
 }
 
-/** Takes the note, so that the notice shows once. */
-export function takeSessionEnded(): boolean {
+export function isSessionEndedNoted(): boolean {
   try {
-    const isNoted = window.sessionStorage.getItem(SESSION_ENDED_KEY) !== null;
-    window.sessionStorage.removeItem(SESSION_ENDED_KEY);
-    return isNoted;
+    return window.sessionStorage.getItem(SESSION_ENDED_KEY) !== null;
   } catch {
     return false;
+  }
+}
+
+export function forgetSessionEnded(): void {
+  try {
+    window.sessionStorage.removeItem(SESSION_ENDED_KEY);
+  } catch {
+    // Nothing was kept, then.
   }
 }

@@ -66,9 +66,10 @@ const setUp = async ({ result = LoginResult.SUCCESS, punchClockSession = null as
 };
 
 describe('Login', () => {
-  it('says once that a refused session has ended, until a sign-in is tried', async () => {
+  it('says that a refused session has ended, on every showing until a sign-in is tried', async () => {
     const notice = 'Your session has ended. Please sign in again.';
     noteSessionEnded();
+    await setUp();
     const { wrapper, signIn } = await setUp({ result: LoginResult.WRONG_CREDENTIALS });
     expect(wrapper.get('[role="status"]').text()).toBe(notice);
     await signIn();

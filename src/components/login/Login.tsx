@@ -14,7 +14,7 @@ import { Component, toNative, Vue } from 'vue-facing-decorator';
 import type { Store } from 'vuex';
 import { finishSignIn } from '@/components/auth/finish-sign-in';
 import { Route as AuthRoute } from '@/components/auth/Route';
-import { takeSessionEnded } from '@/components/auth/session-ended';
+import { forgetSessionEnded, isSessionEndedNoted } from '@/components/auth/session-ended';
 import { Action as AuthAction } from '@/components/auth/store/Action';
 import { authNS, LoginResult } from '@/components/auth/store/Store';
 import { Route as PunchClockRoute } from '@/components/punch-clock/Route';
@@ -45,7 +45,7 @@ class Login extends Vue {
   isSubmitting = false;
 
   /** The service refused the session the user had: told until the next sign-in is tried. */
-  isSessionEnded = takeSessionEnded();
+  isSessionEnded = isSessionEndedNoted();
 
   get wasSuccessful(): boolean {
     return this.result === LoginResult.SUCCESS;
@@ -70,6 +70,7 @@ class Login extends Vue {
     event.preventDefault();
     if (this.isSubmitting) return;
     this.isSessionEnded = false;
+    forgetSessionEnded();
     this.result = LoginResult.SUCCESS;
     this.isSubmitting = true;
     this.result = await this.login({ email: this.state.email, password: this.state.password });
