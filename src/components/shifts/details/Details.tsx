@@ -11,6 +11,7 @@ import SectionHeader from '@/components/section-header/SectionHeader';
 import { Type } from '@/directives/placeholder/Placeholder';
 import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
 import WithBackButton from '@/layouts/with-back-button/WithBackButton';
+import { hasReached } from '@/utils/clock';
 import AssignmentState from '../assignment-state/AssignmentState';
 import Conflicts from '../conflicts/Conflicts';
 import type { ProcessedShift, ShiftRequest, ShiftTag } from '../process-shifts-response';
@@ -117,10 +118,10 @@ class Details extends PlaceholderMixin {
     return this.isLoading || !this.shift ? testShifts[0] : this.shift;
   }
 
-  // A computed value: worked out again when the shift or the loading flag changes, not as time passes.
+  // Worked out again when the shift or the loading flag changes, and when the shift starts.
   get hasShiftAlreadyStarted(): boolean {
     if (this.isLoading || !this.shift) return false;
-    return this.shift.startsAt.getTime() < Date.now();
+    return hasReached(this.shift.startsAt.getTime());
   }
 
   get canAct(): boolean {

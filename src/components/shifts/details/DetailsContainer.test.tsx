@@ -132,6 +132,21 @@ describe('DetailsContainer', () => {
     expect(wrapper.findComponent(ActionButton).text()).toBe('Offer Shift');
   });
 
+  it('takes the offer and the leave button away when the shift starts while the screen stays open', async () => {
+    vi.useFakeTimers({
+      now: NOW,
+      toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+    });
+    shiftOnServer = serverShift({ startsAt: new Date(NOW.getTime() + 30 * 60_000).toISOString() });
+    const { wrapper, rows } = await open();
+    expect(wrapper.findComponent(ActionButton).text()).toBe('Offer Shift');
+
+    await vi.advanceTimersByTimeAsync(30 * 60_000);
+
+    expect(wrapper.findComponent(ActionButton).exists()).toBe(false);
+    expect(rows().flatMap(([, buttons]) => buttons)).toEqual([]);
+  });
+
   it('offers colleagues\u2019 shifts in swap order, and only the first without sight of colleagues', async () => {
     shiftOnServer = serverShift({
       staffShifts: [{ id: 1, employment: person(102, 'Max') }],

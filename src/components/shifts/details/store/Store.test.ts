@@ -239,6 +239,29 @@ describe('the shift details store', () => {
   });
 
   it.each([
+    ['its start', company(), 0.5],
+    [
+      'the minimum ahead while swaps are taken automatically',
+      company({ autoAcceptSwapRequests: true }),
+      24.5,
+    ],
+  ])(
+    'stops offering at %s while the same shift keeps coming back',
+    async (_case, currentCompany, hoursAhead) => {
+      const startsAt = new Date(NOW.getTime() + hoursAhead * 3_600_000).toISOString();
+      answers.Shift = () => shiftAnswer([serverShift({ startsAt })]);
+      const { getter, opened } = setUp(currentCompany);
+      await opened();
+      const halfAnHour = 30 * 60_000;
+      await vi.advanceTimersByTimeAsync(halfAnHour - 1);
+      expect(getter('isShiftSwapAllowed')).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(getter('isShiftSwapAllowed')).toBe(false);
+      expect(sent('Shift').length).toBeGreaterThan(60);
+    },
+  );
+
+  it.each([
     ['a free slot', serverShift(), true, company(), true],
     ['every slot taken', serverShift({ workers: 2 }), true, company(), false],
     [

@@ -12,6 +12,7 @@ import { WatchedQuery, type WatchedQuerySubscription } from '@/store/with-query/
 import ResetAction from '@/store/with-reset/Action';
 import ResetMutation from '@/store/with-reset/Mutation';
 import { withReset } from '@/store/with-reset/WithReset';
+import { hasReached } from '@/utils/clock';
 import { MSECS_IN_HOUR } from '@/utils/date-related';
 import { isSameId } from '@/utils/util';
 import { type ProcessedShift, processShiftsResponse, type ShiftRequest } from '../../process-shifts-response';
@@ -442,10 +443,14 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
       isShiftSwapAllowed: (state, _getters, rootState) => {
         if (!state.shift) return false;
         const company: Partial<Company> = authOf(rootState).currentCompany;
-        const hoursToStart = (state.shift.startsAt.getTime() - Date.now()) / MSECS_IN_HOUR;
-        if (!company.shiftSwapEnabled || !(hoursToStart > 0)) return false;
+        const startsAt = state.shift.startsAt.getTime();
+        // Offered only before the start and, while swaps are taken automatically, more than the minimum ahead.
+        if (!company.shiftSwapEnabled || Number.isNaN(startsAt) || hasReached(startsAt)) return false;
         if (!company.autoAcceptSwapRequests) return true;
-        return company.swapRequestMinHour !== undefined && hoursToStart > (company.swapRequestMinHour ?? 0);
+        return (
+          company.swapRequestMinHour !== undefined &&
+          !hasReached(startsAt - (company.swapRequestMinHour ?? 0) * MSECS_IN_HOUR)
+        );
       },
       ownRequest: (state, _getters, rootState) => {
         const { currentEmploymentId } = authOf(rootState);

@@ -1,0 +1,34 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { computed } from 'vue';
+import { hasReached } from './clock';
+
+const NOW = new Date('2027-01-04T09:00:00+01:00').getTime();
+const DAY = 86_400_000;
+
+describe('hasReached', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: NOW });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['a minute ahead', 60_000],
+    ['a month ahead, past the longest timer', 30 * DAY],
+  ])('changes a computed value at a moment %s, not before', async (_case, ahead) => {
+    const isDue = computed(() => hasReached(NOW + ahead));
+    expect(isDue.value).toBe(false);
+    await vi.advanceTimersByTimeAsync(ahead - 1);
+    expect(isDue.value).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(isDue.value).toBe(true);
+  });
+
+  it('takes a moment that has passed as reached and an invalid one as never reached, without a timer', () => {
+    expect(hasReached(NOW)).toBe(true);
+    expect(hasReached(Number.NaN)).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,38 @@
+import { type ShallowRef, shallowRef } from 'vue';
+
+// A browser runs a timer of more than 2^31 − 1 ms at once; a later moment is waited for in steps.
+const LONGEST_TIMER = 2 ** 31 - 1;
+
+const awaited = new Map<number, ShallowRef<boolean>>();
+
+function wakeAt(moment: number, reached: ShallowRef<boolean>): void {
+  setTimeout(
+    () => {
+      if (Date.now() < moment) {
+        wakeAt(moment, reached);
+        return;
+      }
+      awaited.delete(moment);
+      reached.value = true;
+    },
+    Math.min(moment - Date.now(), LONGEST_TIMER),
+  );
+}
+
+/**
+ * Whether the clock has reached `moment` (milliseconds since the epoch). Read in a computed value or a store
+ * getter, it has that value worked out again when the moment comes, so that what depends on the clock
+ * (started, still allowed) changes at its time, not at the next change of the data. Vue and the libraries
+ * here have no reactive clock; one timer per awaited moment is shared by every reader.
+ */
+export function hasReached(moment: number): boolean {
+  if (Number.isNaN(moment)) return false;
+  if (Date.now() >= moment) return true;
+  let reached = awaited.get(moment);
+  if (!reached) {
+    reached = shallowRef(false);
+    awaited.set(moment, reached);
+    wakeAt(moment, reached);
+  }
+  return reached.value;
+}
