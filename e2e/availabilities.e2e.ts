@@ -1,8 +1,9 @@
-import { addDays, format, nextFriday, nextMonday, nextSaturday } from 'date-fns';
+import { addDays, format, nextFriday, nextMonday, nextSaturday, nextWednesday } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { controlServer, pathOf, signIn } from './support/session';
+import { delayOperation } from './support/faults';
+import { answerOf, controlServer, pathOf, signIn } from './support/session';
 
 const dayKey = (date: Date) => format(date, 'yyyy-MM-dd');
 
@@ -189,5 +190,77 @@ describe('availabilities', () => {
     await error.getByRole('button', { name: 'Retry' }).click();
     await page.getByText('Available', { exact: true }).waitFor();
     expect(await error.count()).toBe(0);
+  });
+
+  const backButton = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
+
+  /** On from the tab, which the user reached from the screen that is saving, to the Messages tab. */
+  const toMessages = async (page: Page) => {
+    await page.waitForURL('**/calendar/availabilities');
+    await page.getByRole('button', { name: 'Messages' }).click();
+    await page.waitForURL('**/chat/index');
+  };
+
+  const oneOff = `/availabilities/3/${dayKey(addDays(new Date(), 3))}`;
+  it.each([
+    {
+      what: 'a created slot',
+      operation: 'CreateAvailability',
+      open: async (page: Page, appUrl: string) => {
+        await page.goto(`${appUrl}/calendar/availabilities`);
+        await page.getByRole('button', { name: 'New Availability' }).click();
+        await page.waitForURL('**/availabilities/new');
+        await page.getByRole('checkbox', { name: 'Repeat weekly' }).setChecked(false, { force: true });
+        const day = dayKey(addDays(nextWednesday(new Date()), 14));
+        const dates = page.locator('input[type="date"]');
+        await dates.nth(0).fill(day);
+        await dates.nth(1).fill(day);
+      },
+      save: (page: Page) => page.getByRole('button', { name: 'Create', exact: true }).click(),
+      leave: (page: Page) => page.goBack(),
+    },
+    {
+      what: 'a changed slot',
+      operation: 'UpdateAvailability',
+      open: async (page: Page, appUrl: string) => {
+        await page.goto(`${appUrl}${oneOff}`);
+        await page.getByRole('button', { name: 'Edit' }).click();
+        await page.waitForURL('**/edit');
+        const end = page.locator('input[type="time"]').nth(1);
+        await end.waitFor();
+        await end.fill('21:30');
+        await end.blur();
+      },
+      save: (page: Page) => page.getByRole('button', { name: 'Update', exact: true }).click(),
+      leave: async (page: Page) => {
+        await page.goBack();
+        await backButton(page);
+      },
+    },
+    {
+      what: 'a deleted slot',
+      operation: 'DeleteAvailability',
+      open: async (page: Page, appUrl: string) => {
+        await page.goto(`${appUrl}${oneOff}`);
+        await page.getByText('Available', { exact: true }).waitFor();
+      },
+      save: (page: Page) => page.getByRole('button', { name: 'Delete Availability' }).click(),
+      leave: backButton,
+    },
+  ])('leaves the user where they went when $what is answered after they left', async (test) => {
+    const { page, appUrl } = session;
+    await signIn(page, 'anna@example.com');
+    await test.open(page, appUrl);
+    await delayOperation(test.operation, 3000);
+    const answered = answerOf(page, test.operation);
+
+    await test.save(page);
+    await test.leave(page);
+    await toMessages(page);
+    await answered;
+    await page.waitForTimeout(500);
+
+    expect(pathOf(page)).toBe('/chat/index');
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
   });
 });

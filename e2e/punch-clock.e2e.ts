@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { pathOf, signIn } from './support/session';
+import { delayOperation } from './support/faults';
+import { answerOf, pathOf, signIn } from './support/session';
+import { SNACKBAR_PAUSE, tapThriceAtOnce } from './support/taps';
 
 /** A manager allowed to start the terminal turns the device into it from the profile. */
 const startTerminal = async (page: Page, appUrl: string) => {
@@ -65,10 +67,30 @@ describe('the punch-clock terminal', () => {
     await page.getByRole('option', { name: 'Café Nordlicht Hafen' }).click();
     await page.getByText('Service | Hafen season').waitFor();
     await page.locator('input[type="time"]').nth(1).fill('23:30');
-    await page.getByRole('button', { name: 'Create' }).click();
+    await tapThriceAtOnce(page.getByRole('button', { name: 'Create' }));
     await page.getByText('The rest period should be at least 11:00 hours.').waitFor();
+    // The taps ignored while the shift was being sent say nothing (a message would be up by now).
+    await page.waitForTimeout(SNACKBAR_PAUSE);
+    expect(await page.getByText('Sorry, something went wrong.').count()).toBe(0);
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.waitForURL('**/punch-clock');
     await page.getByText('You have been punched in').waitFor();
+  });
+
+  it('stays on the login screen when Exit is tapped while a token is being looked up', async () => {
+    const { page, appUrl } = session;
+    await startTerminal(page, appUrl);
+    await delayOperation('punchState', 2500);
+    const answered = answerOf(page, 'punchState');
+
+    await typeToken(page, '101117');
+    await page.getByRole('button', { name: 'Exit punch time clock' }).click();
+    await page.waitForURL('**/login');
+    // The lookup's answer arrives on a device just left: it must not open the person's punch screen.
+    await answered;
+    await page.waitForTimeout(500);
+
+    expect(pathOf(page)).toBe('/login');
+    expect(await page.getByRole('button', { name: 'Punch in' }).count()).toBe(0);
   });
 });

@@ -1,27 +1,15 @@
-import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { BAD_ANSWERS } from './support/faults';
 import { controlServer, DASHBOARD, pathOf, signIn } from './support/session';
-
-/** Three taps within one task, before the screen can draw the first one's outcome. */
-const tapThriceAtOnce = (button: Locator) =>
-  button.evaluate((element: HTMLElement) => {
-    element.click();
-    element.click();
-    element.click();
-  });
+import { recordOperations, SNACKBAR_PAUSE, tapThriceAtOnce } from './support/taps';
 
 describe('self punching from the dashboard', () => {
   const session = useBrowser();
 
   it('punches in, takes a break and punches out from the punch card, each burst of taps sending once', async () => {
     const { page } = session;
-    const sent: string[] = [];
-    page.on('request', (request) => {
-      const match = /"operationName":"(\w+)"/.exec(request.postData() ?? '');
-      if (match) sent.push(match[1]);
-    });
+    const sent = recordOperations(page);
     await signIn(page, 'anna@example.com');
 
     await page.getByText('You are not punched in').waitFor();
@@ -74,6 +62,7 @@ describe('self punching from the dashboard', () => {
 
   it('creates a shift starting now from the card once the planned one is done, which punches the user in', async () => {
     const { page } = session;
+    const sent = recordOperations(page);
     await signIn(page, 'anna@example.com');
     await page.getByRole('button', { name: 'Tap to punch' }).click();
     await page.getByRole('button', { name: 'Punch Out' }).click();
@@ -88,11 +77,15 @@ describe('self punching from the dashboard', () => {
     await page.getByRole('option', { name: 'Café Nordlicht Hafen' }).click();
     await page.getByText('Service | Hafen season').waitFor();
     await page.locator('input[type="time"]').nth(1).fill('23:30');
-    await page.getByRole('button', { name: 'Create' }).click();
+    await tapThriceAtOnce(page.getByRole('button', { name: 'Create' }));
 
     await page.waitForURL(`**${DASHBOARD}`);
     await page.getByText('You are punched in').waitFor();
     await page.getByRole('heading', { name: 'Service', level: 2 }).waitFor();
+    // The taps ignored while the shift was being sent say nothing (a message would be up by now).
+    await page.waitForTimeout(SNACKBAR_PAUSE);
+    expect(await page.getByText('Sorry, something went wrong.').count()).toBe(0);
+    expect(sent.filter((operation) => operation === 'createPunchingShift')).toHaveLength(1);
 
     // The form is gone from the history, so Back cannot send the shift again.
     await page.goBack();

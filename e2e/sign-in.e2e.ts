@@ -3,6 +3,7 @@ import { REQUEST_TIMEOUT } from '../src/services/fetch-with-timeout';
 import { FaultMode } from '../test-server/faults';
 import { useBrowser } from './support/browser';
 import { answerOf, controlServer, DASHBOARD, pathOf, signIn, submitLogin } from './support/session';
+import { recordOperations } from './support/taps';
 
 describe('signing in', () => {
   const session = useBrowser();
@@ -83,6 +84,29 @@ describe('signing in', () => {
     await controlServer('fault', { operation: 'getCompanies' });
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await page.waitForURL(`**${DASHBOARD}`);
+  });
+
+  it('keeps the button busy until the dashboard is shown, so that a second tap sends nothing', async () => {
+    const { page } = session;
+    const sent = recordOperations(page);
+    const dashboardRequested = new Promise<void>((requested) => {
+      void page.route('**/assets/Dashboard-*.js', async (route) => {
+        requested();
+        await new Promise((resolve) => setTimeout(resolve, 2500));
+        await route.continue();
+      });
+    });
+    await openLogin();
+
+    await submitLogin(page, 'anna@example.com');
+    // Signed in, with the dashboard's script still on its way.
+    await dashboardRequested;
+    const button = page.locator('form button[type="submit"]');
+    expect(await button.isDisabled()).toBe(true);
+    await button.evaluate((element: HTMLElement) => element.click());
+    await page.waitForURL(`**${DASHBOARD}`);
+
+    expect(sent.filter((operation) => operation === 'Login')).toHaveLength(1);
   });
 });
 

@@ -10,13 +10,14 @@ import {
   InputState,
   Size,
 } from '@talvori/mobile-components';
-import { Component, toNative, Vue } from 'vue-facing-decorator';
+import { Component, toNative } from 'vue-facing-decorator';
 import type { Store } from 'vuex';
 import { finishSignIn } from '@/components/auth/finish-sign-in';
 import { Route as AuthRoute } from '@/components/auth/Route';
 import { forgetSessionEnded, isSessionEndedNoted } from '@/components/auth/session-ended';
 import { Action as AuthAction } from '@/components/auth/store/Action';
 import { authNS, LoginResult } from '@/components/auth/store/Store';
+import { Screen } from '@/components/common/screen/Screen';
 import { Route as PunchClockRoute } from '@/components/punch-clock/Route';
 import { punchClockNS } from '@/components/punch-clock/store/Store';
 import StatusBarAppearance, { StatusBarColor } from '@/services/status-bar-appearance';
@@ -28,7 +29,7 @@ export type LoginField = 'email' | 'password';
 
 /** Where everyone lands who is not signed in: e-mail and password, single sign-on, and the terminal. */
 @Component
-class Login extends Vue {
+class Login extends Screen {
   declare $store: Store<unknown>;
 
   @authNS.Action(AuthAction.LOGIN)
@@ -41,8 +42,6 @@ class Login extends Vue {
 
   /** The outcome of the last sign-in; anything but a refusal of e-mail and password shows the generic error. */
   result: LoginResult = LoginResult.SUCCESS;
-
-  isSubmitting = false;
 
   /** The service refused the session the user had: told until the next sign-in is tried. */
   isSessionEnded = isSessionEndedNoted();
@@ -68,15 +67,19 @@ class Login extends Vue {
 
   async onSubmit(event: Event): Promise<void> {
     event.preventDefault();
-    if (this.isSubmitting) return;
-    this.isSessionEnded = false;
-    forgetSessionEnded();
-    this.result = LoginResult.SUCCESS;
-    this.isSubmitting = true;
-    this.result = await this.login({ email: this.state.email, password: this.state.password });
-    this.isSubmitting = false;
-    if (!this.wasSuccessful) return;
-    await finishSignIn(this.$store, this.$router);
+    await this.submitOnce(
+      () => {
+        this.isSessionEnded = false;
+        forgetSessionEnded();
+        this.result = LoginResult.SUCCESS;
+        return this.login({ email: this.state.email, password: this.state.password });
+      },
+      async (result) => {
+        this.result = result;
+        // The button stays busy until the dashboard has taken this screen's place.
+        if (this.wasSuccessful) await finishSignIn(this.$store, this.$router);
+      },
+    );
   }
 
   onSsoClick(): void {

@@ -70,8 +70,6 @@ class PunchClock extends WithFeedback {
   /** The digits typed so far; it never leaves this screen but as the lookup's number. */
   token = '';
 
-  isSubmitting = false;
-
   get isBackspaceButtonShown(): boolean {
     return this.token.length > 0;
   }
@@ -108,25 +106,30 @@ class PunchClock extends WithFeedback {
 
   async onSubmit(event: Event): Promise<void> {
     event.preventDefault();
-    if (this.isSubmitting || !this.isSubmitButtonShown) return;
-    this.isSubmitting = true;
+    if (!this.isSubmitButtonShown) return;
+    await this.submitOnce(
+      () => this.lookUp(),
+      async (status) => {
+        this.token = '';
+        const next = NEXT_ROUTE[status];
+        if (next) {
+          await this.$router.push({ name: next });
+        }
+      },
+    );
+  }
+
+  async lookUp(): Promise<PunchStatus> {
+    this.hideSnackbar();
     try {
-      this.hideSnackbar();
-      const status = await this.getPunchState({
+      return await this.getPunchState({
         encryptedCompanyId: this.punchClockSession?.encryptedCompanyId,
         userToken: Number.parseInt(this.token, 10),
       });
-      this.token = '';
-      const next = NEXT_ROUTE[status];
-      if (next) {
-        await this.$router.push({ name: next });
-      }
     } catch (error) {
       // The token stays, so the same one can be confirmed again.
-      this.tellFailure();
+      if (!this.isLeft) this.tellFailure();
       throw error;
-    } finally {
-      this.isSubmitting = false;
     }
   }
 

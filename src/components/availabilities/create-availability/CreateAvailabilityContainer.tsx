@@ -40,8 +40,6 @@ class CreateAvailabilityContainer extends WithFeedback {
 
   state: AvailabilityFormState = newFormState();
 
-  isSubmitting = false;
-
   created(): void {
     const { id, firstName, lastName, userImage } = this.currentEmployment ?? {};
     this.state.employment = { id, firstName, lastName, userImage };
@@ -63,32 +61,32 @@ class CreateAvailabilityContainer extends WithFeedback {
   }
 
   async onSubmit(override = false): Promise<void> {
-    if (this.isSubmitting) return;
-    this.isSubmitting = true;
-    let isCreated = false;
-    try {
-      const availability = { ...this.state };
-      if (override) {
-        const conflicts = this.conflicts ?? [];
-        if (conflicts.length > 0 && !availability.isRepeat) {
-          if (!(await this.takeOutConflicts(conflicts, availability.employment.id as number))) {
-            this.tellFailure();
-            return;
-          }
-        } else {
-          availability.override = true;
+    await this.submitOnce(
+      () => this.create(override),
+      async (isCreated) => {
+        if (isCreated) {
+          const navigation = this.$router.push({ name: CalendarRoute.AVAILABILITIES });
+          void this.showRating();
+          await navigation;
+        } else if (isCreated === undefined || !this.conflicts?.length) {
+          this.tellFailure();
         }
+      },
+    );
+  }
+
+  /** True when created, false when refused; nothing is sent while a conflicting occurrence stays in its series. */
+  async create(override: boolean): Promise<boolean | undefined> {
+    const availability = { ...this.state };
+    if (override) {
+      const conflicts = this.conflicts ?? [];
+      if (conflicts.length > 0 && !availability.isRepeat) {
+        const isTakenOut = await this.takeOutConflicts(conflicts, availability.employment.id as number);
+        return isTakenOut ? this.createAvailability(availability) : undefined;
       }
-      isCreated = await this.createAvailability(availability);
-    } finally {
-      this.isSubmitting = false;
+      availability.override = true;
     }
-    if (isCreated) {
-      void this.$router.push({ name: CalendarRoute.AVAILABILITIES });
-      void this.showRating();
-    } else if (!this.conflicts?.length) {
-      this.tellFailure();
-    }
+    return this.createAvailability(availability);
   }
 
   /** Takes each conflicting occurrence out of its series, all at once; true when every one is out. */

@@ -53,8 +53,6 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
   @availabilityDetailsNS.Action(Action.CREATE_EXCEPTION)
   createException!: () => Promise<void>;
 
-  isSending = false;
-
   get isLoading(): boolean {
     return LOADING_STATES.includes(this.loadState) || !this.data;
   }
@@ -83,7 +81,7 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
   open(route: Pick<RouteLocationNormalized, 'params'>): void {
     const address = readOccurrenceAddress(route);
     if (!address) {
-      this.toAvailabilities();
+      void this.toAvailabilities();
       return;
     }
     void this.subscribe({ ...toNextWeekStart(address.day), availabilityIds: [address.id] });
@@ -91,11 +89,11 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
 
   @Watch('isMissing')
   onMissing(isMissing: boolean): void {
-    if (isMissing) this.toAvailabilities();
+    if (isMissing) void this.toAvailabilities();
   }
 
-  toAvailabilities(): void {
-    void this.$router.push({ name: CalendarRoute.AVAILABILITIES });
+  async toAvailabilities(): Promise<void> {
+    await this.$router.push({ name: CalendarRoute.AVAILABILITIES });
   }
 
   onBack(): void {
@@ -112,17 +110,22 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
   }
 
   async onDelete(remove: () => Promise<void>): Promise<void> {
-    if (!this.data || this.isSending) return;
-    this.isSending = true;
-    try {
-      await remove();
-      this.toAvailabilities();
-    } catch (error) {
-      this.$logError({ error, tags: [[SentryTag.COMPONENT, COMPONENT_NAME]] });
-      this.tellFailure();
-    } finally {
-      this.isSending = false;
-    }
+    if (!this.data) return;
+    await this.submitOnce(
+      async () => {
+        try {
+          await remove();
+          return true;
+        } catch (error) {
+          this.$logError({ error, tags: [[SentryTag.COMPONENT, COMPONENT_NAME]] });
+          return false;
+        }
+      },
+      async (isDeleted) => {
+        if (isDeleted) await this.toAvailabilities();
+        else this.tellFailure();
+      },
+    );
   }
 
   render() {
@@ -133,7 +136,7 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
       <Details
         item={this.data ?? undefined}
         isLoading={this.isLoading}
-        isSending={this.isSending}
+        isSending={this.isSubmitting}
         onDeleteOne={() => this.onDelete(this.createException)}
         onDeleteAll={() => this.onDelete(this.deleteAvailability)}
         onEditClick={() => this.onEdit()}

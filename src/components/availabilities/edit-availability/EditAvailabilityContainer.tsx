@@ -57,8 +57,6 @@ class EditAvailabilityContainer extends WithFeedback implements HookBeforeRouteU
 
   isUpdateAllPromptOpen = false;
 
-  isSubmitting = false;
-
   isLoading = true;
 
   created(): void {
@@ -83,12 +81,15 @@ class EditAvailabilityContainer extends WithFeedback implements HookBeforeRouteU
   async load(route: Pick<RouteLocationNormalized, 'params'>): Promise<void> {
     const address = readOccurrenceAddress(route);
     let availability: ProcessedAvailability | undefined;
+    let isFailed = false;
     try {
       availability = address && (await this.getAvailability({ id: address.id, ...toWeekEnd(address.day) }));
     } catch (error) {
       this.$logError({ error, tags: [[SentryTag.COMPONENT, COMPONENT_NAME]] });
-      this.tellFailure();
+      isFailed = true;
     }
+    if (this.isLeft) return;
+    if (isFailed) this.tellFailure();
     if (!availability) {
       void this.$router.push({ name: CalendarRoute.AVAILABILITIES });
       return;
@@ -122,22 +123,21 @@ class EditAvailabilityContainer extends WithFeedback implements HookBeforeRouteU
   }
 
   async onSubmit(override = false): Promise<void> {
-    if (this.isSubmitting || this.isLoading) return;
-    this.isSubmitting = true;
-    let isUpdated = false;
-    try {
-      isUpdated = await this.updateAvailability({
-        id: this.originalAvailability.id,
-        availability: { ...this.state, override },
-      });
-    } finally {
-      this.isSubmitting = false;
-    }
-    if (isUpdated) {
-      void this.$router.push({ name: CalendarRoute.AVAILABILITIES });
-    } else if (!this.conflicts?.length) {
-      this.tellFailure();
-    }
+    if (this.isLoading) return;
+    await this.submitOnce(
+      () =>
+        this.updateAvailability({
+          id: this.originalAvailability.id,
+          availability: { ...this.state, override },
+        }),
+      async (isUpdated) => {
+        if (isUpdated) {
+          await this.$router.push({ name: CalendarRoute.AVAILABILITIES });
+        } else if (!this.conflicts?.length) {
+          this.tellFailure();
+        }
+      },
+    );
   }
 
   render() {

@@ -1,4 +1,5 @@
-import { Component, Vue } from 'vue-facing-decorator';
+import { Component } from 'vue-facing-decorator';
+import { Screen } from '@/components/common/screen/Screen';
 import { startWithoutWaiting } from '@/utils/util';
 import { Action as SnackbarAction } from './store/Action';
 import { snackbarNS } from './store/Store';
@@ -12,7 +13,7 @@ export const FEEDBACK_TIMEOUT = 5000;
  * global snackbar, so it is still read when the screen has gone.
  */
 @Component
-export class WithFeedback extends Vue {
+export class WithFeedback extends Screen {
   @snackbarNS.Action(SnackbarAction.SHOW)
   readonly showSnackbar!: (content: SnackbarContent) => Promise<void>;
 

@@ -36,16 +36,11 @@ export class OnTheSpotShiftScreen extends WithFeedback {
 
   isLoading = true;
 
-  isSubmitting = false;
-
   locationsPositions: PunchLocationsPosition[] = [];
 
   locations: PunchPlace[] = [];
 
   refreshTimer?: ReturnType<typeof setInterval>;
-
-  /** Set when the screen is left, so that answers arriving later change nothing. */
-  isLeft = false;
 
   get hasShiftplans(): boolean {
     return Array.isArray(this.shiftplans) && this.shiftplans.length > 0;
@@ -68,7 +63,6 @@ export class OnTheSpotShiftScreen extends WithFeedback {
   }
 
   beforeUnmount(): void {
-    this.isLeft = true;
     clearInterval(this.refreshTimer);
   }
 
@@ -84,13 +78,18 @@ export class OnTheSpotShiftScreen extends WithFeedback {
   async onSubmit(force = false): Promise<void> {
     const request = this.requestFor(force);
     if (!request) return;
-    const isCreated = await this.sendShift(request);
-    if (isCreated) {
-      await this.onCreated();
-    } else if (!this.warning) {
-      // Refused without a conflict to explain: say so rather than leave the person waiting.
-      this.tellFailure();
-    }
+    // A tap while the shift is being sent is ignored: the shift goes out once, and nothing is said.
+    await this.submitOnce(
+      () => this.createShift({ ...request, shift: this.state }),
+      async (isCreated) => {
+        if (isCreated) {
+          await this.onCreated();
+        } else if (!this.warning) {
+          // Refused without a conflict to explain: say so rather than leave the person waiting.
+          this.tellFailure();
+        }
+      },
+    );
   }
 
   onWarningCancel(event: Event): void {
@@ -110,17 +109,6 @@ export class OnTheSpotShiftScreen extends WithFeedback {
 
   onChange(change: CreateShiftFormChange): void {
     this.state = { ...this.state, ...change };
-  }
-
-  /** Sends the shift once however often "Create" is tapped; true when the service created it. */
-  async sendShift(payload: Omit<CreateShiftPayload, 'shift'>): Promise<boolean> {
-    if (this.isSubmitting) return false;
-    this.isSubmitting = true;
-    try {
-      return await this.createShift({ ...payload, shift: this.state });
-    } finally {
-      this.isSubmitting = false;
-    }
   }
 
   renderForm(onCloseButtonClick: () => void) {

@@ -58,8 +58,6 @@ export class PunchOutScreen extends WithFeedback {
 
   state: ShiftFormState = {};
 
-  isSubmitting = false;
-
   get totalBreakDuration(): number {
     return getTotalBreakDuration(this.punchBreaks, this.incompletePunchBreak, this.state.breakTime);
   }
@@ -84,20 +82,14 @@ export class PunchOutScreen extends WithFeedback {
    * One punch at a time: a second tap while a request runs sends nothing. A punch not done says so, unless
    * the break warning explains it; what was typed stays.
    */
-  async runPunchAction(send: () => Promise<boolean>, kind: FeedbackMessageKind): Promise<void> {
-    if (this.isSubmitting) return;
-    this.isSubmitting = true;
-    let done = false;
-    try {
-      done = await send();
-    } finally {
-      this.isSubmitting = false;
-    }
-    if (done) {
-      await this.onPunched(kind);
-    } else if (!this.warning) {
-      this.tellFailure();
-    }
+  runPunchAction(send: () => Promise<boolean>, kind: FeedbackMessageKind): Promise<void> {
+    return this.submitOnce(send, async (done) => {
+      if (done) {
+        await this.onPunched(kind);
+      } else if (!this.warning) {
+        this.tellFailure();
+      }
+    });
   }
 
   punchOutWith(ignoreWarning: boolean): Promise<void> {

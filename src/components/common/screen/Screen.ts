@@ -1,0 +1,34 @@
+import { Component, Vue } from 'vue-facing-decorator';
+
+/**
+ * The base of the screens that wait for the service. An answer may arrive after the user has left the screen
+ * that asked; it then changes nothing the user sees: no navigation, no prompt, no message.
+ */
+@Component
+export class Screen extends Vue {
+  /** Set when the screen is left. */
+  isLeft = false;
+
+  /** A request of the screen runs, or its outcome is still being shown. */
+  isSubmitting = false;
+
+  beforeUnmount(): void {
+    this.isLeft = true;
+  }
+
+  /**
+   * Sends one request at a time: a tap while one runs is ignored and says nothing. `show` acts on the answer
+   * only while the screen is shown, and the screen stays busy until it has shown the outcome, the next
+   * screen included.
+   */
+  async submitOnce<T>(send: () => Promise<T>, show: (answer: T) => unknown): Promise<void> {
+    if (this.isSubmitting) return;
+    this.isSubmitting = true;
+    try {
+      const answer = await send();
+      if (!this.isLeft) await show(answer);
+    } finally {
+      this.isSubmitting = false;
+    }
+  }
+}
