@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { BAD_ANSWERS } from './support/faults';
-import { controlServer, DASHBOARD, pathOf, signIn } from './support/session';
+import { BAD_ANSWERS, delayOperation } from './support/faults';
+import { answerOf, controlServer, DASHBOARD, pathOf, signIn } from './support/session';
 import { recordOperations, SNACKBAR_PAUSE, tapThriceAtOnce } from './support/taps';
 
 describe('self punching from the dashboard', () => {
@@ -92,6 +92,23 @@ describe('self punching from the dashboard', () => {
     await page.waitForTimeout(300);
     expect(pathOf(page)).not.toBe('/shifts/new');
     expect(session.errors).toEqual([]);
+  });
+
+  it('opens no punch-out screen when its lookup answers after the user went to another tab', async () => {
+    const { page } = session;
+    await signIn(page, 'anna@example.com');
+    await page.getByRole('button', { name: 'Tap to punch' }).click();
+    await page.getByRole('button', { name: 'Punch Out' }).waitFor();
+    await delayOperation('punchState', 2500);
+    const answered = answerOf(page, 'punchState');
+
+    await page.getByRole('button', { name: 'Punch Out' }).click();
+    await page.getByRole('button', { name: 'Messages' }).click();
+    await page.waitForURL('**/chat/index');
+    await answered;
+    await page.waitForTimeout(500);
+
+    expect(pathOf(page)).toBe('/chat/index');
   });
 
   it('shows no punch card to a user without the self-punch right', async () => {

@@ -5,6 +5,17 @@ const LONGEST_TIMER = 2 ** 31 - 1;
 
 const awaited = new Map<number, ShallowRef<boolean>>();
 
+// The timers waited on belong to the clock that set them; another clock (a test's fake one) starts afresh.
+let timerClock = globalThis.setTimeout;
+
+function awaitedMoments(): Map<number, ShallowRef<boolean>> {
+  if (globalThis.setTimeout !== timerClock) {
+    awaited.clear();
+    timerClock = globalThis.setTimeout;
+  }
+  return awaited;
+}
+
 function wakeAt(moment: number, reached: ShallowRef<boolean>): void {
   setTimeout(
     () => {
@@ -12,7 +23,7 @@ function wakeAt(moment: number, reached: ShallowRef<boolean>): void {
         wakeAt(moment, reached);
         return;
       }
-      awaited.delete(moment);
+      if (awaited.get(moment) === reached) awaited.delete(moment);
       reached.value = true;
     },
     Math.min(moment - Date.now(), LONGEST_TIMER),
@@ -28,10 +39,11 @@ function wakeAt(moment: number, reached: ShallowRef<boolean>): void {
 export function hasReached(moment: number): boolean {
   if (Number.isNaN(moment)) return false;
   if (Date.now() >= moment) return true;
-  let reached = awaited.get(moment);
+  const moments = awaitedMoments();
+  let reached = moments.get(moment);
   if (!reached) {
     reached = shallowRef(false);
-    awaited.set(moment, reached);
+    moments.set(moment, reached);
     wakeAt(moment, reached);
   }
   return reached.value;

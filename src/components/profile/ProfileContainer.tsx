@@ -1,9 +1,10 @@
-import { Component, toNative, Vue } from 'vue-facing-decorator';
+import { Component, toNative } from 'vue-facing-decorator';
 import { Action as AuthAction, Getter as AuthGetter } from '@/components/auth/store/Action';
 import { authNS } from '@/components/auth/store/Store';
 import type { Company, CurrentCompany, CurrentEmployment, Right } from '@/components/auth/types';
 import { Action as ChatAction } from '@/components/chat/store/Action';
 import { chatNS } from '@/components/chat/store/Store';
+import { Screen } from '@/components/common/screen/Screen';
 import { Action as SnackbarAction } from '@/components/common/snackbar/store/Action';
 import { snackbarNS } from '@/components/common/snackbar/store/Store';
 import { type SnackbarContent, SnackbarKind } from '@/components/common/snackbar/types';
@@ -18,7 +19,7 @@ import Profile, { canStartPunchtime } from './Profile';
 
 /** Binds the profile to the session and carries out the company switch, the terminal start and the logout. */
 @Component
-class ProfileContainer extends Vue {
+class ProfileContainer extends Screen {
   @authNS.State()
   readonly currentCompany!: CurrentCompany;
 
@@ -91,6 +92,7 @@ class ProfileContainer extends Vue {
     this.isLeaving = true;
     try {
       const isStarted = await this.startPunchClockSession();
+      if (this.isLeft) return;
       if (isStarted !== true) {
         console.error('punchclock.error', { id: this.currentEmployment?.id });
         return;

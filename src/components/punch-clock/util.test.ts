@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { computed } from 'vue';
 import type { PunchBreak } from './types';
 import { getTotalBreakDuration, getWorkDurationWithBreak, toCamelCaseKey } from './util';
 
@@ -57,6 +58,18 @@ describe('punch durations', () => {
     expect(getWorkDurationWithBreak(timing)).toBe(10);
     vi.advanceTimersByTime(60_000);
     expect(getWorkDurationWithBreak(timing)).toBe(11);
+  });
+
+  it('moves totals that a screen holds as computed values on at each whole minute', async () => {
+    const timing = { startTime: ago(10, 17) };
+    const runningBreak = running(2, 17);
+    const worked = computed(() => getWorkDurationWithBreak(timing));
+    const onBreak = computed(() => getTotalBreakDuration([], runningBreak));
+    expect([worked.value, onBreak.value]).toEqual([10, 2]);
+    await vi.advanceTimersByTimeAsync(42_999);
+    expect([worked.value, onBreak.value]).toEqual([10, 2]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([worked.value, onBreak.value]).toEqual([11, 3]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { parseISO } from 'date-fns';
 import { capitalize } from 'lodash-es';
+import { hasReached } from '@/utils/clock';
 import { computeSumOfDateDiff, MSECS_IN_MINUTE } from '@/utils/date-related';
 import type { OpenPunchTiming, PunchBreak } from './types';
 
@@ -18,8 +19,13 @@ export const toCamelCaseKey = (key: string): string =>
     .map((word, index) => (index === 0 ? word.toLowerCase() : capitalize(word)))
     .join('');
 
-const minutesSince = (start: string): number =>
-  Math.floor((Date.now() - parseISO(start).getTime()) / MSECS_IN_MINUTE);
+/** Whole minutes since `start`; read in a computed value, it is worked out again at the next whole minute. */
+const minutesSince = (start: string): number => {
+  const startTime = parseISO(start).getTime();
+  const minutes = Math.floor((Date.now() - startTime) / MSECS_IN_MINUTE);
+  hasReached(startTime + (minutes + 1) * MSECS_IN_MINUTE);
+  return minutes;
+};
 
 /**
  * Minutes of break: the ended breaks summed before rounding down (two breaks of 30 s count one minute),

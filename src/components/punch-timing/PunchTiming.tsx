@@ -178,7 +178,7 @@ class PunchTiming extends WithFeedback {
     } catch {
       // The store's action logging has reported it; the card only has to say that it failed.
     }
-    if (outcome === false) this.tellFailure();
+    if (outcome === false && !this.isLeft) this.tellFailure();
   }
 
   async onPunchOut(): Promise<void> {
@@ -187,9 +187,9 @@ class PunchTiming extends WithFeedback {
     try {
       // The punch-out screen reads what this lookup leaves in the punch-clock store.
       await this.getPunchState();
-      await this.$router.push({ name: Route.SHIFT });
+      if (!this.isLeft) await this.$router.push({ name: Route.SHIFT });
     } catch {
-      this.tellFailure();
+      if (!this.isLeft) this.tellFailure();
     } finally {
       this.isOpeningPunchOut = false;
     }

@@ -135,6 +135,7 @@ class CreateAbsenceContainer extends WithFeedback {
     const result = await this.createAbsence({ absenceInput: this.absence, ...flags });
     if (!result.success || result.id === undefined) {
       this.isSending = false;
+      if (this.isLeft) return;
       // Conflicts open their drawer; any other refusal is told, and the input stays for another try.
       if (!result.hasConflicts) this.tellFailure('feedback.errorGeneric');
       return;
@@ -145,6 +146,7 @@ class CreateAbsenceContainer extends WithFeedback {
       this.absence,
       this.isAttachmentsAllowedInCompany,
     );
+    if (this.isLeft) return;
     if (uploaded) {
       this.$router.back();
     } else {

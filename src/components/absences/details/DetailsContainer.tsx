@@ -119,10 +119,11 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
     this.isApproving = true;
     try {
       // Conflicts open their drawer; a success shows in the refetched state.
-      if ((await this.approve()) === ApprovalOutcome.REFUSED) this.tellFailure(APPROVE_FAILED);
+      const outcome = await this.approve();
+      if (outcome === ApprovalOutcome.REFUSED && !this.isLeft) this.tellFailure(APPROVE_FAILED);
     } catch {
       // Logged by the store's action logging; the screen keeps the record it shows.
-      this.tellFailure(APPROVE_FAILED);
+      if (!this.isLeft) this.tellFailure(APPROVE_FAILED);
     } finally {
       this.isApproving = false;
     }
@@ -145,13 +146,15 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
     if (this.isDeleting) return;
     this.isDeleting = true;
     try {
-      if (await this.deleteAbsence()) {
+      const isDeleted = await this.deleteAbsence();
+      if (this.isLeft) return;
+      if (isDeleted) {
         this.$router.back();
         return;
       }
       this.tellFailure('absenceDetails.delete.failed');
     } catch {
-      this.tellFailure('absenceDetails.delete.failed');
+      if (!this.isLeft) this.tellFailure('absenceDetails.delete.failed');
     } finally {
       this.isDeleting = false;
     }
@@ -165,7 +168,7 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
     } catch {
       // Logged by the store's action logging.
     }
-    this.tellFailure('attachment.errorUpload');
+    if (!this.isLeft) this.tellFailure('attachment.errorUpload');
   }
 
   render() {

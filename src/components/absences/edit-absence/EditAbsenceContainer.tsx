@@ -173,6 +173,7 @@ class EditAbsenceContainer extends WithFeedback implements HookBeforeRouteUpdate
     const result = await this.updateAbsence({ absenceInput, ...flags });
     if (!result.success || result.id === undefined) {
       this.isSending = false;
+      if (this.isLeft) return;
       // Conflicts open their drawer; any other refusal is told, and the changes stay for another try.
       if (!result.hasConflicts) this.tellFailure('feedback.errorGeneric');
       return;
@@ -183,6 +184,7 @@ class EditAbsenceContainer extends WithFeedback implements HookBeforeRouteUpdate
       this.absence,
       this.isAttachmentsAllowedInCompany,
     );
+    if (this.isLeft) return;
     // Back on the details screen, which offers the upload again when the certificate did not arrive.
     this.$router.back();
     if (!uploaded) this.tellFailure(SAVED_WITHOUT_ATTACHMENT);

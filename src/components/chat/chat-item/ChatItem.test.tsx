@@ -40,7 +40,7 @@ async function setUp(chat: ChatListEntry, highlightString?: string) {
 
 describe('ChatItem', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     vi.setSystemTime(NOW);
   });
 
@@ -113,6 +113,14 @@ describe('ChatItem', () => {
       entry({ info: { isEmpty: false, message: 'x', time: new Date(NOW.getTime() - age) } }),
     );
     expect(wrapper.text().toUpperCase()).toContain(text.toUpperCase());
+  });
+
+  it('shows the date in place of the weekday once the message is more than a week old, the list still open', async () => {
+    const { wrapper } = await setUp(
+      entry({ info: { isEmpty: false, message: 'x', time: new Date(NOW.getTime() - WEEK_IN_MSECS) } }),
+    );
+    await vi.advanceTimersByTimeAsync(1);
+    expect(wrapper.text()).toContain('03/03/2027');
   });
 
   it('shows neither message nor time for a chat without messages', async () => {

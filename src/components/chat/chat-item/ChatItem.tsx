@@ -1,6 +1,7 @@
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative, Vue } from 'vue-facing-decorator';
 import ListWithImageAndLabel from '@/components/common/list-with-image-and-label/ListWithImageAndLabel';
+import { hasReached } from '@/utils/clock';
 import { formatInLocale } from '@/utils/date-format';
 import ChatAvatar from '../chat-avatar/ChatAvatar';
 import { type ChatListEntry, EMPTY_CHAT_INFO } from '../model/types';
@@ -37,7 +38,8 @@ class ChatItem extends Vue {
     if (isEmpty || !time) {
       return null;
     }
-    const pattern = Date.now() - time.getTime() > WEEK_IN_MSECS ? 'P' : 'EEE - p';
+    // The date alone once the message is more than a week old, also while the list stays open.
+    const pattern = hasReached(time.getTime() + WEEK_IN_MSECS + 1) ? 'P' : 'EEE - p';
     return formatInLocale(time, pattern, this.$language);
   }
 

@@ -1,6 +1,7 @@
 import { ButtonIcon, ButtonIconVariant, Textarea } from '@talvori/mobile-components';
-import { Component, toNative, Vue } from 'vue-facing-decorator';
+import { Component, toNative } from 'vue-facing-decorator';
 import { Size } from '@/components/common/constants';
+import { Screen } from '@/components/common/screen/Screen';
 import { Action as SnackbarAction } from '@/components/common/snackbar/store/Action';
 import { snackbarNS } from '@/components/common/snackbar/store/Store';
 import { type SnackbarContent, SnackbarKind } from '@/components/common/snackbar/types';
@@ -18,7 +19,7 @@ export const SEND_FAILED_TIMEOUT = 5000;
 
 /** The composer of a dashboard message to the current company's newsfeed. */
 @Component
-class CreateMessage extends Vue {
+class CreateMessage extends Screen {
   message = '';
 
   isSaving = false;
@@ -52,7 +53,9 @@ class CreateMessage extends Vue {
   async onSend(): Promise<void> {
     if (this.isButtonDisabled) return;
     this.isSaving = true;
-    if (!(await this.send())) {
+    const isSent = await this.send();
+    if (this.isLeft) return;
+    if (!isSent) {
       // The text stays in the field, so the user can send it again.
       this.isSaving = false;
       this.showSnackbar({

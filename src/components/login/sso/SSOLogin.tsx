@@ -2,11 +2,12 @@ import { Browser } from '@capacitor/browser';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { InputEmail, InputState } from '@talvori/mobile-components';
 import { markRaw } from 'vue';
-import { Component, toNative, Vue, Watch } from 'vue-facing-decorator';
+import { Component, toNative, Watch } from 'vue-facing-decorator';
 import { cancelSsoReturn, expectSsoReturn } from '@/components/auth/sso-return';
 import { Action as AuthAction, Getter as AuthGetter } from '@/components/auth/store/Action';
 import { Mutation as AuthMutation } from '@/components/auth/store/Mutation';
 import { authNS } from '@/components/auth/store/Store';
+import { Screen } from '@/components/common/screen/Screen';
 import WithBackButton from '@/layouts/with-back-button/WithBackButton';
 import styles from '../Login.module.css';
 import SubmitButton from '../submit-button/SubmitButton';
@@ -20,7 +21,7 @@ export enum SsoError {
 
 /** Starts a single sign-on in the in-app browser and waits for the return or for the browser to close. */
 @Component
-class SSOLogin extends Vue {
+class SSOLogin extends Screen {
   @authNS.Action(AuthAction.GET_SSO_URL)
   getSSOUrl!: (payload: { email: string }) => Promise<string | undefined>;
 
@@ -36,8 +37,6 @@ class SSOLogin extends Vue {
   state = { email: '' };
 
   error: SsoError | null = null;
-
-  isSubmitting = false;
 
   browserFinishedHandle?: Promise<PluginListenerHandle>;
 
@@ -81,6 +80,7 @@ class SSOLogin extends Vue {
       this.stopWaiting(SsoError.FAILED);
       return;
     }
+    if (this.isLeft) return;
     if (!address) {
       this.stopWaiting(SsoError.NOT_FOUND);
       return;

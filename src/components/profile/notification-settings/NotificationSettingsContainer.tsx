@@ -1,7 +1,8 @@
-import { Component, toNative, Vue } from 'vue-facing-decorator';
+import { Component, toNative } from 'vue-facing-decorator';
 import { authNS } from '@/components/auth/store/Store';
 import type { CurrentEmployment } from '@/components/auth/types';
 import LoadState from '@/components/common/LoadState';
+import { Screen } from '@/components/common/screen/Screen';
 import { Action as SnackbarAction } from '@/components/common/snackbar/store/Action';
 import { snackbarNS } from '@/components/common/snackbar/store/Store';
 import { type SnackbarContent, SnackbarKind } from '@/components/common/snackbar/types';
@@ -29,7 +30,7 @@ const LOADING_STATES: readonly LoadState[] = [
  * change is saved before the next one is taken; one the service refuses is taken back.
  */
 @Component
-class NotificationSettingsContainer extends Vue {
+class NotificationSettingsContainer extends Screen {
   @authNS.State()
   readonly currentEmployment?: CurrentEmployment;
 
@@ -98,6 +99,7 @@ class NotificationSettingsContainer extends Vue {
       const { success } = await this.updateNotificationSettings({ notificationSettingsInput });
       if (!success) {
         this.notificationSettings = before;
+        if (this.isLeft) return;
         void this.showSnackbar({ message: this.$t('feedback.errorGeneric'), kind: SnackbarKind.ERROR });
       }
     } finally {

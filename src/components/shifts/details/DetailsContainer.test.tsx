@@ -198,6 +198,25 @@ describe('DetailsContainer', () => {
     expect(rating).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['an application', () => joinAnswer(true)],
+    ['a refusal', () => joinAnswer(false)],
+  ])(
+    'neither asks for a rating nor tells anything when %s arrives after the screen was left',
+    async (_case, answer) => {
+      shiftOnServer = serverShift({ staffShifts: [], staffShiftsCount: 0 });
+      answers.CreateJoinRequest = answer;
+      const { wrapper, router } = await open();
+      server.held = true;
+      await wrapper.getComponent(ActionButton).get('button').trigger('click');
+      await router.push({ name: 'dashboardMyShifts' });
+      server.pending.shift()!.answer();
+      await flushPromises();
+      expect(rating).not.toHaveBeenCalled();
+      expect(snackbar).not.toHaveBeenCalled();
+    },
+  );
+
   it('opens the conflicts of a refused application without asking for a rating', async () => {
     shiftOnServer = serverShift({ staffShifts: [], staffShiftsCount: 0 });
     answers.CreateJoinRequest = () => joinAnswer(false, [conflict(true)]);

@@ -1,11 +1,12 @@
 import { ApolloError } from '@apollo/client/core';
-import { Component, toNative, Vue } from 'vue-facing-decorator';
+import { Component, toNative } from 'vue-facing-decorator';
 import type { RouteLocationNormalized } from 'vue-router';
 import type { Store } from 'vuex';
 import { authNS } from '@/components/auth/store/Store';
 import type { CurrentCompany, CurrentEmployment } from '@/components/auth/types';
 import LoadState from '@/components/common/LoadState';
 import LoadErrorScreen from '@/components/common/load-error/LoadErrorScreen';
+import { Screen } from '@/components/common/screen/Screen';
 import { Action as SnackbarAction } from '@/components/common/snackbar/store/Action';
 import { snackbarNS } from '@/components/common/snackbar/store/Store';
 import { type SnackbarContent, SnackbarKind } from '@/components/common/snackbar/types';
@@ -51,7 +52,7 @@ const LOADING_STATES: readonly LoadState[] = [
 
 /** The screen of one shift: binds the details store to the view and runs the requests the view raises. */
 @Component
-class DetailsContainer extends Vue implements HookBeforeRouteUpdate {
+class DetailsContainer extends Screen implements HookBeforeRouteUpdate {
   @shiftDetailsNS.State()
   readonly loadState!: LoadState;
 
@@ -115,8 +116,6 @@ class DetailsContainer extends Vue implements HookBeforeRouteUpdate {
   // The view names the request to run; it is dispatched by that name.
   declare $store: Store<unknown>;
 
-  isSubmitting = false;
-
   get isLoading(): boolean {
     return LOADING_STATES.includes(this.loadState) || !this.shift;
   }
@@ -159,6 +158,7 @@ class DetailsContainer extends Vue implements HookBeforeRouteUpdate {
         return;
       }
       const result = await this.$store.dispatch(`${SHIFT_DETAILS_NAMESPACE}/${action}`, payload);
+      if (this.isLeft) return;
       if (ACTIONS_TRIGGERING_RATING_PROMPT.includes(action) && result) {
         this.showRating();
       }
@@ -166,7 +166,7 @@ class DetailsContainer extends Vue implements HookBeforeRouteUpdate {
       if (result === false && this.error === null) this.showFailure();
     } catch (error) {
       // The store's action logging reports the failure; the screen keeps showing the shift as it was.
-      if (!isNetworkFailure(error)) this.showFailure();
+      if (!this.isLeft && !isNetworkFailure(error)) this.showFailure();
     } finally {
       this.isSubmitting = false;
     }

@@ -31,7 +31,9 @@ class DeclineMessageFormContainer extends WithFeedback implements HookBeforeRout
     this.isSending = true;
     const { id } = this.$route.params;
     try {
-      if (await this.decline({ absenceId: Number.parseInt(String(id), 10), refuseMessage })) {
+      const isDeclined = await this.decline({ absenceId: Number.parseInt(String(id), 10), refuseMessage });
+      if (this.isLeft) return;
+      if (isDeclined) {
         await this.showDetails(String(id));
         return;
       }
@@ -41,7 +43,7 @@ class DeclineMessageFormContainer extends WithFeedback implements HookBeforeRout
       this.isSending = false;
     }
     // The form stays with the text as typed, for another try.
-    this.tellFailure('absence.declineMessageForm.failed');
+    if (!this.isLeft) this.tellFailure('absence.declineMessageForm.failed');
   }
 
   /** Back to the details entry this screen was opened from, which loads anew; in its place when there is none. */
