@@ -124,6 +124,53 @@ describe('scripts loaded on first use', () => {
   });
 });
 
+describe('the first screen of a start over a stored sign-in, loaded beside the encrypted storage', () => {
+  const session = useBrowser();
+  const isStored = (page: Page) => page.evaluate(() => window.localStorage.getItem('vuex') !== null);
+  const newsfeedShown = (page: Page) =>
+    page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
+
+  /** Restarts over a stored sign-in with the first requests for the address failing; collects uncaught errors. */
+  async function restartFailing(page: Page, address: string, count: number) {
+    await signIn(page, 'anna@example.com');
+    await expect.poll(() => isStored(page)).toBe(true);
+    const requests = await failFirstRequests(page, address, count);
+    const uncaught: string[] = [];
+    page.on('pageerror', (error) => uncaught.push(error.message));
+    await page.reload();
+    return { requests, uncaught };
+  }
+
+  // A screen's script is asked for twice, by the bundler's preload link and by the import itself.
+  it.each([
+    ['tab', scriptOf('src/components/dashboard/Notifications.tsx'), 2],
+    ['tab style sheet', styleSheetOf('src/components/dashboard/Notifications.tsx'), 1],
+    ['layout', scriptOf('src/components/dashboard/Dashboard.tsx'), 2],
+  ])('a failed %s says so with Retry, which opens the dashboard', async (_part, address, count) => {
+    const { page } = session;
+    const { requests, uncaught } = await restartFailing(page, address, count);
+    const retry = await retryOffered(page);
+    await Promise.all([page.waitForEvent('load'), retry.click()]);
+    await newsfeedShown(page);
+    expect(pathOf(page)).toBe(DASHBOARD);
+    expect(requests()).toBeGreaterThan(count);
+    if (address.endsWith('.css')) expect(await hasRules(page, address)).toBe(true);
+    expect(uncaught).toEqual([]);
+  });
+
+  it('a failed GraphQL engine ends on the restored dashboard, after a Retry at most', async () => {
+    const { page } = session;
+    const { uncaught } = await restartFailing(page, scriptOf('src/services/graphql-engine.ts'), 1);
+
+    const retry = page.getByRole('status').getByRole('button', { name: 'Retry' });
+    await Promise.race([newsfeedShown(page), retry.waitFor()]);
+    if (await retry.isVisible()) await Promise.all([page.waitForEvent('load'), retry.click()]);
+    await newsfeedShown(page);
+    expect(pathOf(page)).toBe(DASHBOARD);
+    expect(uncaught).toEqual([]);
+  });
+});
+
 describe('the error reporting loaded after the first screen', () => {
   const session = useBrowser();
 

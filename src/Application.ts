@@ -23,18 +23,22 @@ import {
 } from './components/push-notifications/PushNotificationsService';
 import { config } from './config';
 import bootstrapI18n, { createI18nBinding, type I18nBinding, loadLanguage } from './config.i18n';
+import { loadScreenScripts, type ScreenScripts } from './first-screen-scripts';
 import Root from './Root';
+import { routes } from './routes';
 import { ComponentTracker, GaTracker } from './services/ga-tracker';
 import {
   GraphqlClient,
   type GraphqlErrorRecord,
   getErrorLogPayload,
+  importGraphqlEngine,
   isSessionRefused,
 } from './services/graphql-client';
 import { ApplicationLogger, attachErrorReporting, ComponentLogger } from './services/logger';
 import { RestClient } from './services/rest-client';
 import { getStore, type RootState } from './store';
 import type { StorageOpening } from './store/persistence-storage';
+import WithQueryAction from './store/with-query/Action';
 import { afterFirstPaint, Platform, startWithoutWaiting } from './utils/util';
 
 export const NETWORK_ERROR_TIMEOUT = 5000;
@@ -70,6 +74,17 @@ const languageLoaded = loadLanguage(localisation, localisation.language).then(
   () => false,
 );
 
+/**
+ * What a start over a stored entry needs once the entry is read, loaded beside the encrypted storage: the
+ * GraphQL engine for the first request and the scripts of the screens at the start address. A failed load is
+ * told by whoever uses it next: the engine's by the first request, the screens' by the first navigation.
+ */
+export function loadStoredStart(): Promise<ScreenScripts> {
+  startWithoutWaiting(importGraphqlEngine());
+  const { pathname, search, hash } = window.location;
+  return loadScreenScripts(`${pathname}${search}${hash}`, routes);
+}
+
 export class Application {
   readonly logger: ApplicationLogger;
   readonly graphqlClient: GraphqlClient;
@@ -84,7 +99,10 @@ export class Application {
   /** Where the start goes again when the stored sign-in could not be read: the guard has sent it elsewhere. */
   private readonly restart: (() => void) | undefined;
 
-  constructor({ open: openStorage, failed: storageFailed }: StorageOpening) {
+  constructor(
+    { open: openStorage, failed: storageFailed }: StorageOpening,
+    earlyScripts?: Promise<ScreenScripts>,
+  ) {
     const startAddress = window.location.href;
     this.restart = storageFailed ? () => window.location.assign(startAddress) : undefined;
     this.i18nBinding = createI18nBinding(localisation);
@@ -104,6 +122,7 @@ export class Application {
     ComponentTracker.setTracker(this.gaTracker);
     this.router = new ApplicationRouter(this.store, this.gaTracker);
     this.router.setFailedNavigationHandler((retry) => this.showErrorWithRetry(retry));
+    if (earlyScripts) this.router.setEarlyScripts(earlyScripts);
     this.onSessionRefused = getOnSessionRefused({ store: this.store, router: this.router });
     this.restClient.setSessionRefusedHandler(this.onSessionRefused);
     this.pushNotificationsService.addListener(TAP_EVENT, (tap) => this.onNotificationTap(tap));
@@ -127,6 +146,7 @@ export class Application {
     ]);
     if (restored !== false && this.store.getters[`${AUTH_NAMESPACE}/${AuthGetter.IS_AUTHORIZED}`]) {
       startWithoutWaiting(this.pushNotificationsService.init());
+      await this.startWatchedQueries();
     }
     this.app.mount(element);
     // Without its storage the start shows the first screen signed out; a new start tries the storage again.
@@ -141,6 +161,20 @@ export class Application {
     startWithoutWaiting(this.graphqlClient.loadEngine());
     startWithoutWaiting(this.logger.reporting?.start());
     startWithoutWaiting(this.store.dispatch(`${CHAT_NAMESPACE}/${ChatAction.INIT_CHAT}`));
+  }
+
+  /**
+   * The first screen's watched queries go out with the user data rather than after the screen's first render;
+   * its screens subscribe to the same queries when they are created.
+   */
+  private async startWatchedQueries(): Promise<void> {
+    // After a failed first navigation, which the user has been told of, no screen is shown.
+    await this.router.firstNavigationEnded;
+    for (const { meta } of this.router.getInstance().currentRoute.value.matched) {
+      for (const namespace of meta.watchedQueries ?? []) {
+        startWithoutWaiting(this.store.dispatch(`${namespace}/${WithQueryAction.SUBSCRIBE}`));
+      }
+    }
   }
 
   private createGraphqlClient(endpoint: string): GraphqlClient {

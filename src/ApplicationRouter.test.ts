@@ -147,4 +147,46 @@ describe('ApplicationRouter', () => {
     expect(openPage).toHaveBeenLastCalledWith('/calendar/all-shifts');
     expect(router.currentRoute.value.path).toBe('/dashboard/notifications');
   });
+
+  describe('the screens loaded ahead of the first navigation', () => {
+    it.each([
+      ['loaded', '/dashboard/notifications', { path: '/dashboard/notifications', loaded: true }, false],
+      [
+        'failed for another address',
+        '/dashboard/notifications',
+        { path: '/calendar/all-shifts', loaded: false },
+        false,
+      ],
+      ['failed for its address', '/', { path: '/dashboard/notifications', loaded: false }, true],
+    ])('%s: the first navigation ends on %s', async (_case, expected, early, fails) => {
+      const openPage = vi.fn();
+      const { applicationRouter, router } = setUp({ signedIn: true }, openPage);
+      const failed = vi.fn();
+      applicationRouter.setFailedNavigationHandler(failed);
+      applicationRouter.setEarlyScripts(Promise.resolve(early));
+
+      await router.push('/');
+      await applicationRouter.firstNavigationEnded;
+      expect(router.currentRoute.value.fullPath).toBe(expected);
+      expect(failed).toHaveBeenCalledTimes(fails ? 1 : 0);
+      if (fails) {
+        // Its Retry opens the screen in a new page, which loads the scripts anew.
+        failed.mock.calls[0][0]();
+        expect(openPage).toHaveBeenCalledWith('/dashboard/notifications');
+      }
+    });
+
+    it('are waited for before the first screen is shown', async () => {
+      const { applicationRouter, router, tracker } = setUp({ signedIn: true });
+      let settle: (value: { path: string; loaded: boolean }) => void = () => {};
+      applicationRouter.setEarlyScripts(new Promise((resolve) => (settle = resolve)));
+
+      const first = router.push('/');
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(tracker.trackPageView).not.toHaveBeenCalled();
+      settle({ path: '/dashboard/notifications', loaded: true });
+      await first;
+      expect(tracker.trackPageView.mock.calls).toEqual([['/dashboard/notifications']]);
+    });
+  });
 });

@@ -8,6 +8,7 @@ import {
   type RouterHistory,
 } from 'vue-router';
 import type { Store } from 'vuex';
+import type { ScreenScripts } from './first-screen-scripts';
 import {
   DASHBOARD_NOTIFICATIONS_ROUTE,
   LOGIN_ROUTE,
@@ -23,6 +24,8 @@ declare module 'vue-router' {
     storeModules?: readonly string[];
     /** Whether the session offers this route's feature; a route it does not offer leads to the dashboard. */
     isOffered?: (state: unknown) => boolean;
+    /** The store modules whose watched query this route's screens subscribe to when they are created. */
+    watchedQueries?: readonly string[];
   }
 }
 
@@ -47,6 +50,12 @@ export class ApplicationRouter {
   private readonly router: Router;
   private failedNavigationHandler: FailedNavigationHandler = () => {};
   private hasFailedNavigation = false;
+  private earlyScripts: Promise<ScreenScripts> | undefined;
+  /**
+   * Settles once the first navigation has ended: shown, stopped or failed. The router's `isReady` never
+   * settles after a failed first navigation.
+   */
+  readonly firstNavigationEnded: Promise<void>;
 
   constructor(
     private readonly store: Store<unknown>,
@@ -56,6 +65,10 @@ export class ApplicationRouter {
     private readonly openPage: (address: string) => void = (address) => window.location.assign(address),
   ) {
     this.router = createRouter({ history, routes: records });
+    let endFirstNavigation = () => {};
+    this.firstNavigationEnded = new Promise((resolve) => {
+      endFirstNavigation = resolve;
+    });
     // A screen's scripts, its style sheet or its store may have failed to load. The browser may keep a failed
     // module for the life of the page, and the bundler's loader never adds a style sheet again once it has
     // tried it: only a new page fetches them all anew, so after a failure every navigation opens one.
@@ -68,6 +81,7 @@ export class ApplicationRouter {
       return address === currentAddress() ? new Promise<never>(() => {}) : false;
     });
     this.router.onError((_error, to) => {
+      endFirstNavigation();
       this.hasFailedNavigation = true;
       this.failedNavigationHandler(() => this.openPage(this.router.resolve(to).href));
     });
@@ -77,12 +91,19 @@ export class ApplicationRouter {
     this.router.replace = (to) => replace(to).catch(() => undefined);
     this.router.beforeEach((to) => this.checkAuth(to));
     this.router.beforeEach(async (to) => {
+      const early = this.earlyScripts;
+      this.earlyScripts = undefined;
+      const { path, loaded } = (await early) ?? { loaded: true };
+      if (!loaded && path === to.fullPath) throw new Error('The screen failed to load');
+    });
+    this.router.beforeEach(async (to) => {
       await loadFeatureModules(
         this.store,
         to.matched.flatMap(({ meta }) => meta.storeModules ?? []),
       );
     });
     this.router.afterEach((to, _from, failure) => {
+      endFirstNavigation();
       if (!failure) this.trackPageView(to);
     });
     // A sign-in can also end while a screen is shown (a token the service refuses): the guard decides again.
@@ -116,6 +137,15 @@ export class ApplicationRouter {
 
   setFailedNavigationHandler(handler: FailedNavigationHandler): void {
     this.failedNavigationHandler = handler;
+  }
+
+  /**
+   * The screens' scripts loaded ahead of the first navigation: that navigation waits for them, and fails when
+   * they failed to load for its address, as its own load would have (the bundler's loader does not try a
+   * style sheet again, so its own load would find nothing missing).
+   */
+  setEarlyScripts(scripts: Promise<ScreenScripts>): void {
+    this.earlyScripts = scripts;
   }
 
   /** Lets the navigation go on (true), or sends it to the login screen or away from what is not offered. */

@@ -124,12 +124,15 @@ export class GraphqlOperations {
   }
 }
 
+/** The GraphQL engine's code: Apollo, its cache and the request chain. */
+export const importGraphqlEngine = () => import('./graphql-engine');
+
 export class GraphqlClient {
   private errorHandler: GraphqlErrorHandler = () => {};
   private answerHandler: () => void = () => {};
   private readonly operations = new GraphqlOperations(
     () =>
-      import('./graphql-engine').then(({ createApolloClient }) =>
+      importGraphqlEngine().then(({ createApolloClient }) =>
         createApolloClient({
           endpoint: this.gqlEndpoint,
           transport: this.createTransport(),

@@ -72,6 +72,15 @@ export interface StorageOpening {
   failed: boolean;
 }
 
+/** Whether the encrypted store holds an entry (it keeps each under its own key); storage that cannot be read holds none. */
+export function hasStoredEntry(key = PERSISTENCE_KEY): boolean {
+  try {
+    return Boolean(window.localStorage.getItem(key));
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The encrypted storage (secure-ls with its ciphers) is large and a start with nothing stored does not
  * need it before the first screen. With an entry stored it is loaded before the store is built, so that
@@ -83,8 +92,7 @@ export async function openPersistenceStorage(
   load: () => Promise<OpenStorage> = importSecureStorage,
   key = PERSISTENCE_KEY,
 ): Promise<StorageOpening> {
-  // The encrypted store keeps each entry under its own key in local storage.
-  if (window.localStorage.getItem(key)) {
+  if (hasStoredEntry(key)) {
     return load().then(
       (open) => ({ open, failed: false }),
       () => ({ open: () => new UntouchedStorage(), failed: true }),

@@ -4,8 +4,9 @@ import type { ImageUrlFixer } from '@/components/employments/processEmploymentsR
 import getShiftsStore, { type ShiftsRootState } from '@/components/shifts/store/Store';
 import type { GraphqlOperations } from '@/services/graphql-client';
 import { namespace } from '@/store/namespace';
+import { MY_SHIFTS_NAMESPACE } from './namespace';
 
-export const myShiftsNS = namespace('dashboard/myShifts');
+export const myShiftsNS = namespace(MY_SHIFTS_NAMESPACE);
 
 /**
  * The dashboard's part of the store: a wrapper without a namespace holding the namespaced `dashboard`
