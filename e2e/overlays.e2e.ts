@@ -50,6 +50,22 @@ describe('an overlay used by keyboard', () => {
     await expectKeyboardDialog(page, page.getByRole('dialog'));
   });
 
+  it('keeps the focus on a notification switch after Space', async () => {
+    const { page } = session;
+    await openProfile(page);
+    await profileRow(page, 'Notifications').click();
+    await page.waitForURL('**/profile/notifications-settings');
+    const toggle = page.getByRole('checkbox').first();
+    await expect.poll(() => toggle.isEnabled()).toBe(true);
+    await toggle.focus();
+    const wasChecked = await toggle.isChecked();
+    await page.keyboard.press('Space');
+    await expect.poll(() => toggle.isChecked()).toBe(!wasChecked);
+    await expect.poll(() => toggle.evaluate((element) => element === document.activeElement)).toBe(true);
+    await page.keyboard.press('Space');
+    await expect.poll(() => toggle.isChecked()).toBe(wasChecked);
+  });
+
   it('opens a payslip on Space as well as on Enter', async () => {
     const { page, context } = session;
     await openProfile(page);
