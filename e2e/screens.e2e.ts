@@ -89,6 +89,15 @@ const employeeScreens = [
   '/profile/notifications-settings',
 ];
 
+const smallestPhoneScreens = [
+  '/dashboard/notifications',
+  '/calendar/all-shifts',
+  '/calendar/availabilities',
+  '/absences/my-absences',
+  '/chat/Employment/102',
+  '/profile',
+];
+
 const managerScreens = [
   '/dashboard/notifications',
   '/calendar/all-shifts',
@@ -209,6 +218,19 @@ describe.each<Language>(['en', 'de'])('every main screen in "%s" at a phone size
     await page.getByRole('option', { name: 'Café Nordlicht Hafen' }).click();
     await page.locator('input[type="time"]').first().waitFor();
     await check(page, 'terminal shift on the spot', findings);
+    expect(findings).toEqual({});
+  });
+});
+
+describe('the main screens in German on the smallest phone', () => {
+  const session = useBrowser();
+
+  it('are readable and operable at 320 × 568', async () => {
+    const { page, appUrl } = session;
+    await page.setViewportSize({ width: 320, height: 568 });
+    const findings: Findings = {};
+    await signIn(page, appUrl, 'de', 'anna@example.com', findings);
+    for (const path of smallestPhoneScreens) await visit(page, appUrl, path, findings);
     expect(findings).toEqual({});
   });
 });
