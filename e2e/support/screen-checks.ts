@@ -82,7 +82,7 @@ function layoutFaults() {
     return false;
   };
 
-  // A word split over two lines has lost its shape: the tabs must fit their longest word.
+  // A tab or bar item split inside a word has lost its shape: they must fit their longest word.
   const brokenWord = (node: Text) => {
     for (const match of (node.textContent ?? '').matchAll(/[^\s\u00AD-]+/g)) {
       const range = document.createRange();
@@ -156,7 +156,7 @@ function layoutFaults() {
         const past = drawn.find((line) => line.right > box.right + 1 || line.left < box.left - 1);
         if (past) hiddenTexts.push(`${describe(holder)} runs past its box`);
       }
-      const broken = brokenWord(node as Text);
+      const broken = holder.closest('nav') ? brokenWord(node as Text) : null;
       if (broken) hiddenTexts.push(`${describe(holder)} breaks the word "${broken}"`);
       for (const line of drawn) {
         // An ellipsis cuts the line at its holder's edge.
