@@ -71,7 +71,9 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['{src,codegen,i18n,placeholder-records,mobile-components/src,test-server}/**/*.test.{ts,tsx}'],
+    include: [
+      '{src,codegen,i18n,placeholder-records,mobile-components/src,scripts,test-server}/**/*.test.{ts,tsx}',
+    ],
     // The kit's tests read real class maps: a key a map lacks must give no class.
     css: { include: [/mobile-components\/src\/.+\.module\.css$/] },
     // Component tests mount whole screens; a loaded machine must not turn them into time-outs.

@@ -41,6 +41,32 @@ describe('the calendar', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('lists only the open shifts the employee can take without a conflict when the switch says so', async () => {
+    const { page } = session;
+    await openCalendar(page);
+    const firstOpenShift = async () => {
+      await page.getByRole('button', { name: 'Open Shifts' }).click();
+      await page.waitForURL('**/calendar/open-shifts');
+      await page.locator('article[role="link"]').first().click();
+      await page.waitForURL('**/shifts/*');
+      const path = new URL(page.url()).pathname;
+      await page.goBack();
+      return path;
+    };
+    // The switch starts on for an employee; shift 1003 overlaps Anna's own shift 1001 on the same morning.
+    expect(await firstOpenShift()).toBe('/shifts/1004');
+
+    await page.getByRole('button', { name: 'Filters' }).click();
+    await page.waitForURL('**/calendar/filters/index**');
+    const toggle = page.getByRole('checkbox', { name: 'Shifts I can apply for' });
+    expect(await toggle.isChecked()).toBe(true);
+    await page.getByText('Shifts I can apply for').click();
+    await expect.poll(() => toggle.isChecked()).toBe(false);
+    await page.goBack();
+    expect(await firstOpenShift()).toBe('/shifts/1003');
+    expect(session.errors).toEqual([]);
+  });
+
   it('starts the list at a day picked in the month header, and at today again with the Today button', async () => {
     const { page } = session;
     await openCalendar(page);

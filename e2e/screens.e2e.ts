@@ -45,6 +45,16 @@ async function check(page: Page, screen: string, findings: Findings) {
   if (Object.keys(faults).length > 0) findings[screen] = faults;
 }
 
+/** Checks the overlay that `open` shows, over its screen, and closes it again with Escape. */
+async function checkOverlay(page: Page, name: string, open: () => Promise<unknown>, findings: Findings) {
+  await open();
+  const overlay = page.locator('[aria-modal="true"]').last();
+  await overlay.waitFor();
+  await check(page, name, findings);
+  await page.keyboard.press('Escape');
+  await overlay.waitFor({ state: 'detached' });
+}
+
 async function visit(page: Page, appUrl: string, path: string, findings: Findings) {
   await page.goto(`${appUrl}${path}`);
   await check(page, path, findings);
@@ -79,6 +89,15 @@ const employeeScreens = [
   '/profile/notifications-settings',
 ];
 
+const smallestPhoneScreens = [
+  '/dashboard/notifications',
+  '/calendar/all-shifts',
+  '/calendar/availabilities',
+  '/absences/my-absences',
+  '/chat/Employment/102',
+  '/profile',
+];
+
 const managerScreens = [
   '/dashboard/notifications',
   '/calendar/all-shifts',
@@ -107,6 +126,37 @@ describe.each<Language>(['en', 'de'])('every main screen in "%s" at a phone size
     await page.getByRole('button', { name: text('dashboard.punchTiming.buttonCreateShift') }).click();
     await page.waitForURL('**/shifts/new');
     await check(page, 'shift starting now', findings);
+
+    await page.goto(`${appUrl}/absences/new`);
+    await checkOverlay(page, 'absence reason drawer', () => page.locator('#reason-drawer').click(), findings);
+    await page.goto(`${appUrl}/profile/payslips`);
+    await checkOverlay(
+      page,
+      'payslip year drawer',
+      () => page.locator('button[aria-haspopup="listbox"]').click(),
+      findings,
+    );
+    await page.goto(`${appUrl}/shifts/1003`);
+    await checkOverlay(
+      page,
+      'conflicts of joining a shift',
+      () => page.getByRole('button', { name: text('shiftDetails.buttonApply') }).click(),
+      findings,
+    );
+    expect(findings).toEqual({});
+  });
+
+  it('is readable and operable for a user of two companies', async () => {
+    const { page, appUrl } = session;
+    const findings: Findings = {};
+    await signIn(page, appUrl, language, 'lena@example.com', findings);
+    await visit(page, appUrl, '/profile', findings);
+    await checkOverlay(
+      page,
+      'company switch drawer',
+      () => page.locator('button[aria-haspopup="listbox"]').click(),
+      findings,
+    );
     expect(findings).toEqual({});
   });
 
@@ -116,8 +166,28 @@ describe.each<Language>(['en', 'de'])('every main screen in "%s" at a phone size
     await signIn(page, appUrl, language, 'max@example.com', findings);
     for (const path of managerScreens) await visit(page, appUrl, path, findings);
 
+    await page.goto(`${appUrl}/absences/6`);
+    const editAbsence = page.getByRole('button', { name: text('absenceDetails.edit.title') });
+    await checkOverlay(page, 'absence edit menu', () => editAbsence.click(), findings);
+    await editAbsence.click();
+    await page.getByRole('button', { name: text('absenceDetails.delete.title') }).click();
+    await page.getByRole('alertdialog').waitFor();
+    await check(page, 'absence delete confirm', findings);
+    await page.keyboard.press('Escape');
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+
+    await page.goto(`${appUrl}/absences/5`);
+    await checkOverlay(
+      page,
+      'conflicts of approving an absence',
+      () => page.getByRole('button', { name: text('absenceDetails.buttonApprove') }).click(),
+      findings,
+    );
+
     await page.goto(`${appUrl}/profile`);
     await page.getByText(text('profile.links.punchClock')).first().click();
+    await page.getByRole('alertdialog').waitFor();
+    await check(page, 'terminal confirm', findings);
     await page
       .getByRole('alertdialog')
       .getByRole('button', { name: text('profile.punchClock.modeSwitchContinue') })
@@ -136,12 +206,31 @@ describe.each<Language>(['en', 'de'])('every main screen in "%s" at a phone size
     await page.getByRole('button', { name: text('punchClock.buttonPunchIn') }).click();
     await page.waitForURL('**/punch-clock');
 
+    await typeToken('999999');
+    await page.getByRole('alertdialog').waitFor();
+    await check(page, 'terminal wrong-token dialog', findings);
+    await page.keyboard.press('Escape');
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+
     await typeToken('103137');
     await page.waitForURL('**/punch-clock/create-shift');
     await page.locator('#location-drawer').click();
     await page.getByRole('option', { name: 'Café Nordlicht Hafen' }).click();
     await page.locator('input[type="time"]').first().waitFor();
     await check(page, 'terminal shift on the spot', findings);
+    expect(findings).toEqual({});
+  });
+});
+
+describe('the main screens in German on the smallest phone', () => {
+  const session = useBrowser();
+
+  it('are readable and operable at 320 × 568', async () => {
+    const { page, appUrl } = session;
+    await page.setViewportSize({ width: 320, height: 568 });
+    const findings: Findings = {};
+    await signIn(page, appUrl, 'de', 'anna@example.com', findings);
+    for (const path of smallestPhoneScreens) await visit(page, appUrl, path, findings);
     expect(findings).toEqual({});
   });
 });

@@ -6,8 +6,10 @@ export interface ScreenFaults {
   readonly axe: string[];
   /** Visible elements whose right edge lies past the viewport. */
   readonly overflowing: string[];
-  /** Label and button texts drawn with no width or under another element. */
+  /** Label and button texts drawn with no width, under another element, past their box or with a word broken. */
   readonly hiddenTexts: string[];
+  /** Form controls whose inner box has no room for what they hold. */
+  readonly crampedControls: string[];
 }
 
 async function axeViolations(page: Page): Promise<string[]> {
@@ -80,6 +82,44 @@ function layoutFaults() {
     return false;
   };
 
+  // A tab or bar item split inside a word has lost its shape: they must fit their longest word.
+  const brokenWord = (node: Text) => {
+    for (const match of (node.textContent ?? '').matchAll(/[^\s\u00AD-]+/g)) {
+      const range = document.createRange();
+      range.setStart(node, match.index);
+      range.setEnd(node, match.index + match[0].length);
+      const tops = new Set(
+        [...range.getClientRects()].filter((part) => part.width > 0).map((part) => part.top),
+      );
+      if (tops.size > 1) return match[0];
+    }
+    return null;
+  };
+
+  const crampedControls: string[] = [];
+  const canvas = document.createElement('canvas').getContext('2d');
+  const textWidth = (control: HTMLElement, text: string) => {
+    if (!canvas) return 0;
+    canvas.font = getComputedStyle(control).font;
+    return canvas.measureText(text).width;
+  };
+  const controls = document.body.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+    'input:not([type="checkbox"], [type="radio"], [type="hidden"], [type="range"]), textarea',
+  );
+  for (const control of controls) {
+    if (control.getClientRects().length === 0 || isHidden(control)) continue;
+    const style = getComputedStyle(control);
+    const room =
+      control.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+    // A number shows whole; any other control at least shows a character of what it holds.
+    const needed = textWidth(control, control.type === 'number' ? control.value || '0' : '0');
+    if (room + 0.5 < needed) {
+      crampedControls.push(
+        `${describe(control)}${control.id ? `#${control.id}` : ''} has ${Math.round(room)} px for ${Math.round(needed)} px`,
+      );
+    }
+  }
+
   const overflowing: string[] = [];
   for (const element of document.body.querySelectorAll('*')) {
     const box = element.getBoundingClientRect();
@@ -112,6 +152,12 @@ function layoutFaults() {
         continue;
       }
       const box = holder.getBoundingClientRect();
+      if (getComputedStyle(holder).overflowX === 'visible') {
+        const past = drawn.find((line) => line.right > box.right + 1 || line.left < box.left - 1);
+        if (past) hiddenTexts.push(`${describe(holder)} runs past its box`);
+      }
+      const broken = holder.closest('nav') ? brokenWord(node as Text) : null;
+      if (broken) hiddenTexts.push(`${describe(holder)} breaks the word "${broken}"`);
       for (const line of drawn) {
         // An ellipsis cuts the line at its holder's edge.
         const x = (Math.max(line.left, box.left) + Math.min(line.right, box.right)) / 2;
@@ -125,12 +171,12 @@ function layoutFaults() {
       }
     }
   }
-  return { overflowing, hiddenTexts };
+  return { overflowing, hiddenTexts, crampedControls };
 }
 
 /** Everything a screen must pass to be readable and operable at the phone's size. */
 export async function screenFaults(page: Page): Promise<ScreenFaults> {
   const axe = await axeViolations(page);
-  const { overflowing, hiddenTexts } = await page.evaluate(layoutFaults);
-  return { axe, overflowing, hiddenTexts };
+  const { overflowing, hiddenTexts, crampedControls } = await page.evaluate(layoutFaults);
+  return { axe, overflowing, hiddenTexts, crampedControls };
 }

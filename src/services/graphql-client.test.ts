@@ -1,6 +1,8 @@
 import { ApolloLink, type FetchResult, gql, type InMemoryCache, type Operation } from '@apollo/client/core';
 import type { FragmentDefinitionNode } from 'graphql';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PunchStateDocument } from '@/components/punch-clock/queries/GetPunchState.generated';
+import { PunchTimeStateDocument } from '@/components/punch-timing/queries/PunchTimeState.generated';
 import { describeInTimeZones } from '@/test-support/time-zones';
 import {
   GraphqlClient,
@@ -297,6 +299,46 @@ describe('the cache of a shift', () => {
     answer = () => shiftWith(request(2));
     const { data } = await client.query({ query: SHIFT, variables: { id: 5 } });
     expect(data.shift.requests.map(({ id }: { id: number }) => id)).toEqual([2]);
+    expect(warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('the cache of a punch state', () => {
+  const state = {
+    __typename: 'PunchState',
+    success: true,
+    punchBreaks: [],
+    punchTimingUncomplete: null,
+    staffShift: null,
+  };
+  const selfPunch = { ...state, startTime: '2020-01-18T08:00:00+01:00', incompletePunchBreak: null };
+  const punchCard = {
+    ...state,
+    userToken: 101117,
+    userPresentation: 'Anna',
+    userImage: null,
+    shiftplans: [],
+  };
+
+  it('merges the states that two documents read for one company and takes a refusal, without a warning', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const client = makeClient().getClient();
+    answer = (operation) => ({
+      data: { punchState: operation.operationName === 'PunchTimeState' ? selfPunch : punchCard },
+    });
+    await client.query({ query: PunchTimeStateDocument, variables: { companyId: 1 } });
+    await client.query({ query: PunchStateDocument, variables: { companyId: 1 } });
+    const { data } = await client.query({ query: PunchTimeStateDocument, variables: { companyId: 1 } });
+    expect(data.punchState).toMatchObject({ startTime: selfPunch.startTime });
+    answer = () => ({
+      data: { punchState: { __typename: 'PunchError', success: false, reason: 'no_employment' } },
+    });
+    const refused = await client.query({ query: PunchStateDocument, variables: { companyId: 1 } });
+    expect(refused.data.punchState).toEqual({
+      __typename: 'PunchError',
+      success: false,
+      reason: 'no_employment',
+    });
     expect(warn).not.toHaveBeenCalled();
   });
 });

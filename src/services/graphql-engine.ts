@@ -91,6 +91,9 @@ export function createApolloClient(host: RequestChainHost): ApolloClient<Normali
         Availability: { keyFields: (object) => (object.uniqueId == null ? false : ['uniqueId']) },
         // The service sends a shift's whole request list each time: the new list replaces the old one.
         Shift: { fields: { requests: { merge: false } } },
+        // A company's punch state has no id; the punch card and the self-punch screen read different fields of
+        // it, and a refusal may come in its place.
+        Query: { fields: { punchState: { merge: true } } },
       },
     }),
     defaultOptions: {

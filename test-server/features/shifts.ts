@@ -90,7 +90,16 @@ function conflictsOf(shift: SeedShift, employmentId: number, context: RequestCon
 export const shifts: Feature = {
   query: {
     shifts: (args, context) => {
-      const { id, companyId, employmentId, page = 1, perPage = 10, startsAt, onlyOpen } = args;
+      const {
+        id,
+        companyId,
+        employmentId,
+        page = 1,
+        perPage = 10,
+        startsAt,
+        onlyOpen,
+        withoutConflicts,
+      } = args;
       const employment = ownEmployment(context, companyId);
       const shiftplanIds = (args.shiftplanIds as number[] | null | undefined) ?? [];
       const pairIds = (args.locationsPositionIds as number[] | null | undefined) ?? [];
@@ -108,6 +117,7 @@ export const shifts: Feature = {
             )
             .filter((shift) => shiftplanIds.length === 0 || shiftplanIds.includes(shift.shiftplanId))
             .filter((shift) => pairIds.length === 0 || pairIds.includes(shift.locationsPositionId))
+            .filter((shift) => !withoutConflicts || conflictsOf(shift, employment.id, context).length === 0)
             .sort((a, b) => a.startsAt.localeCompare(b.startsAt))
         : [];
       const offset = (Number(page) - 1) * Number(perPage);

@@ -126,16 +126,8 @@ describe('Payslips', () => {
     ['nothing without an address', null, null],
   ])('opens %s in the system browser', async (_case, file, opened) => {
     const { wrapper } = await setUp([payslip(1, '2027-01-29', file)]);
-    await wrapper.find('[role="button"][aria-label="Payslip 1"]').trigger('click');
-    await wrapper.find('[role="button"][aria-label="Payslip 1"]').trigger('keyup', { key: 'Enter' });
-    expect(open.mock.calls).toEqual(
-      opened
-        ? [
-            [opened, '_system'],
-            [opened, '_system'],
-          ]
-        : [],
-    );
+    await wrapper.find('button[aria-label="Payslip 1"]').trigger('click');
+    expect(open.mock.calls).toEqual(opened ? [[opened, '_system']] : []);
   });
 
   it('shows a server name as text', async () => {

@@ -54,7 +54,7 @@ const setUp = async () => {
     await flushPromises();
   };
   const tapBackdrop = async () => {
-    await wrapper.find('[role="alertdialog"] [role="button"]').trigger('click');
+    await wrapper.find('[role="alertdialog"] > [aria-hidden="true"]').trigger('click');
     await flushPromises();
   };
   const dialogTitle = () => wrapper.find('[role="alertdialog"] h2').text();

@@ -77,18 +77,18 @@ describe('Overlay', () => {
     },
   );
 
-  it('emits close once per tap on the backdrop and on Enter released there, nothing else', async () => {
+  it('emits close once per tap on the backdrop and on Escape within the dialog, nothing else', async () => {
     const wrapper = mountScreen();
     await nextTick();
     const backdrop = wrapper.get(`.${styles.overlayBackground}`);
-    expect(backdrop.attributes()).toMatchObject({ role: 'button', tabindex: '0' });
+    // Nothing to announce and no Tab stop: the keyboard closes with Escape.
+    expect(backdrop.attributes()).toEqual({ class: styles.overlayBackground, 'aria-hidden': 'true' });
     await backdrop.trigger('click');
-    await backdrop.trigger('keyup', { keyCode: 27 });
-    await backdrop.trigger('keyup', { keyCode: 32 });
-    await backdrop.trigger('keydown', { keyCode: 13 });
+    await backdrop.trigger('keyup', { key: 'Enter', keyCode: 13 });
     await wrapper.get(`.${styles.overlayContainer}`).trigger('click');
     await wrapper.get('.content').trigger('click');
-    await backdrop.trigger('keyup', { keyCode: 13 });
+    await wrapper.get('.content').trigger('keydown', { key: 'Enter' });
+    await wrapper.get('.content').trigger('keydown', { key: 'Escape' });
     const closes = wrapper.emitted('close')!;
     expect(closes).toHaveLength(2);
     expect(closes[0]![0]).toBeInstanceOf(MouseEvent);
@@ -96,6 +96,22 @@ describe('Overlay', () => {
     expect(wrapper.find('.content').exists()).toBe(true);
   });
 
+  it('is named by the heading of its content when it has no label', async () => {
+    const wrapper = mount(() => (
+      <div>
+        <Overlay kind={OverlayKind.ALERT}>
+          <h2>Delete the absence?</h2>
+          <p>It cannot be restored.</p>
+        </Overlay>
+        <OverlayPortalTarget />
+      </div>
+    ));
+    await nextTick();
+    await nextTick();
+    const heading = wrapper.get('h2');
+    expect(heading.attributes('id')).toMatch(/^dialog-\d+-heading$/);
+    expect(wrapper.get(`.${styles.overlay}`).attributes('aria-labelledby')).toBe(heading.attributes('id'));
+  });
   it('draws content sent before its target exists as soon as the target mounts', async () => {
     const wrapper = mountScreen({ withTarget: false });
     await nextTick();

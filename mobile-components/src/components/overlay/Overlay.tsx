@@ -1,7 +1,8 @@
-import { Teleport, Transition, type VNode } from 'vue';
+import { markRaw, Teleport, Transition, type VNode } from 'vue';
 import { Component, Prop, Vue } from 'vue-facing-decorator';
-import { asKitComponent, hasSlotContent, KeyCode, NumericIDGenerator } from '../../Helpers';
+import { asKitComponent, hasSlotContent, NumericIDGenerator } from '../../Helpers';
 import { getPortalTarget } from '../../Portal';
+import { DialogFocus } from './DialogFocus';
 import styles from './Overlay.module.css';
 import { OVERLAY_PORTAL_NAME, OverlayKind } from './types';
 
@@ -16,6 +17,8 @@ export interface OverlayEvents {
 
 const TRANSITION_DURATION_MS = 400;
 
+const BOX_REF = 'box';
+
 const overlayIds = NumericIDGenerator();
 
 @Component({ emits: ['close'] })
@@ -28,28 +31,70 @@ export class Overlay extends Vue {
 
   domId: number = overlayIds.next().value;
 
+  /** The id of the heading inside the content that names a dialog without `label`. */
+  headingId: string | null = null;
+
+  dialogFocus = markRaw(new DialogFocus());
+
   get labelId(): string | undefined {
     return this.label ? `dialog-${this.domId}-label` : undefined;
   }
 
-  onBackgroundKeyup(event: KeyboardEvent): void {
-    if (event.keyCode === KeyCode.ENTER) this.$emit('close', event);
+  /** A method, not a getter: a getter would be a computed value, and `$refs` is not reactive. */
+  boxElement(): HTMLElement | null {
+    return (this.$refs[BOX_REF] as HTMLElement | undefined) ?? null;
+  }
+
+  mounted(): void {
+    this.afterRender();
+  }
+
+  updated(): void {
+    this.afterRender();
+  }
+
+  beforeUnmount(): void {
+    this.dialogFocus.giveBack();
+  }
+
+  afterRender(): void {
+    const box = this.boxElement();
+    this.dialogFocus.rendered(box);
+    if (this.label || !box) return;
+    const heading = box.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6');
+    if (heading && !heading.id) heading.id = `dialog-${this.domId}-heading`;
+    this.headingId = heading?.id ?? null;
+  }
+
+  onKeydown(event: KeyboardEvent): void {
+    const box = this.boxElement();
+    if (!box) return;
+    if (event.key === 'Escape' && !event.defaultPrevented) {
+      event.stopPropagation();
+      this.$emit('close', event);
+      return;
+    }
+    this.dialogFocus.holdTab(event, box);
   }
 
   renderOverlay(content: VNode[]) {
     return (
       // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the role is the dialog kind, set at run time
-      <div class={styles.overlay} role={this.kind} aria-modal="true" aria-labelledby={this.labelId}>
-        {/* Not a native button: that would also click on Enter, and the key-up below would close a second time. */}
-        {/* biome-ignore lint/a11y/useSemanticElements: see above */}
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: Vue names the key-up listener onKeyup */}
-        {/* biome-ignore lint/a11y/useFocusableInteractive: Vue names the attribute tabindex */}
+      // biome-ignore lint/a11y/noStaticElementInteractions: the same; a dialog takes its keys
+      <div
+        ref={BOX_REF}
+        class={styles.overlay}
+        role={this.kind}
+        aria-modal="true"
+        aria-labelledby={this.labelId ?? this.headingId ?? undefined}
+        tabindex={-1}
+        onKeydown={this.onKeydown}
+      >
+        {/* A pointer closes the dialog on the backdrop; the keyboard does with Escape. */}
         <div
           class={styles.overlayBackground}
-          role="button"
-          tabindex={0}
+          aria-hidden="true"
           onClick={(event: MouseEvent) => this.$emit('close', event)}
-          onKeyup={this.onBackgroundKeyup}
         />
         <div class={styles.overlayContainer}>
           {this.labelId && (
@@ -65,8 +110,10 @@ export class Overlay extends Vue {
 
   render() {
     const target = getPortalTarget(OVERLAY_PORTAL_NAME);
-    if (!target) return null;
     const content = this.$slots.default?.() ?? [];
+    const isShown = target !== undefined && hasSlotContent(content);
+    this.dialogFocus.render(isShown);
+    if (!target) return null;
     return (
       <Teleport to={target}>
         <Transition
@@ -78,7 +125,7 @@ export class Overlay extends Vue {
           leaveFromClass={styles.transitionSlideLeave}
           leaveToClass={styles.transitionSlideLeaveTo}
         >
-          {hasSlotContent(content) ? this.renderOverlay(content) : null}
+          {isShown ? this.renderOverlay(content) : null}
         </Transition>
       </Teleport>
     );

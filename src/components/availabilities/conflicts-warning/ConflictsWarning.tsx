@@ -33,7 +33,7 @@ class ConflictsWarning extends Vue {
     return (
       <div class={styles.warning}>
         <StatusBarAppearance backgroundColor={StatusBarColor.OUTER_SPACE} resetAfterDestroy />
-        <header class={styles.title}>{this.$t('newAvailability.conflicts.title')}</header>
+        <h2 class={styles.title}>{this.$t('newAvailability.conflicts.title')}</h2>
         <p class={styles.description}>{this.$t('newAvailability.conflicts.warning')}</p>
         <ul class={styles.conflicts}>
           {this.conflicts.map(({ available, startsAt, endsAt }, index) => (

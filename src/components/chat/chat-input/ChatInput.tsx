@@ -65,6 +65,7 @@ class ChatInput extends Vue {
           class={styles.field}
           rows={1}
           aria-label={this.$t('chat.messages')}
+          placeholder={this.$t('chat.inputPlaceholder')}
           value={this.value}
           onInput={(event) => this.onInput(event)}
         />

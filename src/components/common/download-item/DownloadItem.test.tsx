@@ -17,18 +17,13 @@ describe('DownloadItem', () => {
   it('shows the file name and opens the file in the system browser on a tap of the icon', async () => {
     const wrapper = mountItem();
     expect(wrapper.text()).toBe('certificate.pdf');
-    await wrapper.get('[role="button"]').trigger('click');
+    await wrapper.get('button').trigger('click');
     expect(open).toHaveBeenCalledWith(FILE, '_system');
   });
 
-  it('is in the tab order and opens on the release of Enter only', async () => {
-    const icon = mountItem().get('[role="button"]');
-    expect(icon.attributes('tabindex')).toBe('0');
-    await icon.trigger('keydown', { key: 'Enter' });
-    await icon.trigger('keyup', { key: ' ' });
-    expect(open).not.toHaveBeenCalled();
-    await icon.trigger('keyup', { key: 'Enter' });
-    expect(open).toHaveBeenCalledOnce();
+  it('is a button of the page, named by the file, so that Enter and Space both open it', () => {
+    const button = mountItem().get('button');
+    expect(button.attributes()).toMatchObject({ type: 'button', 'aria-label': 'certificate.pdf' });
   });
 
   it.each([
@@ -40,7 +35,7 @@ describe('DownloadItem', () => {
     ['/absences/7/attachment', false],
     ['', false],
   ])('opens %s: %s', async (file, isOpened) => {
-    await mountItem(file).get('[role="button"]').trigger('click');
+    await mountItem(file).get('button').trigger('click');
     expect(open).toHaveBeenCalledTimes(isOpened ? 1 : 0);
   });
 });

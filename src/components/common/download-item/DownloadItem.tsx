@@ -1,4 +1,4 @@
-import { Icon } from '@talvori/mobile-components';
+import { ButtonIcon, ButtonIconVariant } from '@talvori/mobile-components';
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative, Vue } from 'vue-facing-decorator';
 import { isOpenableAddress } from '@/utils/util';
@@ -33,24 +33,17 @@ class DownloadItem extends Vue {
     }
   }
 
-  onKeyup(event: KeyboardEvent): void {
-    if (event.key === 'Enter') {
-      this.open();
-    }
-  }
-
   render() {
     return (
       <div class={styles.downloadItem}>
         <span class={styles.fileName}>{this.fileName}</span>
-        <Icon
+        <ButtonIcon
           class={styles.icon}
           name="download"
+          variant={ButtonIconVariant.GHOST}
           size={Size.MEDIUM}
-          role="button"
-          tabindex={0}
+          aria-label={this.fileName}
           onClick={() => this.open()}
-          onKeyup={(event: KeyboardEvent) => this.onKeyup(event)}
         />
       </div>
     );

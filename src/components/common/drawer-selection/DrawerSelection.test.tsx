@@ -82,7 +82,7 @@ describe('DrawerSelection', () => {
 
   it('raises close once on a backdrop tap and stays open', async () => {
     const wrapper = await mountScreen({ isOpen: true });
-    await wrapper.get('[role="dialog"] > [role="button"]').trigger('click');
+    await wrapper.get('[role="dialog"] > [aria-hidden="true"]').trigger('click');
     expect(wrapper.emitted('close')).toHaveLength(1);
     expect(wrapper.emitted('close')?.[0][0]).toBeInstanceOf(MouseEvent);
     expect(wrapper.find('[role="dialog"]').exists()).toBe(true);

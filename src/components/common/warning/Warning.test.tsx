@@ -102,11 +102,11 @@ describe('Warning', () => {
   });
 
   it.each([
-    ['a backdrop tap', 'click', {}],
-    ['Enter released on the backdrop', 'keyup', { keyCode: 13 }],
-  ])('cancels on %s', async (_case, event, options) => {
+    ['a backdrop tap', '[aria-hidden="true"]', 'click', {}],
+    ['Escape', 'button', 'keydown', { key: 'Escape' }],
+  ])('cancels on %s', async (_case, target, event, options) => {
     const wrapper = await mountScreen({ isOpen: true, buttonConfirm: 'Try again' });
-    await dialog(wrapper).get('[role="button"]').trigger(event, options);
+    await dialog(wrapper).get(target).trigger(event, options);
     expect(wrapper.emitted('cancel')).toHaveLength(1);
   });
 

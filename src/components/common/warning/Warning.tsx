@@ -51,7 +51,7 @@ class Warning extends Vue {
     return (
       <Grid>
         <StatusBarAppearance backgroundColor={StatusBarColor.OUTER_SPACE} resetAfterDestroy />
-        <header class={styles.title}>{this.title}</header>
+        <h2 class={styles.title}>{this.title}</h2>
         {hasSlotContent(description) && <div class={styles.description}>{description}</div>}
         <div class={styles.actions}>
           {this.buttonCancel && (

@@ -1,4 +1,4 @@
-import { Icon } from '@talvori/mobile-components';
+import { ButtonIcon, ButtonIconVariant } from '@talvori/mobile-components';
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative, Vue } from 'vue-facing-decorator';
 import { Size } from '@/components/common/constants';
@@ -28,25 +28,17 @@ class PaySlip extends Vue {
     }
   }
 
-  onKeyup(event: KeyboardEvent): void {
-    if (event.key === 'Enter') {
-      this.open();
-    }
-  }
-
   render() {
     return (
       <div class={styles.payslip}>
         <span class={styles.name}>{this.slip.name}</span>
-        <Icon
+        <ButtonIcon
           class={styles.download}
           name="download"
+          variant={ButtonIconVariant.GHOST}
           size={Size.SMALL}
-          role="button"
-          tabindex={0}
           aria-label={this.slip.name}
           onClick={() => this.open()}
-          onKeyup={(event: KeyboardEvent) => this.onKeyup(event)}
         />
       </div>
     );

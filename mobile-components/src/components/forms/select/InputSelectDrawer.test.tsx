@@ -72,6 +72,15 @@ describe('InputSelectDrawer', () => {
     expect(focusedText()).toBe('Vacation');
   });
 
+  it('names its list of choices by the label and keeps the list items out of it', async () => {
+    const wrapper = await mountDrawer({ options: [option('2024'), option('2025')], label: 'Year' });
+    await open(wrapper);
+    const list = wrapper.get('[role="listbox"]');
+    expect(list.attributes('aria-label')).toBe('Year');
+    expect(list.findAll('li').map((item) => item.attributes('role'))).toEqual(['none', 'none']);
+    expect(list.findAll('[role="option"]').map((choice) => choice.text())).toEqual(['2024', '2025']);
+  });
+
   it('counts the first of two selected options everywhere', async () => {
     const options = [
       option('2024'),

@@ -112,6 +112,7 @@ export class InputSelectDrawer extends Vue {
     return [
       <InputSelectDrawerOverlay
         id={`${this.id}-list`}
+        label={this.label}
         options={this.options}
         selectedOption={this.selectedOption}
         onChange={this.onChoose}

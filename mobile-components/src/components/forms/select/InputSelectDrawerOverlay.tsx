@@ -10,6 +10,8 @@ import type { SelectOption } from './SelectOption';
 
 export interface InputSelectDrawerOverlayProps {
   id: string;
+  /** What the options are for: the list's accessible name. */
+  label?: string;
   options: SelectOption[];
   /** The option to mark as chosen, compared by identity. */
   selectedOption: SelectOption;
@@ -25,6 +27,9 @@ export interface InputSelectDrawerOverlayEvents {
 export class InputSelectDrawerOverlay extends Vue {
   @Prop({ type: String, required: true })
   readonly id!: string;
+
+  @Prop({ type: String })
+  readonly label?: string;
 
   @Prop({ type: Array, required: true })
   readonly options!: SelectOption[];
@@ -74,6 +79,7 @@ export class InputSelectDrawerOverlay extends Vue {
         ref="list"
         // biome-ignore lint/a11y/noNoninteractiveElementToInteractiveRole: a list of option buttons
         role="listbox"
+        aria-label={this.label || undefined}
         tabindex={-1}
         class={styles.inputSelectDrawerOptions}
         onKeydown={this.onListKeydown}
@@ -81,8 +87,10 @@ export class InputSelectDrawerOverlay extends Vue {
         {this.options.map((option, index) => {
           const isSelected = option === this.selectedOption;
           return (
+            // The options belong to the listbox itself; their items are no part of it.
             <li
               key={`${option.value}#${index}`}
+              role="none"
               class={[
                 styles.inputSelectDrawerOption,
                 isSelected && styles.inputSelectDrawerOptionSelected,

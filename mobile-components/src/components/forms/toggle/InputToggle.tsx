@@ -28,6 +28,22 @@ export class ToggleInputProperties extends InputProperties {
 /** An on/off switch reporting each change under the field's own name, so one handler serves a whole form. */
 @Component({ emits: [InputEvent.CHANGE] })
 export class InputToggle extends ToggleInputProperties {
+  /** Whether the switch had the focus when its caller disabled it, as a caller does while it saves. */
+  hadFocusWhenDisabled = false;
+
+  beforeUpdate(): void {
+    const control = this.$refs.control as HTMLInputElement | undefined;
+    if (this.isDisabled && control && control === document.activeElement) this.hadFocusWhenDisabled = true;
+  }
+
+  updated(): void {
+    if (this.isDisabled || !this.hadFocusWhenDisabled) return;
+    this.hadFocusWhenDisabled = false;
+    // A disabled control loses the focus to the page; the switch takes it back once it can be used again.
+    const control = this.$refs.control as HTMLInputElement | undefined;
+    if (document.activeElement === document.body) control?.focus();
+  }
+
   onChange(event: Event): void {
     this.onEvent(InputEvent.CHANGE, { [this.value]: (event.target as HTMLInputElement).checked });
   }
@@ -36,6 +52,7 @@ export class InputToggle extends ToggleInputProperties {
     return (
       <Input class={styles.inputToggle} id={this.id} labelText={this.labelText} state={this.state}>
         <input
+          ref="control"
           type="checkbox"
           class={styles.inputToggleInput}
           value={this.value}

@@ -30,6 +30,7 @@ class EditMenu extends Vue {
     return (
       <DrawerSelection
         isOpen
+        title={this.$t('absenceDetails.edit.title')}
         onClose={() => this.$emit('close')}
         v-slots={{ buttons: (button: DrawerButtonFactory) => this.renderButtons(button()) }}
       />

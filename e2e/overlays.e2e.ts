@@ -1,0 +1,81 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
+import { openProfile, profileRow, signIn } from './support/session';
+
+const isFocusedWithin = (locator: Locator) =>
+  locator.evaluate((element) => element.contains(document.activeElement));
+
+/** The overlay has the focus, keeps it over more Tab presses than it has controls, and closes on Escape. */
+async function expectKeyboardDialog(page: Page, dialog: Locator, opener?: Locator) {
+  await dialog.waitFor();
+  await expect.poll(() => isFocusedWithin(dialog)).toBe(true);
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect(await isFocusedWithin(dialog), `focus after ${key}`).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  if (opener) expect(await opener.evaluate((element) => element === document.activeElement)).toBe(true);
+}
+
+describe('an overlay used by keyboard', () => {
+  const session = useBrowser();
+
+  it('takes, holds and gives back the focus in a select drawer and the terminal confirm', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, 'anna@example.com');
+    await page.goto(`${appUrl}/absences/new`);
+    const reason = page.locator('#reason-drawer');
+    await reason.focus();
+    await page.keyboard.press('Enter');
+    await expectKeyboardDialog(page, page.getByRole('dialog'), reason);
+
+    await signIn(page, 'max@example.com');
+    await page.goto(`${appUrl}/profile`);
+    const terminal = page.locator('li button', { hasText: 'Punch time clock' });
+    await terminal.focus();
+    await page.keyboard.press('Enter');
+    await expectKeyboardDialog(page, page.getByRole('alertdialog'), terminal);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('takes the focus in the conflicts drawer of an application and closes it on Escape', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, 'anna@example.com');
+    await page.goto(`${appUrl}/shifts/1003`);
+    const join = page.getByRole('button', { name: 'Join Shift' });
+    await join.focus();
+    await page.keyboard.press('Enter');
+    await expectKeyboardDialog(page, page.getByRole('dialog'));
+  });
+
+  it('keeps the focus on a notification switch after Space', async () => {
+    const { page } = session;
+    await openProfile(page);
+    await profileRow(page, 'Notifications').click();
+    await page.waitForURL('**/profile/notifications-settings');
+    const toggle = page.getByRole('checkbox').first();
+    await expect.poll(() => toggle.isEnabled()).toBe(true);
+    await toggle.focus();
+    const wasChecked = await toggle.isChecked();
+    await page.keyboard.press('Space');
+    await expect.poll(() => toggle.isChecked()).toBe(!wasChecked);
+    await expect.poll(() => toggle.evaluate((element) => element === document.activeElement)).toBe(true);
+    await page.keyboard.press('Space');
+    await expect.poll(() => toggle.isChecked()).toBe(wasChecked);
+  });
+
+  it('opens a payslip on Space as well as on Enter', async () => {
+    const { page, context } = session;
+    await openProfile(page);
+    await profileRow(page, 'Payslips').click();
+    await page.waitForURL('**/profile/payslips');
+    const download = page.getByRole('button', { name: 'Payslip 2027-01' });
+    await download.focus();
+    // The file opens in a window of its own (the system browser on a phone).
+    const opened = context.waitForEvent('page', { timeout: 5000 });
+    await page.keyboard.press('Space');
+    expect(await opened).toBeTruthy();
+  });
+});
