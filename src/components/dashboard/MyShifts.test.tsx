@@ -7,6 +7,7 @@ import { getScrollStore } from '@/components/lists/scrollable-by-day-list/store/
 import Card from '@/components/shifts/card/Card';
 import Shifts from '@/components/shifts/Shifts';
 import type { ShiftsRootState } from '@/components/shifts/store/Store';
+import { serverShift } from '@/components/shifts/testing';
 import { createMockServer } from '@/store/with-query/testing';
 import MyShifts from './MyShifts';
 import { Route } from './routes';
@@ -14,21 +15,10 @@ import { getDashboardStore } from './store/Store';
 
 const POLL = 30_000;
 
-const serverShift = (id: number) => ({
-  __typename: 'Shift',
-  id,
-  startsAt: `2027-01-${String(4 + id).padStart(2, '0')}T08:00:00+01:00`,
-  endsAt: `2027-01-${String(4 + id).padStart(2, '0')}T16:00:00+01:00`,
-  breakTime: 0,
-  workers: 1,
-  staffShiftsCount: 1,
-  locationsPosition: null,
-  staffShifts: [],
-  requests: [],
-  shiftplan: null,
-  tags: [],
-  shiftPreset: null,
-});
+const dayShift = (id: number) => {
+  const day = `2027-01-${String(4 + id).padStart(2, '0')}`;
+  return serverShift({ id, startsAt: `${day}T08:00:00+01:00`, endsAt: `${day}T16:00:00+01:00` });
+};
 
 describe('MyShifts', () => {
   let total: number;
@@ -42,7 +32,7 @@ describe('MyShifts', () => {
         shifts: {
           __typename: 'ShiftCollection',
           items: Array.from({ length: Math.min(total, variables.perPage) }, (_, index) =>
-            serverShift(index + 1),
+            dayShift(index + 1),
           ),
           pagination: { __typename: 'Pagination', count: total },
         },

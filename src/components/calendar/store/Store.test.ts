@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore, type Module } from 'vuex';
 import LoadState from '@/components/common/LoadState';
 import type { ShiftsState } from '@/components/shifts/store/Store';
+import { serverShift } from '@/components/shifts/testing';
 import type { ApplicationLogger } from '@/services/logger';
 import { createMockServer } from '@/store/with-query/testing';
 import ResetAction from '@/store/with-reset/Action';
@@ -11,22 +12,6 @@ import { type CalendarState, getCalendarStore } from './Store';
 
 const POLL = 30_000;
 const NOW = new Date('2027-01-04T09:00:00');
-
-const serverShift = (id: number) => ({
-  __typename: 'Shift',
-  id,
-  startsAt: '2027-01-05T08:00:00+01:00',
-  endsAt: '2027-01-05T16:00:00+01:00',
-  breakTime: 0,
-  workers: 2,
-  staffShiftsCount: 1,
-  locationsPosition: null,
-  staffShifts: [],
-  requests: [],
-  shiftplan: null,
-  tags: [],
-  shiftPreset: null,
-});
 
 const filterOptions = {
   shiftplans: { items: [{ id: 1, name: 'January' }] },
@@ -45,7 +30,10 @@ const answer = (operation: Operation) => {
     return { data: filterOptions };
   }
   const perPage = Number(operation.variables.perPage);
-  const items = Array.from({ length: 25 }, (_, index) => serverShift(index + 1)).slice(0, perPage);
+  const items = Array.from({ length: 25 }, (_, index) => serverShift({ id: index + 1, workers: 2 })).slice(
+    0,
+    perPage,
+  );
   return { data: { shifts: { __typename: 'ShiftCollection', items, pagination: { count: 25 } } } };
 };
 

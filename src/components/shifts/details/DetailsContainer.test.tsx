@@ -10,6 +10,7 @@ import UserWithAvatar from '@/components/common/user-with-avatar/UserWithAvatar'
 import { createMockServer } from '@/store/with-query/testing';
 import Conflicts from '../conflicts/Conflicts';
 import routes from '../routes';
+import { serverShift } from '../testing';
 import ActionButton from './action-button/ActionButton';
 import Details from './Details';
 import { getShiftDetailsStore, type ShiftDetailsRootState } from './store/Store';
@@ -25,31 +26,27 @@ const NOW = new Date('2027-01-04T09:00:00+01:00');
 
 const person = (id: number, firstName: string) => ({ id, firstName, lastName: 'Test', pictureData: null });
 
-const serverShift = (overrides: Record<string, unknown> = {}) => ({
-  __typename: 'Shift',
-  id: 5,
-  startsAt: '2027-01-05T09:00:00+01:00',
-  endsAt: '2027-01-05T17:00:00+01:00',
-  breakTime: 30,
-  workers: 6,
-  staffShiftsCount: 5,
-  note: 'Bring keys',
-  managerNote: null,
-  locationsPosition: {
-    id: 1,
-    location: { id: 1, name: 'Harbour' },
-    position: { id: 2, name: 'Barista', color: '#00FFBB', note: null },
-  },
-  staffShifts: [
-    { id: 1, employment: person(102, 'Max') },
-    { id: 2, employment: person(ME, 'Anna') },
-  ],
-  requests: [],
-  shiftplan: null,
-  tags: [],
-  shiftPreset: null,
-  ...overrides,
-});
+const detailsShift = (overrides: Record<string, unknown> = {}) =>
+  serverShift({
+    id: 5,
+    startsAt: '2027-01-05T09:00:00+01:00',
+    endsAt: '2027-01-05T17:00:00+01:00',
+    breakTime: 30,
+    workers: 6,
+    staffShiftsCount: 5,
+    note: 'Bring keys',
+    managerNote: null,
+    locationsPosition: {
+      id: 1,
+      location: { id: 1, name: 'Harbour' },
+      position: { id: 2, name: 'Barista', color: '#00FFBB', note: null },
+    },
+    staffShifts: [
+      { id: 1, employment: person(102, 'Max') },
+      { id: 2, employment: person(ME, 'Anna') },
+    ],
+    ...overrides,
+  });
 
 const swap = (id: number, employmentId: number, acceptedBy: number[], createdAt: string) => ({
   id,
@@ -64,7 +61,7 @@ const swap = (id: number, employmentId: number, acceptedBy: number[], createdAt:
 describe('DetailsContainer', () => {
   let server: ReturnType<typeof createMockServer>;
   let answers: Record<string, (operation: Operation) => FetchResult>;
-  let shiftOnServer: ReturnType<typeof serverShift>;
+  let shiftOnServer: ReturnType<typeof detailsShift>;
   const rating = vi.fn();
   const snackbar = vi.fn();
 
@@ -72,7 +69,7 @@ describe('DetailsContainer', () => {
     vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
     rating.mockClear();
     snackbar.mockClear();
-    shiftOnServer = serverShift();
+    shiftOnServer = detailsShift();
     answers = { Shift: () => shiftAnswer([shiftOnServer]) };
     server = createMockServer((operation) => answers[operation.operationName](operation));
   });
@@ -137,7 +134,7 @@ describe('DetailsContainer', () => {
       now: NOW,
       toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
     });
-    shiftOnServer = serverShift({ startsAt: new Date(NOW.getTime() + 30 * 60_000).toISOString() });
+    shiftOnServer = detailsShift({ startsAt: new Date(NOW.getTime() + 30 * 60_000).toISOString() });
     const { wrapper, rows } = await open();
     expect(wrapper.findComponent(ActionButton).text()).toBe('Offer Shift');
 
@@ -148,7 +145,7 @@ describe('DetailsContainer', () => {
   });
 
   it('offers colleagues\u2019 shifts in swap order, and only the first without sight of colleagues', async () => {
-    shiftOnServer = serverShift({
+    shiftOnServer = detailsShift({
       staffShifts: [{ id: 1, employment: person(102, 'Max') }],
       staffShiftsCount: 1,
       requests: [swap(1, 102, [], '2027-01-01T10:00:00Z'), swap(2, 103, [ME], '2027-01-02T10:00:00Z')],
@@ -167,7 +164,7 @@ describe('DetailsContainer', () => {
   });
 
   it('disables the replace buttons of other offers once the user accepted one', async () => {
-    shiftOnServer = serverShift({
+    shiftOnServer = detailsShift({
       staffShifts: [],
       staffShiftsCount: 0,
       requests: [swap(1, 102, [], '2027-01-01T10:00:00Z'), swap(2, 103, [ME], '2027-01-02T10:00:00Z')],
@@ -180,7 +177,7 @@ describe('DetailsContainer', () => {
   });
 
   it('applies, asks for a rating after success and keeps the buttons usable', async () => {
-    shiftOnServer = serverShift({
+    shiftOnServer = detailsShift({
       staffShifts: [{ id: 1, employment: person(102, 'Max') }],
       staffShiftsCount: 1,
     });
@@ -204,7 +201,7 @@ describe('DetailsContainer', () => {
   ])(
     'neither asks for a rating nor tells anything when %s arrives after the screen was left',
     async (_case, answer) => {
-      shiftOnServer = serverShift({ staffShifts: [], staffShiftsCount: 0 });
+      shiftOnServer = detailsShift({ staffShifts: [], staffShiftsCount: 0 });
       answers.CreateJoinRequest = answer;
       const { wrapper, router } = await open();
       server.held = true;
@@ -218,7 +215,7 @@ describe('DetailsContainer', () => {
   );
 
   it('opens the conflicts of a refused application without asking for a rating', async () => {
-    shiftOnServer = serverShift({ staffShifts: [], staffShiftsCount: 0 });
+    shiftOnServer = detailsShift({ staffShifts: [], staffShiftsCount: 0 });
     answers.CreateJoinRequest = () => joinAnswer(false, [conflict(true)]);
     const { wrapper } = await open();
     await wrapper.getComponent(ActionButton).get('button').trigger('click');
@@ -229,7 +226,7 @@ describe('DetailsContainer', () => {
   });
 
   it('sends one request for a double tap', async () => {
-    shiftOnServer = serverShift({ staffShifts: [], staffShiftsCount: 0 });
+    shiftOnServer = detailsShift({ staffShifts: [], staffShiftsCount: 0 });
     answers.CreateJoinRequest = () => joinAnswer(true);
     const { wrapper } = await open();
     const details = wrapper.getComponent(Details);
@@ -249,7 +246,7 @@ describe('DetailsContainer', () => {
   });
 
   it('closes the conflicts once the resend with them ignored succeeds', async () => {
-    shiftOnServer = serverShift({ staffShifts: [], staffShiftsCount: 0 });
+    shiftOnServer = detailsShift({ staffShifts: [], staffShiftsCount: 0 });
     answers.CreateJoinRequest = ({ variables }) =>
       joinAnswer(variables.ignoreConflicts === true, [conflict(true)]);
     const { wrapper } = await open();

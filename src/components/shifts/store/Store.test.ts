@@ -6,26 +6,14 @@ import WithQueryAction from '@/store/with-query/Action';
 import { createMockServer } from '@/store/with-query/testing';
 import ResetAction from '@/store/with-reset/Action';
 import type { ProcessedShift, ShiftResponse } from '../process-shifts-response';
+import { serverShift } from '../testing';
 import getShiftsStore, { type ShiftsRootState, type ShiftsState } from './Store';
 
 const POLL = 30_000;
 const NOW = new Date('2027-01-04T09:00:00+01:00');
 
-const serverShift = (id: number, startsAt: string): ShiftResponse & { __typename: string } => ({
-  __typename: 'Shift',
-  id,
-  startsAt,
-  endsAt: startsAt.replace('T08', 'T16'),
-  breakTime: 30,
-  workers: 2,
-  staffShiftsCount: 1,
-  locationsPosition: null,
-  staffShifts: [],
-  requests: [],
-  shiftplan: null,
-  tags: [],
-  shiftPreset: null,
-});
+const morningShift = (id: number, startsAt: string) =>
+  serverShift({ id, startsAt, endsAt: startsAt.replace('T08', 'T16'), breakTime: 30, workers: 2 });
 
 /** Answers as the service does: the first `perPage` shifts (page stays 1) and the total. */
 const shiftsAnswer = (shifts: ShiftResponse[], { perPage = 10 }: Record<string, unknown>) => ({
@@ -40,7 +28,7 @@ const shiftsAnswer = (shifts: ShiftResponse[], { perPage = 10 }: Record<string, 
 
 const dayShifts = (total: number) =>
   Array.from({ length: total }, (_, index) =>
-    serverShift(index + 1, `2027-01-${String(5 + Math.floor(index / 3)).padStart(2, '0')}T08:00:00+01:00`),
+    morningShift(index + 1, `2027-01-${String(5 + Math.floor(index / 3)).padStart(2, '0')}T08:00:00+01:00`),
   );
 
 describe('the shifts list store', () => {
@@ -122,9 +110,9 @@ describe('the shifts list store', () => {
 
   it('groups the shifts by local day in the order the days first occur', async () => {
     shifts = [
-      serverShift(1, '2019-05-06T08:00:00+02:00'),
-      serverShift(2, '2019-05-06T09:00:00+02:00'),
-      serverShift(3, '2019-05-07T08:00:00+02:00'),
+      morningShift(1, '2019-05-06T08:00:00+02:00'),
+      morningShift(2, '2019-05-06T09:00:00+02:00'),
+      morningShift(3, '2019-05-07T08:00:00+02:00'),
     ];
     const { store, dispatch } = buildStore();
     await dispatch(WithQueryAction.SUBSCRIBE);

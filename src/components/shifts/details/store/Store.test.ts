@@ -6,6 +6,7 @@ import LoadState from '@/components/common/LoadState';
 import { createMockServer } from '@/store/with-query/testing';
 import ResetAction from '@/store/with-reset/Action';
 import type { ShiftResponse } from '../../process-shifts-response';
+import { serverShift } from '../../testing';
 import { conflict, joinAnswer, ME, shiftAnswer, signedInAuth } from '../testing';
 import { Action } from './Action';
 import { getShiftDetailsStore, type ShiftDetailsRootState, type ShiftDetailsState } from './Store';
@@ -13,27 +14,21 @@ import { getShiftDetailsStore, type ShiftDetailsRootState, type ShiftDetailsStat
 const POLL = 30_000;
 const NOW = new Date('2027-01-04T09:00:00+01:00');
 
-const serverShift = (overrides: Partial<ShiftResponse> = {}): ShiftResponse & { __typename: string } => ({
-  __typename: 'Shift',
-  id: 5,
-  startsAt: '2027-01-05T09:00:00+01:00',
-  endsAt: '2027-01-05T17:00:00+01:00',
-  workers: 3,
-  staffShiftsCount: 2,
-  staffShifts: [
-    { id: 1, employment: { id: ME, firstName: 'Anna', lastName: 'Berger', pictureData: null } },
-    { id: 2, employment: { id: 102, firstName: 'Max', lastName: 'Keller', pictureData: null } },
-  ],
-  requests: [],
-  breakTime: 0,
-  note: null,
-  managerNote: null,
-  locationsPosition: null,
-  shiftplan: null,
-  tags: [],
-  shiftPreset: null,
-  ...overrides,
-});
+const detailsShift = (overrides: ShiftResponse = {}) =>
+  serverShift({
+    id: 5,
+    startsAt: '2027-01-05T09:00:00+01:00',
+    endsAt: '2027-01-05T17:00:00+01:00',
+    workers: 3,
+    staffShiftsCount: 2,
+    staffShifts: [
+      { id: 1, employment: { id: ME, firstName: 'Anna', lastName: 'Berger', pictureData: null } },
+      { id: 2, employment: { id: 102, firstName: 'Max', lastName: 'Keller', pictureData: null } },
+    ],
+    note: null,
+    managerNote: null,
+    ...overrides,
+  });
 
 const request = (id: number, type: string, employmentId: number, acceptedBy: number[] = []) => ({
   __typename: 'Request',
@@ -85,7 +80,7 @@ describe('the shift details store', () => {
 
   beforeEach(() => {
     vi.useFakeTimers({ now: NOW });
-    answers = { Shift: () => shiftAnswer([serverShift()]) };
+    answers = { Shift: () => shiftAnswer([detailsShift()]) };
     server = createMockServer((operation) => answers[operation.operationName](operation));
   });
 
@@ -139,12 +134,16 @@ describe('the shift details store', () => {
 
   it.each([
     ['no shift for the id', shiftAnswer([]), { loadState: LoadState.LOADED, shift: undefined }],
-    ['no employment', shiftAnswer([serverShift()], null), { loadState: LoadState.LOADED, isEmployee: false }],
+    [
+      'no employment',
+      shiftAnswer([detailsShift()], null),
+      { loadState: LoadState.LOADED, isEmployee: false },
+    ],
     ['no shift list', shiftAnswer(null), failed],
     ['no data at all', { data: null }, failed],
     ['a shift without its fields', shiftAnswer([{ __typename: 'Shift' }]), failed],
-    ['a shift with a text for its id', shiftAnswer([serverShift({ id: 'seventeen' as never })]), failed],
-    ['a shift with a number for its start', shiftAnswer([serverShift({ startsAt: 17 as never })]), failed],
+    ['a shift with a text for its id', shiftAnswer([detailsShift({ id: 'seventeen' as never })]), failed],
+    ['a shift with a number for its start', shiftAnswer([detailsShift({ startsAt: 17 as never })]), failed],
   ])('with a first answer holding %s sets the state so', async (_case, answer, expected) => {
     answers.Shift = () => answer;
     const { state, opened } = setUp();
@@ -163,7 +162,7 @@ describe('the shift details store', () => {
     await dispatch(Action.RETRY);
     expect(state().loadState).toBe(LoadState.ERROR);
 
-    answers.Shift = () => shiftAnswer([serverShift()]);
+    answers.Shift = () => shiftAnswer([detailsShift()]);
     const retried = dispatch(Action.RETRY);
     expect(state().loadState).toBe(LoadState.INITIAL_LOADING);
     await retried;
@@ -232,7 +231,7 @@ describe('the shift details store', () => {
     ],
   ])('allows offering with %s', async (_case, currentCompany, hoursAhead, allowed) => {
     const startsAt = new Date(NOW.getTime() + hoursAhead * 3_600_000).toISOString();
-    answers.Shift = () => shiftAnswer([serverShift({ startsAt })]);
+    answers.Shift = () => shiftAnswer([detailsShift({ startsAt })]);
     const { getter, opened } = setUp(currentCompany);
     await opened();
     expect(getter('isShiftSwapAllowed')).toBe(allowed);
@@ -249,7 +248,7 @@ describe('the shift details store', () => {
     'stops offering at %s while the same shift keeps coming back',
     async (_case, currentCompany, hoursAhead) => {
       const startsAt = new Date(NOW.getTime() + hoursAhead * 3_600_000).toISOString();
-      answers.Shift = () => shiftAnswer([serverShift({ startsAt })]);
+      answers.Shift = () => shiftAnswer([detailsShift({ startsAt })]);
       const { getter, opened } = setUp(currentCompany);
       await opened();
       const halfAnHour = 30 * 60_000;
@@ -262,23 +261,23 @@ describe('the shift details store', () => {
   );
 
   it.each([
-    ['a free slot', serverShift(), true, company(), true],
-    ['every slot taken', serverShift({ workers: 2 }), true, company(), false],
+    ['a free slot', detailsShift(), true, company(), true],
+    ['every slot taken', detailsShift({ workers: 2 }), true, company(), false],
     [
       'every slot taken, one by a colleague the service hides',
-      serverShift({ workers: 3, staffShiftsCount: 3 }),
+      detailsShift({ workers: 3, staffShiftsCount: 3 }),
       true,
       company(),
       false,
     ],
     [
       'every slot taken, over-assignment on',
-      serverShift({ workers: 2 }),
+      detailsShift({ workers: 2 }),
       true,
       company({ isOverassignmentAllowed: true }),
       true,
     ],
-    ['a manager who is no employee', serverShift(), false, company(), false],
+    ['a manager who is no employee', detailsShift(), false, company(), false],
   ])('allows applying with %s', async (_case, shift, isEmployee, currentCompany, allowed) => {
     answers.Shift = () => shiftAnswer([shift], isEmployee);
     const { getter, opened } = setUp(currentCompany);
@@ -289,7 +288,7 @@ describe('the shift details store', () => {
   it('takes an offer the user accepted as own request before a later own one, without counting it as offered', async () => {
     answers.Shift = () =>
       shiftAnswer([
-        serverShift({ requests: [request(1, 'SwapRequest', 102, [ME]), request(2, 'StaffRequest', ME)] }),
+        detailsShift({ requests: [request(1, 'SwapRequest', 102, [ME]), request(2, 'StaffRequest', ME)] }),
       ]);
     const { getter, opened } = setUp();
     await opened();
@@ -372,7 +371,7 @@ describe('the shift details store', () => {
       expect(state().error).toBeNull();
 
       await dispatch(Action.UNSUBSCRIBE);
-      answers.Shift = () => shiftAnswer([serverShift({ id: 7 })]);
+      answers.Shift = () => shiftAnswer([detailsShift({ id: 7 })]);
       await dispatch(Action.SUBSCRIBE, { shiftId: 7 });
       await vi.advanceTimersByTimeAsync(0);
       expect(await refusedOnFive?.confirmAction()).toBeUndefined();
@@ -448,7 +447,7 @@ describe('the shift details store', () => {
     it("withdraws the user's own offer, not a colleague's before it, and refetches only on a clean success", async () => {
       answers.Shift = () =>
         shiftAnswer([
-          serverShift({ requests: [request(1, 'SwapRequest', 102), request(2, 'SwapRequest', ME)] }),
+          detailsShift({ requests: [request(1, 'SwapRequest', 102), request(2, 'SwapRequest', ME)] }),
         ]);
       answers.DeleteRequest = () => ({
         data: { deleteRequest: { __typename: 'DeleteRequestPayload', success: true, error: 'locked' } },
