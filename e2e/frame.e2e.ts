@@ -36,6 +36,39 @@ const barTitles = (page: Page) =>
     });
   });
 
+const GLYPH_SHEET = '**/assets/glyphs-*.svg';
+
+/** Each bottom-bar glyph's name, the image its mask draws, and how many of its pixels differ from its corner. */
+async function barGlyphs(page: Page) {
+  const boxes = page.locator('nav [role="img"]');
+  const glyphs: { name: string | null; mask: string; ink: number }[] = [];
+  for (const box of await boxes.all()) {
+    const png = (await box.screenshot()).toString('base64');
+    const ink = await page.evaluate(async (source) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${source}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+      context.drawImage(image, 0, 0);
+      const { data } = context.getImageData(0, 0, image.width, image.height);
+      let differing = 0;
+      for (let index = 0; index < data.length; index += 4) {
+        if (Math.abs(data[index] - data[0]) + Math.abs(data[index + 1] - data[1]) > 60) differing += 1;
+      }
+      return differing;
+    }, png);
+    glyphs.push({
+      name: await box.getAttribute('aria-label'),
+      mask: await box.evaluate((element) => getComputedStyle(element).webkitMaskImage),
+      ink,
+    });
+  }
+  return glyphs;
+}
+
 describe('the screen frame', () => {
   const session = useBrowser({ hasTouch: true });
 
@@ -91,5 +124,39 @@ describe('the screen frame', () => {
     await page.getByRole('button', { name: 'My shifts' }).tap();
     await page.waitForURL('**/dashboard/my-shifts');
     expect((await barTitles(page))[0]).toBe('Dashboard*');
+  });
+
+  it('draws every glyph from the one glyph sheet, each from its own view', async () => {
+    const { page } = session;
+    await openDashboard(page);
+    await page.waitForLoadState('networkidle');
+
+    const glyphs = await barGlyphs(page);
+    expect(glyphs.map(({ name }) => name)).toEqual(['home', 'calendar', 'chat', 'vacation', 'menu']);
+    for (const { name, mask, ink } of glyphs) {
+      expect(mask).toMatch(
+        new RegExp(`^url\\("http://127\\.0\\.0\\.1:\\d+/assets/glyphs-[\\w-]+\\.svg#${name}"\\)$`),
+      );
+      expect(ink).toBeGreaterThan(20);
+    }
+    expect(session.errors).toEqual([]);
+  });
+
+  it('starts with empty glyph boxes when the glyph sheet fails to load, and draws them on the next start', async () => {
+    const { page } = session;
+    let isDown = true;
+    await page.route(GLYPH_SHEET, (route) => (isDown ? route.abort('failed') : route.continue()));
+    await openDashboard(page);
+    await page.getByText('Team meeting on Friday at 15:00.').waitFor();
+    // The chat glyph carries the unread badge, which is drawn whatever the sheet.
+    const withoutBadge = (await barGlyphs(page)).filter(({ name }) => name !== 'chat');
+    expect(withoutBadge.map(({ ink }) => ink)).toEqual([0, 0, 0, 0]);
+    expect(session.errors.every((error) => error.includes('Failed to load resource'))).toBe(true);
+
+    isDown = false;
+    await page.reload();
+    await page.getByText('Team meeting on Friday at 15:00.').waitFor();
+    await page.waitForLoadState('networkidle');
+    for (const { ink } of await barGlyphs(page)) expect(ink).toBeGreaterThan(20);
   });
 });
