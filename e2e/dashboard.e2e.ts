@@ -1,6 +1,20 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, inject, it, vi } from 'vitest';
 import { useBrowser } from './support/browser';
+import { delayOperation } from './support/faults';
 import { controlServer, DASHBOARD, signIn } from './support/session';
+
+/** In the page: notes whether a skeleton was ever drawn, in `window.skeletonDrawn`. */
+function watchForSkeletons() {
+  const state = window as unknown as { skeletonDrawn: boolean };
+  state.skeletonDrawn = false;
+  new MutationObserver(() => {
+    if (document.querySelector('.placeholder')) state.skeletonDrawn = true;
+  }).observe(document, { subtree: true, childList: true, attributeFilter: ['class'] });
+}
+
+const wasSkeletonDrawn = (page: Page) =>
+  page.evaluate(() => (window as unknown as { skeletonDrawn: boolean }).skeletonDrawn);
 
 const MARKUP_MESSAGE = '<img src=x onerror="alert(1)"> & <b>not bold</b>';
 const MARKUP_SCHEDULE_TITLE = 'dashboard.notifications.title.shiftplan.<img src=x onerror="alert(2)">';
@@ -116,5 +130,28 @@ describe('the dashboard', () => {
     await page.waitForURL('**/dashboard/notifications');
     expect(page.url()).not.toContain('create-message');
     expect(session.errors).toEqual([]);
+  });
+
+  it('draws a restored dashboard with its first answers, without a skeleton before them', async () => {
+    const { page } = session;
+    await signIn(page, 'anna@example.com');
+    await page.addInitScript(watchForSkeletons);
+    await page.reload();
+    await page.getByText('Team meeting on Friday at 15:00.').waitFor();
+    await page.getByText('You are not punched in').waitFor();
+    expect(await wasSkeletonDrawn(page)).toBe(false);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('draws a restored dashboard whose newsfeed is slow with its skeleton, and the entries once they come', async () => {
+    const { page } = session;
+    await signIn(page, 'anna@example.com');
+    // Well past the time the first render waits for the first answers.
+    await delayOperation('newsfeed', 4000);
+    await page.reload();
+    await page.getByText('You are not punched in').waitFor();
+    expect(await page.locator('.placeholder').count()).toBeGreaterThan(0);
+    await page.getByText('Team meeting on Friday at 15:00.').waitFor({ timeout: 10_000 });
+    await vi.waitFor(async () => expect(await page.locator('.placeholder').count()).toBe(0));
   });
 });

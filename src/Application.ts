@@ -39,9 +39,15 @@ import { RestClient } from './services/rest-client';
 import { getStore, type RootState } from './store';
 import type { StorageOpening } from './store/persistence-storage';
 import WithQueryAction from './store/with-query/Action';
+import WithQueryGetter from './store/with-query/Getter';
 import { afterFirstPaint, Platform, startWithoutWaiting } from './utils/util';
 
 export const NETWORK_ERROR_TIMEOUT = 5000;
+/**
+ * How long a start over a stored sign-in holds the first render for the first screen's answers: drawn with
+ * them, the screen needs neither its skeleton pass nor the swap to its content.
+ */
+export const FIRST_ANSWERS_WAIT = 1000;
 
 /** What a tapped notification carries that start-up reads. */
 export interface PushTap {
@@ -164,17 +170,40 @@ export class Application {
   }
 
   /**
-   * The first screen's watched queries go out with the user data rather than after the screen's first render;
-   * its screens subscribe to the same queries when they are created.
+   * The first screen's watched queries go out with the user data rather than after the screen's first render,
+   * which waits for their first answers up to `FIRST_ANSWERS_WAIT`; its screens subscribe to the same queries
+   * when they are created.
    */
   private async startWatchedQueries(): Promise<void> {
     // After a failed first navigation, which the user has been told of, no screen is shown.
     await this.router.firstNavigationEnded;
-    for (const { meta } of this.router.getInstance().currentRoute.value.matched) {
-      for (const namespace of meta.watchedQueries ?? []) {
-        startWithoutWaiting(this.store.dispatch(`${namespace}/${WithQueryAction.SUBSCRIBE}`));
-      }
+    const namespaces = this.router
+      .getInstance()
+      .currentRoute.value.matched.flatMap(({ meta }) => meta.watchedQueries ?? []);
+    for (const namespace of namespaces) {
+      startWithoutWaiting(this.store.dispatch(`${namespace}/${WithQueryAction.SUBSCRIBE}`));
     }
+    await this.firstAnswers(namespaces);
+  }
+
+  /** Settles once none of the modules waits for its first answer, or after `FIRST_ANSWERS_WAIT`. */
+  private firstAnswers(namespaces: readonly string[]): Promise<void> {
+    const isWaiting = () =>
+      namespaces.some(
+        (namespace) => this.store.getters[`${namespace}/${WithQueryGetter.IS_FIRST_LOAD_PENDING}`] === true,
+      );
+    if (!isWaiting()) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = this.store.watch(isWaiting, (waiting) => {
+        if (!waiting) done();
+      });
+      const timer = setTimeout(done, FIRST_ANSWERS_WAIT);
+      function done() {
+        clearTimeout(timer);
+        stop();
+        resolve();
+      }
+    });
   }
 
   private createGraphqlClient(endpoint: string): GraphqlClient {

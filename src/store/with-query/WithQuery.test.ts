@@ -485,6 +485,7 @@ describe('withQuery', () => {
         const { store, state } = await open();
         expect(state().loadState).toBe(LoadState.ERROR);
         expect(store.getters['shifts/hasLoadFailed']).toBe(true);
+        expect(store.getters['shifts/isFirstLoadPending']).toBe(false);
 
         await store.dispatch(`shifts/${Action.RETRY}`);
         expect(state().loadState).toBe(LoadState.ERROR);
@@ -492,7 +493,9 @@ describe('withQuery', () => {
         answer = good;
         const retried = store.dispatch(`shifts/${Action.RETRY}`);
         expect(state().loadState).toBe(LoadState.INITIAL_LOADING);
+        expect(store.getters['shifts/isFirstLoadPending']).toBe(true);
         await retried;
+        expect(store.getters['shifts/isFirstLoadPending']).toBe(false);
         expect(state()).toMatchObject({
           loadState: LoadState.LOADED,
           data: [{ id: 1 }, { id: 2 }, { id: 3 }],

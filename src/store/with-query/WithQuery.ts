@@ -374,6 +374,7 @@ export function withQuery<S extends object, R, TData = any>(
 
   const getters: GetterTree<State, R> = {
     [Getter.HAS_LOAD_FAILED]: (current) => current.loadState === LoadState.ERROR,
+    [Getter.IS_FIRST_LOAD_PENDING]: (current) => current.loadState === LoadState.INITIAL_LOADING,
   };
 
   const enhanced: Module<State, R> = {

@@ -141,16 +141,19 @@ describe('the self-punch store', () => {
     });
 
     it('reads a right that follows null entries, asks for the current company and polls every 30 s', async () => {
-      const { state, dispatch, sent } = setUp({
+      const { store, state, dispatch, sent } = setUp({
         currentCompanyId: 4,
         rights: rights(null, SELF_PUNCH_TIMING_ROLE),
       });
+      const isFirstLoadPending = () => store.getters[`${PUNCH_TIMING_NAMESPACE}/isFirstLoadPending`];
       dispatch(Action.SUBSCRIBE);
       expect(state().isSelfPunchTimingEnabled).toBe(true);
       expect(state().loadState).toBe(LoadState.INITIAL_LOADING);
+      expect(isFirstLoadPending()).toBe(true);
       await vi.advanceTimersByTimeAsync(0);
 
       expect(state().loadState).toBe(LoadState.LOADED);
+      expect(isFirstLoadPending()).toBe(false);
       expect(state().punchStatus).toBe(PunchStatus.HAS_SHIFT_NOT_PUNCHED);
       expect(state().punchTimeState).toEqual({
         id: null,

@@ -5,6 +5,7 @@ import { STORE_POLL_INTERVAL } from '@/components/common/constants';
 import LoadState from '@/components/common/LoadState';
 import type { GraphqlOperations } from '@/services/graphql-client';
 import { namespace } from '@/store/namespace';
+import WithQueryGetter from '@/store/with-query/Getter';
 import { WatchedQuery, type WatchedQuerySubscription } from '@/store/with-query/WatchedQuery';
 import ResetAction from '@/store/with-reset/Action';
 import { withReset } from '@/store/with-reset/WithReset';
@@ -207,6 +208,10 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
         },
         [Mutation.SET_PUNCHTIME_STATE]: setter('punchTimeState'),
         [Mutation.SET_PUNCH_STATUS]: setter('punchStatus'),
+      },
+      getters: {
+        [WithQueryGetter.IS_FIRST_LOAD_PENDING]: (state: PunchTimingState) =>
+          state.loadState === LoadState.INITIAL_LOADING,
       },
       actions: {
         [Action.SUBSCRIBE]({ state, commit, rootState }: Context<R>): void {
