@@ -128,6 +128,19 @@ describe('persistence', () => {
     expect(buildStore(storage).state.auth.token).toBeUndefined();
   });
 
+  it('writes nothing back after a restore until the persisted record changes', () => {
+    const written = memoryStorage();
+    buildStore(written).commit('setToken', 'tok-1');
+    const storage = memoryStorage({ ...written.entries });
+    const store = buildStore(storage);
+    store.commit('setCompanies', ['a']);
+    expect(storage.writes).toBe(0);
+
+    store.commit('setToken', 'tok-2');
+    expect(storage.writes).toBe(1);
+    expect(buildStore(storage).state.auth.token).toBe('tok-2');
+  });
+
   it('writes again only when the persisted record changes', () => {
     const storage = memoryStorage();
     const store = buildStore(storage);

@@ -60,13 +60,16 @@ const mergeSaved = (
   return merged;
 };
 
-const readSaved = (storage: PersistenceStorage, key: string): Record<string, unknown> => {
+/** The stored entry's text and its fields; an entry that cannot be decrypted or parsed is as good as none. */
+const readSaved = (
+  storage: PersistenceStorage,
+  key: string,
+): { text?: string; saved: Record<string, unknown> } => {
   try {
     const stored = storage.getItem(key);
-    return typeof stored === 'string' ? parseState(stored) : {};
+    return typeof stored === 'string' ? { text: stored, saved: parseState(stored) } : { saved: {} };
   } catch {
-    // An entry that cannot be decrypted or parsed is as good as none: start from the initial states.
-    return {};
+    return { saved: {} };
   }
 };
 
@@ -81,7 +84,7 @@ export function createPersistence<S extends object, P>({
   key = PERSISTENCE_KEY,
 }: PersistenceOptions<S, P>): Plugin<S> {
   return (store) => {
-    const saved = readSaved(storage, key);
+    const { text: storedText, saved } = readSaved(storage, key);
     const state = store.state as Record<string, unknown>;
     // Only modules the store has: a saved slice of a module that is gone must not become state of its own.
     const known = Object.fromEntries(Object.entries(saved).filter(([name]) => isRecord(state[name])));
@@ -89,9 +92,10 @@ export function createPersistence<S extends object, P>({
       store.replaceState(mergeSaved(state, known) as S);
     }
 
-    // Writing only changed texts spares the encryption on most mutations, and after the logout has
-    // cleared local storage a late mutation that changes nothing persisted does not write it back.
-    let lastWritten: string | undefined;
+    // Writing only changed texts spares the encryption on most mutations (the restore's own included), and
+    // after the logout has cleared local storage a late mutation that changes nothing persisted does not
+    // write it back.
+    let lastWritten = storedText;
     store.subscribe((_mutation, current) => {
       const text = serializeState(reducer(current));
       if (text !== lastWritten) {
