@@ -246,32 +246,6 @@ async function growListAndPoll(pages) {
   return { pageMs, polled, pollMs, changes };
 }
 
-/** Shifts of company 1, two a day from today, in the seed's first schedule. */
-function listShifts(count) {
-  const today = new Date();
-  today.setHours(0, 0, 0, 0);
-  const at = (day, hour) => new Date(today.getTime() + (day * 24 + hour) * 3_600_000).toISOString();
-  return Array.from({ length: count }, (_, index) => {
-    const day = Math.floor(index / 2);
-    const from = index % 2 ? 14 : 6;
-    return {
-      id: 90_000 + index,
-      companyId: 1,
-      startsAt: at(day, from),
-      endsAt: at(day, from + 8),
-      breakTime: 30,
-      workers: 2,
-      note: null,
-      managerNote: null,
-      locationsPositionId: 1 + (index % 3),
-      shiftplanId: 1,
-      tagIds: [],
-      staffIds: index % 4 ? [] : [101],
-      requests: [],
-    };
-  });
-}
-
 async function measureList(browser, storageState) {
   const context = await newContext(browser, storageState);
   try {
@@ -457,7 +431,10 @@ async function main() {
     const listSamples = [];
     for (let index = 0; index < LIST_RUNS; index += 1) {
       await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-      server.state.data.shifts.shifts.push(...listShifts(LIST_PAGES * 10));
+      await fetch(`${server.url}/__test/shifts`, {
+        method: 'POST',
+        body: JSON.stringify({ count: LIST_PAGES * 10 }),
+      });
       listSamples.push(await measureList(browser, storage));
       process.stdout.write(`list run ${index + 1}/${LIST_RUNS} done\n`);
     }

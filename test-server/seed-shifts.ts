@@ -115,3 +115,28 @@ export function createShiftsSeed(now = new Date()): SeedShiftCatalogue {
     ],
   };
 }
+
+/** A long list of company 1's shifts in the first schedule, two a day from today, for list tests and the bench. */
+export function createLongShiftList(count: number, now = new Date()): SeedShift[] {
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const at = (day: number, hour: number) => new Date(today.getTime() + day * DAY + hour * HOUR).toISOString();
+  return Array.from({ length: count }, (_, index) => {
+    const day = Math.floor(index / 2);
+    const from = index % 2 ? 14 : 6;
+    return {
+      id: 90_000 + index,
+      companyId: 1,
+      startsAt: at(day, from),
+      endsAt: at(day, from + 8),
+      breakTime: 30,
+      workers: 2,
+      note: null,
+      managerNote: null,
+      locationsPositionId: 1 + (index % 3),
+      shiftplanId: 1,
+      tagIds: [],
+      staffIds: index % 4 ? [] : [101],
+      requests: [],
+    };
+  });
+}

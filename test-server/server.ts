@@ -7,6 +7,7 @@ import { features } from './features';
 import { attachRealtimeBroker, type RealtimeBroker } from './realtime';
 import { buildRootValue, loadSchema } from './schema';
 import { createSeed } from './seed';
+import { createLongShiftList } from './seed-shifts';
 
 export interface TestServer {
   url: string;
@@ -219,6 +220,14 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
           return send(response, 400, { error: 'No user, company or rights named' });
         }
         user.rights[companyId] = rights;
+        return send(response, 204);
+      }
+      if (path === '/__test/shifts' && request.method === 'POST') {
+        // {count} adds that many shifts of company 1, two a day from today: a list that scrolls for a while.
+        const { count } = JSON.parse(body.toString('utf8') || '{}') as { count?: number };
+        if (!Number.isInteger(count) || (count as number) < 1)
+          return send(response, 400, { error: 'No count' });
+        state.data.shifts.shifts.push(...createLongShiftList(count as number));
         return send(response, 204);
       }
       if (path === '/__test/error-reports') {
