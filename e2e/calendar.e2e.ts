@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { signIn } from './support/session';
+import { controlServer, signIn } from './support/session';
 
 const listText = (page: Page) => page.locator('body').innerText();
 
@@ -12,6 +12,31 @@ async function openCalendar(page: Page) {
   await page.waitForURL('**/calendar/all-shifts');
   await page.getByText('First fortnight').first().waitFor();
 }
+
+const CARD = 'article[role="link"]';
+
+/** The list's offset and the day group at its top edge, read in the page. */
+const listPosition = (page: Page) =>
+  page.evaluate((card) => {
+    const list = document.querySelector(card)?.closest('[class*="scrollable-list"]') as HTMLElement;
+    const top = list.getBoundingClientRect().top + 1;
+    const day = [...list.querySelectorAll('[data-shift-date]')].find((group) => {
+      const { top: from, bottom } = group.getBoundingClientRect();
+      return from <= top && bottom > top;
+    });
+    return { offset: list.scrollTop, day: day?.getAttribute('data-shift-date') };
+  }, CARD);
+
+const scrollListTo = (page: Page, offset: number | 'end') =>
+  page.evaluate(
+    ([card, to]) => {
+      const list = document
+        .querySelector(card as string)
+        ?.closest('[class*="scrollable-list"]') as HTMLElement;
+      list.scrollTop = to === 'end' ? list.scrollHeight : (to as number);
+    },
+    [CARD, offset] as const,
+  );
 
 describe('the calendar', () => {
   const session = useBrowser();
@@ -81,6 +106,56 @@ describe('the calendar', () => {
 
     await page.getByRole('button', { name: 'Today' }).click();
     await expect.poll(() => listText(page)).toContain('SAT\n02\nJAN');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('keeps a long list where it was when the user comes back from a shift, days out of view included', async () => {
+    const { page } = session;
+    await controlServer('shifts', { count: 120 });
+    await openCalendar(page);
+    const cards = page.locator(CARD);
+    while ((await cards.count()) < 100) {
+      const before = await cards.count();
+      await scrollListTo(page, 'end');
+      await expect.poll(() => cards.count()).toBeGreaterThan(before);
+    }
+    // Scrolled into the next month, the header follows; days set aside on the way report nothing false.
+    const nextMonth = await page.evaluate(() => {
+      const groups = [...document.querySelectorAll<HTMLElement>('[data-shift-date]')];
+      const monthOf = (group: HTMLElement) => group.dataset.shiftDate?.slice(0, 7);
+      const first = groups.find((group) => monthOf(group) !== monthOf(groups[0])) as HTMLElement;
+      const list = first.closest('[class*="scrollable-list"]') as HTMLElement;
+      list.scrollTop += first.getBoundingClientRect().top - list.getBoundingClientRect().top + 20;
+      const [year, month] = (monthOf(first) as string).split('-').map(Number);
+      return new Date(year, month - 1, 1).toLocaleString('en-US', { month: 'long' });
+    });
+    await page.getByRole('button', { name: nextMonth }).waitFor();
+
+    await scrollListTo(page, 4000);
+    await expect.poll(async () => (await listPosition(page)).offset).toBe(4000);
+    const left = await listPosition(page);
+    expect(left.day).toBeDefined();
+
+    // A tap in the middle of the list, where a card is in full view (a click by locator would scroll it first).
+    const box = await page.locator('[class*="scrollable-list"]').boundingBox();
+    await page.mouse.click(box!.x + box!.width * 0.7, box!.y + box!.height / 2);
+    await page.waitForURL('**/shifts/*');
+    await page.goBack();
+    await page.waitForURL('**/calendar/all-shifts');
+    await cards.first().waitFor();
+    // The days that were drawn when the list came back may be set aside once they are out of view.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(await listPosition(page)).toEqual(left);
+    // Only the days near the view are drawn.
+    const isDrawn = (card: Locator) =>
+      card.evaluate((element) => element.checkVisibility({ contentVisibilityAuto: true }));
+    expect([
+      await isDrawn(page.locator(`[data-shift-date="${left.day}"] ${CARD}`).first()),
+      await isDrawn(cards.first()),
+    ]).toEqual([true, false]);
+
+    await scrollListTo(page, 0);
+    await expect.poll(() => page.getByText('First fortnight').first().isVisible()).toBe(true);
     expect(session.errors).toEqual([]);
   });
 });

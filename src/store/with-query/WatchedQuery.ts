@@ -221,7 +221,9 @@ export class WatchedQuery<TData = unknown, TVariables extends OperationVariables
     this.stopWatchingCache = this.client.watchCache<TData, TVariables>({
       query: this.document,
       variables: this.currentVariables,
-      optimistic: false,
+      // The app makes no optimistic writes, so this reads the same data; it reads it the way a query's own
+      // answer is read back, so the cache reuses that reading instead of walking every item again.
+      optimistic: true,
       callback: (diff) => {
         if (diff.complete && diff.result && this.requestsInFlight === 0) {
           this.deliver({ data: diff.result });

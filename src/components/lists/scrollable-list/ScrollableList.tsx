@@ -37,7 +37,9 @@ const LOADING_STATES: ReadonlySet<LoadState> = new Set([
 ]);
 
 const withKey = (nodes: VNode[] | undefined, key: string): VNode[] =>
-  (nodes ?? []).map((node, index) => cloneVNode(node, { key: index === 0 ? key : `${key}.${index}` }));
+  (nodes ?? []).map((node, index) =>
+    cloneVNode(node, { key: index === 0 ? key : `${key}.${index}`, class: styles.row }),
+  );
 
 /**
  * The scrolling list under the endless lists: rows, skeleton rows while loading, the empty and all-loaded
@@ -83,6 +85,9 @@ class ScrollableList extends Vue {
   /** Set once more has been asked for, until the list has loaded again or the user has left the end zone. */
   hasAskedForMore = false;
 
+  /** Set after the first frame: until then every row is drawn, so that each remembers its real height. */
+  drawsNearView = false;
+
   get isLoading(): boolean {
     return LOADING_STATES.has(this.loadState);
   }
@@ -107,6 +112,11 @@ class ScrollableList extends Vue {
       void this.resetScrollValue(this.initialRoute);
     }
     this.list.addEventListener('scroll', this.onScroll, { passive: true });
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        this.drawsNearView = true;
+      }),
+    );
   }
 
   updated(): void {
@@ -177,7 +187,11 @@ class ScrollableList extends Vue {
 
   render() {
     return (
-      <div ref="list" class={styles.scrollableList} v-infinite-scroll={this.onNearEnd}>
+      <div
+        ref="list"
+        class={[styles.scrollableList, this.drawsNearView && styles.drawsNearView]}
+        v-infinite-scroll={this.onNearEnd}
+      >
         <PlaceholderTransitionGroup>
           {[...this.renderRows(), ...this.renderPlaceholders()]}
         </PlaceholderTransitionGroup>
