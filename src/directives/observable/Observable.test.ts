@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref, shallowRef, withDirectives } from 'vue';
-import Observable from './Observable';
+import Observable, { observeDrawn } from './Observable';
 
 const fakeObserver = () =>
   ({ observe: vi.fn(), unobserve: vi.fn(), disconnect: vi.fn() }) as unknown as IntersectionObserver & {
@@ -62,6 +62,25 @@ describe('observable', () => {
       ...days.value,
     ]);
     expect(observer.unobserve.mock.calls.map(([element]) => element.id)).toEqual(['placeholder']);
+  });
+
+  it('hands elements drawn before their observer to it, and unwatches them when they go', async () => {
+    const observer = fakeObserver();
+    const shown = ref(true);
+    const wrapper = mount(
+      defineComponent({
+        render: () =>
+          h('div', shown.value ? [withDirectives(h('section', { class: 'day' }), [[Observable, null]])] : []),
+      }),
+    );
+    const day = wrapper.get('.day').element;
+    observeDrawn([day], observer);
+    await Promise.resolve();
+    expect(observer.observe.mock.calls).toEqual([[day]]);
+
+    shown.value = false;
+    await wrapper.vm.$nextTick();
+    expect(observer.unobserve.mock.calls).toEqual([[day]]);
   });
 
   it('does nothing without an observer', async () => {

@@ -4,6 +4,8 @@ type ObserverValue = IntersectionObserver | null | undefined;
 
 const watched = new WeakMap<IntersectionObserver, Set<Element>>();
 const pending = new Map<IntersectionObserver, Set<Element>>();
+/** The observer each element was handed to, whatever the binding of the render that removes it says. */
+const observerOf = new WeakMap<Element, IntersectionObserver>();
 
 const elementsOf = (observer: IntersectionObserver, table: WeakMap<IntersectionObserver, Set<Element>>) => {
   let elements = table.get(observer);
@@ -32,6 +34,7 @@ function watchPending(observer: IntersectionObserver): void {
 /** Makes the observer watch the element unless it already does. */
 function addToObserve(element: Element, observer: ObserverValue): void {
   if (!observer || watched.get(observer)?.has(element)) return;
+  observerOf.set(element, observer);
   let arriving = pending.get(observer);
   if (!arriving) {
     arriving = new Set();
@@ -39,6 +42,14 @@ function addToObserve(element: Element, observer: ObserverValue): void {
     queueMicrotask(() => watchPending(observer));
   }
   arriving.add(element);
+}
+
+/**
+ * Hands elements that were drawn before their observer existed to it, as if their directive had been bound
+ * to it, so that the observer's arrival needs no second render.
+ */
+export function observeDrawn(elements: Iterable<Element>, observer: IntersectionObserver): void {
+  for (const element of elements) addToObserve(element, observer);
 }
 
 /** Makes the given visibility observer watch the element; attaches it on a later render when the observer comes late. */
@@ -49,10 +60,11 @@ const Observable: Directive<Element, ObserverValue> = {
   updated(element, { value }) {
     addToObserve(element, value);
   },
-  unmounted(element, { value }) {
-    if (!value) return;
-    pending.get(value)?.delete(element);
-    if (watched.get(value)?.delete(element)) value.unobserve(element);
+  unmounted(element) {
+    const observer = observerOf.get(element);
+    if (!observer) return;
+    pending.get(observer)?.delete(element);
+    if (watched.get(observer)?.delete(element)) observer.unobserve(element);
   },
 };
 

@@ -201,6 +201,21 @@ describe('ScrollableByDayList', () => {
       return { wrapper, observer, report, reported, groupOf };
     }
 
+    it('draws its days once: the observer that comes with the mounted list draws nothing again', async () => {
+      const drawn: unknown[] = [];
+      const counting: Slot = (scope) => {
+        drawn.push(scope.item?.id);
+        return card(scope);
+      };
+      const wrapper = setUp({ loadState: LoadState.LOADED, itemsByDay }, counting);
+      await wrapper.vm.$nextTick();
+      await wrapper.vm.$nextTick();
+      expect(drawn).toEqual([1, 2, 3]);
+      expect(FakeIntersectionObserver.last?.watched).toEqual(
+        wrapper.findAll('[data-shift-date]').map((group) => group.element),
+      );
+    });
+
     it('watches every day group, not the skeleton group, against the list', async () => {
       const { wrapper, observer, groupOf } = await reporting({ loadState: LoadState.LOADING });
       expect(observer.options).toEqual({ root: wrapper.element, threshold: [0, 1] });

@@ -8,7 +8,7 @@ import {
 } from 'vue';
 import { Component, Prop, Ref, toNative, Vue } from 'vue-facing-decorator';
 import LoadState from '@/components/common/LoadState';
-import Observable from '@/directives/observable/Observable';
+import Observable, { observeDrawn } from '@/directives/observable/Observable';
 import { toDate } from '@/utils/date-related';
 import Group, { type GroupRowScope } from '../group/Group';
 import type { DayEntry } from '../scrollable-list/item-id';
@@ -85,7 +85,11 @@ class ScrollableByDayList extends Vue {
   @Ref('scrollableList')
   readonly scrollableList!: ComponentPublicInstance;
 
-  observer: IntersectionObserver | null = null;
+  /**
+   * The visibility observer, made once the list's element exists. Held outside the component's reactive
+   * state: its arrival must not draw the whole list a second time.
+   */
+  readonly visibility = markRaw({ observer: null as IntersectionObserver | null });
 
   /**
    * The day groups last drawn, by day key. A day whose items are the same list as before gives back its
@@ -108,16 +112,17 @@ class ScrollableByDayList extends Vue {
 
   mounted(): void {
     if (typeof IntersectionObserver === 'undefined') return;
-    this.observer = markRaw(
-      new IntersectionObserver(this.handleIntersect, {
-        root: this.scrollableList.$el as Element,
-        threshold: [ELEMENT_ENTERED_VIEW, ELEMENT_EXITED_VIEW],
-      }),
-    );
+    const root = this.scrollableList.$el as Element;
+    const observer = new IntersectionObserver(this.handleIntersect, {
+      root,
+      threshold: [ELEMENT_ENTERED_VIEW, ELEMENT_EXITED_VIEW],
+    });
+    this.visibility.observer = observer;
+    observeDrawn(root.querySelectorAll(`[${DAY_KEY_ATTRIBUTE}]`), observer);
   }
 
   beforeUnmount(): void {
-    this.observer?.disconnect();
+    this.visibility.observer?.disconnect();
   }
 
   handleIntersect(entries: IntersectionObserverEntry[]): void {
@@ -149,13 +154,13 @@ class ScrollableByDayList extends Vue {
       this.drawnDays.set(dayKey, drawn);
     }
     const group = withMemo(
-      [items, isEmptyDay, this.observer],
+      [items, isEmptyDay],
       () => (
         <Group
           {...{ [DAY_KEY_ATTRIBUTE]: dayKey }}
           date={toDate(items[0].date)}
           items={items}
-          v-observable={this.observer}
+          v-observable={this.visibility.observer}
           v-slots={{ row: (scope: GroupRowScope<DayItem | undefined>) => this.renderRow(isEmptyDay, scope) }}
         />
       ),
