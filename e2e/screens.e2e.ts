@@ -36,8 +36,10 @@ async function faultsOf(page: Page): Promise<Partial<ScreenFaults>> {
 }
 
 async function check(page: Page, screen: string, findings: Findings) {
+  const address = page.url();
   let faults = await faultsOf(page);
-  if (Object.keys(faults).length > 0) {
+  // A control that answers a key by other means than a click may have left the screen: its faults stand.
+  if (Object.keys(faults).length > 0 && page.url() === address) {
     // An entry that the service pushed a moment later may still be fading in: what stays is a fault.
     await page.waitForTimeout(500);
     faults = await faultsOf(page);
@@ -91,9 +93,11 @@ const employeeScreens = [
 
 const smallestPhoneScreens = [
   '/dashboard/notifications',
+  '/dashboard/my-shifts',
   '/calendar/all-shifts',
   '/calendar/availabilities',
   '/absences/my-absences',
+  '/chat/index',
   '/chat/Employment/102',
   '/profile',
 ];
@@ -101,6 +105,7 @@ const smallestPhoneScreens = [
 const managerScreens = [
   '/dashboard/notifications',
   '/calendar/all-shifts',
+  '/chat/index',
   '/absences/all-absences',
   '/absences/filters/index',
   '/absences/8',
@@ -225,12 +230,15 @@ describe.each<Language>(['en', 'de'])('every main screen in "%s" at a phone size
 describe('the main screens in German on the smallest phone', () => {
   const session = useBrowser();
 
-  it('are readable and operable at 320 × 568', async () => {
+  it.each([
+    ['an employee', 'anna@example.com', smallestPhoneScreens],
+    ['a manager', 'max@example.com', managerScreens],
+  ])('are readable and operable at 320 × 568 for %s', async (_, email, screens) => {
     const { page, appUrl } = session;
     await page.setViewportSize({ width: 320, height: 568 });
     const findings: Findings = {};
-    await signIn(page, appUrl, 'de', 'anna@example.com', findings);
-    for (const path of smallestPhoneScreens) await visit(page, appUrl, path, findings);
+    await signIn(page, appUrl, 'de', email, findings);
+    for (const path of screens) await visit(page, appUrl, path, findings);
     expect(findings).toEqual({});
   });
 });

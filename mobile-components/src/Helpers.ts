@@ -60,3 +60,27 @@ export type KitComponent<Props, Events = {}, Attrs = {}> = new () => ComponentPu
 
 export const asKitComponent = <Props, Events = {}, Attrs = {}>(cons: Parameters<typeof toNative>[0]) =>
   toNative(cons) as unknown as KitComponent<Props, Events, Attrs>;
+
+/** The keys that a native control answers: a button Enter and Space, a link Enter. */
+export const BUTTON_KEYS: readonly string[] = ['Enter', ' '];
+export const LINK_KEYS: readonly string[] = ['Enter'];
+
+const clickOwn = (event: KeyboardEvent) => {
+  if (event.currentTarget instanceof HTMLElement) event.currentTarget.click();
+};
+
+/**
+ * Listeners that make an element with a control's role answer the keys of the native control, as a click on it:
+ * Enter as it goes down, Space as it comes up, and neither scrolls the page. Keys of a control inside it pass.
+ */
+export const keyActivation = (keys: readonly string[] = BUTTON_KEYS) => ({
+  onKeydown(event: KeyboardEvent): void {
+    if (event.target !== event.currentTarget || !keys.includes(event.key)) return;
+    event.preventDefault();
+    if (event.key === 'Enter') clickOwn(event);
+  },
+  onKeyup(event: KeyboardEvent): void {
+    if (event.target === event.currentTarget && event.key === ' ' && keys.includes(event.key))
+      clickOwn(event);
+  },
+});

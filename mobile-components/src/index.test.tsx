@@ -34,6 +34,9 @@ const PUBLIC_NAMES = [
   'InputSelectDrawer',
   'InputSelectDrawerOverlay',
   'InputToggle',
+  'keyActivation',
+  'BUTTON_KEYS',
+  'LINK_KEYS',
 ];
 
 let app: App | undefined;

@@ -60,3 +60,4 @@ export { OverlayKind } from './components/overlay/types';
 export { Size } from './components/Size';
 export { default as Tag } from './components/tag/Tag';
 export { default as UserAvatar } from './components/user-avatar/UserAvatar';
+export { BUTTON_KEYS, keyActivation, LINK_KEYS } from './Helpers';

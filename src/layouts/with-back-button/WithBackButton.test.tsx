@@ -34,7 +34,6 @@ describe('WithBackButton', () => {
     });
     expect(empty.find(`.${styles.buttons}`).exists()).toBe(false);
     expect(empty.find(`.${styles.bottomBar}`).exists()).toBe(false);
-    expect(empty.find(`.${styles.bottomBarSpacer}`).exists()).toBe(false);
 
     const full = mount(WithBackButton, {
       ...withI18n,
@@ -45,7 +44,6 @@ describe('WithBackButton', () => {
     });
     expect(full.get(`.${styles.buttons}`).text()).toBe('Edit');
     expect(full.get(`.${styles.bottomBar}`).text()).toBe('Save');
-    expect(full.find(`.${styles.bottomBarSpacer}`).exists()).toBe(true);
   });
 
   it.each([

@@ -60,14 +60,13 @@ class WithBackButton extends Vue {
           />
           {hasSlotContent(buttons) && <div class={styles.buttons}>{buttons}</div>}
         </div>
-        <div ref="content" class={[styles.content, hasBottomBar && styles.contentWithBottomBar]}>
+        <div ref="content" class={styles.content}>
           {this.title && (
             <h3 class={styles.title}>
               <span v-placeholder={{ type: Type.GREY }}>{this.title}</span>
             </h3>
           )}
           {this.$slots.default?.()}
-          {hasBottomBar && <div class={styles.bottomBarSpacer} />}
         </div>
         {hasBottomBar && <div class={styles.bottomBar}>{bottomBar}</div>}
         <StatusBarAppearance backgroundColor={StatusBarColor.WHITE} />

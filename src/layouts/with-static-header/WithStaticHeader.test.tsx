@@ -50,6 +50,15 @@ describe('WithStaticHeader', () => {
     expect(wrapper.get(`.${styles.main}`).classes().includes(styles.mainWithBottomBar)).toBe(leavesRoom);
   });
 
+  it.each([
+    ['a floating button', () => [<button type="button">New</button>], true],
+    ['an empty floating-button slot', () => [], false],
+    ['no floating-button slot', undefined, false],
+  ])('with %s keeps a strip for it: %s', (_, fab, keepsStrip) => {
+    const wrapper = mount(WithStaticHeader, { slots: fab ? { fab } : {} });
+    expect(wrapper.classes().includes(styles.withFloatingButton)).toBe(keepsStrip);
+  });
+
   it('animates only while transitionHeader is set and sets the green status bar', async () => {
     const wrapper = mount(WithStaticHeader);
     expect(wrapper.classes()).not.toContain(styles.transitionHeader);

@@ -76,8 +76,15 @@ class WithStaticHeader extends Vue {
 
   render() {
     const { header, subheader, modalDialog, fab } = this.$slots;
+    const floatingButton = fab?.();
     return (
-      <div class={[styles.withStaticHeader, this.transitionHeader && styles.transitionHeader]}>
+      <div
+        class={[
+          styles.withStaticHeader,
+          this.transitionHeader && styles.transitionHeader,
+          hasSlotContent(floatingButton) && styles.withFloatingButton,
+        ]}
+      >
         <div ref="header" class={styles.header}>
           {header ? header() : this.renderTitleAndButtons()}
           {subheader?.()}
@@ -86,7 +93,7 @@ class WithStaticHeader extends Vue {
           {this.$slots.default?.()}
         </div>
         {modalDialog?.()}
-        {fab?.()}
+        {floatingButton}
         <StatusBarAppearance backgroundColor={StatusBarColor.TALVORI_GREEN} />
       </div>
     );

@@ -1,5 +1,5 @@
 import { testAbsences } from '@placeholder-records/absences';
-import { Icon, Card as KitCard, UserAvatar } from '@talvori/mobile-components';
+import { Icon, Card as KitCard, keyActivation, LINK_KEYS, UserAvatar } from '@talvori/mobile-components';
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative } from 'vue-facing-decorator';
 import { Size } from '@/components/common/constants';
@@ -54,9 +54,7 @@ class Card extends PlaceholderMixin {
       role: 'link',
       tabindex: 0,
       onClick: this.openDetails,
-      onKeydown: (event: KeyboardEvent) => {
-        if (event.key === 'Enter') this.openDetails();
-      },
+      ...keyActivation(LINK_KEYS),
     };
   }
 

@@ -48,6 +48,12 @@ describe('the availability card', () => {
     });
   });
 
+  it('opens its details on Enter, as a link does', async () => {
+    const { article, push } = mountCard({ availability: availability() });
+    await article.trigger('keydown', { key: 'Enter' });
+    expect(push).toHaveBeenCalledWith(expect.objectContaining({ name: 'availabilityDetails' }));
+  });
+
   it('is red, with the weekly line, when unavailable and repeating', () => {
     const { article } = mountCard({ availability: availability({ available: false, repeat: true }) });
     expect(article.text()).toContain('unavailable');

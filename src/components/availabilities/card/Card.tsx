@@ -1,3 +1,4 @@
+import { keyActivation, LINK_KEYS } from '@talvori/mobile-components';
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative } from 'vue-facing-decorator';
 import IntervalWithDuration from '@/components/common/interval-with-duration/IntervalWithDuration';
@@ -36,6 +37,7 @@ class Card extends PlaceholderMixin {
       role: 'link',
       tabindex: 0,
       onClick: this.openDetails,
+      ...keyActivation(LINK_KEYS),
     };
   }
 

@@ -128,12 +128,16 @@ describe('ChatItem', () => {
     expect(wrapper.text()).toBe('HANHannover');
   });
 
+  type Row = Omit<DOMWrapper<Element>, 'exists'>;
+  const press = (key: string) => async (element: Row) => {
+    await element.trigger('keydown', { key });
+    await element.trigger('keyup', { key });
+  };
+
   it.each([
-    ['a click', (element: Omit<DOMWrapper<Element>, 'exists'>) => element.trigger('click')],
-    [
-      'Enter released',
-      (element: Omit<DOMWrapper<Element>, 'exists'>) => element.trigger('keyup', { key: 'Enter' }),
-    ],
+    ['a click', (element: Row) => element.trigger('click')],
+    ['Enter', press('Enter')],
+    ['Space', press(' ')],
   ])('on %s adds the chat as read and without message, then opens it', async (_case, act) => {
     const { wrapper, store, router } = await setUp(entry());
     const dispatch = vi.spyOn(store, 'dispatch');

@@ -1,3 +1,4 @@
+import { keyActivation } from '@talvori/mobile-components';
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative, Vue } from 'vue-facing-decorator';
 import ListWithImageAndLabel from '@/components/common/list-with-image-and-label/ListWithImageAndLabel';
@@ -73,14 +74,14 @@ class ChatItem extends Vue {
     const { info, user, hasNewMessages } = this.chat;
     return (
       // biome-ignore lint/a11y/useSemanticElements: the row holds a heading and blocks, which a button may not.
-      // biome-ignore lint/a11y/useKeyWithClickEvents: Vue names the release handler onKeyup, which the rule does not know.
+      // biome-ignore lint/a11y/useKeyWithClickEvents: the key listeners come from the kit's keyActivation.
       // biome-ignore lint/a11y/useFocusableInteractive: tabindex is set; the rule reads only the React spelling.
       <div
         class={styles.chatItem}
         role="button"
         tabindex="0"
         onClick={() => this.open()}
-        onKeyup={(event: KeyboardEvent) => event.key === 'Enter' && this.open()}
+        {...keyActivation()}
       >
         <ListWithImageAndLabel
           v-slots={{

@@ -9,7 +9,7 @@ interface Props {
   onClick?: (event: MouseEvent) => void;
 }
 
-/** The round create button of the main list screens, kept one grid margin clear of the bottom bar. */
+/** The round create button of the main list screens, in the strip that the page layout keeps for it. */
 @Component({ emits: ['click'] })
 class FloatingActionButton extends Vue {
   declare $props: Props & VNodeProps & AllowedComponentProps;

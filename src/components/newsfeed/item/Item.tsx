@@ -1,3 +1,4 @@
+import { keyActivation, LINK_KEYS } from '@talvori/mobile-components';
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative } from 'vue-facing-decorator';
 import { Route as AbsenceRoute } from '@/components/absences/Route';
@@ -90,17 +91,13 @@ class Item extends PlaceholderMixin {
     }
   }
 
-  onKeydown(event: KeyboardEvent): void {
-    if (event.key === 'Enter') this.onClick();
-  }
-
   get linkAttributes() {
     if (!this.isLink) return {};
     return {
       role: 'link',
       tabindex: 0,
       onClick: this.onClick,
-      onKeydown: this.onKeydown,
+      ...keyActivation(LINK_KEYS),
     };
   }
 

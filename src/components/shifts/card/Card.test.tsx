@@ -77,6 +77,7 @@ describe('Card', () => {
   ])('opens the details from the keyboard with %j as a tap does: %i time', async (key, opened) => {
     const { article, push } = mountCard({ shift: shift() });
     await article.trigger('keydown', { key });
+    await article.trigger('keyup', { key });
     expect(push).toHaveBeenCalledTimes(opened);
     if (opened) expect(push).toHaveBeenCalledWith(expect.objectContaining({ params: { id: '7' } }));
   });

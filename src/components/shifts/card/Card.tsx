@@ -1,5 +1,5 @@
 import { testShifts } from '@placeholder-records/shifts';
-import { Tag } from '@talvori/mobile-components';
+import { BUTTON_KEYS, keyActivation, Tag } from '@talvori/mobile-components';
 import { isSameDay } from 'date-fns';
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative } from 'vue-facing-decorator';
@@ -29,7 +29,6 @@ export const SHIFT_DEFAULT_COLOR = '#FFFFFF';
 const NEUTRAL_BACKGROUND = 'rgba(217,218,224,0.2)';
 const NEUTRAL_BORDER = 'rgba(217,218,224,0.4)';
 const TINT_ALPHA = 0.2;
-const ACTIVATION_KEYS: readonly string[] = ['Enter', ' '];
 
 export const shiftColor = (shift: ProcessedShift, isShiftPresetsEnabled: boolean): string =>
   isShiftPresetsEnabled
@@ -89,15 +88,9 @@ class Card extends PlaceholderMixin {
       role: 'link',
       tabindex: 0,
       onClick: this.openDetails,
-      onKeydown: this.onKeydown,
+      // A focused card opens on Space as well, which would otherwise scroll the list.
+      ...keyActivation(BUTTON_KEYS),
     };
-  }
-
-  // A focused card opens as a tap does; Space would otherwise scroll the list.
-  onKeydown(event: KeyboardEvent): void {
-    if (!ACTIVATION_KEYS.includes(event.key)) return;
-    event.preventDefault();
-    this.openDetails();
   }
 
   openDetails(): void {

@@ -1,6 +1,5 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
-import { KeyCode } from '../../../Helpers';
 import { InputState } from '../input/InputState';
 import InputPassword, { type PasswordInput } from './InputPassword';
 import styles from './InputPassword.module.css';
@@ -55,11 +54,13 @@ describe('InputPassword', () => {
   });
 
   it.each([
-    [KeyCode.ENTER, 'text'],
-    [KeyCode.ESC, 'password'],
-  ])('key code %s on the toggle leaves the input of type %s', async (keyCode, type) => {
+    ['Enter', 'text'],
+    [' ', 'text'],
+    ['Escape', 'password'],
+  ])('the key %j on the toggle leaves the input of type %s', async (key, type) => {
     const wrapper = mountPassword();
-    await toggleOf(wrapper).trigger('keydown', { keyCode });
+    await toggleOf(wrapper).trigger('keydown', { key });
+    await toggleOf(wrapper).trigger('keyup', { key });
     await wrapper.vm.$nextTick();
     expect(wrapper.find('input').attributes('type')).toBe(type);
   });

@@ -1,6 +1,6 @@
 import type { HTMLAttributes } from 'vue';
 import { Component, Prop } from 'vue-facing-decorator';
-import { asKitComponent, KeyCode } from '../../../Helpers';
+import { asKitComponent, BUTTON_KEYS, keyActivation } from '../../../Helpers';
 import Icon from '../../icon/Icon';
 import { Size } from '../../Size';
 import Input from '../input/Input';
@@ -36,10 +36,6 @@ export class PasswordInput extends InputTextProperties {
       control.setSelectionRange(selectionStart, selectionEnd);
   }
 
-  onToggleKeydown(event: KeyboardEvent): void {
-    if (event.keyCode === KeyCode.ENTER) void this.togglePasswordVisibility();
-  }
-
   render() {
     return (
       <Input class="text-input" {...this.frameProps} hasBorder={this.hasBorder}>
@@ -59,14 +55,14 @@ export class PasswordInput extends InputTextProperties {
         {this.isDisabled ? null : (
           // biome-ignore lint/a11y/useSemanticElements: a checkbox input would also submit with the form
           // biome-ignore lint/a11y/useFocusableInteractive: it is focusable, through its tab index
-          // biome-ignore lint/a11y/useKeyWithClickEvents: Vue names the key listener onKeydown
+          // biome-ignore lint/a11y/useKeyWithClickEvents: the key listeners come from keyActivation
           <span
             class={styles.inputPasswordVisibilityToggle}
             tabindex={0}
             role="checkbox"
             aria-checked={this.isPasswordVisible}
             onClick={() => this.togglePasswordVisibility()}
-            onKeydown={this.onToggleKeydown}
+            {...keyActivation(BUTTON_KEYS)}
           >
             <Icon name={this.isPasswordVisible ? 'eye-cut' : 'eye'} size={Size.MEDIUM} />
           </span>
