@@ -46,8 +46,53 @@ function chatRequests(page: Page): string[] {
   return operations;
 }
 
+/**
+ * The contrast ratio of two computed colours (`rgb(…)`), as the accessibility guidelines define it. Written out
+ * here: axe-core computes it too, but not through its public interface.
+ */
+function contrast(first: string, second: string): number {
+  const luminance = (colour: string) => {
+    const [red, green, blue] = (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map((part) => {
+      const channel = Number(part) / 255;
+      return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 describe('chat', () => {
   const session = useBrowser();
+
+  it('shows where to write: the message box has an edge that stands out and a placeholder saying what it is for', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, 'anna@example.com');
+    await page.goto(`${appUrl}/chat/Location/31`);
+    await page.getByText('Kitchen closes at 22:00.').waitFor();
+
+    const box = await page.locator('footer textarea').evaluate((field: HTMLTextAreaElement) => {
+      const style = getComputedStyle(field);
+      let behind = field.parentElement;
+      while (behind && getComputedStyle(behind).backgroundColor === 'rgba(0, 0, 0, 0)')
+        behind = behind.parentElement;
+      return {
+        edges: (['Top', 'Right', 'Bottom', 'Left'] as const).map((side) => ({
+          width: Number.parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)),
+          colour: style.getPropertyValue(`border-${side.toLowerCase()}-color`),
+        })),
+        behind: behind ? getComputedStyle(behind).backgroundColor : 'rgb(255, 255, 255)',
+        placeholder: field.matches(':placeholder-shown') ? field.placeholder : null,
+        placeholderColour: getComputedStyle(field, '::placeholder').color,
+      };
+    });
+    for (const { width, colour } of box.edges) {
+      expect(width).toBeGreaterThanOrEqual(1);
+      expect(contrast(colour, box.behind)).toBeGreaterThanOrEqual(3);
+    }
+    expect(box.placeholder).toBe('Write a message');
+    expect(contrast(box.placeholderColour, box.behind)).toBeGreaterThanOrEqual(4.5);
+  });
 
   it('lists the chats and shows a hostile message as inert text, with its links opening nothing by script', async () => {
     const { page, appUrl } = session;
