@@ -16,7 +16,8 @@ async function expectKeyboardDialog(page: Page, dialog: Locator, opener?: Locato
   }
   await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'detached' });
-  if (opener) expect(await opener.evaluate((element) => element === document.activeElement)).toBe(true);
+  if (opener)
+    await expect.poll(() => opener.evaluate((element) => element === document.activeElement)).toBe(true);
 }
 
 describe('an overlay used by keyboard', () => {
@@ -40,14 +41,47 @@ describe('an overlay used by keyboard', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it('takes the focus in the conflicts drawer of an application and closes it on Escape', async () => {
-    const { page, appUrl } = session;
+  /** Opens the conflicts drawer of joining shift 1003 from the keyboard. */
+  async function openJoinConflicts(page: Page, appUrl: string) {
     await signIn(page, 'anna@example.com');
     await page.goto(`${appUrl}/shifts/1003`);
     const join = page.getByRole('button', { name: 'Join Shift' });
     await join.focus();
     await page.keyboard.press('Enter');
-    await expectKeyboardDialog(page, page.getByRole('dialog'));
+    return { join, drawer: page.getByRole('dialog') };
+  }
+
+  it('takes and holds the focus in the conflicts drawer of an application, and gives it back to "Join Shift" on Escape', async () => {
+    const { page, appUrl } = session;
+    const { join, drawer } = await openJoinConflicts(page, appUrl);
+    await expectKeyboardDialog(page, drawer, join);
+  });
+
+  it.each([
+    ['Cancel', 'Join Shift'],
+    // The application goes out and the details are drawn again: "Join Shift" has given way to its successor.
+    ['Create', 'Cancel Joining'],
+  ])(
+    'after the conflicts drawer of an application closes by %s, gives the focus to "%s"',
+    async (button, focused) => {
+      const { page, appUrl } = session;
+      const { drawer } = await openJoinConflicts(page, appUrl);
+      await expect.poll(() => isFocusedWithin(drawer)).toBe(true);
+      await drawer.getByRole('button', { name: button }).press('Enter');
+      await drawer.waitFor({ state: 'detached' });
+      const successor = page.getByRole('button', { name: focused });
+      await expect.poll(() => successor.evaluate((element) => element === document.activeElement)).toBe(true);
+    },
+  );
+
+  it('takes and holds the focus in the conflicts drawer of an approval, and gives it back to "Accept" on Escape', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, 'max@example.com');
+    await page.goto(`${appUrl}/absences/5`);
+    const accept = page.getByRole('button', { name: 'Accept', exact: true });
+    await accept.focus();
+    await page.keyboard.press('Enter');
+    await expectKeyboardDialog(page, page.getByRole('dialog'), accept);
   });
 
   it('keeps the focus on a notification switch after Space', async () => {
