@@ -21,7 +21,6 @@ import { Route, tabRoute } from './Route';
 
 export const FAB_ICON = 'write-dashboard-message';
 
-/** The floating button's label; the kit's button carries it without drawing it. */
 export const SNACKBAR_TIMEOUT = 4000;
 
 /** The notices that a finished punch action leaves for the dashboard; only a self punch-out ends here. */
