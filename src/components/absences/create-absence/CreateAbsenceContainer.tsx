@@ -14,7 +14,7 @@ import type { ConflictsChoice } from '../conflicts/Conflicts';
 import { durationKey } from '../form/duration-key';
 import Form from '../form/Form';
 import type { EmploymentOption } from '../form/inputs/employment/Employment';
-import { SAVED_WITHOUT_ATTACHMENT, uploadAfterSave } from '../form/send';
+import { SAVED_WITHOUT_ATTACHMENT, saveWithAttachment } from '../form/send';
 import { Action } from '../form/store/Action';
 import type { StateKey } from '../form/store/Store';
 import type { RequestResult, SaveFlags } from '../form/store/save';
@@ -131,27 +131,15 @@ class CreateAbsenceContainer extends WithFeedback {
   async send(flags: SaveFlags = {}): Promise<void> {
     // One save at a time, whether from the form's button or the conflicts drawer.
     if (this.isSending) return;
-    this.isSending = true;
-    const result = await this.createAbsence({ absenceInput: this.absence, ...flags });
-    if (!result.success || result.id === undefined) {
-      this.isSending = false;
-      if (this.isLeft) return;
-      // Conflicts open their drawer; any other refusal is told, and the input stays for another try.
-      if (!result.hasConflicts) this.tellFailure('feedback.errorGeneric');
-      return;
-    }
-    const uploaded = await uploadAfterSave(
-      this.attachSickCertificate,
-      result.id,
-      this.absence,
-      this.isAttachmentsAllowedInCompany,
+    const saved = await saveWithAttachment(this, () =>
+      this.createAbsence({ absenceInput: this.absence, ...flags }),
     );
-    if (this.isLeft) return;
-    if (uploaded) {
+    if (!saved || this.isLeft) return;
+    if (saved.uploaded) {
       this.$router.back();
     } else {
       // The absence exists without its certificate: its details screen offers the upload again.
-      await this.$router.replace({ name: Route.DETAILS, params: { id: String(result.id) } });
+      await this.$router.replace({ name: Route.DETAILS, params: { id: String(saved.id) } });
       this.tellFailure(SAVED_WITHOUT_ATTACHMENT);
     }
     startWithoutWaiting(this.showRating());

@@ -14,7 +14,7 @@ import type { AbsenceAttachment } from '../attachment/types';
 import type { ConflictsChoice } from '../conflicts/Conflicts';
 import { durationKey } from '../form/duration-key';
 import Form from '../form/Form';
-import { SAVED_WITHOUT_ATTACHMENT, uploadAfterSave } from '../form/send';
+import { SAVED_WITHOUT_ATTACHMENT, saveWithAttachment } from '../form/send';
 import { Action } from '../form/store/Action';
 import type { StateKey } from '../form/store/Store';
 import type { RequestResult, SaveFlags } from '../form/store/save';
@@ -168,26 +168,12 @@ class EditAbsenceContainer extends WithFeedback implements HookBeforeRouteUpdate
     const employmentId = (this.loadedAbsence as LoadedAbsence).employmentId;
     // One save at a time, whether from the form's button or the conflicts drawer.
     if (this.isSending || this.initialLoading || employmentId === undefined) return;
-    this.isSending = true;
     const absenceInput = { ...this.absence, employmentId, id: Number(this.absence.id) };
-    const result = await this.updateAbsence({ absenceInput, ...flags });
-    if (!result.success || result.id === undefined) {
-      this.isSending = false;
-      if (this.isLeft) return;
-      // Conflicts open their drawer; any other refusal is told, and the changes stay for another try.
-      if (!result.hasConflicts) this.tellFailure('feedback.errorGeneric');
-      return;
-    }
-    const uploaded = await uploadAfterSave(
-      this.attachSickCertificate,
-      result.id,
-      this.absence,
-      this.isAttachmentsAllowedInCompany,
-    );
-    if (this.isLeft) return;
+    const saved = await saveWithAttachment(this, () => this.updateAbsence({ absenceInput, ...flags }));
+    if (!saved || this.isLeft) return;
     // Back on the details screen, which offers the upload again when the certificate did not arrive.
     this.$router.back();
-    if (!uploaded) this.tellFailure(SAVED_WITHOUT_ATTACHMENT);
+    if (!saved.uploaded) this.tellFailure(SAVED_WITHOUT_ATTACHMENT);
   }
 
   render() {

@@ -1,5 +1,6 @@
 import type { RestResult } from '@/services/rest-client';
 import type { AbsenceAttachment } from '../attachment/types';
+import type { RequestResult } from './store/save';
 import { type AbsenceDraft, isAttachmentOffered } from './types';
 
 /** The message of a saved absence whose certificate did not reach the service. */
@@ -10,7 +11,7 @@ export const SAVED_WITHOUT_ATTACHMENT = 'attachment.errorSavedWithout';
  * input is no longer shown (the reason was changed to one without attachments) is not sent. The absence
  * exists by now whatever the upload gives, so a failure only changes what the screen tells.
  */
-export async function uploadAfterSave(
+async function uploadAfterSave(
   attach: (payload: { absenceId: number; attachment: AbsenceAttachment }) => Promise<RestResult>,
   absenceId: number,
   { attachment, absenceReason }: Pick<AbsenceDraft, 'attachment' | 'absenceReason'>,
@@ -22,4 +23,42 @@ export async function uploadAfterSave(
   } catch {
     return false;
   }
+}
+
+/** What a form screen lends its save: its busy flag, where a refusal is told, and the certificate's upload. */
+export interface SavingForm {
+  isSending: boolean;
+  readonly isLeft: boolean;
+  readonly absence: Pick<AbsenceDraft, 'attachment' | 'absenceReason'>;
+  readonly isAttachmentsAllowedInCompany: boolean;
+  readonly attachSickCertificate: (payload: {
+    absenceId: number;
+    attachment: AbsenceAttachment;
+  }) => Promise<RestResult>;
+  tellFailure(messageKey?: string): void;
+}
+
+/**
+ * Runs a form's save, then the upload of its certificate: the saved id and whether the certificate arrived, or
+ * undefined when the service refused the save. Conflicts open their drawer; any other refusal is told, and the
+ * input stays for another try.
+ */
+export async function saveWithAttachment(
+  form: SavingForm,
+  save: () => Promise<RequestResult>,
+): Promise<{ id: number; uploaded: boolean } | undefined> {
+  form.isSending = true;
+  const result = await save();
+  if (!result.success || result.id === undefined) {
+    form.isSending = false;
+    if (!form.isLeft && !result.hasConflicts) form.tellFailure();
+    return undefined;
+  }
+  const uploaded = await uploadAfterSave(
+    form.attachSickCertificate,
+    result.id,
+    form.absence,
+    form.isAttachmentsAllowedInCompany,
+  );
+  return { id: result.id, uploaded };
 }
