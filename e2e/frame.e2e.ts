@@ -128,6 +128,10 @@ describe('the screen frame', () => {
 
   it('draws every glyph from the one glyph sheet, each from its own view', async () => {
     const { page } = session;
+    const fetches: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/assets/glyphs-')) fetches.push(request.url());
+    });
     await openDashboard(page);
     await page.waitForLoadState('networkidle');
 
@@ -139,24 +143,26 @@ describe('the screen frame', () => {
       );
       expect(ink).toBeGreaterThan(20);
     }
+    expect(fetches).toHaveLength(1);
     expect(session.errors).toEqual([]);
   });
 
-  it('starts with empty glyph boxes when the glyph sheet fails to load, and draws them on the next start', async () => {
+  it('draws the glyphs once a sheet that failed to load comes in, without a new start', async () => {
     const { page } = session;
     let isDown = true;
     await page.route(GLYPH_SHEET, (route) => (isDown ? route.abort('failed') : route.continue()));
     await openDashboard(page);
     await page.getByText('Team meeting on Friday at 15:00.').waitFor();
     // The chat glyph carries the unread badge, which is drawn whatever the sheet.
-    const withoutBadge = (await barGlyphs(page)).filter(({ name }) => name !== 'chat');
-    expect(withoutBadge.map(({ ink }) => ink)).toEqual([0, 0, 0, 0]);
+    const withoutBadge = async () => (await barGlyphs(page)).filter(({ name }) => name !== 'chat');
+    expect((await withoutBadge()).map(({ ink }) => ink)).toEqual([0, 0, 0, 0]);
     expect(session.errors.every((error) => error.includes('Failed to load resource'))).toBe(true);
 
+    await page.evaluate(() => Object.assign(window, { sameStart: true }));
     isDown = false;
-    await page.reload();
-    await page.getByText('Team meeting on Friday at 15:00.').waitFor();
-    await page.waitForLoadState('networkidle');
-    for (const { ink } of await barGlyphs(page)) expect(ink).toBeGreaterThan(20);
+    await expect
+      .poll(async () => (await withoutBadge()).every(({ ink }) => ink > 20), { timeout: 10_000 })
+      .toBe(true);
+    expect(await page.evaluate(() => 'sameStart' in window)).toBe(true);
   });
 });

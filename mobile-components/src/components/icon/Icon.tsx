@@ -2,6 +2,7 @@ import type { HTMLAttributes } from 'vue';
 import { Component, Prop, Vue } from 'vue-facing-decorator';
 import { asKitComponent, modifierClass } from '../../Helpers';
 import { Size } from '../Size';
+import { watchGlyphSheet } from './glyph-sheet';
 import styles from './Icon.module.css';
 
 /** An icon on its own takes a `Size`; one inside an icon button takes "Button" joined with the button's size. */
@@ -19,6 +20,10 @@ export class Icon extends Vue {
 
   @Prop({ type: String, default: Size.SMALL })
   size!: string;
+
+  mounted() {
+    watchGlyphSheet();
+  }
 
   render() {
     return (
