@@ -229,3 +229,33 @@ describe('the encrypted storage loaded on first use', () => {
     expect(pathOf(page)).toBe(DASHBOARD);
   });
 });
+
+describe('the rating flow loaded with the first screen', () => {
+  const session = useBrowser();
+
+  // Its script is asked for twice, by the bundler's preload link and by the import itself.
+  it.each([
+    ['script', scriptOf('src/components/rating/Rating.tsx'), 2],
+    ['style sheet', styleSheetOf('src/components/rating/Rating.tsx'), 1],
+  ])(
+    'asks its question after a request when its %s failed to load at the start',
+    async (_part, address, failed) => {
+      const { page } = session;
+      const requests = await failFirstRequests(page, address, failed);
+      const loadFailed = failureOf(page, address);
+      await signIn(page, 'anna@example.com');
+      await loadFailed;
+
+      await page.getByRole('button', { name: 'My shifts' }).click();
+      await page
+        .getByRole('link', { name: /^Barista/ })
+        .first()
+        .click();
+      await page.getByRole('button', { name: 'Offer Shift' }).click();
+
+      await page.getByRole('button', { name: 'Yes' }).waitFor();
+      expect(requests()).toBe(failed + 1);
+      if (address.endsWith('.css')) expect(await hasRules(page, address)).toBe(true);
+    },
+  );
+});

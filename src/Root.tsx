@@ -5,9 +5,25 @@ import { RouterView } from 'vue-router';
 import GlobalSnackbarContainer from '@/components/common/snackbar/GlobalSnackbarContainer';
 import BottomBar from '@/layouts/bottom-bar/BottomBar';
 import styles from './Root.module.css';
+import { addFailedStyleSheetsAgain } from './utils/style-sheets';
 
-// The rating flow only ever follows something the user did on a screen; its code loads as the first screen is drawn.
-const Rating = defineAsyncComponent(() => import('@/components/rating/Rating'));
+/** The first wait before a rating flow that failed to load is loaded again; it doubles up to the cap. */
+const RATING_RETRY_DELAY = 2000;
+const RATING_RETRY_MAX_DELAY = 60_000;
+
+// The rating flow only ever follows something the user did on a screen; its code loads as the first screen is
+// drawn, and again after a growing wait when that failed, so that it is there when it is due.
+let hasRatingFailed = false;
+const Rating = defineAsyncComponent({
+  loader: async () => {
+    if (hasRatingFailed) await addFailedStyleSheetsAgain();
+    return import('@/components/rating/Rating');
+  },
+  onError(_error, retry, _fail, attempts) {
+    hasRatingFailed = true;
+    setTimeout(retry, Math.min(RATING_RETRY_DELAY * 2 ** (attempts - 1), RATING_RETRY_MAX_DELAY));
+  },
+});
 
 /** The routed screen and the app-wide pieces every screen shares; the portal target stays the last child. */
 @Component
