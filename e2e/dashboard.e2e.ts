@@ -143,6 +143,25 @@ describe('the dashboard', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('draws a restored dashboard with its dates when the page can start no worker', async () => {
+    const { page } = session;
+    await signIn(page, 'anna@example.com');
+    await page.addInitScript(() => {
+      window.Worker = class {
+        constructor() {
+          throw new DOMException('Workers are not allowed', 'SecurityError');
+        }
+      } as unknown as typeof Worker;
+    });
+    await page.reload();
+    await page.getByText('Team meeting on Friday at 15:00.').waitFor();
+    await page
+      .getByText(/^\d{2}\/\d{2}\/\d{4}/)
+      .first()
+      .waitFor();
+    expect(session.errors).toEqual([]);
+  });
+
   it('draws a restored dashboard whose newsfeed is slow with its skeleton, and the entries once they come', async () => {
     const { page } = session;
     await signIn(page, 'anna@example.com');

@@ -26,6 +26,7 @@ import bootstrapI18n, { createI18nBinding, type I18nBinding, loadLanguage } from
 import { loadScreenScripts, type ScreenScripts } from './first-screen-scripts';
 import Root from './Root';
 import { routes } from './routes';
+import { warmUpLocaleData } from './services/date-time-formatter';
 import { ComponentTracker, GaTracker } from './services/ga-tracker';
 import {
   GraphqlClient,
@@ -87,6 +88,7 @@ const languageLoaded = loadLanguage(localisation, localisation.language).then(
  */
 export function loadStoredStart(): Promise<ScreenScripts> {
   startWithoutWaiting(importGraphqlEngine());
+  warmUpLocaleData();
   const { pathname, search, hash } = window.location;
   return loadScreenScripts(`${pathname}${search}${hash}`, routes);
 }

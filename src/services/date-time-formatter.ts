@@ -91,6 +91,21 @@ export class DateTimeFormatter {
   }
 }
 
+// The page's first date format loads the platform's locale data: tens of ms on a slow phone. The process keeps
+// that data for all of its threads, so a format made in a worker loads it beside the start, not in the first
+// screen's render.
+const WARM_UP_SCRIPT = 'new Intl.DateTimeFormat(self.navigator.language).format(0); self.close();';
+
+/** Loads the locale data on another thread; where no worker starts, the first format loads it as before. */
+export function warmUpLocaleData(): void {
+  try {
+    const worker = new Worker(`data:text/javascript,${encodeURIComponent(WARM_UP_SCRIPT)}`);
+    worker.onerror = (event) => event.preventDefault();
+  } catch {
+    // Nothing is lost but the head start.
+  }
+}
+
 export const dateTimeFormatter = new DateTimeFormatter(
   (typeof navigator !== 'undefined' && navigator.language) || 'en-US',
 );
