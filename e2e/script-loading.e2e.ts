@@ -230,8 +230,35 @@ describe('the encrypted storage loaded on first use', () => {
   });
 });
 
-describe('the rating flow loaded with the first screen', () => {
+/** In the page: notes in `window.drawnAt` when the newsfeed's text first is in the document. */
+function noteWhenNewsfeedDrawn() {
+  const state = window as unknown as { drawnAt?: number };
+  new MutationObserver((_records, observer) => {
+    if (!document.body.textContent?.includes('Team meeting on Friday at 15:00.')) return;
+    state.drawnAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { subtree: true, childList: true });
+}
+
+describe('the rating flow loaded after the first screen', () => {
   const session = useBrowser();
+
+  it('is asked for only once a restored dashboard is drawn', async () => {
+    const { page } = session;
+    const script = scriptOf('src/components/rating/Rating.tsx');
+    await signIn(page, 'anna@example.com');
+    await page.addInitScript(noteWhenNewsfeedDrawn);
+    await page.reload();
+    const requestedAt = await page.waitForFunction(
+      (address) =>
+        performance.getEntriesByType('resource').find(({ name }) => new URL(name).pathname === address)
+          ?.startTime,
+      script,
+    );
+    const drawnAt = await page.evaluate(() => (window as unknown as { drawnAt?: number }).drawnAt);
+    expect(drawnAt).toBeDefined();
+    expect(await requestedAt.jsonValue()).toBeGreaterThan(drawnAt ?? Number.POSITIVE_INFINITY);
+  });
 
   // Its script is asked for twice, by the bundler's preload link and by the import itself.
   it.each([

@@ -6,13 +6,14 @@ import GlobalSnackbarContainer from '@/components/common/snackbar/GlobalSnackbar
 import BottomBar from '@/layouts/bottom-bar/BottomBar';
 import styles from './Root.module.css';
 import { addFailedStyleSheetsAgain } from './utils/style-sheets';
+import { afterFirstPaint } from './utils/util';
 
 /** The first wait before a rating flow that failed to load is loaded again; it doubles up to the cap. */
 const RATING_RETRY_DELAY = 2000;
 const RATING_RETRY_MAX_DELAY = 60_000;
 
-// The rating flow only ever follows something the user did on a screen; its code loads as the first screen is
-// drawn, and again after a growing wait when that failed, so that it is there when it is due.
+// The rating flow only ever follows something the user did on a screen; its code loads once the first screen
+// is on the display, and again after a growing wait when that failed, so that it is there when it is due.
 let hasRatingFailed = false;
 const Rating = defineAsyncComponent({
   loader: async () => {
@@ -28,12 +29,19 @@ const Rating = defineAsyncComponent({
 /** The routed screen and the app-wide pieces every screen shares; the portal target stays the last child. */
 @Component
 class Root extends Vue {
+  isFirstScreenShown = false;
+
+  async mounted(): Promise<void> {
+    await afterFirstPaint();
+    this.isFirstScreenShown = true;
+  }
+
   render() {
     return (
       <div class={styles.root}>
         <RouterView />
         <BottomBar />
-        <Rating />
+        {this.isFirstScreenShown && <Rating />}
         <GlobalSnackbarContainer />
         <OverlayPortalTarget />
       </div>
