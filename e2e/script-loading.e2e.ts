@@ -124,6 +124,32 @@ describe('scripts loaded on first use', () => {
   });
 });
 
+describe('the first screen of a start without a stored sign-in', () => {
+  const session = useBrowser();
+
+  // A screen's script is asked for twice, by the bundler's preload link and by the import itself.
+  it.each([
+    ['screen', scriptOf('src/components/login/Login.tsx'), 2],
+    ["screen's button", scriptOf('src/components/login/submit-button/SubmitButton.tsx'), 2],
+  ])(
+    'a failed login %s script says so with Retry, which opens the login screen',
+    async (_part, address, count) => {
+      const { page, appUrl } = session;
+      const requests = await failFirstRequests(page, address, count);
+      const uncaught: string[] = [];
+      page.on('pageerror', (error) => uncaught.push(error.message));
+      await page.goto(`${appUrl}/`);
+
+      const retry = await retryOffered(page);
+      await Promise.all([page.waitForEvent('load'), retry.click()]);
+      await page.getByLabel('Your email').waitFor();
+      expect(pathOf(page)).toBe('/login');
+      expect(requests()).toBeGreaterThan(count);
+      expect(uncaught).toEqual([]);
+    },
+  );
+});
+
 describe('the first screen of a start over a stored sign-in, loaded beside the encrypted storage', () => {
   const session = useBrowser();
   const isStored = (page: Page) => page.evaluate(() => window.localStorage.getItem('vuex') !== null);

@@ -17,6 +17,24 @@ describe('start-up', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('draws the root view with its first screen: the login form is in its first render', async () => {
+    const { page } = session;
+    await page.addInitScript(() => {
+      const state = window as unknown as { firstRenderHasForm: boolean };
+      new MutationObserver((_records, observer) => {
+        const root = document.querySelector('root');
+        if (!root?.firstElementChild) return;
+        observer.disconnect();
+        state.firstRenderHasForm = root.querySelector('input[type="email"]') !== null;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(`${session.appUrl}/`);
+    await page.getByLabel('Your email').waitFor();
+    expect(
+      await page.evaluate(() => (window as unknown as { firstRenderHasForm: boolean }).firstRenderHasForm),
+    ).toBe(true);
+  });
+
   it('loads neither realtime code nor other languages, and asks for no realtime credentials, while nobody is signed in', async () => {
     const { page } = session;
     const requested: string[] = [];

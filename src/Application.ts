@@ -146,11 +146,15 @@ export class Application {
     this.registerNativeListeners({ store: this.store, router: this.router });
   }
 
-  /** Renders the app once a stored sign-in has been restored, or has failed to be. */
+  /**
+   * Renders the app once a stored sign-in has been restored, or has failed to be, and the first navigation has
+   * ended: the root view is drawn once, with its first screen.
+   */
   async mount(element: Element): Promise<void> {
     const [restored, hasLanguage] = await Promise.all([
       this.store.dispatch(`${AUTH_NAMESPACE}/${AuthAction.TRY_LOGIN_FROM_LOCAL_STORAGE}`).catch(() => false),
       languageLoaded,
+      this.router.firstNavigationEnded,
     ]);
     if (restored !== false && this.store.getters[`${AUTH_NAMESPACE}/${AuthGetter.IS_AUTHORIZED}`]) {
       startWithoutWaiting(this.pushNotificationsService.init());
@@ -177,8 +181,7 @@ export class Application {
    * when they are created.
    */
   private async startWatchedQueries(): Promise<void> {
-    // After a failed first navigation, which the user has been told of, no screen is shown.
-    await this.router.firstNavigationEnded;
+    // After a failed first navigation, which the user has been told of, no screen is shown and none is matched.
     const namespaces = this.router
       .getInstance()
       .currentRoute.value.matched.flatMap(({ meta }) => meta.watchedQueries ?? []);
