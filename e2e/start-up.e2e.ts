@@ -3,6 +3,7 @@ import { REQUEST_TIMEOUT } from '../src/services/fetch-with-timeout';
 import { SECURE_STORE_META_KEY } from '../src/services/secure-local-storage';
 import { FaultMode } from '../test-server/faults';
 import { useBrowser } from './support/browser';
+import { scriptOf } from './support/built-files';
 import { answerOf, controlServer, DASHBOARD, pathOf, signIn, submitLogin } from './support/session';
 
 /** The longest wait between two tries of a failed restore. */
@@ -33,6 +34,20 @@ describe('start-up', () => {
     expect(
       await page.evaluate(() => (window as unknown as { firstRenderHasForm: boolean }).firstRenderHasForm),
     ).toBe(true);
+  });
+
+  it("asks for the login screen's script while the page is still loading, before the app is built", async () => {
+    const { page } = session;
+    await page.goto(`${session.appUrl}/`);
+    await page.getByLabel('Your email').waitFor();
+    const { requestedAt, loadEventAt } = await page.evaluate((address) => {
+      const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+      const script = performance
+        .getEntriesByType('resource')
+        .find(({ name }) => new URL(name).pathname === address);
+      return { requestedAt: script?.startTime, loadEventAt: navigation.loadEventStart };
+    }, scriptOf('src/components/login/Login.tsx'));
+    expect(requestedAt).toBeLessThan(loadEventAt);
   });
 
   it('loads neither realtime code nor other languages, and asks for no realtime credentials, while nobody is signed in', async () => {

@@ -23,16 +23,13 @@ import {
 } from './components/push-notifications/PushNotificationsService';
 import { config } from './config';
 import bootstrapI18n, { createI18nBinding, type I18nBinding, loadLanguage } from './config.i18n';
-import { loadScreenScripts, type ScreenScripts } from './first-screen-scripts';
+import type { ScreenScripts } from './first-screen-scripts';
 import Root from './Root';
-import { routes } from './routes';
-import { warmUpLocaleData } from './services/date-time-formatter';
 import { ComponentTracker, GaTracker } from './services/ga-tracker';
 import {
   GraphqlClient,
   type GraphqlErrorRecord,
   getErrorLogPayload,
-  importGraphqlEngine,
   isSessionRefused,
 } from './services/graphql-client';
 import { ApplicationLogger, attachErrorReporting, ComponentLogger } from './services/logger';
@@ -81,18 +78,6 @@ const languageLoaded = loadLanguage(localisation, localisation.language).then(
   () => false,
 );
 
-/**
- * What a start over a stored entry needs once the entry is read, loaded beside the encrypted storage: the
- * GraphQL engine for the first request and the scripts of the screens at the start address. A failed load is
- * told by whoever uses it next: the engine's by the first request, the screens' by the first navigation.
- */
-export function loadStoredStart(): Promise<ScreenScripts> {
-  startWithoutWaiting(importGraphqlEngine());
-  warmUpLocaleData();
-  const { pathname, search, hash } = window.location;
-  return loadScreenScripts(`${pathname}${search}${hash}`, routes);
-}
-
 export class Application {
   readonly logger: ApplicationLogger;
   readonly graphqlClient: GraphqlClient;
@@ -109,7 +94,7 @@ export class Application {
 
   constructor(
     { open: openStorage, failed: storageFailed }: StorageOpening,
-    earlyScripts?: Promise<ScreenScripts>,
+    earlyScripts: Promise<ScreenScripts>,
   ) {
     const startAddress = window.location.href;
     this.restart = storageFailed ? () => window.location.assign(startAddress) : undefined;
@@ -130,7 +115,7 @@ export class Application {
     ComponentTracker.setTracker(this.gaTracker);
     this.router = new ApplicationRouter(this.store, this.gaTracker);
     this.router.setFailedNavigationHandler((retry) => this.showErrorWithRetry(retry));
-    if (earlyScripts) this.router.setEarlyScripts(earlyScripts);
+    this.router.setEarlyScripts(earlyScripts);
     this.onSessionRefused = getOnSessionRefused({ store: this.store, router: this.router });
     this.restClient.setSessionRefusedHandler(this.onSessionRefused);
     this.pushNotificationsService.addListener(TAP_EVENT, (tap) => this.onNotificationTap(tap));

@@ -9,13 +9,7 @@ import {
 } from 'vue-router';
 import type { Store } from 'vuex';
 import type { ScreenScripts } from './first-screen-scripts';
-import {
-  DASHBOARD_NOTIFICATIONS_ROUTE,
-  LOGIN_ROUTE,
-  publicRouteNames,
-  punchClockRouteNames,
-  routes,
-} from './routes';
+import { DASHBOARD_NOTIFICATIONS_ROUTE, punchClockRouteNames, routes, signedOutTarget } from './routes';
 import { loadFeatureModules } from './store/feature-modules';
 
 declare module 'vue-router' {
@@ -150,14 +144,14 @@ export class ApplicationRouter {
 
   /** Lets the navigation go on (true), or sends it to the login screen or away from what is not offered. */
   checkAuth(to: RouteLocationNormalized): true | RouteLocationRaw {
-    const name = typeof to.name === 'string' ? to.name : undefined;
-    if (name && publicRouteNames.includes(name)) return true;
+    const signedOut = signedOutTarget(to);
+    if (signedOut === true) return true;
     if (this.store.getters[IS_AUTHORIZED] === true) {
       return this.isOffered(to) ? true : { name: DASHBOARD_NOTIFICATIONS_ROUTE };
     }
     const session = (this.store.state as GuardState).punchClock?.punchClockSession;
-    if (name && punchClockRouteNames.includes(name) && session != null) return true;
-    return { name: LOGIN_ROUTE };
+    if (typeof to.name === 'string' && punchClockRouteNames.includes(to.name) && session != null) return true;
+    return signedOut;
   }
 
   trackPageView(to: RouteLocationNormalized): void {

@@ -1,4 +1,13 @@
-import { createMemoryHistory, createRouter, type RouteComponent, type RouteRecordRaw } from 'vue-router';
+import {
+  createMemoryHistory,
+  createRouter,
+  loadRouteLocation,
+  type RouteLocation,
+  type RouteLocationRaw,
+  type RouteRecordRaw,
+  type Router,
+  START_LOCATION,
+} from 'vue-router';
 
 /** Where the screens' scripts were loaded for, and whether all of them loaded. */
 export interface ScreenScripts {
@@ -6,35 +15,53 @@ export interface ScreenScripts {
   loaded: boolean;
 }
 
-type Lazy = () => Promise<unknown>;
+/** Lets a navigation on (true) or sends it elsewhere, as the app's sign-in guard does. */
+export type StartGuard = (to: RouteLocation) => true | RouteLocationRaw;
 
-// The router's own test for a component given as a loader: a function that is not a component itself.
-const isLoader = (component: RouteComponent | Lazy): component is Lazy =>
-  typeof component === 'function' &&
-  !('displayName' in component) &&
-  !('props' in component) &&
-  !('__vccOpts' in component);
+// More hops than any chain of the route table.
+const MAX_HOPS = 10;
 
 /**
- * Loads the scripts and style sheets of the screens that an address opens (after its redirects), so that they
- * can arrive while the start does other work; the app's router then gets the same modules from the browser.
- * A router of its own, which shows nothing, resolves the address. The loads start together and each failure
- * is caught here, none left for the page to report.
+ * Where a navigation to the address ends: each redirect followed as the router follows it (the query and the
+ * fragment kept), and the guard asked where no redirect is left. Resolved at once, without a navigation, whose
+ * guards would run only once the modules of the page have run.
  */
-export async function loadScreenScripts(address: string, records: RouteRecordRaw[]): Promise<ScreenScripts> {
+function landing(router: Router, address: string, guard: StartGuard): RouteLocation | undefined {
+  let to: RouteLocation = router.resolve(address);
+  for (let hop = 0; hop < MAX_HOPS; hop += 1) {
+    const redirect = to.matched.at(-1)?.redirect;
+    if (redirect) {
+      const target = typeof redirect === 'function' ? redirect(to, START_LOCATION) : redirect;
+      to = router.resolve({
+        query: to.query,
+        hash: to.hash,
+        ...(typeof target === 'string' ? { path: target } : target),
+      });
+      continue;
+    }
+    const decision = guard(to);
+    if (decision === true) return to;
+    to = router.resolve(decision);
+  }
+  return undefined;
+}
+
+/**
+ * Loads the scripts and style sheets of the screens that an address opens (after its redirects and where
+ * `guard` sends it), so that they can arrive while the start does other work; the app's router then gets the
+ * same modules from the browser. A router of its own, which shows nothing, resolves the address. The loads
+ * start together and their failure is caught here, none left for the page to report.
+ */
+export function loadScreenScripts(
+  address: string,
+  records: RouteRecordRaw[],
+  guard: StartGuard = () => true,
+): Promise<ScreenScripts> {
   const router = createRouter({ history: createMemoryHistory(), routes: records });
-  let path: string | undefined;
-  let loads: Promise<unknown>[] = [];
-  router.beforeEach((to) => {
-    path = to.fullPath;
-    loads = to.matched.flatMap(({ components }) =>
-      Object.values(components ?? {})
-        .filter(isLoader)
-        .map((load) => load()),
-    );
-    return false;
-  });
-  await router.push(address).catch(() => undefined);
-  const outcomes = await Promise.allSettled(loads);
-  return { path, loaded: outcomes.every(({ status }) => status === 'fulfilled') };
+  const to = landing(router, address, guard);
+  if (!to) return Promise.resolve({ path: undefined, loaded: true });
+  return loadRouteLocation(to).then(
+    () => ({ path: to.fullPath, loaded: true }),
+    () => ({ path: to.fullPath, loaded: false }),
+  );
 }

@@ -1,4 +1,4 @@
-import type { RouteRecordRaw } from 'vue-router';
+import type { RouteLocationRaw, RouteRecordName, RouteRecordRaw } from 'vue-router';
 import absencesRoutes from '@/components/absences/routes';
 import authRoutes, { Route as AuthRoute } from '@/components/auth/routes';
 import availabilitiesRoutes from '@/components/availabilities/routes';
@@ -33,6 +33,10 @@ export const LOGIN_ROUTE: string = AuthRoute.LOGIN;
 export const DASHBOARD_NOTIFICATIONS_ROUTE: string = DashboardRoute.NOTIFICATIONS;
 
 export const publicRouteNames: string[] = [AuthRoute.LOGIN, AuthRoute.SSO];
+
+/** Where a navigation goes while nobody is signed in and no punch-clock session is kept. */
+export const signedOutTarget = ({ name }: { name?: RouteRecordName | null }): true | RouteLocationRaw =>
+  typeof name === 'string' && publicRouteNames.includes(name) ? true : { name: LOGIN_ROUTE };
 
 /** The terminal routes that a stored punch-clock session opens without a sign-in. */
 export const punchClockRouteNames: string[] = Object.values(PunchClockRoute);
