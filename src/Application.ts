@@ -23,7 +23,7 @@ import {
 } from './components/push-notifications/PushNotificationsService';
 import { config } from './config';
 import bootstrapI18n, { createI18nBinding, type I18nBinding, loadLanguage } from './config.i18n';
-import type { ScreenScripts } from './first-screen-scripts';
+import type { FirstScreen } from './first-screen-scripts';
 import Root from './Root';
 import { ComponentTracker, GaTracker } from './services/ga-tracker';
 import {
@@ -92,10 +92,7 @@ export class Application {
   /** Where the start goes again when the stored sign-in could not be read: the guard has sent it elsewhere. */
   private readonly restart: (() => void) | undefined;
 
-  constructor(
-    { open: openStorage, failed: storageFailed }: StorageOpening,
-    earlyScripts: Promise<ScreenScripts>,
-  ) {
+  constructor({ open: openStorage, failed: storageFailed }: StorageOpening, firstScreen: FirstScreen) {
     const startAddress = window.location.href;
     this.restart = storageFailed ? () => window.location.assign(startAddress) : undefined;
     this.i18nBinding = createI18nBinding(localisation);
@@ -113,9 +110,9 @@ export class Application {
     );
     this.gaTracker = new GaTracker(config.apiBase, this.store, this.logger);
     ComponentTracker.setTracker(this.gaTracker);
-    this.router = new ApplicationRouter(this.store, this.gaTracker);
+    this.router = new ApplicationRouter(this.store, this.gaTracker, firstScreen.router);
     this.router.setFailedNavigationHandler((retry) => this.showErrorWithRetry(retry));
-    this.router.setEarlyScripts(earlyScripts);
+    this.router.setEarlyScripts(firstScreen.scripts);
     this.onSessionRefused = getOnSessionRefused({ store: this.store, router: this.router });
     this.restClient.setSessionRefusedHandler(this.onSessionRefused);
     this.pushNotificationsService.addListener(TAP_EVENT, (tap) => this.onNotificationTap(tap));

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, reactive, watch } from 'vue';
-import { createMemoryHistory, type RouteRecordRaw } from 'vue-router';
+import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router';
 import type { Store } from 'vuex';
 import { ApplicationRouter } from './ApplicationRouter';
 
@@ -56,7 +56,12 @@ function setUp(
       watch(getter, callback, { flush: 'sync' }),
   } as unknown as Store<unknown>;
   const tracker = { trackPageView: vi.fn() };
-  const applicationRouter = new ApplicationRouter(store, tracker, records, createMemoryHistory(), openPage);
+  const applicationRouter = new ApplicationRouter(
+    store,
+    tracker,
+    createRouter({ history: createMemoryHistory(), routes: records }),
+    openPage,
+  );
   return { router: applicationRouter.getInstance(), applicationRouter, tracker, getters, state };
 }
 

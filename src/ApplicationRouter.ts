@@ -1,15 +1,7 @@
-import {
-  createRouter,
-  createWebHistory,
-  type RouteLocationNormalized,
-  type RouteLocationRaw,
-  type RouteRecordRaw,
-  type Router,
-  type RouterHistory,
-} from 'vue-router';
+import type { RouteLocationNormalized, RouteLocationRaw, Router } from 'vue-router';
 import type { Store } from 'vuex';
 import type { ScreenScripts } from './first-screen-scripts';
-import { DASHBOARD_NOTIFICATIONS_ROUTE, punchClockRouteNames, routes, signedOutTarget } from './routes';
+import { DASHBOARD_NOTIFICATIONS_ROUTE, punchClockRouteNames, signedOutTarget } from './routes';
 import { loadFeatureModules } from './store/feature-modules';
 
 declare module 'vue-router' {
@@ -41,7 +33,6 @@ const currentAddress = () => `${window.location.pathname}${window.location.searc
 export type FailedNavigationHandler = (retry: () => void) => void;
 
 export class ApplicationRouter {
-  private readonly router: Router;
   private failedNavigationHandler: FailedNavigationHandler = () => {};
   private hasFailedNavigation = false;
   private earlyScripts: Promise<ScreenScripts> | undefined;
@@ -51,14 +42,13 @@ export class ApplicationRouter {
    */
   readonly firstNavigationEnded: Promise<void>;
 
+  /** Guards `router`, made over the route table before the app's modules ran, and counts its page views. */
   constructor(
     private readonly store: Store<unknown>,
     private readonly gaTracker: PageViewTracker,
-    records: RouteRecordRaw[] = routes,
-    history: RouterHistory = createWebHistory('/'),
+    private readonly router: Router,
     private readonly openPage: (address: string) => void = (address) => window.location.assign(address),
   ) {
-    this.router = createRouter({ history, routes: records });
     let endFirstNavigation = () => {};
     this.firstNavigationEnded = new Promise((resolve) => {
       endFirstNavigation = resolve;

@@ -1,4 +1,5 @@
-import { loadScreenScripts } from './first-screen-scripts';
+import { createRouter, createWebHistory } from 'vue-router';
+import { type FirstScreen, loadScreenScripts } from './first-screen-scripts';
 import { routes, signedOutTarget } from './routes';
 import { warmUpLocaleData } from './services/date-time-formatter';
 import { importGraphqlEngine } from './services/graphql-client';
@@ -13,16 +14,17 @@ const { pathname, search, hash } = window.location;
 export const storageOpened = openPersistenceStorage();
 
 /**
- * The scripts of the screens at the start address: those the address opens over a stored entry, with the
- * GraphQL engine for its first request and the platform's locale data beside them; without one, those of the
- * screen the guard sends a signed-out start to. A failed load is told by whoever uses it next: the engine's
- * by the first request, the screens' by the first navigation.
+ * The app's router, its route table built once, and the scripts of the screens at the start address: those
+ * the address opens over a stored entry, with the GraphQL engine for its first request and the platform's
+ * locale data beside them; without one, those of the screen the guard sends a signed-out start to. A failed
+ * load is told by whoever uses it next: the engine's by the first request, the screens' by the first
+ * navigation.
  */
-export const earlyScripts = loadScreenScripts(
-  `${pathname}${search}${hash}`,
-  routes,
-  isStored ? undefined : signedOutTarget,
-);
+const router = createRouter({ history: createWebHistory('/'), routes });
+export const firstScreen: FirstScreen = {
+  router,
+  scripts: loadScreenScripts(router, `${pathname}${search}${hash}`, isStored ? undefined : signedOutTarget),
+};
 if (isStored) {
   startWithoutWaiting(importGraphqlEngine());
   warmUpLocaleData();

@@ -1,10 +1,7 @@
 import {
-  createMemoryHistory,
-  createRouter,
   loadRouteLocation,
   type RouteLocation,
   type RouteLocationRaw,
-  type RouteRecordRaw,
   type Router,
   START_LOCATION,
 } from 'vue-router';
@@ -46,18 +43,23 @@ function landing(router: Router, address: string, guard: StartGuard): RouteLocat
   return undefined;
 }
 
+/** The app's router, made before the app's modules ran, and the loads of the screens it starts on. */
+export interface FirstScreen {
+  router: Router;
+  scripts: Promise<ScreenScripts>;
+}
+
 /**
  * Loads the scripts and style sheets of the screens that an address opens (after its redirects and where
- * `guard` sends it), so that they can arrive while the start does other work; the app's router then gets the
- * same modules from the browser. A router of its own, which shows nothing, resolves the address. The loads
- * start together and their failure is caught here, none left for the page to report.
+ * `guard` sends it), so that they can arrive while the start does other work; the router then has the screens
+ * at hand for its first navigation. The address is resolved, not navigated to. The loads start together and
+ * their failure is caught here, none left for the page to report.
  */
 export function loadScreenScripts(
+  router: Router,
   address: string,
-  records: RouteRecordRaw[],
   guard: StartGuard = () => true,
 ): Promise<ScreenScripts> {
-  const router = createRouter({ history: createMemoryHistory(), routes: records });
   const to = landing(router, address, guard);
   if (!to) return Promise.resolve({ path: undefined, loaded: true });
   return loadRouteLocation(to).then(

@@ -4,11 +4,11 @@ import './register-hooks';
 // Ahead of the application's modules: its loads start before those run.
 import './early-start';
 import { Application } from './Application';
-import { earlyScripts, storageOpened } from './early-start';
+import { firstScreen, storageOpened } from './early-start';
 import './reset.css';
 
 window.addEventListener('load', async () => {
-  const application = new Application(await storageOpened, earlyScripts);
+  const application = new Application(await storageOpened, firstScreen);
   const root = document.querySelector('root');
   if (!root) {
     throw new Error('Root element not found');

@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { createMemoryHistory, RouterView } from 'vue-router';
+import { createMemoryHistory, createRouter, RouterView } from 'vue-router';
 import { createStore, type Module, useStore } from 'vuex';
 import { ApplicationRouter } from '@/ApplicationRouter';
 import { FeatureModulesPlugin, loadFeatureModules, type ModuleLoader } from './feature-modules';
@@ -63,11 +63,13 @@ describe('feature modules', () => {
     const router = new ApplicationRouter(
       store,
       { trackPageView: vi.fn() },
-      [
-        { path: '/', component: { render: () => null } },
-        { path: '/payslips', component: Payslips, meta: { storeModules: ['payslips'] } },
-      ],
-      createMemoryHistory(),
+      createRouter({
+        history: createMemoryHistory(),
+        routes: [
+          { path: '/', component: { render: () => null } },
+          { path: '/payslips', component: Payslips, meta: { storeModules: ['payslips'] } },
+        ],
+      }),
     ).getInstance();
     mount(defineComponent({ render: () => h(RouterView) }), {
       global: { plugins: [store, router] },
