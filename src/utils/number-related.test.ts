@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { formatNumberByLocale } from './number-related';
 
 describe('formatNumberByLocale', () => {
@@ -17,5 +17,20 @@ describe('formatNumberByLocale', () => {
 
   it('raises when the minimum is above the maximum', () => {
     expect(() => formatNumberByLocale(1, 3, 2, 'en')).toThrow(RangeError);
+  });
+
+  it('builds one format for each locale and fraction digits, however many figures it formats', () => {
+    const NativeNumberFormat = Intl.NumberFormat;
+    const build = vi.spyOn(Intl, 'NumberFormat').mockImplementation(function build(
+      ...args: ConstructorParameters<typeof Intl.NumberFormat>
+    ) {
+      return new NativeNumberFormat(...args);
+    });
+    for (const value of [1, 2.5, 3.25]) {
+      formatNumberByLocale(value, 1, 3, 'pt');
+      formatNumberByLocale(value, 0, 3, 'pt');
+    }
+    expect(build).toHaveBeenCalledTimes(2);
+    expect(formatNumberByLocale(2.5, 1, 3, 'pt')).toBe('2,5');
   });
 });
