@@ -50,6 +50,20 @@ describe('start-up', () => {
     expect(requestedAt).toBeLessThan(loadEventAt);
   });
 
+  it('leaves the glyph sheet until the first screen draws a glyph: its drawing does not hold up the start', async () => {
+    const { page } = session;
+    await page.goto(`${session.appUrl}/`);
+    await page.getByLabel('Your email').waitFor();
+    const { requestedAt, modulesRunBy } = await page.evaluate(() => {
+      const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+      const sheet = performance
+        .getEntriesByType('resource')
+        .find(({ name }) => new URL(name).pathname.startsWith('/assets/glyphs-'));
+      return { requestedAt: sheet?.startTime, modulesRunBy: navigation.domContentLoadedEventStart };
+    });
+    expect(requestedAt).toBeGreaterThan(modulesRunBy);
+  });
+
   it('loads neither realtime code nor other languages, and asks for no realtime credentials, while nobody is signed in', async () => {
     const { page } = session;
     const requested: string[] = [];

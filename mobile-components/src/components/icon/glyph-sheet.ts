@@ -6,7 +6,7 @@ export const GLYPH_SHEET_RETRY_MAX_DELAY = 60_000;
 
 const sheetFile = sheetUrl.slice(sheetUrl.lastIndexOf('/') + 1);
 
-/** Loads the sheet as the masks do, in CORS mode like the page's preload, so it shares their copy when there is one. */
+/** Loads the sheet as the masks do, in CORS mode, so that they share its copy. */
 function loadSheet(): Promise<boolean> {
   return new Promise((resolve) => {
     const image = new Image();
