@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { REQUEST_TIMEOUT } from '../src/services/fetch-with-timeout';
 import { useBrowser } from './support/browser';
 import { failFirstRequests, scriptOf, styleSheetOf } from './support/built-files';
 import { DASHBOARD, pathOf, signIn, submitLogin } from './support/session';
@@ -148,6 +149,60 @@ describe('the first screen of a start without a stored sign-in', () => {
       expect(uncaught).toEqual([]);
     },
   );
+});
+
+describe('a screen whose script stalls', () => {
+  const session = useBrowser();
+
+  /** Holds every request for the address until the returned function lets them through. */
+  async function stall(page: Page, address: string) {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(
+      (url) => url.pathname === address,
+      async (route) => {
+        await released;
+        await route.continue();
+      },
+    );
+    return release;
+  }
+
+  it('fails the first screen at the time limit with Retry, which opens it', async () => {
+    const { page, appUrl } = session;
+    const address = scriptOf('src/components/login/Login.tsx');
+    const release = await stall(page, address);
+    await page.clock.install();
+    const stalled = page.waitForRequest((request) => new URL(request.url()).pathname === address);
+    await page.goto(`${appUrl}/`, { waitUntil: 'commit' });
+    await stalled;
+    await page.clock.fastForward(REQUEST_TIMEOUT);
+
+    const retry = await retryOffered(page);
+    release();
+    await Promise.all([page.waitForEvent('load'), retry.click()]);
+    await page.getByLabel('Your email').waitFor();
+  });
+
+  it('fails a tab at the time limit with Retry, which opens it', async () => {
+    const { page } = session;
+    await signIn(page, 'anna@example.com');
+    const address = scriptOf('src/components/absences/Absences.tsx');
+    const release = await stall(page, address);
+    await page.clock.install();
+    const stalled = page.waitForRequest((request) => new URL(request.url()).pathname === address);
+    await openTab(page, 'Absences');
+    await stalled;
+    await page.clock.fastForward(REQUEST_TIMEOUT);
+
+    const retry = await retryOffered(page);
+    expect(pathOf(page)).toBe(DASHBOARD);
+    release();
+    await Promise.all([page.waitForEvent('load'), retry.click()]);
+    await page.waitForURL('**/absences/my-absences');
+  });
 });
 
 describe('the first screen of a start over a stored sign-in, loaded beside the encrypted storage', () => {

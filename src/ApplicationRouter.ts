@@ -1,8 +1,15 @@
-import type { RouteLocationNormalized, RouteLocationRaw, Router } from 'vue-router';
+import {
+  loadRouteLocation,
+  type RouteLocationNormalized,
+  type RouteLocationRaw,
+  type Router,
+} from 'vue-router';
 import type { Store } from 'vuex';
 import type { ScreenScripts } from './first-screen-scripts';
 import { DASHBOARD_NOTIFICATIONS_ROUTE, punchClockRouteNames, signedOutTarget } from './routes';
+import { REQUEST_TIMEOUT } from './services/fetch-with-timeout';
 import { loadFeatureModules } from './store/feature-modules';
+import { withinTime } from './utils/util';
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -74,18 +81,9 @@ export class ApplicationRouter {
     this.router.push = (to) => push(to).catch(() => undefined);
     this.router.replace = (to) => replace(to).catch(() => undefined);
     this.router.beforeEach((to) => this.checkAuth(to));
-    this.router.beforeEach(async (to) => {
-      const early = this.earlyScripts;
-      this.earlyScripts = undefined;
-      const { path, loaded } = (await early) ?? { loaded: true };
-      if (!loaded && path === to.fullPath) throw new Error('The screen failed to load');
-    });
-    this.router.beforeEach(async (to) => {
-      await loadFeatureModules(
-        this.store,
-        to.matched.flatMap(({ meta }) => meta.storeModules ?? []),
-      );
-    });
+    // A load that stalls fails the navigation at the time limit, as one that failed, rather than leaving the
+    // page without a screen.
+    this.router.beforeEach((to) => withinTime(this.loadScreen(to), REQUEST_TIMEOUT));
     this.router.afterEach((to, _from, failure) => {
       endFirstNavigation();
       if (!failure) this.trackPageView(to);
@@ -104,6 +102,19 @@ export class ApplicationRouter {
         if (!isOffered) this.recheckCurrentRoute();
       },
     );
+  }
+
+  /** The route's store modules, then its screens' scripts and style sheets, awaited where they already load. */
+  private async loadScreen(to: RouteLocationNormalized): Promise<void> {
+    const early = this.earlyScripts;
+    this.earlyScripts = undefined;
+    const { path, loaded } = (await early) ?? { loaded: true };
+    if (!loaded && path === to.fullPath) throw new Error('The screen failed to load');
+    await loadFeatureModules(
+      this.store,
+      to.matched.flatMap(({ meta }) => meta.storeModules ?? []),
+    );
+    await loadRouteLocation(to);
   }
 
   private isOffered(to: RouteLocationNormalized): boolean {

@@ -7,11 +7,16 @@ import { Application } from './Application';
 import { firstScreen, storageOpened } from './early-start';
 import './reset.css';
 
-window.addEventListener('load', async () => {
+async function start(): Promise<void> {
   const application = new Application(await storageOpened, firstScreen);
   const root = document.querySelector('root');
   if (!root) {
     throw new Error('Root element not found');
   }
   application.mount(root);
-});
+}
+
+// The start needs the parsed page, not its load event: that also waits for the screens' scripts loaded ahead,
+// and one whose answer stalls would hold the start for ever.
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start, { once: true });
+else void start();

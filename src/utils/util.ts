@@ -124,6 +124,15 @@ export const onceUntilFailure = <T>(load: () => Promise<T>): (() => Promise<T>) 
   };
 };
 
+/** The work's outcome, or a "TimeoutError" once `timeout` ms have passed without one. */
+export const withinTime = <T>(work: Promise<T>, timeout: number): Promise<T> => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new DOMException('No outcome in time', 'TimeoutError')), timeout);
+  });
+  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
+};
+
 /**
  * Settles once the pending frame has been drawn and the page has nothing else to do, or `timeout` ms after
  * that frame at the latest: for work that must not hold up what is being put on screen.

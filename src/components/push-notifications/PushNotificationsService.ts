@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { type ActionPerformed, PushNotifications } from '@capacitor/push-notifications';
 import type { RestClient } from '@/services/rest-client';
-import { MOBILE_OS, Platform } from '@/utils/util';
+import { MOBILE_OS, Platform, withinTime } from '@/utils/util';
 
 export enum PushNotificationsServiceProvider {
   APNS = 'apns',
@@ -135,18 +135,9 @@ export class PushNotificationsService {
   private async sendDevice(path: string, token: string): Promise<boolean> {
     const provider = await this.getPushNotificationsService();
     if (!provider) return false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<boolean>((resolve) => {
-      timer = setTimeout(() => resolve(false), DEVICE_REQUEST_TIMEOUT);
-    });
     const request = this.restClient
       .postUrlEncoded(path, { service: provider, token })
-      .then((result) => !result.isError)
-      .catch(() => false);
-    try {
-      return await Promise.race([request, timeout]);
-    } finally {
-      clearTimeout(timer);
-    }
+      .then((result) => !result.isError);
+    return withinTime(request, DEVICE_REQUEST_TIMEOUT).catch(() => false);
   }
 }
