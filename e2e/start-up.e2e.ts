@@ -50,18 +50,31 @@ describe('start-up', () => {
     expect(requestedAt).toBeLessThan(loadEventAt);
   });
 
-  it('leaves the glyph sheet until the first screen draws a glyph: its drawing does not hold up the start', async () => {
+  it('asks for the glyph sheet only once the first screen is drawn: its drawing does not hold up the start', async () => {
     const { page } = session;
+    await page.addInitScript(() => {
+      const state = window as unknown as { firstFrameAt: number };
+      new MutationObserver((_records, observer) => {
+        if (!document.querySelector('input[type="email"]')) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          state.firstFrameAt = performance.now();
+        });
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto(`${session.appUrl}/`);
     await page.getByLabel('Your email').waitFor();
-    const { requestedAt, modulesRunBy } = await page.evaluate(() => {
-      const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+    await page.waitForLoadState('networkidle');
+    const { requestedAt, firstFrameAt } = await page.evaluate(() => {
       const sheet = performance
         .getEntriesByType('resource')
         .find(({ name }) => new URL(name).pathname.startsWith('/assets/glyphs-'));
-      return { requestedAt: sheet?.startTime, modulesRunBy: navigation.domContentLoadedEventStart };
+      return {
+        requestedAt: sheet?.startTime,
+        firstFrameAt: (window as unknown as { firstFrameAt: number }).firstFrameAt,
+      };
     });
-    expect(requestedAt).toBeGreaterThan(modulesRunBy);
+    expect(requestedAt).toBeGreaterThan(firstFrameAt);
   });
 
   it('loads neither realtime code nor other languages, and asks for no realtime credentials, while nobody is signed in', async () => {

@@ -59,7 +59,13 @@ export function watchGlyphSheet(): void {
     else scheduleRetry();
   };
 
-  void loadSheet().then((isLoaded) => {
-    if (!isLoaded) scheduleRetry();
-  });
+  // Once the frame with the first glyphs is drawn: their masks ask for the sheet in that frame, and its drawing
+  // on arrival, tens of ms on a slow phone, stays out of the first screen.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      void loadSheet().then((isLoaded) => {
+        if (!isLoaded) scheduleRetry();
+      });
+    }),
+  );
 }
