@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { REQUEST_TIMEOUT } from '../src/services/fetch-with-timeout';
 import { useBrowser } from './support/browser';
-import { failFirstRequests, scriptOf, styleSheetOf } from './support/built-files';
+import { failFirstRequests, scriptOf, stallRequests, styleSheetOf } from './support/built-files';
 import { DASHBOARD, pathOf, signIn, submitLogin } from './support/session';
 
 /** The generic error's snackbar with its Retry button, once it is shown. */
@@ -104,6 +104,25 @@ describe('scripts loaded on first use', () => {
     await page.waitForURL(`**${DASHBOARD}`);
   });
 
+  it('a sign-in whose GraphQL engine stalls fails at the time limit with the Retry message, and the next one signs in', async () => {
+    const { page, appUrl } = session;
+    const engine = scriptOf('src/services/graphql-engine.ts');
+    const release = await stallRequests(page, engine);
+    await page.clock.install();
+    const stalled = page.waitForRequest((request) => new URL(request.url()).pathname === engine);
+    await page.goto(`${appUrl}/login`);
+    await stalled;
+
+    await submitLogin(page, 'anna@example.com');
+    await page.clock.fastForward(REQUEST_TIMEOUT);
+    await retryOffered(page);
+    expect(pathOf(page)).toBe('/login');
+
+    release();
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.waitForURL(`**${DASHBOARD}`);
+  });
+
   it('a sign-in whose dashboard store failed to load says so, runs the rest of the sign-in, and Retry opens the dashboard', async () => {
     const { page, appUrl } = session;
     await failFirstRequests(page, scriptOf('src/components/dashboard/store/Store.ts'));
@@ -154,26 +173,10 @@ describe('the first screen of a start without a stored sign-in', () => {
 describe('a screen whose script stalls', () => {
   const session = useBrowser();
 
-  /** Holds every request for the address until the returned function lets them through. */
-  async function stall(page: Page, address: string) {
-    let release = () => {};
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(
-      (url) => url.pathname === address,
-      async (route) => {
-        await released;
-        await route.continue();
-      },
-    );
-    return release;
-  }
-
   it('fails the first screen at the time limit with Retry, which opens it', async () => {
     const { page, appUrl } = session;
     const address = scriptOf('src/components/login/Login.tsx');
-    const release = await stall(page, address);
+    const release = await stallRequests(page, address);
     await page.clock.install();
     const stalled = page.waitForRequest((request) => new URL(request.url()).pathname === address);
     await page.goto(`${appUrl}/`, { waitUntil: 'commit' });
@@ -190,7 +193,7 @@ describe('a screen whose script stalls', () => {
     const { page } = session;
     await signIn(page, 'anna@example.com');
     const address = scriptOf('src/components/absences/Absences.tsx');
-    const release = await stall(page, address);
+    const release = await stallRequests(page, address);
     await page.clock.install();
     const stalled = page.waitForRequest((request) => new URL(request.url()).pathname === address);
     await openTab(page, 'Absences');
@@ -305,6 +308,26 @@ describe('the encrypted storage loaded on first use', () => {
     const retry = await retryOffered(page);
     expect(pathOf(page)).toBe('/login');
 
+    await Promise.all([page.waitForEvent('load'), retry.click()]);
+    await page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
+    expect(pathOf(page)).toBe(DASHBOARD);
+  });
+
+  it('starts with the login screen and the Retry message when its load stalls over a stored sign-in, and Retry restores it', async () => {
+    const { page } = session;
+    await signIn(page, 'anna@example.com');
+    await expect.poll(() => isStored(page)).toBe(true);
+    const release = await stallRequests(page, storageScript());
+    await page.clock.install();
+
+    const stalled = page.waitForRequest((request) => new URL(request.url()).pathname === storageScript());
+    await page.reload({ waitUntil: 'commit' });
+    await stalled;
+    await page.clock.fastForward(REQUEST_TIMEOUT);
+    const retry = await retryOffered(page);
+    expect(pathOf(page)).toBe('/login');
+
+    release();
     await Promise.all([page.waitForEvent('load'), retry.click()]);
     await page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
     expect(pathOf(page)).toBe(DASHBOARD);

@@ -46,3 +46,19 @@ export async function failFirstRequests(page: Page, address: string, count = 1):
   );
   return () => requests;
 }
+
+/** Holds every request for the address, as an answer that never comes, until the returned function lets them through. */
+export async function stallRequests(page: Page, address: string): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(
+    (url) => url.pathname === address,
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  return release;
+}

@@ -12,7 +12,8 @@ import type {
   QueryOptions,
 } from '@apollo/client/core';
 import type { FormattedExecutionResult, GraphQLFormattedError } from 'graphql';
-import { onceUntilFailure } from '@/utils/util';
+import { onceUntilFailure, withinTime } from '@/utils/util';
+import { REQUEST_TIMEOUT } from './fetch-with-timeout';
 import { type LogPayload, SentryTag } from './logger';
 import { HTTP_UNAUTHORIZED } from './rest-client';
 
@@ -132,7 +133,8 @@ export class GraphqlClient {
   private answerHandler: () => void = () => {};
   private readonly operations = new GraphqlOperations(
     () =>
-      importGraphqlEngine().then(({ createApolloClient }) =>
+      // Every operation waits for it: one whose answer stalls fails them at the time limit of a request.
+      withinTime(importGraphqlEngine(), REQUEST_TIMEOUT).then(({ createApolloClient }) =>
         createApolloClient({
           endpoint: this.gqlEndpoint,
           transport: this.createTransport(),

@@ -1,4 +1,5 @@
-import { afterFirstPaint, onceUntilFailure } from '@/utils/util';
+import { REQUEST_TIMEOUT } from '@/services/fetch-with-timeout';
+import { afterFirstPaint, onceUntilFailure, withinTime } from '@/utils/util';
 import { PERSISTENCE_KEY, type PersistenceStorage } from './persistence';
 
 /** Makes the storage under the persistence; the store calls it once, after clearing an earlier generation's leftovers. */
@@ -93,7 +94,8 @@ export async function openPersistenceStorage(
   key = PERSISTENCE_KEY,
 ): Promise<StorageOpening> {
   if (hasStoredEntry(key)) {
-    return load().then(
+    // The start waits for it: one whose answer stalls counts as failed at the time limit of a request.
+    return withinTime(load(), REQUEST_TIMEOUT).then(
       (open) => ({ open, failed: false }),
       () => ({ open: () => new UntouchedStorage(), failed: true }),
     );
