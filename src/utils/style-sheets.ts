@@ -13,8 +13,8 @@ document.addEventListener(
  * The bundler's loader adds each style sheet of a chunk once and skips it on a later import, even when it failed
  * to load: this adds each style sheet that failed anew, and settles once they have all loaded.
  */
-export const addFailedStyleSheetsAgain = (): Promise<void[]> =>
-  Promise.all(
+export const addFailedStyleSheetsAgain = async (): Promise<void> => {
+  await Promise.all(
     Array.from(failedLinks, (link) => {
       failedLinks.delete(link);
       return new Promise<void>((resolve, reject) => {
@@ -25,3 +25,4 @@ export const addFailedStyleSheetsAgain = (): Promise<void[]> =>
       });
     }),
   );
+};
