@@ -99,21 +99,38 @@ describe('start-up', () => {
     expect(await page.getByRole('button', { name: 'Login', exact: true }).count()).toBe(0);
   });
 
-  it('says so when the texts of the stored language cannot be loaded, and starts in it on Retry', async () => {
-    const { page } = session;
-    await page.addInitScript(() => window.localStorage.setItem('language', 'de'));
-    let isDown = true;
-    await page.route('**/assets/de-*.js', (route) => (isDown ? route.abort('failed') : route.continue()));
-    await page.goto(`${session.appUrl}/login`);
+  it.each(['fails', 'stalls'])(
+    'says so when the load of the stored language %s, and starts in it on Retry',
+    async (how) => {
+      const { page } = session;
+      await page.addInitScript(() => window.localStorage.setItem('language', 'de'));
+      let isDown = true;
+      let release = () => {};
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route('**/assets/de-*.js', async (route) => {
+        if (!isDown) return route.continue();
+        if (how === 'fails') return route.abort('failed');
+        await released;
+        return route.continue();
+      });
+      if (how === 'stalls') await page.clock.install();
+      // At the load event the language's load and its time limit are under way and the login screen's scripts
+      // are in, so that the jump of the clock expires only the language's load.
+      await page.goto(`${session.appUrl}/login`);
+      if (how === 'stalls') await page.clock.fastForward(REQUEST_TIMEOUT);
 
-    const retry = page.getByRole('status').getByRole('button', { name: 'Retry' });
-    await retry.waitFor();
-    await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
+      const retry = page.getByRole('status').getByRole('button', { name: 'Retry' });
+      await retry.waitFor();
+      await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
 
-    isDown = false;
-    await Promise.all([page.waitForEvent('load'), retry.click()]);
-    await page.getByRole('button', { name: 'Anmelden', exact: true }).waitFor();
-  });
+      isDown = false;
+      release();
+      await Promise.all([page.waitForEvent('load'), retry.click()]);
+      await page.getByRole('button', { name: 'Anmelden', exact: true }).waitFor();
+    },
+  );
 
   it('renders the first screen with the retry message when a stored sign-in cannot be restored', async () => {
     const { page } = session;

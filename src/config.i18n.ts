@@ -2,7 +2,9 @@ import { catalogueLoaders, en } from '@i18n/load';
 import i18next, { type i18n, type LanguageDetectorModule } from 'i18next';
 import { escape as escapeMarkup } from 'lodash-es';
 import { type App, shallowRef } from 'vue';
+import { REQUEST_TIMEOUT } from '@/services/fetch-with-timeout';
 import { loadDateLocale } from '@/utils/date-related';
+import { withinTime } from '@/utils/util';
 
 export type LanguageCode = keyof typeof catalogueLoaders;
 
@@ -113,10 +115,14 @@ const isLanguageCode = (code: string): code is LanguageCode => Object.hasOwn(cat
  */
 export async function loadLanguage(instance: i18n, code: string): Promise<void> {
   if (!isLanguageCode(code)) return;
-  const [catalogue] = await Promise.all([
-    instance.hasResourceBundle(code, NAMESPACE) ? null : catalogueLoaders[code](),
-    loadDateLocale(code),
-  ]);
+  // The start and a change of language wait for it: a load whose answer stalls fails at a request's limit.
+  const [catalogue] = await withinTime(
+    Promise.all([
+      instance.hasResourceBundle(code, NAMESPACE) ? null : catalogueLoaders[code](),
+      loadDateLocale(code),
+    ]),
+    REQUEST_TIMEOUT,
+  );
   if (catalogue) instance.addResourceBundle(code, NAMESPACE, catalogue);
 }
 
