@@ -107,11 +107,10 @@ describe('scripts loaded on first use', () => {
   it('a sign-in whose GraphQL engine stalls fails at the time limit with the Retry message, and the next one signs in', async () => {
     const { page, appUrl } = session;
     const engine = scriptOf('src/services/graphql-engine.ts');
-    const release = await stallRequests(page, engine);
+    const { asked, release } = await stallRequests(page, engine);
     await page.clock.install();
-    const stalled = page.waitForRequest((request) => new URL(request.url()).pathname === engine);
     await page.goto(`${appUrl}/login`);
-    await stalled;
+    await asked;
 
     await submitLogin(page, 'anna@example.com');
     await page.clock.fastForward(REQUEST_TIMEOUT);
@@ -176,11 +175,10 @@ describe('a screen whose script stalls', () => {
   it('fails the first screen at the time limit with Retry, which opens it', async () => {
     const { page, appUrl } = session;
     const address = scriptOf('src/components/login/Login.tsx');
-    const release = await stallRequests(page, address);
+    const { asked, release } = await stallRequests(page, address);
     await page.clock.install();
-    const stalled = page.waitForRequest((request) => new URL(request.url()).pathname === address);
     await page.goto(`${appUrl}/`, { waitUntil: 'commit' });
-    await stalled;
+    await asked;
     await page.clock.fastForward(REQUEST_TIMEOUT);
 
     const retry = await retryOffered(page);
@@ -193,11 +191,10 @@ describe('a screen whose script stalls', () => {
     const { page } = session;
     await signIn(page, 'anna@example.com');
     const address = scriptOf('src/components/absences/Absences.tsx');
-    const release = await stallRequests(page, address);
+    const { asked, release } = await stallRequests(page, address);
     await page.clock.install();
-    const stalled = page.waitForRequest((request) => new URL(request.url()).pathname === address);
     await openTab(page, 'Absences');
-    await stalled;
+    await asked;
     await page.clock.fastForward(REQUEST_TIMEOUT);
 
     const retry = await retryOffered(page);
@@ -317,12 +314,10 @@ describe('the encrypted storage loaded on first use', () => {
     const { page } = session;
     await signIn(page, 'anna@example.com');
     await expect.poll(() => isStored(page)).toBe(true);
-    const release = await stallRequests(page, storageScript());
+    const { asked, release } = await stallRequests(page, storageScript());
     await page.clock.install();
-
-    const stalled = page.waitForRequest((request) => new URL(request.url()).pathname === storageScript());
     await page.reload({ waitUntil: 'commit' });
-    await stalled;
+    await asked;
     await page.clock.fastForward(REQUEST_TIMEOUT);
     const retry = await retryOffered(page);
     expect(pathOf(page)).toBe('/login');

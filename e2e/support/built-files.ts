@@ -47,18 +47,29 @@ export async function failFirstRequests(page: Page, address: string, count = 1):
   return () => requests;
 }
 
-/** Holds every request for the address, as an answer that never comes, until the returned function lets them through. */
-export async function stallRequests(page: Page, address: string): Promise<() => void> {
+/**
+ * Holds every request for the address, as an answer that never comes, until `release` lets them through;
+ * `asked` settles at the first of them.
+ */
+export async function stallRequests(
+  page: Page,
+  address: string,
+): Promise<{ asked: Promise<void>; release: () => void }> {
   let release = () => {};
   const released = new Promise<void>((resolve) => {
     release = resolve;
   });
+  let ask = () => {};
+  const asked = new Promise<void>((resolve) => {
+    ask = resolve;
+  });
   await page.route(
     (url) => url.pathname === address,
     async (route) => {
+      ask();
       await released;
       await route.continue();
     },
   );
-  return release;
+  return { asked, release };
 }
