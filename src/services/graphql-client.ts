@@ -10,10 +10,12 @@ import type {
   Operation,
   OperationVariables,
   QueryOptions,
+  Unmasked,
 } from '@apollo/client/core';
 import type { FormattedExecutionResult, GraphQLFormattedError } from 'graphql';
 import { onceUntilFailure, withinTime } from '@/utils/util';
 import { REQUEST_TIMEOUT } from './fetch-with-timeout';
+import { inlineVariables } from './inline-variables';
 import { type LogPayload, SentryTag } from './logger';
 import { HTTP_UNAUTHORIZED } from './rest-client';
 
@@ -42,9 +44,44 @@ export const isSessionRefused = ({ graphQLErrors, networkError }: GraphqlErrorRe
   isUnauthorized(graphQLErrors) ||
   (networkError as (Error & { statusCode?: number }) | undefined)?.statusCode === HTTP_UNAUTHORIZED;
 
-export type CacheWatch<TData, TVariables> = Omit<Cache.WatchOptions<TData, TVariables>, 'query'> & {
+/**
+ * What a cache reading reads: a query's data for its variables. The `fixedVariables` are read as part of the
+ * document instead: the cache reuses its reading of an object for the same document part and the same
+ * variables, so a list read again with another page size reads only the objects it did not hold before.
+ */
+export interface CacheReading<TVariables> {
   query: DocumentNode;
-};
+  variables?: TVariables;
+  fixedVariables?: readonly string[];
+}
+
+export type CacheWatch<TData, TVariables> = Omit<
+  Cache.WatchOptions<TData, TVariables>,
+  'query' | 'variables'
+> &
+  CacheReading<TVariables>;
+
+export interface CacheWrite<TData, TVariables> {
+  query: DocumentNode;
+  variables: TVariables;
+  data: TData;
+}
+
+/** The document and variables that the cache reads for a reading. */
+function readingOf<TVariables>(
+  cache: Engine['cache'],
+  { query, variables, fixedVariables = [] }: CacheReading<TVariables>,
+): { query: DocumentNode; variables: TVariables } {
+  const transformed = cache.transformDocument(query);
+  if (!variables || fixedVariables.length === 0)
+    return { query: transformed, variables: variables as TVariables };
+  const all = variables as Record<string, unknown>;
+  const fixed = Object.fromEntries(
+    fixedVariables.filter((name) => Number.isInteger(all[name])).map((name) => [name, all[name] as number]),
+  );
+  const rest = Object.fromEntries(Object.entries(all).filter(([name]) => !(name in fixed)));
+  return { query: inlineVariables(transformed, fixed), variables: rest as TVariables };
+}
 
 type Engine = ApolloClient<NormalizedCacheObject>;
 
@@ -109,12 +146,35 @@ export class GraphqlOperations {
     });
   }
 
+  /** Writes an answer to the cache, as a query's own answer is written. */
+  writeToCache<TData, TVariables>({ data, ...options }: CacheWrite<TData, TVariables>): void {
+    this.engine?.writeQuery({ ...options, data: data as Unmasked<TData> });
+  }
+
+  /** The cache's copy of a query's data, read as `watchCache` reads it; none while it is incomplete. */
+  readCache<TData, TVariables>(reading: CacheReading<TVariables>): TData | undefined {
+    if (!this.engine) return undefined;
+    const { cache } = this.engine;
+    const diff = cache.diff<TData>({
+      ...readingOf(cache, reading),
+      optimistic: true,
+      returnPartialData: true,
+    });
+    return diff.complete ? (diff.result ?? undefined) : undefined;
+  }
+
   /** Watches the cache's copy of a query's data until the returned function is called. */
-  watchCache<TData, TVariables>({ query, ...options }: CacheWatch<TData, TVariables>): () => void {
+  watchCache<TData, TVariables>({
+    query,
+    variables,
+    fixedVariables,
+    ...options
+  }: CacheWatch<TData, TVariables>): () => void {
     let stop: (() => void) | undefined;
     let isStopped = false;
     const watch = ({ cache }: Engine) => {
-      if (!isStopped) stop = cache.watch({ ...options, query: cache.transformDocument(query) });
+      if (!isStopped)
+        stop = cache.watch({ ...options, ...readingOf(cache, { query, variables, fixedVariables }) });
     };
     if (this.engine) watch(this.engine);
     else this.load().then(watch, () => undefined);

@@ -144,7 +144,8 @@ const processRequests = (
       };
     });
 
-const processShift = (
+/** One service shift as a record; null for a shift without a readable start. */
+export const processShift = (
   shift: ShiftResponse,
   fixRelativeImageUrl: ImageUrlFixer,
   currentEmploymentId: number | null | undefined,
@@ -191,8 +192,9 @@ export const processShiftsResponse = (
   shifts: readonly (ShiftResponse | null | undefined)[],
   fixRelativeImageUrl: ImageUrlFixer = keepUrl,
   currentEmploymentId?: number | null,
+  process: typeof processShift = processShift,
 ): ProcessedShift[] =>
   shifts
     .filter((shift): shift is ShiftResponse => shift !== null && shift !== undefined)
-    .map((shift) => processShift(shift, fixRelativeImageUrl, currentEmploymentId))
+    .map((shift) => process(shift, fixRelativeImageUrl, currentEmploymentId))
     .filter((shift): shift is ProcessedShift => shift !== null);

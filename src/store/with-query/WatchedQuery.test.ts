@@ -1,3 +1,4 @@
+import { InMemoryCache } from '@apollo/client/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMockServer, SHIFTS, type ShiftsData, shiftsPage } from './testing';
 import { WatchedQuery } from './WatchedQuery';
@@ -152,5 +153,39 @@ describe('WatchedQuery', () => {
 
     expect(observer).toHaveBeenCalledTimes(2);
     expect(idsOf(observer.mock.lastCall![0].data)).toEqual([1, 2]);
+  });
+
+  it('reads back only the items a longer page adds, and keeps the records of the others', async () => {
+    const readIds: number[] = [];
+    const cache = new InMemoryCache({
+      typePolicies: {
+        Shift: {
+          fields: {
+            id: (id: number) => {
+              readIds.push(id);
+              return id;
+            },
+          },
+        },
+      },
+    });
+    total = 30;
+    server = createMockServer((operation) => shiftsPage(total, operation.variables), cache);
+    query = new WatchedQuery<ShiftsData>(server.client, {
+      query: SHIFTS,
+      variables: { companyId: 7, page: 1, perPage: 10 },
+    });
+    const observer = vi.fn();
+    query.subscribe(observer);
+    await vi.advanceTimersByTimeAsync(0);
+    readIds.length = 0;
+
+    await query.refetch({ perPage: 20 });
+
+    expect(server.requests.at(-1)?.variables).toMatchObject({ page: 1, perPage: 20 });
+    const [first, second] = observer.mock.calls.map(([{ data }]) => data.shifts.items);
+    expect(second.map(({ id }: { id: number }) => id)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+    expect(second.slice(0, 10).every((item: unknown, index: number) => item === first[index])).toBe(true);
+    expect(readIds.sort((a, b) => a - b)).toEqual(Array.from({ length: 10 }, (_, i) => i + 11));
   });
 });

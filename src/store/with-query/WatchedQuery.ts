@@ -27,6 +27,12 @@ export interface WatchedQueryOptions<TVariables, TData = unknown> {
 const ignore = () => undefined;
 
 /**
+ * The paging variables: a longer page asks again from the first item, so the items already held are read
+ * back from the cache as they were read before, without the page size in the reading's variables.
+ */
+const PAGING_VARIABLES = ['page', 'perPage'];
+
+/**
  * A watched, polled query that always asks the network. Apollo's ObservableQuery lacks some of what the
  * store modules need (setting variables without a fetch is internal, its observers also get loading
  * states, its last result counts even when nobody was observing), so this small handle runs the client's
@@ -153,20 +159,22 @@ export class WatchedQuery<TData = unknown, TVariables extends OperationVariables
       const { data } = await this.client.query<TData, TVariables>({
         query: this.document,
         variables,
-        fetchPolicy: 'network-only',
+        fetchPolicy: 'no-cache',
         errorPolicy: 'ignore',
       });
       if (data === undefined || data === null) {
         throw new Error('The answer holds no data');
       }
+      this.client.writeToCache({ query: this.document, variables, data });
       if (!isCompleteAnswer(this.document, data)) {
         throw new Error('The answer lacks fields it was asked for');
       }
+      const result = { data: this.client.readCache<TData, TVariables>(this.reading(variables)) ?? data };
       if (isCurrent()) {
         this.newestTakenRequest = request;
-        this.deliver({ data });
+        this.deliver(result);
       }
-      return { data };
+      return result;
     } catch (error) {
       if (isCurrent()) this.tellFailure(error);
       throw error;
@@ -216,13 +224,17 @@ export class WatchedQuery<TData = unknown, TVariables extends OperationVariables
     }
   }
 
+  /** How the cache's copy of the data for these variables is read. */
+  private reading(variables: TVariables) {
+    return { query: this.document, variables, fixedVariables: PAGING_VARIABLES };
+  }
+
   private watchCache(): void {
     this.stopWatchingCache?.();
     this.stopWatchingCache = this.client.watchCache<TData, TVariables>({
-      query: this.document,
-      variables: this.currentVariables,
-      // The app makes no optimistic writes, so this reads the same data; it reads it the way a query's own
-      // answer is read back, so the cache reuses that reading instead of walking every item again.
+      ...this.reading(this.currentVariables),
+      // The app makes no optimistic writes, so this reads the same data; it reads it the way an answer is
+      // read back, so the cache reuses that reading instead of walking every item again.
       optimistic: true,
       callback: (diff) => {
         if (diff.complete && diff.result && this.requestsInFlight === 0) {

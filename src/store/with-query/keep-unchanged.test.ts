@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { groupingKeepsUnchanged } from './keep-unchanged';
+import { describe, expect, it, vi } from 'vitest';
+import { groupingKeepsUnchanged, processedOnce } from './keep-unchanged';
 
 const item = (id: number, dateKey: string) => ({ id, dateKey });
 
@@ -30,5 +30,28 @@ describe('groupingKeepsUnchanged', () => {
     const after = groupByDay(next).get('2027-01-05');
     expect(after).not.toBe(before);
     expect(groupByDay(next).get('2027-01-05')).toBe(after);
+  });
+});
+
+describe('processedOnce', () => {
+  const first = { id: 1 };
+  const second = { id: 2 };
+
+  it('processes an item object once while the other arguments stay, and all again when they change', () => {
+    const process = vi.fn((shift: { id: number }, employmentId?: number) => ({ ...shift, employmentId }));
+    const once = processedOnce(process);
+
+    const before = once(first, 7);
+    expect([once(first, 7), once(second, 7), once({ id: 1 }, 7)]).toEqual([
+      before,
+      { id: 2, employmentId: 7 },
+      before,
+    ]);
+    expect(once(first, 7)).toBe(before);
+    expect(process).toHaveBeenCalledTimes(3);
+
+    expect(once(first, 8)).toEqual({ id: 1, employmentId: 8 });
+    expect(once(first, 8)).not.toBe(before);
+    expect(process).toHaveBeenCalledTimes(4);
   });
 });

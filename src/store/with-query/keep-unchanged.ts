@@ -42,3 +42,23 @@ export function groupingKeepsUnchanged<T, K extends keyof T>(
     return groups;
   };
 }
+
+/**
+ * Processes each item object once while the rest of the arguments stay the same. The cache gives back the very
+ * object of an item that it did not have to read again, so a longer list processes only the items it adds.
+ * Lodash's `memoize` keeps its keys in a `Map` for good; items that have left the list must be let go.
+ */
+export function processedOnce<T extends object, A extends unknown[], R>(
+  process: (item: T, ...context: A) => R,
+): (item: T, ...context: A) => R {
+  let results = new WeakMap<T, R>();
+  let lastContext: A | undefined;
+  return (item, ...context) => {
+    if (!lastContext || context.some((value, index) => value !== lastContext?.[index])) {
+      results = new WeakMap();
+      lastContext = context;
+    }
+    if (!results.has(item)) results.set(item, process(item, ...context));
+    return results.get(item) as R;
+  };
+}

@@ -52,7 +52,10 @@ interface PendingRequest {
  * A client whose transport is a mock: every request is recorded and answered by `respond`, or, with
  * `held` set, kept pending until the test answers it.
  */
-export function createMockServer(respond: (operation: Operation) => FetchResult) {
+export function createMockServer(
+  respond: (operation: Operation) => FetchResult,
+  cache = new InMemoryCache(),
+) {
   const requests: Operation[] = [];
   const pending: PendingRequest[] = [];
   const server = { requests, pending, held: false, respond };
@@ -65,7 +68,7 @@ export function createMockServer(respond: (operation: Operation) => FetchResult)
       answer();
     }
   });
-  const apollo = new ApolloClient({ link, cache: new InMemoryCache() });
+  const apollo = new ApolloClient({ link, cache });
   const client = GraphqlOperations.on(apollo);
   return Object.assign(server, { client, apollo });
 }

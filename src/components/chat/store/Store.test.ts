@@ -48,18 +48,15 @@ const chatItem = (
     : null,
 });
 
-const serverMessage = (
-  id: number,
-  employmentId: number,
-  message: string,
-  createdAt = '2027-03-01T10:00:00Z',
-) => ({
+// The user's own messages: a conversation made of them names its partner nowhere, so the partner it
+// shows can only come from the chat list.
+const ownMessage = (id: number, message: string, createdAt = '2027-03-01T10:00:00Z') => ({
   __typename: 'ChatMessage',
   id,
-  employmentId,
+  employmentId: 12,
   message,
   createdAt,
-  sender: employee(employmentId, 'Someone'),
+  sender: employee(12, 'Ada'),
 });
 
 interface Session {
@@ -92,7 +89,7 @@ describe('chat store', () => {
           data: {
             chatMessages: {
               __typename: 'ChatMessageCollection',
-              items: [serverMessage(2, 13, 'later', '2027-03-01T11:00:00Z'), serverMessage(1, 12, 'first')],
+              items: [ownMessage(2, 'later', '2027-03-01T11:00:00Z'), ownMessage(1, 'first')],
             },
           },
         };
@@ -145,7 +142,7 @@ describe('chat store', () => {
     hasConversation = true;
     isEmptyConversation = false;
     employments = { data: [], loadState: LoadState.NOT_LOADED };
-    sendResult = () => ({ data: { sendChatMessage: serverMessage(9, 12, '   ', '2027-03-05T12:00:00Z') } });
+    sendResult = () => ({ data: { sendChatMessage: ownMessage(9, '   ', '2027-03-05T12:00:00Z') } });
     server = createMockServer(respond);
     handlers = new Map();
     connection = {

@@ -2,14 +2,14 @@ import type { OperationVariables } from '@apollo/client/core';
 import type { Module } from 'vuex';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import type { GraphqlOperations } from '@/services/graphql-client';
-import { groupingKeepsUnchanged } from '@/store/with-query/keep-unchanged';
+import { groupingKeepsUnchanged, processedOnce } from '@/store/with-query/keep-unchanged';
 import {
   type DataWithPagination,
   DEFAULT_PAGE_SIZE,
   type WithQueryState,
   withQuery,
 } from '@/store/with-query/WithQuery';
-import { type ProcessedShift, processShiftsResponse } from '../process-shifts-response';
+import { type ProcessedShift, processShift, processShiftsResponse } from '../process-shifts-response';
 import { type GQLShiftsQuery, ShiftsDocument } from '../queries/Shifts.generated';
 
 /** What the shift lists read of the session. */
@@ -29,6 +29,7 @@ export const transformShifts = (
   data: ShiftsData | undefined,
   fixRelativeImageUrl: ImageUrlFixer,
   currentEmploymentId: number | undefined,
+  process: typeof processShift = processShift,
 ): DataWithPagination<ProcessedShift> => {
   const items = data?.shifts?.items;
   if (!Array.isArray(items)) {
@@ -37,7 +38,7 @@ export const transformShifts = (
     throw new Error('The answer holds no shift list');
   }
   return {
-    items: processShiftsResponse(items, fixRelativeImageUrl, currentEmploymentId),
+    items: processShiftsResponse(items, fixRelativeImageUrl, currentEmploymentId, process),
     pagination: { count: data?.shifts?.pagination?.count ?? null },
   };
 };
@@ -68,6 +69,7 @@ export default function getShiftsStore<R = ShiftsRootState>(
   { getQueryVariables = () => ({}), getScope, selectsNothing = () => false }: ShiftListOptions<R> = {},
 ): Module<ShiftsState, R> {
   const groupByDay = groupingKeepsUnchanged<ProcessedShift, 'dateKey'>('dateKey');
+  const processShiftOnce = processedOnce(processShift);
   return withQuery<object, R, GQLShiftsQuery>(
     {
       graphqlClient,
@@ -81,7 +83,12 @@ export default function getShiftsStore<R = ShiftsRootState>(
       transformDataFunction: (data: ShiftsData | undefined, rootState) =>
         selectsNothing(rootState)
           ? NO_SHIFTS
-          : transformShifts(data, fixRelativeImageUrl, authOf(rootState).currentEmploymentId),
+          : transformShifts(
+              data,
+              fixRelativeImageUrl,
+              authOf(rootState).currentEmploymentId,
+              processShiftOnce,
+            ),
       paginationParams: { pageSize: DEFAULT_PAGE_SIZE },
     },
     {
