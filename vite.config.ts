@@ -76,6 +76,7 @@ export default defineConfig({
     ],
     // The kit's tests read real class maps: a key a map lacks must give no class.
     css: { include: [/mobile-components\/src\/.+\.module\.css$/] },
+    setupFiles: ['./vitest.setup.ts'],
     // Component tests mount whole screens; a loaded machine must not turn them into time-outs.
     testTimeout: 15_000,
     restoreMocks: true,

@@ -1,6 +1,9 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { GLYPH_SHEET_RETRY_DELAY } from '../mobile-components/src/components/icon/glyph-sheet';
+import { REQUEST_TIMEOUT } from '../src/services/fetch-with-timeout';
 import { useBrowser } from './support/browser';
+import { builtFileOf, failFirstRequests, stallRequests } from './support/built-files';
 import { DASHBOARD, pathOf, signIn } from './support/session';
 
 /** Signs Anna in and waits for the bottom bar of the dashboard. */
@@ -36,12 +39,15 @@ const barTitles = (page: Page) =>
     });
   });
 
-const GLYPH_SHEET = '**/assets/glyphs-*.svg';
+const GLYPH_SHEET = builtFileOf('mobile-components/src/components/icon/glyphs.svg');
 
-/** Each bottom-bar glyph's name, the image its mask draws, and how many of its pixels differ from its corner. */
+/**
+ * Each bottom-bar glyph's name, the symbol of the document that it draws (with the number of glyph sheets that
+ * hold it), and how many of its pixels differ from its corner.
+ */
 async function barGlyphs(page: Page) {
   const boxes = page.locator('nav [role="img"]');
-  const glyphs: { name: string | null; mask: string; ink: number }[] = [];
+  const glyphs: { name: string | null; symbol: string | null; sheets: number; ink: number }[] = [];
   for (const box of await boxes.all()) {
     const png = (await box.screenshot()).toString('base64');
     const ink = await page.evaluate(async (source) => {
@@ -60,11 +66,14 @@ async function barGlyphs(page: Page) {
       }
       return differing;
     }, png);
-    glyphs.push({
-      name: await box.getAttribute('aria-label'),
-      mask: await box.evaluate((element) => getComputedStyle(element).webkitMaskImage),
-      ink,
+    const { symbol, sheets } = await box.evaluate((element) => {
+      const target = document.querySelector(element.querySelector('use')?.getAttribute('href') ?? 'none');
+      return {
+        symbol: target instanceof SVGSymbolElement ? target.id : null,
+        sheets: document.querySelectorAll(`svg:has(> symbol#${target?.id ?? 'none'})`).length,
+      };
     });
+    glyphs.push({ name: await box.getAttribute('aria-label'), symbol, sheets, ink });
   }
   return glyphs;
 }
@@ -126,43 +135,65 @@ describe('the screen frame', () => {
     expect((await barTitles(page))[0]).toBe('Dashboard*');
   });
 
-  it('draws every glyph from the one glyph sheet, each from its own view', async () => {
+  it('draws every glyph from the one glyph sheet, each its own symbol', async () => {
     const { page } = session;
     const fetches: string[] = [];
     page.on('request', (request) => {
-      if (request.url().includes('/assets/glyphs-')) fetches.push(request.url());
+      if (new URL(request.url()).pathname === GLYPH_SHEET) fetches.push(request.url());
     });
     await openDashboard(page);
     await page.waitForLoadState('networkidle');
 
     const glyphs = await barGlyphs(page);
     expect(glyphs.map(({ name }) => name)).toEqual(['home', 'calendar', 'chat', 'vacation', 'menu']);
-    for (const { name, mask, ink } of glyphs) {
-      expect(mask).toMatch(
-        new RegExp(`^url\\("http://127\\.0\\.0\\.1:\\d+/assets/glyphs-[\\w-]+\\.svg#${name}"\\)$`),
-      );
+    for (const { name, symbol, sheets, ink } of glyphs) {
+      expect({ symbol, sheets }).toEqual({ symbol: `glyph-${name}`, sheets: 1 });
       expect(ink).toBeGreaterThan(20);
     }
     expect(fetches).toHaveLength(1);
     expect(session.errors).toEqual([]);
   });
 
+  // The chat glyph carries the unread badge, which is drawn whatever the sheet.
+  const inkWithoutBadge = async (page: Page) =>
+    (await barGlyphs(page)).filter(({ name }) => name !== 'chat').map(({ ink }) => ink);
+
   it('draws the glyphs once a sheet that failed to load comes in, without a new start', async () => {
     const { page } = session;
-    let isDown = true;
-    await page.route(GLYPH_SHEET, (route) => (isDown ? route.abort('failed') : route.continue()));
+    const requests = await failFirstRequests(page, GLYPH_SHEET, 2);
     await openDashboard(page);
     await page.getByText('Team meeting on Friday at 15:00.').waitFor();
-    // The chat glyph carries the unread badge, which is drawn whatever the sheet.
-    const withoutBadge = async () => (await barGlyphs(page)).filter(({ name }) => name !== 'chat');
-    expect((await withoutBadge()).map(({ ink }) => ink)).toEqual([0, 0, 0, 0]);
+    expect(await inkWithoutBadge(page)).toEqual([0, 0, 0, 0]);
     expect(session.errors.every((error) => error.includes('Failed to load resource'))).toBe(true);
 
     await page.evaluate(() => Object.assign(window, { sameStart: true }));
-    isDown = false;
     await expect
-      .poll(async () => (await withoutBadge()).every(({ ink }) => ink > 20), { timeout: 10_000 })
+      .poll(async () => (await inkWithoutBadge(page)).every((ink) => ink > 20), { timeout: 15_000 })
       .toBe(true);
+    expect(requests()).toBe(3);
     expect(await page.evaluate(() => 'sameStart' in window)).toBe(true);
+  });
+
+  it('draws the glyphs when a load of the sheet stalls: it fails at the time limit and the next one comes in', async () => {
+    const { page } = session;
+    const { asked, release } = await stallRequests(page, GLYPH_SHEET, 1);
+    await page.clock.install();
+    await openDashboard(page);
+    await asked;
+    await page.getByText('Team meeting on Friday at 15:00.').waitFor();
+    await page.clock.fastForward(REQUEST_TIMEOUT - 1000);
+    expect(await inkWithoutBadge(page)).toEqual([0, 0, 0, 0]);
+
+    await page.clock.fastForward(1000);
+    await expect
+      .poll(
+        async () => {
+          await page.clock.fastForward(GLYPH_SHEET_RETRY_DELAY);
+          return (await inkWithoutBadge(page)).every((ink) => ink > 20);
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(true);
+    release();
   });
 });

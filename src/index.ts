@@ -1,11 +1,15 @@
 import '@talvori/mobile-components/dist/css-variables.css';
 import '@talvori/mobile-components/dist/index.css';
+import { setGlyphSheetTimeLimit } from '@talvori/mobile-components';
 import './register-hooks';
 // Ahead of the application's modules: its loads start before those run.
 import './early-start';
 import { Application } from './Application';
 import { firstScreen, storageOpened } from './early-start';
+import { REQUEST_TIMEOUT } from './services/fetch-with-timeout';
 import './reset.css';
+
+setGlyphSheetTimeLimit(REQUEST_TIMEOUT);
 
 async function start(): Promise<void> {
   const application = new Application(await storageOpened, firstScreen);

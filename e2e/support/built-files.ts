@@ -6,6 +6,13 @@ const dist = new URL('../../dist/', import.meta.url);
 const readManifest = (): Record<string, { file: string; css?: string[] }> =>
   JSON.parse(readFileSync(new URL('.vite/manifest.json', dist), 'utf8'));
 
+/** The address of the built file of a source file that the build's manifest lists, such as an image. */
+export const builtFileOf = (source: string): string => {
+  const own = readManifest()[source];
+  if (!own) throw new Error(`${source} has no built file of its own`);
+  return `/${own.file}`;
+};
+
 /**
  * The address of the built script that holds a source module: its own chunk in the build's manifest, or the
  * chunk whose source map lists it (a module that other chunks import too lands in a shared chunk).
@@ -48,12 +55,13 @@ export async function failFirstRequests(page: Page, address: string, count = 1):
 }
 
 /**
- * Holds every request for the address, as an answer that never comes, until `release` lets them through;
- * `asked` settles at the first of them.
+ * Holds the first `count` requests for the address (all of them by default), as an answer that never comes,
+ * until `release` lets them through; `asked` settles at the first of them.
  */
 export async function stallRequests(
   page: Page,
   address: string,
+  count = Number.POSITIVE_INFINITY,
 ): Promise<{ asked: Promise<void>; release: () => void }> {
   let release = () => {};
   const released = new Promise<void>((resolve) => {
@@ -63,11 +71,13 @@ export async function stallRequests(
   const asked = new Promise<void>((resolve) => {
     ask = resolve;
   });
+  let requests = 0;
   await page.route(
     (url) => url.pathname === address,
     async (route) => {
+      requests += 1;
       ask();
-      await released;
+      if (requests <= count) await released;
       await route.continue();
     },
   );

@@ -13,6 +13,7 @@ const PUBLIC_NAMES = [
   'ButtonFullWidthVariant',
   'ButtonIconVariant',
   'Icon',
+  'setGlyphSheetTimeLimit',
   'Card',
   'Tag',
   'UserAvatar',

@@ -53,6 +53,7 @@ export { default as Textarea } from './components/forms/textarea/Textarea';
 export { default as Textfield } from './components/forms/textfield/Textfield';
 export { default as InputTime } from './components/forms/time/InputTime';
 export { default as InputToggle } from './components/forms/toggle/InputToggle';
+export { setGlyphSheetTimeLimit } from './components/icon/glyph-sheet';
 export { default as Icon } from './components/icon/Icon';
 export { default as Overlay } from './components/overlay/Overlay';
 export { default as OverlayPortalTarget } from './components/overlay/OverlayPortalTarget';

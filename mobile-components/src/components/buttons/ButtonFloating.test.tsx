@@ -25,7 +25,7 @@ describe('ButtonFloating', () => {
     expect(floating.emitted('click')![0]![0]).toBeInstanceOf(MouseEvent);
     expect(wrapper.get(container).classes()).not.toContain(styles.buttonFloatingContainerOpen);
     expect(onOuterClick).not.toHaveBeenCalled();
-    expect(wrapper.get(`.${iconStyles.iconItem}`).classes()).toContain(iconStyles['icon__item--plus']);
+    expect(wrapper.get(`.${iconStyles.iconItem} use`).attributes('href')).toBe('#glyph-plus');
   });
 
   it('with actions opens and closes its menu and emits nothing', async () => {

@@ -21,8 +21,8 @@ describe('ButtonIcon', () => {
     expect(wrapper.get(`.${iconStyles.iconItem}`).classes()).toEqual([
       iconStyles.iconItem,
       iconStyles.iconItemSizeButtonLarge,
-      iconStyles['icon__item--close'],
     ]);
+    expect(wrapper.get(`.${iconStyles.iconItem} use`).attributes('href')).toBe('#glyph-close');
   });
 
   it('draws its icon at the button size of a medium button and ignores a slot', () => {

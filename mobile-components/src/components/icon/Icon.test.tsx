@@ -1,19 +1,31 @@
 import { mount } from '@vue/test-utils';
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import glyphs from './glyphs.json';
+import sheet from './glyphs.svg?raw';
 import Icon from './Icon';
 import styles from './Icon.module.css';
 
 const glyphBox = (props: Record<string, unknown>) => mount(Icon, { props }).get(`.${styles.icon} > span`);
 
+/** The id of the sheet's symbol that the box draws, or null when it draws none. */
+const drawnGlyph = (box: ReturnType<typeof glyphBox>) => {
+  const use = box.find('svg use');
+  return (use.exists() && document.querySelector(`symbol${use.attributes('href')}`)?.id) || null;
+};
+
 describe('Icon', () => {
-  it('gives the glyph box its size and glyph classes in order and its name as accessible label', () => {
+  beforeAll(() => {
+    document.body.insertAdjacentHTML('beforeend', sheet);
+  });
+  afterAll(() => {
+    document.body.innerHTML = '';
+  });
+
+  it('draws its glyph from the sheet at its size, with its name as accessible label', () => {
     const box = glyphBox({ name: 'plus', size: 'ButtonLarge' });
-    expect(box.classes()).toEqual([
-      styles.iconItem,
-      styles.iconItemSizeButtonLarge,
-      styles['icon__item--plus'],
-    ]);
+    expect(box.classes()).toEqual([styles.iconItem, styles.iconItemSizeButtonLarge]);
+    expect(drawnGlyph(box)).toBe('glyph-plus');
+    expect(box.attributes('role')).toBe('img');
     expect(box.attributes('aria-label')).toBe('plus');
   });
 
@@ -31,29 +43,32 @@ describe('Icon', () => {
   it('defaults to the small size and the empty name: an empty box with an empty label', () => {
     const box = glyphBox({});
     expect(box.classes()).toEqual([styles.iconItem, styles.iconItemSizeSmall]);
+    expect(drawnGlyph(box)).toBeNull();
     expect(box.attributes('aria-label')).toBe('');
   });
 
-  it('draws no glyph for an unknown name but keeps the name as its label', () => {
-    const box = glyphBox({ name: 'unicorn', size: 'Medium' });
-    expect(box.classes()).toEqual([styles.iconItem, styles.iconItemSizeMedium]);
-    expect(box.attributes('aria-label')).toBe('unicorn');
-  });
+  it.each(['unicorn', 'eyeCut'])(
+    'draws no glyph for the unknown name %s but keeps it as its label',
+    (name) => {
+      const box = glyphBox({ name, size: 'Medium' });
+      expect(box.classes()).toEqual([styles.iconItem, styles.iconItemSizeMedium]);
+      expect(drawnGlyph(box)).toBeNull();
+      expect(box.attributes('aria-label')).toBe(name);
+    },
+  );
 
   it('gives an unknown size no class and no warning', () => {
     const warn = vi.spyOn(console, 'warn');
-    expect(glyphBox({ name: 'home', size: 'Huge' }).classes()).toEqual([
-      styles.iconItem,
-      styles['icon__item--home'],
-    ]);
+    const box = glyphBox({ name: 'home', size: 'Huge' });
+    expect(box.classes()).toEqual([styles.iconItem]);
+    expect(drawnGlyph(box)).toBe('glyph-home');
     expect(warn).not.toHaveBeenCalled();
   });
 
-  it('has a glyph for each of the 102 names, camel-case names not being glyph keys', () => {
+  it('has a glyph in the sheet for each of the 102 names', () => {
     const names = Object.keys(glyphs);
     expect(names).toHaveLength(102);
-    expect(names.filter((name) => !styles[`icon__item--${name}`])).toEqual([]);
-    expect(glyphBox({ name: 'eyeCut' }).classes()).toEqual([styles.iconItem, styles.iconItemSizeSmall]);
+    expect(names.filter((name) => drawnGlyph(glyphBox({ name })) !== `glyph-${name}`)).toEqual([]);
   });
 
   it('puts attributes of the caller on the outer box', () => {

@@ -2,7 +2,7 @@ import type { HTMLAttributes } from 'vue';
 import { Component, Prop, Vue } from 'vue-facing-decorator';
 import { asKitComponent, modifierClass } from '../../Helpers';
 import { Size } from '../Size';
-import { watchGlyphSheet } from './glyph-sheet';
+import { glyphAddress, watchGlyphSheet } from './glyph-sheet';
 import styles from './Icon.module.css';
 
 /** An icon on its own takes a `Size`; one inside an icon button takes "Button" joined with the button's size. */
@@ -28,16 +28,18 @@ export class Icon extends Vue {
   render() {
     return (
       <span class={styles.icon}>
-        {/* Glyph classes are looked up by their kebab key: the names themselves hold hyphens. */}
         <span
-          class={[
-            styles.iconItem,
-            modifierClass(styles, 'iconItemSize', this.size),
-            styles[`icon__item--${this.name}`],
-          ]}
+          class={[styles.iconItem, modifierClass(styles, 'iconItemSize', this.size)]}
           role="img"
           aria-label={this.name}
-        />
+        >
+          {/* A name the sheet has no symbol for draws nothing: an empty box. */}
+          {this.name && (
+            <svg class={styles.iconGlyph} viewBox="0 0 24 24" aria-hidden="true">
+              <use href={glyphAddress(this.name)} />
+            </svg>
+          )}
+        </span>
       </span>
     );
   }

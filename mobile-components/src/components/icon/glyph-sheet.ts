@@ -4,42 +4,41 @@ import sheetUrl from './glyphs.svg?url';
 export const GLYPH_SHEET_RETRY_DELAY = 2000;
 export const GLYPH_SHEET_RETRY_MAX_DELAY = 60_000;
 
-const sheetFile = sheetUrl.slice(sheetUrl.lastIndexOf('/') + 1);
+/** Where an icon finds the symbol of its glyph once the sheet is in the document. */
+export const glyphAddress = (name: string): string => `#glyph-${name}`;
 
-/** Loads the sheet as the masks do, in CORS mode, so that they share its copy. */
-function loadSheet(): Promise<boolean> {
-  return new Promise((resolve) => {
-    const image = new Image();
-    image.crossOrigin = 'anonymous';
-    image.onload = () => resolve(true);
-    image.onerror = () => resolve(false);
-    image.src = sheetUrl;
-  });
+let timeLimit: number | undefined;
+
+/**
+ * How long a load of the sheet may take, its body included, before it counts as failed and is tried again;
+ * without it a load waits for as long as the browser does.
+ */
+export function setGlyphSheetTimeLimit(milliseconds: number): void {
+  timeLimit = milliseconds;
 }
 
-/** A mask keeps an image that failed until its rule's value is set again, which makes the browser fetch it anew. */
-function redrawGlyphs(): void {
-  for (const sheet of Array.from(document.styleSheets)) {
-    let rules: CSSRuleList;
-    try {
-      rules = sheet.cssRules;
-    } catch {
-      continue; // a sheet of another origin, which holds no glyphs
-    }
-    for (const rule of Array.from(rules)) {
-      if (!(rule instanceof CSSStyleRule)) continue;
-      const glyph = rule.style.getPropertyValue('--icon-glyph');
-      if (glyph.includes(sheetFile)) rule.style.setProperty('--icon-glyph', glyph);
-    }
+/** The sheet's root element, or undefined when it did not come in full within the time limit. */
+async function fetchSheet(): Promise<Element | undefined> {
+  const controller = new AbortController();
+  const timer = timeLimit === undefined ? undefined : setTimeout(() => controller.abort(), timeLimit);
+  try {
+    const response = await fetch(sheetUrl, { signal: controller.signal });
+    if (!response.ok) return undefined;
+    const sheet = new DOMParser().parseFromString(await response.text(), 'image/svg+xml').documentElement;
+    return sheet instanceof SVGSVGElement && !sheet.querySelector('parsererror') ? sheet : undefined;
+  } catch {
+    return undefined;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
 let isWatching = false;
 
 /**
- * Makes sure the glyph sheet is in. When it failed to load, it is fetched again after a growing wait, or at once
- * when the device comes back online, and every glyph is redrawn once it loads: without it icon-only buttons show
- * empty boxes.
+ * Puts the glyph sheet into the document once; every icon's `use` draws its glyph as soon as its symbol is
+ * there. A load that fails or stalls is tried again after a growing wait, or at once when the device comes back
+ * online: without the sheet icon-only buttons show empty boxes.
  */
 export function watchGlyphSheet(): void {
   if (isWatching) return;
@@ -47,25 +46,20 @@ export function watchGlyphSheet(): void {
   let delay = GLYPH_SHEET_RETRY_DELAY;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
-  const scheduleRetry = () => {
-    timer = setTimeout(retry, delay);
-    delay = Math.min(delay * 2, GLYPH_SHEET_RETRY_MAX_DELAY);
-    window.addEventListener('online', retry);
-  };
-  const retry = async () => {
+  const load = async () => {
     clearTimeout(timer);
-    window.removeEventListener('online', retry);
-    if (await loadSheet()) redrawGlyphs();
-    else scheduleRetry();
+    window.removeEventListener('online', load);
+    const sheet = await fetchSheet();
+    if (sheet) {
+      document.body.append(document.importNode(sheet, true));
+      return;
+    }
+    timer = setTimeout(load, delay);
+    delay = Math.min(delay * 2, GLYPH_SHEET_RETRY_MAX_DELAY);
+    window.addEventListener('online', load);
   };
 
-  // Once the frame with the first glyphs is drawn: their masks ask for the sheet in that frame, and its drawing
-  // on arrival, tens of ms on a slow phone, stays out of the first screen.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      void loadSheet().then((isLoaded) => {
-        if (!isLoaded) scheduleRetry();
-      });
-    }),
-  );
+  // Once the frame with the first glyph boxes is drawn: building the sheet and drawing the glyphs, tens of ms
+  // on a slow phone, stays out of the first screen.
+  requestAnimationFrame(() => setTimeout(load));
 }

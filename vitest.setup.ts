@@ -1,0 +1,8 @@
+import { vi } from 'vitest';
+
+// Icons fetch their glyph sheet from the page's own server, which unit tests have not got; a test that needs the
+// glyphs puts the sheet in itself.
+vi.mock('./mobile-components/src/components/icon/glyph-sheet', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  watchGlyphSheet: () => {},
+}));
