@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { failFirstRequests, scriptOf } from './support/built-files';
 import { signIn } from './support/session';
 
 /** Sends a GraphQL request to the service as the signed-in user of that name. */
@@ -200,6 +201,20 @@ describe('chat', () => {
     await send('Coffee first?');
     await anna.getByText('Coffee first?').waitFor({ timeout: 5000 });
     expect(session.errors).toEqual([]);
+  });
+
+  it('shows a colleague’s message live when the realtime script failed to load at first', async () => {
+    const { page: anna, appUrl, serverUrl } = session;
+    const requests = await failFirstRequests(anna, scriptOf('node_modules/mqtt/dist/mqtt.esm.js'));
+    await signIn(anna, 'anna@example.com');
+    await anna.goto(`${appUrl}/chat/Employment/102`);
+    await anna.getByText('Thanks & bye').waitFor();
+    await expect.poll(requests, { timeout: 10_000 }).toBeGreaterThan(1);
+    // Give the connection time to subscribe her topic.
+    await anna.waitForTimeout(1500);
+
+    await writeAsMax(serverUrl, 'Still there?');
+    await anna.locator('[class*="bubble"]').getByText('Still there?').waitFor({ timeout: 5000 });
   });
 
   it('opens the conversation of an address that names nobody as an error with the way back, with nothing to write', async () => {
