@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import vueJsx from '@vitejs/plugin-vue-jsx';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { firstScreenChunk } from './scripts/first-screen-chunk';
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -27,6 +28,30 @@ const apolloProductionMode: Plugin = {
   apply: 'build',
   config: () => ({ define: { 'globalThis.__DEV__': 'false' } }),
 };
+
+/**
+ * The signed-in start's dashboard in one script and one style sheet rather than some fifty small ones, each a
+ * request and a script to run before the dashboard is drawn. What the start-up script or a signed-out start
+ * loads (the login screen, the rating flow, the services) stays out of it, so the login screen loads as before.
+ */
+const signedInFirstScreen = firstScreenChunk({
+  name: 'signed-in-first-screen',
+  screen: [
+    'src/components/dashboard/Dashboard.tsx',
+    'src/components/dashboard/Notifications.tsx',
+    'src/components/dashboard/store/Store.ts',
+    'src/components/newsfeed/store/Store.ts',
+    'src/components/punch-timing/store/Store.ts',
+  ].map(fromRoot),
+  without: [
+    'index.ts',
+    'src/components/login/Login.tsx',
+    'src/components/rating/Rating.tsx',
+    'src/services/graphql-engine.ts',
+    'src/services/secure-local-storage.ts',
+    'src/services/sentry-client.ts',
+  ].map(fromRoot),
+});
 
 export default defineConfig({
   plugins: [
@@ -64,6 +89,8 @@ export default defineConfig({
     sourcemap: true,
     // The browser tests find the built file of a source module in it.
     manifest: true,
+    // Only the modules the function names join the chunk: those it leaves out stay where they were.
+    rollupOptions: { output: { manualChunks: signedInFirstScreen, onlyExplicitManualChunks: true } },
   },
   server: {
     host: '127.0.0.1',

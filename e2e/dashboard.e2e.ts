@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it, vi } from 'vitest';
 import { useBrowser } from './support/browser';
+import { scriptOf, styleSheetOf } from './support/built-files';
 import { delayOperation } from './support/faults';
 import { controlServer, DASHBOARD, signIn } from './support/session';
 
@@ -141,6 +142,33 @@ describe('the dashboard', () => {
     await page.getByText('You are not punched in').waitFor();
     expect(await wasSkeletonDrawn(page)).toBe(false);
     expect(session.errors).toEqual([]);
+  });
+
+  it('draws a restored dashboard from one script and one style sheet, which the login screen does not ask for', async () => {
+    const { page, appUrl } = session;
+    const screens = ['src/components/dashboard/Dashboard.tsx', 'src/components/dashboard/Notifications.tsx'];
+    const stores = ['dashboard', 'newsfeed', 'punch-timing'].map(
+      (feature) => `src/components/${feature}/store/Store.ts`,
+    );
+    const [script, ...others] = [...screens, ...stores].map(scriptOf);
+    expect(others).toEqual(others.map(() => script));
+    const styleSheet = styleSheetOf(screens[0]);
+    expect(styleSheetOf(screens[1])).toBe(styleSheet);
+
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    await page.goto(`${appUrl}/login`);
+    await page.getByLabel('Your password').waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(requested).not.toContain(script);
+    expect(requested).not.toContain(styleSheet);
+
+    await signIn(page, 'anna@example.com');
+    requested.length = 0;
+    await page.reload();
+    await page.getByText('Team meeting on Friday at 15:00.').waitFor();
+    expect(requested).toContain(script);
+    expect(requested).toContain(styleSheet);
   });
 
   it('draws a restored dashboard with its dates when the page can start no worker', async () => {

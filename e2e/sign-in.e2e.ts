@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { REQUEST_TIMEOUT } from '../src/services/fetch-with-timeout';
 import { FaultMode } from '../test-server/faults';
 import { useBrowser } from './support/browser';
+import { scriptOf } from './support/built-files';
 import { answerOf, controlServer, DASHBOARD, pathOf, signIn, submitLogin } from './support/session';
 import { recordOperations } from './support/taps';
 
@@ -90,7 +91,8 @@ describe('signing in', () => {
     const { page } = session;
     const sent = recordOperations(page);
     const dashboardRequested = new Promise<void>((requested) => {
-      void page.route('**/assets/Dashboard-*.js', async (route) => {
+      const script = scriptOf('src/components/dashboard/Dashboard.tsx');
+      void page.route(`**${script}`, async (route) => {
         requested();
         await new Promise((resolve) => setTimeout(resolve, 2500));
         await route.continue();

@@ -31,9 +31,12 @@ export const scriptOf = (source: string): string => {
   return `/assets/${holding[0].replace(/\.map$/, '')}`;
 };
 
-/** The address of the style sheet that comes with a screen's script. */
+/** The address of the style sheet that comes with a screen's script (with its chunk, when it shares one). */
 export const styleSheetOf = (source: string): string => {
-  const [sheet] = readManifest()[source]?.css ?? [];
+  const manifest = readManifest();
+  const script = scriptOf(source).slice(1);
+  const [sheet] =
+    (manifest[source] ?? Object.values(manifest).find(({ file }) => file === script))?.css ?? [];
   if (!sheet) throw new Error(`${source} has no style sheet of its own`);
   return `/${sheet}`;
 };

@@ -1,0 +1,45 @@
+// @vitest-environment node
+import type { GetModuleInfo, ModuleInfo } from 'rollup';
+import { describe, expect, it } from 'vitest';
+import { firstScreenChunk } from './first-screen-chunk';
+
+// Static imports only; the screens themselves are loaded by dynamic imports of the entry.
+const graph: Record<string, string[]> = {
+  entry: ['vue', 'router'],
+  router: ['vue'],
+  login: ['button', 'vue'],
+  dashboard: ['card', 'button', 'store'],
+  notifications: ['card', 'avatar'],
+  store: ['processor'],
+  card: ['dates'],
+  calendar: ['card'],
+  avatar: [],
+  processor: ['dates'],
+  dates: [],
+  button: ['vue'],
+  vue: [],
+};
+
+const getModuleInfo = ((id: string) =>
+  id in graph ? ({ importedIds: graph[id] } as unknown as ModuleInfo) : null) as GetModuleInfo;
+
+describe('firstScreenChunk', () => {
+  const chunkOf = firstScreenChunk({
+    name: 'first',
+    screen: ['dashboard', 'notifications'],
+    without: ['entry', 'login'],
+  });
+
+  it.each([
+    ['a screen of it', 'dashboard', 'first'],
+    ['a module only its screens import', 'avatar', 'first'],
+    ['a module that other screens import too', 'card', 'first'],
+    ['what its modules import further on', 'dates', 'first'],
+    ['a module the start-up script imports', 'vue', undefined],
+    ['a module the other start imports', 'button', undefined],
+    ['a screen that is not its own', 'calendar', undefined],
+    ['the entry', 'entry', undefined],
+  ])('%s (%s)', (_case, id, chunk) => {
+    expect(chunkOf(id, { getModuleInfo, getModuleIds: () => Object.keys(graph).values() })).toBe(chunk);
+  });
+});

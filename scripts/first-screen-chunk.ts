@@ -1,0 +1,38 @@
+import type { GetManualChunk, GetModuleInfo } from 'rollup';
+
+/** The modules that `roots` import, directly or through others, without a dynamic import between. */
+function staticallyReached(roots: readonly string[], getModuleInfo: GetModuleInfo): Set<string> {
+  const reached = new Set<string>();
+  const pending = [...roots];
+  for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+    if (reached.has(id)) continue;
+    reached.add(id);
+    pending.push(...(getModuleInfo(id)?.importedIds ?? []));
+  }
+  return reached;
+}
+
+export interface FirstScreenChunk {
+  name: string;
+  /** The modules the screen loads on first use: its screens and their store modules. */
+  screen: readonly string[];
+  /** What loads without the screen: the start-up script's entry and what the other start loads. */
+  without: readonly string[];
+}
+
+/**
+ * Puts what a first screen's modules import, and nothing that loads without it, into one chunk: one request and
+ * one script to run instead of one for every small module the bundler would split off.
+ */
+export function firstScreenChunk({ name, screen, without }: FirstScreenChunk): GetManualChunk {
+  let members: Set<string> | undefined;
+  return (id, { getModuleInfo }) => {
+    if (!members) {
+      const excluded = staticallyReached(without, getModuleInfo);
+      members = new Set(
+        [...staticallyReached(screen, getModuleInfo)].filter((module) => !excluded.has(module)),
+      );
+    }
+    return members.has(id) ? name : undefined;
+  };
+}
