@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { LONGEST_BACK_OFF } from '../mobile-components/src/back-off';
 import { REQUEST_TIMEOUT } from '../src/services/fetch-with-timeout';
 import { SECURE_STORE_META_KEY } from '../src/services/secure-local-storage';
 import { FaultMode } from '../test-server/faults';
 import { useBrowser } from './support/browser';
 import { scriptOf } from './support/built-files';
 import { answerOf, controlServer, DASHBOARD, pathOf, signIn, submitLogin } from './support/session';
-
-/** The longest wait between two tries of a failed restore. */
-const LONGEST_RETRY_DELAY = 60_000;
 
 describe('start-up', () => {
   const session = useBrowser();
@@ -169,7 +167,7 @@ describe('start-up', () => {
     await controlServer('fault', { operation: 'getCompanies' });
     // A try that started before the mend stalls to its limit; the next one comes after the back-off.
     await page.clock.fastForward(REQUEST_TIMEOUT);
-    await page.clock.fastForward(LONGEST_RETRY_DELAY);
+    await page.clock.fastForward(LONGEST_BACK_OFF);
     await page.getByText('You are not punched in').waitFor();
   });
 

@@ -1,4 +1,4 @@
-import { OverlayPortalTarget } from '@talvori/mobile-components';
+import { BackOff, OverlayPortalTarget } from '@talvori/mobile-components';
 import { defineAsyncComponent } from 'vue';
 import { Component, toNative, Vue } from 'vue-facing-decorator';
 import { RouterView } from 'vue-router';
@@ -8,9 +8,8 @@ import styles from './Root.module.css';
 import { addFailedStyleSheetsAgain } from './utils/style-sheets';
 import { afterFirstPaint } from './utils/util';
 
-/** The first wait before a rating flow that failed to load is loaded again; it doubles up to the cap. */
-const RATING_RETRY_DELAY = 2000;
-const RATING_RETRY_MAX_DELAY = 60_000;
+/** The waits before a rating flow that failed to load is loaded again. */
+const ratingBackOff = new BackOff(2000);
 
 // The rating flow only ever follows something the user did on a screen; its code loads once the first screen
 // is on the display, and again after a growing wait when that failed, so that it is there when it is due.
@@ -20,9 +19,9 @@ const Rating = defineAsyncComponent({
     if (hasRatingFailed) await addFailedStyleSheetsAgain();
     return import('@/components/rating/Rating');
   },
-  onError(_error, retry, _fail, attempts) {
+  onError(_error, retry) {
     hasRatingFailed = true;
-    setTimeout(retry, Math.min(RATING_RETRY_DELAY * 2 ** (attempts - 1), RATING_RETRY_MAX_DELAY));
+    setTimeout(retry, ratingBackOff.next());
   },
 });
 

@@ -36,6 +36,8 @@ const PUBLIC_NAMES = [
   'InputSelectDrawerOverlay',
   'InputToggle',
   'keyActivation',
+  'BackOff',
+  'LONGEST_BACK_OFF',
   'BUTTON_KEYS',
   'LINK_KEYS',
 ];

@@ -26,6 +26,7 @@ import './components/forms/toggle/InputToggle.module.css';
 import './components/tag/Tag.module.css';
 import './components/user-avatar/UserAvatar.module.css';
 
+export { BackOff, LONGEST_BACK_OFF } from './back-off';
 export { default as ButtonFloating } from './components/buttons/ButtonFloating';
 export { default as ButtonFullWidth } from './components/buttons/ButtonFullWidth';
 export { default as ButtonIcon } from './components/buttons/ButtonIcon';

@@ -1,8 +1,9 @@
+import { LONGEST_BACK_OFF } from '@talvori/mobile-components';
 import type { IClientOptions, MqttClient } from 'mqtt';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REQUEST_TIMEOUT } from './fetch-with-timeout';
 import { STALLED_SERVICES } from './fetch-with-timeout.testing';
-import { LASTING_CONNECTION_TIME, MAX_RETRY_TIME, WsConnection } from './ws-connection';
+import { LASTING_CONNECTION_TIME, WsConnection } from './ws-connection';
 
 const CREDENTIALS = {
   iotEndpoint: 'broker.example.test',
@@ -209,9 +210,9 @@ describe('WsConnection', () => {
       8000,
       16_000,
       32_000,
-      MAX_RETRY_TIME,
-      MAX_RETRY_TIME,
-      MAX_RETRY_TIME,
+      LONGEST_BACK_OFF,
+      LONGEST_BACK_OFF,
+      LONGEST_BACK_OFF,
     ]);
     await until(() => clients.length === 10);
     expect(fetchMock).toHaveBeenCalledTimes(10);
@@ -264,7 +265,7 @@ describe('WsConnection', () => {
       await reach();
 
       connection.end();
-      await vi.advanceTimersByTimeAsync(10 * MAX_RETRY_TIME);
+      await vi.advanceTimersByTimeAsync(10 * LONGEST_BACK_OFF);
 
       expect(clients.filter((client) => !client.ended)).toEqual([]);
       expect(fetchMock).toHaveBeenCalledTimes(1);

@@ -1,3 +1,4 @@
+import { BackOff } from '@talvori/mobile-components';
 import type { IClientOptions, MqttClient } from 'mqtt';
 import { config } from '@/config';
 import { fetchWithTimeout } from './fetch-with-timeout';
@@ -5,8 +6,6 @@ import { maskInReports } from './logger';
 import { createSignedRealtimeAddress, type RealtimeCredentials } from './realtime-address';
 
 export const DEFAULT_RETRY_TIME = 1000;
-/** The back-off stops doubling here, so a long outage is still retried now and then. */
-export const MAX_RETRY_TIME = 60_000;
 /** A connection that stayed up this long was a working one: after its loss the back-off starts afresh. */
 export const LASTING_CONNECTION_TIME = 30_000;
 const KEEP_ALIVE_SECONDS = 5;
@@ -49,7 +48,7 @@ export class WsConnection {
   private client: MqttClient | null = null;
   private nextRetryDate: number | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
-  private retryTime = DEFAULT_RETRY_TIME;
+  private readonly retryBackOff = new BackOff(DEFAULT_RETRY_TIME);
   /** Counts the sessions that `end` closed; an attempt of an ended one keeps nothing it gets. */
   private endedSessions = 0;
   /** The employment whose topic is wanted, kept even while no connection works. */
@@ -97,7 +96,7 @@ export class WsConnection {
     this.employmentId = null;
     clearTimeout(this.retryTimer);
     this.nextRetryDate = null;
-    this.retryTime = DEFAULT_RETRY_TIME;
+    this.retryBackOff.reset();
     const client = this.client;
     this.client = null;
     client?.end(true);
@@ -165,7 +164,7 @@ export class WsConnection {
       client.on('close', () => {
         if (this.client !== client) return;
         if (connectedAt !== null && Date.now() - connectedAt >= LASTING_CONNECTION_TIME) {
-          this.retryTime = DEFAULT_RETRY_TIME;
+          this.retryBackOff.reset();
         }
         this.reconnect();
       });
@@ -188,11 +187,11 @@ export class WsConnection {
     if (this.nextRetryDate !== null) {
       return;
     }
-    this.nextRetryDate = Date.now() + this.retryTime;
-    console.warn(`error while connecting to websocket, retrying in ${this.retryTime / 1000}s`);
+    const wait = this.retryBackOff.next();
+    this.nextRetryDate = Date.now() + wait;
+    console.warn(`error while connecting to websocket, retrying in ${wait / 1000}s`);
     this.retryTimer = setTimeout(() => {
       this.currentAttempt = this.connect();
-    }, this.retryTime);
-    this.retryTime = Math.min(this.retryTime * 2, MAX_RETRY_TIME);
+    }, wait);
   }
 }

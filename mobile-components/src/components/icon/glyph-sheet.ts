@@ -1,8 +1,8 @@
+import { BackOff } from '../../back-off';
 import sheetUrl from './glyphs.svg?url';
 
-/** The first wait before a glyph sheet that failed to load is fetched again; it doubles up to the cap. */
+/** The first wait before a glyph sheet that failed to load is fetched again; it doubles from there. */
 export const GLYPH_SHEET_RETRY_DELAY = 2000;
-export const GLYPH_SHEET_RETRY_MAX_DELAY = 60_000;
 
 /** Where an icon finds the symbol of its glyph once the sheet is in the document. */
 export const glyphAddress = (name: string): string => `#glyph-${name}`;
@@ -43,7 +43,7 @@ let isWatching = false;
 export function watchGlyphSheet(): void {
   if (isWatching) return;
   isWatching = true;
-  let delay = GLYPH_SHEET_RETRY_DELAY;
+  const backOff = new BackOff(GLYPH_SHEET_RETRY_DELAY);
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   const load = async () => {
@@ -54,8 +54,7 @@ export function watchGlyphSheet(): void {
       document.body.append(document.importNode(sheet, true));
       return;
     }
-    timer = setTimeout(load, delay);
-    delay = Math.min(delay * 2, GLYPH_SHEET_RETRY_MAX_DELAY);
+    timer = setTimeout(load, backOff.next());
     window.addEventListener('online', load);
   };
 

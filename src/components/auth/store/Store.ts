@@ -1,4 +1,5 @@
 import { ApolloError, type OperationVariables, type TypedDocumentNode } from '@apollo/client/core';
+import { BackOff } from '@talvori/mobile-components';
 import type { ActionContext, Module } from 'vuex';
 import { CHAT_NAMESPACE, Action as ChatAction } from '@/components/chat/store/Action';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
@@ -89,9 +90,8 @@ const getCreationState = (): AuthState => ({
   userDataFailed: false,
 });
 
-/** The first wait before the user data are asked for again after a failed load; it doubles up to the cap. */
+/** The first wait before the user data are asked for again after a failed load; it doubles from there. */
 export const USER_DATA_RETRY_DELAY = 2000;
-export const USER_DATA_RETRY_MAX_DELAY = 60_000;
 
 const isHttpsAddress = (value: string): boolean => {
   try {
@@ -141,7 +141,7 @@ export function getAuthStore<R>(
 
   /** The pending retry of a failed user-data load: at its time, or at once when the service answers again. */
   let retry: { timer: ReturnType<typeof setTimeout>; run: () => void } | undefined;
-  let retryDelay = USER_DATA_RETRY_DELAY;
+  const retryBackOff = new BackOff(USER_DATA_RETRY_DELAY);
 
   const cancelRetry = () => {
     if (retry) clearTimeout(retry.timer);
@@ -155,8 +155,7 @@ export function getAuthStore<R>(
       // A session that ended meanwhile has nothing left to load.
       if (state.token) void dispatch(Action.GET_USER_DATA);
     };
-    retry = { timer: setTimeout(run, retryDelay), run };
-    retryDelay = Math.min(retryDelay * 2, USER_DATA_RETRY_MAX_DELAY);
+    retry = { timer: setTimeout(run, retryBackOff.next()), run };
   };
 
   graphqlClient.setAnswerHandler(() => retry?.run());
@@ -308,7 +307,7 @@ export function getAuthStore<R>(
             if (state.currentCompanyId === companyId)
               commit(Mutation.SET_LAST_GET_USER_DATA_EXECUTION, Date.now());
             cancelRetry();
-            retryDelay = USER_DATA_RETRY_DELAY;
+            retryBackOff.reset();
             if (state.userDataFailed) {
               commit(Mutation.SET_USER_DATA_FAILED, false);
               // The start-up's chat start found no user data; the chat comes now that they are there.
