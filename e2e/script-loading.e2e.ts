@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { REQUEST_TIMEOUT } from '../src/services/fetch-with-timeout';
 import { useBrowser } from './support/browser';
 import { failFirstRequests, scriptOf, stallRequests, styleSheetOf } from './support/built-files';
-import { DASHBOARD, pathOf, signIn, submitLogin } from './support/session';
+import { answerOf, DASHBOARD, pathOf, signIn, submitLogin } from './support/session';
 
 /** The generic error's snackbar with its Retry button, once it is shown. */
 async function retryOffered(page: Page) {
@@ -185,6 +185,23 @@ describe('a screen whose script stalls', () => {
     release();
     await Promise.all([page.waitForEvent('load'), retry.click()]);
     await page.getByLabel('Your email').waitFor();
+  });
+
+  it('fails a restored dashboard, its stores in the same script, at the time limit with Retry, which opens it', async () => {
+    const { page } = session;
+    await signIn(page, 'anna@example.com');
+    const { asked, release } = await stallRequests(page, scriptOf('src/components/dashboard/store/Store.ts'));
+    await page.clock.install();
+    // The first navigation's time limit starts once the app is built, as the restore's first request goes out.
+    const restoring = answerOf(page, 'getCompanies');
+    await page.reload({ waitUntil: 'commit' });
+    await Promise.all([asked, restoring]);
+    await page.clock.fastForward(REQUEST_TIMEOUT);
+
+    const retry = await retryOffered(page);
+    release();
+    await Promise.all([page.waitForEvent('load'), retry.click()]);
+    await page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
   });
 
   it('fails a tab at the time limit with Retry, which opens it', async () => {
