@@ -147,26 +147,20 @@ describe('the first screen of a start without a stored sign-in', () => {
   const session = useBrowser();
 
   // A screen's script is asked for twice, by the bundler's preload link and by the import itself.
-  it.each([
-    ['screen', scriptOf('src/components/login/Login.tsx'), 2],
-    ["screen's button", scriptOf('src/components/login/submit-button/SubmitButton.tsx'), 2],
-  ])(
-    'a failed login %s script says so with Retry, which opens the login screen',
-    async (_part, address, count) => {
-      const { page, appUrl } = session;
-      const requests = await failFirstRequests(page, address, count);
-      const uncaught: string[] = [];
-      page.on('pageerror', (error) => uncaught.push(error.message));
-      await page.goto(`${appUrl}/`);
+  it('a failed script of the first screen says so with Retry, which opens the screen', async () => {
+    const { page, appUrl } = session;
+    const requests = await failFirstRequests(page, scriptOf('src/components/login/sso/SSOLogin.tsx'), 2);
+    const uncaught: string[] = [];
+    page.on('pageerror', (error) => uncaught.push(error.message));
+    await page.goto(`${appUrl}/login/sso`);
 
-      const retry = await retryOffered(page);
-      await Promise.all([page.waitForEvent('load'), retry.click()]);
-      await page.getByLabel('Your email').waitFor();
-      expect(pathOf(page)).toBe('/login');
-      expect(requests()).toBeGreaterThan(count);
-      expect(uncaught).toEqual([]);
-    },
-  );
+    const retry = await retryOffered(page);
+    await Promise.all([page.waitForEvent('load'), retry.click()]);
+    await page.getByLabel('Your email').waitFor();
+    expect(pathOf(page)).toBe('/login/sso');
+    expect(requests()).toBeGreaterThan(2);
+    expect(uncaught).toEqual([]);
+  });
 });
 
 describe('a screen whose script stalls', () => {
@@ -174,10 +168,10 @@ describe('a screen whose script stalls', () => {
 
   it('fails the first screen at the time limit with Retry, which opens it', async () => {
     const { page, appUrl } = session;
-    const address = scriptOf('src/components/login/Login.tsx');
+    const address = scriptOf('src/components/login/sso/SSOLogin.tsx');
     const { asked, release } = await stallRequests(page, address);
     await page.clock.install();
-    await page.goto(`${appUrl}/`, { waitUntil: 'commit' });
+    await page.goto(`${appUrl}/login/sso`, { waitUntil: 'commit' });
     await asked;
     await page.clock.fastForward(REQUEST_TIMEOUT);
 

@@ -4,7 +4,7 @@ import { REQUEST_TIMEOUT } from '../src/services/fetch-with-timeout';
 import { SECURE_STORE_META_KEY } from '../src/services/secure-local-storage';
 import { FaultMode } from '../test-server/faults';
 import { useBrowser } from './support/browser';
-import { scriptOf } from './support/built-files';
+import { builtFileOf, scriptOf } from './support/built-files';
 import { answerOf, controlServer, DASHBOARD, pathOf, signIn, submitLogin } from './support/session';
 
 describe('start-up', () => {
@@ -34,9 +34,22 @@ describe('start-up', () => {
     ).toBe(true);
   });
 
-  it("asks for the login screen's script while the page is still loading, before the app is built", async () => {
+  it('draws the login form from the start-up script alone, when every other script fails to load', async () => {
     const { page } = session;
+    const startUpScript = builtFileOf('index.html');
+    await page.route(
+      (url) => url.pathname.endsWith('.js') && url.pathname !== startUpScript,
+      (route) => route.abort('failed'),
+    );
     await page.goto(`${session.appUrl}/`);
+    await page.getByLabel('Your email').waitFor();
+    await page.getByLabel('Your password').waitFor();
+    expect(await page.getByRole('button', { name: 'Retry' }).count()).toBe(0);
+  });
+
+  it("asks for the first screen's script while the page is still loading, before the app is built", async () => {
+    const { page } = session;
+    await page.goto(`${session.appUrl}/login/sso`);
     await page.getByLabel('Your email').waitFor();
     const { requestedAt, loadEventAt } = await page.evaluate((address) => {
       const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
@@ -44,7 +57,7 @@ describe('start-up', () => {
         .getEntriesByType('resource')
         .find(({ name }) => new URL(name).pathname === address);
       return { requestedAt: script?.startTime, loadEventAt: navigation.loadEventStart };
-    }, scriptOf('src/components/login/Login.tsx'));
+    }, scriptOf('src/components/login/sso/SSOLogin.tsx'));
     expect(requestedAt).toBeLessThan(loadEventAt);
   });
 
