@@ -92,7 +92,8 @@ const processEmployment = (
   return { firstName, lastName, id, userImage };
 };
 
-const processAbsence = (
+/** One service absence as a record. */
+export const processAbsence = (
   item: AbsenceResponse,
   fixRelativeImageUrl: ImageUrlFixer | undefined,
 ): ProcessedAbsence => {
@@ -136,7 +137,8 @@ const processAbsence = (
 export const processAbsencesResponse = (
   absences: readonly (AbsenceResponse | null | undefined)[],
   fixRelativeImageUrl?: ImageUrlFixer,
+  process: typeof processAbsence = processAbsence,
 ): ProcessedAbsence[] =>
   absences
     .filter((item): item is AbsenceResponse => item !== null && item !== undefined)
-    .map((item) => processAbsence(item, fixRelativeImageUrl));
+    .map((item) => process(item, fixRelativeImageUrl));

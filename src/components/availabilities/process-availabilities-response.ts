@@ -46,29 +46,36 @@ const identity: ImageUrlFixer = (url) => url ?? null;
 const parseOptional = (value?: string): Date | undefined =>
   value === undefined ? undefined : parseISO(value);
 
+/** One occurrence of the service as a record. */
+export const processAvailability = (
+  availability: ServerAvailability,
+  fixRelativeImageUrl: ImageUrlFixer = identity,
+): ProcessedAvailability => {
+  const record = stripNullProps(availability);
+  const startsAt = parseISO(record.startsAt);
+  const endsAt = parseISO(record.endsAt);
+  const isFullDay = record.isFullDay === true;
+  const [employment] = processEmploymentsResponse([availability.employment ?? null], fixRelativeImageUrl);
+  return {
+    id: record.id,
+    repeat: record.repeat,
+    available: record.available,
+    isFullDay,
+    uniqueId: record.uniqueId,
+    startsAt,
+    startsAtOriginal: parseOptional(record.startsAtOriginal),
+    // The service ends a full day at the next midnight; the record keeps it on its own day.
+    endsAt: isFullDay ? subMilliseconds(endsAt, 1) : endsAt,
+    endsAtOriginal: parseOptional(record.endsAtOriginal),
+    dateKey: getDateKey(startsAt),
+    date: startsAt,
+    employment,
+  };
+};
+
 export const processAvailabilitiesResponse = (
   availabilities: readonly ServerAvailability[] | null | undefined,
   fixRelativeImageUrl: ImageUrlFixer = identity,
+  process: typeof processAvailability = processAvailability,
 ): ProcessedAvailability[] =>
-  (availabilities ?? []).map((availability) => {
-    const record = stripNullProps(availability);
-    const startsAt = parseISO(record.startsAt);
-    const endsAt = parseISO(record.endsAt);
-    const isFullDay = record.isFullDay === true;
-    const [employment] = processEmploymentsResponse([availability.employment ?? null], fixRelativeImageUrl);
-    return {
-      id: record.id,
-      repeat: record.repeat,
-      available: record.available,
-      isFullDay,
-      uniqueId: record.uniqueId,
-      startsAt,
-      startsAtOriginal: parseOptional(record.startsAtOriginal),
-      // The service ends a full day at the next midnight; the record keeps it on its own day.
-      endsAt: isFullDay ? subMilliseconds(endsAt, 1) : endsAt,
-      endsAtOriginal: parseOptional(record.endsAtOriginal),
-      dateKey: getDateKey(startsAt),
-      date: startsAt,
-      employment,
-    };
-  });
+  (availabilities ?? []).map((availability) => process(availability, fixRelativeImageUrl));

@@ -344,14 +344,14 @@ export const typeMap: Record<NewsfeedItemKind, Extractor> = {
   [NewsfeedItemKind.SHIFTPLAN]: getShiftplanInfo,
 };
 
-/** Turns one page of newsfeed entries into display records, in the server's order. */
-export function processNewsfeedResponse(
-  entries: readonly NewsfeedEntry[],
+/** One newsfeed entry as a display record; null for an entry that shows nothing. */
+export function processNewsfeedEntry(
+  entry: NewsfeedEntry,
   fixRelativeImageUrl: ImageUrlFixer,
   currentCompany: NewsfeedCompany,
   currentEmployment: NewsfeedEmployment | undefined,
   currentRights: readonly NewsfeedRight[],
-): NewsfeedItem[] {
+): NewsfeedItem | null {
   const session: Session = {
     fixRelativeImageUrl,
     company: currentCompany,
@@ -359,24 +359,35 @@ export function processNewsfeedResponse(
     rights: currentRights,
     companyUser: getCompanyUser(currentCompany, fixRelativeImageUrl),
   };
-  return entries.flatMap((entry) => {
-    const type = getKind(entry.key);
-    const fields = typeMap[type](entry, session);
-    if (!fields) {
-      return [];
-    }
-    const date = parseISO(entry.createdAt);
-    const item: NewsfeedItem = {
-      id: entry.id ?? null,
-      type,
-      title: type === NewsfeedItemKind.SHIFTPLAN ? entry.key : type,
-      key: entry.key,
-      message: entry.message,
-      date,
-      dateKey: getDateKey(date),
-      user: { ...session.companyUser },
-      ...fields,
-    };
-    return [item];
-  });
+  const type = getKind(entry.key);
+  const fields = typeMap[type](entry, session);
+  if (!fields) {
+    return null;
+  }
+  const date = parseISO(entry.createdAt);
+  return {
+    id: entry.id ?? null,
+    type,
+    title: type === NewsfeedItemKind.SHIFTPLAN ? entry.key : type,
+    key: entry.key,
+    message: entry.message,
+    date,
+    dateKey: getDateKey(date),
+    user: { ...session.companyUser },
+    ...fields,
+  };
+}
+
+/** Turns one page of newsfeed entries into display records, in the server's order. */
+export function processNewsfeedResponse(
+  entries: readonly NewsfeedEntry[],
+  fixRelativeImageUrl: ImageUrlFixer,
+  currentCompany: NewsfeedCompany,
+  currentEmployment: NewsfeedEmployment | undefined,
+  currentRights: readonly NewsfeedRight[],
+  process: typeof processNewsfeedEntry = processNewsfeedEntry,
+): NewsfeedItem[] {
+  return entries
+    .map((entry) => process(entry, fixRelativeImageUrl, currentCompany, currentEmployment, currentRights))
+    .filter((item): item is NewsfeedItem => item !== null);
 }

@@ -77,6 +77,21 @@ describe('the absence lists', () => {
     ]);
   });
 
+  it('keep the record of every absence they hold when an answer brings a new one at the top', async () => {
+    const held = { absences: manyAbsences(3), stats: [] };
+    fixture = buildAbsencesStore(held);
+    await dispatch(`absences/allAbsences/${WithQueryAction.SUBSCRIBE}`);
+    await vi.advanceTimersByTimeAsync(0);
+    const before = fixture.state().allAbsences.data;
+
+    held.absences = [serverAbsence(99), ...held.absences];
+    await vi.advanceTimersByTimeAsync(POLL);
+
+    const after = fixture.state().allAbsences.data;
+    expect(after.map(({ id }: { id: number }) => id)).toEqual([99, 1, 2, 3]);
+    expect(after.slice(1).every((item: unknown, index: number) => item === before[index])).toBe(true);
+  });
+
   it('leave a list that is not shown silent, and load it with the new filters when it is shown again', async () => {
     await dispatch(`absences/myAbsences/${WithQueryAction.SUBSCRIBE}`);
     await vi.advanceTimersByTimeAsync(0);

@@ -175,6 +175,32 @@ describe('the availabilities store', () => {
     expect(state().isAllDataLoaded).toBe(true);
   });
 
+  it('keeps the record of every occurrence it holds when an answer brings an earlier one', async () => {
+    let weeks = Array.from({ length: 3 }, (_, week) =>
+      occurrence({ uniqueId: `13.week${week + 1}`, startsAt: localISO(2020, 1, 25 + week * 7, 9) }),
+    );
+    answers.EmploymentsAvailabilities = () => listAnswer(weeks);
+    const { store, state } = build();
+    await store.dispatch(`${NS}/${WithQueryAction.SUBSCRIBE}`);
+    await vi.advanceTimersByTimeAsync(0);
+    const before = state().data;
+
+    weeks = [occurrence({ uniqueId: '13.week0' }), ...weeks];
+    await vi.advanceTimersByTimeAsync(POLL);
+
+    expect(state().data.map(({ uniqueId }) => uniqueId)).toEqual([
+      '13.week0',
+      '13.week1',
+      '13.week2',
+      '13.week3',
+    ]);
+    expect(
+      state()
+        .data.slice(1)
+        .every((item, index) => item === before[index]),
+    ).toBe(true);
+  });
+
   it.each([
     ['a first page short of ten', 3, true],
     ['a full first page', 10, false],

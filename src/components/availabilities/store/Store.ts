@@ -5,7 +5,7 @@ import type { ImageUrlFixer } from '@/components/employments/processEmploymentsR
 import type { GraphqlOperations } from '@/services/graphql-client';
 import type { ApplicationLogger } from '@/services/logger';
 import WithQueryAction from '@/store/with-query/Action';
-import { groupingKeepsUnchanged } from '@/store/with-query/keep-unchanged';
+import { groupingKeepsUnchanged, processedOnce } from '@/store/with-query/keep-unchanged';
 import WithQueryMutation from '@/store/with-query/Mutation';
 import { startOver } from '@/store/with-query/start-over';
 import {
@@ -19,6 +19,7 @@ import { filterNullValues } from '@/utils/util';
 import {
   type ProcessedAvailability,
   processAvailabilitiesResponse,
+  processAvailability,
   type ServerAvailability,
 } from '../process-availabilities-response';
 import {
@@ -116,13 +117,14 @@ export const toOverlappingOccurrence = (
 export const transformAvailabilities = (
   data: AvailabilitiesData | undefined,
   fixRelativeImageUrl: ImageUrlFixer,
+  process: typeof processAvailability = processAvailability,
 ): ProcessedAvailability[] => {
   const list = data?.employmentsAvailabilities;
   if (!Array.isArray(list)) {
     // Queries drop their GraphQL errors; failing the result keeps the occurrences already shown.
     throw new Error('The answer holds no availability list');
   }
-  return processAvailabilitiesResponse(filterNullValues(list), fixRelativeImageUrl);
+  return processAvailabilitiesResponse(filterNullValues(list), fixRelativeImageUrl, process);
 };
 
 /**
@@ -180,6 +182,7 @@ export function getAvailabilitiesStore<R>(
   });
 
   const groupByDay = groupingKeepsUnchanged<ProcessedAvailability, 'dateKey'>('dateKey');
+  const processAvailabilityOnce = processedOnce(processAvailability);
 
   return withQuery<AvailabilitiesOwnState, R, GQLEmploymentsAvailabilitiesQuery>(
     {
@@ -188,7 +191,7 @@ export function getAvailabilitiesStore<R>(
       getVariables,
       getScope,
       transformDataFunction: (data: AvailabilitiesData | undefined) =>
-        transformAvailabilities(data, fixRelativeImageUrl),
+        transformAvailabilities(data, fixRelativeImageUrl, processAvailabilityOnce),
       setDataFunction: (_items: ProcessedAvailability[], { state, commit }: Context<R>) => {
         commit(WithQueryMutation.SET_IS_ALL_DATA_LOADED, isListEnded(state));
       },

@@ -126,6 +126,23 @@ describe('the newsfeed store', () => {
     ]);
   });
 
+  it('keeps the record of every entry it holds when an answer brings a new one at the top', async () => {
+    const { store, state } = buildStore();
+    await store.dispatch(`newsfeed/${WithQueryAction.SUBSCRIBE}`);
+    await vi.advanceTimersByTimeAsync(0);
+    const before = state().data;
+
+    entries.unshift(serverEntry(99));
+    await vi.advanceTimersByTimeAsync(POLL);
+
+    expect(state().data.map((item) => item.id)).toEqual([99, ...before.slice(0, 9).map((item) => item.id)]);
+    expect(
+      state()
+        .data.slice(1)
+        .every((item, index) => item === before[index]),
+    ).toBe(true);
+  });
+
   it('keeps the shown entries when an answer lacks the list', async () => {
     const { store, state } = buildStore();
     await store.dispatch(`newsfeed/${WithQueryAction.SUBSCRIBE}`);

@@ -3,10 +3,14 @@ import type { AuthState } from '@/components/auth/store/Store';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import type { GraphqlOperations } from '@/services/graphql-client';
 import { namespace } from '@/store/namespace';
-import { groupingKeepsUnchanged } from '@/store/with-query/keep-unchanged';
+import { groupingKeepsUnchanged, processedOnce } from '@/store/with-query/keep-unchanged';
 import type { DataWithPagination, WithQueryState } from '@/store/with-query/WithQuery';
 import { withQuery } from '@/store/with-query/WithQuery';
-import { type NewsfeedItem, processNewsfeedResponse } from '../process-newsfeed-response';
+import {
+  type NewsfeedItem,
+  processNewsfeedEntry,
+  processNewsfeedResponse,
+} from '../process-newsfeed-response';
 import { CreateMessageDocument } from '../queries/CreateMessage.generated';
 import { type GQLNewsfeedQuery, NewsfeedDocument } from '../queries/Newsfeed.generated';
 import { Action, NEWSFEED_NAMESPACE } from './Action';
@@ -30,6 +34,7 @@ export default function getNewsfeedStore<R = NewsfeedRootState>(
   graphqlClient: GraphqlOperations,
   fixRelativeImageUrl: ImageUrlFixer,
 ): Module<NewsfeedState, R> {
+  const processEntryOnce = processedOnce(processNewsfeedEntry);
   const transformDataFunction = (
     data: NewsfeedData | undefined,
     rootState: R,
@@ -49,6 +54,7 @@ export default function getNewsfeedStore<R = NewsfeedRootState>(
         currentCompany,
         currentEmployment,
         rights,
+        processEntryOnce,
       ),
     };
   };

@@ -3,6 +3,7 @@ import { endOfDay, startOfDay } from 'date-fns';
 import type { ActionContext, Module } from 'vuex';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import type { GraphqlOperations } from '@/services/graphql-client';
+import { processedOnce } from '@/store/with-query/keep-unchanged';
 import { startOver } from '@/store/with-query/start-over';
 import {
   type DataWithPagination,
@@ -14,7 +15,11 @@ import {
 import { omitFields } from '@/utils/util';
 import type { FiltersState } from '../../filters/store/Store';
 import { type AbsenceFilters, sortQueryKey, stateKeys } from '../../filters/types';
-import { type ProcessedAbsence, processAbsencesResponse } from '../../process-absences-response';
+import {
+  type ProcessedAbsence,
+  processAbsence,
+  processAbsencesResponse,
+} from '../../process-absences-response';
 import { AbsencesDocument, type GQLAbsencesQuery } from '../../queries/Absences.generated';
 import { UPDATE_FILTERS_ACTION } from '../../store/Action';
 
@@ -31,6 +36,7 @@ export type AbsencesData = GQLAbsencesQuery;
 export const transformAbsences = (
   data: AbsencesData | undefined,
   fixRelativeImageUrl: ImageUrlFixer,
+  process: typeof processAbsence = processAbsence,
 ): DataWithPagination<ProcessedAbsence> => {
   const items = data?.absences?.items;
   if (!Array.isArray(items)) {
@@ -39,7 +45,7 @@ export const transformAbsences = (
     throw new Error('The answer holds no absence list');
   }
   return {
-    items: processAbsencesResponse(items, fixRelativeImageUrl),
+    items: processAbsencesResponse(items, fixRelativeImageUrl, process),
     pagination: { count: data?.absences?.pagination?.count ?? null },
   };
 };
@@ -79,13 +85,15 @@ export function getListStore(
   getScope?: (rootState: AbsenceListRootState) => OperationVariables | null,
 ): Module<AbsenceListState, AbsenceListRootState> {
   const isOwn = getScope !== undefined;
+  const processAbsenceOnce = processedOnce(processAbsence);
   return withQuery<object, AbsenceListRootState, GQLAbsencesQuery>(
     {
       graphqlClient,
       query: AbsencesDocument,
       getVariables: (rootState) => buildListVariables(rootState, isOwn),
       getScope,
-      transformDataFunction: (data: AbsencesData | undefined) => transformAbsences(data, fixRelativeImageUrl),
+      transformDataFunction: (data: AbsencesData | undefined) =>
+        transformAbsences(data, fixRelativeImageUrl, processAbsenceOnce),
       paginationParams: { pageSize: DEFAULT_PAGE_SIZE },
     },
     {
