@@ -13,14 +13,13 @@ const ratingBackOff = new BackOff(2000);
 
 // The rating flow only ever follows something the user did on a screen; its code loads once the first screen
 // is on the display, and again after a growing wait when that failed, so that it is there when it is due.
-let hasRatingFailed = false;
+// A style sheet that failed is added again first: the bundler's loader would skip it on the next try.
 const Rating = defineAsyncComponent({
   loader: async () => {
-    if (hasRatingFailed) await addFailedStyleSheetsAgain();
+    await addFailedStyleSheetsAgain();
     return import('@/components/rating/Rating');
   },
   onError(_error, retry) {
-    hasRatingFailed = true;
     setTimeout(retry, ratingBackOff.next());
   },
 });
