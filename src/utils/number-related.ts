@@ -1,4 +1,12 @@
-const formats = new Map<string, Intl.NumberFormat>();
+import { memoize } from 'lodash-es';
+
+// Building a format loads locale data; lists format many figures with the same few.
+const numberFormat = memoize(
+  (locale: string | undefined, minimumFractionDigits: number, maximumFractionDigits: number) =>
+    new Intl.NumberFormat(locale, { minimumFractionDigits, maximumFractionDigits }),
+  (locale, minimumFractionDigits, maximumFractionDigits) =>
+    `${locale}|${minimumFractionDigits}|${maximumFractionDigits}`,
+);
 
 /** An absent locale gives the platform's default; halves round away from zero. */
 export const formatNumberByLocale = (
@@ -6,13 +14,4 @@ export const formatNumberByLocale = (
   minimumFractionDigits = 2,
   maximumFractionDigits = 2,
   locale?: string,
-): string => {
-  // Building a format loads locale data; lists format many figures with the same few.
-  const key = `${locale}|${minimumFractionDigits}|${maximumFractionDigits}`;
-  let format = formats.get(key);
-  if (!format) {
-    format = new Intl.NumberFormat(locale, { minimumFractionDigits, maximumFractionDigits });
-    formats.set(key, format);
-  }
-  return format.format(value);
-};
+): string => numberFormat(locale, minimumFractionDigits, maximumFractionDigits).format(value);
