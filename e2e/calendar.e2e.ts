@@ -109,6 +109,53 @@ describe('the calendar', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('fades in every day a later page brings, those joining a week already drawn too, and lets them be opened', async () => {
+    const { page } = session;
+    await controlServer('shifts', { count: 60 });
+    await openCalendar(page);
+    const cards = page.locator(CARD);
+    await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(10);
+    // The opacity of each new day's first marked element when the day comes in, before any frame shows it.
+    await page.evaluate(() => {
+      const arrived: Record<string, string> = {};
+      const drawn = new Set([...document.querySelectorAll('[data-shift-date]')].map((day) => day.outerHTML));
+      new MutationObserver((records) => {
+        for (const node of records.flatMap((record) => [...record.addedNodes])) {
+          if (!(node instanceof Element)) continue;
+          for (const day of node.querySelectorAll<HTMLElement>('[data-shift-date]')) {
+            const marked = day.querySelector('.placeholder__item');
+            if (marked && !drawn.has(day.outerHTML))
+              arrived[day.dataset.shiftDate as string] = getComputedStyle(marked).opacity;
+          }
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+      Object.assign(window, { arrived });
+    });
+    // Pages of five days and weeks of seven: of two pages, one brings a day into a week already drawn.
+    for (let pages = 0; pages < 2; pages += 1) {
+      const before = await cards.count();
+      await scrollListTo(page, 'end');
+      await expect.poll(() => cards.count()).toBeGreaterThan(before);
+    }
+
+    const arrived = await page.evaluate(
+      () => (window as unknown as { arrived: Record<string, string> }).arrived,
+    );
+    expect(Object.keys(arrived).length).toBeGreaterThanOrEqual(6);
+    expect(new Set(Object.values(arrived))).toEqual(new Set(['0']));
+    const lastDay = page.locator(`[data-shift-date="${Object.keys(arrived).sort().at(-1)}"]`);
+    await expect
+      .poll(() =>
+        lastDay.evaluate(
+          (day) => getComputedStyle(day.querySelector('.placeholder__item') as Element).opacity,
+        ),
+      )
+      .toBe('1');
+    await lastDay.locator(CARD).last().click();
+    await page.waitForURL('**/shifts/*');
+    expect(session.errors).toEqual([]);
+  });
+
   it('keeps a long list where it was when the user comes back from a shift, days out of view included', async () => {
     const { page } = session;
     await controlServer('shifts', { count: 120 });

@@ -90,6 +90,23 @@ describe('ScrollableList', () => {
     expect(wrapper.findAll('.skeleton')).toHaveLength(0);
   });
 
+  it('keeps the element of every other day when a day comes in between', async () => {
+    const day = (key: string) => [key, [{ id: key }]] as const;
+    const keys = ['04', '06', '08', '10', '12', '14', '16', '18', '20', '22'].map(
+      (date) => `2027-01-${date}`,
+    );
+    const { wrapper } = setUp({
+      props: { loadState: LoadState.LOADED, items: keys.map(day) },
+      slots: { slot: ({ item }) => [<p data-day={(item as ReturnType<typeof day>)[0]} />] },
+    });
+    const elementsOf = (key: string) => wrapper.findAll(`[data-day="${key}"]`).map(({ element }) => element);
+    const before = keys.map(elementsOf);
+
+    await wrapper.setProps({ items: [keys[0], '2027-01-05', ...keys.slice(1)].map(day) });
+    expect(elementsOf('2027-01-05')).toHaveLength(1);
+    expect(keys.map(elementsOf)).toStrictEqual(before);
+  });
+
   describe('asking for more', () => {
     it.each([
       [1900, 1],

@@ -7,6 +7,7 @@ import PlaceholderTransitionGroup from '@/directives/placeholder/PlaceholderTran
 import type { ListItem } from '../list/List';
 import { Action } from '../scrollable-by-day-list/store/Action';
 import { type ScrollValuePayload, scrollNS } from '../scrollable-by-day-list/store/Store';
+import { blockKeyOf, groupIntoBlocks } from './blocks';
 import { type DayEntry, getItemId } from './item-id';
 import styles from './ScrollableList.module.css';
 
@@ -37,9 +38,7 @@ const LOADING_STATES: ReadonlySet<LoadState> = new Set([
 ]);
 
 const withKey = (nodes: VNode[] | undefined, key: string): VNode[] =>
-  (nodes ?? []).map((node, index) =>
-    cloneVNode(node, { key: index === 0 ? key : `${key}.${index}`, class: styles.row }),
-  );
+  (nodes ?? []).map((node, index) => cloneVNode(node, { key: index === 0 ? key : `${key}.${index}` }));
 
 /**
  * The scrolling list under the endless lists: rows, skeleton rows while loading, the empty and all-loaded
@@ -85,7 +84,7 @@ class ScrollableList extends Vue {
   /** Set once more has been asked for, until the list has loaded again or the user has left the end zone. */
   hasAskedForMore = false;
 
-  /** Set after the first frame: until then every row is drawn, so that each remembers its real height. */
+  /** Set after the first frame: until then every block is drawn, so that each remembers its real height. */
   drawsNearView = false;
 
   get isLoading(): boolean {
@@ -148,11 +147,17 @@ class ScrollableList extends Vue {
     this.$emit('infiniteScroll');
   }
 
-  renderRows(): VNode[] {
+  // Each block has a transition group of its own, so that a row that comes into a block already drawn
+  // enters as one that comes with a new block does.
+  renderBlocks(): VNode[] {
     if (!this.showsRows) return [];
-    return this.items.flatMap((item, index) =>
-      withKey(this.$slots.slot({ item, index }), getItemId(item, index)),
-    );
+    return groupIntoBlocks(this.items, blockKeyOf).map(({ key, rows }) => (
+      <PlaceholderTransitionGroup key={key} class={styles.block} style={{ '--rows': rows.length }}>
+        {rows.flatMap(({ item, index }) =>
+          withKey(this.$slots.slot({ item, index }), getItemId(item, index)),
+        )}
+      </PlaceholderTransitionGroup>
+    ));
   }
 
   renderPlaceholders(): VNode[] {
@@ -193,7 +198,7 @@ class ScrollableList extends Vue {
         v-infinite-scroll={this.onNearEnd}
       >
         <PlaceholderTransitionGroup>
-          {[...this.renderRows(), ...this.renderPlaceholders()]}
+          {[...this.renderBlocks(), ...this.renderPlaceholders()]}
         </PlaceholderTransitionGroup>
         {this.renderNote()}
       </div>
