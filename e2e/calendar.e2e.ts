@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { FaultMode } from '../test-server/faults';
 import { useBrowser } from './support/browser';
+import { loadError } from './support/faults';
 import { controlServer, signIn } from './support/session';
 
 const listText = (page: Page) => page.locator('body').innerText();
@@ -153,6 +155,67 @@ describe('the calendar', () => {
       .toBe('1');
     await lastDay.locator(CARD).last().click();
     await page.waitForURL('**/shifts/*');
+    expect(session.errors).toEqual([]);
+  });
+
+  const PAGE_FAULTS: [string, () => Promise<unknown>, () => Promise<unknown>][] = [
+    [
+      'a server error',
+      () => controlServer('fault', { operation: 'Shifts', mode: FaultMode.SERVER_ERROR }),
+      () => controlServer('fault', { operation: 'Shifts' }),
+    ],
+    [
+      'an outage',
+      () => controlServer('outage', { down: true }),
+      () => controlServer('outage', { down: false }),
+    ],
+  ];
+
+  it.each(PAGE_FAULTS)(
+    'keeps the drawn days when a later page fails on %s, and asks for it again at the next approach to the end',
+    async (_, breakIt, mendIt) => {
+      const { page } = session;
+      await controlServer('shifts', { count: 60 });
+      await openCalendar(page);
+      const cards = page.locator(CARD);
+      await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(10);
+      const before = await cards.count();
+      const skeleton = page.locator('[class*="scrollable-list"] .placeholder').first();
+      await breakIt();
+      const asked = page.waitForRequest(
+        (request) => request.postData()?.includes('"operationName":"Shifts"') ?? false,
+      );
+      await scrollListTo(page, 'end');
+      await asked;
+
+      await expect.poll(() => skeleton.count()).toBe(0);
+      expect(await cards.count()).toBe(before);
+      expect(await cards.last().isVisible()).toBe(true);
+      expect(await loadError(page).count()).toBe(0);
+
+      await mendIt();
+      await scrollListTo(page, 0);
+      await scrollListTo(page, 'end');
+      await expect.poll(() => cards.count()).toBeGreaterThan(before);
+    },
+  );
+
+  it('shows a skeleton day under the drawn days while a later page is slow, then its days', async () => {
+    const { page } = session;
+    await controlServer('shifts', { count: 60 });
+    await openCalendar(page);
+    const cards = page.locator(CARD);
+    await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(10);
+    const before = await cards.count();
+    await controlServer('fault', { operation: 'Shifts', mode: FaultMode.DELAY, delayMs: 1500 });
+    await scrollListTo(page, 'end');
+
+    const skeleton = page.locator('[class*="scrollable-list"] .placeholder').first();
+    await skeleton.waitFor();
+    expect(await skeleton.isVisible()).toBe(true);
+    await expect.poll(() => cards.count(), { timeout: 5000 }).toBeGreaterThan(before);
+    await expect.poll(() => skeleton.count()).toBe(0);
+    expect(await loadError(page).count()).toBe(0);
     expect(session.errors).toEqual([]);
   });
 
