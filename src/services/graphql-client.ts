@@ -185,8 +185,12 @@ export class GraphqlOperations {
   }
 }
 
-/** The GraphQL engine's code: Apollo, its cache and the request chain. */
-export const importGraphqlEngine = () => import('./graphql-engine');
+/**
+ * The GraphQL engine's code: Apollo, its cache and the request chain. One load serves every caller until it
+ * fails: a first request that finds it loaded goes out at once, where a fresh `import()` would wait a turn of
+ * the event loop behind whatever else has arrived meanwhile.
+ */
+export const importGraphqlEngine = onceUntilFailure(() => import('./graphql-engine'));
 
 export class GraphqlClient {
   private errorHandler: GraphqlErrorHandler = () => {};
