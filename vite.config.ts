@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import vueJsx from '@vitejs/plugin-vue-jsx';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { compileWhole } from './scripts/compile-hints';
 import { firstScreenChunk } from './scripts/first-screen-chunk';
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -34,8 +35,9 @@ const apolloProductionMode: Plugin = {
  * request and a script to run before the dashboard is drawn. What the start-up script or a signed-out start
  * loads (the login screen, the rating flow, the services) stays out of it, so the login screen loads as before.
  */
+const SIGNED_IN_FIRST_SCREEN = 'signed-in-first-screen';
 const signedInFirstScreen = firstScreenChunk({
-  name: 'signed-in-first-screen',
+  name: SIGNED_IN_FIRST_SCREEN,
   screen: [
     'src/components/dashboard/Dashboard.tsx',
     'src/components/dashboard/Notifications.tsx',
@@ -53,6 +55,12 @@ const signedInFirstScreen = firstScreenChunk({
   ].map(fromRoot),
 });
 
+/**
+ * Besides the start-up script, the chunks that a signed-in start runs through before its first screen: the
+ * encrypted storage, the GraphQL engine and the dashboard.
+ */
+const COMPILED_WHOLE: readonly string[] = ['secure-local-storage', 'graphql-engine', SIGNED_IN_FIRST_SCREEN];
+
 export default defineConfig({
   plugins: [
     apolloProductionMode,
@@ -62,6 +70,7 @@ export default defineConfig({
       babelPlugins: [['@babel/plugin-syntax-decorators', { legacy: true }]],
     }),
     keepKitStyleModules,
+    compileWhole(({ name, isEntry }) => isEntry || COMPILED_WHOLE.includes(name)),
   ],
   resolve: {
     alias: {
