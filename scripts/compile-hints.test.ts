@@ -3,8 +3,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
-import type { OutputAsset, OutputChunk, RollupOutput } from 'rollup';
-import { build } from 'vite';
+import { build, type Rollup } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { COMPILE_WHOLE_HINT, compileWhole } from './compile-hints';
 
@@ -26,9 +25,11 @@ const sources: Record<string, string> = {
 
 describe('compileWhole', () => {
   let root: string;
-  let output: (OutputChunk | OutputAsset)[];
+  let output: (Rollup.OutputChunk | Rollup.OutputAsset)[];
   const chunk = (name: string) =>
-    output.find((file): file is OutputChunk => file.type === 'chunk' && file.name === name) as OutputChunk;
+    output.find(
+      (file): file is Rollup.OutputChunk => file.type === 'chunk' && file.name === name,
+    ) as Rollup.OutputChunk;
 
   beforeAll(async () => {
     root = mkdtempSync(join(tmpdir(), 'compile-hints-'));
@@ -39,7 +40,7 @@ describe('compileWhole', () => {
       logLevel: 'silent',
       plugins: [compileWhole(({ name, isEntry }) => isEntry || name === 'first')],
       build: { outDir: join(root, 'dist'), sourcemap: true, write: true },
-    })) as RollupOutput;
+    })) as Rollup.RollupOutput;
     output = result.output;
   });
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import type { GetModuleInfo, ModuleInfo } from 'rollup';
+import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { firstScreenChunk } from './first-screen-chunk';
 
@@ -21,7 +21,7 @@ const graph: Record<string, string[]> = {
 };
 
 const getModuleInfo = ((id: string) =>
-  id in graph ? ({ importedIds: graph[id] } as unknown as ModuleInfo) : null) as GetModuleInfo;
+  id in graph ? ({ importedIds: graph[id] } as unknown as Rollup.ModuleInfo) : null) as Rollup.GetModuleInfo;
 
 describe('firstScreenChunk', () => {
   const chunkOf = firstScreenChunk({

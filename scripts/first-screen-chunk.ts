@@ -1,7 +1,7 @@
-import type { GetManualChunk, GetModuleInfo } from 'rollup';
+import type { Rollup } from 'vite';
 
 /** The modules that `roots` import, directly or through others, without a dynamic import between. */
-function staticallyReached(roots: readonly string[], getModuleInfo: GetModuleInfo): Set<string> {
+function staticallyReached(roots: readonly string[], getModuleInfo: Rollup.GetModuleInfo): Set<string> {
   const reached = new Set<string>();
   const pending = [...roots];
   for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
@@ -24,7 +24,7 @@ export interface FirstScreenChunk {
  * Puts what a first screen's modules import, and nothing that loads without it, into one chunk: one request and
  * one script to run instead of one for every small module the bundler would split off.
  */
-export function firstScreenChunk({ name, screen, without }: FirstScreenChunk): GetManualChunk {
+export function firstScreenChunk({ name, screen, without }: FirstScreenChunk): Rollup.GetManualChunk {
   let members: Set<string> | undefined;
   return (id, { getModuleInfo }) => {
     if (!members) {
