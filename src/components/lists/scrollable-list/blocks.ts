@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { memoize } from 'lodash-es';
 import type { ListItem } from '../list/List';
 import { dayOfKey } from '../scrollable-by-day-list/days';
 import { type DayEntry, isDayEntry } from './item-id';
@@ -16,6 +17,12 @@ export interface Block<T> {
   rows: BlockRow<T>[];
 }
 
+// The list is grouped on every render, and reading and writing a date costs far more than a lookup.
+const weekOf = memoize((dayKey: string): string => {
+  const day = dayOfKey(dayKey);
+  return day ? format(day, "RRRR-'W'II") : dayKey;
+});
+
 /**
  * The block a row is drawn in. A day goes with its week, whatever else the list holds: a day that comes in
  * between others then leaves every other day in its block, where a block by position would move one day of
@@ -23,9 +30,7 @@ export interface Block<T> {
  * are known by their position anyway, so they go by position.
  */
 export function blockKeyOf(item: ListItem | DayEntry, index: number): string {
-  if (!isDayEntry(item)) return `rows-${Math.floor(index / ROWS_PER_BLOCK)}`;
-  const day = dayOfKey(item[0]);
-  return day ? format(day, "RRRR-'W'II") : item[0];
+  return isDayEntry(item) ? weekOf(item[0]) : `rows-${Math.floor(index / ROWS_PER_BLOCK)}`;
 }
 
 /** The items in runs of the same block key, in their order; a key met again after another one starts a block of its own. */
