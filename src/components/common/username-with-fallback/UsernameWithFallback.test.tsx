@@ -12,6 +12,6 @@ describe('UsernameWithFallback', () => {
   ])('with %s shows %s', (_case, props, text, isItalic) => {
     const wrapper = mount(UsernameWithFallback, { props, ...withI18n });
     expect(wrapper.text()).toBe(text);
-    expect(wrapper.classes().includes(styles.fallback)).toBe(isItalic);
+    expect(wrapper.classes()).toEqual(isItalic ? [styles.fallback] : []);
   });
 });

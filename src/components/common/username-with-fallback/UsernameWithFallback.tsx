@@ -27,7 +27,7 @@ class UsernameWithFallback extends Vue {
   }
 
   render() {
-    return <span class={!this.username && styles.fallback}>{this.text}</span>;
+    return <span class={this.username ? undefined : styles.fallback}>{this.text}</span>;
   }
 }
 
