@@ -219,6 +219,51 @@ describe('the calendar', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('names the month of the day at the top while the user scrolls a long list back up', async () => {
+    const { page } = session;
+    await controlServer('shifts', { count: 120 });
+    await openCalendar(page);
+    const cards = page.locator(CARD);
+    while ((await cards.count()) < 100) {
+      const before = await cards.count();
+      await scrollListTo(page, 'end');
+      await expect.poll(() => cards.count()).toBeGreaterThan(before);
+    }
+    // Step by step, as a finger moves it: the month shown and the month of the day at the top edge, each step.
+    const steps = await page.evaluate(async (card) => {
+      const list = document.querySelector(card)?.closest('[class*="scrollable-list"]') as HTMLElement;
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const months = Array.from({ length: 12 }, (_, month) =>
+        new Date(2027, month, 1).toLocaleString('en-US', { month: 'long' }),
+      );
+      const shown = () =>
+        [...document.querySelectorAll('button')]
+          .map((button) => button.textContent?.trim() ?? '')
+          .find((text) => months.includes(text));
+      const atTop = () => {
+        const top = list.getBoundingClientRect().top + 1;
+        const day = [...list.querySelectorAll<HTMLElement>('[data-shift-date]')].find((group) => {
+          const { top: from, bottom } = group.getBoundingClientRect();
+          return from <= top && bottom > top;
+        });
+        return day ? months[Number(day.dataset.shiftDate?.slice(5, 7)) - 1] : undefined;
+      };
+      const seen: [string | undefined, string | undefined][] = [];
+      while (list.scrollTop > 0) {
+        list.scrollTop -= 120;
+        for (let count = 0; count < 3; count += 1) await frame();
+        seen.push([atTop(), shown()]);
+      }
+      return seen;
+    }, CARD);
+
+    const settled = steps.findIndex(([top, header]) => top === header);
+    const wrong = steps.slice(settled).filter(([top, header]) => top !== undefined && top !== header);
+    expect(new Set(steps.map(([top]) => top)).size).toBeGreaterThanOrEqual(2);
+    expect(wrong).toEqual([]);
+    expect(session.errors).toEqual([]);
+  });
+
   it('keeps a long list where it was when the user comes back from a shift, days out of view included', async () => {
     const { page } = session;
     await controlServer('shifts', { count: 120 });
