@@ -264,6 +264,37 @@ describe('the calendar', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('names the month of the day at the top after a jump of a screen into the next month', async () => {
+    const { page } = session;
+    await controlServer('shifts', { count: 120 });
+    await openCalendar(page);
+    const cards = page.locator(CARD);
+    while ((await cards.count()) < 100) {
+      const before = await cards.count();
+      await scrollListTo(page, 'end');
+      await expect.poll(() => cards.count()).toBeGreaterThan(before);
+    }
+    // Puts the given day group 20 px above the list's top edge, in one jump; names its month.
+    const putAtTop = (which: 'twoBeforeNextMonth' | 'firstOfNextMonth') =>
+      page.evaluate((which) => {
+        const groups = [...document.querySelectorAll<HTMLElement>('[data-shift-date]')];
+        const monthOf = (group: HTMLElement) => group.dataset.shiftDate?.slice(0, 7);
+        const first = groups.findIndex((group) => monthOf(group) !== monthOf(groups[0]));
+        const group = groups[which === 'firstOfNextMonth' ? first : first - 2];
+        const list = group.closest('[class*="scrollable-list"]') as HTMLElement;
+        list.scrollTop += group.getBoundingClientRect().top - list.getBoundingClientRect().top + 20;
+        return new Date(`${group.dataset.shiftDate}T12:00`).toLocaleString('en-US', { month: 'long' });
+      }, which);
+
+    const month = await putAtTop('twoBeforeNextMonth');
+    await page.getByRole('button', { name: month }).waitFor();
+    // The days that leave upward and the one now across the top edge come in one report.
+    const nextMonth = await putAtTop('firstOfNextMonth');
+    expect(nextMonth).not.toBe(month);
+    await page.getByRole('button', { name: nextMonth }).waitFor();
+    expect(session.errors).toEqual([]);
+  });
+
   it('keeps a long list where it was when the user comes back from a shift, days out of view included', async () => {
     const { page } = session;
     await controlServer('shifts', { count: 120 });

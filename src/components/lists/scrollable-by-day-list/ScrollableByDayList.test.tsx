@@ -236,24 +236,10 @@ describe('ScrollableByDayList', () => {
       expect(reported()).toEqual([new Date(2027, 0, 5).toString()]);
     });
 
-    it('ignores groups coming in from below, later reports of a batch and reports during initial loading', async () => {
+    it('ignores groups coming in from below and reports during initial loading', async () => {
       const { wrapper, observer, report, reported, groupOf } = await reporting();
       report('2027-01-07', true, 101);
       expect(reported()).toEqual([]);
-      observer.report([
-        {
-          target: groupOf('2027-01-05'),
-          isIntersecting: true,
-          boundingClientRect: { top: 500 } as DOMRectReadOnly,
-          rootBounds: { top: 100 } as DOMRectReadOnly,
-        },
-        {
-          target: groupOf('2027-01-07'),
-          isIntersecting: true,
-          boundingClientRect: { top: 50 } as DOMRectReadOnly,
-          rootBounds: { top: 100 } as DOMRectReadOnly,
-        },
-      ]);
       const firstDay = groupOf('2027-01-05');
       await wrapper.setProps({ loadState: LoadState.INITIAL_LOADING });
       observer.report([
@@ -265,6 +251,48 @@ describe('ScrollableByDayList', () => {
         },
       ]);
       expect(reported()).toEqual([]);
+    });
+
+    // A jump (a fling, a tap on the status bar) reports every day it passed over in one batch.
+    it.each([
+      [
+        'down, past days that left upward, to the one across the top edge',
+        [
+          ['2027-01-05', false, -900],
+          ['2027-01-07', false, -400],
+          ['2027-01-09', true, 60],
+        ],
+        new Date(2027, 0, 9),
+      ],
+      [
+        'down, to the day after the latest that left upward, when none is across the edge',
+        [
+          ['2027-01-05', false, -900],
+          ['2027-01-07', false, -400],
+        ],
+        new Date(2027, 0, 9),
+      ],
+      [
+        'up, to the day across the top edge, past days that left downward',
+        [
+          ['2027-01-05', true, 80],
+          ['2027-01-07', false, 900],
+          ['2027-01-09', false, 1400],
+        ],
+        new Date(2027, 0, 5),
+      ],
+    ] as const)('reports the day at the top after a jump %s', async (_case, batch, day) => {
+      const threeDays = new Map([...itemsByDay, ['2027-01-09', [shift(4, '2027-01-09T08:00:00')]]]);
+      const { observer, reported, groupOf } = await reporting({ itemsByDay: threeDays });
+      observer.report(
+        batch.map(([key, isIntersecting, top]) => ({
+          target: groupOf(key),
+          isIntersecting,
+          boundingClientRect: { top } as DOMRectReadOnly,
+          rootBounds: { top: 100 } as DOMRectReadOnly,
+        })),
+      );
+      expect(reported()).toEqual([day.toString()]);
     });
 
     it('stops watching when it goes', async () => {

@@ -125,14 +125,22 @@ class ScrollableByDayList extends Vue {
     this.visibility.observer?.disconnect();
   }
 
+  // A jump reports every day it passed over in one batch. The day across the top edge tells; without one in
+  // the batch, the last of the days that left the view upward hands over to the day after it (the last day has none).
   handleIntersect(entries: IntersectionObserverEntry[]): void {
     if (this.loadState === LoadState.INITIAL_LOADING) return;
-    const [entry] = entries;
-    if (!entry?.rootBounds || entry.boundingClientRect.top > entry.rootBounds.top) return;
-    const dayKey = entry.target.getAttribute(DAY_KEY_ATTRIBUTE);
-    if (dayKey === null) return;
-    // A group that has left the view upward hands over to the day after it; the last day has none.
-    const topDayKey = entry.isIntersecting ? dayKey : followingDayKey(this.dayKeys, dayKey);
+    const above = entries.filter(
+      ({ rootBounds, boundingClientRect }) => rootBounds && boundingClientRect.top <= rootBounds.top,
+    );
+    const dayKeyOf = ({ target }: IntersectionObserverEntry) =>
+      target.getAttribute(DAY_KEY_ATTRIBUTE) ?? undefined;
+    const across = above.find(({ isIntersecting }) => isIntersecting);
+    const lastLeft = above
+      .map(dayKeyOf)
+      .filter((key) => key !== undefined)
+      .sort()
+      .at(-1);
+    const topDayKey = across ? dayKeyOf(across) : lastLeft && followingDayKey(this.dayKeys, lastLeft);
     const newDate = topDayKey === undefined ? null : dayOfKey(topDayKey);
     if (newDate) this.$emit('monthChangeWithScroll', { newDate } satisfies MonthChangeWithScroll);
   }
