@@ -40,6 +40,19 @@ const scrollListTo = (page: Page, offset: number | 'end') =>
     [CARD, offset] as const,
   );
 
+/** Opens the calendar on 120 shifts and grows its list, page by page, to 100 cards or more. */
+async function openLongList(page: Page): Promise<Locator> {
+  await controlServer('shifts', { count: 120 });
+  await openCalendar(page);
+  const cards = page.locator(CARD);
+  while ((await cards.count()) < 100) {
+    const before = await cards.count();
+    await scrollListTo(page, 'end');
+    await expect.poll(() => cards.count()).toBeGreaterThan(before);
+  }
+  return cards;
+}
+
 describe('the calendar', () => {
   const session = useBrowser();
 
@@ -221,14 +234,7 @@ describe('the calendar', () => {
 
   it('names the month of the day at the top while the user scrolls a long list back up', async () => {
     const { page } = session;
-    await controlServer('shifts', { count: 120 });
-    await openCalendar(page);
-    const cards = page.locator(CARD);
-    while ((await cards.count()) < 100) {
-      const before = await cards.count();
-      await scrollListTo(page, 'end');
-      await expect.poll(() => cards.count()).toBeGreaterThan(before);
-    }
+    await openLongList(page);
     // Step by step, as a finger moves it: the month shown and the month of the day at the top edge, each step.
     const steps = await page.evaluate(async (card) => {
       const list = document.querySelector(card)?.closest('[class*="scrollable-list"]') as HTMLElement;
@@ -266,14 +272,7 @@ describe('the calendar', () => {
 
   it('names the month of the day at the top after a jump of a screen into the next month', async () => {
     const { page } = session;
-    await controlServer('shifts', { count: 120 });
-    await openCalendar(page);
-    const cards = page.locator(CARD);
-    while ((await cards.count()) < 100) {
-      const before = await cards.count();
-      await scrollListTo(page, 'end');
-      await expect.poll(() => cards.count()).toBeGreaterThan(before);
-    }
+    await openLongList(page);
     // Puts the given day group 20 px above the list's top edge, in one jump; names its month.
     const putAtTop = (which: 'twoBeforeNextMonth' | 'firstOfNextMonth') =>
       page.evaluate((which) => {
@@ -297,14 +296,7 @@ describe('the calendar', () => {
 
   it('keeps a long list where it was when the user comes back from a shift, days out of view included', async () => {
     const { page } = session;
-    await controlServer('shifts', { count: 120 });
-    await openCalendar(page);
-    const cards = page.locator(CARD);
-    while ((await cards.count()) < 100) {
-      const before = await cards.count();
-      await scrollListTo(page, 'end');
-      await expect.poll(() => cards.count()).toBeGreaterThan(before);
-    }
+    const cards = await openLongList(page);
     // Scrolled into the next month, the header follows; days set aside on the way report nothing false.
     const nextMonth = await page.evaluate(() => {
       const groups = [...document.querySelectorAll<HTMLElement>('[data-shift-date]')];
