@@ -40,12 +40,13 @@ const scrollListTo = (page: Page, offset: number | 'end') =>
     [CARD, offset] as const,
   );
 
-/** Opens the calendar on 120 shifts and grows its list, page by page, to 100 cards or more. */
-async function openLongList(page: Page): Promise<Locator> {
-  await controlServer('shifts', { count: 120 });
+/** Opens the calendar on the given number of shifts and grows its list, page by page, to the given number of cards. */
+async function openCalendarWith(page: Page, shifts: number, cardsAtLeast = 10): Promise<Locator> {
+  await controlServer('shifts', { count: shifts });
   await openCalendar(page);
   const cards = page.locator(CARD);
-  while ((await cards.count()) < 100) {
+  await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(10);
+  while ((await cards.count()) < cardsAtLeast) {
     const before = await cards.count();
     await scrollListTo(page, 'end');
     await expect.poll(() => cards.count()).toBeGreaterThan(before);
@@ -126,10 +127,7 @@ describe('the calendar', () => {
 
   it('fades in every day a later page brings, those joining a week already drawn too, and lets them be opened', async () => {
     const { page } = session;
-    await controlServer('shifts', { count: 60 });
-    await openCalendar(page);
-    const cards = page.locator(CARD);
-    await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(10);
+    const cards = await openCalendarWith(page, 60);
     // The opacity of each new day's first marked element when the day comes in, before any frame shows it.
     await page.evaluate(() => {
       const arrived: Record<string, string> = {};
@@ -188,10 +186,7 @@ describe('the calendar', () => {
     'keeps the drawn days when a later page fails on %s, and asks for it again at the next approach to the end',
     async (_, breakIt, mendIt) => {
       const { page } = session;
-      await controlServer('shifts', { count: 60 });
-      await openCalendar(page);
-      const cards = page.locator(CARD);
-      await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(10);
+      const cards = await openCalendarWith(page, 60);
       const before = await cards.count();
       const skeleton = page.locator('[class*="scrollable-list"] .placeholder').first();
       await breakIt();
@@ -215,10 +210,7 @@ describe('the calendar', () => {
 
   it('shows a skeleton day under the drawn days while a later page is slow, then its days', async () => {
     const { page } = session;
-    await controlServer('shifts', { count: 60 });
-    await openCalendar(page);
-    const cards = page.locator(CARD);
-    await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(10);
+    const cards = await openCalendarWith(page, 60);
     const before = await cards.count();
     await controlServer('fault', { operation: 'Shifts', mode: FaultMode.DELAY, delayMs: 1500 });
     await scrollListTo(page, 'end');
@@ -234,7 +226,7 @@ describe('the calendar', () => {
 
   it('names the month of the day at the top while the user scrolls a long list back up', async () => {
     const { page } = session;
-    await openLongList(page);
+    await openCalendarWith(page, 120, 100);
     // Step by step, as a finger moves it: the month shown and the month of the day at the top edge, each step.
     const steps = await page.evaluate(async (card) => {
       const list = document.querySelector(card)?.closest('[class*="scrollable-list"]') as HTMLElement;
@@ -272,7 +264,7 @@ describe('the calendar', () => {
 
   it('names the month of the day at the top after a jump of a screen into the next month', async () => {
     const { page } = session;
-    await openLongList(page);
+    await openCalendarWith(page, 120, 100);
     // Puts the given day group 20 px above the list's top edge, in one jump; names its month.
     const putAtTop = (which: 'twoBeforeNextMonth' | 'firstOfNextMonth') =>
       page.evaluate((which) => {
@@ -296,7 +288,7 @@ describe('the calendar', () => {
 
   it('keeps a long list where it was when the user comes back from a shift, days out of view included', async () => {
     const { page } = session;
-    const cards = await openLongList(page);
+    const cards = await openCalendarWith(page, 120, 100);
     // Scrolled into the next month, the header follows; days set aside on the way report nothing false.
     const nextMonth = await page.evaluate(() => {
       const groups = [...document.querySelectorAll<HTMLElement>('[data-shift-date]')];
