@@ -1,3 +1,4 @@
+import { maxBy } from 'lodash-es';
 import {
   type AllowedComponentProps,
   type ComponentPublicInstance,
@@ -132,16 +133,15 @@ class ScrollableByDayList extends Vue {
     const above = entries.filter(
       ({ rootBounds, boundingClientRect }) => rootBounds && boundingClientRect.top <= rootBounds.top,
     );
-    const dayKeyOf = ({ target }: IntersectionObserverEntry) =>
-      target.getAttribute(DAY_KEY_ATTRIBUTE) ?? undefined;
+    const dayKeyOf = ({ target }: IntersectionObserverEntry) => target.getAttribute(DAY_KEY_ATTRIBUTE);
     const across = above.find(({ isIntersecting }) => isIntersecting);
-    const lastLeft = above
-      .map(dayKeyOf)
-      .filter((key) => key !== undefined)
-      .sort()
-      .at(-1);
+    const order = [...this.shiftsByDayWithSelectedDate.keys()];
+    const lastLeft = maxBy(
+      above.map(dayKeyOf).filter((key) => key !== null),
+      (key) => order.indexOf(key),
+    );
     const topDayKey = across ? dayKeyOf(across) : lastLeft && followingDayKey(this.dayKeys, lastLeft);
-    const newDate = topDayKey === undefined ? null : dayOfKey(topDayKey);
+    const newDate = topDayKey ? dayOfKey(topDayKey) : null;
     if (newDate) this.$emit('monthChangeWithScroll', { newDate } satisfies MonthChangeWithScroll);
   }
 
