@@ -1,20 +1,18 @@
 import type {
-  ApolloClient,
   ApolloLink,
   ApolloQueryResult,
   Cache,
   DocumentNode,
   FetchResult,
   MutationOptions,
-  NormalizedCacheObject,
   Operation,
   OperationVariables,
   QueryOptions,
-  Unmasked,
 } from '@apollo/client/core';
 import type { FormattedExecutionResult, GraphQLFormattedError } from 'graphql';
 import { onceUntilFailure, withinTime } from '@/utils/util';
 import { REQUEST_TIMEOUT } from './fetch-with-timeout';
+import type { Engine } from './graphql-engine';
 import { inlineVariables } from './inline-variables';
 import { type LogPayload, SentryTag } from './logger';
 import { HTTP_UNAUTHORIZED } from './rest-client';
@@ -65,6 +63,8 @@ export interface CacheWrite<TData, TVariables> {
   query: DocumentNode;
   variables: TVariables;
   data: TData;
+  /** The cache's copy of this query's data as last read, for variables that differ at most in paging. */
+  held?: TData;
 }
 
 /** The document and variables that the cache reads for a reading. */
@@ -82,8 +82,6 @@ function readingOf<TVariables>(
   const rest = Object.fromEntries(Object.entries(all).filter(([name]) => !(name in fixed)));
   return { query: inlineVariables(transformed, fixed), variables: rest as TVariables };
 }
-
-type Engine = ApolloClient<NormalizedCacheObject>;
 
 const operationNameOf = (document: DocumentNode): string => {
   const definition = document.definitions.find(({ kind }) => kind === 'OperationDefinition');
@@ -147,8 +145,8 @@ export class GraphqlOperations {
   }
 
   /** Writes an answer to the cache, as a query's own answer is written. */
-  writeToCache<TData, TVariables>({ data, ...options }: CacheWrite<TData, TVariables>): void {
-    this.engine?.writeQuery({ ...options, data: data as Unmasked<TData> });
+  writeToCache<TData, TVariables>({ held, ...write }: CacheWrite<TData, TVariables>): void {
+    this.engine?.writeAnswer(write, held);
   }
 
   /** The cache's copy of a query's data, read as `watchCache` reads it; none while it is incomplete. */

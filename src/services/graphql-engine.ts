@@ -15,6 +15,7 @@ import { format } from 'date-fns';
 import { DATE_API_FORMAT } from '@/utils/date-related';
 import { fetchWithTimeout } from './fetch-with-timeout';
 import { type GraphqlErrorRecord, IGNORED_OPERATIONS } from './graphql-client';
+import { type AnswerWrite, writeAnswer } from './paged-write';
 
 /** What the request chain needs of the client it serves, read afresh for every request. */
 export interface RequestChainHost {
@@ -74,9 +75,16 @@ const createCredentialsLink = (host: RequestChainHost): ApolloLink =>
     return forward(operation);
   });
 
+/** Apollo's client, writing an answer by what it changes: the app reads answers back from the cache. */
+export class Engine extends ApolloClient<NormalizedCacheObject> {
+  writeAnswer(write: AnswerWrite, held: unknown): void {
+    writeAnswer(this, write, held);
+  }
+}
+
 /** The Apollo client behind `GraphqlClient`: its cache and its request chain. */
-export function createApolloClient(host: RequestChainHost): ApolloClient<NormalizedCacheObject> {
-  return new ApolloClient({
+export function createApolloClient(host: RequestChainHost): Engine {
+  return new Engine({
     link: ApolloLink.from([
       createErrorLink(host),
       createAnswerLink(host),

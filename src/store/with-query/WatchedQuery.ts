@@ -32,6 +32,9 @@ const ignore = () => undefined;
  */
 const PAGING_VARIABLES = ['page', 'perPage'];
 
+const withoutPaging = (variables: object) =>
+  Object.fromEntries(Object.entries(variables).filter(([name]) => !PAGING_VARIABLES.includes(name)));
+
 /**
  * A watched, polled query that always asks the network. Apollo's ObservableQuery lacks some of what the
  * store modules need (setting variables without a fetch is internal, its observers also get loading
@@ -56,6 +59,8 @@ export class WatchedQuery<TData = unknown, TVariables extends OperationVariables
   private readonly observers = new Set<WatchedQueryObserver<TData>>();
   private readonly failureObservers = new Map<WatchedQueryObserver<TData>, WatchedQueryFailureObserver>();
   private lastDelivered: WatchedQueryResult<TData> | undefined;
+  /** The variables of the newest answer taken. */
+  private takenVariables: TVariables | undefined;
   private startedRequests = 0;
   private newestTakenRequest = 0;
   private requestsInFlight = 0;
@@ -165,13 +170,15 @@ export class WatchedQuery<TData = unknown, TVariables extends OperationVariables
       if (data === undefined || data === null) {
         throw new Error('The answer holds no data');
       }
-      this.client.writeToCache({ query: this.document, variables, data });
+      const held = this.heldFor(variables);
+      this.client.writeToCache({ query: this.document, variables, data, held });
       if (!isCompleteAnswer(this.document, data)) {
         throw new Error('The answer lacks fields it was asked for');
       }
       const result = { data: this.client.readCache<TData, TVariables>(this.reading(variables)) ?? data };
       if (isCurrent()) {
         this.newestTakenRequest = request;
+        this.takenVariables = variables;
         this.deliver(result);
       }
       return result;
@@ -222,6 +229,13 @@ export class WatchedQuery<TData = unknown, TVariables extends OperationVariables
       clearTimeout(this.pollTimer);
       this.pollTimer = undefined;
     }
+  }
+
+  /** The cache's copy of the newest answer taken, read anew, when its variables differ from these only in paging. */
+  private heldFor(variables: TVariables): TData | undefined {
+    const last = this.takenVariables;
+    if (!last || !isEqual(withoutPaging(last), withoutPaging(variables))) return undefined;
+    return this.client.readCache<TData, TVariables>(this.reading(last));
   }
 
   /** How the cache's copy of the data for these variables is read. */

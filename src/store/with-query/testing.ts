@@ -1,6 +1,7 @@
-import { ApolloClient, type FetchResult, gql, InMemoryCache, type Operation } from '@apollo/client/core';
+import { type FetchResult, gql, InMemoryCache, type Operation } from '@apollo/client/core';
 import { GraphqlOperations } from '@/services/graphql-client';
 import { mockTransport } from '@/services/graphql-client.testing';
+import { Engine } from '@/services/graphql-engine';
 
 export const SHIFTS = gql`
   query shifts($companyId: Int, $page: Int, $perPage: Int) {
@@ -68,7 +69,7 @@ export function createMockServer(
       answer();
     }
   });
-  const apollo = new ApolloClient({ link, cache });
+  const apollo = new Engine({ link, cache });
   const client = GraphqlOperations.on(apollo);
   return Object.assign(server, { client, apollo });
 }
