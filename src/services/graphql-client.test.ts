@@ -11,7 +11,12 @@ import {
   getErrorLogPayload,
   isSessionRefused,
 } from './graphql-client';
-import { mockTransport } from './graphql-client.testing';
+import {
+  AVAILABILITIES,
+  availabilityList,
+  availabilityOccurrence,
+  mockTransport,
+} from './graphql-client.testing';
 import { DatesTransformLink } from './graphql-engine';
 
 type Answer = FetchResult | Error;
@@ -44,17 +49,6 @@ const APPROVE = gql`
   mutation approveAbsence($id: Int!) {
     approveAbsence(id: $id) {
       success
-    }
-  }
-`;
-const AVAILABILITIES = gql`
-  query availabilities {
-    availabilities {
-      items {
-        id
-        uniqueId
-        startsAt
-      }
     }
   }
 `;
@@ -248,20 +242,7 @@ describe('a refused session', () => {
 
 describe('the cache', () => {
   it('keeps the occurrences of one repeated availability apart', async () => {
-    const occurrence = (uniqueId: string) => ({
-      __typename: 'Availability',
-      id: 9,
-      uniqueId,
-      startsAt: '2020-01-18T08:00:00+01:00',
-    });
-    answer = () => ({
-      data: {
-        availabilities: {
-          __typename: 'AvailabilityCollection',
-          items: [occurrence('9-a'), occurrence('9-b')],
-        },
-      },
-    });
+    answer = () => ({ data: availabilityList(availabilityOccurrence('9-a'), availabilityOccurrence('9-b')) });
     const client = await makeClient().loadEngine();
     const result = await client.query({ query: AVAILABILITIES });
     expect(result.data.availabilities.items.map((item: { uniqueId: string }) => item.uniqueId)).toEqual([

@@ -1,6 +1,7 @@
 import { ApolloClient, ApolloLink, gql, InMemoryCache } from '@apollo/client/core';
 import { describe, expect, it } from 'vitest';
 import { GraphqlClient } from './graphql-client';
+import { AVAILABILITIES, availabilityList, availabilityOccurrence } from './graphql-client.testing';
 import { writeAnswer } from './paged-write';
 
 const SHIFTS = gql`
@@ -131,31 +132,17 @@ describe('writeAnswer', () => {
   });
 
   it('writes every item of a list whose items are not known by their id alone', async () => {
-    const AVAILABILITIES = gql`
-      query availabilities {
-        availabilities {
-          items {
-            id
-            uniqueId
-            startsAt
-          }
-        }
-      }
-    `;
-    const occurrence = (uniqueId: string, startsAt: string) => ({
-      __typename: 'Availability',
-      id: 9,
-      uniqueId,
-      startsAt,
-    });
-    const list = (...items: ReturnType<typeof occurrence>[]) => ({
-      availabilities: { __typename: 'AvailabilityCollection', items },
-    });
     const engine = await appEngine();
-    engine.writeQuery({ query: AVAILABILITIES, data: list(occurrence('9-a', 'monday')) });
+    engine.writeQuery({
+      query: AVAILABILITIES,
+      data: availabilityList(availabilityOccurrence('9-a', 'monday')),
+    });
     const held = engine.readQuery({ query: AVAILABILITIES });
 
-    const next = list(occurrence('9-a', 'monday'), occurrence('9-b', 'tuesday'));
+    const next = availabilityList(
+      availabilityOccurrence('9-a', 'monday'),
+      availabilityOccurrence('9-b', 'tuesday'),
+    );
     writeAnswer(engine, { query: AVAILABILITIES, variables: {}, data: next }, held);
 
     expect(engine.readQuery({ query: AVAILABILITIES })).toEqual(next);
