@@ -5,7 +5,14 @@ import type {
   InMemoryCache,
   NormalizedCacheObject,
 } from '@apollo/client/core';
-import type { FieldNode, FragmentDefinitionNode, OperationDefinitionNode, SelectionSetNode } from 'graphql';
+import {
+  type FieldNode,
+  type FragmentDefinitionNode,
+  Kind,
+  type OperationDefinitionNode,
+  type SelectionSetNode,
+  visit,
+} from 'graphql';
 import { isEqual } from 'lodash-es';
 
 type Item = { __typename?: string; id?: unknown } & Record<string, unknown>;
@@ -29,59 +36,42 @@ export interface AnswerWrite {
 
 const ITEM_FRAGMENT = 'PagedItem';
 
-const field = (name: string) => ({ kind: 'Field', name: { kind: 'Name', value: name } }) as FieldNode;
+const field = (name: string): FieldNode => ({ kind: Kind.FIELD, name: { kind: Kind.NAME, value: name } });
 
-const KEY_SELECTION = {
-  kind: 'SelectionSet',
+const KEY_SELECTION: SelectionSetNode = {
+  kind: Kind.SELECTION_SET,
   selections: [field('__typename'), field('id')],
-} as SelectionSetNode;
+};
 
 const pagedDocuments = new WeakMap<DocumentNode, PagedDocument | null>();
 
-/**
- * What a paged document is made of: an operation whose one root field holds `items` with a selection of
- * their own. Made once per document, without the GraphQL language code, which the first script leaves out.
- */
+/** What a paged document is made of: an operation whose one root field holds `items` with a selection of their own. */
 function pagedDocumentOf(document: DocumentNode): PagedDocument | null {
   if (pagedDocuments.has(document)) return pagedDocuments.get(document) ?? null;
-  let paged: PagedDocument | null = null;
   const operation = document.definitions.find(
-    (definition): definition is OperationDefinitionNode => definition.kind === 'OperationDefinition',
+    (definition): definition is OperationDefinitionNode => definition.kind === Kind.OPERATION_DEFINITION,
   );
   const roots = operation?.selectionSet.selections ?? [];
-  const root = roots.length === 1 && roots[0].kind === 'Field' ? roots[0] : undefined;
+  const root = roots.length === 1 && roots[0].kind === Kind.FIELD && !roots[0].alias ? roots[0] : undefined;
   const items = root?.selectionSet?.selections.find(
     (selection): selection is FieldNode =>
-      selection.kind === 'Field' && selection.name.value === 'items' && !selection.alias,
+      selection.kind === Kind.FIELD && selection.name.value === 'items' && !selection.alias,
   );
-  if (operation && root && !root.alias && items?.selectionSet) {
-    const slimItems = { ...items, selectionSet: KEY_SELECTION };
-    const slimRoot = {
-      ...root,
-      selectionSet: {
-        ...root.selectionSet!,
-        selections: root.selectionSet!.selections.map((selection) =>
-          selection === items ? slimItems : selection,
-        ),
-      },
-    };
-    paged = {
-      listField: root.name.value,
-      slim: {
-        ...document,
-        definitions: document.definitions.map((definition) =>
-          definition === operation
-            ? { ...operation, selectionSet: { ...operation.selectionSet, selections: [slimRoot] } }
-            : definition,
-        ),
-      } as DocumentNode,
-      fragments: new Map(),
-      itemSelection: items.selectionSet,
-      otherFragments: document.definitions.filter(
-        (definition): definition is FragmentDefinitionNode => definition.kind === 'FragmentDefinition',
-      ),
-    };
-  }
+  const paged =
+    root && items?.selectionSet
+      ? {
+          listField: root.name.value,
+          slim: visit(document, {
+            Field: (node) => (node === items ? { ...node, selectionSet: KEY_SELECTION } : undefined),
+          }),
+          fragments: new Map(),
+          itemSelection: items.selectionSet,
+          otherFragments: document.definitions.filter(
+            (definition): definition is FragmentDefinitionNode =>
+              definition.kind === Kind.FRAGMENT_DEFINITION,
+          ),
+        }
+      : null;
   pagedDocuments.set(document, paged);
   return paged;
 }
@@ -90,17 +80,17 @@ function fragmentFor(paged: PagedDocument, typename: string): DocumentNode {
   let fragment = paged.fragments.get(typename);
   if (!fragment) {
     fragment = {
-      kind: 'Document',
+      kind: Kind.DOCUMENT,
       definitions: [
         {
-          kind: 'FragmentDefinition',
-          name: { kind: 'Name', value: ITEM_FRAGMENT },
-          typeCondition: { kind: 'NamedType', name: { kind: 'Name', value: typename } },
+          kind: Kind.FRAGMENT_DEFINITION,
+          name: { kind: Kind.NAME, value: ITEM_FRAGMENT },
+          typeCondition: { kind: Kind.NAMED_TYPE, name: { kind: Kind.NAME, value: typename } },
           selectionSet: paged.itemSelection,
         },
         ...paged.otherFragments,
       ],
-    } as unknown as DocumentNode;
+    };
     paged.fragments.set(typename, fragment);
   }
   return fragment;
