@@ -1,5 +1,5 @@
-import type { Locator, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { FaultMode } from '../test-server/faults';
 import { useBrowser } from './support/browser';
 import { loadError } from './support/faults';
@@ -52,6 +52,24 @@ async function openCalendarWith(page: Page, shifts: number, cardsAtLeast = 10): 
     await expect.poll(() => cards.count()).toBeGreaterThan(before);
   }
   return cards;
+}
+
+/**
+ * The milliseconds the page's main thread works in a second in which it should rest; a second in which the
+ * app sent a request (a poll) is measured again.
+ */
+async function restingWork(page: Page, cdp: CDPSession): Promise<number> {
+  const taskTime = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return (metrics.find(({ name }) => name === 'TaskDuration')?.value ?? 0) * 1000;
+  };
+  const requests = () => page.evaluate(() => performance.getEntriesByType('resource').length);
+  for (let attempt = 0; ; attempt += 1) {
+    const [sent, from] = [await requests(), await taskTime()];
+    await page.waitForTimeout(1000);
+    const work = (await taskTime()) - from;
+    if ((await requests()) === sent || attempt === 2) return work;
+  }
 }
 
 describe('the calendar', () => {
@@ -283,6 +301,37 @@ describe('the calendar', () => {
     const nextMonth = await putAtTop('firstOfNextMonth');
     expect(nextMonth).not.toBe(month);
     await page.getByRole('button', { name: nextMonth }).waitFor();
+    expect(session.errors).toEqual([]);
+  });
+
+  it('lets the page rest once the user has jumped away from days that were still fading in', async () => {
+    const { page } = session;
+    await controlServer('shifts', { count: 500 });
+    await signIn(page, 'anna@example.com');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    // A slower processor, as on a phone, makes each frame the page draws while it should rest show.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // The calendar opened at its address with the sign-in kept, as after a restart of the app.
+    await page.goto(`${inject('appUrl')}/calendar/all-shifts`);
+    await expect.poll(() => page.locator(CARD).count()).toBeGreaterThanOrEqual(10);
+    // Twenty pages, each asked for as soon as the last one is drawn, then up to the top in the frame after
+    // the last page's days came in, while they still fade in.
+    await page.evaluate(async (card) => {
+      const list = document.querySelector(card)?.closest('[class*="scrollable-list"]') as HTMLElement;
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const cards = () => document.querySelectorAll(card).length;
+      for (let pages = 0; pages < 20; pages += 1) {
+        const shown = cards();
+        list.scrollTop = list.scrollHeight;
+        while (cards() < shown + 10) await frame();
+        await frame();
+      }
+      list.scrollTop = 0;
+    }, CARD);
+    await page.waitForTimeout(2000);
+
+    expect(await restingWork(page, cdp)).toBeLessThan(8);
     expect(session.errors).toEqual([]);
   });
 

@@ -14,6 +14,9 @@ import styles from './ScrollableList.module.css';
 export const INITIAL_PLACEHOLDER_ITEMS = 5;
 export const MORE_PLACEHOLDER_ITEMS = 1;
 
+/** Told by the browser when a block starts or stops being set aside. */
+const BLOCK_SKIPPED = 'contentvisibilityautostatechange';
+
 export type ScrollableListItem = ListItem | DayEntry;
 
 export interface RowScope {
@@ -111,6 +114,7 @@ class ScrollableList extends Vue {
       void this.resetScrollValue(this.initialRoute);
     }
     this.list.addEventListener('scroll', this.onScroll, { passive: true });
+    this.list.addEventListener(BLOCK_SKIPPED, this.onBlockSkipped, { capture: true, passive: true });
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
         this.drawsNearView = true;
@@ -124,6 +128,7 @@ class ScrollableList extends Vue {
 
   beforeUnmount(): void {
     this.list.removeEventListener('scroll', this.onScroll);
+    this.list.removeEventListener(BLOCK_SKIPPED, this.onBlockSkipped, { capture: true });
     if (this.initialRoute !== undefined) {
       void this.setScrollValue({ name: this.initialRoute, value: this.scrollPosition });
     }
@@ -137,6 +142,16 @@ class ScrollableList extends Vue {
   onScroll(): void {
     this.scrollPosition = this.list.scrollTop;
     if (distanceToBottom(this.list) > DELTA) this.hasAskedForMore = false;
+  }
+
+  // The browser updates no style inside a block it has set aside, so a row transition still running there
+  // never ends, and the page goes on waking up for it while it should rest. Nobody sees the block: its
+  // transitions end at once.
+  onBlockSkipped(event: Event): void {
+    if (!(event as ContentVisibilityAutoStateChangeEvent).skipped) return;
+    for (const animation of (event.target as Element).getAnimations({ subtree: true })) {
+      if (animation instanceof CSSTransition) animation.finish();
+    }
   }
 
   // Scroll events come many times a frame near the end; a list that is loading, or has already asked during
