@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { delayOperation } from './support/faults';
 import { openProfile, profileRow, signIn } from './support/session';
 
 const isFocusedWithin = (locator: Locator) =>
@@ -74,15 +75,20 @@ describe('an overlay used by keyboard', () => {
     },
   );
 
-  it('takes and holds the focus in the conflicts drawer of an approval, and gives it back to "Accept" on Escape', async () => {
-    const { page, appUrl } = session;
-    await signIn(page, 'max@example.com');
-    await page.goto(`${appUrl}/absences/5`);
-    const accept = page.getByRole('button', { name: 'Accept', exact: true });
-    await accept.focus();
-    await page.keyboard.press('Enter');
-    await expectKeyboardDialog(page, page.getByRole('dialog'), accept);
-  });
+  // A late answer comes after the browser has taken the focus from the disabled button, and before the drawer exists.
+  it.each([0, 600])(
+    'takes and holds the focus in the conflicts drawer of an approval answered after %i ms, and gives it back to "Accept" on Escape',
+    async (answerDelayMs) => {
+      const { page, appUrl } = session;
+      await signIn(page, 'max@example.com');
+      await page.goto(`${appUrl}/absences/5`);
+      if (answerDelayMs > 0) await delayOperation('ApproveAbsence', answerDelayMs);
+      const accept = page.getByRole('button', { name: 'Accept', exact: true });
+      await accept.focus();
+      await page.keyboard.press('Enter');
+      await expectKeyboardDialog(page, page.getByRole('dialog'), accept);
+    },
+  );
 
   it('keeps the focus on a notification switch after Space', async () => {
     const { page } = session;

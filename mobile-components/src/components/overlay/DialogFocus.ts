@@ -24,7 +24,11 @@ const isDrawn = (element: HTMLElement): boolean =>
 let dropped: HTMLElement | null = null;
 let isWatchingDrops = false;
 
-function watchDrops(): void {
+/**
+ * Keeps the element that drops the focus, from before any dialog exists: a dialog and its code may come only
+ * after the button that opened it was disabled, when the browser has already taken the focus from it.
+ */
+export function watchFocusDrops(): void {
   if (isWatchingDrops) return;
   isWatchingDrops = true;
   document.addEventListener(
@@ -90,11 +94,6 @@ export class DialogFocus {
 
   /** Ends the handing back of the focus after the last close, while it goes on. */
   private endReturn: (() => void) | null = null;
-
-  constructor() {
-    // From the dialog's creation on: the opener may drop the focus before the dialog shows.
-    watchDrops();
-  }
 
   /** Told at every render whether the dialog shows, before the page changes. */
   render(isShown: boolean): void {
