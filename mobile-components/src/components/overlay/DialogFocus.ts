@@ -1,4 +1,6 @@
 // The kit's dialogs need only these few rules, so no focus-trap library is brought in for them.
+import { droppedFocus } from './focus-drops';
+
 /** A control that takes the focus, now or once it is enabled. */
 const CONTROL =
   'a[href], button, input:not([type="hidden"]), select, textarea, [tabindex]:not([tabindex="-1"])';
@@ -20,30 +22,11 @@ const isDrawn = (element: HTMLElement): boolean =>
     ? element.checkVisibility({ visibilityProperty: true })
     : true;
 
-/** The element that last lost the focus to nothing, as a button does that is disabled while its request runs. */
-let dropped: HTMLElement | null = null;
-let isWatchingDrops = false;
-
-/**
- * Keeps the element that drops the focus, from before any dialog exists: a dialog and its code may come only
- * after the button that opened it was disabled, when the browser has already taken the focus from it.
- */
-export function watchFocusDrops(): void {
-  if (isWatchingDrops) return;
-  isWatchingDrops = true;
-  document.addEventListener(
-    'focusout',
-    (event) => {
-      if (event.relatedTarget === null && event.target instanceof HTMLElement) dropped = event.target;
-    },
-    true,
-  );
-}
-
 /** What had the focus when a dialog opened: the focused element, or the one that dropped it just before. */
 function currentOpener(): HTMLElement | null {
   const current = document.activeElement;
   if (current instanceof HTMLElement && current !== document.body) return current;
+  const dropped = droppedFocus();
   return dropped?.isConnected ? dropped : null;
 }
 

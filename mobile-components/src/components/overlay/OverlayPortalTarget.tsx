@@ -1,7 +1,7 @@
 import { Component, Vue } from 'vue-facing-decorator';
 import { asKitComponent } from '../../Helpers';
 import { registerPortalTarget, unregisterPortalTarget } from '../../Portal';
-import { watchFocusDrops } from './DialogFocus';
+import { watchFocusDrops } from './focus-drops';
 import { OVERLAY_PORTAL_NAME } from './types';
 
 /** The one place of the page where every overlay is drawn, several at a time. */
