@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FaultMode } from '../test-server/faults';
 import { useBrowser } from './support/browser';
 import { loadError } from './support/faults';
@@ -305,7 +305,7 @@ describe('the calendar', () => {
   });
 
   it('lets the page rest once the user has jumped away from days that were still fading in', async () => {
-    const { page } = session;
+    const { page, appUrl } = session;
     await controlServer('shifts', { count: 500 });
     await signIn(page, 'anna@example.com');
     const cdp = await page.context().newCDPSession(page);
@@ -313,7 +313,7 @@ describe('the calendar', () => {
     // A slower processor, as on a phone, makes each frame the page draws while it should rest show.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // The calendar opened at its address with the sign-in kept, as after a restart of the app.
-    await page.goto(`${inject('appUrl')}/calendar/all-shifts`);
+    await page.goto(`${appUrl}/calendar/all-shifts`);
     await expect.poll(() => page.locator(CARD).count()).toBeGreaterThanOrEqual(10);
     // Twenty pages, each asked for as soon as the last one is drawn, then up to the top in the frame after
     // the last page's days came in, while they still fade in.
