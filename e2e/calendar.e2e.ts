@@ -256,12 +256,18 @@ describe('the calendar', () => {
         [...document.querySelectorAll('button')]
           .map((button) => button.textContent?.trim() ?? '')
           .find((text) => months.includes(text));
+      // A step that leaves a day's edge within two pixels of the list's top shows a sliver of a day, or none: it
+      // does not tell which day is at the top.
       const atTop = () => {
-        const top = list.getBoundingClientRect().top + 1;
-        const day = [...list.querySelectorAll<HTMLElement>('[data-shift-date]')].find((group) => {
-          const { top: from, bottom } = group.getBoundingClientRect();
-          return from <= top && bottom > top;
-        });
+        const { top } = list.getBoundingClientRect();
+        const days = [...list.querySelectorAll<HTMLElement>('[data-shift-date]')].map((group) => ({
+          group,
+          ...group.getBoundingClientRect().toJSON(),
+        }));
+        if (days.some(({ top: from, bottom }) => Math.abs(from - top) < 2 || Math.abs(bottom - top) < 2)) {
+          return undefined;
+        }
+        const day = days.find(({ top: from, bottom }) => from <= top && bottom > top)?.group;
         return day ? months[Number(day.dataset.shiftDate?.slice(5, 7)) - 1] : undefined;
       };
       const seen: [string | undefined, string | undefined][] = [];
