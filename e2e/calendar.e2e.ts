@@ -187,6 +187,44 @@ describe('the calendar', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('fades in the days a later page brings into view, and draws those below the view at once', async () => {
+    const { page } = session;
+    await openCalendarWith(page, 60);
+    // Each day the next page brings, a tenth of a second after it came: whether the list shows any of it,
+    // and whether its marked elements still move or fade.
+    const days = await page.evaluate(async (card) => {
+      const list = document.querySelector(card)?.closest('[class*="scrollable-list"]') as HTMLElement;
+      const dates = () => [...list.querySelectorAll('[data-shift-date]')];
+      const drawn = new Set(dates().map((day) => day.getAttribute('data-shift-date')));
+      const cards = list.querySelectorAll(card).length;
+      list.scrollTop = list.scrollHeight;
+      while (list.querySelectorAll(card).length === cards) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const view = list.getBoundingClientRect();
+      return dates()
+        .filter((day) => !drawn.has(day.getAttribute('data-shift-date')))
+        .map((day) => {
+          const { top, bottom } = day.getBoundingClientRect();
+          return {
+            inView: top < view.bottom && bottom > view.top,
+            fading: day
+              .getAnimations({ subtree: true })
+              .some((animation) => animation instanceof CSSTransition),
+          };
+        });
+    }, CARD);
+    expect(days).toContainEqual({ inView: true, fading: true });
+    expect(days).toContainEqual({ inView: false, fading: false });
+    expect(days.filter(({ inView, fading }) => inView !== fading)).toEqual([]);
+
+    // Once in, they are like any other row: what changes later moves and fades again.
+    await page.waitForTimeout(400);
+    expect(await page.locator('[class*="enters-unseen"]').count()).toBe(0);
+    expect(session.errors).toEqual([]);
+  });
+
   const PAGE_FAULTS: [string, () => Promise<unknown>, () => Promise<unknown>][] = [
     [
       'a server error',

@@ -23,6 +23,7 @@ export const TRANSITION_DURATION = 300;
 
 interface Props {
   onEnter?: (element: Element) => void;
+  onAfterEnter?: (element: Element) => void;
 }
 
 /** The enter and leave hooks that Vue's `Transition` makes of these classes and this duration. */
@@ -36,7 +37,7 @@ const cssHooks = (props: TransitionProps): BaseTransitionProps<Element> =>
  * that measuring was most of the cost of adding a page. This group gives each child the same enter and
  * leave hooks and measures nothing.
  */
-@Component({ emits: ['enter'] })
+@Component({ emits: ['enter', 'afterEnter'] })
 class PlaceholderTransitionGroup extends Vue {
   declare $props: Props & VNodeProps & AllowedComponentProps;
 
@@ -49,6 +50,7 @@ class PlaceholderTransitionGroup extends Vue {
       ...transitionClasses,
       duration: TRANSITION_DURATION,
       onEnter: (element: Element) => this.$emit('enter', element),
+      onAfterEnter: (element: Element) => this.$emit('afterEnter', element),
     });
     const children = getTransitionRawChildren(this.$slots.default?.() ?? []);
     for (const child of children) {

@@ -1,4 +1,4 @@
-import { type AllowedComponentProps, cloneVNode, type VNode, type VNodeProps } from 'vue';
+import { type AllowedComponentProps, cloneVNode, markRaw, type VNode, type VNodeProps } from 'vue';
 import { Component, Prop, Ref, toNative, Vue, Watch } from 'vue-facing-decorator';
 import LoadState from '@/components/common/LoadState';
 import LoadError from '@/components/common/load-error/LoadError';
@@ -10,6 +10,7 @@ import { type ScrollValuePayload, scrollNS } from '../scrollable-by-day-list/sto
 import { blockKeyOf, groupIntoBlocks } from './blocks';
 import { type DayEntry, getItemId } from './item-id';
 import styles from './ScrollableList.module.css';
+import { UnseenRows } from './unseen-rows';
 
 export const INITIAL_PLACEHOLDER_ITEMS = 5;
 export const MORE_PLACEHOLDER_ITEMS = 1;
@@ -90,6 +91,8 @@ class ScrollableList extends Vue {
   /** Set after the first frame: until then every block is drawn, so that each remembers its real height. */
   drawsNearView = false;
 
+  unseenRows: UnseenRows | undefined = undefined;
+
   get isLoading(): boolean {
     return LOADING_STATES.has(this.loadState);
   }
@@ -107,6 +110,7 @@ class ScrollableList extends Vue {
   }
 
   mounted(): void {
+    this.unseenRows = markRaw(new UnseenRows(this.list, styles.entersUnseen));
     const name = this.$route?.name;
     this.initialRoute = typeof name === 'string' ? name : undefined;
     if (this.initialRoute !== undefined && this.initialRoute in this.positions) {
@@ -127,6 +131,7 @@ class ScrollableList extends Vue {
   }
 
   beforeUnmount(): void {
+    this.unseenRows?.disconnect();
     this.list.removeEventListener('scroll', this.onScroll);
     this.list.removeEventListener(BLOCK_SKIPPED, this.onBlockSkipped, { capture: true });
     if (this.initialRoute !== undefined) {
@@ -162,12 +167,34 @@ class ScrollableList extends Vue {
     this.$emit('infiniteScroll');
   }
 
+  onRowEnter(row: Element): void {
+    this.unseenRows?.enter([row]);
+  }
+
+  onRowEntered(row: Element): void {
+    this.unseenRows?.entered([row]);
+  }
+
+  onBlockEnter(block: Element): void {
+    this.unseenRows?.enter(block.children);
+  }
+
+  onBlockEntered(block: Element): void {
+    this.unseenRows?.entered(block.children);
+  }
+
   // Each block has a transition group of its own, so that a row that comes into a block already drawn
   // enters as one that comes with a new block does.
   renderBlocks(): VNode[] {
     if (!this.showsRows) return [];
     return groupIntoBlocks(this.items, blockKeyOf).map(({ key, rows }) => (
-      <PlaceholderTransitionGroup key={key} class={styles.block} style={{ '--rows': rows.length }}>
+      <PlaceholderTransitionGroup
+        key={key}
+        class={styles.block}
+        style={{ '--rows': rows.length }}
+        onEnter={this.onRowEnter}
+        onAfterEnter={this.onRowEntered}
+      >
         {rows.flatMap(({ item, index }) =>
           withKey(this.$slots.slot({ item, index }), getItemId(item, index)),
         )}
@@ -212,7 +239,7 @@ class ScrollableList extends Vue {
         class={[styles.scrollableList, this.drawsNearView && styles.drawsNearView]}
         v-infinite-scroll={this.onNearEnd}
       >
-        <PlaceholderTransitionGroup>
+        <PlaceholderTransitionGroup onEnter={this.onBlockEnter} onAfterEnter={this.onBlockEntered}>
           {[...this.renderBlocks(), ...this.renderPlaceholders()]}
         </PlaceholderTransitionGroup>
         {this.renderNote()}
