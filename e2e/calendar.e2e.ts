@@ -396,6 +396,11 @@ describe('the calendar', () => {
 
     await scrollListTo(page, 4000);
     await expect.poll(async () => (await listPosition(page)).offset).toBe(4000);
+    // The browser draws the days a jump brings into view in the frames after it; a tap before then meets
+    // no card, as the user would see none.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
     const left = await listPosition(page);
     expect(left.day).toBeDefined();
 
