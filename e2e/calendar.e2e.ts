@@ -191,8 +191,9 @@ describe('the calendar', () => {
     const { page } = session;
     await openCalendarWith(page, 60);
     // Each day the next page brings, a tenth of a second after it came: whether the list shows any of it,
-    // and whether its marked elements still move or fade.
-    const days = await page.evaluate(async (card) => {
+    // and whether its marked elements still move or fade; and the elements without a size that animate,
+    // which the browser can only animate on the page's main thread.
+    const { days, sizeless } = await page.evaluate(async (card) => {
       const list = document.querySelector(card)?.closest('[class*="scrollable-list"]') as HTMLElement;
       const dates = () => [...list.querySelectorAll('[data-shift-date]')];
       const drawn = new Set(dates().map((day) => day.getAttribute('data-shift-date')));
@@ -203,21 +204,25 @@ describe('the calendar', () => {
       }
       await new Promise((resolve) => setTimeout(resolve, 100));
       const view = list.getBoundingClientRect();
-      return dates()
-        .filter((day) => !drawn.has(day.getAttribute('data-shift-date')))
-        .map((day) => {
+      const added = dates().filter((day) => !drawn.has(day.getAttribute('data-shift-date')));
+      const transitions = (day: Element) =>
+        day.getAnimations({ subtree: true }).filter((animation) => animation instanceof CSSTransition);
+      return {
+        days: added.map((day) => {
           const { top, bottom } = day.getBoundingClientRect();
-          return {
-            inView: top < view.bottom && bottom > view.top,
-            fading: day
-              .getAnimations({ subtree: true })
-              .some((animation) => animation instanceof CSSTransition),
-          };
-        });
+          return { inView: top < view.bottom && bottom > view.top, fading: transitions(day).length > 0 };
+        }),
+        sizeless: added.flatMap(transitions).flatMap(({ effect }) => {
+          const target = (effect as KeyframeEffect).target;
+          const { width, height } = target?.getBoundingClientRect() ?? { width: 1, height: 1 };
+          return width === 0 || height === 0 ? [target?.className] : [];
+        }),
+      };
     }, CARD);
     expect(days).toContainEqual({ inView: true, fading: true });
     expect(days).toContainEqual({ inView: false, fading: false });
     expect(days.filter(({ inView, fading }) => inView !== fading)).toEqual([]);
+    expect(sizeless).toEqual([]);
 
     // Once in, they are like any other row: what changes later moves and fades again.
     await page.waitForTimeout(400);
