@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Slot } from 'vue';
+import type { ComponentOptions, ComponentPublicInstance, Slot } from 'vue';
 import { createStore } from 'vuex';
 import LoadState from '@/components/common/LoadState';
 import { changeLanguage, withI18n } from '@/components/common/testing/mountOptions';
@@ -45,12 +45,13 @@ const itemsByDay = new Map([
 
 const card: Slot = ({ item, isLoading }) => [<p class={isLoading ? 'skeleton' : 'card'}>{item?.title}</p>];
 
-function setUp(props: Props = {}, slot: Slot = card) {
+function setUp(props: Props = {}, slot: Slot = card, mixins: ComponentOptions[] = []) {
   const store = createStore({ modules: { scroll: getScrollStore() } });
   return mount(ScrollableByDayList, {
     props,
     slots: { slot, emptyDayPlaceholder: () => [<p class="empty-day">No shifts</p>] },
     global: {
+      mixins,
       plugins: [...withI18n.global.plugins, store],
       mocks: { $route: { name: 'calendarAllShifts' } },
       // The rows' own transition group, as in the app: it draws its children again on every change.
@@ -177,6 +178,33 @@ describe('ScrollableByDayList', () => {
       ['2027-01-07', ['card', 'card']],
       ['2027-01-08', ['card']],
     ]);
+  });
+
+  it('draws again only the week whose days changed, not the weeks before it', async () => {
+    // The days each transition group that is drawn again holds: the list's own group holds them all.
+    const redrawn: string[][] = [];
+    const recording: ComponentOptions = {
+      updated(this: ComponentPublicInstance) {
+        if (this.$options.name !== 'PlaceholderTransitionGroup') return;
+        const days = [...(this.$el as Element).querySelectorAll('[data-shift-date]')];
+        redrawn.push(days.map((day) => day.getAttribute('data-shift-date') ?? ''));
+      },
+    };
+    const wrapper = setUp({ loadState: LoadState.LOADED, itemsByDay }, card, [recording]);
+    await wrapper.vm.$nextTick();
+    const nextWeek = new Map([...itemsByDay, ['2027-01-12', [shift(4, '2027-01-12T08:00:00')]]]);
+    const allDays = ['2027-01-05', '2027-01-07', '2027-01-12', '2027-01-13'];
+
+    redrawn.length = 0;
+    await wrapper.setProps({ itemsByDay: nextWeek });
+    expect(redrawn).toEqual([allDays.slice(0, 3)]);
+
+    redrawn.length = 0;
+    await wrapper.setProps({
+      itemsByDay: new Map([...nextWeek, ['2027-01-13', [shift(5, '2027-01-13T08:00:00')]]]),
+    });
+    expect(redrawn).toEqual([['2027-01-12', '2027-01-13'], allDays]);
+    expect(daysOf(wrapper).map(([day]) => day)).toEqual(allDays);
   });
 
   describe('the day at the top', () => {

@@ -153,7 +153,8 @@ class ScrollableByDayList extends Vue {
   }
 
   // The transition group draws each of its children again on every change: the day's group sits in a plain
-  // element of its own, so that the group itself is skipped while its items stay the same.
+  // element of its own, so that the group itself is skipped while its items stay the same. That element is
+  // kept as well, so that a block of unchanged days is given the very nodes it was drawn with and is skipped.
   renderDay([dayKey, items]: DayEntry<DayItem>) {
     const isEmptyDay = !this.itemsByDay.has(dayKey);
     let drawn = this.drawnDays.get(dayKey);
@@ -175,7 +176,7 @@ class ScrollableByDayList extends Vue {
       drawn,
       0,
     );
-    return <div key={dayKey}>{group}</div>;
+    return withMemo([group], () => <div key={dayKey}>{group}</div>, drawn, 1);
   }
 
   renderPlaceholderDay() {

@@ -1,4 +1,4 @@
-import { type AllowedComponentProps, cloneVNode, markRaw, type VNode, type VNodeProps } from 'vue';
+import { type AllowedComponentProps, cloneVNode, markRaw, type VNode, type VNodeProps, withMemo } from 'vue';
 import { Component, Prop, Ref, toNative, Vue, Watch } from 'vue-facing-decorator';
 import LoadState from '@/components/common/LoadState';
 import LoadError from '@/components/common/load-error/LoadError';
@@ -41,8 +41,15 @@ const LOADING_STATES: ReadonlySet<LoadState> = new Set([
   LoadState.INITIAL_LOADING,
 ]);
 
+/** The rows of a block: the children of its transition group. */
+const rowsOf = (block: Element): Iterable<Element> => block.firstElementChild?.children ?? [];
+
+// A node that already carries its key is kept as it is: a row the slot gives back unchanged stays the same node.
 const withKey = (nodes: VNode[] | undefined, key: string): VNode[] =>
-  (nodes ?? []).map((node, index) => cloneVNode(node, { key: index === 0 ? key : `${key}.${index}` }));
+  (nodes ?? []).map((node, index) => {
+    const nodeKey = index === 0 ? key : `${key}.${index}`;
+    return node.key === nodeKey ? node : cloneVNode(node, { key: nodeKey });
+  });
 
 /**
  * The scrolling list under the endless lists: rows, skeleton rows while loading, the empty and all-loaded
@@ -92,6 +99,12 @@ class ScrollableList extends Vue {
   drawsNearView = false;
 
   unseenRows: UnseenRows | undefined = undefined;
+
+  /**
+   * The blocks last drawn, by key. A block whose rows are the very nodes it was drawn with gives back its
+   * node, which the renderer then skips: a longer list draws the blocks that changed, not every block again.
+   */
+  readonly drawnBlocks = markRaw(new Map<string, VNode[]>());
 
   get isLoading(): boolean {
     return LOADING_STATES.has(this.loadState);
@@ -176,30 +189,49 @@ class ScrollableList extends Vue {
   }
 
   onBlockEnter(block: Element): void {
-    this.unseenRows?.enter(block.children);
+    this.unseenRows?.enter(rowsOf(block));
   }
 
   onBlockEntered(block: Element): void {
-    this.unseenRows?.entered(block.children);
+    this.unseenRows?.entered(rowsOf(block));
   }
 
   // Each block has a transition group of its own, so that a row that comes into a block already drawn
-  // enters as one that comes with a new block does.
+  // enters as one that comes with a new block does. The list's own transition group draws each block again
+  // on every change: the block's group sits in a plain element, so that it is skipped while its rows are the
+  // very nodes it was drawn with, and a longer list draws the blocks that changed, not every block again.
   renderBlocks(): VNode[] {
-    if (!this.showsRows) return [];
-    return groupIntoBlocks(this.items, blockKeyOf).map(({ key, rows }) => (
-      <PlaceholderTransitionGroup
-        key={key}
-        class={styles.block}
-        style={{ '--rows': rows.length }}
-        onEnter={this.onRowEnter}
-        onAfterEnter={this.onRowEntered}
-      >
-        {rows.flatMap(({ item, index }) =>
-          withKey(this.$slots.slot({ item, index }), getItemId(item, index)),
-        )}
-      </PlaceholderTransitionGroup>
-    ));
+    if (!this.showsRows) {
+      this.drawnBlocks.clear();
+      return [];
+    }
+    const blocks = groupIntoBlocks(this.items, blockKeyOf);
+    const keys = new Set(blocks.map(({ key }) => key));
+    for (const key of this.drawnBlocks.keys()) if (!keys.has(key)) this.drawnBlocks.delete(key);
+    return blocks.map(({ key, rows }) => {
+      const children = rows.flatMap(({ item, index }) =>
+        withKey(this.$slots.slot({ item, index }), getItemId(item, index)),
+      );
+      let drawn = this.drawnBlocks.get(key);
+      if (!drawn) {
+        drawn = [];
+        this.drawnBlocks.set(key, drawn);
+      }
+      return (
+        <div key={key} class={styles.block} style={{ '--rows': rows.length }}>
+          {withMemo(
+            children,
+            () => (
+              <PlaceholderTransitionGroup onEnter={this.onRowEnter} onAfterEnter={this.onRowEntered}>
+                {children}
+              </PlaceholderTransitionGroup>
+            ),
+            drawn,
+            0,
+          )}
+        </div>
+      );
+    });
   }
 
   renderPlaceholders(): VNode[] {
