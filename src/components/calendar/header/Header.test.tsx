@@ -122,6 +122,22 @@ describe.each(ZONES)('the month header in %s', (zone) => {
     expect(wrapper.emitted('monthChange')).toBeUndefined();
   });
 
+  it('keeps the days of the months it still shows where they are when the displayed month moves on', async () => {
+    const { wrapper, grids } = setUp(new Date(2027, 0, 15));
+    const daysOf = (index: number) =>
+      grids()
+        .at(index)!
+        .findAll('button')
+        .map(({ element }) => element);
+    const february = daysOf(7);
+    await wrapper.setProps({ displayedMonth: new Date(2027, 1, 1) });
+    expect(grids().at(6)!.props('month')).toEqual(new Date(2027, 1, 1));
+    expect(daysOf(6)).toStrictEqual(february);
+    expect(daysOf(6).map((day) => day.style.gridColumnStart)).toEqual(
+      Array.from({ length: 28 }, (_, index) => String((index % 7) + 1)),
+    );
+  });
+
   it('recentres on a new displayed month', async () => {
     const { wrapper, grids } = setUp(new Date(2027, 0, 15));
     await wrapper.setProps({ displayedMonth: new Date(2028, 0, 1) });

@@ -1,4 +1,4 @@
-import { addMonths } from 'date-fns';
+import { addMonths, format } from 'date-fns';
 import type { AllowedComponentProps, StyleValue, VNodeProps } from 'vue';
 import { Component, Prop, Ref, toNative, Vue, Watch } from 'vue-facing-decorator';
 import DayPicker from '../day-picker/DayPicker';
@@ -14,6 +14,10 @@ const SNAP_TOLERANCE = 0.001;
 const MONTH_CHANGE_DELAY = 100;
 
 const MONTH_COUNT = 2 * MONTH_PADDING + 1;
+
+// A grid goes by its month, so that a change of month keeps the grids of the months the strip still holds
+// where their days are instead of drawing every grid's days again.
+const monthKey = (month: Date): string => format(month, 'yyyy-MM');
 
 /** The shape of a date field's input event. */
 export interface DateInput {
@@ -140,7 +144,7 @@ class Header extends Vue {
         {this.months.map((month, index) =>
           index === MONTH_PADDING ? (
             <DayPicker
-              key={index}
+              key={monthKey(month)}
               ref="current"
               class={styles.month}
               month={month}
@@ -149,7 +153,7 @@ class Header extends Vue {
             />
           ) : (
             <DayPicker
-              key={index}
+              key={monthKey(month)}
               class={styles.month}
               month={month}
               {...{ 'aria-hidden': 'true', inert: true }}
