@@ -1,7 +1,8 @@
-import type { AllowedComponentProps, VNodeProps } from 'vue';
+import { type AllowedComponentProps, markRaw, type VNode, type VNodeProps, withMemo } from 'vue';
 import { Component, Prop, toNative, Vue } from 'vue-facing-decorator';
 import LoadState from '@/components/common/LoadState';
 import type { ListItem } from '@/components/lists/list/List';
+import { getItemId } from '@/components/lists/scrollable-list/item-id';
 import ScrollableList, { type RowScope } from '@/components/lists/scrollable-list/ScrollableList';
 import Card from '../card/Card';
 import type { ProcessedAbsence } from '../process-absences-response';
@@ -28,8 +29,23 @@ class List extends Vue {
   @Prop({ type: Boolean, default: false })
   readonly isAllDataLoaded!: boolean;
 
-  renderRow({ item, isLoading }: RowScope) {
-    return item ? [<Card item={item as ProcessedAbsence} />] : [<Card isLoading={isLoading} />];
+  /**
+   * The card last drawn for each absence. An absence the list still holds as it was, at the same place, gives
+   * back its node under the list's own key for it, so that a longer list does not draw its blocks of
+   * unchanged absences again.
+   */
+  readonly drawnCards = markRaw(new WeakMap<ProcessedAbsence, VNode[]>());
+
+  renderRow({ item, index, isLoading }: RowScope) {
+    if (!item) return [<Card isLoading={isLoading} />];
+    const absence = item as ProcessedAbsence;
+    const key = getItemId(item, index);
+    let drawn = this.drawnCards.get(absence);
+    if (!drawn) {
+      drawn = [];
+      this.drawnCards.set(absence, drawn);
+    }
+    return [withMemo([key], () => <Card key={key} item={absence} />, drawn, 0)];
   }
 
   render() {
