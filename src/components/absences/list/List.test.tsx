@@ -1,11 +1,11 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import type { ComponentOptions, ComponentPublicInstance } from 'vue';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createStore } from 'vuex';
 import LoadState from '@/components/common/LoadState';
 import { withI18n } from '@/components/common/testing/mountOptions';
 import { getScrollStore } from '@/components/lists/scrollable-by-day-list/store/Store';
+import { recordRedrawnGroups } from '@/components/lists/scrollable-list/testing';
 import type { ProcessedAbsence } from '../process-absences-response';
 import List from './List';
 
@@ -18,15 +18,10 @@ const absence = (id: number): ProcessedAbsence => ({
 
 describe('the absence list', () => {
   it('draws again only the block of cards a longer list changes, not the blocks before it', async () => {
-    // The absences each transition group that is drawn again holds: the list's own group holds them all.
-    const redrawn: string[][] = [];
-    const recording: ComponentOptions = {
-      updated(this: ComponentPublicInstance) {
-        if (this.$options.name !== 'PlaceholderTransitionGroup') return;
-        const cards = [...(this.$el as Element).querySelectorAll('[role="link"]')];
-        redrawn.push(cards.map((card) => card.textContent?.match(/6\/(\d+)\/2027/)?.[1] ?? ''));
-      },
-    };
+    const { redrawn, mixin } = recordRedrawnGroups(
+      '[role="link"]',
+      (card) => card.textContent?.match(/6\/(\d+)\/2027/)?.[1] ?? '',
+    );
     const router = createRouter({
       history: createMemoryHistory(),
       routes: [{ path: '/:any(.*)', name: 'absencesMyAbsences', component: { render: () => null } }],
@@ -35,7 +30,7 @@ describe('the absence list', () => {
     const firstPage = Array.from({ length: 10 }, (_, index) => absence(index + 1));
     const wrapper = mount(List, {
       props: { absences: firstPage, loadState: LoadState.LOADED },
-      global: { mixins: [recording], plugins: [...withI18n.global.plugins, router, store] },
+      global: { mixins: [mixin], plugins: [...withI18n.global.plugins, router, store] },
     });
     await wrapper.vm.$nextTick();
 

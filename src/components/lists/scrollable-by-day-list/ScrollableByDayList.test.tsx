@@ -1,12 +1,13 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ComponentOptions, ComponentPublicInstance, Slot } from 'vue';
+import type { ComponentOptions, Slot } from 'vue';
 import { createStore } from 'vuex';
 import LoadState from '@/components/common/LoadState';
 import { changeLanguage, withI18n } from '@/components/common/testing/mountOptions';
 import { CONTAINER_MARK } from '@/directives/placeholder/Placeholder';
 import groupStyles from '../group/Group.module.css';
-import ScrollableByDayList, { type MonthChangeWithScroll } from './ScrollableByDayList';
+import { recordRedrawnGroups } from '../scrollable-list/testing';
+import ScrollableByDayList, { DAY_KEY_ATTRIBUTE, type MonthChangeWithScroll } from './ScrollableByDayList';
 import { getScrollStore } from './store/Store';
 
 type Props = InstanceType<typeof ScrollableByDayList>['$props'];
@@ -181,16 +182,11 @@ describe('ScrollableByDayList', () => {
   });
 
   it('draws again only the week whose days changed, not the weeks before it', async () => {
-    // The days each transition group that is drawn again holds: the list's own group holds them all.
-    const redrawn: string[][] = [];
-    const recording: ComponentOptions = {
-      updated(this: ComponentPublicInstance) {
-        if (this.$options.name !== 'PlaceholderTransitionGroup') return;
-        const days = [...(this.$el as Element).querySelectorAll('[data-shift-date]')];
-        redrawn.push(days.map((day) => day.getAttribute('data-shift-date') ?? ''));
-      },
-    };
-    const wrapper = setUp({ loadState: LoadState.LOADED, itemsByDay }, card, [recording]);
+    const { redrawn, mixin } = recordRedrawnGroups(
+      `[${DAY_KEY_ATTRIBUTE}]`,
+      (day) => day.getAttribute(DAY_KEY_ATTRIBUTE) ?? '',
+    );
+    const wrapper = setUp({ loadState: LoadState.LOADED, itemsByDay }, card, [mixin]);
     await wrapper.vm.$nextTick();
     const nextWeek = new Map([...itemsByDay, ['2027-01-12', [shift(4, '2027-01-12T08:00:00')]]]);
     const allDays = ['2027-01-05', '2027-01-07', '2027-01-12', '2027-01-13'];
