@@ -3,6 +3,7 @@ import { Component, Prop, toNative, Vue } from 'vue-facing-decorator';
 import LoadState from '@/components/common/LoadState';
 import type { ListItem } from '@/components/lists/list/List';
 import { getItemId } from '@/components/lists/scrollable-list/item-id';
+import { memoCacheOf } from '@/components/lists/scrollable-list/memo-cache';
 import ScrollableList, { type RowScope } from '@/components/lists/scrollable-list/ScrollableList';
 import Card from '../card/Card';
 import type { ProcessedAbsence } from '../process-absences-response';
@@ -40,12 +41,9 @@ class List extends Vue {
     if (!item) return [<Card isLoading={isLoading} />];
     const absence = item as ProcessedAbsence;
     const key = getItemId(item, index);
-    let drawn = this.drawnCards.get(absence);
-    if (!drawn) {
-      drawn = [];
-      this.drawnCards.set(absence, drawn);
-    }
-    return [withMemo([key], () => <Card key={key} item={absence} />, drawn, 0)];
+    return [
+      withMemo([key], () => <Card key={key} item={absence} />, memoCacheOf(this.drawnCards, absence), 0),
+    ];
   }
 
   render() {

@@ -13,6 +13,7 @@ import Observable, { observeDrawn } from '@/directives/observable/Observable';
 import { toDate } from '@/utils/date-related';
 import Group, { type GroupRowScope } from '../group/Group';
 import type { DayEntry } from '../scrollable-list/item-id';
+import { memoCacheOf } from '../scrollable-list/memo-cache';
 import ScrollableList, {
   INITIAL_PLACEHOLDER_ITEMS,
   MORE_PLACEHOLDER_ITEMS,
@@ -157,11 +158,7 @@ class ScrollableByDayList extends Vue {
   // kept as well, so that a block of unchanged days is given the very nodes it was drawn with and is skipped.
   renderDay([dayKey, items]: DayEntry<DayItem>) {
     const isEmptyDay = !this.itemsByDay.has(dayKey);
-    let drawn = this.drawnDays.get(dayKey);
-    if (!drawn) {
-      drawn = [];
-      this.drawnDays.set(dayKey, drawn);
-    }
+    const drawn = memoCacheOf(this.drawnDays, dayKey);
     const group = withMemo(
       [items, isEmptyDay],
       () => (

@@ -9,6 +9,7 @@ import { Action } from '../scrollable-by-day-list/store/Action';
 import { type ScrollValuePayload, scrollNS } from '../scrollable-by-day-list/store/Store';
 import { blockKeyOf, groupIntoBlocks } from './blocks';
 import { type DayEntry, getItemId } from './item-id';
+import { memoCacheOf } from './memo-cache';
 import styles from './ScrollableList.module.css';
 import { UnseenRows } from './unseen-rows';
 
@@ -100,10 +101,7 @@ class ScrollableList extends Vue {
 
   unseenRows: UnseenRows | undefined = undefined;
 
-  /**
-   * The blocks last drawn, by key. A block whose rows are the very nodes it was drawn with gives back its
-   * node, which the renderer then skips: a longer list draws the blocks that changed, not every block again.
-   */
+  /** The transition group each block was last drawn with, by block key (see `renderBlocks`). */
   readonly drawnBlocks = markRaw(new Map<string, VNode[]>());
 
   get isLoading(): boolean {
@@ -212,11 +210,6 @@ class ScrollableList extends Vue {
       const children = rows.flatMap(({ item, index }) =>
         withKey(this.$slots.slot({ item, index }), getItemId(item, index)),
       );
-      let drawn = this.drawnBlocks.get(key);
-      if (!drawn) {
-        drawn = [];
-        this.drawnBlocks.set(key, drawn);
-      }
       return (
         <div key={key} class={styles.block} style={{ '--rows': rows.length }}>
           {withMemo(
@@ -226,7 +219,7 @@ class ScrollableList extends Vue {
                 {children}
               </PlaceholderTransitionGroup>
             ),
-            drawn,
+            memoCacheOf(this.drawnBlocks, key),
             0,
           )}
         </div>
