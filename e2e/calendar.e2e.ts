@@ -384,6 +384,53 @@ describe('the calendar', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('shows the month the list scrolls into in full in the month header, forward and back', async () => {
+    const { page } = session;
+    await openCalendarWith(page, 120, 100);
+    await scrollListTo(page, 0);
+    await expect.poll(async () => (await listPosition(page)).offset).toBe(0);
+    // Scrolls the list to the first day of the month after (or the last day of the month before) the day at
+    // the top, then names that month.
+    const scrollIntoMonth = (direction: 1 | -1) =>
+      page.evaluate((step) => {
+        const groups = [...document.querySelectorAll<HTMLElement>('[data-shift-date]')];
+        const list = groups[0].closest('[class*="scrollable-list"]') as HTMLElement;
+        const listTop = list.getBoundingClientRect().top;
+        const monthOf = (group: HTMLElement) => group.dataset.shiftDate?.slice(0, 7) as string;
+        const top = groups.find((group) => group.getBoundingClientRect().bottom > listTop) as HTMLElement;
+        const ordered = step > 0 ? groups : [...groups].reverse();
+        const from = ordered.indexOf(top);
+        const target = ordered.slice(from).find((group) => monthOf(group) !== monthOf(top)) as HTMLElement;
+        list.scrollTop += target.getBoundingClientRect().top - listTop + 20;
+        const [year, month] = monthOf(target).split('-').map(Number);
+        return { name: new Date(year, month - 1, 1).toLocaleString('en-US', { month: 'long' }), year, month };
+      }, direction);
+    // The grid the strip is scrolled to (the header folds away while the list scrolls, and shows it when it
+    // opens): whether it is the one that takes taps, and its days.
+    const shownGrid = () =>
+      page.evaluate(() => {
+        const strip = document.querySelector('header[class*="strip"]') as HTMLElement;
+        const { left } = strip.getBoundingClientRect();
+        const shown = [...strip.children].filter(
+          (grid) => Math.abs(grid.getBoundingClientRect().left - left) < 1,
+        );
+        return shown.map((grid) => ({
+          isCentre: !grid.hasAttribute('aria-hidden'),
+          days: grid.querySelectorAll('button').length,
+        }));
+      });
+
+    for (const direction of [1, -1, 1] as const) {
+      const { name, year, month } = await scrollIntoMonth(direction);
+      await page.getByRole('button', { name }).waitFor();
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      expect(await shownGrid()).toEqual([{ isCentre: true, days: new Date(year, month, 0).getDate() }]);
+    }
+    expect(session.errors).toEqual([]);
+  });
+
   it('keeps a long list where it was when the user comes back from a shift, days out of view included', async () => {
     const { page } = session;
     const cards = await openCalendarWith(page, 120, 100);
