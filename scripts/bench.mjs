@@ -195,17 +195,44 @@ function holdPolls(interval) {
   };
 }
 
-/** In the page: grows the by-day list page by page, then lets the polls run once over the unchanged data. */
+/**
+ * In the page: grows the by-day list page by page, then lets the polls run once over the unchanged data.
+ * Every page, the first added included, is asked for with the list at rest: no request in flight and no row
+ * still fading in. Asked back to back, each page but the first would also carry the end of the page before it
+ * (its rows' fades starting, their ends), and page 2 would be measured unlike every later page.
+ */
 async function growListAndPoll(pages) {
   const cardSelector = 'article[role="link"]';
-  const cards = () => document.querySelectorAll(cardSelector).length;
+  // Counting walks every card: it is done again only after rows came or went, so that the count itself costs
+  // no more on a long list than on a short one.
+  let cardCount = 0;
+  let rowsChanged = true;
+  new MutationObserver(() => {
+    rowsChanged = true;
+  }).observe(document.body, { childList: true, subtree: true });
+  const cards = () => {
+    if (rowsChanged) {
+      cardCount = document.querySelectorAll(cardSelector).length;
+      rowsChanged = false;
+    }
+    return cardCount;
+  };
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
-  const until = async (condition, timeout = 15_000) => {
+  const until = async (condition, failure, timeout = 15_000) => {
     const end = performance.now() + timeout;
     while (!condition()) {
-      if (performance.now() > end) throw new Error('the list did not grow in time');
+      if (performance.now() > end) throw new Error(failure);
       await frame();
     }
+  };
+  const atRest = async () => {
+    await until(
+      () =>
+        window.__benchRequests === 0 &&
+        !document.getAnimations().some((animation) => animation instanceof CSSTransition),
+      'the list did not come to rest',
+    );
+    await frame();
   };
   const isScroller = (element) =>
     element.scrollHeight > element.clientHeight && /(auto|scroll)/.test(getComputedStyle(element).overflowY);
@@ -215,15 +242,16 @@ async function growListAndPoll(pages) {
 
   const pageMs = [];
   for (let page = 2; page <= pages; page += 1) {
+    await atRest();
     const before = cards();
     const start = performance.now();
     scroller.scrollTop = scroller.scrollHeight;
-    await until(() => cards() >= before + 10);
+    await until(() => cards() >= before + 10, 'the list did not grow in time');
     await frame();
     pageMs.push(performance.now() - start);
   }
 
-  await until(() => window.__benchRequests === 0);
+  await until(() => window.__benchRequests === 0, 'a request did not end in time');
   const list = document.querySelector('root');
   let changes = 0;
   let lastChange = performance.now();
@@ -233,12 +261,12 @@ async function growListAndPoll(pages) {
   });
   observer.observe(list, { subtree: true, childList: true, attributes: true, characterData: true });
   // The last page's transitions end first: only what the poll changes counts.
-  await until(() => performance.now() - lastChange > 1000);
+  await until(() => performance.now() - lastChange > 1000, 'the list did not settle');
   changes = 0;
   const start = performance.now();
   const polled = window.__benchPoll();
   await frame();
-  await until(() => window.__benchRequests === 0);
+  await until(() => window.__benchRequests === 0, 'the poll did not end in time');
   await frame();
   await frame();
   const pollMs = performance.now() - start;
@@ -466,7 +494,7 @@ async function main() {
       }
       results.list = list;
       console.log(
-        `\nThe calendar's by-day list grown to ${LIST_PAGES * 10} shifts, median of ${LIST_RUNS} runs:`,
+        `\nThe calendar's by-day list grown to ${LIST_PAGES * 10} shifts, each page asked for at rest, median of ${LIST_RUNS} runs:`,
       );
       console.log(`adding page 2 (the first page added)  ${list.firstPageMs.median} ms`);
       console.log(
