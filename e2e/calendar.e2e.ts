@@ -1,3 +1,4 @@
+import { format, subDays } from 'date-fns';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FaultMode } from '../test-server/faults';
@@ -16,6 +17,14 @@ async function openCalendar(page: Page) {
 }
 
 const CARD = 'article[role="link"]';
+
+/** The first day of the first month, more than a week from now, that begins on a Tuesday or a Wednesday. */
+function firstOfMonthBeginningMidWeek(now: Date): Date {
+  for (let month = now.getMonth() + 1; ; month += 1) {
+    const first = new Date(now.getFullYear(), month, 1);
+    if (first.getTime() - now.getTime() > 7 * 24 * 3600_000 && [2, 3].includes(first.getDay())) return first;
+  }
+}
 
 /** The list's offset and the day group at its top edge, read in the page. */
 const listPosition = (page: Page) =>
@@ -40,9 +49,17 @@ const scrollListTo = (page: Page, offset: number | 'end') =>
     [CARD, offset] as const,
   );
 
-/** Opens the calendar on the given number of shifts and grows its list, page by page, to the given number of cards. */
-async function openCalendarWith(page: Page, shifts: number, cardsAtLeast = 10): Promise<Locator> {
-  await controlServer('shifts', { count: shifts });
+/**
+ * Opens the calendar on the given number of shifts, two a day from today or from the day `from` names, and grows
+ * its list, page by page, to the given number of cards.
+ */
+async function openCalendarWith(
+  page: Page,
+  shifts: number,
+  cardsAtLeast = 10,
+  from?: Date,
+): Promise<Locator> {
+  await controlServer('shifts', { count: shifts, from: from && format(from, 'yyyy-MM-dd') });
   await openCalendar(page);
   const cards = page.locator(CARD);
   await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(10);
@@ -287,18 +304,28 @@ describe('the calendar', () => {
 
   it('names the month of the day at the top while the user scrolls a long list back up', async () => {
     const { page } = session;
-    await openCalendarWith(page, 120, 100);
+    // Into a month that begins on the second or third day of its week: scrolling back up, the week before comes
+    // near the view again while the day at the top is already in the new month.
+    await openCalendarWith(page, 120, 100, subDays(firstOfMonthBeginningMidWeek(new Date()), 12));
     // Step by step, as a finger moves it: the month shown and the month of the day at the top edge, each step.
     const steps = await page.evaluate(async (card) => {
       const list = document.querySelector(card)?.closest('[class*="scrollable-list"]') as HTMLElement;
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      const months = Array.from({ length: 12 }, (_, month) =>
-        new Date(2027, month, 1).toLocaleString('en-US', { month: 'long' }),
+      const monthOf = (dayKey: string) => {
+        const day = new Date(`${dayKey}T12:00`);
+        return day.getFullYear() === new Date().getFullYear()
+          ? day.toLocaleString('en-US', { month: 'long' })
+          : day.toLocaleString('en-US', { month: 'short', year: 'numeric' });
+      };
+      const months = new Set(
+        [...list.querySelectorAll<HTMLElement>('[data-shift-date]')].map((group) =>
+          monthOf(group.dataset.shiftDate as string),
+        ),
       );
       const shown = () =>
         [...document.querySelectorAll('button')]
           .map((button) => button.textContent?.trim() ?? '')
-          .find((text) => months.includes(text));
+          .find((text) => months.has(text));
       // A step that leaves a day's edge within two pixels of the list's top shows a sliver of a day, or none: it
       // does not tell which day is at the top.
       const atTop = () => {
@@ -311,7 +338,7 @@ describe('the calendar', () => {
           return undefined;
         }
         const day = days.find(({ top: from, bottom }) => from <= top && bottom > top)?.group;
-        return day ? months[Number(day.dataset.shiftDate?.slice(5, 7)) - 1] : undefined;
+        return day ? monthOf(day.dataset.shiftDate as string) : undefined;
       };
       const seen: [string | undefined, string | undefined][] = [];
       while (list.scrollTop > 0) {

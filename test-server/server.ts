@@ -223,11 +223,18 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         return send(response, 204);
       }
       if (path === '/__test/shifts' && request.method === 'POST') {
-        // {count} adds that many shifts of company 1, two a day from today: a list that scrolls for a while.
-        const { count } = JSON.parse(body.toString('utf8') || '{}') as { count?: number };
+        // {count, from?} adds that many shifts of company 1, two a day from today or from the day `from`
+        // (yyyy-MM-dd) names: a list that scrolls for a while.
+        const { count, from } = JSON.parse(body.toString('utf8') || '{}') as {
+          count?: number;
+          from?: string;
+        };
         if (!Number.isInteger(count) || (count as number) < 1)
           return send(response, 400, { error: 'No count' });
-        state.data.shifts.shifts.push(...createLongShiftList(count as number));
+        const start = from === undefined ? undefined : new Date(`${from}T00:00`);
+        if (start && (!/^\d{4}-\d{2}-\d{2}$/.test(from as string) || Number.isNaN(start.getTime())))
+          return send(response, 400, { error: 'No day in from' });
+        state.data.shifts.shifts.push(...createLongShiftList(count as number, start));
         return send(response, 204);
       }
       if (path === '/__test/error-reports') {

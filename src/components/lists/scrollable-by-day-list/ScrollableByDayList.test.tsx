@@ -6,6 +6,7 @@ import LoadState from '@/components/common/LoadState';
 import { changeLanguage, withI18n } from '@/components/common/testing/mountOptions';
 import { CONTAINER_MARK } from '@/directives/placeholder/Placeholder';
 import groupStyles from '../group/Group.module.css';
+import listStyles from '../scrollable-list/ScrollableList.module.css';
 import { recordRedrawnGroups } from '../scrollable-list/testing';
 import ScrollableByDayList, { DAY_KEY_ATTRIBUTE, type MonthChangeWithScroll } from './ScrollableByDayList';
 import { getScrollStore } from './store/Store';
@@ -317,6 +318,31 @@ describe('ScrollableByDayList', () => {
         })),
       );
       expect(reported()).toEqual([day.toString()]);
+    });
+
+    it('lets go of the days of a block set aside, and takes their first report when watched again for no day leaving', async () => {
+      const { wrapper, observer, report, reported, groupOf } = await reporting();
+      const days = [groupOf('2027-01-05'), groupOf('2027-01-07')];
+      const block = days[0].closest(`.${listStyles.block}`) as Element;
+      expect(block.contains(days[1])).toBe(true);
+      const setAside = (skipped: boolean) =>
+        block.dispatchEvent(Object.assign(new Event('contentvisibilityautostatechange'), { skipped }));
+
+      setAside(true);
+      expect(observer.watched).toEqual([]);
+      setAside(false);
+      expect(observer.watched).toEqual(days);
+      report('2027-01-05', false, -400);
+      expect(reported()).toEqual([]);
+      report('2027-01-05', false, -400);
+      expect(reported()).toEqual([new Date(2027, 0, 7).toString()]);
+
+      setAside(false);
+      expect(observer.watched).toEqual(days);
+      setAside(true);
+      wrapper.unmount();
+      setAside(false);
+      expect(observer.watched).toEqual([]);
     });
 
     it('stops watching when it goes', async () => {

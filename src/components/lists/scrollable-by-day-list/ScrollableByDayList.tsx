@@ -15,6 +15,7 @@ import Group, { type GroupRowScope } from '../group/Group';
 import type { DayEntry } from '../scrollable-list/item-id';
 import { memoCacheOf } from '../scrollable-list/memo-cache';
 import ScrollableList, {
+  BLOCK_SKIPPED,
   INITIAL_PLACEHOLDER_ITEMS,
   MORE_PLACEHOLDER_ITEMS,
   type RowScope,
@@ -100,6 +101,9 @@ class ScrollableByDayList extends Vue {
    */
   readonly drawnDays = markRaw(new Map<string, VNode[]>());
 
+  /** Days let go while their block is set aside, and days watched again whose first report has not come yet. */
+  readonly daysAway = markRaw({ setAside: new WeakSet<Element>(), rewatched: new WeakSet<Element>() });
+
   get shiftsByDayWithSelectedDate(): ItemsByDay<DayItem | EmptyDayItem> {
     return withSelectedDate(this.itemsByDay, this.selectedDate);
   }
@@ -121,15 +125,43 @@ class ScrollableByDayList extends Vue {
     });
     this.visibility.observer = observer;
     observeDrawn(root.querySelectorAll(`[${DAY_KEY_ATTRIBUTE}]`), observer);
+    root.addEventListener(BLOCK_SKIPPED, this.onBlockSkipped, { capture: true, passive: true });
   }
 
   beforeUnmount(): void {
     this.visibility.observer?.disconnect();
+    (this.scrollableList.$el as Element).removeEventListener(BLOCK_SKIPPED, this.onBlockSkipped, {
+      capture: true,
+    });
+  }
+
+  // The observer works out every day it watches on each frame in which the list moves or changes. A block the
+  // browser has set aside is far from the view, so its days are let go until it comes near again: the
+  // observer's work follows the days near the view, not the length of the list.
+  onBlockSkipped(event: Event): void {
+    const { observer } = this.visibility;
+    if (!observer) return;
+    const { setAside, rewatched } = this.daysAway;
+    const { skipped } = event as ContentVisibilityAutoStateChangeEvent;
+    for (const day of (event.target as Element).querySelectorAll(`[${DAY_KEY_ATTRIBUTE}]`)) {
+      if (skipped) {
+        setAside.add(day);
+        observer.unobserve(day);
+      } else if (setAside.delete(day)) {
+        rewatched.add(day);
+        observer.observe(day);
+      }
+    }
   }
 
   // A jump reports every day it passed over in one batch. The day across the top edge tells; without one in
   // the batch, the last of the days that left the view upward hands over to the day after it (the last day has none).
-  handleIntersect(entries: IntersectionObserverEntry[]): void {
+  // A day watched again first reports where it is: above the view, that is no day leaving it.
+  handleIntersect(reports: IntersectionObserverEntry[]): void {
+    const { rewatched } = this.daysAway;
+    const entries = reports.filter(
+      ({ target, isIntersecting }) => !rewatched.delete(target) || isIntersecting,
+    );
     if (this.loadState === LoadState.INITIAL_LOADING) return;
     const above = entries.filter(
       ({ rootBounds, boundingClientRect }) => rootBounds && boundingClientRect.top <= rootBounds.top,

@@ -17,7 +17,7 @@ export const INITIAL_PLACEHOLDER_ITEMS = 5;
 export const MORE_PLACEHOLDER_ITEMS = 1;
 
 /** Told by the browser when a block starts or stops being set aside. */
-const BLOCK_SKIPPED = 'contentvisibilityautostatechange';
+export const BLOCK_SKIPPED = 'contentvisibilityautostatechange';
 
 export type ScrollableListItem = ListItem | DayEntry;
 
