@@ -66,7 +66,8 @@ async function setUp(
   const wrapper = mount(
     { render: () => <router-view /> },
     {
-      global: { plugins: [...withI18n.global.plugins, store, router] },
+      // The punch card has a store and a test of its own.
+      global: { plugins: [...withI18n.global.plugins, store, router], stubs: { PunchTiming: true } },
     },
   );
   await flushPromises();
@@ -84,12 +85,14 @@ describe('Dashboard', () => {
     const { wrapper } = await setUp();
     expect(wrapper.find('h1').text()).toBe('Dashboard');
     expect(wrapper.find('.tab-screen').exists()).toBe(true);
+    expect(wrapper.findComponent({ name: 'PunchTiming' }).exists()).toBe(true);
   });
 
   it('says in place of the punch card that the user data could not be loaded, and loads them on Retry', async () => {
     const { wrapper, getUserData } = await setUp({}, FeedbackMessageKind.NONE, true);
     const alert = wrapper.get('[role="alert"]');
     expect(alert.text()).toContain('Sorry, something went wrong.');
+    expect(wrapper.findComponent({ name: 'PunchTiming' }).exists()).toBe(false);
     await alert.get('button').trigger('click');
     expect(getUserData).toHaveBeenCalledOnce();
   });
