@@ -183,8 +183,9 @@ describe('the dashboard', () => {
     });
     await page.reload();
     await page.getByText('Team meeting on Friday at 15:00.').waitFor();
+    // A date as the platform writes it in English ("1/4/2027"): a day and a month of one or two digits.
     await page
-      .getByText(/^\d{2}\/\d{2}\/\d{4}/)
+      .getByText(/^\d{1,2}\/\d{1,2}\/\d{4}/)
       .first()
       .waitFor();
     expect(session.errors).toEqual([]);
