@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { failFirstRequests, scriptOf } from './support/built-files';
-import { signIn } from './support/session';
+import { forbidWorkers, signIn } from './support/session';
 
 /** Sends a GraphQL request to the service as the signed-in user of that name. */
 const askServiceAs = (serverUrl: string, name: string, query: string, variables?: object) =>
@@ -215,6 +215,20 @@ describe('chat', () => {
 
     await writeAsMax(serverUrl, 'Still there?');
     await anna.locator('[class*="bubble"]').getByText('Still there?').waitFor({ timeout: 5000 });
+  });
+
+  it('shows a colleague’s message live when the page can start no worker', async () => {
+    const { page: anna, appUrl, serverUrl } = session;
+    await signIn(anna, 'anna@example.com');
+    await forbidWorkers(anna);
+    await anna.goto(`${appUrl}/chat/Employment/102`);
+    await anna.getByText('Thanks & bye').waitFor();
+    // Give the connection time to subscribe her topic.
+    await anna.waitForTimeout(1500);
+
+    await writeAsMax(serverUrl, 'Anyone in?');
+    await anna.locator('[class*="bubble"]').getByText('Anyone in?').waitFor({ timeout: 5000 });
+    expect(session.errors).toEqual([]);
   });
 
   it('opens the conversation of an address that names nobody as an error with the way back, with nothing to write', async () => {

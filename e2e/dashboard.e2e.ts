@@ -3,7 +3,7 @@ import { describe, expect, inject, it, vi } from 'vitest';
 import { useBrowser } from './support/browser';
 import { scriptOf, styleSheetOf } from './support/built-files';
 import { delayOperation } from './support/faults';
-import { controlServer, DASHBOARD, signIn } from './support/session';
+import { controlServer, DASHBOARD, forbidWorkers, signIn } from './support/session';
 
 /** In the page: notes whether a skeleton was ever drawn, in `window.skeletonDrawn`. */
 function watchForSkeletons() {
@@ -174,13 +174,7 @@ describe('the dashboard', () => {
   it('draws a restored dashboard with its dates when the page can start no worker', async () => {
     const { page } = session;
     await signIn(page, 'anna@example.com');
-    await page.addInitScript(() => {
-      window.Worker = class {
-        constructor() {
-          throw new DOMException('Workers are not allowed', 'SecurityError');
-        }
-      } as unknown as typeof Worker;
-    });
+    await forbidWorkers(page);
     await page.reload();
     await page.getByText('Team meeting on Friday at 15:00.').waitFor();
     // A date as the platform writes it in English ("1/4/2027"): a day and a month of one or two digits.

@@ -21,6 +21,16 @@ export async function signIn(page: Page, email: string, password = DEMO_PASSWORD
   await page.waitForURL(`**${DASHBOARD}`);
 }
 
+/** Makes every later page of this tab refuse to start a worker, as a web view's policy may. */
+export const forbidWorkers = (page: Page) =>
+  page.addInitScript(() => {
+    window.Worker = class {
+      constructor() {
+        throw new DOMException('Workers are not allowed', 'SecurityError');
+      }
+    } as unknown as typeof Worker;
+  });
+
 /** Steers the test server (outage, revoked tokens …) through its test-control routes. */
 export const controlServer = (path: string, body: object) =>
   fetch(`${inject('serverUrl')}/__test/${path}`, { method: 'POST', body: JSON.stringify(body) });

@@ -4,6 +4,7 @@ import { config } from '@/config';
 import { fetchWithTimeout } from './fetch-with-timeout';
 import { maskInReports } from './logger';
 import { createSignedRealtimeAddress, type RealtimeCredentials } from './realtime-address';
+import { canStartWorkers } from './worker-support';
 
 export const DEFAULT_RETRY_TIME = 1000;
 /** A connection that stayed up this long was a working one: after its loss the back-off starts afresh. */
@@ -148,8 +149,14 @@ export class WsConnection {
       const credentials = (await response.json()) as RealtimeCredentials;
       maskInReports(credentials.accessKey, credentials.secretKey, credentials.sessionToken);
       const address = await createSignedRealtimeAddress(credentials, this.secure);
-      // The client never reconnects by itself: a new connection needs fresh credentials.
-      const client = await this.createClient(address, { keepalive: KEEP_ALIVE_SECONDS, reconnectPeriod: 0 });
+      // The client never reconnects by itself: a new connection needs fresh credentials. Its keep-alive runs on
+      // timers in a worker, which a hidden page does not slow down; where the page may start no worker, they
+      // would throw while the client takes the broker's answer, and the connection would never be made.
+      const client = await this.createClient(address, {
+        keepalive: KEEP_ALIVE_SECONDS,
+        reconnectPeriod: 0,
+        timerVariant: canStartWorkers() ? 'auto' : 'native',
+      });
       if (session !== this.endedSessions) {
         client.end(true);
         return false;

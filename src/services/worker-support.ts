@@ -1,0 +1,18 @@
+import { once } from 'lodash-es';
+
+/**
+ * Whether this page may start a worker: a web view's policy may forbid it, and the constructor then throws. The
+ * worker tried ends itself at once.
+ */
+export function probeWorkers(): boolean {
+  try {
+    const worker = new Worker('data:text/javascript,self.close()');
+    worker.onerror = (event) => event.preventDefault();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** `probeWorkers`, asked once for the page. */
+export const canStartWorkers = once(probeWorkers);
