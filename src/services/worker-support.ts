@@ -1,5 +1,3 @@
-import { once } from 'lodash-es';
-
 /**
  * Whether this page may start a worker: a web view's policy may forbid it, and the constructor then throws. The
  * worker tried ends itself at once.
@@ -14,5 +12,7 @@ export function probeWorkers(): boolean {
   }
 }
 
-/** `probeWorkers`, asked once for the page. */
-export const canStartWorkers = once(probeWorkers);
+let canStart: boolean | undefined;
+
+/** `probeWorkers`, asked once for the page (lodash's `once` would bring 0.3 KiB more into the first load). */
+export const canStartWorkers = (): boolean => (canStart ??= probeWorkers());
