@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { lightFormat } from 'date-fns';
 import { execute, GraphQLError, parse, validate } from 'graphql';
 import type { ErrorReport, RequestContext, RestRoute, ServerState } from './context';
 import { answerInstead, delayOf, type Fault, FaultMode, spoil } from './faults';
@@ -232,7 +233,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         if (!Number.isInteger(count) || (count as number) < 1)
           return send(response, 400, { error: 'No count' });
         const start = from === undefined ? undefined : new Date(`${from}T00:00`);
-        if (start && (!/^\d{4}-\d{2}-\d{2}$/.test(from as string) || Number.isNaN(start.getTime())))
+        // A day past its month's end ("2027-02-30") would roll over into the next month: it names no day either.
+        if (start && (Number.isNaN(start.getTime()) || lightFormat(start, 'yyyy-MM-dd') !== from))
           return send(response, 400, { error: 'No day in from' });
         state.data.shifts.shifts.push(...createLongShiftList(count as number, start));
         return send(response, 204);

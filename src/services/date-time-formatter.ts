@@ -1,3 +1,5 @@
+import { startWorker } from './worker-support';
+
 type NumericField = '2-digit' | 'numeric';
 
 type FormatKind = 'date' | 'time' | 'dateTime';
@@ -98,12 +100,7 @@ const WARM_UP_SCRIPT = 'new Intl.DateTimeFormat(self.navigator.language).format(
 
 /** Loads the locale data on another thread; where no worker starts, the first format loads it as before. */
 export function warmUpLocaleData(): void {
-  try {
-    const worker = new Worker(`data:text/javascript,${encodeURIComponent(WARM_UP_SCRIPT)}`);
-    worker.onerror = (event) => event.preventDefault();
-  } catch {
-    // Nothing is lost but the head start.
-  }
+  startWorker(WARM_UP_SCRIPT);
 }
 
 export const dateTimeFormatter = new DateTimeFormatter(

@@ -1,41 +1,62 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { probeWorkers } from './worker-support';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-describe('probeWorkers', () => {
-  afterEach(() => {
+const refusing = class {
+  constructor() {
+    throw new DOMException('Workers are not allowed', 'SecurityError');
+  }
+};
+
+/** A worker class that records the scripts it is started on. */
+function recording() {
+  const started: { script: string; onerror?: (event: Event) => void }[] = [];
+  const Worker = class {
+    onerror?: (event: Event) => void;
+    constructor(address: string) {
+      started.push(
+        Object.assign(this, { script: decodeURIComponent(address.replace('data:text/javascript,', '')) }),
+      );
+    }
+  };
+  return { started, Worker };
+}
+
+describe('worker support', () => {
+  let support: typeof import('./worker-support');
+
+  beforeEach(async () => {
     vi.unstubAllGlobals();
+    vi.resetModules();
+    support = await import('./worker-support');
   });
 
-  it('says yes where a worker starts, and keeps a failure of its script from the page', () => {
-    const started: { onerror?: (event: Event) => void }[] = [];
-    vi.stubGlobal(
-      'Worker',
-      class {
-        constructor() {
-          started.push(this);
-        }
-      },
-    );
+  it('starts a worker on its script, and keeps a failure of the script from the page', () => {
+    const { started, Worker } = recording();
+    vi.stubGlobal('Worker', Worker);
 
-    expect(probeWorkers()).toBe(true);
-    expect(started).toHaveLength(1);
+    expect(support.startWorker('self.close();')).toBe(true);
+    expect(started.map(({ script }) => script)).toEqual(['self.close();']);
     const failure = new Event('error', { cancelable: true });
     started[0].onerror?.(failure);
     expect(failure.defaultPrevented).toBe(true);
   });
 
   it.each([
-    [
-      'refuses to start one',
-      class {
-        constructor() {
-          throw new DOMException('Workers are not allowed', 'SecurityError');
-        }
-      },
-    ],
+    ['refuses to start one', refusing],
     ['has none', undefined],
-  ])('says no where the page %s', (_case, worker) => {
+  ])('says no where the page %s, and no worker is tried again', (_case, worker) => {
     vi.stubGlobal('Worker', worker);
-    expect(probeWorkers()).toBe(false);
+    expect(support.startWorker('self.close();')).toBe(false);
+    const { started, Worker } = recording();
+    vi.stubGlobal('Worker', Worker);
+    expect(support.canStartWorkers()).toBe(false);
+    expect(started).toEqual([]);
+  });
+
+  it('tries a worker that ends itself when none was started, once for the page', () => {
+    const { started, Worker } = recording();
+    vi.stubGlobal('Worker', Worker);
+    expect(support.canStartWorkers()).toBe(true);
+    expect(support.canStartWorkers()).toBe(true);
+    expect(started.map(({ script }) => script)).toEqual(['self.close()']);
   });
 });
