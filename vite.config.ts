@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import vueJsx from '@vitejs/plugin-vue-jsx';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { chunkLoading } from './scripts/chunk-loading';
 import { compileWhole } from './scripts/compile-hints';
 import { firstScreenChunk } from './scripts/first-screen-chunk';
 
@@ -70,6 +71,7 @@ export default defineConfig({
       babelPlugins: [['@babel/plugin-syntax-decorators', { legacy: true }]],
     }),
     keepKitStyleModules,
+    chunkLoading(),
     compileWhole(({ name, isEntry }) => isEntry || COMPILED_WHOLE.includes(name)),
   ],
   resolve: {

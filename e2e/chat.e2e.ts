@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { failFirstRequests, scriptOf } from './support/built-files';
+import { failLoading, LOAD_FAILURES, scriptOf } from './support/built-files';
 import { forbidWorkers, signIn } from './support/session';
 
 /** Sends a GraphQL request to the service as the signed-in user of that name. */
@@ -203,19 +203,26 @@ describe('chat', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it('shows a colleague’s message live when the realtime script failed to load at first', async () => {
-    const { page: anna, appUrl, serverUrl } = session;
-    const requests = await failFirstRequests(anna, scriptOf('node_modules/mqtt/dist/mqtt.esm.js'));
-    await signIn(anna, 'anna@example.com');
-    await anna.goto(`${appUrl}/chat/Employment/102`);
-    await anna.getByText('Thanks & bye').waitFor();
-    await expect.poll(requests, { timeout: 10_000 }).toBeGreaterThan(1);
-    // Give the connection time to subscribe her topic.
-    await anna.waitForTimeout(1500);
+  it.each(LOAD_FAILURES)(
+    'shows a colleague’s message live when the realtime script failed to load %s at first',
+    async (kind) => {
+      const { page: anna, serverUrl } = session;
+      const script = await failLoading(anna, scriptOf('node_modules/mqtt/dist/mqtt.esm.js'), kind);
+      await signIn(anna, 'anna@example.com');
+      await script.failed;
+      script.heal();
+      // In the same page, which the failure happened in.
+      await anna.locator('nav').getByRole('button', { name: 'Messages' }).click();
+      await anna.getByRole('heading', { name: 'Max Keller' }).first().click();
+      await anna.getByText('Thanks & bye').waitFor();
+      await expect.poll(() => script.requests().length, { timeout: 10_000 }).toBeGreaterThan(1);
+      // Give the connection time to subscribe her topic.
+      await anna.waitForTimeout(1500);
 
-    await writeAsMax(serverUrl, 'Still there?');
-    await anna.locator('[class*="bubble"]').getByText('Still there?').waitFor({ timeout: 5000 });
-  });
+      await writeAsMax(serverUrl, 'Still there?');
+      await anna.locator('[class*="bubble"]').getByText('Still there?').waitFor({ timeout: 5000 });
+    },
+  );
 
   it('shows a colleague’s message live when the page can start no worker', async () => {
     const { page: anna, appUrl, serverUrl } = session;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { failLoading, LOAD_FAILURES } from './support/built-files';
 import { openProfile, profileRow as row } from './support/session';
 
 describe('the profile', () => {
@@ -66,29 +67,26 @@ describe('the profile', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('language'))).toBe('fr');
   });
 
-  it('says so when the texts of the chosen language cannot be loaded, and loads them when chosen again', async () => {
-    const { page } = session;
-    await openLanguages();
-    let isDown = true;
-    const asked: string[] = [];
-    await page.route('**/assets/it-*.js', (route) => {
-      asked.push(route.request().url());
-      return isDown ? route.abort('failed') : route.continue();
-    });
+  it.each(LOAD_FAILURES)(
+    'says so when the texts of the chosen language fail to load %s, and loads them when chosen again',
+    async (kind) => {
+      const { page } = session;
+      await openLanguages();
+      // The language's texts and its date locale.
+      const files = await failLoading(page, /^\/assets\/it-[\w-]+\.js$/, kind);
 
-    await page.getByRole('radio', { name: 'Italian' }).click();
-    await page.getByRole('status').getByText('Sorry, something went wrong.').waitFor();
-    expect(await page.getByRole('radio', { checked: true }).textContent()).toContain('English');
-    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+      await page.getByRole('radio', { name: 'Italian' }).click();
+      await page.getByRole('status').getByText('Sorry, something went wrong.').waitFor();
+      expect(await page.getByRole('radio', { checked: true }).textContent()).toContain('English');
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
 
-    isDown = false;
-    const askedWhileDown = asked.length;
-    await page.getByRole('radio', { name: 'Italian' }).click();
-    await page.getByRole('radiogroup', { name: 'Lingua' }).waitFor();
-    expect(asked.length).toBeGreaterThan(askedWhileDown);
-    expect(await page.evaluate(() => document.documentElement.lang)).toBe('it');
-    expect(await page.evaluate(() => window.localStorage.getItem('language'))).toBe('it');
-  });
+      files.heal();
+      await page.getByRole('radio', { name: 'Italian' }).click();
+      await page.getByRole('radiogroup', { name: 'Lingua' }).waitFor();
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe('it');
+      expect(await page.evaluate(() => window.localStorage.getItem('language'))).toBe('it');
+    },
+  );
 
   it('keeps a changed notification setting on the service', async () => {
     const { page } = session;

@@ -2,7 +2,16 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { REQUEST_TIMEOUT } from '../src/services/fetch-with-timeout';
 import { useBrowser } from './support/browser';
-import { failFirstRequests, scriptOf, stallRequests, styleSheetOf } from './support/built-files';
+import {
+  failLoading,
+  KEPT,
+  LOAD_FAILURES,
+  type LoadFailure,
+  scriptOf,
+  stallRequests,
+  styleSheetOf,
+  UNTIL_HEALED,
+} from './support/built-files';
 import { answerOf, DASHBOARD, pathOf, signIn, submitLogin } from './support/session';
 
 /** The generic error's snackbar with its Retry button, once it is shown. */
@@ -14,17 +23,21 @@ async function retryOffered(page: Page) {
   return retry;
 }
 
-/** Settles when a request for the address has failed. */
-const failureOf = (page: Page, address: string) =>
-  page.waitForEvent('requestfailed', (request) => new URL(request.url()).pathname === address);
-
 const openTab = (page: Page, name: string) => page.locator('nav').getByRole('button', { name }).click();
+
+/** Marks the page's document: a step that keeps the mark stayed in the app instead of loading a new page. */
+const markDocument = (page: Page) =>
+  page.evaluate(() => {
+    (window as { isSameDocument?: boolean }).isSameDocument = true;
+  });
+const isSameDocument = (page: Page) =>
+  page.evaluate(() => (window as { isSameDocument?: boolean }).isSameDocument === true);
 
 const hasRules = (page: Page, address: string) =>
   page.evaluate(
     (path) =>
       [...document.styleSheets].some((sheet) => {
-        if (!sheet.href?.endsWith(path)) return false;
+        if (!sheet.href || new URL(sheet.href).pathname !== path) return false;
         try {
           return sheet.cssRules.length > 0;
         } catch {
@@ -37,69 +50,128 @@ const hasRules = (page: Page, address: string) =>
 describe('scripts loaded on first use', () => {
   const session = useBrowser();
 
-  // A screen's script is asked for twice, by the bundler's preload link and by the import itself.
-  it.each([
-    ['store', scriptOf('src/components/absences/store/Store.ts'), 1],
-    ['screen', scriptOf('src/components/absences/Absences.tsx'), 2],
-    ['style sheet', styleSheetOf('src/components/absences/Absences.tsx'), 1],
-  ])(
-    'a tab whose %s failed to load says so with Retry, and the next tap opens it',
-    async (_part, address, failed) => {
+  describe.each(LOAD_FAILURES)('failing %s', (kind) => {
+    // The store's module lands in a script that the screens import too: where the browser keeps its failure,
+    // only a new page can load them (see below).
+    it.each([
+      ['store', scriptOf('src/components/absences/store/Store.ts'), false],
+      ['screen', scriptOf('src/components/absences/Absences.tsx'), true],
+      ['style sheet', styleSheetOf('src/components/absences/Absences.tsx'), true],
+    ])(
+      'a tab whose %s failed to load says so with Retry, and the next tap opens it',
+      async (_part, address, inApp) => {
+        const { page } = session;
+        await signIn(page, 'anna@example.com');
+        await markDocument(page);
+        const file = await failLoading(page, address, kind);
+
+        await openTab(page, 'Absences');
+        await retryOffered(page);
+        expect(pathOf(page)).toBe(DASHBOARD);
+        file.heal();
+
+        await openTab(page, 'Absences');
+        await page.waitForURL('**/absences/my-absences');
+        await page.getByText('Vacation', { exact: false }).first().waitFor();
+        if (address.endsWith('.css')) expect(await hasRules(page, address)).toBe(true);
+        if (inApp) expect(await isSameDocument(page)).toBe(true);
+      },
+    );
+
+    it('a screen that failed to load opens in the app with its Retry', async () => {
       const { page } = session;
       await signIn(page, 'anna@example.com');
-      const requests = await failFirstRequests(page, address, failed);
+      await markDocument(page);
+      const file = await failLoading(page, scriptOf('src/components/absences/Absences.tsx'), kind);
 
       await openTab(page, 'Absences');
-      await retryOffered(page);
-      expect(pathOf(page)).toBe(DASHBOARD);
+      const retry = await retryOffered(page);
+      file.heal();
+      await retry.click();
 
-      await openTab(page, 'Absences');
       await page.waitForURL('**/absences/my-absences');
       await page.getByText('Vacation', { exact: false }).first().waitFor();
-      expect(requests()).toBe(failed + 1);
-      if (address.endsWith('.css')) expect(await hasRules(page, address)).toBe(true);
-    },
-  );
+      expect(await isSameDocument(page)).toBe(true);
+    });
 
-  it('a screen that failed to load opens with its Retry', async () => {
-    const { page } = session;
-    await signIn(page, 'anna@example.com');
-    await failFirstRequests(page, scriptOf('src/components/absences/Absences.tsx'), 2);
+    it('a step back after a tab failed to load shows the screen before in the app', async () => {
+      const { page } = session;
+      await signIn(page, 'anna@example.com');
+      await openTab(page, 'Profile');
+      await page.waitForURL('**/profile');
+      await markDocument(page);
+      await failLoading(page, scriptOf('src/components/absences/store/Store.ts'), kind);
+      await openTab(page, 'Absences');
+      await retryOffered(page);
 
-    await openTab(page, 'Absences');
-    await (await retryOffered(page)).click();
+      await page.goBack();
+      await page.waitForURL(`**${DASHBOARD}`);
+      await page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
+      expect(await isSameDocument(page)).toBe(true);
+    });
 
-    await page.waitForURL('**/absences/my-absences');
-    await page.getByText('Vacation', { exact: false }).first().waitFor();
+    it('a sign-in after the GraphQL engine failed to load ahead of it signs in', async () => {
+      const { page, appUrl } = session;
+      const file = await failLoading(page, scriptOf('src/services/graphql-engine.ts'), kind);
+      await page.goto(`${appUrl}/login`);
+      await file.failed;
+      file.heal();
+
+      await submitLogin(page, 'anna@example.com');
+      await page.waitForURL(`**${DASHBOARD}`);
+    });
+
+    it('a sign-in whose dashboard store failed to load says so, runs the rest of the sign-in, and Retry opens the dashboard', async () => {
+      const { page, appUrl } = session;
+      const file = await failLoading(page, scriptOf('src/components/dashboard/store/Store.ts'), kind);
+      const requested: string[] = [];
+      page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+      await page.goto(`${appUrl}/login`);
+
+      await submitLogin(page, 'anna@example.com');
+      const retry = await retryOffered(page);
+
+      // The chat and the calendar filters have started.
+      await expect.poll(() => requested.includes('/realtime/credentials')).toBe(true);
+      await expect
+        .poll(() => requested.includes(scriptOf('src/components/calendar/store/Store.ts')))
+        .toBe(true);
+      file.heal();
+      await retry.click();
+      await page.waitForURL(`**${DASHBOARD}`);
+      await page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
+    });
   });
 
-  it('a step back after a tab failed to load opens the screen before as a new page', async () => {
+  it('a tab whose store the browser cannot load in this page opens in a new page at the next tap, with the history kept', async () => {
     const { page } = session;
     await signIn(page, 'anna@example.com');
-    await openTab(page, 'Profile');
-    await page.waitForURL('**/profile');
-    await failFirstRequests(page, scriptOf('src/components/absences/store/Store.ts'));
+    await markDocument(page);
+    await failLoading(page, scriptOf('src/components/absences/store/Store.ts'), KEPT);
     await openTab(page, 'Absences');
     await retryOffered(page);
 
-    await Promise.all([page.waitForEvent('load'), page.goBack()]);
-    expect(pathOf(page)).toBe(DASHBOARD);
+    await openTab(page, 'Absences');
+    await page.waitForURL('**/absences/my-absences');
+    await page.getByText('Vacation', { exact: false }).first().waitFor();
+    expect(await isSameDocument(page)).toBe(false);
+    await page.goBack();
+    await page.waitForURL(`**${DASHBOARD}`);
     await page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
   });
 
-  it('a sign-in whose GraphQL engine failed to load shows the Retry message, and the next one signs in', async () => {
+  it('a sign-in whose GraphQL engine fails to load shows the Retry message with the form as it was, and the next one signs in', async () => {
     const { page, appUrl } = session;
-    // The first request is the load ahead of the first sign-in, the second the sign-in's own.
-    const engine = scriptOf('src/services/graphql-engine.ts');
-    await failFirstRequests(page, engine, 2);
-    const loadFailed = failureOf(page, engine);
+    const file = await failLoading(page, scriptOf('src/services/graphql-engine.ts'), UNTIL_HEALED);
     await page.goto(`${appUrl}/login`);
-    await loadFailed;
+    await file.failed;
 
     await submitLogin(page, 'anna@example.com');
     await retryOffered(page);
     expect(pathOf(page)).toBe('/login');
+    expect(await page.getByLabel('Your email').inputValue()).toBe('anna@example.com');
 
+    file.heal();
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await page.waitForURL(`**${DASHBOARD}`);
   });
@@ -121,46 +193,30 @@ describe('scripts loaded on first use', () => {
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await page.waitForURL(`**${DASHBOARD}`);
   });
-
-  it('a sign-in whose dashboard store failed to load says so, runs the rest of the sign-in, and Retry opens the dashboard', async () => {
-    const { page, appUrl } = session;
-    await failFirstRequests(page, scriptOf('src/components/dashboard/store/Store.ts'));
-    const requested: string[] = [];
-    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
-    await page.goto(`${appUrl}/login`);
-
-    await submitLogin(page, 'anna@example.com');
-    const retry = await retryOffered(page);
-
-    // The chat and the calendar filters have started.
-    await expect.poll(() => requested.includes('/realtime/credentials')).toBe(true);
-    await expect
-      .poll(() => requested.includes(scriptOf('src/components/calendar/store/Store.ts')))
-      .toBe(true);
-    await retry.click();
-    await page.waitForURL(`**${DASHBOARD}`);
-    await page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
-  });
 });
 
 describe('the first screen of a start without a stored sign-in', () => {
   const session = useBrowser();
 
-  // A screen's script is asked for twice, by the bundler's preload link and by the import itself.
-  it('a failed script of the first screen says so with Retry, which opens the screen', async () => {
-    const { page, appUrl } = session;
-    const requests = await failFirstRequests(page, scriptOf('src/components/login/sso/SSOLogin.tsx'), 2);
-    const uncaught: string[] = [];
-    page.on('pageerror', (error) => uncaught.push(error.message));
-    await page.goto(`${appUrl}/login/sso`);
+  it.each(LOAD_FAILURES)(
+    'a script of the first screen failing %s says so with Retry, which opens the screen in the app',
+    async (kind) => {
+      const { page, appUrl } = session;
+      const file = await failLoading(page, scriptOf('src/components/login/sso/SSOLogin.tsx'), kind);
+      const uncaught: string[] = [];
+      page.on('pageerror', (error) => uncaught.push(error.message));
+      await page.goto(`${appUrl}/login/sso`);
 
-    const retry = await retryOffered(page);
-    await Promise.all([page.waitForEvent('load'), retry.click()]);
-    await page.getByLabel('Your email').waitFor();
-    expect(pathOf(page)).toBe('/login/sso');
-    expect(requests()).toBeGreaterThan(2);
-    expect(uncaught).toEqual([]);
-  });
+      const retry = await retryOffered(page);
+      await markDocument(page);
+      file.heal();
+      await retry.click();
+      await page.getByLabel('Your email').waitFor();
+      expect(pathOf(page)).toBe('/login/sso');
+      expect(await isSameDocument(page)).toBe(true);
+      expect(uncaught).toEqual([]);
+    },
+  );
 });
 
 describe('a screen whose script stalls', () => {
@@ -177,7 +233,7 @@ describe('a screen whose script stalls', () => {
 
     const retry = await retryOffered(page);
     release();
-    await Promise.all([page.waitForEvent('load'), retry.click()]);
+    await retry.click();
     await page.getByLabel('Your email').waitFor();
   });
 
@@ -194,7 +250,7 @@ describe('a screen whose script stalls', () => {
 
     const retry = await retryOffered(page);
     release();
-    await Promise.all([page.waitForEvent('load'), retry.click()]);
+    await retry.click();
     await page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
   });
 
@@ -211,7 +267,7 @@ describe('a screen whose script stalls', () => {
     const retry = await retryOffered(page);
     expect(pathOf(page)).toBe(DASHBOARD);
     release();
-    await Promise.all([page.waitForEvent('load'), retry.click()]);
+    await retry.click();
     await page.waitForURL('**/absences/my-absences');
   });
 });
@@ -222,37 +278,47 @@ describe('the first screen of a start over a stored sign-in, loaded beside the e
   const newsfeedShown = (page: Page) =>
     page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
 
-  /** Restarts over a stored sign-in with the first requests for the address failing; collects uncaught errors. */
-  async function restartFailing(page: Page, address: string, count: number) {
+  /** Restarts over a stored sign-in with the file failing to load; collects uncaught errors. */
+  async function restartFailing(page: Page, address: string, kind: LoadFailure) {
     await signIn(page, 'anna@example.com');
     await expect.poll(() => isStored(page)).toBe(true);
-    const requests = await failFirstRequests(page, address, count);
+    const file = await failLoading(page, address, kind);
     const uncaught: string[] = [];
     page.on('pageerror', (error) => uncaught.push(error.message));
     await page.reload();
-    return { requests, uncaught };
+    return { file, uncaught };
   }
 
-  // A screen's script is asked for twice, by the bundler's preload link and by the import itself.
-  it.each([
-    ['tab', scriptOf('src/components/dashboard/Notifications.tsx'), 2],
-    ['tab style sheet', styleSheetOf('src/components/dashboard/Notifications.tsx'), 1],
-    ['layout', scriptOf('src/components/dashboard/Dashboard.tsx'), 2],
-  ])('a failed %s says so with Retry, which opens the dashboard', async (_part, address, count) => {
-    const { page } = session;
-    const { requests, uncaught } = await restartFailing(page, address, count);
-    const retry = await retryOffered(page);
-    await Promise.all([page.waitForEvent('load'), retry.click()]);
-    await newsfeedShown(page);
-    expect(pathOf(page)).toBe(DASHBOARD);
-    expect(requests()).toBeGreaterThan(count);
-    if (address.endsWith('.css')) expect(await hasRules(page, address)).toBe(true);
-    expect(uncaught).toEqual([]);
+  describe.each(LOAD_FAILURES)('failing %s', (kind) => {
+    it.each([
+      ['tab', scriptOf('src/components/dashboard/Notifications.tsx')],
+      ['tab style sheet', styleSheetOf('src/components/dashboard/Notifications.tsx')],
+      ['layout', scriptOf('src/components/dashboard/Dashboard.tsx')],
+    ])('a failed %s says so with Retry, which opens the dashboard in the app', async (_part, address) => {
+      const { page } = session;
+      const { file, uncaught } = await restartFailing(page, address, kind);
+      const retry = await retryOffered(page);
+      await markDocument(page);
+      file.heal();
+      await retry.click();
+      await newsfeedShown(page);
+      expect(pathOf(page)).toBe(DASHBOARD);
+      if (address.endsWith('.css')) expect(await hasRules(page, address)).toBe(true);
+      expect(await isSameDocument(page)).toBe(true);
+      expect(uncaught).toEqual([]);
+    });
   });
 
+  // The service's network error offers a new page, which loads the engine anew.
   it('a failed GraphQL engine ends on the restored dashboard, after a Retry at most', async () => {
     const { page } = session;
-    const { uncaught } = await restartFailing(page, scriptOf('src/services/graphql-engine.ts'), 1);
+    const { file, uncaught } = await restartFailing(
+      page,
+      scriptOf('src/services/graphql-engine.ts'),
+      UNTIL_HEALED,
+    );
+    await file.failed;
+    file.heal();
 
     const retry = page.getByRole('status').getByRole('button', { name: 'Retry' });
     await Promise.race([newsfeedShown(page), retry.waitFor()]);
@@ -266,13 +332,12 @@ describe('the first screen of a start over a stored sign-in, loaded beside the e
 describe('the error reporting loaded after the first screen', () => {
   const session = useBrowser();
 
-  it('sends an error raised after its first load failed', async () => {
+  it.each(LOAD_FAILURES)('sends an error raised after its first load failed %s', async (kind) => {
     const { page, appUrl, serverUrl } = session;
-    const client = scriptOf('src/services/sentry-client.ts');
-    await failFirstRequests(page, client);
-    const loadFailed = failureOf(page, client);
+    const file = await failLoading(page, scriptOf('src/services/sentry-client.ts'), kind);
     await page.goto(`${appUrl}/login`);
-    await loadFailed;
+    await file.failed;
+    file.heal();
 
     await page.evaluate(() => setTimeout(() => Promise.reject(new Error('raised after a failed load'))));
 
@@ -295,27 +360,33 @@ describe('the encrypted storage loaded on first use', () => {
   const storageScript = () => scriptOf('src/services/secure-local-storage.ts');
   const isStored = (page: Page) => page.evaluate(() => window.localStorage.getItem('vuex') !== null);
 
-  it('keeps a sign-in made while its first load failed, once a later try has loaded it', async () => {
-    const { page } = session;
-    const requests = await failFirstRequests(page, storageScript());
-    await signIn(page, 'anna@example.com');
+  it.each(LOAD_FAILURES)('keeps a sign-in made after its first load failed %s', async (kind) => {
+    const { page, appUrl } = session;
+    const file = await failLoading(page, storageScript(), kind);
+    await page.goto(`${appUrl}/login`);
+    await file.failed;
+    file.heal();
+    await submitLogin(page, 'anna@example.com');
+    await page.waitForURL(`**${DASHBOARD}`);
     await expect.poll(() => isStored(page)).toBe(true);
-    expect(requests()).toBeGreaterThan(1);
 
+    await page.unrouteAll();
     await page.reload();
     await page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
   });
 
+  // A start has no input to keep: the new page of its Retry loads the storage anew.
   it('starts with the login screen and the Retry message when it fails to load over a stored sign-in, and Retry restores it', async () => {
     const { page } = session;
     await signIn(page, 'anna@example.com');
     await expect.poll(() => isStored(page)).toBe(true);
-    await failFirstRequests(page, storageScript());
+    const file = await failLoading(page, storageScript(), UNTIL_HEALED);
 
     await page.reload();
     const retry = await retryOffered(page);
     expect(pathOf(page)).toBe('/login');
 
+    file.heal();
     await Promise.all([page.waitForEvent('load'), retry.click()]);
     await page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
     expect(pathOf(page)).toBe(DASHBOARD);
@@ -370,29 +441,29 @@ describe('the rating flow loaded after the first screen', () => {
     expect(await requestedAt.jsonValue()).toBeGreaterThan(drawnAt ?? Number.POSITIVE_INFINITY);
   });
 
-  // Its script is asked for twice, by the bundler's preload link and by the import itself.
-  it.each([
-    ['script', scriptOf('src/components/rating/Rating.tsx'), 2],
-    ['style sheet', styleSheetOf('src/components/rating/Rating.tsx'), 1],
-  ])(
-    'asks its question after a request when its %s failed to load at the start',
-    async (_part, address, failed) => {
-      const { page } = session;
-      const requests = await failFirstRequests(page, address, failed);
-      const loadFailed = failureOf(page, address);
-      await signIn(page, 'anna@example.com');
-      await loadFailed;
+  describe.each(LOAD_FAILURES)('failing %s', (kind) => {
+    it.each([
+      ['script', scriptOf('src/components/rating/Rating.tsx')],
+      ['style sheet', styleSheetOf('src/components/rating/Rating.tsx')],
+    ])(
+      'asks its question after a request when its %s failed to load at the start',
+      async (_part, address) => {
+        const { page } = session;
+        const file = await failLoading(page, address, kind);
+        await signIn(page, 'anna@example.com');
+        await file.failed;
+        file.heal();
 
-      await page.getByRole('button', { name: 'My shifts' }).click();
-      await page
-        .getByRole('link', { name: /^Barista/ })
-        .first()
-        .click();
-      await page.getByRole('button', { name: 'Offer Shift' }).click();
+        await page.getByRole('button', { name: 'My shifts' }).click();
+        await page
+          .getByRole('link', { name: /^Barista/ })
+          .first()
+          .click();
+        await page.getByRole('button', { name: 'Offer Shift' }).click();
 
-      await page.getByRole('button', { name: 'Yes' }).waitFor();
-      expect(requests()).toBe(failed + 1);
-      if (address.endsWith('.css')) expect(await hasRules(page, address)).toBe(true);
-    },
-  );
+        await page.getByRole('button', { name: 'Yes' }).waitFor();
+        if (address.endsWith('.css')) expect(await hasRules(page, address)).toBe(true);
+      },
+    );
+  });
 });

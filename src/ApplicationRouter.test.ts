@@ -3,6 +3,8 @@ import { defineComponent, reactive, watch } from 'vue';
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router';
 import type { Store } from 'vuex';
 import { ApplicationRouter } from './ApplicationRouter';
+import type { NewPages } from './new-page';
+import { ChunkNotLoaded } from './services/chunk-loading';
 
 const Screen = defineComponent({ render: () => null });
 
@@ -32,6 +34,11 @@ const records: RouteRecordRaw[] = [
   { path: '/punch-timing/shift', name: 'punchTimingShift', component: Screen },
   { path: '/payslips', name: 'payslips', component: () => Promise.reject(new TypeError('Failed to fetch')) },
   {
+    path: '/settings',
+    name: 'settings',
+    component: () => Promise.reject(new ChunkNotLoaded('http://app/assets/Settings.js')),
+  },
+  {
     path: '/chat/new',
     name: 'chatNew',
     component: Screen,
@@ -40,10 +47,9 @@ const records: RouteRecordRaw[] = [
   { path: '/:pathMatch(.*)*', redirect: { name: 'dashboardNotifications', params: {} } },
 ];
 
-function setUp(
-  session: { signedIn: boolean; punchClockSession?: object | null },
-  openPage: (address: string) => void = () => undefined,
-) {
+const noNewPage: NewPages = { canOpen: async () => false, open: () => false };
+
+function setUp(session: { signedIn: boolean; punchClockSession?: object | null }, newPages = noNewPage) {
   const getters = reactive({ 'auth/isAuthorized': session.signedIn });
   const state = reactive({
     punchClock: { punchClockSession: session.punchClockSession ?? null },
@@ -60,7 +66,7 @@ function setUp(
     store,
     tracker,
     createRouter({ history: createMemoryHistory(), routes: records }),
-    openPage,
+    newPages,
   );
   return { router: applicationRouter.getInstance(), applicationRouter, tracker, getters, state };
 }
@@ -135,22 +141,55 @@ describe('ApplicationRouter', () => {
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/login'));
   });
 
-  it('tells a navigation that failed, opens its target anew on Retry, and every later one as a new page', async () => {
-    const openPage = vi.fn();
-    const { router, applicationRouter } = setUp({ signedIn: true }, openPage);
+  it('tells a navigation that failed and stays in the app, where its Retry and later navigations go on', async () => {
+    const newPages = { canOpen: vi.fn(async () => true), open: vi.fn(() => true) };
+    const { router, applicationRouter } = setUp({ signedIn: true }, newPages);
     const told = vi.fn<(retry: () => void) => void>();
     applicationRouter.setFailedNavigationHandler(told);
     await router.push('/dashboard/notifications');
+    const pushed = vi.spyOn(router, 'push');
 
     await expect(router.push('/payslips')).resolves.toBeUndefined();
     expect(router.currentRoute.value.path).toBe('/dashboard/notifications');
     expect(told).toHaveBeenCalledTimes(1);
     told.mock.calls[0][0]();
-    expect(openPage).toHaveBeenLastCalledWith('/payslips');
+    expect(pushed).toHaveBeenLastCalledWith('/payslips');
 
     await router.push('/calendar/all-shifts');
-    expect(openPage).toHaveBeenLastCalledWith('/calendar/all-shifts');
-    expect(router.currentRoute.value.path).toBe('/dashboard/notifications');
+    expect(router.currentRoute.value.path).toBe('/calendar/all-shifts');
+    expect(newPages.open).not.toHaveBeenCalled();
+  });
+
+  describe('a screen that this page cannot load even at a fresh address', () => {
+    it.each([
+      ['pushed', 'push', false],
+      ['replacing the shown screen', 'replace', true],
+    ] as const)('%s opens in a new page while the page answers', async (_case, method, replace) => {
+      const newPages = { canOpen: vi.fn(async () => true), open: vi.fn(() => true) };
+      const { router, applicationRouter } = setUp({ signedIn: true }, newPages);
+      const told = vi.fn();
+      applicationRouter.setFailedNavigationHandler(told);
+      await router.push('/dashboard/notifications');
+
+      await router[method]('/settings');
+      await vi.waitFor(() => expect(newPages.open).toHaveBeenCalledWith('/settings', replace));
+      expect(told).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['the page does not answer', false, true],
+      ['a new page was opened for it before', true, false],
+    ])('is told with Retry when %s', async (_case, answers, opens) => {
+      const newPages = { canOpen: vi.fn(async () => answers), open: vi.fn(() => opens) };
+      const { router, applicationRouter } = setUp({ signedIn: true }, newPages);
+      const told = vi.fn();
+      applicationRouter.setFailedNavigationHandler(told);
+      await router.push('/dashboard/notifications');
+
+      await router.push('/settings');
+      await vi.waitFor(() => expect(told).toHaveBeenCalledTimes(1));
+      expect(router.currentRoute.value.path).toBe('/dashboard/notifications');
+    });
   });
 
   describe('the screens loaded ahead of the first navigation', () => {
@@ -164,8 +203,7 @@ describe('ApplicationRouter', () => {
       ],
       ['failed for its address', '/', { path: '/dashboard/notifications', loaded: false }, true],
     ])('%s: the first navigation ends on %s', async (_case, expected, early, fails) => {
-      const openPage = vi.fn();
-      const { applicationRouter, router } = setUp({ signedIn: true }, openPage);
+      const { applicationRouter, router } = setUp({ signedIn: true });
       const failed = vi.fn();
       applicationRouter.setFailedNavigationHandler(failed);
       applicationRouter.setEarlyScripts(Promise.resolve(early));
@@ -175,9 +213,9 @@ describe('ApplicationRouter', () => {
       expect(router.currentRoute.value.fullPath).toBe(expected);
       expect(failed).toHaveBeenCalledTimes(fails ? 1 : 0);
       if (fails) {
-        // Its Retry opens the screen in a new page, which loads the scripts anew.
+        // Its Retry loads the scripts again and opens the screen in the app.
         failed.mock.calls[0][0]();
-        expect(openPage).toHaveBeenCalledWith('/dashboard/notifications');
+        await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/dashboard/notifications'));
       }
     });
 

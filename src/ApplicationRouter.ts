@@ -3,10 +3,13 @@ import {
   type RouteLocationNormalized,
   type RouteLocationRaw,
   type Router,
+  START_LOCATION,
 } from 'vue-router';
 import type { Store } from 'vuex';
 import type { ScreenScripts } from './first-screen-scripts';
+import { browserPages, type NewPages } from './new-page';
 import { DASHBOARD_NOTIFICATIONS_ROUTE, punchClockRouteNames, signedOutTarget } from './routes';
+import { needsNewPage } from './services/chunk-loading';
 import { REQUEST_TIMEOUT } from './services/fetch-with-timeout';
 import { loadFeatureModules } from './store/feature-modules';
 import { withinTime } from './utils/util';
@@ -34,15 +37,14 @@ interface GuardState {
 
 const IS_AUTHORIZED = 'auth/isAuthorized';
 
-const currentAddress = () => `${window.location.pathname}${window.location.search}${window.location.hash}`;
-
 /** Told of a screen that could not be opened, with what tries it again. */
 export type FailedNavigationHandler = (retry: () => void) => void;
 
 export class ApplicationRouter {
   private failedNavigationHandler: FailedNavigationHandler = () => {};
-  private hasFailedNavigation = false;
   private earlyScripts: Promise<ScreenScripts> | undefined;
+  /** Whether the navigation under way replaces the history entry; a step back or forward adds none either. */
+  private isReplacing = false;
   /**
    * Settles once the first navigation has ended: shown, stopped or failed. The router's `isReady` never
    * settles after a failed first navigation.
@@ -54,38 +56,39 @@ export class ApplicationRouter {
     private readonly store: Store<unknown>,
     private readonly gaTracker: PageViewTracker,
     private readonly router: Router,
-    private readonly openPage: (address: string) => void = (address) => window.location.assign(address),
+    private readonly newPages: NewPages = browserPages,
   ) {
     let endFirstNavigation = () => {};
     this.firstNavigationEnded = new Promise((resolve) => {
       endFirstNavigation = resolve;
     });
-    // A screen's scripts, its style sheet or its store may have failed to load. The browser may keep a failed
-    // module for the life of the page, and the bundler's loader never adds a style sheet again once it has
-    // tried it: only a new page fetches them all anew, so after a failure every navigation opens one.
-    this.router.beforeEach((to) => {
-      if (!this.hasFailedNavigation) return true;
-      const address = this.router.resolve(to).href;
-      this.openPage(address);
-      // A step back or forward has already moved the address, and stopping it would step the history again:
-      // it waits for the new page instead.
-      return address === currentAddress() ? new Promise<never>(() => {}) : false;
-    });
-    this.router.onError((_error, to) => {
+    // A screen whose scripts, style sheet or store failed to load is told, and the next navigation to it loads
+    // them again; the app's state stays as it is.
+    this.router.onError((error, to, from) => {
       endFirstNavigation();
-      this.hasFailedNavigation = true;
-      this.failedNavigationHandler(() => this.openPage(this.router.resolve(to).href));
+      const address = this.router.resolve(to).href;
+      const replace = from === START_LOCATION || this.isReplacing;
+      const retry = () => void (replace ? this.router.replace(address) : this.router.push(address));
+      if (needsNewPage(error)) void this.openAsNewPage(address, replace, retry);
+      else this.failedNavigationHandler(retry);
     });
     // A failed navigation is told above; for whoever started it, it ends as one that a guard stopped.
     const { push, replace } = this.router;
-    this.router.push = (to) => push(to).catch(() => undefined);
-    this.router.replace = (to) => replace(to).catch(() => undefined);
+    this.router.push = (to) => {
+      this.isReplacing = false;
+      return push(to).catch(() => undefined);
+    };
+    this.router.replace = (to) => {
+      this.isReplacing = true;
+      return replace(to).catch(() => undefined);
+    };
     this.router.beforeEach((to) => this.checkAuth(to));
     // A load that stalls fails the navigation at the time limit, as one that failed, rather than leaving the
     // page without a screen.
     this.router.beforeEach((to) => withinTime(this.loadScreen(to), REQUEST_TIMEOUT));
     this.router.afterEach((to, _from, failure) => {
       endFirstNavigation();
+      this.isReplacing = false;
       if (!failure) this.trackPageView(to);
     });
     // A sign-in can also end while a screen is shown (a token the service refuses): the guard decides again.
@@ -117,6 +120,15 @@ export class ApplicationRouter {
     await loadRouteLocation(to);
   }
 
+  /**
+   * The last resort for a screen that this page cannot load even at a fresh address: a new page, once, and only
+   * while the app's page answers; otherwise the app stays as it is with its error, and the next try loads again.
+   */
+  private async openAsNewPage(address: string, replace: boolean, retry: () => void): Promise<void> {
+    if ((await this.newPages.canOpen()) && this.newPages.open(address, replace)) return;
+    this.failedNavigationHandler(retry);
+  }
+
   private isOffered(to: RouteLocationNormalized): boolean {
     return to.matched.every(({ meta }) => meta.isOffered?.(this.store.state) ?? true);
   }
@@ -136,8 +148,7 @@ export class ApplicationRouter {
 
   /**
    * The screens' scripts loaded ahead of the first navigation: that navigation waits for them, and fails when
-   * they failed to load for its address, as its own load would have (the bundler's loader does not try a
-   * style sheet again, so its own load would find nothing missing).
+   * they failed to load for its address, so that the failure is told; the next navigation loads them again.
    */
   setEarlyScripts(scripts: Promise<ScreenScripts>): void {
     this.earlyScripts = scripts;

@@ -5,7 +5,6 @@ import { RouterView } from 'vue-router';
 import GlobalSnackbarContainer from '@/components/common/snackbar/GlobalSnackbarContainer';
 import BottomBar from '@/layouts/bottom-bar/BottomBar';
 import styles from './Root.module.css';
-import { addFailedStyleSheetsAgain } from './utils/style-sheets';
 import { afterFirstPaint } from './utils/util';
 
 /** The waits before a rating flow that failed to load is loaded again. */
@@ -13,12 +12,8 @@ const ratingBackOff = new BackOff(2000);
 
 // The rating flow only ever follows something the user did on a screen; its code loads once the first screen
 // is on the display, and again after a growing wait when that failed, so that it is there when it is due.
-// A style sheet that failed is added again first: the bundler's loader would skip it on the next try.
 const Rating = defineAsyncComponent({
-  loader: async () => {
-    await addFailedStyleSheetsAgain();
-    return import('@/components/rating/Rating');
-  },
+  loader: () => import('@/components/rating/Rating'),
   onError(_error, retry) {
     setTimeout(retry, ratingBackOff.next());
   },

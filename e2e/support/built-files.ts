@@ -58,6 +58,74 @@ export async function failFirstRequests(page: Page, address: string, count = 1):
 }
 
 /**
+ * How a file loaded on first use fails, whatever the browser itself does with a failed module:
+ * - `UNTIL_HEALED`: every request for the file fails until the test heals the network;
+ * - `KEPT`: from its first request on, the file's own address fails for the rest of the page's life, as in a
+ *   browser that keeps a failed module and answers it without asking the network again; an address the browser
+ *   has not seen (one with a query) gets through, and so does everything once a new page has been opened;
+ * - `REMOVED`: every request for the file fails until a new page has been opened, as for a file that a new
+ *   release removed (the new page brings the new release's files).
+ */
+export const UNTIL_HEALED = 'until the network is back';
+export const KEPT = 'at its own address for the page';
+export const REMOVED = 'at every address until a new page';
+/** The two kinds of failure that the app must heal without a new page. */
+export const LOAD_FAILURES = [UNTIL_HEALED, KEPT] as const;
+export type LoadFailure = typeof UNTIL_HEALED | typeof KEPT | typeof REMOVED;
+
+export interface FailingFile {
+  /** Settles once a request for the file has failed. */
+  failed: Promise<void>;
+  /** From now on the network lets the file through; what the page keeps stays refused. */
+  heal(): void;
+  /** The requests for the file, at any address. */
+  requests(): string[];
+}
+
+/** Makes the files at the address (a path, or a pattern of paths) fail to load as `kind` says. */
+export async function failLoading(
+  page: Page,
+  address: string | RegExp,
+  kind: LoadFailure,
+): Promise<FailingFile> {
+  let healed = false;
+  let hasFailed = false;
+  let newPageOpened = false;
+  const requests: string[] = [];
+  let noteFailure = () => {};
+  const failed = new Promise<void>((resolve) => {
+    noteFailure = resolve;
+  });
+  page.on('request', (request) => {
+    if (hasFailed && request.isNavigationRequest() && request.frame() === page.mainFrame())
+      newPageOpened = true;
+  });
+  const isRefused = (url: URL) => {
+    if (kind === UNTIL_HEALED) return !healed;
+    if (newPageOpened) return false;
+    return kind === REMOVED || url.search === '';
+  };
+  await page.route(
+    (url) => (typeof address === 'string' ? url.pathname === address : address.test(url.pathname)),
+    (route) => {
+      const url = new URL(route.request().url());
+      requests.push(url.href);
+      if (!isRefused(url)) return route.continue();
+      hasFailed = true;
+      noteFailure();
+      return route.abort('failed');
+    },
+  );
+  return {
+    failed,
+    heal: () => {
+      healed = true;
+    },
+    requests: () => requests,
+  };
+}
+
+/**
  * Holds the first `count` requests for the address (all of them by default), as an answer that never comes,
  * until `release` lets them through; `asked` settles at the first of them.
  */

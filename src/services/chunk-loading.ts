@@ -1,0 +1,196 @@
+/**
+ * How the built app loads a script or style sheet on first use (a screen, a feature store, the GraphQL engine,
+ * the encrypted storage, the realtime library, error reporting, a language's texts), so that a load that failed
+ * once loads at a later try in every web view.
+ *
+ * Some browsers keep a module whose fetch failed for the life of the page and answer every later `import()` of
+ * its address with that failure, without asking the network (Safari's engine, older Chromium); others fetch it
+ * again. So a later try imports the address once more, which is all a browser of the second kind needs and keeps
+ * the module's one copy, and where that fails it imports the file at an address the browser has not seen: its
+ * own with a query that changes per try. A module runs once all the same: the browser that keeps a failure never
+ * runs the module from its first address, and a load still under way is joined, never raced by a second one.
+ *
+ * The build renders each dynamic import of one of its chunks as a call of `loadChunk` and loads this module as
+ * the bundler's preload helper (scripts/chunk-loading.ts). A registry package that retries imports reads the
+ * address from the error's text or from the importing function's source, neither of which names the built file
+ * in every browser, and it knows nothing of the style sheets that come with a chunk: hence these few lines.
+ */
+
+type Namespace = unknown;
+
+/** The name under which the build's dynamic imports reach `loadChunk`; the build plugin writes it into them. */
+export const CHUNK_LOADER = '__loadChunk';
+
+/** The query parameter of a fresh address; its value counts the tries. */
+export const TRY_PARAMETER = 'try';
+
+/**
+ * A file that loaded neither at its own address nor at a fresh one: the network is down, the release that named
+ * it has gone, or a module it imports failed for the life of the page. Only a new page may load it then.
+ */
+export class ChunkNotLoaded extends Error {
+  constructor(
+    readonly address: string,
+    options?: ErrorOptions,
+  ) {
+    super(`Unable to load ${address}`, options);
+    this.name = 'ChunkNotLoaded';
+  }
+}
+
+/** Whether a failure to load is one that a new page may heal where a later try in this page would not. */
+export const needsNewPage = (error: unknown): boolean =>
+  error instanceof ChunkNotLoaded || (error instanceof Error && needsNewPage(error.cause));
+
+/** One file loaded on first use: how often it failed, and its load while one runs or once it has succeeded. */
+interface Load<T> {
+  failures: number;
+  current?: Promise<T>;
+}
+
+const freshAddress = (address: string, tries: number): string => {
+  const url = new URL(address);
+  url.searchParams.set(TRY_PARAMETER, String(tries));
+  return url.href;
+};
+
+/**
+ * Loads a file once: a load under way or done is shared, and a failed one is tried again by the next call. The
+ * first try is `first`; a later one is `again`, given the address to try beside the file's own.
+ */
+function loadOnce<T>(
+  loads: Map<string, Load<T>>,
+  address: string,
+  first: () => Promise<T>,
+  again: (fresh: string) => Promise<T>,
+): Promise<T> {
+  let load = loads.get(address);
+  if (!load) {
+    load = { failures: 0 };
+    loads.set(address, load);
+  }
+  if (load.current) return load.current;
+  const entry = load;
+  const { failures } = entry;
+  const current = (failures === 0 ? first() : again(freshAddress(address, failures))).catch(
+    (error: unknown) => {
+      entry.current = undefined;
+      entry.failures = failures + 1;
+      throw failures === 0 ? error : new ChunkNotLoaded(address, { cause: error });
+    },
+  );
+  entry.current = current;
+  return current;
+}
+
+const importAt = (address: string): Promise<Namespace> => import(/* @vite-ignore */ address);
+
+const scripts = new Map<string, Load<Namespace>>();
+
+/**
+ * The chunks that failed at their own address again while they loaded at a fresh one: the browser keeps their
+ * failure, so no chunk that imports one of them by its address can load in this page.
+ */
+const keptFailures = new Set<string>();
+
+/**
+ * A dynamic import of the chunk at `path` from the chunk at `importer`; `load` is the import as the bundler
+ * wrote it, at the chunk's own address.
+ */
+export function loadChunk(
+  load: () => Promise<Namespace>,
+  path: string,
+  importer: string,
+  importFresh: (address: string) => Promise<Namespace> = importAt,
+): Promise<Namespace> {
+  const address = new URL(path, importer).href;
+  return loadOnce(scripts, address, load, (fresh) =>
+    load().catch(() =>
+      importFresh(fresh).then((module) => {
+        keptFailures.add(address);
+        return module;
+      }),
+    ),
+  );
+}
+
+declare global {
+  var __loadChunk: typeof loadChunk | undefined;
+}
+
+/** Makes `loadChunk` reachable from every chunk; the preload helper runs this before any chunk imports. */
+export function installChunkLoader(): void {
+  globalThis[CHUNK_LOADER] = loadChunk;
+}
+
+const sheets = new Map<string, Load<void>>();
+const preloadedScripts = new Set<string>();
+
+const linkedByPage = (href: string, rel: string) =>
+  Array.from(document.getElementsByTagName('link')).some((link) => link.rel === rel && link.href === href);
+
+function addStyleSheet(href: string, address = href): Promise<void> {
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.crossOrigin = '';
+  link.href = address;
+  return new Promise((resolve, reject) => {
+    link.addEventListener('load', () => resolve());
+    link.addEventListener('error', () => {
+      link.remove();
+      reject(new Error(`Unable to preload CSS for ${href}`));
+    });
+    document.head.appendChild(link);
+  });
+}
+
+/** A style sheet of a chunk, added once it is needed; one that failed is added again, at a fresh address. */
+export function loadStyleSheet(href: string): Promise<void> {
+  if (!sheets.has(href) && linkedByPage(href, 'stylesheet'))
+    sheets.set(href, { failures: 0, current: Promise.resolve() });
+  return loadOnce(
+    sheets,
+    href,
+    () => addStyleSheet(href),
+    (fresh) => addStyleSheet(href, fresh),
+  );
+}
+
+/** Asks early for a script that a chunk imports, as the bundler's own helper does; its import tells a failure. */
+function preloadScript(href: string): void {
+  if (preloadedScripts.has(href)) return;
+  preloadedScripts.add(href);
+  if (linkedByPage(href, 'modulepreload')) return;
+  const link = document.createElement('link');
+  link.rel = 'modulepreload';
+  link.crossOrigin = '';
+  link.href = href;
+  document.head.appendChild(link);
+}
+
+const assetAddress = (dep: string, importerUrl?: string): string =>
+  new URL(importerUrl ? dep : `${import.meta.env.BASE_URL}${dep}`, importerUrl ?? document.baseURI).href;
+
+/**
+ * The bundler's preload helper, in its place: `deps` are the chunk's own file, then the scripts it imports and
+ * its style sheets (the build lists them so). They are asked for with the chunk, and the import waits for the
+ * style sheets, so that a screen is never drawn without its styles; unlike the bundler's own helper this adds a
+ * style sheet that failed again on the next load. A chunk that imports one whose failure the browser keeps
+ * cannot load in this page, and says so at once.
+ */
+export function preload<T>(
+  load: () => Promise<T>,
+  deps?: readonly string[],
+  importerUrl?: string,
+): Promise<T> {
+  if (!deps?.length) return load();
+  const [own, ...others] = deps.map((dep) => assetAddress(dep, importerUrl));
+  const kept = others.find((href) => keptFailures.has(href));
+  if (kept) return Promise.reject(new ChunkNotLoaded(kept));
+  const sheetLoads: Promise<void>[] = [];
+  for (const href of [own, ...others]) {
+    if (href.endsWith('.css')) sheetLoads.push(loadStyleSheet(href));
+    else preloadScript(href);
+  }
+  return Promise.all(sheetLoads).then(load);
+}
