@@ -483,9 +483,16 @@ describe('the calendar', () => {
     const left = await listPosition(page);
     expect(left.day).toBeDefined();
 
-    // A tap in the middle of the list, where a card is in full view (a click by locator would scroll it first).
-    const box = await page.locator('[class*="scrollable-list"]').boundingBox();
-    await page.mouse.click(box!.x + box!.width * 0.7, box!.y + box!.height / 2);
+    // A tap on the middle of a card in full view, wherever the days fall (a click by locator would scroll first).
+    const target = await page.evaluate((card) => {
+      const list = document.querySelector('[class*="scrollable-list"]')?.getBoundingClientRect();
+      const inView = [...document.querySelectorAll(card)]
+        .map((element) => element.getBoundingClientRect())
+        .find((rect) => list && rect.height > 0 && rect.top >= list.top && rect.bottom <= list.bottom);
+      return inView && { x: inView.left + inView.width / 2, y: inView.top + inView.height / 2 };
+    }, CARD);
+    expect(target).toBeDefined();
+    await page.mouse.click(target!.x, target!.y);
     await page.waitForURL('**/shifts/*');
     await page.goBack();
     await page.waitForURL('**/calendar/all-shifts');

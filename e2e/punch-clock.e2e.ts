@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { failLoading, LOAD_FAILURES, scriptOf } from './support/built-files';
 import { delayOperation } from './support/faults';
-import { answerOf, pathOf, signIn } from './support/session';
+import { answerOf, pathOf, retryOffered, signIn } from './support/session';
 import { SNACKBAR_PAUSE, tapThriceAtOnce } from './support/taps';
 
 /** A manager allowed to start the terminal turns the device into it from the profile. */
@@ -93,4 +94,26 @@ describe('the punch-clock terminal', () => {
     expect(pathOf(page)).toBe('/login');
     expect(await page.getByRole('button', { name: 'Punch in' }).count()).toBe(0);
   });
+
+  it.each(LOAD_FAILURES)(
+    'takes a looked-up person to the punch screen when that screen failed to load %s, at the Retry',
+    async (kind) => {
+      const { page, appUrl } = session;
+      await startTerminal(page, appUrl);
+      const file = await failLoading(
+        page,
+        scriptOf('src/components/punch-clock/shift-form/ShiftFormContainer.tsx'),
+        kind,
+      );
+
+      await typeToken(page, '101117');
+      const retry = await retryOffered(page);
+      file.heal();
+      await retry.click();
+      await page.waitForURL('**/punch-clock/shift');
+      await page.getByRole('button', { name: 'Punch in' }).click();
+      await page.waitForURL('**/punch-clock');
+      await page.getByText('You have been punched in').waitFor();
+    },
+  );
 });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { failLoading, LOAD_FAILURES, scriptOf } from './support/built-files';
 import { BAD_ANSWERS, delayOperation } from './support/faults';
-import { answerOf, controlServer, DASHBOARD, pathOf, signIn } from './support/session';
+import { answerOf, controlServer, DASHBOARD, pathOf, retryOffered, signIn } from './support/session';
 import { recordOperations, SNACKBAR_PAUSE, tapThriceAtOnce } from './support/taps';
 
 describe('self punching from the dashboard', () => {
@@ -38,6 +39,30 @@ describe('self punching from the dashboard', () => {
     expect(sent.filter((operation) => operation === 'PunchOut')).toHaveLength(1);
     expect(session.errors).toEqual([]);
   });
+
+  it.each(LOAD_FAILURES)(
+    'punches out at the Retry when the punch-out screen failed to load %s',
+    async (kind) => {
+      const { page } = session;
+      await signIn(page, 'anna@example.com');
+      await page.getByRole('button', { name: 'Tap to punch' }).click();
+      await page.getByRole('button', { name: 'Punch Out' }).waitFor();
+      const file = await failLoading(
+        page,
+        scriptOf('src/components/punch-timing/shift-form/ShiftFormContainer.tsx'),
+        kind,
+      );
+
+      await page.getByRole('button', { name: 'Punch Out' }).click();
+      const retry = await retryOffered(page);
+      file.heal();
+      await retry.click();
+      await page.waitForURL('**/punch-timing/shift');
+      await page.getByRole('button', { name: 'Punch out' }).click();
+      await page.waitForURL(`**${DASHBOARD}`);
+      await page.getByText('You have been punched out').waitFor();
+    },
+  );
 
   it.each(BAD_ANSWERS)(
     'ends a first reading answered with %s in the card’s error with Retry, never in “no shift”',

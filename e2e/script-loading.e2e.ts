@@ -12,26 +12,18 @@ import {
   styleSheetOf,
   UNTIL_HEALED,
 } from './support/built-files';
-import { answerOf, DASHBOARD, pathOf, signIn, submitLogin } from './support/session';
-
-/** The generic error's snackbar with its Retry button, once it is shown. */
-async function retryOffered(page: Page) {
-  const snackbar = page.getByRole('status');
-  const retry = snackbar.getByRole('button', { name: 'Retry' });
-  await retry.waitFor();
-  expect(await snackbar.getByText('Sorry, something went wrong.').isVisible()).toBe(true);
-  return retry;
-}
+import {
+  answerOf,
+  DASHBOARD,
+  isSameDocument,
+  markDocument,
+  pathOf,
+  retryOffered,
+  signIn,
+  submitLogin,
+} from './support/session';
 
 const openTab = (page: Page, name: string) => page.locator('nav').getByRole('button', { name }).click();
-
-/** Marks the page's document: a step that keeps the mark stayed in the app instead of loading a new page. */
-const markDocument = (page: Page) =>
-  page.evaluate(() => {
-    (window as { isSameDocument?: boolean }).isSameDocument = true;
-  });
-const isSameDocument = (page: Page) =>
-  page.evaluate(() => (window as { isSameDocument?: boolean }).isSameDocument === true);
 
 const hasRules = (page: Page, address: string) =>
   page.evaluate(
@@ -192,6 +184,57 @@ describe('scripts loaded on first use', () => {
     release();
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await page.waitForURL(`**${DASHBOARD}`);
+  });
+});
+
+describe('what a failed navigation leaves in place', () => {
+  const session = useBrowser();
+
+  it.each(LOAD_FAILURES)(
+    'after the single sign-on screen failed %s, a sign-in leaves no login form behind it',
+    async (kind) => {
+      const { page, appUrl } = session;
+      await page.goto(`${appUrl}/login`);
+      const file = await failLoading(page, scriptOf('src/components/login/sso/SSOLogin.tsx'), kind);
+      await page.getByRole('button', { name: 'Sign in with SSO' }).click();
+      await retryOffered(page);
+      file.heal();
+
+      await submitLogin(page, 'anna@example.com');
+      await page.waitForURL(`**${DASHBOARD}`);
+      await page.goBack();
+      expect(pathOf(page)).not.toBe('/login');
+    },
+  );
+
+  it('keeps the app on screen while the network is down: its Retry and a screen not loaded yet say so, a screen loaded before opens', async () => {
+    const { page, context } = session;
+    await signIn(page, 'anna@example.com');
+    await openTab(page, 'Profile');
+    await page.waitForURL('**/profile');
+    await openTab(page, 'Dashboard');
+    await page.waitForURL(`**${DASHBOARD}`);
+    await markDocument(page);
+    const file = await failLoading(page, scriptOf('src/components/absences/Absences.tsx'), UNTIL_HEALED);
+    await openTab(page, 'Absences');
+    const retry = await retryOffered(page);
+
+    await context.setOffline(true);
+    await retry.click();
+    await retryOffered(page);
+    expect(pathOf(page)).toBe(DASHBOARD);
+    await openTab(page, 'Profile');
+    await page.waitForURL('**/profile');
+    await openTab(page, 'Absences');
+    await retryOffered(page);
+    expect(pathOf(page)).toBe('/profile');
+    expect(await isSameDocument(page)).toBe(true);
+
+    await context.setOffline(false);
+    file.heal();
+    await openTab(page, 'Absences');
+    await page.waitForURL('**/absences/my-absences');
+    expect(await isSameDocument(page)).toBe(true);
   });
 });
 
@@ -371,6 +414,23 @@ describe('the encrypted storage loaded on first use', () => {
     await expect.poll(() => isStored(page)).toBe(true);
 
     await page.unrouteAll();
+    await page.reload();
+    await page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
+  });
+
+  it('says so when a sign-in cannot be kept yet, and keeps it once the storage loads', async () => {
+    const { page, appUrl } = session;
+    const file = await failLoading(page, storageScript(), UNTIL_HEALED);
+    await page.goto(`${appUrl}/login`);
+    await file.failed;
+
+    await submitLogin(page, 'anna@example.com');
+    await page.waitForURL(`**${DASHBOARD}`);
+    const retry = await retryOffered(page);
+    file.heal();
+    await retry.click();
+    await expect.poll(() => isStored(page)).toBe(true);
+
     await page.reload();
     await page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
   });

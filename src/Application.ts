@@ -24,6 +24,7 @@ import {
 import { config } from './config';
 import bootstrapI18n, { createI18nBinding, type I18nBinding, loadLanguage } from './config.i18n';
 import type { FirstScreen } from './first-screen-scripts';
+import { PageOpener } from './new-page';
 import Root from './Root';
 import { ComponentTracker, GaTracker } from './services/ga-tracker';
 import {
@@ -89,12 +90,16 @@ export class Application {
   private readonly i18nBinding: I18nBinding;
   private readonly app: App;
   private readonly onSessionRefused: () => void;
+  private readonly pages = new PageOpener();
   /** Where the start goes again when the stored sign-in could not be read: the guard has sent it elsewhere. */
   private readonly restart: (() => void) | undefined;
 
   constructor({ open: openStorage, failed: storageFailed }: StorageOpening, firstScreen: FirstScreen) {
-    const startAddress = window.location.href;
-    this.restart = storageFailed ? () => window.location.assign(startAddress) : undefined;
+    const { pathname, search, hash } = window.location;
+    const startAddress = `${pathname}${search}${hash}`;
+    this.restart = storageFailed
+      ? () => this.openOrTellAgain(() => this.pages.open(startAddress, { replace: true }))
+      : undefined;
     this.i18nBinding = createI18nBinding(localisation);
     this.logger = new ApplicationLogger();
     ComponentLogger.setLogger(this.logger);
@@ -106,11 +111,12 @@ export class Application {
       this.restClient,
       this.pushNotificationsService,
       this.logger,
-      openStorage,
+      // A sign-in that waits on storage that failed to load is told, so that nobody trusts it is kept.
+      () => openStorage((retry) => this.showErrorWithRetry(retry)),
     );
     this.gaTracker = new GaTracker(config.apiBase, this.store, this.logger);
     ComponentTracker.setTracker(this.gaTracker);
-    this.router = new ApplicationRouter(this.store, this.gaTracker, firstScreen.router);
+    this.router = new ApplicationRouter(this.store, this.gaTracker, firstScreen.router, this.pages);
     this.router.setFailedNavigationHandler((retry) => this.showErrorWithRetry(retry));
     this.router.setEarlyScripts(firstScreen.scripts);
     this.onSessionRefused = getOnSessionRefused({ store: this.store, router: this.router });
@@ -146,7 +152,7 @@ export class Application {
     // Without its storage the start shows the first screen signed out; a new start tries the storage again.
     if (this.restart) this.showErrorWithRetry(this.restart);
     // Without its language's texts the start shows English; a new start loads them again.
-    else if (!hasLanguage) this.showErrorWithRetry(() => window.location.reload());
+    else if (!hasLanguage) this.showErrorWithRetry(this.reload);
     await nextTick();
     if (Capacitor.isPluginAvailable('SplashScreen')) startWithoutWaiting(SplashScreen.hide());
     // Error reporting, the GraphQL engine for a later sign-in, the realtime connection and the chat list
@@ -203,9 +209,19 @@ export class Application {
     if (isSessionRefused(record)) {
       this.onSessionRefused();
     } else if (record.networkError) {
-      this.showErrorWithRetry(() => window.location.reload());
+      this.showErrorWithRetry(this.reload);
     }
     this.logger.instance.info(getErrorLogPayload(record));
+  }
+
+  /** The Retry of a failure that a new page heals. */
+  private readonly reload = (): void => this.openOrTellAgain(() => this.pages.reload());
+
+  /** Opens a new page, or, where none would load (the network is down), says so again with the same Retry. */
+  private openOrTellAgain(open: () => Promise<boolean>): void {
+    void open().then((opened) => {
+      if (!opened) this.showErrorWithRetry(() => this.openOrTellAgain(open));
+    });
   }
 
   /** The generic error, whose button runs `retry`: what the user sees of a failed request or of a screen that did not load. */

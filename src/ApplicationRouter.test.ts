@@ -3,7 +3,7 @@ import { defineComponent, reactive, watch } from 'vue';
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router';
 import type { Store } from 'vuex';
 import { ApplicationRouter } from './ApplicationRouter';
-import type { NewPages } from './new-page';
+import type { OpenOptions } from './new-page';
 import { ChunkNotLoaded } from './services/chunk-loading';
 
 const Screen = defineComponent({ render: () => null });
@@ -47,7 +47,7 @@ const records: RouteRecordRaw[] = [
   { path: '/:pathMatch(.*)*', redirect: { name: 'dashboardNotifications', params: {} } },
 ];
 
-const noNewPage: NewPages = { canOpen: async () => false, open: () => false };
+const noNewPage = { open: async (_address: string, _options: OpenOptions) => false };
 
 function setUp(session: { signedIn: boolean; punchClockSession?: object | null }, newPages = noNewPage) {
   const getters = reactive({ 'auth/isAuthorized': session.signedIn });
@@ -142,7 +142,7 @@ describe('ApplicationRouter', () => {
   });
 
   it('tells a navigation that failed and stays in the app, where its Retry and later navigations go on', async () => {
-    const newPages = { canOpen: vi.fn(async () => true), open: vi.fn(() => true) };
+    const newPages = { open: vi.fn(async () => true) };
     const { router, applicationRouter } = setUp({ signedIn: true }, newPages);
     const told = vi.fn<(retry: () => void) => void>();
     applicationRouter.setFailedNavigationHandler(told);
@@ -164,23 +164,22 @@ describe('ApplicationRouter', () => {
     it.each([
       ['pushed', 'push', false],
       ['replacing the shown screen', 'replace', true],
-    ] as const)('%s opens in a new page while the page answers', async (_case, method, replace) => {
-      const newPages = { canOpen: vi.fn(async () => true), open: vi.fn(() => true) };
+    ] as const)('%s opens in a new page, once for the address', async (_case, method, replace) => {
+      const newPages = { open: vi.fn(async () => true) };
       const { router, applicationRouter } = setUp({ signedIn: true }, newPages);
       const told = vi.fn();
       applicationRouter.setFailedNavigationHandler(told);
       await router.push('/dashboard/notifications');
 
       await router[method]('/settings');
-      await vi.waitFor(() => expect(newPages.open).toHaveBeenCalledWith('/settings', replace));
+      await vi.waitFor(() =>
+        expect(newPages.open).toHaveBeenCalledWith('/settings', { replace, once: true }),
+      );
       expect(told).not.toHaveBeenCalled();
     });
 
-    it.each([
-      ['the page does not answer', false, true],
-      ['a new page was opened for it before', true, false],
-    ])('is told with Retry when %s', async (_case, answers, opens) => {
-      const newPages = { canOpen: vi.fn(async () => answers), open: vi.fn(() => opens) };
+    it('is told with Retry when no new page could be opened for it', async () => {
+      const newPages = { open: vi.fn(async () => false) };
       const { router, applicationRouter } = setUp({ signedIn: true }, newPages);
       const told = vi.fn();
       applicationRouter.setFailedNavigationHandler(told);

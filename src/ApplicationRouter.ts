@@ -7,7 +7,7 @@ import {
 } from 'vue-router';
 import type { Store } from 'vuex';
 import type { ScreenScripts } from './first-screen-scripts';
-import { browserPages, type NewPages } from './new-page';
+import { PageOpener } from './new-page';
 import { DASHBOARD_NOTIFICATIONS_ROUTE, punchClockRouteNames, signedOutTarget } from './routes';
 import { needsNewPage } from './services/chunk-loading';
 import { REQUEST_TIMEOUT } from './services/fetch-with-timeout';
@@ -56,7 +56,7 @@ export class ApplicationRouter {
     private readonly store: Store<unknown>,
     private readonly gaTracker: PageViewTracker,
     private readonly router: Router,
-    private readonly newPages: NewPages = browserPages,
+    private readonly pages: Pick<PageOpener, 'open'> = new PageOpener(),
   ) {
     let endFirstNavigation = () => {};
     this.firstNavigationEnded = new Promise((resolve) => {
@@ -125,8 +125,7 @@ export class ApplicationRouter {
    * while the app's page answers; otherwise the app stays as it is with its error, and the next try loads again.
    */
   private async openAsNewPage(address: string, replace: boolean, retry: () => void): Promise<void> {
-    if ((await this.newPages.canOpen()) && this.newPages.open(address, replace)) return;
-    this.failedNavigationHandler(retry);
+    if (!(await this.pages.open(address, { replace, once: true }))) this.failedNavigationHandler(retry);
   }
 
   private isOffered(to: RouteLocationNormalized): boolean {

@@ -3,14 +3,6 @@ import { fetchWithTimeout } from './services/fetch-with-timeout';
 /** The addresses that the app has opened a new page for, as its last resort, during the tab's life. */
 const OPENED_FOR_KEY = 'newPageOpenedFor';
 
-/** What the app's last resort needs of the browser: whether a new page would load, and opening one. */
-export interface NewPages {
-  /** Whether the app's page answers now: a new page opened while the network is down ends on the browser's own page. */
-  canOpen(): Promise<boolean>;
-  /** Opens the address as a new page (replacing the history entry or adding one); false when it did so before. */
-  open(address: string, replace: boolean): boolean;
-}
-
 function readOpenedFor(): string[] {
   try {
     const opened: unknown = JSON.parse(window.sessionStorage.getItem(OPENED_FOR_KEY) ?? '[]');
@@ -26,20 +18,47 @@ function noteOpenedFor(address: string): void {
   } catch {}
 }
 
-/** The browser's own: a new page once per address and tab, so that a file that never loads cannot loop. */
-export const browserPages: NewPages = {
-  async canOpen() {
+export interface OpenOptions {
+  /** Whether the new page takes the place of the current history entry instead of adding one. */
+  replace: boolean;
+  /** Whether the page is opened for the address once in the tab's life, so that a file that never loads cannot loop. */
+  once?: boolean;
+}
+
+/**
+ * A new page, which the app opens itself (a Retry, or its last resort for a screen that this page cannot load),
+ * only while the app's page answers: one opened while the network is down ends on the browser's own error page,
+ * which a web view may never leave. What the user was doing is handed to the new page first (`beforeLeaving`).
+ */
+export class PageOpener {
+  constructor(
+    private readonly beforeLeaving: () => Promise<void> | void = () => {},
+    private readonly navigate: (address: string, replace: boolean) => void = (address, replace) =>
+      replace ? window.location.replace(address) : window.location.assign(address),
+  ) {}
+
+  /** Whether a new page would load now. */
+  async canOpen(): Promise<boolean> {
     try {
       return (await fetchWithTimeout(document.baseURI, { method: 'HEAD', cache: 'no-store' })).ok;
     } catch {
       return false;
     }
-  },
-  open(address, replace) {
-    if (readOpenedFor().includes(address)) return false;
-    noteOpenedFor(address);
-    if (replace) window.location.replace(address);
-    else window.location.assign(address);
+  }
+
+  /** Opens the address as a new page; false, with nothing changed, when it cannot or did so before. */
+  async open(address: string, { replace, once = false }: OpenOptions): Promise<boolean> {
+    if (once && readOpenedFor().includes(address)) return false;
+    if (!(await this.canOpen())) return false;
+    if (once) noteOpenedFor(address);
+    await this.beforeLeaving();
+    this.navigate(address, replace);
     return true;
-  },
-};
+  }
+
+  /** The page the user is on, anew. */
+  reload(): Promise<boolean> {
+    const { pathname, search, hash } = window.location;
+    return this.open(`${pathname}${search}${hash}`, { replace: true });
+  }
+}

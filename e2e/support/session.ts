@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import { DEMO_PASSWORD } from '../../test-server/seed';
 
 /** Where a sign-in lands. */
@@ -50,3 +50,20 @@ export async function openProfile(page: Page) {
   await page.goto(`${inject('appUrl')}/profile`);
   await page.getByText('Anna Berger').waitFor();
 }
+
+/** The generic error's snackbar with its Retry button, once it is shown. */
+export async function retryOffered(page: Page) {
+  const snackbar = page.getByRole('status');
+  const retry = snackbar.getByRole('button', { name: 'Retry' });
+  await retry.waitFor();
+  expect(await snackbar.getByText('Sorry, something went wrong.').isVisible()).toBe(true);
+  return retry;
+}
+
+/** Marks the page's document: a step that keeps the mark stayed in the app instead of loading a new page. */
+export const markDocument = (page: Page) =>
+  page.evaluate(() => {
+    (window as { isSameDocument?: boolean }).isSameDocument = true;
+  });
+export const isSameDocument = (page: Page) =>
+  page.evaluate(() => (window as { isSameDocument?: boolean }).isSameDocument === true);

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PersistenceStorage } from './persistence';
-import { PendingStorage } from './persistence-storage';
+import { PendingStorage, STORAGE_RETRY_WAIT } from './persistence-storage';
 
 const memoryStorage = () => {
   const writes: [string, string][] = [];
@@ -77,5 +77,61 @@ describe('PendingStorage', () => {
     await settle();
 
     expect(writes).toEqual([['vuex', 'second']]);
+  });
+
+  describe('a load that fails while a write waits', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('is told once and tried again after a growing wait until the write is saved', async () => {
+      vi.useFakeTimers();
+      const { load, attempts } = controlledLoad();
+      const told = vi.fn();
+      const pending = new PendingStorage(load, Promise.resolve(), told);
+      const { storage, writes } = memoryStorage();
+      pending.setItem('vuex', 'signed in');
+
+      for (const wait of [STORAGE_RETRY_WAIT, 2 * STORAGE_RETRY_WAIT]) {
+        await vi.advanceTimersByTimeAsync(0);
+        attempts.at(-1)?.fail();
+        await vi.advanceTimersByTimeAsync(wait - 1);
+        const before = attempts.length;
+        await vi.advanceTimersByTimeAsync(1);
+        expect(attempts).toHaveLength(before + 1);
+      }
+      attempts.at(-1)?.arrive(storage);
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(writes).toEqual([['vuex', 'signed in']]);
+      expect(told).toHaveBeenCalledTimes(1);
+    });
+
+    it('is tried at once by the Retry it was told with', async () => {
+      const { load, attempts } = controlledLoad();
+      const told = vi.fn<(retry: () => void) => void>();
+      const pending = new PendingStorage(load, Promise.resolve(), told);
+      pending.setItem('vuex', 'signed in');
+      await settle();
+      attempts[0].fail();
+      await settle();
+
+      told.mock.calls[0][0]();
+      await settle();
+      expect(attempts).toHaveLength(2);
+    });
+
+    it('is neither told nor tried again while nothing waits to be written', async () => {
+      vi.useFakeTimers();
+      const { load, attempts } = controlledLoad();
+      const told = vi.fn();
+      new PendingStorage(load, Promise.resolve(), told);
+      await vi.advanceTimersByTimeAsync(0);
+      attempts[0].fail();
+      await vi.advanceTimersByTimeAsync(10 * STORAGE_RETRY_WAIT);
+
+      expect(attempts).toHaveLength(1);
+      expect(told).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,9 +1,19 @@
+import { BackOff } from '@talvori/mobile-components';
 import { REQUEST_TIMEOUT } from '@/services/fetch-with-timeout';
 import { afterFirstPaint, onceUntilFailure, withinTime } from '@/utils/util';
 import { PERSISTENCE_KEY, type PersistenceStorage } from './persistence';
 
-/** Makes the storage under the persistence; the store calls it once, after clearing an earlier generation's leftovers. */
-export type OpenStorage = () => PersistenceStorage;
+/** Told that what was written could not be saved yet, with what tries it at once. */
+export type UnsavedHandler = (retry: () => void) => void;
+
+/**
+ * Makes the storage under the persistence; the store calls it once, after clearing an earlier generation's
+ * leftovers. `onUnsaved` hears of writes that wait on storage that failed to load.
+ */
+export type OpenStorage = (onUnsaved?: UnsavedHandler) => PersistenceStorage;
+
+/** The first wait before a storage that failed to load, with a write waiting, is loaded again. */
+export const STORAGE_RETRY_WAIT = 2000;
 
 const importSecureStorage = async (): Promise<OpenStorage> => {
   const { SecureLocalStorage } = await import('@/services/secure-local-storage');
@@ -13,17 +23,25 @@ const importSecureStorage = async (): Promise<OpenStorage> => {
 /**
  * Takes the encrypted storage's place while its code loads, on a start with nothing stored: there is
  * nothing to read yet, and only the latest write counts, as each one replaces the entry. That write
- * goes through as soon as the storage is there; a failed load is tried again with the next write.
+ * goes through as soon as the storage is there. A load that fails while a write waits is told, once until
+ * one succeeds, and tried again after a growing wait, so that a sign-in is not lost to one failed load.
  */
 export class PendingStorage implements PersistenceStorage {
   private storage: PersistenceStorage | undefined;
   private readonly latest = new Map<string, string>();
   private mayLoad = false;
+  private isFailureTold = false;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly backOff = new BackOff(STORAGE_RETRY_WAIT);
 
   /** The storage's code runs once `loadable` settles: by default when the first screen is on the display. */
   private readonly loadStorage: () => Promise<void>;
 
-  constructor(load: () => Promise<PersistenceStorage>, loadable: Promise<unknown> = afterFirstPaint()) {
+  constructor(
+    load: () => Promise<PersistenceStorage>,
+    loadable: Promise<unknown> = afterFirstPaint(),
+    private readonly onUnsaved: UnsavedHandler = () => {},
+  ) {
     this.loadStorage = onceUntilFailure(async () => {
       const storage = await load();
       this.storage = storage;
@@ -49,9 +67,19 @@ export class PendingStorage implements PersistenceStorage {
     if (this.mayLoad) this.startLoading();
   }
 
-  // A failed load is tried again with the next write.
   private startLoading(): void {
-    this.loadStorage().catch(() => undefined);
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    this.loadStorage().catch(() => this.loadFailed());
+  }
+
+  // Without a write waiting, the next write tries the load again.
+  private loadFailed(): void {
+    if (this.latest.size === 0 || this.retryTimer !== undefined) return;
+    this.retryTimer = setTimeout(() => this.startLoading(), this.backOff.next());
+    if (this.isFailureTold) return;
+    this.isFailureTold = true;
+    this.onUnsaved(() => this.startLoading());
   }
 }
 
@@ -100,5 +128,8 @@ export async function openPersistenceStorage(
       () => ({ open: () => new UntouchedStorage(), failed: true }),
     );
   }
-  return { open: () => new PendingStorage(async () => (await load())()), failed: false };
+  return {
+    open: (onUnsaved) => new PendingStorage(async () => (await load())(), undefined, onUnsaved),
+    failed: false,
+  };
 }
