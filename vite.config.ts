@@ -2,9 +2,11 @@ import { fileURLToPath, URL } from 'node:url';
 import vueJsx from '@vitejs/plugin-vue-jsx';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { aheadScript } from './scripts/ahead-script';
 import { chunkLoading } from './scripts/chunk-loading';
 import { compileWhole } from './scripts/compile-hints';
 import { firstScreenChunk } from './scripts/first-screen-chunk';
+import { ANNOUNCED_SCRIPTS_ID, AnnouncedScripts } from './src/announced-scripts';
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -72,6 +74,16 @@ export default defineConfig({
     }),
     keepKitStyleModules,
     chunkLoading(),
+    // A start over a stored sign-in sends its first requests before the start-up script has arrived.
+    aheadScript({
+      name: 'start-ahead',
+      source: 'src/start-ahead.ts',
+      listId: ANNOUNCED_SCRIPTS_ID,
+      lists: {
+        [AnnouncedScripts.GRAPHQL_ENGINE]: 'src/services/graphql-engine.ts',
+        [AnnouncedScripts.SIGNED_IN_FIRST_SCREEN]: SIGNED_IN_FIRST_SCREEN,
+      },
+    }),
     compileWhole(({ name, isEntry }) => isEntry || COMPILED_WHOLE.includes(name)),
   ],
   resolve: {

@@ -457,9 +457,14 @@ describe('the encrypted storage loaded on first use', () => {
     await signIn(page, 'anna@example.com');
     await expect.poll(() => isStored(page)).toBe(true);
     const { asked, release } = await stallRequests(page, storageScript());
+    // The start asks for the storage ahead of the start-up script; the app's own wait for it, and its time limit,
+    // begin once the start-up script runs, which then asks for the first screen's scripts.
+    const startUpRuns = page.waitForRequest(
+      (request) => new URL(request.url()).pathname === scriptOf('src/components/dashboard/Notifications.tsx'),
+    );
     await page.clock.install();
     await page.reload({ waitUntil: 'commit' });
-    await asked;
+    await Promise.all([asked, startUpRuns]);
     await page.clock.fastForward(REQUEST_TIMEOUT);
     const retry = await retryOffered(page);
     expect(pathOf(page)).toBe('/login');

@@ -1,10 +1,11 @@
+import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LONGEST_BACK_OFF } from '../mobile-components/src/back-off';
 import { REQUEST_TIMEOUT } from '../src/services/fetch-with-timeout';
 import { SECURE_STORE_META_KEY } from '../src/services/secure-local-storage';
 import { FaultMode } from '../test-server/faults';
 import { useBrowser } from './support/browser';
-import { builtFileOf, scriptOf } from './support/built-files';
+import { builtFileOf, pageScripts, scriptOf, stallRequests } from './support/built-files';
 import { answerOf, controlServer, DASHBOARD, pathOf, signIn, submitLogin } from './support/session';
 
 describe('start-up', () => {
@@ -34,11 +35,11 @@ describe('start-up', () => {
     ).toBe(true);
   });
 
-  it('draws the login form from the start-up script alone, when every other script fails to load', async () => {
+  it("draws the login form from the page's own scripts alone, when every other script fails to load", async () => {
     const { page } = session;
-    const startUpScript = builtFileOf('index.html');
+    const ownScripts = pageScripts();
     await page.route(
-      (url) => url.pathname.endsWith('.js') && url.pathname !== startUpScript,
+      (url) => url.pathname.endsWith('.js') && !ownScripts.includes(url.pathname),
       (route) => route.abort('failed'),
     );
     await page.goto(`${session.appUrl}/`);
@@ -216,5 +217,64 @@ describe('start-up', () => {
     await page.waitForLoadState('networkidle');
 
     expect(pathOf(page)).toBe('/login');
+  });
+
+  describe('over a stored sign-in, with the start-up script still on its way', () => {
+    const operationOf = (request: Request) => {
+      try {
+        return (JSON.parse(request.postData() ?? '') as { operationName?: string }).operationName;
+      } catch {
+        return undefined;
+      }
+    };
+
+    /** Restarts at the app's address, Anna signed in, with the start-up script held back until `release`. */
+    async function restartHoldingStartUp(page: Page) {
+      await signIn(page, 'anna@example.com');
+      const operations: string[] = [];
+      const scripts: string[] = [];
+      page.on('request', (request) => {
+        const operation = operationOf(request);
+        if (operation) operations.push(operation);
+        else scripts.push(new URL(request.url()).pathname);
+      });
+      const startUp = await stallRequests(page, builtFileOf('index.html'));
+      await page.goto(`${session.appUrl}/`, { waitUntil: 'commit' });
+      await startUp.asked;
+      return { operations, scripts, release: startUp.release };
+    }
+
+    it('asks for the companies, then the employment and the rights, and the app asks for none of them again', async () => {
+      const { page } = session;
+      const { operations, release } = await restartHoldingStartUp(page);
+
+      await expect.poll(() => operations.length, { timeout: 10_000 }).toBe(3);
+      expect(operations[0]).toBe('getCompanies');
+      expect(operations.slice(1).sort()).toEqual(['getCurrentEmployment', 'getMyRights']);
+
+      release();
+      await page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
+      expect(
+        operations.filter((name) => /^get(Companies|CurrentEmployment|MyRights)$/.test(name)),
+      ).toHaveLength(3);
+      expect(pathOf(page)).toBe(DASHBOARD);
+    });
+
+    it("asks for the GraphQL engine's and the dashboard's scripts", async () => {
+      const { page } = session;
+      const { scripts, release } = await restartHoldingStartUp(page);
+
+      await expect
+        .poll(() => scripts, { timeout: 10_000 })
+        .toEqual(
+          expect.arrayContaining([
+            scriptOf('src/services/graphql-engine.ts'),
+            scriptOf('src/components/dashboard/Notifications.tsx'),
+          ]),
+        );
+
+      release();
+      await page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
+    });
   });
 });

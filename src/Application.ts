@@ -34,6 +34,7 @@ import {
   isSessionRefused,
 } from './services/graphql-client';
 import { ApplicationLogger, attachErrorReporting, ComponentLogger } from './services/logger';
+import { requestsAhead } from './services/requests-ahead';
 import { RestClient } from './services/rest-client';
 import { getStore, type RootState } from './store';
 import type { StorageOpening } from './store/persistence-storage';
@@ -140,7 +141,11 @@ export class Application {
    */
   async mount(element: Element): Promise<void> {
     const [restored, hasLanguage] = await Promise.all([
-      this.store.dispatch(`${AUTH_NAMESPACE}/${AuthAction.TRY_LOGIN_FROM_LOCAL_STORAGE}`).catch(() => false),
+      this.store
+        .dispatch(`${AUTH_NAMESPACE}/${AuthAction.TRY_LOGIN_FROM_LOCAL_STORAGE}`)
+        .catch(() => false)
+        // Whatever the start sent ahead for the restore and the restore did not take is of no use after it.
+        .finally(() => requestsAhead.close()),
       languageLoaded,
       this.router.firstNavigationEnded,
     ]);

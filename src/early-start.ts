@@ -3,7 +3,8 @@ import { type FirstScreen, loadScreenScripts } from './first-screen-scripts';
 import { routes, signedOutTarget } from './routes';
 import { warmUpLocaleData } from './services/date-time-formatter';
 import { importGraphqlEngine } from './services/graphql-client';
-import { hasStoredEntry, openPersistenceStorage } from './store/persistence-storage';
+import { hasStoredEntry } from './store/persistence';
+import { openPersistenceStorage } from './store/persistence-storage';
 import { startWithoutWaiting } from './utils/util';
 
 // The entry runs this module before the application's modules, so that these loads travel while those run.

@@ -6,6 +6,15 @@ const dist = new URL('../../dist/', import.meta.url);
 const readManifest = (): Record<string, { file: string; css?: string[] }> =>
   JSON.parse(readFileSync(new URL('.vite/manifest.json', dist), 'utf8'));
 
+/** The addresses of the scripts that the built page names itself: its own, and those it asks for ahead of them. */
+export const pageScripts = (): string[] => [
+  ...new Set(
+    [...readFileSync(new URL('index.html', dist), 'utf8').matchAll(/(?:src|href)="(\/[^"]+\.js)"/g)].map(
+      ([, address]) => address,
+    ),
+  ),
+];
+
 /** The address of the built file of a source file that the build's manifest lists, such as an image. */
 export const builtFileOf = (source: string): string => {
   const own = readManifest()[source];

@@ -157,7 +157,7 @@ export function loadStyleSheet(href: string): Promise<void> {
 }
 
 /** Asks early for a script that a chunk imports, as the bundler's own helper does; its import tells a failure. */
-function preloadScript(href: string): void {
+export function preloadScript(href: string): void {
   if (preloadedScripts.has(href)) return;
   preloadedScripts.add(href);
   if (linkedByPage(href, 'modulepreload')) return;

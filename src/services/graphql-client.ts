@@ -12,6 +12,7 @@ import type {
 import type { FormattedExecutionResult, GraphQLFormattedError } from 'graphql';
 import { onceUntilFailure, withinTime } from '@/utils/util';
 import { REQUEST_TIMEOUT } from './fetch-with-timeout';
+import { graphqlCredentials } from './graphql-credentials';
 import type { Engine } from './graphql-engine';
 import { inlineVariables } from './inline-variables';
 import { type LogPayload, SentryTag } from './logger';
@@ -246,10 +247,7 @@ export class GraphqlClient {
   }
 
   private credentials(): Record<string, string> {
-    const credentials: Record<string, string> = { skipApiRateLimit: 'YES' };
-    if (this.email) credentials.authemail = this.email;
-    if (this.token) credentials.authtoken = this.token;
-    return credentials;
+    return graphqlCredentials(this.email, this.token);
   }
 }
 

@@ -13,9 +13,10 @@ import { onError } from '@apollo/client/link/error';
 import introspectionResult from '@codegen/introspection-result';
 import { format } from 'date-fns';
 import { DATE_API_FORMAT } from '@/utils/date-related';
-import { fetchWithTimeout } from './fetch-with-timeout';
+import { fetchWithTimeout, REQUEST_TIMEOUT } from './fetch-with-timeout';
 import { type GraphqlErrorRecord, IGNORED_OPERATIONS } from './graphql-client';
 import { type AnswerWrite, writeAnswer } from './paged-write';
+import { fetchOrTakeAhead } from './requests-ahead';
 
 /** What the request chain needs of the client it serves, read afresh for every request. */
 export interface RequestChainHost {
@@ -90,7 +91,12 @@ export function createApolloClient(host: RequestChainHost): Engine {
       createAnswerLink(host),
       new DatesTransformLink(),
       createCredentialsLink(host),
-      host.transport ?? new HttpLink({ uri: host.endpoint, fetch: fetchWithTimeout }),
+      host.transport ??
+        new HttpLink({
+          uri: host.endpoint,
+          // A start-up request that the start sent ahead of the scripts is answered from there.
+          fetch: (input, init) => fetchWithTimeout(input, init, REQUEST_TIMEOUT, fetchOrTakeAhead),
+        }),
     ]),
     cache: new InMemoryCache({
       possibleTypes,

@@ -1,7 +1,7 @@
 import { BackOff } from '@talvori/mobile-components';
 import { REQUEST_TIMEOUT } from '@/services/fetch-with-timeout';
 import { afterFirstPaint, onceUntilFailure, withinTime } from '@/utils/util';
-import { PERSISTENCE_KEY, type PersistenceStorage } from './persistence';
+import { hasStoredEntry, PERSISTENCE_KEY, type PersistenceStorage } from './persistence';
 
 /** Told that what was written could not be saved yet, with what tries it at once. */
 export type UnsavedHandler = (retry: () => void) => void;
@@ -99,15 +99,6 @@ class UntouchedStorage implements PersistenceStorage {
 export interface StorageOpening {
   open: OpenStorage;
   failed: boolean;
-}
-
-/** Whether the encrypted store holds an entry (it keeps each under its own key); storage that cannot be read holds none. */
-export function hasStoredEntry(key = PERSISTENCE_KEY): boolean {
-  try {
-    return Boolean(window.localStorage.getItem(key));
-  } catch {
-    return false;
-  }
 }
 
 /**

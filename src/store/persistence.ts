@@ -14,6 +14,15 @@ export interface PersistenceOptions<S, P> {
 
 export const PERSISTENCE_KEY = 'vuex';
 
+/** Whether the encrypted store holds an entry (it keeps each under its own key); storage that cannot be read holds none. */
+export function hasStoredEntry(key = PERSISTENCE_KEY): boolean {
+  try {
+    return Boolean(window.localStorage.getItem(key));
+  } catch {
+    return false;
+  }
+}
+
 // JSON has no infinity (it writes null); a tagged record keeps it apart from every text and number.
 const NUMBER_TAG = '$number';
 const SPECIAL_NUMBERS: Record<string, number> = {

@@ -9,69 +9,9 @@ import { RestClient } from '@/services/rest-client';
 import { reducePersistedState } from '@/store/PersistedState';
 import { createPersistence, PERSISTENCE_KEY, parseState } from '@/store/persistence';
 import { GetMyRightsDocument } from '../queries/MyRights.generated';
+import { company, employmentIn, rightsIn, UNAUTHORIZED } from '../session.testing';
 import { Action } from './Action';
 import { type AuthState, getAuthStore, LoginResult } from './Store';
-
-const UNAUTHORIZED = { message: 'Not signed in', extensions: { code: 'UNAUTHORIZED' } };
-
-const company = (id: number, name: string) => ({
-  __typename: 'Company',
-  id,
-  name,
-  ...Object.fromEntries(
-    [
-      'viewPersonal',
-      'shiftSwapEnabled',
-      'swapRequestMinHour',
-      'autoAcceptSwapRequests',
-      'autoAcceptShiftRequestEnabled',
-      'canEmployeesCreateAbsences',
-      'isOverassignmentAllowed',
-      'isAbsenceAttachmentsAllowed',
-      'isAbsenceEditEnabled',
-      'isPayslipsEnabled',
-      'isDashboardMessagesAllowed',
-      'timeZone',
-      'chatSettings',
-      'pictureData',
-    ].map((field) => [field, null]),
-  ),
-});
-
-const employmentIn = (companyId: number) => ({
-  __typename: 'Employment',
-  id: companyId * 100 + 1,
-  userId: 11,
-  firstName: 'Anna',
-  lastName: 'Berger',
-  email: 'anna@example.com',
-  phoneNumber: null,
-  staffNumber: 'S-101',
-  userToken: '101117',
-  exitDate: null,
-  billingTypeId: 1,
-  maxVacationDays: 28,
-  monthlyPay: null,
-  maximumMoney: null,
-  maximumMoneyEnabled: false,
-  note: 'private note',
-  isEmployee: true,
-  hourEnabled: true,
-  isPaidMonthly: false,
-  isStakeholder: false,
-  exitMonthPayedPartially: false,
-  pictureData: { __typename: 'PictureData', pictureSmall: '/uploads/anna.png' },
-});
-
-const rightsIn = (companyId: number) => [
-  {
-    __typename: 'Right',
-    id: companyId * 1000 + 1,
-    contextType: 'Company',
-    contextId: companyId,
-    name: 'super_admin',
-  },
-];
 
 type Answer = FetchResult | Error;
 

@@ -15,6 +15,7 @@ import ResetAction from '@/store/with-reset/Action';
 import ResetMutation from '@/store/with-reset/Mutation';
 import { withReset } from '@/store/with-reset/WithReset';
 import { stripNullProps } from '@/utils/util';
+import { chooseCurrentCompany } from '../current-company';
 import { GetCompaniesDocument } from '../queries/Companies.generated';
 import { GetCurrentEmploymentDocument } from '../queries/CurrentEmployment.generated';
 import { LoginDocument } from '../queries/Login.generated';
@@ -331,10 +332,7 @@ export function getAuthStore<R>(
           const companies = data?.companies?.items;
           if (!Array.isArray(companies)) throw new Error('The companies answer holds no companies');
           commit(Mutation.SET_COMPANIES, companies);
-          // A stored id that is not among this user's companies (another user on the phone) is not used.
-          const chosen =
-            companies.find((company) => state.currentCompanyId && company.id === state.currentCompanyId) ??
-            companies[0];
+          const chosen = chooseCurrentCompany(companies, state.currentCompanyId);
           if (chosen) {
             commit(Mutation.SET_CURRENT_COMPANY, chosen);
             commit(Mutation.SET_CURRENT_COMPANY_ID, chosen.id);
