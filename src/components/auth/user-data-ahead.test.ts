@@ -117,7 +117,7 @@ describe('the user data of a stored sign-in, sent ahead of the app', () => {
     const asked = stubService({ getCompanies: () => answer });
     const { sendUserDataAhead, requestsAhead } = await freshModules();
 
-    await sendUserDataAhead(storageWith(STORED), requestsAhead, ENDPOINT);
+    await expect(sendUserDataAhead(storageWith(STORED), requestsAhead, ENDPOINT)).resolves.toBe(true);
 
     expect(asked).toEqual(['getCompanies']);
   });
@@ -125,11 +125,12 @@ describe('the user data of a stored sign-in, sent ahead of the app', () => {
   it.each([
     ['without a token', { email: 'anna@example.com' }],
     ['without an e-mail', { token: 'token-anna' }],
-  ])('sends nothing for a stored entry %s', async (_case, stored) => {
+    ['of the terminal alone', { token: undefined, email: undefined }],
+  ])('sends nothing for a stored entry %s, which holds no sign-in', async (_case, stored) => {
     const asked = stubService();
     const { sendUserDataAhead, requestsAhead } = await freshModules();
 
-    await sendUserDataAhead(storageWith(stored), requestsAhead, ENDPOINT);
+    await expect(sendUserDataAhead(storageWith(stored), requestsAhead, ENDPOINT)).resolves.toBe(false);
 
     expect(asked).toEqual([]);
   });

@@ -59,23 +59,26 @@ async function dataOf<T>(answer: Promise<Response> | undefined): Promise<T | und
 /**
  * Sends the user-data loads of a start over a stored sign-in as soon as the sign-in is read, in the app's order:
  * the companies, then the current company's employment and rights, each step once the one before it answered
- * well. The app's own loads of the restore take these answers (`requestsAhead`).
+ * well. The app's own loads of the restore take these answers (`requestsAhead`). Settles with whether a sign-in
+ * is stored, once the companies have answered.
  */
 export async function sendUserDataAhead(
   storage: PersistenceStorage,
   table: RequestsAhead = requestsAhead,
   endpoint = config.graphqlEndpoint,
-): Promise<void> {
+): Promise<boolean> {
   const signIn = readStoredSignIn(storage);
-  if (!signIn) return;
+  if (!signIn) return false;
   const credentials = graphqlCredentials(signIn.email, signIn.token);
   const send = (document: DocumentNode, variables: Record<string, unknown> = {}) =>
     table.send(endpoint, graphqlRequest(document, variables, credentials));
 
   const companies = (await dataOf<GQLGetCompaniesQuery>(send(GetCompaniesDocument)))?.companies?.items;
   const company = Array.isArray(companies) ? chooseCurrentCompany(companies, signIn.companyId) : undefined;
-  if (!company) return;
-  const variables = { companyId: company.id };
-  send(GetCurrentEmploymentDocument, variables);
-  send(GetMyRightsDocument, variables);
+  if (company) {
+    const variables = { companyId: company.id };
+    send(GetCurrentEmploymentDocument, variables);
+    send(GetMyRightsDocument, variables);
+  }
+  return true;
 }
