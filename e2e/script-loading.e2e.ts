@@ -225,7 +225,11 @@ describe('what a failed navigation leaves in place', () => {
     expect(pathOf(page)).toBe(DASHBOARD);
     await openTab(page, 'Profile');
     await page.waitForURL('**/profile');
+    // The message of the Retry before is still shown: the tap's own outcome is in once the app has found that
+    // no new page would load.
+    const pageChecked = page.waitForEvent('requestfailed', (request) => request.method() === 'HEAD');
     await openTab(page, 'Absences');
+    await pageChecked;
     await retryOffered(page);
     expect(pathOf(page)).toBe('/profile');
     expect(await isSameDocument(page)).toBe(true);
