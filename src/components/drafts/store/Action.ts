@@ -3,7 +3,6 @@ export const DRAFTS_NAMESPACE = 'drafts';
 export enum Action {
   /** Keeps the text typed at a place for the signed-in person; an empty text drops the draft. */
   KEEP = 'keep',
-  DROP = 'drop',
   /** A person signs in: the drafts of anybody else go. */
   KEEP_ONLY_FOR = 'keepOnlyFor',
   FORGET_ALL = 'forgetAll',

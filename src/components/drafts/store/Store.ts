@@ -52,10 +52,6 @@ export const getDraftsStore = <R = unknown>(): Module<DraftsState, R> => ({
       if (text === '') commit(Mutation.REMOVE_DRAFT, draftKey({ person, ...at }));
       else commit(Mutation.SET_DRAFT, { person, ...at, text });
     },
-    [Action.DROP]({ commit, rootState }, at: DraftPlaceKey) {
-      const person = signedInPerson(rootState);
-      if (person) commit(Mutation.REMOVE_DRAFT, draftKey({ person, ...at }));
-    },
     [Action.KEEP_ONLY_FOR]({ commit }, { email }: { email: string }) {
       commit(Mutation.KEEP_ONLY_FOR, personOf(email));
     },
