@@ -65,6 +65,8 @@ export class WatchedQuery<TData = unknown, TVariables extends OperationVariables
   private startedRequests = 0;
   private newestTakenRequest = 0;
   private requestsInFlight = 0;
+  /** The variables of each request on its way. */
+  private readonly variablesInFlight: TVariables[] = [];
   /** The request of the newest refetch while it is on its way; 0 when none is. */
   private newestRefetch = 0;
   private stopWatchingCache: (() => void) | undefined;
@@ -150,6 +152,11 @@ export class WatchedQuery<TData = unknown, TVariables extends OperationVariables
     }
   }
 
+  /** Whether a request for the current variables is on its way, whose answer will be delivered. */
+  get isAsking(): boolean {
+    return this.variablesInFlight.some((variables) => isEqual(variables, this.currentVariables));
+  }
+
   /** Forgets the last result, so the next one is delivered even when it equals it. */
   resetLastResults(): void {
     this.lastDelivered = undefined;
@@ -170,6 +177,7 @@ export class WatchedQuery<TData = unknown, TVariables extends OperationVariables
     const variables = this.currentVariables;
     const isCurrent = () => request > this.newestTakenRequest && isEqual(variables, this.currentVariables);
     this.requestsInFlight += 1;
+    this.variablesInFlight.push(variables);
     try {
       const { data } = await this.client.query<TData, TVariables>({
         query: this.document,
@@ -198,6 +206,7 @@ export class WatchedQuery<TData = unknown, TVariables extends OperationVariables
       throw error;
     } finally {
       this.requestsInFlight -= 1;
+      this.variablesInFlight.splice(this.variablesInFlight.indexOf(variables), 1);
     }
   }
 
