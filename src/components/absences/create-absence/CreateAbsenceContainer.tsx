@@ -154,7 +154,7 @@ class CreateAbsenceContainer extends WithFeedback {
     const { noteDraftPlace } = this;
     const { notes = '' } = this.absence;
     const saved = await saveWithAttachment(this, () =>
-      this.createAbsence({ absenceInput: this.absence, ...flags }),
+      this.createAbsence({ absenceInput: this.absence, ...flags, shown: this.showing }),
     );
     if (saved && this.draftOf(noteDraftPlace) === notes) void this.keepDraft({ ...noteDraftPlace, text: '' });
     if (!saved || this.isLeft) return;

@@ -141,6 +141,7 @@ class EditAbsenceContainer extends WithFeedback implements HookBeforeRouteUpdate
   @RouterHook
   beforeRouteUpdate(to: RouteLocationNormalized, from: RouteLocationNormalized): void {
     if (to.params.id === from.params.id) return;
+    this.showAnotherRecord();
     startWithoutWaiting(this.reset());
     this.absence = { ...placeholderAbsence };
     this.initialLoading = true;
@@ -187,12 +188,14 @@ class EditAbsenceContainer extends WithFeedback implements HookBeforeRouteUpdate
     // One save at a time, whether from the form's button or the conflicts drawer.
     if (this.isSending || this.initialLoading || employmentId === undefined) return;
     const absenceInput = { ...this.absence, employmentId, id: Number(this.absence.id) };
-    const { noteDraftPlace } = this;
-    const saved = await saveWithAttachment(this, () => this.updateAbsence({ absenceInput, ...flags }));
+    const { noteDraftPlace, showing } = this;
+    const saved = await saveWithAttachment(this, () =>
+      this.updateAbsence({ absenceInput, ...flags, shown: showing }),
+    );
     if (saved && this.draftOf(noteDraftPlace) === (absenceInput.notes ?? '')) {
       void this.keepDraft({ ...noteDraftPlace, text: '' });
     }
-    if (!saved || this.isLeft) return;
+    if (!saved || showing.aborted) return;
     // Back on the details screen, which offers the upload again when the certificate did not arrive.
     this.$router.back();
     if (!saved.uploaded) this.tellFailure(SAVED_WITHOUT_ATTACHMENT);
