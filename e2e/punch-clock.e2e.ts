@@ -3,17 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { failLoading, LOAD_FAILURES, scriptOf } from './support/built-files';
 import { delayOperation } from './support/faults';
-import { answerOf, pathOf, retryOffered, signIn } from './support/session';
+import { answerOf, pathOf, retryOffered, startTerminal } from './support/session';
 import { SNACKBAR_PAUSE, tapThriceAtOnce } from './support/taps';
-
-/** A manager allowed to start the terminal turns the device into it from the profile. */
-const startTerminal = async (page: Page, appUrl: string) => {
-  await signIn(page, 'max@example.com');
-  await page.goto(`${appUrl}/profile`);
-  await page.getByText('Punch time clock').first().click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Continue' }).click();
-  await page.waitForURL('**/punch-clock');
-};
 
 const typeToken = async (page: Page, token: string) => {
   for (const digit of token) {

@@ -9,6 +9,7 @@ import { CALENDAR_NAMESPACE } from '@/components/calendar/store/Action';
 import { getChatStore } from '@/components/chat/store/Store';
 import { getSnackbarStore } from '@/components/common/snackbar/store/Store';
 import { DASHBOARD_NAMESPACE } from '@/components/dashboard/store/namespace';
+import { getDraftsStore } from '@/components/drafts/store/Store';
 import { getEmploymentsStore } from '@/components/employments/store/Store';
 import { getScrollStore } from '@/components/lists/scrollable-by-day-list/store/Store';
 import { NEWSFEED_NAMESPACE } from '@/components/newsfeed/store/Action';
@@ -64,6 +65,7 @@ export function getStore(
   const modules: ModuleTree<RootState> = {
     auth: getAuthStore<RootState>(graphqlClient, restClient, fixRelativeImageUrl, logger),
     chat: getChatStore<RootState>(client, fixRelativeImageUrl),
+    drafts: getDraftsStore<RootState>(),
     employments: getEmploymentsStore<RootState>(client, fixRelativeImageUrl, logger),
     pushNotifications: getPushNotificationsStore<RootState>(pushNotificationsService),
     rating: getRatingStore<RootState>(),

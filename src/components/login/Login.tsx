@@ -10,13 +10,14 @@ import {
   InputState,
   Size,
 } from '@talvori/mobile-components';
+import { markRaw } from 'vue';
 import { Component, toNative } from 'vue-facing-decorator';
 import type { Store } from 'vuex';
 import { finishSignIn } from '@/components/auth/finish-sign-in';
 import { Route as AuthRoute } from '@/components/auth/Route';
 import { forgetSessionEnded, isSessionEndedNoted } from '@/components/auth/session-ended';
 import { Action as AuthAction } from '@/components/auth/store/Action';
-import { authNS, LoginResult } from '@/components/auth/store/Store';
+import { authNS, type LoginRequest, LoginResult } from '@/components/auth/store/Store';
 import { Screen } from '@/components/common/screen/Screen';
 import { Route as PunchClockRoute } from '@/components/punch-clock/Route';
 import { punchClockNS } from '@/components/punch-clock/store/Store';
@@ -33,7 +34,7 @@ class Login extends Screen {
   declare $store: Store<unknown>;
 
   @authNS.Action(AuthAction.LOGIN)
-  login!: (credentials: { email: string; password: string }) => Promise<LoginResult>;
+  login!: (request: LoginRequest) => Promise<LoginResult>;
 
   @punchClockNS.State()
   readonly punchClockSession?: unknown;
@@ -45,6 +46,9 @@ class Login extends Screen {
 
   /** The service refused the session the user had: told until the next sign-in is tried. */
   isSessionEnded = isSessionEndedNoted();
+
+  /** The sign-in under way, until its outcome is shown: leaving the screen before that drops it. */
+  signInUnderWay?: AbortController;
 
   get wasSuccessful(): boolean {
     return this.result === LoginResult.SUCCESS;
@@ -72,14 +76,26 @@ class Login extends Screen {
         this.isSessionEnded = false;
         forgetSessionEnded();
         this.result = LoginResult.SUCCESS;
-        return this.login({ email: this.state.email, password: this.state.password });
+        const underWay = markRaw(new AbortController());
+        this.signInUnderWay = underWay;
+        return this.login({
+          email: this.state.email,
+          password: this.state.password,
+          signal: underWay.signal,
+        });
       },
       async (result) => {
+        this.signInUnderWay = undefined;
         this.result = result;
         // The button stays busy until the dashboard has taken this screen's place.
         if (this.wasSuccessful) await finishSignIn(this.$store, this.$router);
       },
     );
+  }
+
+  beforeUnmount(): void {
+    super.beforeUnmount();
+    this.signInUnderWay?.abort();
   }
 
   onSsoClick(): void {
@@ -147,6 +163,8 @@ class Login extends Screen {
             class={styles.punchtimeButton}
             variant={ButtonRoundVariant.GHOST}
             size={Size.MEDIUM}
+            // The phone becomes the terminal only once nobody is being signed in on it.
+            disabled={this.isSubmitting}
             onClick={this.onPunchtimeButtonClick}
           >
             <Icon name="punchtime-mode" size={Size.MEDIUM} />

@@ -125,6 +125,7 @@ class PunchClock extends WithFeedback {
       return await this.getPunchState({
         encryptedCompanyId: this.punchClockSession?.encryptedCompanyId,
         userToken: Number.parseInt(this.token, 10),
+        shown: this.showing,
       });
     } catch (error) {
       // The token stays, so the same one can be confirmed again.

@@ -7,6 +7,7 @@ import { createStore, type Module } from 'vuex';
 import { getSnackbarStore } from '@/components/common/snackbar/store/Store';
 import { shownMessage } from '@/components/common/snackbar/testing';
 import { mountScreen } from '@/components/common/testing/mountScreen';
+import { getDraftsStore } from '@/components/drafts/store/Store';
 import { CONTAINER_MARK } from '@/directives/placeholder/Placeholder';
 import type { RestClient } from '@/services/rest-client';
 import { createMockServer } from '@/store/with-query/testing';
@@ -72,9 +73,12 @@ describe('the absence details screen', () => {
     const store = createStore({
       modules: {
         snackbar: getSnackbarStore(),
+        drafts: getDraftsStore(),
         auth: {
           namespaced: true,
           state: () => ({
+            email: 'max@example.com',
+            token: 'token-max',
             currentCompanyId: 3,
             currentEmploymentId: ME,
             currentCompany: { id: 3, name: 'Nordlicht', isAbsenceAttachmentsAllowed: true, ...company },

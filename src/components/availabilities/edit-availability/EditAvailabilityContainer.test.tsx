@@ -1,4 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils';
+import { omit } from 'lodash-es';
 import { describe, expect, it, vi } from 'vitest';
 import { withI18n } from '@/components/common/testing/mountOptions';
 import Form from '../form/Form';
@@ -52,7 +53,11 @@ async function mountScreen({ found = fullDay(), updated = [true], leftConflicts 
   await flushPromises();
   const form = () => wrapper.findComponent(Form);
   const prompt = () => wrapper.findComponent(UpdateAllPrompt);
-  const updates = () => calls.filter(([name]) => name === 'updateAvailability').map(([, payload]) => payload);
+  // What was sent, without the screen's signal that goes along.
+  const updates = () =>
+    calls
+      .filter(([name]) => name === 'updateAvailability')
+      .map(([, payload]) => omit(payload as object, 'shown'));
   return { store, calls, push, logError, form, prompt, updates, snackbar };
 }
 

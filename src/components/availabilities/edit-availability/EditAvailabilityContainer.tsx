@@ -72,6 +72,8 @@ class EditAvailabilityContainer extends WithFeedback implements HookBeforeRouteU
   @RouterHook
   beforeRouteUpdate(to: RouteLocationNormalized, from: RouteLocationNormalized): void {
     if (to.params.id === from.params.id && to.params.startsAt === from.params.startsAt) return;
+    this.showAnotherRecord();
+    void this.resetError();
     this.isLoading = true;
     this.originalAvailability = placeholderAvailability();
     void this.load(to);
@@ -80,6 +82,7 @@ class EditAvailabilityContainer extends WithFeedback implements HookBeforeRouteU
   /** Fills the form from the occurrence; without one, or when it cannot be loaded, back to the tab. */
   async load(route: Pick<RouteLocationNormalized, 'params'>): Promise<void> {
     const address = readOccurrenceAddress(route);
+    const { showing } = this;
     let availability: ProcessedAvailability | undefined;
     let isFailed = false;
     try {
@@ -88,7 +91,8 @@ class EditAvailabilityContainer extends WithFeedback implements HookBeforeRouteU
       this.$logError({ error, tags: [[SentryTag.COMPONENT, COMPONENT_NAME]] });
       isFailed = true;
     }
-    if (this.isLeft) return;
+    // Left, or moved on to another occurrence whose own load fills the form.
+    if (showing.aborted) return;
     if (isFailed) this.tellFailure();
     if (!availability) {
       void this.$router.push({ name: CalendarRoute.AVAILABILITIES });
@@ -129,6 +133,7 @@ class EditAvailabilityContainer extends WithFeedback implements HookBeforeRouteU
         this.updateAvailability({
           id: this.originalAvailability.id,
           availability: { ...this.state, override },
+          shown: this.showing,
         }),
       async (isUpdated) => {
         if (isUpdated) {
