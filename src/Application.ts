@@ -36,6 +36,7 @@ import {
 import { ApplicationLogger, attachErrorReporting, ComponentLogger } from './services/logger';
 import { RestClient } from './services/rest-client';
 import { getStore, type RootState } from './store';
+import { carryOverOf } from './store/carry-over';
 import type { StorageOpening } from './store/persistence-storage';
 import WithQueryAction from './store/with-query/Action';
 import WithQueryGetter from './store/with-query/Getter';
@@ -90,7 +91,8 @@ export class Application {
   private readonly i18nBinding: I18nBinding;
   private readonly app: App;
   private readonly onSessionRefused: () => void;
-  private readonly pages = new PageOpener();
+  // What the user was doing goes over to a new page that the app opens itself.
+  private readonly pages = new PageOpener((address) => carryOverOf(this.store)?.save(address));
   /** Where the start goes again when the stored sign-in could not be read: the guard has sent it elsewhere. */
   private readonly restart: (() => void) | undefined;
 

@@ -32,7 +32,7 @@ export interface OpenOptions {
  */
 export class PageOpener {
   constructor(
-    private readonly beforeLeaving: () => Promise<void> | void = () => {},
+    private readonly beforeLeaving: (address: string) => Promise<void> | void = () => {},
     private readonly navigate: (address: string, replace: boolean) => void = (address, replace) =>
       replace ? window.location.replace(address) : window.location.assign(address),
   ) {}
@@ -51,7 +51,7 @@ export class PageOpener {
     if (once && readOpenedFor().includes(address)) return false;
     if (!(await this.canOpen())) return false;
     if (once) noteOpenedFor(address);
-    await this.beforeLeaving();
+    await this.beforeLeaving(address);
     this.navigate(address, replace);
     return true;
   }

@@ -22,6 +22,7 @@ import { Screen } from '@/components/common/screen/Screen';
 import { Route as PunchClockRoute } from '@/components/punch-clock/Route';
 import { punchClockNS } from '@/components/punch-clock/store/Store';
 import StatusBarAppearance, { StatusBarColor } from '@/services/status-bar-appearance';
+import { carryInput } from '@/store/carried-input';
 import styles from './Login.module.css';
 import SubmitButton from './submit-button/SubmitButton';
 import logo from './talvori.svg';
@@ -49,6 +50,17 @@ class Login extends Screen {
 
   /** The sign-in under way, until its outcome is shown: leaving the screen before that drops it. */
   signInUnderWay?: AbortController;
+
+  // The e-mail typed, never the password.
+  created(): void {
+    carryInput(
+      this,
+      () => ({ email: this.state.email }),
+      ({ email }) => {
+        if (typeof email === 'string') this.state.email = email;
+      },
+    );
+  }
 
   get wasSuccessful(): boolean {
     return this.result === LoginResult.SUCCESS;

@@ -10,6 +10,7 @@ import type { DraftPlaceKey } from '@/components/drafts/types';
 import { Action as RatingAction } from '@/components/rating/store/Action';
 import { ratingNS } from '@/components/rating/store/Store';
 import type { RestResult } from '@/services/rest-client';
+import { carryInput } from '@/store/carried-input';
 import WithQueryAction from '@/store/with-query/Action';
 import { startWithoutWaiting } from '@/utils/util';
 import type { AbsenceAttachment } from '../attachment/types';
@@ -119,6 +120,16 @@ class CreateAbsenceContainer extends WithFeedback {
 
   get noteDraftPlace(): DraftPlaceKey {
     return noteDraftPlace(undefined, this.currentCompanyId);
+  }
+
+  created(): void {
+    carryInput(
+      this,
+      () => this.absence,
+      (handed) => {
+        this.absence = { ...this.absence, ...handed };
+      },
+    );
   }
 
   mounted(): void {

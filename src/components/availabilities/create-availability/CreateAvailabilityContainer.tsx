@@ -6,6 +6,7 @@ import { availabilitiesNS } from '@/components/calendar/store/Store';
 import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
 import { Action as RatingAction } from '@/components/rating/store/Action';
 import { ratingNS } from '@/components/rating/store/Store';
+import { carryInput } from '@/store/carried-input';
 import Form from '../form/Form';
 import type { ProcessedAvailability } from '../process-availabilities-response';
 import { Action } from '../store/Action';
@@ -43,6 +44,11 @@ class CreateAvailabilityContainer extends WithFeedback {
   created(): void {
     const { id, firstName, lastName, userImage } = this.currentEmployment ?? {};
     this.state.employment = { id, firstName, lastName, userImage };
+    carryInput(
+      this,
+      () => this.state,
+      (handed) => Object.assign(this.state, handed),
+    );
     // Conflicts left by an earlier screen are not this slot's: no warning, and no override nobody asked for.
     void this.resetError();
   }

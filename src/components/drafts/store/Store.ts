@@ -39,6 +39,9 @@ export const getDraftsStore = <R = unknown>(): Module<DraftsState, R> => ({
     [Mutation.REMOVE_DRAFT](state, key: string) {
       delete state.drafts[key];
     },
+    [Mutation.TAKE_OVER](state, { drafts }: Partial<DraftsState>) {
+      state.drafts = { ...drafts, ...state.drafts };
+    },
     [Mutation.KEEP_ONLY_FOR](state, person: string | null) {
       state.drafts = Object.fromEntries(
         Object.entries(state.drafts).filter(([, draft]) => draft.person === person),

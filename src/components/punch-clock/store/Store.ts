@@ -145,6 +145,9 @@ export const getInitialState = (): PunchClockResetState => ({
   warning: undefined,
 });
 
+/** What a new page takes over of the terminal: the person looked up and their punch, not the session (it is kept). */
+export const PUNCH_CLOCK_HANDED_OVER: readonly string[] = Object.keys(getInitialState());
+
 /** The status the next screen follows; the first rule that holds decides. */
 export const derivePunchStatus = ({
   punchTimingUncomplete,
