@@ -293,6 +293,22 @@ describe('the punch card', () => {
     },
   );
 
+  it('dates the shift line from the midnight after which the shift began on another day', () =>
+    withTimeZone('Europe/Berlin', async () => {
+      vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+      vi.setSystemTime(new Date('2027-03-28T23:59:30+02:00'));
+      const shift = {
+        startsAt: '2027-03-28T22:00:00+02:00',
+        endsAt: '2027-03-29T06:00:00+02:00',
+        locationsPosition: { position: { name: 'Night porter' } },
+      };
+      const { wrapper } = await setUp({ punchTimeState: record({ staffShift: { id: 7002, shift } }) });
+      expect(wrapper.get('p').text()).toBe('10:00 PM – 06:00 AM');
+
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(wrapper.get('p').text()).toBe('3/28/2027 10:00 PM – 06:00 AM');
+    }));
+
   it('shows a shift without a position by its time alone', async () => {
     const shift = { startsAt: '2027-03-28T08:00:00+02:00', endsAt: '2027-03-28T16:00:00+02:00' };
     const { wrapper } = await setUp({ punchTimeState: record({ staffShift: { id: 7001, shift } }) });
