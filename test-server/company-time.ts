@@ -25,15 +25,25 @@ function dayInZone(instant: number, timeZone: string): number {
   return Date.UTC(shifted.getUTCFullYear(), shifted.getUTCMonth(), shifted.getUTCDate());
 }
 
+/** A wall clock (its UTC fields read as the zone's) to the second, with the offset in minutes. */
+function formatWithOffset(wallClock: Date, offset: number): string {
+  const date = `${wallClock.getUTCFullYear()}-${pad(wallClock.getUTCMonth() + 1)}-${pad(wallClock.getUTCDate())}`;
+  const time = `${pad(wallClock.getUTCHours())}:${pad(wallClock.getUTCMinutes())}:${pad(wallClock.getUTCSeconds())}`;
+  return `${date}T${time}${offset < 0 ? '-' : '+'}${pad(Math.trunc(offset / 60))}:${pad(offset % 60)}`;
+}
+
 /** A wall-clock time of a day in the zone, to the second, with the offset the zone has then. */
 function zonedText(day: number, hours: number, minutes: number, seconds: number, timeZone: string): string {
   const wallClock = new Date(day + ((hours * 60 + minutes) * 60 + seconds) * 1000);
   // The offset at the wall clock: the one at the instant it names when read as UTC, corrected once.
   const guess = offsetMinutes(wallClock.getTime(), timeZone);
-  const offset = offsetMinutes(wallClock.getTime() - guess * MINUTE, timeZone);
-  const date = `${wallClock.getUTCFullYear()}-${pad(wallClock.getUTCMonth() + 1)}-${pad(wallClock.getUTCDate())}`;
-  const time = `${pad(hours)}:${pad(minutes)}:${pad(seconds)}`;
-  return `${date}T${time}${offset < 0 ? '-' : '+'}${pad(Math.trunc(offset / 60))}:${pad(offset % 60)}`;
+  return formatWithOffset(wallClock, offsetMinutes(wallClock.getTime() - guess * MINUTE, timeZone));
+}
+
+/** An instant as the service writes it: on the zone's wall clock, with the zone's offset then. */
+export function zonedInstant(instant: Date, timeZone = COMPANY_TIME_ZONE): string {
+  const offset = offsetMinutes(instant.getTime(), timeZone);
+  return formatWithOffset(new Date(instant.getTime() + offset * MINUTE), offset);
 }
 
 /**

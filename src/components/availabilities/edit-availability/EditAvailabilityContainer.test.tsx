@@ -16,6 +16,8 @@ const fullDay = (overrides: Partial<ProcessedAvailability> = {}): ProcessedAvail
   isFullDay: true,
   startsAt: new Date(2020, 0, 19),
   endsAt: new Date(2020, 0, 19, 23, 59, 59, 999),
+  startsOn: '2020-01-19',
+  endsOn: '2020-01-19',
   ...overrides,
 });
 
@@ -71,7 +73,7 @@ describe('the edit availability screen', () => {
       startsAtTime: '00:00',
       endsAtTime: '23:59',
       startsAt: new Date(2020, 0, 19),
-      endsAt: new Date(2020, 0, 19, 23, 59, 59, 999),
+      endsAt: new Date(2020, 0, 19),
     });
   });
 
