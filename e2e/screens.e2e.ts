@@ -255,11 +255,18 @@ describe('the main screens in German on the smallest phone', () => {
       .getByRole('button', { name: text('profile.punchClock.modeSwitchContinue') })
       .click();
     await page.waitForURL('**/punch-clock');
-    for (const digit of '102127') {
-      await page.locator('form').getByRole('button', { name: digit, exact: true }).click();
-    }
-    await page.getByRole('button', { name: text('punchClock.buttonSubmit') }).click();
-    await page.waitForURL('**/punch-clock/shift');
+    const openPunch = async (token: string) => {
+      for (const digit of token) {
+        await page.locator('form').getByRole('button', { name: digit, exact: true }).click();
+      }
+      await page.getByRole('button', { name: text('punchClock.buttonSubmit') }).click();
+      await page.waitForURL('**/punch-clock/shift');
+    };
+    await openPunch('101117');
+    await check(page, 'terminal punch before punching in', findings);
+    await page.getByRole('button', { name: text('stepForm.back') }).click();
+    await page.waitForURL('**/punch-clock');
+    await openPunch('102127');
     await check(page, 'terminal punch', findings);
     await page.getByRole('button', { name: text('punchClock.buttonPunchOut') }).click();
     await page.getByRole('button', { name: text('punchClock.buttonAddBreak') }).waitFor();
