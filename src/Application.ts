@@ -248,8 +248,13 @@ export class Application {
 
   private registerNativeListeners(context: HandlerContext): void {
     if (!Capacitor.isPluginAvailable('App')) return;
-    startWithoutWaiting(NativeApp.addListener('appUrlOpen', getOnAppUrlOpen(context)));
-    startWithoutWaiting(NativeApp.addListener('appStateChange', getOnAppStateChange(context)));
+    // The first listener loads the platform's implementation; one added in the same tick would load and keep
+    // an implementation of its own, and an event would reach only one of the two.
+    startWithoutWaiting(
+      NativeApp.addListener('appUrlOpen', getOnAppUrlOpen(context)).then(() =>
+        NativeApp.addListener('appStateChange', getOnAppStateChange(context)),
+      ),
+    );
     if (Capacitor.getPlatform() === Platform.ANDROID) {
       startWithoutWaiting(
         NativeApp.addListener(

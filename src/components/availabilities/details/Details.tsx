@@ -5,7 +5,7 @@ import IconWithHorizontalLabel from '@/components/common/icon-with-horizontal-la
 import IntervalWithDuration from '@/components/common/interval-with-duration/IntervalWithDuration';
 import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
 import WithBackButton from '@/layouts/with-back-button/WithBackButton';
-import { DateTimeFormat } from '@/utils/date-related';
+import { DateTimeFormat, getDaySpanString } from '@/utils/date-related';
 import { availabilityIcon } from '../card/Card';
 import type { ProcessedAvailability } from '../process-availabilities-response';
 import ConfirmDelete from './confirm-delete/ConfirmDelete';
@@ -48,7 +48,7 @@ class Details extends PlaceholderMixin {
   }
 
   renderRows() {
-    const { available, startsAt, endsAt, repeat } = this.shown;
+    const { available, startsAt, endsAt, repeat, isFullDay } = this.shown;
     return (
       <div class={styles.rows}>
         <IconWithHorizontalLabel icon={availabilityIcon(available)}>
@@ -57,12 +57,16 @@ class Details extends PlaceholderMixin {
           </span>
         </IconWithHorizontalLabel>
         <IconWithHorizontalLabel icon="calendar">
-          <IntervalWithDuration
-            startDate={startsAt}
-            endDate={endsAt}
-            format={DateTimeFormat.DATE}
-            showDuration={false}
-          />
+          {isFullDay ? (
+            getDaySpanString(this.shown)
+          ) : (
+            <IntervalWithDuration
+              startDate={startsAt}
+              endDate={endsAt}
+              format={DateTimeFormat.DATE}
+              showDuration={false}
+            />
+          )}
         </IconWithHorizontalLabel>
         <IconWithHorizontalLabel icon="clock">
           <IntervalWithDuration startDate={startsAt} endDate={endsAt} showDuration={false} />

@@ -17,6 +17,8 @@ const fullDay = (overrides: Partial<ProcessedAvailability> = {}): ProcessedAvail
   isFullDay: true,
   startsAt: new Date(2020, 0, 19),
   endsAt: new Date(2020, 0, 19, 23, 59, 59, 999),
+  startsOn: '2020-01-19',
+  endsOn: '2020-01-19',
   ...overrides,
 });
 
@@ -76,7 +78,7 @@ describe('the edit availability screen', () => {
       startsAtTime: '00:00',
       endsAtTime: '23:59',
       startsAt: new Date(2020, 0, 19),
-      endsAt: new Date(2020, 0, 19, 23, 59, 59, 999),
+      endsAt: new Date(2020, 0, 19),
     });
   });
 

@@ -5,7 +5,7 @@ import { availabilitiesNS } from '@/components/calendar/store/Store';
 import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
 import { type HookBeforeRouteUpdate, RouterHook } from '@/register-hooks';
 import { SentryTag } from '@/services/logger';
-import { getISOTimeStringFromDate } from '@/utils/date-related';
+import { getISOTimeStringFromDate, parseDateKey } from '@/utils/date-related';
 import Form from '../form/Form';
 import { readOccurrenceAddress, toWeekEnd } from '../occurrence-window';
 import { placeholderAvailability } from '../placeholder-availability';
@@ -26,8 +26,9 @@ const COMPONENT_NAME = 'EditAvailabilityContainer';
 /** The form state of a loaded occurrence. */
 export const toFormState = (availability: ProcessedAvailability): AvailabilityFormState => ({
   isAvailable: availability.available,
-  startsAt: availability.startsAt,
-  endsAt: availability.endsAt,
+  // A full day's date fields hold the days it names; the times do not count for it.
+  startsAt: availability.isFullDay ? parseDateKey(availability.startsOn) : availability.startsAt,
+  endsAt: availability.isFullDay ? parseDateKey(availability.endsOn) : availability.endsAt,
   startsAtTime: getISOTimeStringFromDate(availability.startsAt),
   endsAtTime: getISOTimeStringFromDate(availability.endsAt),
   isFullDay: Boolean(availability.isFullDay),

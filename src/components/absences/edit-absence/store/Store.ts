@@ -6,7 +6,7 @@ import { namespace } from '@/store/namespace';
 import { requiredItems } from '@/store/with-query/required-items';
 import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
 import { withReset } from '@/store/with-reset/WithReset';
-import { getDateKey, getISOTimeStringFromDate, parseWallClock } from '@/utils/date-related';
+import { getISOTimeStringFromDate, getNamedDay, parseWallClock } from '@/utils/date-related';
 import { withOwnReset } from '../../details/store/with-own-reset';
 import { Action } from '../../form/store/Action';
 import {
@@ -64,7 +64,7 @@ function loadedInstant(
   const date = wallClock?.date ?? instant;
   return {
     date,
-    loaded: { text, offset: wallClock?.offset, day: getDateKey(date), time: getISOTimeStringFromDate(date) },
+    loaded: { text, offset: wallClock?.offset, day: getNamedDay(text), time: getISOTimeStringFromDate(date) },
   };
 }
 
