@@ -608,6 +608,11 @@ describe('the session store', () => {
     beforeEach(() => {
       reload = vi.fn();
       vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, reload } as Location);
+      // The app's page answers: a new page would load.
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => new Response('')),
+      );
       window.localStorage.setItem('i18nextLng', 'de');
     });
     afterEach(() => {
@@ -639,6 +644,22 @@ describe('the session store', () => {
         expect(reload).toHaveBeenCalledOnce();
       },
     );
+
+    it('ends the session in place, on no error page, when the page cannot load, and logs out again on the next try', async () => {
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+      );
+      const calls = buildWithNeighbours(async () => undefined);
+      await dispatch(Action.TRY_LOGIN_FROM_LOCAL_STORAGE);
+
+      await dispatch(Action.LOGOUT);
+      expect(store.getters['auth/isAuthorized']).toBe(false);
+      expect(reload).not.toHaveBeenCalled();
+      calls.length = 0;
+      await dispatch(Action.LOGOUT);
+      expect(calls).toContain('unregister');
+    });
 
     it.each([
       ['for the terminal or a log-out', Action.END_SESSION, []],

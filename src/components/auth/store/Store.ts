@@ -8,6 +8,7 @@ import {
   PUSH_NOTIFICATIONS_NAMESPACE,
   Action as PushNotificationsAction,
 } from '@/components/push-notifications/store/Action';
+import { PageOpener } from '@/new-page';
 import { type GraphqlClient, isFromEndedSession, isUnauthorized } from '@/services/graphql-client';
 import { type ApplicationLogger, maskInReports, SentryTag } from '@/services/logger';
 import type { RestClient } from '@/services/rest-client';
@@ -271,7 +272,9 @@ export function getAuthStore<R>(
           loggingOut ??= (async () => {
             await dispatch(Action.END_SESSION);
             window.localStorage.clear();
-            window.location.reload();
+            // Without the network the session has ended in place, on the login screen, rather than on the
+            // browser's error page; a later log-out runs again.
+            if (!(await new PageOpener().reload())) loggingOut = undefined;
           })();
           return loggingOut;
         },
