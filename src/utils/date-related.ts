@@ -133,6 +133,12 @@ export interface DaySpan {
 /** A day key in the shared date format; an invalid key raises, as an invalid date does. */
 export const getDayLocale = (day: string): string => getDateLocale(parseDateKey(day), DateTimeFormat.DATE);
 
+/** The whole of the days a span names, from the first one's first minute to the last one's last, on the device's clock. */
+export const getNamedDaysBounds = ({ startsOn, endsOn }: DaySpan): { startsAt: Date; endsAt: Date } => ({
+  startsAt: parseDateKey(startsOn),
+  endsAt: endOfDay(parseDateKey(endsOn)),
+});
+
 /** The first and the last day of a span in the shared date format, joined as a time span is. */
 export const getDaySpanString = ({ startsOn, endsOn }: DaySpan): string =>
   getTimeframeDurationString(

@@ -8,6 +8,7 @@ import { withI18n } from '@/components/common/testing/mountOptions';
 import { CONTAINER_MARK } from '@/directives/placeholder/Placeholder';
 import WithBackButton from '@/layouts/with-back-button/WithBackButton';
 import { describeInTimeZones } from '@/test-support/time-zones';
+import { DateTimeFormat, getDateLocale } from '@/utils/date-related';
 import { placeholderAvailability } from '../placeholder-availability';
 import {
   type ProcessedAvailability,
@@ -205,5 +206,10 @@ describeInTimeZones('the availability details screen', () => {
     ]);
     const { wrapper } = mountScreen({ data });
     expect(wrapper.text()).toContain('1/18/2020 – 1/18/2020');
+    // From the first to the last minute of that day, not the phone's times of the instants.
+    const [from, to] = [new Date(2020, 0, 18), new Date(2020, 0, 18, 23, 59)].map((date) =>
+      getDateLocale(date, DateTimeFormat.TIME),
+    );
+    expect(wrapper.text()).toContain(`${from} – ${to}`);
   });
 });
