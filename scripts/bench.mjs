@@ -1,7 +1,8 @@
-// `npm run bench`: start-up figures of the production build in headless Chromium with a slowed CPU, measured
-// in one run beside the bare baseline app of bench/baseline (Vue, router and store only). Cold starts of the
-// baseline and of the app take turns, so that a machine that slows down mid-run slows both alike. Prints the
-// medians with their ratio to the baseline and writes every sample to bench/results.json.
+// `npm run bench`: start-up figures of the production build in headless Chromium with a slowed CPU, on loopback
+// and over a mobile network, measured in one run beside the bare baseline app of bench/baseline (Vue, router and
+// store only) under the same profile. Cold starts of the baseline and of the app take turns, so that a machine
+// that slows down mid-run slows both alike. Prints the medians with their ratio to the baseline and writes every
+// sample to bench/results.json.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -11,6 +12,25 @@ import { ensureChromium, root, run } from './setup.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_THROTTLING_RATE = 4;
+/**
+ * The network profiles every start is measured under, the mobile one set through the browser's own network
+ * emulation: the usual "slow 4G" test profile, its latency added to every round trip.
+ */
+const PROFILES = [
+  { key: 'loopback', label: 'loopback' },
+  {
+    key: 'mobile',
+    label: 'mobile network (150 ms latency, 1.6 Mbit/s down, 750 kbit/s up)',
+    network: {
+      offline: false,
+      latency: 150,
+      downloadThroughput: 1_600_000 / 8,
+      uploadThroughput: 750_000 / 8,
+    },
+  },
+];
+// Where the bench prints the chain of round trips and the bytes before the first screen.
+const CHAIN_PROFILE = 'mobile';
 // The build talks to the test server on TEST_SERVER_PORT (as .env derives its addresses); the preview port is the bench's own.
 const SERVER_PORT = Number(process.env.TEST_SERVER_PORT ?? 4010);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4183);
@@ -134,6 +154,103 @@ function breakdownOf({ firstScreen, resources, operations }) {
   const lastAnswer = parts[`request: ${requestSteps.at(-1).label}`]?.[1];
   parts['render after the last answer'] = lastAnswer === undefined ? null : [lastAnswer, firstScreen];
   return parts;
+}
+
+/**
+ * Records the page's requests as the browser's network sees them: when each was sent and when its last byte
+ * came, in ms from the page's own request, the bytes it fetched (headers included) and the GraphQL operations
+ * its body names. Returns what has been recorded, the requests that ended.
+ */
+async function recordNetwork(cdp) {
+  const requests = new Map();
+  let origin;
+  const operationNames = (body) => {
+    try {
+      const operations = [JSON.parse(body ?? '')].flat();
+      return operations.map(({ operationName }) => operationName).filter(Boolean);
+    } catch {
+      return [];
+    }
+  };
+  cdp.on('Network.requestWillBeSent', ({ requestId, timestamp, type, request }) => {
+    if (type === 'Document' && origin === undefined) origin = timestamp;
+    // A request's own time already holds its preflight.
+    if (request.method === 'OPTIONS') return;
+    requests.set(requestId, {
+      url: request.url,
+      type,
+      operations: operationNames(request.postData),
+      sentAt: timestamp,
+    });
+  });
+  cdp.on('Network.loadingFinished', ({ requestId, timestamp, encodedDataLength }) => {
+    const request = requests.get(requestId);
+    if (!request) return;
+    request.endedAt = timestamp;
+    request.bytes = encodedDataLength;
+  });
+  await cdp.send('Network.enable');
+  const fromOrigin = (timestamp) => Math.round((timestamp - origin) * 10_000) / 10;
+  return () =>
+    [...requests.values()]
+      .filter(({ endedAt }) => endedAt !== undefined)
+      .map(({ sentAt, endedAt, ...request }) => ({
+        ...request,
+        sentAt: fromOrigin(sentAt),
+        endedAt: fromOrigin(endedAt),
+      }));
+}
+
+/** A request by what it is: the page, a built file by its name without the content hash, an operation by name. */
+const requestLabel = ({ url, type, operations }) => {
+  if (operations.length) return operations.join(' + ');
+  if (type === 'Document') return 'page';
+  return new URL(url).pathname.replace(/^.*\//, '').replace(/-[\w-]{8}(?=\.\w+$)/, '');
+};
+
+// What a first screen can wait for; the page's icon and the images it shows are fetched beside it.
+const CHAIN_TYPES = ['Document', 'Script', 'Stylesheet', 'Fetch', 'XHR'];
+// A step names this many of its requests and counts the rest.
+const NAMED_IN_STEP = 3;
+
+/**
+ * What the start fetched before its first screen: the bytes by kind of request, and the chain of sequential
+ * round trips that led to it. The chain is found from the first screen back: each step ends with the request
+ * that ended last before the next step was sent, and holds the requests of its kind sent since the step
+ * before it ended; what lies between a step's end and the next step's start is the page's own work.
+ */
+function networkOf(requests, firstScreen) {
+  const before = requests.filter(({ endedAt }) => endedAt <= firstScreen);
+  const bytes = { total: 0 };
+  for (const { type, bytes: count } of before) {
+    bytes.total += count;
+    bytes[type] = (bytes[type] ?? 0) + count;
+  }
+  const waitedFor = before.filter(({ type }) => CHAIN_TYPES.includes(type));
+  const ends = [];
+  for (let until = firstScreen; ; ) {
+    const ended = waitedFor.filter(({ endedAt }) => endedAt <= until);
+    if (!ended.length) break;
+    const last = ended.reduce((latest, request) => (request.endedAt > latest.endedAt ? request : latest));
+    ends.unshift(last);
+    until = last.sentAt;
+  }
+  const chain = ends.map((last, index) => {
+    const since = index === 0 ? 0 : ends[index - 1].endedAt;
+    const step = waitedFor.filter(
+      (request) =>
+        request === last ||
+        (request.type === last.type && request.sentAt >= since && request.endedAt <= last.endedAt),
+    );
+    const names = [last, ...step.filter((request) => request !== last)].map(requestLabel);
+    const rest = names.length - NAMED_IN_STEP;
+    return {
+      label: `${names.slice(0, NAMED_IN_STEP).join(' + ')}${rest > 0 ? ` + ${rest} more` : ''}`,
+      sentAt: Math.min(...step.map(({ sentAt }) => sentAt)),
+      endedAt: last.endedAt,
+    };
+  });
+  return { firstScreen, bytes, chain };
 }
 
 const figures = [
@@ -328,7 +445,7 @@ async function signedInStorage(browser) {
   }
 }
 
-async function measureStart(browser, { url, ready: isReady, breakdown }, storageState) {
+async function measureStart(browser, { url, ready: isReady, breakdown }, storageState, { network }) {
   const context = await newContext(browser, storageState);
   try {
     // Only loopback traffic: anything else (an analytics script, say) is refused.
@@ -345,6 +462,8 @@ async function measureStart(browser, { url, ready: isReady, breakdown }, storage
     if (breakdown) await page.addInitScript(recordOperations);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
+    const recorded = breakdown ? await recordNetwork(cdp) : undefined;
+    if (network) await cdp.send('Network.emulateNetworkConditions', network);
 
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForFunction(() => window.__benchFirstScreen !== undefined, null, {
@@ -357,7 +476,11 @@ async function measureStart(browser, { url, ready: isReady, breakdown }, storage
     const responseBodyBytes = async () => (await Promise.all(bodySizes)).reduce((sum, size) => sum + size, 0);
     const sample = {};
     for (const { key, measure } of figures) sample[key] = await measure({ page, cdp, responseBodyBytes });
-    if (breakdown) sample.breakdown = breakdownOf(await page.evaluate(readTimeline));
+    if (breakdown) {
+      const timeline = await page.evaluate(readTimeline);
+      sample.breakdown = breakdownOf(timeline);
+      sample.network = networkOf(recorded(), timeline.firstScreen);
+    }
     return sample;
   } finally {
     await context.close();
@@ -412,6 +535,44 @@ function printTable(results) {
   printRows(rows);
 }
 
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+/** The median bytes by kind, and the chain of the run whose first screen is the median one. */
+function medianNetwork(networks) {
+  const kinds = [...new Set(networks.flatMap(({ bytes }) => Object.keys(bytes)))];
+  const bytes = Object.fromEntries(
+    kinds.map((kind) => [kind, median(networks.map((network) => network.bytes[kind] ?? 0))]),
+  );
+  const byFirstScreen = [...networks].sort((a, b) => a.firstScreen - b.firstScreen);
+  const { firstScreen, chain } = byFirstScreen[Math.floor((byFirstScreen.length - 1) / 2)];
+  return { bytes, firstScreen, chain };
+}
+
+function printNetwork({ bytes, firstScreen, chain }) {
+  const { total, ...kinds } = bytes;
+  const split = Object.entries(kinds)
+    .sort(([, a], [, b]) => b - a)
+    .map(([kind, count]) => `${kind} ${kib(count)}`)
+    .join(', ');
+  console.log(`fetched before it shows (median, headers included): ${kib(total)} (${split})`);
+  console.log(`its chain of sequential round trips, in the median run (ms from the navigation):`);
+  const ms = (value) => `${Math.round(value)}`;
+  const rows = [['', 'sent', 'ended', 'took', 'after the page worked']];
+  let previousEnd = 0;
+  chain.forEach(({ label, sentAt, endedAt }, index) => {
+    rows.push([
+      `${index + 1}. ${label}`,
+      ms(sentAt),
+      ms(endedAt),
+      ms(endedAt - sentAt),
+      ms(sentAt - previousEnd),
+    ]);
+    previousEnd = endedAt;
+  });
+  rows.push(['first screen', '', ms(firstScreen), '', ms(firstScreen - previousEnd)]);
+  printRows(rows);
+}
+
 async function startPreview(options) {
   const server = await preview({ logLevel: 'warn', ...options });
   return { server, url: `http://127.0.0.1:${server.httpServer.address().port}` };
@@ -442,16 +603,25 @@ async function main() {
     browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: launchArgs });
     const storage = await signedInStorage(browser);
 
-    const samples = Object.fromEntries(starts.map(({ key }) => [key, []]));
+    const samples = Object.fromEntries(
+      PROFILES.map(({ key }) => [key, Object.fromEntries(starts.map(({ key: start }) => [start, []]))]),
+    );
     for (let index = 0; index < RUNS; index += 1) {
       // Every other run goes the other way round.
       const order = index % 2 === 0 ? starts : [...starts].reverse();
-      for (const start of order) {
-        await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-        const url = start.url.replace('BASELINE', baseline.url);
-        samples[start.key].push(
-          await measureStart(browser, { ...start, url }, start.key === 'signedIn' ? storage : undefined),
-        );
+      for (const profile of PROFILES) {
+        for (const start of order) {
+          await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+          const url = start.url.replace('BASELINE', baseline.url);
+          samples[profile.key][start.key].push(
+            await measureStart(
+              browser,
+              { ...start, url },
+              start.key === 'signedIn' ? storage : undefined,
+              profile,
+            ),
+          );
+        }
       }
       process.stdout.write(`run ${index + 1}/${RUNS} done\n`);
     }
@@ -468,22 +638,31 @@ async function main() {
     }
 
     const results = {};
-    for (const { key: start } of starts) {
-      results[start] = {};
-      for (const { key } of figures) {
-        const values = samples[start].map((sample) => sample[key]);
-        results[start][key] = { median: median(values), samples: values };
+    for (const profile of PROFILES) {
+      const measured = {};
+      results[profile.key] = measured;
+      for (const { key: start } of starts) {
+        measured[start] = {};
+        for (const { key } of figures) {
+          const values = samples[profile.key][start].map((sample) => sample[key]);
+          measured[start][key] = { median: median(values), samples: values };
+        }
       }
-    }
-    console.log(
-      `\nMedian of ${RUNS} cold starts, CPU slowed ${CPU_THROTTLING_RATE}×, ratio to the baseline:`,
-    );
-    printTable(results);
-    for (const { key: start, label, breakdown } of starts) {
-      if (!breakdown) continue;
-      results[start].breakdown = medianBreakdown(samples[start].map((sample) => sample.breakdown));
-      console.log(`\nThe ${label} start, median ms from the navigation:`);
-      printBreakdown(results[start].breakdown);
+      console.log(
+        `\n${profile.label}: median of ${RUNS} cold starts, CPU slowed ${CPU_THROTTLING_RATE}×, ratio to the baseline:`,
+      );
+      printTable(measured);
+      for (const { key: start, label, breakdown } of starts) {
+        if (!breakdown) continue;
+        const startSamples = samples[profile.key][start];
+        measured[start].breakdown = medianBreakdown(startSamples.map((sample) => sample.breakdown));
+        measured[start].network = medianNetwork(startSamples.map((sample) => sample.network));
+        console.log(`\nThe ${label} start, ${profile.label}, median ms from the navigation:`);
+        printBreakdown(measured[start].breakdown);
+        if (profile.key !== CHAIN_PROFILE) continue;
+        console.log('');
+        printNetwork(measured[start].network);
+      }
     }
 
     if (listSamples.length) {
@@ -509,7 +688,7 @@ async function main() {
     mkdirSync(directory, { recursive: true });
     writeFileSync(
       join(directory, 'results.json'),
-      `${JSON.stringify({ measuredAt: new Date().toISOString(), runs: RUNS, cpuThrottlingRate: CPU_THROTTLING_RATE, results }, null, 2)}\n`,
+      `${JSON.stringify({ measuredAt: new Date().toISOString(), runs: RUNS, cpuThrottlingRate: CPU_THROTTLING_RATE, profiles: PROFILES, results }, null, 2)}\n`,
     );
   } finally {
     await browser?.close();
