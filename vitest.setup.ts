@@ -6,3 +6,8 @@ vi.mock('./mobile-components/src/components/icon/glyph-sheet', async (importOrig
   ...(await importOriginal<object>()),
   watchGlyphSheet: () => {},
 }));
+
+// happy-dom lays nothing out, so no element is drawn at any point; the browser's hit test answers so as well.
+if (typeof document !== 'undefined' && typeof document.elementsFromPoint !== 'function') {
+  document.elementsFromPoint = () => [];
+}

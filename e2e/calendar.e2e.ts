@@ -18,6 +18,10 @@ async function openCalendar(page: Page) {
 
 const CARD = 'article[role="link"]';
 
+/** A day's heading in the list, as the app writes it in English. */
+const headingOf = (day: Date) =>
+  [format(day, 'EEE'), format(day, 'dd'), format(day, 'MMM')].join('\n').toUpperCase();
+
 /** The first day of the first month, more than a week from now, that begins on a Tuesday or a Wednesday. */
 function firstOfMonthBeginningMidWeek(now: Date): Date {
   for (let month = now.getMonth() + 1; ; month += 1) {
@@ -146,17 +150,23 @@ describe('the calendar', () => {
   it('starts the list at a day picked in the month header, and at today again with the Today button', async () => {
     const { page } = session;
     await openCalendar(page);
-    expect(await listText(page)).toContain('SAT\n02\nJAN');
+    const today = new Date();
+    expect(await listText(page)).toContain(headingOf(today));
 
-    await page.getByRole('button', { name: 'January' }).click();
-    await page.locator('header > div:not([aria-hidden]) button', { hasText: '20' }).click();
+    // Another day of the month shown, well away from today.
+    const picked = new Date(today.getFullYear(), today.getMonth(), today.getDate() <= 15 ? 20 : 5);
+    await page.getByRole('button', { name: format(today, 'MMMM') }).click();
+    await page
+      .locator('header > div:not([aria-hidden]) button')
+      .filter({ hasText: new RegExp(`^${picked.getDate()}$`) })
+      .click();
     // The list lets its old days fade out while the new ones come in.
-    await expect.poll(() => listText(page)).toContain('WED\n20\nJAN');
-    await expect.poll(() => listText(page)).not.toContain('SAT\n02\nJAN');
-    expect(await page.getByRole('button', { name: 'January' }).count()).toBe(1);
+    await expect.poll(() => listText(page)).toContain(headingOf(picked));
+    await expect.poll(() => listText(page)).not.toContain(headingOf(today));
+    expect(await page.getByRole('button', { name: format(today, 'MMMM') }).count()).toBe(1);
 
     await page.getByRole('button', { name: 'Today' }).click();
-    await expect.poll(() => listText(page)).toContain('SAT\n02\nJAN');
+    await expect.poll(() => listText(page)).toContain(headingOf(today));
     expect(session.errors).toEqual([]);
   });
 
@@ -207,34 +217,41 @@ describe('the calendar', () => {
   it('fades in the days a later page brings into view, and draws those below the view at once', async () => {
     const { page } = session;
     await openCalendarWith(page, 60);
-    // Each day the next page brings, a tenth of a second after it came: whether the list shows any of it,
+    // Each day the next pages bring, a tenth of a second after they came: whether the list shows any of it,
     // and whether its marked elements still move or fade; and the elements without a size that animate,
-    // which the browser can only animate on the page's main thread.
+    // which the browser can only animate on the page's main thread. Where a page's days all land below the
+    // view (a long day before them takes the place), the next page is asked for, so that the layout of the
+    // days of the week the test runs in decides nothing.
     const { days, sizeless } = await page.evaluate(async (card) => {
       const list = document.querySelector(card)?.closest('[class*="scrollable-list"]') as HTMLElement;
       const dates = () => [...list.querySelectorAll('[data-shift-date]')];
-      const drawn = new Set(dates().map((day) => day.getAttribute('data-shift-date')));
-      const cards = list.querySelectorAll(card).length;
-      list.scrollTop = list.scrollHeight;
-      while (list.querySelectorAll(card).length === cards) {
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-      }
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      const view = list.getBoundingClientRect();
-      const added = dates().filter((day) => !drawn.has(day.getAttribute('data-shift-date')));
       const transitions = (day: Element) =>
         day.getAnimations({ subtree: true }).filter((animation) => animation instanceof CSSTransition);
-      return {
-        days: added.map((day) => {
+      const seen: { inView: boolean; fading: boolean }[] = [];
+      const sizeless: (string | undefined)[] = [];
+      for (let pages = 0; pages < 4 && !seen.some(({ inView }) => inView); pages += 1) {
+        const drawn = new Set(dates().map((day) => day.getAttribute('data-shift-date')));
+        const cards = list.querySelectorAll(card).length;
+        list.scrollTop = list.scrollHeight;
+        while (list.querySelectorAll(card).length === cards) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        const view = list.getBoundingClientRect();
+        const added = dates().filter((day) => !drawn.has(day.getAttribute('data-shift-date')));
+        for (const day of added) {
           const { top, bottom } = day.getBoundingClientRect();
-          return { inView: top < view.bottom && bottom > view.top, fading: transitions(day).length > 0 };
-        }),
-        sizeless: added.flatMap(transitions).flatMap(({ effect }) => {
-          const target = (effect as KeyframeEffect).target;
-          const { width, height } = target?.getBoundingClientRect() ?? { width: 1, height: 1 };
-          return width === 0 || height === 0 ? [target?.className] : [];
-        }),
-      };
+          seen.push({ inView: top < view.bottom && bottom > view.top, fading: transitions(day).length > 0 });
+        }
+        sizeless.push(
+          ...added.flatMap(transitions).flatMap(({ effect }) => {
+            const target = (effect as KeyframeEffect).target;
+            const { width, height } = target?.getBoundingClientRect() ?? { width: 1, height: 1 };
+            return width === 0 || height === 0 ? [target?.className] : [];
+          }),
+        );
+      }
+      return { days: seen, sizeless };
     }, CARD);
     expect(days).toContainEqual({ inView: true, fading: true });
     expect(days).toContainEqual({ inView: false, fading: false });

@@ -5,6 +5,16 @@ import { scriptOf, styleSheetOf } from './support/built-files';
 import { delayOperation } from './support/faults';
 import { controlServer, DASHBOARD, forbidWorkers, signIn } from './support/session';
 
+/** The names and texts that the browser's accessibility tree gives a screen reader. */
+async function spokenTexts(page: Page): Promise<string[]> {
+  const client = await page.context().newCDPSession(page);
+  const { nodes } = (await client.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; name?: { value?: unknown } }[];
+  };
+  await client.detach();
+  return nodes.filter((node) => !node.ignored).map((node) => String(node.name?.value ?? ''));
+}
+
 /** In the page: notes whether a skeleton was ever drawn, in `window.skeletonDrawn`. */
 function watchForSkeletons() {
   const state = window as unknown as { skeletonDrawn: boolean };
@@ -195,5 +205,23 @@ describe('the dashboard', () => {
     expect(await page.locator('.placeholder').count()).toBeGreaterThan(0);
     await page.getByText('Team meeting on Friday at 15:00.').waitFor({ timeout: 10_000 });
     await vi.waitFor(async () => expect(await page.locator('.placeholder').count()).toBe(0));
+  });
+
+  it('says that the punch card is loading while it loads, and no stand-in text of its skeleton', async () => {
+    const { page } = session;
+    await signIn(page, 'anna@example.com');
+    await delayOperation('PunchTimeState', 4000);
+    await page.reload();
+    await page
+      .locator('[role="status"]', { hasText: 'Loading your punch state' })
+      .waitFor({ state: 'attached' });
+    const heard = await spokenTexts(page);
+    expect(heard).toContain('Loading your punch state');
+    expect(heard).not.toContain('You currently don’t have any shifts');
+    expect(heard).not.toContain('Create Shift');
+
+    await page.getByText('You are not punched in').waitFor({ timeout: 10_000 });
+    await vi.waitFor(async () => expect(await spokenTexts(page)).toContain('You are not punched in'));
+    expect(await spokenTexts(page)).not.toContain('Loading your punch state');
   });
 });

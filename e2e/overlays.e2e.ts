@@ -90,6 +90,64 @@ describe('an overlay used by keyboard', () => {
     },
   );
 
+  /** What has the focus, as a screen reader names it: its role and name, or "page" when nothing has it. */
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      if (!element || element === document.body) return 'page';
+      const name = element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '';
+      return `${element.tagName.toLowerCase()} ${name}`;
+    });
+
+  it.each([
+    ['Escape', () => undefined],
+    ['Try again', (dialog: Locator) => dialog.getByRole('button', { name: 'Try again' }).press('Enter')],
+  ])(
+    'after the terminal’s wrong-token dialog closes by %s, gives the focus to the token field, where the token is typed anew',
+    async (way, close) => {
+      const { page, appUrl } = session;
+      await signIn(page, 'max@example.com');
+      await page.goto(`${appUrl}/profile`);
+      await page.getByText('Punch time clock').first().click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Continue' }).click();
+      await page.waitForURL('**/punch-clock');
+      await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+      for (const digit of '999999') {
+        await page.locator('form').getByRole('button', { name: digit, exact: true }).press('Enter');
+      }
+      await page.getByRole('button', { name: 'Confirm' }).press('Enter');
+      const dialog = page.getByRole('alertdialog');
+      await dialog.waitFor();
+      await expect.poll(() => isFocusedWithin(dialog)).toBe(true);
+      if (way === 'Escape') await page.keyboard.press('Escape');
+      else await close(dialog);
+      await dialog.waitFor({ state: 'detached' });
+      await expect.poll(() => focused(page)).toBe('input Punch token');
+    },
+  );
+
+  it.each([
+    ['the question, by Escape', ['Escape']],
+    ['the store prompt, by Later', ['Yes', 'Later']],
+  ])(
+    'after the rating flow closes at %s, gives the focus back to the request’s successor',
+    async (_case, answers) => {
+      const { page, appUrl } = session;
+      await signIn(page, 'anna@example.com');
+      await page.goto(`${appUrl}/shifts/1001`);
+      await page.getByRole('button', { name: 'Offer Shift' }).press('Enter');
+      const dialog = page.getByRole('alertdialog');
+      await dialog.waitFor();
+      for (const answer of answers) {
+        await expect.poll(() => isFocusedWithin(dialog)).toBe(true);
+        if (answer === 'Escape') await page.keyboard.press('Escape');
+        else await dialog.getByRole('button', { name: answer }).press('Enter');
+      }
+      await dialog.waitFor({ state: 'detached' });
+      await expect.poll(() => focused(page)).toBe('button Cancel Offer');
+    },
+  );
+
   it('keeps the focus on a notification switch after Space', async () => {
     const { page } = session;
     await openProfile(page);

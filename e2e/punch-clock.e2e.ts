@@ -1,19 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { failLoading, LOAD_FAILURES, scriptOf } from './support/built-files';
+import { failLoading, LOAD_FAILURES, REMOVED, scriptOf } from './support/built-files';
 import { delayOperation } from './support/faults';
-import { answerOf, pathOf, retryOffered, signIn } from './support/session';
+import { answerOf, pathOf, retryOffered, startTerminal } from './support/session';
 import { SNACKBAR_PAUSE, tapThriceAtOnce } from './support/taps';
-
-/** A manager allowed to start the terminal turns the device into it from the profile. */
-const startTerminal = async (page: Page, appUrl: string) => {
-  await signIn(page, 'max@example.com');
-  await page.goto(`${appUrl}/profile`);
-  await page.getByText('Punch time clock').first().click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Continue' }).click();
-  await page.waitForURL('**/punch-clock');
-};
 
 const typeToken = async (page: Page, token: string) => {
   for (const digit of token) {
@@ -116,4 +107,25 @@ describe('the punch-clock terminal', () => {
       await page.getByText('You have been punched in').waitFor();
     },
   );
+
+  it('keeps the looked-up person in the new page it opens for a punch screen that this page cannot load', async () => {
+    const { page, appUrl } = session;
+    await startTerminal(page, appUrl);
+    await failLoading(
+      page,
+      scriptOf('src/components/punch-clock/shift-form/ShiftFormContainer.tsx'),
+      REMOVED,
+    );
+    await typeToken(page, '101117');
+    const retry = await retryOffered(page);
+
+    await Promise.all([page.waitForEvent('load'), retry.click()]);
+    await page.waitForURL('**/punch-clock/shift');
+    await page.getByRole('button', { name: 'Punch in' }).click();
+    await page.waitForURL('**/punch-clock');
+    await page.getByText('You have been punched in').waitFor();
+    // What went over to the new page is not kept for a later one.
+    await page.goto(`${appUrl}/punch-clock/shift`);
+    await page.waitForURL('**/punch-clock');
+  });
 });

@@ -241,4 +241,55 @@ describe('the main screens in German on the smallest phone', () => {
     for (const path of screens) await visit(page, appUrl, path, findings);
     expect(findings).toEqual({});
   });
+
+  it('shows the terminal’s punch screen and break warning at 320 × 568, the warning’s text above its buttons and reachable by keyboard', async () => {
+    const { page, appUrl } = session;
+    const text = (key: string) => catalogueText('de', key);
+    await page.setViewportSize({ width: 320, height: 568 });
+    const findings: Findings = {};
+    await signIn(page, appUrl, 'de', 'max@example.com', findings);
+    await page.goto(`${appUrl}/profile`);
+    await page.getByText(text('profile.links.punchClock')).first().click();
+    await page
+      .getByRole('alertdialog')
+      .getByRole('button', { name: text('profile.punchClock.modeSwitchContinue') })
+      .click();
+    await page.waitForURL('**/punch-clock');
+    const openPunch = async (token: string) => {
+      for (const digit of token) {
+        await page.locator('form').getByRole('button', { name: digit, exact: true }).click();
+      }
+      await page.getByRole('button', { name: text('punchClock.buttonSubmit') }).click();
+      await page.waitForURL('**/punch-clock/shift');
+    };
+    await openPunch('101117');
+    await check(page, 'terminal punch before punching in', findings);
+    await page.getByRole('button', { name: text('stepForm.back') }).click();
+    await page.waitForURL('**/punch-clock');
+    await openPunch('102127');
+    await check(page, 'terminal punch', findings);
+    await page.getByRole('button', { name: text('punchClock.buttonPunchOut') }).click();
+    await page.getByRole('button', { name: text('punchClock.buttonAddBreak') }).waitFor();
+    await check(page, 'terminal break warning', findings);
+    expect(findings).toEqual({});
+
+    // From the back arrow the keyboard reaches the text, and its End key brings the last line above the buttons.
+    await page.getByRole('button', { name: text('stepForm.back') }).focus();
+    await page.keyboard.press('Tab');
+    const message = page.locator('h1 + p');
+    const scrollBox = message.locator('..');
+    expect(await scrollBox.evaluate((element) => element === document.activeElement)).toBe(true);
+    await page.keyboard.press('End');
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const box = document.activeElement as HTMLElement;
+          return Math.ceil(box.scrollTop + box.clientHeight) >= box.scrollHeight;
+        }),
+      )
+      .toBe(true);
+    const bar = page.getByRole('button', { name: text('punchClock.buttonAddBreak') });
+    const [textEnd, barTop] = await Promise.all([message.boundingBox(), bar.boundingBox()]);
+    expect(textEnd!.y + textEnd!.height).toBeLessThanOrEqual(barTop!.y);
+  });
 });

@@ -7,6 +7,7 @@ import {
   KEPT,
   LOAD_FAILURES,
   type LoadFailure,
+  REMOVED,
   scriptOf,
   stallRequests,
   styleSheetOf,
@@ -207,6 +208,25 @@ describe('what a failed navigation leaves in place', () => {
     },
   );
 
+  it.each(LOAD_FAILURES)(
+    'after the calendar store failed %s at the sign-in, the calendar offers what the employee can apply for',
+    async (kind) => {
+      const { page, appUrl } = session;
+      const file = await failLoading(page, scriptOf('src/components/calendar/store/Store.ts'), kind);
+      await page.goto(`${appUrl}/login`);
+      await submitLogin(page, 'anna@example.com');
+      await page.waitForURL(`**${DASHBOARD}`);
+      await file.failed;
+      file.heal();
+
+      await openTab(page, 'Calendar');
+      await page.waitForURL('**/calendar/all-shifts');
+      await page.getByRole('button', { name: 'Filters' }).click();
+      await page.waitForURL('**/calendar/filters/index**');
+      expect(await page.getByRole('checkbox', { name: 'Shifts I can apply for' }).isChecked()).toBe(true);
+    },
+  );
+
   it('keeps the app on screen while the network is down: its Retry and a screen not loaded yet say so, a screen loaded before opens', async () => {
     const { page, context } = session;
     await signIn(page, 'anna@example.com');
@@ -234,11 +254,32 @@ describe('what a failed navigation leaves in place', () => {
     expect(pathOf(page)).toBe('/profile');
     expect(await isSameDocument(page)).toBe(true);
 
+    // Once the network is back the screen opens: in the app, or, where the browser keeps what failed while the
+    // network was down, in a new page.
     await context.setOffline(false);
     file.heal();
     await openTab(page, 'Absences');
     await page.waitForURL('**/absences/my-absences');
-    expect(await isSameDocument(page)).toBe(true);
+  });
+});
+
+describe('a new page that the app opens itself', () => {
+  const session = useBrowser();
+
+  it('keeps the e-mail typed, never the password, when the Retry of a failed sign-in opens one', async () => {
+    const { page, appUrl } = session;
+    await failLoading(page, scriptOf('src/services/graphql-engine.ts'), REMOVED);
+    await page.goto(`${appUrl}/login`);
+    await submitLogin(page, 'anna@example.com');
+    const retry = await retryOffered(page);
+
+    await Promise.all([page.waitForEvent('load'), retry.click()]);
+    await expect.poll(() => page.getByLabel('Your email').inputValue()).toBe('anna@example.com');
+    expect(await page.getByLabel('Your password').inputValue()).toBe('');
+    // Nowhere in the clear.
+    expect(
+      await page.evaluate(() => JSON.stringify([window.localStorage, window.sessionStorage])),
+    ).not.toContain('anna@example.com');
   });
 });
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FaultMode } from '../test-server/faults';
 import { useBrowser } from './support/browser';
 import { loadError } from './support/faults';
-import { controlServer, signIn } from './support/session';
+import { controlServer, navigateInApp, signIn } from './support/session';
 
 /** The rating flow follows a successful request when it is due; it is put off so that the screen can be used. */
 async function putOffRating(page: Page) {
@@ -63,13 +63,6 @@ describe('shift handling', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.waitForURL('**/dashboard/notifications');
   });
-
-  /** Moves the running app to an address, as a link inside it would, without loading the page again. */
-  const navigateInApp = (page: Page, path: string) =>
-    page.evaluate((to) => {
-      history.pushState({}, '', to);
-      dispatchEvent(new PopStateEvent('popstate'));
-    }, path);
 
   it.each([FaultMode.SERVER_ERROR, FaultMode.NULL_DATA, FaultMode.WRONG_TYPES])(
     'shows and acts on nothing of the shift opened before when the next one is answered with %s, and loads it on Retry',

@@ -115,8 +115,7 @@ describe('signing in', () => {
 describe('single sign-on', () => {
   const session = useBrowser();
 
-  const openSso = async () => {
-    const { page } = session;
+  const openSso = async (page = session.page) => {
     // The in-app browser of a web build opens a window; the test records the address instead of leaving loopback.
     await page.addInitScript(() => {
       const opened: string[] = [];
@@ -132,9 +131,9 @@ describe('single sign-on', () => {
     await page.waitForURL('**/login/sso');
   };
 
-  const submit = async (email: string) => {
-    await session.page.getByLabel('Your email').fill(email);
-    await session.page.locator('button[type="submit"]').click();
+  const submit = async (email: string, page = session.page) => {
+    await page.getByLabel('Your email').fill(email);
+    await page.locator('button[type="submit"]').click();
   };
 
   it('opens the company page of the address and waits for the return', async () => {
@@ -151,6 +150,28 @@ describe('single sign-on', () => {
     );
     expect(opened).toEqual(['https://sso.example.com/talvori/start']);
     await expect(page.locator('button[type="submit"]').isDisabled()).resolves.toBe(true);
+  });
+
+  it('signs in on the return from the company page, on every start of the app', async () => {
+    const email = 'sofia@example.com';
+    const returnAddress = `talvori://dashboard?data_item_primary=${btoa(email)}&data_item_secondary=${btoa('token-sofia')}`;
+    // Whether the return is heard depended on how the start-up went: each try is a fresh start on a phone of its own.
+    for (let attempt = 1; attempt <= 10; attempt += 1) {
+      const page = attempt === 1 ? session.page : await session.openAnotherPage();
+      await openSso(page);
+      await submit(email, page);
+      await page.waitForFunction(
+        () => (window as unknown as { openedAddresses: string[] }).openedAddresses.length > 0,
+      );
+      // In a browser, the platform's stand-in for the native app plays the phone that opens the app's address.
+      await page.evaluate((url) => {
+        const { Capacitor } = window as unknown as {
+          Capacitor: { Plugins: { App: { notifyListeners(name: string, data: object): Promise<void> } } };
+        };
+        return Capacitor.Plugins.App.notifyListeners('appUrlOpen', { url });
+      }, returnAddress);
+      await expect.poll(() => pathOf(page), { message: `try ${attempt}`, timeout: 10_000 }).toBe(DASHBOARD);
+    }
   });
 
   it('says so for an address without single sign-on', async () => {

@@ -9,6 +9,8 @@ const shared = {
   employment: { id: 5, firstName: 'Mara', lastName: 'Lindqvist', userImage: 'placeholder-person.png' },
   startsAt: new Date(2019, 3, 30, 8),
   endsAt: new Date(2019, 3, 30, 18),
+  startsOn: '2019-04-30',
+  endsOn: '2019-04-30',
   isFullDay: false,
   paid: true,
   file: null,

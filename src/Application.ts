@@ -37,6 +37,7 @@ import { ApplicationLogger, attachErrorReporting, ComponentLogger } from './serv
 import { requestsAhead } from './services/requests-ahead';
 import { RestClient } from './services/rest-client';
 import { getStore, type RootState } from './store';
+import { carryOverOf } from './store/carry-over';
 import type { StorageOpening } from './store/persistence-storage';
 import WithQueryAction from './store/with-query/Action';
 import WithQueryGetter from './store/with-query/Getter';
@@ -91,7 +92,8 @@ export class Application {
   private readonly i18nBinding: I18nBinding;
   private readonly app: App;
   private readonly onSessionRefused: () => void;
-  private readonly pages = new PageOpener();
+  // What the user was doing goes over to a new page that the app opens itself.
+  private readonly pages = new PageOpener((address) => carryOverOf(this.store)?.save(address));
   /** Where the start goes again when the stored sign-in could not be read: the guard has sent it elsewhere. */
   private readonly restart: (() => void) | undefined;
 
@@ -251,8 +253,13 @@ export class Application {
 
   private registerNativeListeners(context: HandlerContext): void {
     if (!Capacitor.isPluginAvailable('App')) return;
-    startWithoutWaiting(NativeApp.addListener('appUrlOpen', getOnAppUrlOpen(context)));
-    startWithoutWaiting(NativeApp.addListener('appStateChange', getOnAppStateChange(context)));
+    // The first listener loads the platform's implementation; one added in the same tick would load and keep
+    // an implementation of its own, and an event would reach only one of the two.
+    startWithoutWaiting(
+      NativeApp.addListener('appUrlOpen', getOnAppUrlOpen(context)).then(() =>
+        NativeApp.addListener('appStateChange', getOnAppStateChange(context)),
+      ),
+    );
     if (Capacitor.getPlatform() === Platform.ANDROID) {
       startWithoutWaiting(
         NativeApp.addListener(

@@ -165,6 +165,29 @@ describe('the single-sign-on return', () => {
     expect(replace).toHaveBeenCalledWith({ name: 'login' });
   });
 
+  it('drops a sign-in whose sign-on screen was left while the user data loaded, and leads nowhere', async () => {
+    const { store, dispatch } = fakeStore({});
+    let loaded: (value: boolean) => void = () => undefined;
+    dispatch.mockImplementation(async (name: string) =>
+      name === 'auth/getUserData' ? new Promise<boolean>((resolve) => (loaded = resolve)) : undefined,
+    );
+    const { router, replace } = fakeRouter();
+    expectSsoReturn();
+    getOnAppUrlOpen({ store, router })({ url: returnAddress(base64('a@example.com'), base64('t')) });
+    await flush();
+
+    cancelSsoReturn();
+    loaded(true);
+    await flush();
+
+    expect(dispatch.mock.calls.map(([name]) => name)).toEqual([
+      'auth/setRequestCredentials',
+      'auth/getUserData',
+      'auth/dropSignIn',
+    ]);
+    expect(replace).not.toHaveBeenCalled();
+  });
+
   it('tells the sign-on screen and stays put when the user data fail to load', async () => {
     const { store, dispatch } = fakeStore({});
     dispatch.mockImplementation(async (name: string) => (name === 'auth/getUserData' ? false : undefined));
@@ -188,19 +211,25 @@ describe('a refused session', () => {
     ['a sign-in under way on the login screen', true, 'login', false],
     ['a single-sign-on return', true, 'sso', false],
     ['the terminal, where nobody is signed in', false, 'punchClock', false],
-  ])('of %s logs out, noting that the session ended: %s', (_case, isAuthorized, route, logsOut) => {
-    const dispatch = vi.fn(async () => undefined);
-    const store = { getters: { 'auth/isAuthorized': isAuthorized }, dispatch } as unknown as Store<unknown>;
-    const router = {
-      getInstance: () => ({ currentRoute: { value: { name: route } } }),
-    } as unknown as HandlerContext['router'];
+  ])(
+    'of %s ends it in place and leads to the login screen, noting that it ended: %s',
+    async (_case, isAuthorized, route, endsIt) => {
+      const dispatch = vi.fn(async () => undefined);
+      const store = { getters: { 'auth/isAuthorized': isAuthorized }, dispatch } as unknown as Store<unknown>;
+      const replace = vi.fn(async () => undefined);
+      const router = {
+        getInstance: () => ({ currentRoute: { value: { name: route } }, replace }),
+      } as unknown as HandlerContext['router'];
 
-    getOnSessionRefused({ store, router })();
+      getOnSessionRefused({ store, router })();
+      await flush();
 
-    expect(dispatch.mock.calls).toEqual(logsOut ? [['auth/logout']] : []);
-    expect(isSessionEndedNoted()).toBe(logsOut);
-    forgetSessionEnded();
-  });
+      expect(dispatch.mock.calls).toEqual(endsIt ? [['auth/endRefusedSession']] : []);
+      expect(replace.mock.calls).toEqual(endsIt ? [[{ name: 'login' }]] : []);
+      expect(isSessionEndedNoted()).toBe(endsIt);
+      forgetSessionEnded();
+    },
+  );
 });
 
 describe('the back button', () => {

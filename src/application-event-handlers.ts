@@ -33,12 +33,17 @@ const action = (namespace: string, name: string) => `${namespace}/${name}`;
 
 const isPlatform = (platform: Platform) => Capacitor.getPlatform() === platform;
 
-async function onSSOLogin({ store, router }: HandlerContext, params: URLSearchParams): Promise<void> {
+/** Completes a single sign-on for the sign-on screen; `screen` is aborted when that screen is left. */
+async function onSSOLogin(
+  { store, router }: HandlerContext,
+  params: URLSearchParams,
+  screen: AbortSignal,
+): Promise<void> {
   const primary = params.get('data_item_primary');
   const secondary = params.get('data_item_secondary');
   if (primary === null || secondary === null) {
     await Browser.close().catch(() => undefined);
-    await router.getInstance().replace({ name: LOGIN_ROUTE });
+    if (!screen.aborted) await router.getInstance().replace({ name: LOGIN_ROUTE });
     return;
   }
   const email = decodeSsoValue(primary);
@@ -51,8 +56,13 @@ async function onSSOLogin({ store, router }: HandlerContext, params: URLSearchPa
   }
 
   await store.dispatch(action(AUTH_NAMESPACE, AuthAction.SET_REQUEST_CREDENTIALS), { email, token });
+  // Left while the sign-in completes, the sign-on screen takes the sign-in with it: nothing of it is kept.
+  const drop = () => void store.dispatch(action(AUTH_NAMESPACE, AuthAction.DROP_SIGN_IN));
+  screen.addEventListener('abort', drop, { once: true });
   await Browser.close().catch(() => undefined);
   const loaded = await store.dispatch(action(AUTH_NAMESPACE, AuthAction.GET_USER_DATA));
+  screen.removeEventListener('abort', drop);
+  if (screen.aborted) return;
   if (loaded === false) {
     await store.dispatch(action(AUTH_NAMESPACE, AuthAction.FAIL_SSO_LOGIN));
     return;
@@ -71,9 +81,11 @@ export const getOnAppUrlOpen =
     } catch {
       return;
     }
-    if (!isSsoReturnAddress(address) || !takeSsoReturn()) return;
+    if (!isSsoReturnAddress(address)) return;
+    const screen = takeSsoReturn();
+    if (!screen) return;
     // Failures are logged by the store plug-in; the address itself carries credentials and is never logged.
-    startWithoutWaiting(onSSOLogin(context, address.searchParams));
+    startWithoutWaiting(onSSOLogin(context, address.searchParams, screen));
   };
 
 export async function tryRefetchUserData(store: Store<unknown>, now = Date.now()): Promise<void> {
@@ -90,8 +102,10 @@ export async function tryRefetchUserData(store: Store<unknown>, now = Date.now()
 }
 
 /**
- * A request refused for the session's token ends the session as the log-out does, which leads to the
- * login screen, where the user is told that the session has ended. On the login and single-sign-on screens the sign-in under way reports its own failure.
+ * A request refused for the session's token ends the session on the device and leads to the login screen, where
+ * the user is told that the session has ended; the page is not loaded again, so that what the person typed waits
+ * as a draft for their next sign-in. On the login and single-sign-on screens the sign-in under way reports its
+ * own failure.
  */
 export const getOnSessionRefused =
   ({ store, router }: HandlerContext) =>
@@ -100,7 +114,12 @@ export const getOnSessionRefused =
     const route = router.getInstance().currentRoute.value.name;
     if (typeof route === 'string' && publicRouteNames.includes(route)) return;
     noteSessionEnded();
-    startWithoutWaiting(store.dispatch(action(AUTH_NAMESPACE, AuthAction.LOGOUT)));
+    startWithoutWaiting(
+      (async () => {
+        await store.dispatch(action(AUTH_NAMESPACE, AuthAction.END_REFUSED_SESSION));
+        await router.getInstance().replace({ name: LOGIN_ROUTE });
+      })(),
+    );
   };
 
 export const getOnAppStateChange =

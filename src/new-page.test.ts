@@ -16,26 +16,40 @@ describe('PageOpener', () => {
     answering(answer);
     const steps: string[] = [];
     const pages = new PageOpener(
-      () => {
-        steps.push('handed over');
+      (address) => {
+        steps.push(`handed over for ${address}`);
       },
-      (address, replace) => steps.push(`${replace ? 'replaced by' : 'opened'} ${address}`),
+      {
+        assign: (address) => steps.push(`opened ${address}`),
+        replace: (address) => steps.push(`replaced by ${address}`),
+        reload: () => steps.push('reloaded'),
+      },
     );
 
     expect(await pages.open('/absences/my-absences', { replace: false })).toBe(opens);
-    expect(steps).toEqual(opens ? ['handed over', 'opened /absences/my-absences'] : []);
+    expect(await pages.reload()).toBe(opens);
+    expect(steps).toEqual(
+      opens
+        ? [
+            'handed over for /absences/my-absences',
+            'opened /absences/my-absences',
+            `handed over for ${window.location.pathname}`,
+            'reloaded',
+          ]
+        : [],
+    );
   });
 
   it('opens a page for an address once in the tab’s life when asked to, so that a file that never loads cannot loop', async () => {
     answering(() => Promise.resolve(new Response('')));
-    const navigate = vi.fn();
-    const pages = new PageOpener(undefined, navigate);
+    const navigation = { assign: vi.fn(), replace: vi.fn(), reload: vi.fn() };
+    const pages = new PageOpener(undefined, navigation);
 
     expect(await pages.open('/profile', { replace: true, once: true })).toBe(true);
-    expect(await new PageOpener(undefined, navigate).open('/profile', { replace: true, once: true })).toBe(
+    expect(await new PageOpener(undefined, navigation).open('/profile', { replace: true, once: true })).toBe(
       false,
     );
     expect(await pages.open('/profile', { replace: true })).toBe(true);
-    expect(navigate).toHaveBeenCalledTimes(2);
+    expect(navigation.replace).toHaveBeenCalledTimes(2);
   });
 });

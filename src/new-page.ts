@@ -30,11 +30,13 @@ export interface OpenOptions {
  * only while the app's page answers: one opened while the network is down ends on the browser's own error page,
  * which a web view may never leave. What the user was doing is handed to the new page first (`beforeLeaving`).
  */
+/** How the browser opens a new page. */
+export type PageNavigation = Pick<Location, 'assign' | 'replace' | 'reload'>;
+
 export class PageOpener {
   constructor(
-    private readonly beforeLeaving: () => Promise<void> | void = () => {},
-    private readonly navigate: (address: string, replace: boolean) => void = (address, replace) =>
-      replace ? window.location.replace(address) : window.location.assign(address),
+    private readonly beforeLeaving: (address: string) => Promise<void> | void = () => {},
+    private readonly navigation: PageNavigation = window.location,
   ) {}
 
   /** Whether a new page would load now. */
@@ -51,14 +53,18 @@ export class PageOpener {
     if (once && readOpenedFor().includes(address)) return false;
     if (!(await this.canOpen())) return false;
     if (once) noteOpenedFor(address);
-    await this.beforeLeaving();
-    this.navigate(address, replace);
+    await this.beforeLeaving(address);
+    if (replace) this.navigation.replace(address);
+    else this.navigation.assign(address);
     return true;
   }
 
-  /** The page the user is on, anew. */
-  reload(): Promise<boolean> {
+  /** The page the user is on, anew; false, with nothing changed, when it cannot load. */
+  async reload(): Promise<boolean> {
+    if (!(await this.canOpen())) return false;
     const { pathname, search, hash } = window.location;
-    return this.open(`${pathname}${search}${hash}`, { replace: true });
+    await this.beforeLeaving(`${pathname}${search}${hash}`);
+    this.navigation.reload();
+    return true;
   }
 }

@@ -1,6 +1,9 @@
-import { formatISO } from 'date-fns';
+import { fullDayTexts } from './company-time';
 
-/** Seeded absences of company 1, dated from the day the seed is made, with their reasons and allowances. */
+/**
+ * Seeded absences of company 1, dated from the company's day on which the seed is made, with their reasons and
+ * allowances. Their texts carry the company's offset, as the service's do, but for one written in UTC.
+ */
 
 export interface SeedAbsenceReason {
   id: number;
@@ -51,11 +54,8 @@ export interface AbsencesSeed {
 const DAY = 86_400_000;
 
 export function createAbsencesSeed(now = new Date()): AbsencesSeed {
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const dayStart = (day: number) => new Date(today.getTime() + day * DAY);
-  const fullDays = (from: number, count: number) => ({
-    startsAt: formatISO(dayStart(from)),
-    endsAt: formatISO(new Date(dayStart(from + count).getTime() - 1)),
+  const fullDays = (from: number, count: number, timeZone?: string) => ({
+    ...fullDayTexts(now, from, count, timeZone),
     isFullDay: true,
     days: count,
     vacationMinutes: count * 480,
@@ -98,10 +98,10 @@ export function createAbsencesSeed(now = new Date()): AbsencesSeed {
       reason(2, 'sickness', true, { isAbsenceAttachmentsAllowed: true }),
       reason(3, 'overtime', true),
       reason(4, 'Weiterbildung', false, { limit: 5 }),
-      reason(5, 'Sabbatical', false, { deletedAt: dayStart(-30).toISOString() }),
+      reason(5, 'Sabbatical', false, { deletedAt: new Date(now.getTime() - 30 * DAY).toISOString() }),
     ],
     absences: [
-      absence(1, 101, 1, 'accepted', fullDays(3, 5), { notes: 'Summer trip' }),
+      absence(1, 101, 1, 'accepted', fullDays(3, 5, 'UTC'), { notes: 'Summer trip' }),
       absence(2, 101, 2, 'new', fullDays(12, 2), { paid: false }),
       absence(3, 101, 1, 'refused', fullDays(20, 3), { refuseMessage: 'Too many people away that week' }),
       absence(4, 101, 4, 'accepted', fullDays(-10, 1)),

@@ -1,5 +1,7 @@
 /** Seeded newsfeed entries of every kind, newest first, dated relative to the moment of the seed. */
 
+import { fullDayTexts } from './company-time';
+
 export interface SeedNewsfeedEntry {
   __typename: 'Newsfeed';
   id: number;
@@ -43,6 +45,7 @@ type EntryFields = Partial<SeedNewsfeedEntry> & Pick<SeedNewsfeedEntry, 'key'>;
 export function createNewsfeedSeed(now = Date.now()): SeedNewsfeedEntry[] {
   const at = (hoursFromNow: number) => new Date(now + hoursFromNow * HOUR).toISOString();
   const times = (inHours: number) => ({ startsAt: at(inHours), endsAt: at(inHours + 8) });
+  const days = (fromDay: number, count: number) => fullDayTexts(new Date(now), fromDay, count);
   const shift = (id: number, inHours: number) => ({ id, ...times(inHours) });
   const fields: EntryFields[] = [
     {
@@ -66,7 +69,7 @@ export function createNewsfeedSeed(now = Date.now()): SeedNewsfeedEntry[] {
     },
     {
       key: 'absence.accepted',
-      objekt: { id: 7001, ...times(96), absenceReason: { name: 'vacation', hasLocalization: true } },
+      objekt: { id: 7001, ...days(4, 2), absenceReason: { name: 'vacation', hasLocalization: true } },
       context: anna,
       user: [max],
     },
@@ -108,7 +111,7 @@ export function createNewsfeedSeed(now = Date.now()): SeedNewsfeedEntry[] {
     },
     {
       key: 'absence.new',
-      objekt: { id: 7002, ...times(150), absenceReason: { name: 'Training day', hasLocalization: false } },
+      objekt: { id: 7002, ...days(6, 1), absenceReason: { name: 'Training day', hasLocalization: false } },
       context: lena,
       user: [lena],
     },

@@ -1,5 +1,6 @@
 /** In-memory data the test server answers from; `createSeed` gives a fresh copy for every reset. */
 
+import { COMPANY_TIME_ZONE } from './company-time';
 import { type AbsencesSeed, createAbsencesSeed } from './seed-absences';
 import { type AvailabilitiesSeed, createAvailabilitiesSeed } from './seed-availabilities';
 import { type ChatSeed, createChatSeed } from './seed-chat';
@@ -132,7 +133,7 @@ const company = (id: number, name: string, overrides: Partial<SeedCompany> = {})
   isAbsenceEditEnabled: true,
   isPayslipsEnabled: true,
   isDashboardMessagesAllowed: true,
-  timeZone: 'Europe/Berlin',
+  timeZone: COMPANY_TIME_ZONE,
   chatSettings: {
     isChatAllowed: true,
     locationChatsEnabled: true,

@@ -67,3 +67,19 @@ export const markDocument = (page: Page) =>
   });
 export const isSameDocument = (page: Page) =>
   page.evaluate(() => (window as { isSameDocument?: boolean }).isSameDocument === true);
+
+/** A manager allowed to start the terminal turns the device into it from the profile. */
+export async function startTerminal(page: Page, appUrl: string) {
+  await signIn(page, 'max@example.com');
+  await page.goto(`${appUrl}/profile`);
+  await page.getByText('Punch time clock').first().click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Continue' }).click();
+  await page.waitForURL('**/punch-clock');
+}
+
+/** Moves the running app to an address, as a link inside it would, without loading the page again. */
+export const navigateInApp = (page: Page, path: string) =>
+  page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);

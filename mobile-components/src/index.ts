@@ -56,6 +56,7 @@ export { default as InputTime } from './components/forms/time/InputTime';
 export { default as InputToggle } from './components/forms/toggle/InputToggle';
 export { setGlyphSheetTimeLimit } from './components/icon/glyph-sheet';
 export { default as Icon } from './components/icon/Icon';
+export type { FallbackFocus } from './components/overlay/DialogFocus';
 export { default as Overlay } from './components/overlay/Overlay';
 export { default as OverlayPortalTarget } from './components/overlay/OverlayPortalTarget';
 export { OverlayKind } from './components/overlay/types';

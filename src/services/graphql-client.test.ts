@@ -9,6 +9,7 @@ import {
   type GraphqlErrorRecord,
   GraphqlOperations,
   getErrorLogPayload,
+  isFromEndedSession,
   isSessionRefused,
 } from './graphql-client';
 import {
@@ -237,6 +238,93 @@ describe('a refused session', () => {
 
     expect(handler).toHaveBeenCalledOnce();
     expect(isSessionRefused(handler.mock.calls[0][0])).toBe(refused);
+  });
+});
+
+describe('a change of person', () => {
+  /** Keeps every request waiting until the test answers it. */
+  const held: { operation: Operation; reply: (answer: Answer) => void }[] = [];
+  const heldTransport = mockTransport((operation, reply) => {
+    sent.push(operation);
+    held.push({ operation, reply });
+  });
+  class HeldGraphqlClient extends GraphqlClient {
+    protected createTransport(): ApolloLink {
+      return heldTransport;
+    }
+  }
+
+  const signedIn = (email: string) => {
+    const client = new HeldGraphqlClient('http://127.0.0.1:4010/graphql/v6', `token-${email}`, email);
+    client.setErrorHandler(handler);
+    return client;
+  };
+
+  const switchPerson = (client: GraphqlClient, email: string) => {
+    client.setEmail(email);
+    client.setToken(`token-${email}`);
+  };
+
+  beforeEach(() => {
+    held.length = 0;
+  });
+
+  it('sends the same query asked for by the next person on its own, with her credentials, and answers each with its own', async () => {
+    const client = signedIn('max');
+    await client.loadEngine();
+    const his = client.getClient().query({ query: PING });
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+
+    switchPerson(client, 'anna');
+    const hers = client.getClient().query({ query: PING });
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    held[0].reply({ data: { ping: 'max' } });
+    held[1].reply({ data: { ping: 'anna' } });
+
+    expect(held.map(({ operation }) => headersOf(operation).authtoken)).toEqual(['token-max', 'token-anna']);
+    await expect(hers).resolves.toMatchObject({ data: { ping: 'anna' } });
+    expect(isFromEndedSession(await his.catch((error) => error))).toBe(true);
+  });
+
+  it.each<[string, Answer]>([
+    ['an answer with data', { data: { ping: 'max' } }],
+    ['an answer with GraphQL errors', { data: { ping: 'max' }, errors: GRAPHQL_ERRORS }],
+    [
+      'a refusal of the credentials',
+      { data: null, errors: [{ message: 'No', extensions: { code: 'UNAUTHORIZED' } }] },
+    ],
+    ['a transport failure', new Error('connection reset')],
+  ])(
+    'drops %s that arrives for the person before: nobody is told, nothing is written',
+    async (_case, late) => {
+      const client = signedIn('max');
+      const operations = client.getClient();
+      await client.loadEngine();
+      const his = operations.query({ query: PING });
+      await vi.waitFor(() => expect(held).toHaveLength(1));
+
+      switchPerson(client, 'anna');
+      held[0].reply(late);
+
+      expect(isFromEndedSession(await his.catch((error) => error))).toBe(true);
+      expect(handler).not.toHaveBeenCalled();
+      expect(operations.readCache({ query: PING })).toBeUndefined();
+    },
+  );
+
+  it('forgets what the cache holds of the person before', async () => {
+    const client = signedIn('max');
+    const operations = client.getClient();
+    await client.loadEngine();
+    const his = operations.query({ query: PING });
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    held[0].reply({ data: { ping: 'max' } });
+    await his;
+    expect(operations.readCache({ query: PING })).toEqual({ ping: 'max' });
+
+    switchPerson(client, 'anna');
+
+    expect(operations.readCache({ query: PING })).toBeUndefined();
   });
 });
 

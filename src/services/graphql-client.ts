@@ -32,6 +32,22 @@ export interface GraphqlErrorRecord {
 
 export type GraphqlErrorHandler = (record: GraphqlErrorRecord) => void;
 
+/**
+ * The answer or failure of a request sent for a session that has ended since (another person signed in, or
+ * nobody is signed in any more): it belongs to nobody, so its caller gets this instead and nothing is written.
+ */
+export class StaleSessionError extends Error {
+  constructor() {
+    super('The answer belongs to a session that has ended');
+    this.name = 'StaleSessionError';
+  }
+}
+
+/** Whether a request failed because its session ended while it was on its way, as Apollo hands that on. */
+export const isFromEndedSession = (error: unknown): boolean =>
+  error instanceof StaleSessionError ||
+  (error as { networkError?: unknown } | null)?.networkError instanceof StaleSessionError;
+
 /** The error code with which the service refuses a request's credentials. */
 export const UNAUTHORIZED_CODE = 'UNAUTHORIZED';
 
@@ -145,6 +161,11 @@ export class GraphqlOperations {
     });
   }
 
+  /** Empties the cache: what it holds was asked for by a session that has ended. */
+  forgetAnswers(): void {
+    void this.engine?.cache.reset();
+  }
+
   /** Writes an answer to the cache, as a query's own answer is written. */
   writeToCache<TData, TVariables>({ held, ...write }: CacheWrite<TData, TVariables>): void {
     this.engine?.writeAnswer(write, held);
@@ -202,12 +223,16 @@ export class GraphqlClient {
           endpoint: this.gqlEndpoint,
           transport: this.createTransport(),
           credentials: () => this.credentials(),
+          session: () => this.session,
           onError: (record) => this.errorHandler(record),
           onAnswer: () => this.answerHandler(),
         }),
       ),
     (record) => this.errorHandler(record),
   );
+
+  /** Counts the changes of credentials: a request belongs to the session it was sent for. */
+  private session = 0;
 
   constructor(
     readonly gqlEndpoint: string,
@@ -216,11 +241,21 @@ export class GraphqlClient {
   ) {}
 
   setToken(token?: string): void {
+    if (token === this.token) return;
     this.token = token;
+    this.beginSession();
   }
 
   setEmail(email?: string): void {
+    if (email === this.email) return;
     this.email = email;
+    this.beginSession();
+  }
+
+  /** Nothing asked for by the session before reaches the new one: its answers on the way and its cache go. */
+  private beginSession(): void {
+    this.session += 1;
+    this.operations.forgetAnswers();
   }
 
   setErrorHandler(errorHandler: GraphqlErrorHandler): void {

@@ -6,7 +6,7 @@ import {
   InMemoryCache,
   type NextLink,
   type NormalizedCacheObject,
-  type Observable,
+  Observable,
   type Operation,
 } from '@apollo/client/core';
 import { onError } from '@apollo/client/link/error';
@@ -14,7 +14,7 @@ import introspectionResult from '@codegen/introspection-result';
 import { format } from 'date-fns';
 import { DATE_API_FORMAT } from '@/utils/date-related';
 import { fetchWithTimeout, REQUEST_TIMEOUT } from './fetch-with-timeout';
-import { type GraphqlErrorRecord, IGNORED_OPERATIONS } from './graphql-client';
+import { type GraphqlErrorRecord, IGNORED_OPERATIONS, StaleSessionError } from './graphql-client';
 import { type AnswerWrite, writeAnswer } from './paged-write';
 import { fetchOrTakeAhead } from './requests-ahead';
 
@@ -24,6 +24,8 @@ export interface RequestChainHost {
   /** The transport at the end of the chain; none: HTTP to the endpoint. */
   transport?: ApolloLink;
   credentials(): Record<string, string>;
+  /** The session whose credentials `credentials` gives; it changes with them. */
+  session(): number;
   onError(record: GraphqlErrorRecord): void;
   onAnswer(): void;
 }
@@ -52,6 +54,8 @@ export class DatesTransformLink extends ApolloLink {
 
 const createErrorLink = (host: RequestChainHost): ApolloLink =>
   onError(({ operation, graphQLErrors, networkError, response }) => {
+    // Nobody is to hear of it, not even of a refusal: the session it was sent for has ended.
+    if (networkError instanceof StaleSessionError) return;
     if (IGNORED_OPERATIONS.includes(operation.operationName)) {
       if (response) delete response.errors;
       return;
@@ -67,13 +71,26 @@ const createAnswerLink = (host: RequestChainHost): ApolloLink =>
     }),
   );
 
+/**
+ * Sends the session's credentials. What comes back after the session has changed, an answer or a failure, is
+ * turned into a `StaleSessionError` here, so that it is neither written to the cache nor given to anybody.
+ */
 const createCredentialsLink = (host: RequestChainHost): ApolloLink =>
   new ApolloLink((operation, forward) => {
     const credentials = host.credentials();
+    const session = host.session();
     operation.setContext(({ headers }: { headers?: Record<string, string> }) => ({
       headers: { ...headers, ...credentials },
     }));
-    return forward(operation);
+    const isStale = () => host.session() !== session;
+    return new Observable<FetchResult>((observer) => {
+      const subscription = forward(operation).subscribe({
+        next: (result) => (isStale() ? observer.error(new StaleSessionError()) : observer.next(result)),
+        error: (error) => observer.error(isStale() ? new StaleSessionError() : error),
+        complete: () => observer.complete(),
+      });
+      return () => subscription.unsubscribe();
+    });
   });
 
 /** Apollo's client, writing an answer by what it changes: the app reads answers back from the cache. */
@@ -110,6 +127,9 @@ export function createApolloClient(host: RequestChainHost): Engine {
         Query: { fields: { punchState: { merge: true } } },
       },
     }),
+    // Apollo would share a request in flight with any identical one, keyed by document and variables alone: the
+    // next person's query would take the previous person's answer, and a Retry would wait on a stalled poll.
+    queryDeduplication: false,
     defaultOptions: {
       query: { fetchPolicy: 'network-only', errorPolicy: 'ignore' },
       watchQuery: { fetchPolicy: 'network-only', errorPolicy: 'ignore' },

@@ -9,6 +9,7 @@ import {
   censorText,
   type Logger,
   maskInReports,
+  REPORTING_RETRY_WAIT,
   SentryTag,
   SentryTransport,
 } from './logger';
@@ -84,6 +85,33 @@ describe('ApplicationLogger transports', () => {
     expect(vi.mocked(Sentry.captureMessage).mock.lastCall?.[0]).toBe('started');
     window.dispatchEvent(new ErrorEvent('error', { error: new Error('later') }));
     expect(Sentry.captureException).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends what waits on a client that failed to load once a later try loads it, without another report', async () => {
+    vi.useFakeTimers();
+    try {
+      let arrive: () => void = () => {};
+      const client = vi
+        .fn<() => Promise<typeof Sentry>>()
+        .mockReturnValueOnce(
+          new Promise((_resolve, reject) => {
+            arrive = () => reject(new TypeError('Failed to fetch dynamically imported module'));
+          }),
+        )
+        .mockResolvedValue(Sentry);
+      const transport = new SentryTransport({ dsn: 'http://public@127.0.0.1:4010/1', release: 'r' }, client);
+      const started = transport.start();
+      // Reported while the first load is still on its way, which then fails.
+      const waiting = new Error('raised while the client loads');
+      window.dispatchEvent(new ErrorEvent('error', { error: waiting }));
+      arrive();
+      await expect(started).rejects.toThrow(TypeError);
+
+      await vi.advanceTimersByTimeAsync(REPORTING_RETRY_WAIT);
+      expect(vi.mocked(Sentry.captureException).mock.calls.map(([error]) => error)).toEqual([waiting]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('never lets a failing transport reach the caller', () => {

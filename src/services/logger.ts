@@ -1,3 +1,4 @@
+import { BackOff } from '@talvori/mobile-components';
 import type { App } from 'vue';
 import { config } from '@/config';
 import { onceUntilFailure, startWithoutWaiting } from '@/utils/util';
@@ -220,6 +221,9 @@ function report(sentry: SentryClient, { level, payload, details }: LogEntry): vo
 
 const loadSentry = (): Promise<SentryClient> => import('./sentry-client');
 
+/** The first wait before the client that failed to load is loaded again while reports wait for it. */
+export const REPORTING_RETRY_WAIT = 2000;
+
 /**
  * Reports to the error-reporting service. The client is a large script that the first screen does not
  * need: it loads when `start` is called, and what is logged or thrown before then waits and goes out,
@@ -228,28 +232,43 @@ const loadSentry = (): Promise<SentryClient> => import('./sentry-client');
 export class SentryTransport implements LogTransport {
   private sentry: SentryClient | null = null;
   private isStarted = false;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly backOff = new BackOff(REPORTING_RETRY_WAIT);
   private readonly waiting: ((sentry: SentryClient) => void)[] = [];
   private readonly onEarlyError = (event: ErrorEvent) =>
     this.whenReady((sentry) => sentry.captureException(event.error ?? event.message));
   private readonly onEarlyRejection = (event: PromiseRejectionEvent) =>
     this.whenReady((sentry) => sentry.captureException(event.reason));
 
-  constructor(private readonly settings: { dsn: string; release: string }) {
+  constructor(
+    private readonly settings: { dsn: string; release: string },
+    private readonly loadClient: () => Promise<SentryClient> = loadSentry,
+  ) {
     window.addEventListener('error', this.onEarlyError);
     window.addEventListener('unhandledrejection', this.onEarlyRejection);
   }
 
   /**
    * Loads and sets up the client, once; settles when what waited has been handed to it. A load that failed
-   * is tried again by the next report.
+   * is tried again by the next report, and after a growing wait while reports wait for it.
    */
   start(): Promise<void> {
     this.isStarted = true;
-    return this.load();
+    const loading = this.load();
+    loading.catch(() => this.loadFailed());
+    return loading;
+  }
+
+  private loadFailed(): void {
+    if (this.waiting.length === 0 || this.retryTimer !== undefined) return;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      this.start().catch(() => undefined);
+    }, this.backOff.next());
   }
 
   private readonly load = onceUntilFailure(() =>
-    loadSentry().then((sentry) => {
+    this.loadClient().then((sentry) => {
       sentry.init({
         dsn: this.settings.dsn,
         release: this.settings.release,
@@ -294,7 +313,7 @@ export class SentryTransport implements LogTransport {
       return;
     }
     this.waiting.push(send);
-    if (this.isStarted) startWithoutWaiting(this.load());
+    if (this.isStarted) startWithoutWaiting(this.start());
   }
 }
 

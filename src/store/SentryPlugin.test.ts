@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createStore } from 'vuex';
+import { StaleSessionError } from '@/services/graphql-client';
 import { SentryPlugin } from './SentryPlugin';
 
 describe('SentryPlugin', () => {
@@ -32,5 +33,17 @@ describe('SentryPlugin', () => {
       [{ error: failure, tags: [['action', 'absences/myAbsences/refetch']] }],
       [{ error: failure, tags: [['action', 'absences/myAbsences/fetchMore']] }],
     ]);
+  });
+
+  it('leaves out an action that failed only because the session it asked for ended on the way', async () => {
+    const error = vi.fn();
+    const store = createStore({
+      actions: { refetch: () => Promise.reject(new StaleSessionError()) },
+      plugins: [SentryPlugin({ instance: { error } as never })],
+    });
+
+    await expect(store.dispatch('refetch')).rejects.toBeInstanceOf(StaleSessionError);
+
+    expect(error).not.toHaveBeenCalled();
   });
 });

@@ -5,17 +5,26 @@ import type { AuthState } from '@/components/auth/store/Store';
 import { getAuthStore } from '@/components/auth/store/Store';
 import { AVAILABILITY_DETAILS_NAMESPACE } from '@/components/availabilities/details/store/Action';
 import { AVAILABILITIES_NAMESPACE } from '@/components/availabilities/store/Action';
+import { owedFiltersHandover } from '@/components/calendar/init-filters';
 import { CALENDAR_NAMESPACE } from '@/components/calendar/store/Action';
+import {
+  CALENDAR_FILTERS_HANDED_OVER,
+  CALENDAR_FILTERS_NAMESPACE,
+} from '@/components/calendar/store/filters/Action';
 import { getChatStore } from '@/components/chat/store/Store';
 import { getSnackbarStore } from '@/components/common/snackbar/store/Store';
 import { DASHBOARD_NAMESPACE } from '@/components/dashboard/store/namespace';
+import { DRAFTS_NAMESPACE } from '@/components/drafts/store/Action';
+import { Mutation as DraftsMutation } from '@/components/drafts/store/Mutation';
+import { getDraftsStore } from '@/components/drafts/store/Store';
 import { getEmploymentsStore } from '@/components/employments/store/Store';
 import { getScrollStore } from '@/components/lists/scrollable-by-day-list/store/Store';
 import { NEWSFEED_NAMESPACE } from '@/components/newsfeed/store/Action';
 import { PAYSLIPS_NAMESPACE } from '@/components/payslips/store/Action';
 import { NOTIFICATION_SETTINGS_NAMESPACE } from '@/components/profile/notification-settings/store/Action';
-import { getPunchClockStore } from '@/components/punch-clock/store/Store';
-import { PUNCH_TIMING_NAMESPACE } from '@/components/punch-timing/store/Action';
+import { PUNCH_CLOCK_NAMESPACE } from '@/components/punch-clock/store/Action';
+import { getPunchClockStore, PUNCH_CLOCK_HANDED_OVER } from '@/components/punch-clock/store/Store';
+import { PUNCH_TIMING_HANDED_OVER, PUNCH_TIMING_NAMESPACE } from '@/components/punch-timing/store/Action';
 import type { PushNotificationsService } from '@/components/push-notifications/PushNotificationsService';
 import { getPushNotificationsStore } from '@/components/push-notifications/store/Store';
 import { getRatingStore } from '@/components/rating/store/Store';
@@ -24,6 +33,7 @@ import { config } from '@/config';
 import type { GraphqlClient } from '@/services/graphql-client';
 import type { ApplicationLogger } from '@/services/logger';
 import type { RestClient } from '@/services/rest-client';
+import { CarryOverPlugin, moduleHandover } from './carry-over';
 import { FeatureModulesPlugin, type ModuleLoader } from './feature-modules';
 import { fixRelativeImageUrl } from './fix-relative-image-url';
 import { type PersistedSource, reducePersistedState } from './PersistedState';
@@ -55,8 +65,9 @@ export function getStore(
   openStorage: OpenStorage,
 ): Store<RootState> {
   clearLegacyStorage(window.localStorage, config.legacySignInStorageKey);
+  const storage = openStorage();
   const persistence = createPersistence<RootState, Partial<PersistedSource>>({
-    storage: openStorage(),
+    storage,
     reducer: reducePersistedState,
   });
 
@@ -64,6 +75,7 @@ export function getStore(
   const modules: ModuleTree<RootState> = {
     auth: getAuthStore<RootState>(graphqlClient, restClient, fixRelativeImageUrl, logger),
     chat: getChatStore<RootState>(client, fixRelativeImageUrl),
+    drafts: getDraftsStore<RootState>(),
     employments: getEmploymentsStore<RootState>(client, fixRelativeImageUrl, logger),
     pushNotifications: getPushNotificationsStore<RootState>(pushNotificationsService),
     rating: getRatingStore<RootState>(),
@@ -131,6 +143,14 @@ export function getStore(
     modules,
     plugins: [
       persistence,
+      // After the persistence: what a page hands over belongs to the session it restores.
+      CarryOverPlugin<RootState>(storage, [
+        moduleHandover(PUNCH_CLOCK_NAMESPACE, PUNCH_CLOCK_HANDED_OVER),
+        moduleHandover(PUNCH_TIMING_NAMESPACE, PUNCH_TIMING_HANDED_OVER),
+        moduleHandover(CALENDAR_FILTERS_NAMESPACE, CALENDAR_FILTERS_HANDED_OVER),
+        owedFiltersHandover,
+        moduleHandover(DRAFTS_NAMESPACE, ['drafts'], DraftsMutation.TAKE_OVER),
+      ]),
       ReportSecretsPlugin<RootState>(),
       SentryPlugin<RootState>(logger),
       FeatureModulesPlugin(featureModules),

@@ -1,6 +1,7 @@
 import { BackOff } from '@talvori/mobile-components';
 import { REQUEST_TIMEOUT } from '@/services/fetch-with-timeout';
 import { afterFirstPaint, onceUntilFailure, withinTime } from '@/utils/util';
+import { CARRY_OVER_KEY } from './carry-over';
 import { hasStoredEntry, PERSISTENCE_KEY, type PersistenceStorage } from './persistence';
 
 /** Told that what was written could not be saved yet, with what tries it at once. */
@@ -67,6 +68,11 @@ export class PendingStorage implements PersistenceStorage {
     if (this.mayLoad) this.startLoading();
   }
 
+  /** Settles once the latest writes are in the storage, loading it now if need be. */
+  async flush(): Promise<void> {
+    if (!this.storage) await this.loadStorage();
+  }
+
   private startLoading(): void {
     clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
@@ -112,7 +118,8 @@ export async function openPersistenceStorage(
   load: () => Promise<OpenStorage> = importSecureStorage,
   key = PERSISTENCE_KEY,
 ): Promise<StorageOpening> {
-  if (hasStoredEntry(key)) {
+  // What a page handed over to this one is read as the store is built, like a stored sign-in.
+  if (hasStoredEntry(key) || hasStoredEntry(CARRY_OVER_KEY)) {
     // The start waits for it: one whose answer stalls counts as failed at the time limit of a request.
     return withinTime(load(), REQUEST_TIMEOUT).then(
       (open) => ({ open, failed: false }),

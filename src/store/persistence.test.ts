@@ -83,14 +83,20 @@ describe('persistence', () => {
     },
   );
 
-  it('keeps texts that look like the infinity marker as they are', () => {
+  it('keeps infinities and dates, and texts that look like their markers, as they are', () => {
     const record = {
       name: 'Infinity',
       tagged: { $number: 'Infinity', more: 1 },
       list: [Number.POSITIVE_INFINITY],
+      startsAt: new Date('2027-03-01T22:00:00+01:00'),
+      unreadable: new Date(Number.NaN),
+      dateText: '2027-03-01T21:00:00.000Z',
+      dateLike: { $date: '2027-03-01T21:00:00.000Z', more: 1 },
     };
 
-    expect(parseState(serializeState(record))).toEqual(record);
+    const parsed = parseState(serializeState(record));
+    expect(parsed).toEqual(record);
+    expect(parsed.startsAt).toBeInstanceOf(Date);
   });
 
   it('writes nothing before the first mutation, and restores nothing on a fresh install', () => {

@@ -4,6 +4,8 @@ import type { Plugin } from 'vuex';
 export interface PersistenceStorage {
   getItem(key: string): unknown;
   setItem(key: string, value: string): void;
+  /** Settles once what was written is stored; storage that writes at once has nothing to wait for. */
+  flush?(): Promise<void>;
 }
 
 export interface PersistenceOptions<S, P> {
@@ -23,33 +25,39 @@ export function hasStoredEntry(key = PERSISTENCE_KEY): boolean {
   }
 }
 
-// JSON has no infinity (it writes null); a tagged record keeps it apart from every text and number.
+// JSON has no infinity (it writes null) and no date (it writes text); tagged records keep them apart from every
+// text and number.
 const NUMBER_TAG = '$number';
 const SPECIAL_NUMBERS: Record<string, number> = {
   Infinity: Number.POSITIVE_INFINITY,
   '-Infinity': Number.NEGATIVE_INFINITY,
 };
+const DATE_TAG = '$date';
 
 export const serializeState = (state: unknown): string =>
-  JSON.stringify(state, (_key, value) =>
-    value === Number.POSITIVE_INFINITY || value === Number.NEGATIVE_INFINITY
+  JSON.stringify(state, function (this: Record<string, unknown>, key, value) {
+    const raw = this[key];
+    if (raw instanceof Date) return { [DATE_TAG]: Number.isNaN(raw.getTime()) ? null : raw.toISOString() };
+    return value === Number.POSITIVE_INFINITY || value === Number.NEGATIVE_INFINITY
       ? { [NUMBER_TAG]: String(value) }
-      : value,
-  );
+      : value;
+  });
+
+const untag = (value: unknown): unknown => {
+  if (typeof value !== 'object' || value === null || Object.keys(value).length !== 1) return value;
+  const record = value as Record<string, unknown>;
+  const number = record[NUMBER_TAG];
+  if (typeof number === 'string' && number in SPECIAL_NUMBERS) return SPECIAL_NUMBERS[number];
+  const date = record[DATE_TAG];
+  if (typeof date === 'string' || (DATE_TAG in record && date === null)) return new Date(date ?? Number.NaN);
+  return value;
+};
 
 export const parseState = (text: string): Record<string, unknown> => {
   if (text === '') {
     return {};
   }
-  const parsed: unknown = JSON.parse(text, (_key, value) => {
-    if (typeof value === 'object' && value !== null && Object.keys(value).length === 1) {
-      const tagged = value[NUMBER_TAG];
-      if (typeof tagged === 'string' && tagged in SPECIAL_NUMBERS) {
-        return SPECIAL_NUMBERS[tagged];
-      }
-    }
-    return value;
-  });
+  const parsed: unknown = JSON.parse(text, (_key, value) => untag(value));
   return isRecord(parsed) ? parsed : {};
 };
 

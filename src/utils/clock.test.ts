@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { computed } from 'vue';
-import { hasReached } from './clock';
+import { hasReached, startOfCurrentDay } from './clock';
 
 const NOW = new Date('2027-01-04T09:00:00+01:00').getTime();
 const DAY = 86_400_000;
@@ -30,5 +30,21 @@ describe('hasReached', () => {
     expect(hasReached(NOW)).toBe(true);
     expect(hasReached(Number.NaN)).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('startOfCurrentDay', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('moves a computed value on to the next day at midnight, not before', async () => {
+    vi.useFakeTimers({ now: new Date(2027, 11, 31, 23, 59, 59) });
+    const day = computed(() => startOfCurrentDay().getTime());
+    expect(day.value).toBe(new Date(2027, 11, 31).getTime());
+    await vi.advanceTimersByTimeAsync(999);
+    expect(day.value).toBe(new Date(2027, 11, 31).getTime());
+    await vi.advanceTimersByTimeAsync(1);
+    expect(day.value).toBe(new Date(2028, 0, 1).getTime());
   });
 });

@@ -1,3 +1,4 @@
+import { addDays, startOfToday } from 'date-fns';
 import { type ShallowRef, shallowRef } from 'vue';
 
 // A browser runs a timer of more than 2^31 − 1 ms at once; a later moment is waited for in steps.
@@ -47,4 +48,14 @@ export function hasReached(moment: number): boolean {
     wakeAt(moment, reached);
   }
   return reached.value;
+}
+
+/**
+ * The start of the current local day. Read in a render or a computed value, it is worked out again at the next
+ * midnight, so that what depends on the day (a date shown for a day other than today) changes then.
+ */
+export function startOfCurrentDay(): Date {
+  const today = startOfToday();
+  hasReached(addDays(today, 1).getTime());
+  return today;
 }

@@ -1,5 +1,6 @@
 import { format, parse } from 'date-fns';
 import { describe, expect, it, vi } from 'vitest';
+import { NAMED_DAY_SPANS } from '@/test-support/named-days';
 import { describeInTimeZones, withTimeZone } from '@/test-support/time-zones';
 import {
   computeSumOfDateDiff,
@@ -10,7 +11,10 @@ import {
   getDateFromDateAndTimeComponents,
   getDateKey,
   getDateLocale,
+  getDayLocale,
+  getDaySpanString,
   getDurationInHoursAndMinutes,
+  getNamedDay,
   getShiftDurationWithoutBreak,
   getTimeframeDurationString,
   getTimeRoundedToStepInterval,
@@ -278,5 +282,43 @@ describeInTimeZones('parseWallClock', () => {
     expect(formatWallClock(new Date(2027, 2, 6, 23, 59, 59, 999), '+01:00')).toBe(
       '2027-03-06T23:59:59+01:00',
     );
+  });
+});
+
+describeInTimeZones('days as the service names them', () => {
+  it.each<[string | null | undefined, string]>([
+    ['2027-01-05T00:00:00Z', '2027-01-05'],
+    ['2027-01-09T23:59:59Z', '2027-01-09'],
+    ['2027-03-02T00:00:00+01:00', '2027-03-02'],
+    ['2027-03-04T23:59:59.999+01:00', '2027-03-04'],
+    ['2027-06-30T23:59:59+02:00', '2027-06-30'],
+    ['2027-12-31T23:59:59-0500', '2027-12-31'],
+    ['2027-01-01T00:00:00+05:30', '2027-01-01'],
+    ['2027-03-28T02:30:00+01:00', '2027-03-28'],
+    ['2027-06-30', '2027-06-30'],
+    ['2027-06-30T08:00:00', '2027-06-30'],
+    ['2027-02-30T00:00:00Z', ''],
+    ['2027-13-01', ''],
+    ['30.06.2027', ''],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j names the day %j', (text, day) => {
+    expect(getNamedDay(text)).toBe(day);
+  });
+
+  it.each(NAMED_DAY_SPANS)(
+    'shows the days of $startsAt to $endsAt as $shown',
+    ({ startsAt, endsAt, shown }) => {
+      expect(getDaySpanString({ startsOn: getNamedDay(startsAt), endsOn: getNamedDay(endsAt) })).toBe(shown);
+    },
+  );
+
+  it('shows a last day of employment as that day', () => {
+    expect(getDayLocale(getNamedDay('2027-06-30T23:59:59+02:00'))).toBe('6/30/2027');
+  });
+
+  it('raises for a day it cannot show, as for an invalid date', () => {
+    expect(() => getDayLocale(getNamedDay('not a date'))).toThrow(RangeError);
   });
 });

@@ -2,6 +2,7 @@ import {
   addWeeks,
   endOfDay,
   endOfISOWeek,
+  isValid,
   type Locale,
   lightFormat,
   parse,
@@ -107,6 +108,43 @@ export function parseWallClock(text: string | null | undefined): WallClockInstan
   const offset = match[2] === 'Z' ? '+00:00' : match[2].replace(/^([+-]\d{2}):?(\d{2})$/, '$1:$2');
   return { date, offset };
 }
+
+// A day, or a date-time with or without a zone designator: the forms in which the service writes its dates.
+const ISO_DAY_OR_DATE_TIME =
+  /^(\d{4}-\d{2}-\d{2})(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+/**
+ * The calendar day that a service's text names, as a `DATE_KEY_FORMAT` key: the day written in the text, that
+ * is the day in the text's own offset ("2027-06-30T23:59:59+02:00" and "2027-06-30" both name 30 June). A day
+ * the service names (a full-day absence, a last day of employment) is never moved through the device's zone,
+ * which only times of day follow. "" for a text that names no valid day.
+ */
+export function getNamedDay(text: string | null | undefined): string {
+  const match = typeof text === 'string' ? ISO_DAY_OR_DATE_TIME.exec(text) : null;
+  return match && isValid(parseISO(match[0])) ? match[1] : '';
+}
+
+/** The days of a span as the service names them. */
+export interface DaySpan {
+  startsOn: string;
+  endsOn: string;
+}
+
+/** A day key in the shared date format; an invalid key raises, as an invalid date does. */
+export const getDayLocale = (day: string): string => getDateLocale(parseDateKey(day), DateTimeFormat.DATE);
+
+/** The whole of the days a span names, from the first one's first minute to the last one's last, on the device's clock. */
+export const getNamedDaysBounds = ({ startsOn, endsOn }: DaySpan): { startsAt: Date; endsAt: Date } => ({
+  startsAt: parseDateKey(startsOn),
+  endsAt: endOfDay(parseDateKey(endsOn)),
+});
+
+/** The first and the last day of a span in the shared date format, joined as a time span is. */
+export const getDaySpanString = ({ startsOn, endsOn }: DaySpan): string =>
+  getTimeframeDurationString(
+    { startsAt: parseDateKey(startsOn), endsAt: parseDateKey(endsOn) },
+    DateTimeFormat.DATE,
+  );
 
 /** A date's wall clock, to the second, as an ISO text in the given offset. */
 export const formatWallClock = (date: Date, offset: string): string =>

@@ -62,6 +62,8 @@ export const auth: Feature = {
         // Refused by message alone: the app must not depend on an error code for a wrong password.
         throw new GraphQLError(WRONG_CREDENTIALS_MESSAGE);
       }
+      // A new sign-in after the service revoked the user's token is given a new one, as the service does.
+      if (state.data.revokedTokens.includes(user.token)) user.token = `${user.token}-renewed`;
       return { authenticationToken: user.token };
     },
   },

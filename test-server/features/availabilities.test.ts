@@ -105,7 +105,8 @@ describe('the availabilities of the test server', () => {
       endsAt: day(4, 0, 0),
     });
     const list = data.employmentsAvailabilities as { startsAt: string; endsAt: string }[];
-    expect(list.map(({ startsAt, endsAt }) => [startsAt, endsAt])).toEqual(
+    const instant = (text: string) => new Date(text).toISOString();
+    expect(list.map(({ startsAt, endsAt }) => [instant(startsAt), instant(endsAt)])).toEqual(
       [0, 1, 3].map((week) => [day(week, 1, 10), day(week, 1, 18)]),
     );
   });

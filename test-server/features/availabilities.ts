@@ -1,3 +1,4 @@
+import { zonedInstant } from '../company-time';
 import { type Feature, type RequestContext, requireUser } from '../context';
 import type { SeedEmployment } from '../seed';
 import type { SeedAvailability } from '../seed-availabilities';
@@ -52,10 +53,10 @@ function present(occurrence: Occurrence, context: RequestContext) {
     available: availability.available,
     repeat: availability.repeat,
     isFullDay: availability.isFullDay,
-    startsAt: occurrence.startsAt.toISOString(),
-    endsAt: occurrence.endsAt.toISOString(),
-    startsAtOriginal: availability.startsAt,
-    endsAtOriginal: availability.endsAt,
+    startsAt: zonedInstant(occurrence.startsAt),
+    endsAt: zonedInstant(occurrence.endsAt),
+    startsAtOriginal: zonedInstant(new Date(availability.startsAt)),
+    endsAtOriginal: zonedInstant(new Date(availability.endsAt)),
     employment: ownEmployment(context, availability.employmentId) ?? null,
   };
 }
@@ -67,8 +68,8 @@ const presentSeries = (availability: SeedAvailability) => ({
   available: availability.available,
   repeat: availability.repeat,
   isFullDay: availability.isFullDay,
-  startsAt: availability.startsAt,
-  endsAt: availability.endsAt,
+  startsAt: zonedInstant(new Date(availability.startsAt)),
+  endsAt: zonedInstant(new Date(availability.endsAt)),
 });
 
 const isMidnight = (date: Date) =>

@@ -66,6 +66,8 @@ describe('processAbsencesResponse', () => {
       notes: '',
       startsAt: new Date('2027-03-09T23:00:00Z'),
       state: 'new',
+      startsOn: '2027-03-10',
+      endsOn: '2027-03-12',
     });
     for (const field of ['canManage', 'days', 'fileName', 'fileUid', 'isFullDay', 'paid', 'minutes']) {
       expect(record).not.toHaveProperty(field);

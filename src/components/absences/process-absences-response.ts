@@ -4,6 +4,7 @@ import {
   type ImageUrlFixer,
   UNKNOWN_EMPLOYMENT_ID,
 } from '@/components/employments/processEmploymentsResponse';
+import { getNamedDay } from '@/utils/date-related';
 import { stripNullProps } from '@/utils/util';
 import type { AbsenceState } from './types';
 
@@ -66,6 +67,9 @@ export interface ProcessedAbsence {
   days?: number;
   state?: AbsenceState;
   startsAt: Date;
+  /** The first and the last day as the service's texts name them (`DATE_KEY_FORMAT`), for what shows days. */
+  startsOn: string;
+  endsOn: string;
   minutes?: number;
 }
 
@@ -127,6 +131,8 @@ export const processAbsence = (
     employment: processEmployment(employment, fixRelativeImageUrl),
     startsAt: toInstant(startsAt),
     endsAt: toInstant(endsAt),
+    startsOn: getNamedDay(startsAt),
+    endsOn: getNamedDay(endsAt),
   };
 };
 

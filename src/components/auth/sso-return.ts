@@ -2,21 +2,26 @@
  * The single-sign-on return is accepted only while a sign-on that the single-sign-on screen started is waiting
  * for it: an address opened from anywhere else must never sign a user into another account.
  */
-let awaitingReturn = false;
+let awaiting: { screen: AbortController; isTaken: boolean } | undefined;
 
 export function expectSsoReturn(): void {
-  awaitingReturn = true;
+  awaiting = { screen: new AbortController(), isTaken: false };
 }
 
+/** The sign-on screen is left: a return is no longer accepted, and one being completed is dropped. */
 export function cancelSsoReturn(): void {
-  awaitingReturn = false;
+  awaiting?.screen.abort();
+  awaiting = undefined;
 }
 
-/** Takes the pending sign-on, so that one return is accepted once. */
-export function takeSsoReturn(): boolean {
-  const expected = awaitingReturn;
-  awaitingReturn = false;
-  return expected;
+/**
+ * Takes the pending sign-on, so that one return is accepted once; the signal tells when the screen that waits
+ * for it is left. Nothing when no sign-on is waiting.
+ */
+export function takeSsoReturn(): AbortSignal | undefined {
+  if (!awaiting || awaiting.isTaken) return undefined;
+  awaiting.isTaken = true;
+  return awaiting.screen.signal;
 }
 
 /** The address the service opens the app with: "<scheme>://dashboard?…" or a path of exactly "//dashboard". */

@@ -48,6 +48,21 @@ describeInTimeZones('processAvailabilitiesResponse', () => {
     },
   );
 
+  it.each([
+    ['the company offset', '2020-01-18T00:00:00+01:00', '2020-01-19T00:00:00+01:00'],
+    ['UTC', '2020-01-18T00:00:00Z', '2020-01-19T00:00:00Z'],
+    ['an offset west of UTC', '2020-01-18T00:00:00-05:00', '2020-01-19T00:00:00-05:00'],
+  ])(
+    'keys a full day written in %s by the day it names, also as its first and last day',
+    (_case, startsAt, endsAt) => {
+      const [record] = processAvailabilitiesResponse([
+        serverAvailability({ isFullDay: true, startsAt, endsAt }),
+      ]);
+      expect(record).toMatchObject({ dateKey: '2020-01-18', startsOn: '2020-01-18', endsOn: '2020-01-18' });
+      expect(record.date).toEqual(new Date(2020, 0, 18));
+    },
+  );
+
   it('keys a late-evening occurrence by its local day, whatever its day in UTC', () => {
     const [record] = processAvailabilitiesResponse([serverAvailability({ startsAt: local(18, 23, 30) })]);
     expect(record.dateKey).toBe('2020-01-18');
@@ -69,6 +84,8 @@ describeInTimeZones('processAvailabilitiesResponse', () => {
       startsAtOriginal: new Date(2020, 0, 4, 13, 15),
       endsAt: new Date(2020, 0, 18, 23, 45),
       endsAtOriginal: new Date(2020, 0, 4, 23, 45),
+      startsOn: '2020-01-18',
+      endsOn: '2020-01-18',
       dateKey: '2020-01-18',
       date: new Date(2020, 0, 18, 13, 15),
       employment: {

@@ -1,11 +1,11 @@
-import { parseISO, subMilliseconds } from 'date-fns';
+import { parseISO, subDays, subMilliseconds } from 'date-fns';
 import {
   type EmploymentResponse,
   type ImageUrlFixer,
   type ProcessedEmployment,
   processEmploymentsResponse,
 } from '@/components/employments/processEmploymentsResponse';
-import { getDateKey } from '@/utils/date-related';
+import { getDateKey, getNamedDay, parseDateKey } from '@/utils/date-related';
 import { stripNullProps } from '@/utils/util';
 
 /** An availability occurrence as the service sends it; conflict lists carry a smaller selection. */
@@ -34,9 +34,12 @@ export interface ProcessedAvailability {
   startsAtOriginal?: Date;
   endsAt: Date;
   endsAtOriginal?: Date;
-  /** The local day of `startsAt`, "yyyy-MM-dd". */
+  /** The first and the last day as the service names them (`DATE_KEY_FORMAT`), what a full day shows. */
+  startsOn: string;
+  endsOn: string;
+  /** The day the occurrence is listed under, "yyyy-MM-dd": a full day's own, else the local day of `startsAt`. */
   dateKey: string;
-  /** The same instant as `startsAt`; the by-day list heads its groups with it. */
+  /** The by-day list heads its groups with it: `startsAt`, or the start of a full day's own day. */
   date: Date;
   employment: ProcessedEmployment;
 }
@@ -55,6 +58,10 @@ export const processAvailability = (
   const startsAt = parseISO(record.startsAt);
   const endsAt = parseISO(record.endsAt);
   const isFullDay = record.isFullDay === true;
+  const startsOn = getNamedDay(record.startsAt);
+  // A full day ends at the midnight that begins the day after its last.
+  const endDay = getNamedDay(record.endsAt);
+  const endsOn = isFullDay && endDay ? getDateKey(subDays(parseDateKey(endDay), 1)) : endDay;
   const [employment] = processEmploymentsResponse([availability.employment ?? null], fixRelativeImageUrl);
   return {
     id: record.id,
@@ -67,8 +74,10 @@ export const processAvailability = (
     // The service ends a full day at the next midnight; the record keeps it on its own day.
     endsAt: isFullDay ? subMilliseconds(endsAt, 1) : endsAt,
     endsAtOriginal: parseOptional(record.endsAtOriginal),
-    dateKey: getDateKey(startsAt),
-    date: startsAt,
+    startsOn,
+    endsOn,
+    dateKey: isFullDay && startsOn ? startsOn : getDateKey(startsAt),
+    date: isFullDay && startsOn ? parseDateKey(startsOn) : startsAt,
     employment,
   };
 };

@@ -1,4 +1,5 @@
 import type { Store } from 'vuex';
+import type { Handover } from '@/store/carry-over';
 import { loadFeatureModules } from '@/store/feature-modules';
 import { CALENDAR_NAMESPACE } from './store/Action';
 import { CALENDAR_FILTERS_NAMESPACE, Action as FiltersAction } from './store/filters/Action';
@@ -9,25 +10,36 @@ const initFilters = (store: Store<unknown>) =>
 /** The stores whose calendar filters are still to be set up, once the calendar's store is there. */
 const owed = new WeakSet<Store<unknown>>();
 
+/** Sets the filters up as soon as a later load (the calendar's own screen) brings the calendar's store. */
+function oweFilters(store: Store<unknown>): void {
+  if (owed.has(store)) return;
+  owed.add(store);
+  const stop = store.watch(
+    (state) => (state as Record<string, unknown>)[CALENDAR_NAMESPACE] !== undefined,
+    () => {
+      stop();
+      owed.delete(store);
+      void initFilters(store);
+    },
+  );
+}
+
+/** A new page that the app opens in the place of this one still owes the filters that this one owes. */
+export const owedFiltersHandover: Handover = {
+  key: 'calendarFiltersOwed',
+  take: (store) => (owed.has(store) ? true : undefined),
+  give: (store) => oweFilters(store),
+};
+
 /**
  * Sets the calendar's filters up for the current employment, with the calendar's store loaded first. When
- * that store fails to load, they are set up as soon as a later load (the calendar's own screen) brings it.
+ * that store fails to load, they are set up as soon as a later load brings it.
  */
 export async function initCalendarFilters(store: Store<unknown>): Promise<void> {
   try {
     await loadFeatureModules(store, [CALENDAR_NAMESPACE]);
   } catch (error) {
-    if (!owed.has(store)) {
-      owed.add(store);
-      const stop = store.watch(
-        (state) => (state as Record<string, unknown>)[CALENDAR_NAMESPACE] !== undefined,
-        () => {
-          stop();
-          owed.delete(store);
-          void initFilters(store);
-        },
-      );
-    }
+    oweFilters(store);
     throw error;
   }
   await initFilters(store);

@@ -1,6 +1,7 @@
 import type { FetchResult, Operation } from '@apollo/client/core';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { createStore } from 'vuex';
+import { getDraftsStore } from '@/components/drafts/store/Store';
 import { getScrollStore, type ScrollState } from '@/components/lists/scrollable-by-day-list/store/Store';
 import type { RealtimeConnection } from '@/services/ws-connection';
 import { createMockServer } from '@/store/with-query/testing';
@@ -25,6 +26,7 @@ export function createChatTestStore(respond: (operation: Operation) => FetchResu
       auth: {
         namespaced: true,
         state: () => ({
+          email: 'me@example.com',
           token: 'token',
           currentCompanyId: 1,
           currentEmploymentId: 12,
@@ -33,6 +35,7 @@ export function createChatTestStore(respond: (operation: Operation) => FetchResu
         getters: { isAuthorized: () => true },
       },
       chat: getChatStore(server.client, (url) => url ?? null, idleConnection),
+      drafts: getDraftsStore(),
       scroll: getScrollStore(),
     },
   });

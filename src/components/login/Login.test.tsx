@@ -109,8 +109,14 @@ describe('Login', () => {
 
     await signIn();
 
-    expect(login).toHaveBeenCalledExactlyOnceWith({ email: 'Anna@Example.com', password: 'demo-password' });
+    expect(login).toHaveBeenCalledExactlyOnceWith({
+      email: 'Anna@Example.com',
+      password: 'demo-password',
+      signal: expect.any(AbortSignal),
+    });
     expect(router.currentRoute.value.name).toBe('dashboardNotifications');
+    // The screen was left for the dashboard, the sign-in's own way on: the sign-in stands.
+    expect(login.mock.calls[0][0]).toMatchObject({ signal: { aborted: false } });
     expect(started.mock.calls.map(([name]) => name)).toEqual(['register', 'initChat', 'initFilters']);
     router.back();
     await flushPromises();
@@ -185,5 +191,31 @@ describe('Login', () => {
     await button.trigger('click');
     await flushPromises();
     expect(router.currentRoute.value.name).toBe('punchClock');
+  });
+
+  it('keeps the terminal shut while a sign-in runs', async () => {
+    const terminal = { encryptedCompanyId: 'c1', companyName: 'Café Nordlicht' };
+    const { wrapper, email, password } = await setUp({ punchClockSession: terminal });
+    const button = () =>
+      wrapper.findAll('button').find((candidate) => candidate.text() === 'Punch time clock');
+    await email().setValue('anna@example.com');
+    await password().setValue('demo-password');
+
+    await wrapper.get('form').trigger('submit');
+
+    expect(button()?.attributes('disabled')).toBeDefined();
+  });
+
+  it('drops a sign-in whose screen is left before it has shown the outcome', async () => {
+    const { wrapper, router, login, email, password, started } = await setUp();
+    await email().setValue('anna@example.com');
+    await password().setValue('demo-password');
+    await wrapper.get('form').trigger('submit');
+
+    await router.push('/');
+    await flushPromises();
+
+    expect(login.mock.calls[0][0]).toMatchObject({ signal: { aborted: true } });
+    expect(started).not.toHaveBeenCalled();
   });
 });

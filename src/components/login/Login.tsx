@@ -10,17 +10,19 @@ import {
   InputState,
   Size,
 } from '@talvori/mobile-components';
+import { markRaw } from 'vue';
 import { Component, toNative } from 'vue-facing-decorator';
 import type { Store } from 'vuex';
 import { finishSignIn } from '@/components/auth/finish-sign-in';
 import { Route as AuthRoute } from '@/components/auth/Route';
 import { forgetSessionEnded, isSessionEndedNoted } from '@/components/auth/session-ended';
 import { Action as AuthAction } from '@/components/auth/store/Action';
-import { authNS, LoginResult } from '@/components/auth/store/Store';
+import { authNS, type LoginRequest, LoginResult } from '@/components/auth/store/Store';
 import { Screen } from '@/components/common/screen/Screen';
 import { Route as PunchClockRoute } from '@/components/punch-clock/Route';
 import { punchClockNS } from '@/components/punch-clock/store/Store';
 import StatusBarAppearance, { StatusBarColor } from '@/services/status-bar-appearance';
+import { carryInput } from '@/store/carried-input';
 import styles from './Login.module.css';
 import SubmitButton from './submit-button/SubmitButton';
 import logo from './talvori.svg';
@@ -33,7 +35,7 @@ class Login extends Screen {
   declare $store: Store<unknown>;
 
   @authNS.Action(AuthAction.LOGIN)
-  login!: (credentials: { email: string; password: string }) => Promise<LoginResult>;
+  login!: (request: LoginRequest) => Promise<LoginResult>;
 
   @punchClockNS.State()
   readonly punchClockSession?: unknown;
@@ -45,6 +47,20 @@ class Login extends Screen {
 
   /** The service refused the session the user had: told until the next sign-in is tried. */
   isSessionEnded = isSessionEndedNoted();
+
+  /** The sign-in under way, until its outcome is shown: leaving the screen before that drops it. */
+  signInUnderWay?: AbortController;
+
+  // The e-mail typed, never the password.
+  created(): void {
+    carryInput(
+      this,
+      () => ({ email: this.state.email }),
+      ({ email }) => {
+        if (typeof email === 'string') this.state.email = email;
+      },
+    );
+  }
 
   get wasSuccessful(): boolean {
     return this.result === LoginResult.SUCCESS;
@@ -72,14 +88,26 @@ class Login extends Screen {
         this.isSessionEnded = false;
         forgetSessionEnded();
         this.result = LoginResult.SUCCESS;
-        return this.login({ email: this.state.email, password: this.state.password });
+        const underWay = markRaw(new AbortController());
+        this.signInUnderWay = underWay;
+        return this.login({
+          email: this.state.email,
+          password: this.state.password,
+          signal: underWay.signal,
+        });
       },
       async (result) => {
+        this.signInUnderWay = undefined;
         this.result = result;
         // The button stays busy until the dashboard has taken this screen's place.
         if (this.wasSuccessful) await finishSignIn(this.$store, this.$router);
       },
     );
+  }
+
+  beforeUnmount(): void {
+    super.beforeUnmount();
+    this.signInUnderWay?.abort();
   }
 
   onSsoClick(): void {
@@ -147,6 +175,8 @@ class Login extends Screen {
             class={styles.punchtimeButton}
             variant={ButtonRoundVariant.GHOST}
             size={Size.MEDIUM}
+            // The phone becomes the terminal only once nobody is being signed in on it.
+            disabled={this.isSubmitting}
             onClick={this.onPunchtimeButtonClick}
           >
             <Icon name="punchtime-mode" size={Size.MEDIUM} />

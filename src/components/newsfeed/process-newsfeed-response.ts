@@ -1,7 +1,7 @@
 import { parseISO } from 'date-fns';
 import type { Company, CurrentEmployment, Right } from '@/components/auth/types';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
-import { getDateKey } from '@/utils/date-related';
+import { getDateKey, getNamedDay } from '@/utils/date-related';
 
 export enum NewsfeedItemKind {
   EVALUATION = 'evaluation',
@@ -143,6 +143,9 @@ export interface NewsfeedItem {
   user: NewsfeedUser;
   startsAt?: Date;
   endsAt?: Date;
+  /** The days an absence entry names (`DATE_KEY_FORMAT`), shown as they are in any zone. */
+  startsOn?: string;
+  endsOn?: string;
   state?: RequestState;
   location?: string | null;
   position?: string | null;
@@ -201,6 +204,8 @@ export const isUsernameShown = (
 
 const toInstant = (value?: string | null): Date | undefined => (value ? parseISO(value) : undefined);
 
+const toDay = (value?: string | null): string | undefined => getNamedDay(value) || undefined;
+
 const firstOf = (list: unknown): NewsfeedPerson | undefined =>
   Array.isArray(list) ? (list[0] ?? undefined) : undefined;
 
@@ -246,6 +251,8 @@ const getAbsenceInfo: Extractor = (entry, session) => {
     state: getState(entry.key),
     startsAt: toInstant(absence.startsAt),
     endsAt: toInstant(absence.endsAt),
+    startsOn: toDay(absence.startsAt),
+    endsOn: toDay(absence.endsAt),
     user: getUser(entry.context as NewsfeedPerson | undefined, session),
     message: reason,
     hasLocalization,

@@ -140,6 +140,7 @@ describe('PunchClock', () => {
     expect(getPunchState).toHaveBeenCalledWith({
       encryptedCompanyId: SESSION.encryptedCompanyId,
       userToken: 12345675,
+      shown: expect.any(AbortSignal),
     });
   });
 
@@ -160,6 +161,7 @@ describe('PunchClock', () => {
     expect(getPunchState).toHaveBeenCalledExactlyOnceWith({
       encryptedCompanyId: SESSION.encryptedCompanyId,
       userToken: 42,
+      shown: expect.objectContaining({ aborted: false }),
     });
     expect(calls).toContain('hide');
   });

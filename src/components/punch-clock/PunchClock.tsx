@@ -1,5 +1,5 @@
 import { ButtonIcon, ButtonIconVariant, ButtonRound, ButtonRoundVariant } from '@talvori/mobile-components';
-import { Component, toNative } from 'vue-facing-decorator';
+import { Component, Ref, toNative } from 'vue-facing-decorator';
 import { Route as AuthRoute } from '@/components/auth/Route';
 import { Size } from '@/components/common/constants';
 import Loader from '@/components/common/loader/Loader';
@@ -67,6 +67,9 @@ class PunchClock extends WithFeedback {
   @snackbarNS.Action(SnackbarAction.HIDE)
   readonly hideSnackbar!: () => Promise<void>;
 
+  @Ref('tokenField')
+  readonly tokenField?: HTMLInputElement;
+
   /** The digits typed so far; it never leaves this screen but as the lookup's number. */
   token = '';
 
@@ -125,6 +128,7 @@ class PunchClock extends WithFeedback {
       return await this.getPunchState({
         encryptedCompanyId: this.punchClockSession?.encryptedCompanyId,
         userToken: Number.parseInt(this.token, 10),
+        shown: this.showing,
       });
     } catch (error) {
       // The token stays, so the same one can be confirmed again.
@@ -166,6 +170,7 @@ class PunchClock extends WithFeedback {
         </header>
         <form class={styles.form} onSubmit={(event: Event) => this.onSubmit(event)}>
           <input
+            ref="tokenField"
             class={styles.token}
             type="text"
             readonly
@@ -191,7 +196,11 @@ class PunchClock extends WithFeedback {
             {this.isSubmitting ? <Loader class={styles.loader} /> : this.$t('punchClock.buttonSubmit')}
           </ButtonRound>
         </form>
-        <PunchInError error={this.error} onClose={(event: Event) => this.onWarningClose(event)} />
+        <PunchInError
+          error={this.error}
+          fallbackFocus={() => this.tokenField}
+          onClose={(event: Event) => this.onWarningClose(event)}
+        />
       </div>
     );
   }

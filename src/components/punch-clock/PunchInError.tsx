@@ -1,3 +1,4 @@
+import type { FallbackFocus } from '@talvori/mobile-components';
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative, Vue } from 'vue-facing-decorator';
 import Warning from '@/components/common/warning/Warning';
@@ -5,6 +6,7 @@ import { PunchError } from './types';
 
 interface Props {
   error: string;
+  fallbackFocus?: FallbackFocus;
   onClose?: (event: Event) => void;
 }
 
@@ -16,12 +18,17 @@ class PunchInError extends Vue {
   @Prop({ type: String, default: PunchError.NONE })
   readonly error!: string;
 
+  /** Where the token is typed anew: the focus goes there when the dialog closes. */
+  @Prop({ type: Function })
+  readonly fallbackFocus?: FallbackFocus;
+
   render() {
     if (this.error === PunchError.NONE) return null;
     const close = (event: Event) => this.$emit('close', event);
     return (
       <Warning
         isOpen
+        fallbackFocus={this.fallbackFocus}
         title={this.$t(`punchClock.error.${this.error}.title`)}
         buttonConfirm={this.$t('punchClock.buttonTryAgain')}
         onConfirm={close}

@@ -30,6 +30,9 @@ const record = (fields: Partial<PunchTimeRecord> = {}): PunchTimeRecord => ({
   ...fields,
 });
 
+/** The shift line, by its title. */
+const SHIFT_LINE = 'p[title="Today’s shift"]';
+
 const shownFigures = (wrapper: VueWrapper) =>
   wrapper.findAll('span').filter((span) => span.text().endsWith('\u2009h') && !span.find('span').exists());
 
@@ -247,6 +250,25 @@ describe('the punch card', () => {
     expect(punchOut.classes()).toContain(`${ITEM_MARK}--hidden`);
   });
 
+  it('says that it is loading while it loads, and what the answer says once it has come', async () => {
+    const { wrapper, setState } = await setUp({
+      loadState: LoadState.INITIAL_LOADING,
+      punchStatus: null,
+      punchTimeState: null,
+    });
+    const announced = () => wrapper.get('[role="status"]').text();
+    const skeleton = () => wrapper.get('h3').element.parentElement as HTMLElement;
+    expect(announced()).toBe('Loading your punch state');
+    // The skeleton's stand-in texts ("no shifts", "Create Shift") are no one's to read or reach.
+    expect(skeleton().inert).toBe(true);
+
+    setState({ loadState: LoadState.LOADED, punchStatus: PunchStatus.NO_SHIFT });
+    await flushPromises();
+    expect(announced()).toBe('');
+    expect(skeleton().inert).toBe(false);
+    expect(wrapper.get('h3').text()).toBe('You currently don’t have any shifts');
+  });
+
   it('counts the worked time without the breaks and shows the running break alone, moving on with its clock', async () => {
     const { wrapper } = await setUp({
       punchStatus: PunchStatus.PUNCHED_BREAK,
@@ -282,21 +304,37 @@ describe('the punch card', () => {
       await withTimeZone('Europe/Berlin', async () => {
         const { wrapper, setState } = await setUp({ punchStatus });
         expect(wrapper.get('h2').text()).toBe('Barista');
-        expect(wrapper.get('p').text()).toBe('08:00 AM – 04:00 PM');
+        expect(wrapper.get(SHIFT_LINE).text()).toBe('08:00 AM – 04:00 PM');
 
         setState({ punchTimeState: record({ staffShift: null }) });
         await flushPromises();
         expect(wrapper.find('h2').exists()).toBe(false);
-        expect(wrapper.find('p').exists()).toBe(false);
+        expect(wrapper.find(SHIFT_LINE).exists()).toBe(false);
         expect(wrapper.text()).not.toContain('Software Developer');
       });
     },
   );
 
+  it('dates the shift line from the midnight after which the shift began on another day', () =>
+    withTimeZone('Europe/Berlin', async () => {
+      vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+      vi.setSystemTime(new Date('2027-03-28T23:59:30+02:00'));
+      const shift = {
+        startsAt: '2027-03-28T22:00:00+02:00',
+        endsAt: '2027-03-29T06:00:00+02:00',
+        locationsPosition: { position: { name: 'Night porter' } },
+      };
+      const { wrapper } = await setUp({ punchTimeState: record({ staffShift: { id: 7002, shift } }) });
+      expect(wrapper.get(SHIFT_LINE).text()).toBe('10:00 PM – 06:00 AM');
+
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(wrapper.get(SHIFT_LINE).text()).toBe('3/28/2027 10:00 PM – 06:00 AM');
+    }));
+
   it('shows a shift without a position by its time alone', async () => {
     const shift = { startsAt: '2027-03-28T08:00:00+02:00', endsAt: '2027-03-28T16:00:00+02:00' };
     const { wrapper } = await setUp({ punchTimeState: record({ staffShift: { id: 7001, shift } }) });
-    expect(wrapper.find('p').exists()).toBe(true);
+    expect(wrapper.find(SHIFT_LINE).exists()).toBe(true);
     expect(wrapper.find('h2').exists()).toBe(false);
   });
 

@@ -195,13 +195,21 @@ class PunchTiming extends WithFeedback {
     }
   }
 
+  /**
+   * A loading view is a skeleton drawn over stand-in texts ("no shifts", "Create Shift"): nobody may read or
+   * reach them, while the card says that it is loading.
+   */
+  get viewAttributes() {
+    return { key: `${this.view}-${this.isLoading}`, inert: this.isLoading };
+  }
+
   renderView() {
-    const key = `${this.view}-${this.isLoading}`;
+    const attributes = this.viewAttributes;
     switch (this.view) {
       case CardView.NOT_PUNCHED_IN:
         return (
           <NotPunchedIn
-            key={key}
+            {...attributes}
             shiftDetails={this.shiftDetails}
             isDisabled={this.isButtonDisabled}
             isLoading={this.isLoading}
@@ -211,7 +219,7 @@ class PunchTiming extends WithFeedback {
       case CardView.PUNCHED_IN:
         return (
           <PunchedIn
-            key={key}
+            {...attributes}
             shiftDetails={this.shiftDetails}
             shiftTime={{
               workMilliseconds: this.workMilliseconds,
@@ -225,7 +233,7 @@ class PunchTiming extends WithFeedback {
       case CardView.PUNCHED_BREAK:
         return (
           <PunchedBreak
-            key={key}
+            {...attributes}
             shiftDetails={this.shiftDetails}
             shiftTime={{
               workMilliseconds: this.workMilliseconds,
@@ -237,11 +245,11 @@ class PunchTiming extends WithFeedback {
           />
         );
       case CardView.LOAD_ERROR:
-        return <LoadError key={key} onRetry={() => this.refetch()} />;
+        return <LoadError {...attributes} onRetry={() => this.refetch()} />;
       default:
         return (
           <NoShift
-            key={key}
+            {...attributes}
             isDisabled={this.punchStatus === PunchStatus.NO_SHIFT_CANNOT_CREATE_SHIFT}
             isLoading={this.isLoading}
             onCreateShift={() => this.$router.push({ name: ShiftsRoute.NEW })}
@@ -257,6 +265,9 @@ class PunchTiming extends WithFeedback {
         <PlaceholderTransition onEnter={(element: Element) => this.fitHeightTo(element)}>
           {this.renderView()}
         </PlaceholderTransition>
+        <p class={styles.announcement} role="status">
+          {this.isLoading ? this.$t('dashboard.punchTiming.loading') : ''}
+        </p>
       </Card>
     );
   }

@@ -11,6 +11,7 @@ import styles from './WithBackButton.module.css';
 interface Props {
   title?: string;
   icon?: string;
+  isContentFocusable?: boolean;
   onBackButtonClick?: (event: MouseEvent) => void;
 }
 
@@ -30,6 +31,13 @@ class WithBackButton extends Vue {
 
   @Prop({ type: String, default: 'arrow-handle-right' })
   readonly icon!: string;
+
+  /**
+   * For content that holds nothing to focus, only text: the scroll box itself takes the focus, so that a keyboard
+   * can reach and scroll what lies below the fold.
+   */
+  @Prop({ type: Boolean, default: false })
+  readonly isContentFocusable!: boolean;
 
   @Ref('content')
   readonly content!: HTMLElement;
@@ -60,7 +68,7 @@ class WithBackButton extends Vue {
           />
           {hasSlotContent(buttons) && <div class={styles.buttons}>{buttons}</div>}
         </div>
-        <div ref="content" class={styles.content}>
+        <div ref="content" class={styles.content} tabindex={this.isContentFocusable ? 0 : undefined}>
           {this.title && (
             <h3 class={styles.title}>
               <span v-placeholder={{ type: Type.GREY }}>{this.title}</span>

@@ -8,6 +8,9 @@ const POLL = 30_000;
 
 const sent: Operation[] = [];
 let answer: (operation: Operation) => FetchResult;
+/** While set, every request waits until the test answers or fails it. */
+let isHolding = false;
+const held: { answer(result: FetchResult): void; fail(error: Error): void }[] = [];
 
 class MockedGraphqlClient extends GraphqlClient {
   protected createTransport(): ApolloLink {
@@ -15,8 +18,12 @@ class MockedGraphqlClient extends GraphqlClient {
       (operation) =>
         new Observable<FetchResult>((observer) => {
           sent.push(operation);
-          observer.next(answer(operation));
-          observer.complete();
+          const reply = (result: FetchResult) => {
+            observer.next(result);
+            observer.complete();
+          };
+          if (isHolding) held.push({ answer: reply, fail: (error) => observer.error(error) });
+          else reply(answer(operation));
         }),
     );
   }
@@ -31,6 +38,8 @@ describe('WatchedQuery on the app client', () => {
     await graphqlClient.loadEngine();
     vi.useFakeTimers();
     sent.length = 0;
+    held.length = 0;
+    isHolding = false;
     answer = (operation) => shiftsPage(3, operation.variables);
     query = new WatchedQuery<ShiftsData>(graphqlClient.getClient(), {
       query: SHIFTS,
@@ -69,5 +78,28 @@ describe('WatchedQuery on the app client', () => {
     expect(sent).toHaveLength(3);
     expect(observer).toHaveBeenCalledTimes(2);
     expect(observer.mock.lastCall![0].data.shifts.items).toHaveLength(4);
+  });
+
+  it('asks anew at once for a refetch while a stalled poll is out, shows its answer and not the poll’s failure', async () => {
+    isHolding = true;
+    const observer = vi.fn();
+    const onFailure = vi.fn();
+    query.subscribe(observer, onFailure);
+    await vi.advanceTimersByTimeAsync(POLL);
+    expect(sent).toHaveLength(2);
+    held[0].fail(new Error('The answer took too long'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(onFailure).toHaveBeenCalledOnce();
+
+    const retried = query.refetch();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent).toHaveLength(3);
+    held[1].fail(new Error('The answer took too long'));
+    held[2].answer(shiftsPage(3, sent[2].variables));
+
+    await expect(retried).resolves.toBeDefined();
+    expect(observer).toHaveBeenCalledOnce();
+    expect(observer.mock.lastCall![0].data.shifts.items).toHaveLength(3);
+    expect(onFailure).toHaveBeenCalledOnce();
   });
 });

@@ -46,8 +46,9 @@ const withoutPaging = (variables: object) =>
  * - An observer receives only results with data that differ from the last one delivered; a result whose
  *   variables are no longer the current ones, or that is older than one already taken, is dropped.
  * - A failed request for the current variables, or an answer without data or without fields its document
- *   asks for, is told to the observers' failure callbacks; only `refetch` passes the failure on to its
- *   caller.
+ *   asks for, is told to the observers' failure callbacks unless a refetch sent after it is on its way;
+ *   only `refetch` passes the failure on to its caller.
+ * - Every fetch is a request of its own: a refetch never waits on a poll that is already out.
  * - While observed and no request of its own is running, a newer copy of its data that another query
  *   writes to the cache is delivered too.
  */
@@ -64,6 +65,10 @@ export class WatchedQuery<TData = unknown, TVariables extends OperationVariables
   private startedRequests = 0;
   private newestTakenRequest = 0;
   private requestsInFlight = 0;
+  /** The variables of each request on its way. */
+  private readonly variablesInFlight: TVariables[] = [];
+  /** The request of the newest refetch while it is on its way; 0 when none is. */
+  private newestRefetch = 0;
   private stopWatchingCache: (() => void) | undefined;
 
   constructor(
@@ -137,7 +142,19 @@ export class WatchedQuery<TData = unknown, TVariables extends OperationVariables
     if (variables) {
       this.assignVariables({ ...this.currentVariables, ...variables });
     }
-    return this.fetch();
+    const answer = this.fetch();
+    const request = this.startedRequests;
+    this.newestRefetch = request;
+    try {
+      return await answer;
+    } finally {
+      if (this.newestRefetch === request) this.newestRefetch = 0;
+    }
+  }
+
+  /** Whether a request for the current variables is on its way, whose answer will be delivered. */
+  get isAsking(): boolean {
+    return this.variablesInFlight.some((variables) => isEqual(variables, this.currentVariables));
   }
 
   /** Forgets the last result, so the next one is delivered even when it equals it. */
@@ -160,6 +177,7 @@ export class WatchedQuery<TData = unknown, TVariables extends OperationVariables
     const variables = this.currentVariables;
     const isCurrent = () => request > this.newestTakenRequest && isEqual(variables, this.currentVariables);
     this.requestsInFlight += 1;
+    this.variablesInFlight.push(variables);
     try {
       const { data } = await this.client.query<TData, TVariables>({
         query: this.document,
@@ -183,10 +201,12 @@ export class WatchedQuery<TData = unknown, TVariables extends OperationVariables
       }
       return result;
     } catch (error) {
-      if (isCurrent()) this.tellFailure(error);
+      // A refetch sent after this request (a Retry while a poll stalls) is still to say how it went.
+      if (isCurrent() && this.newestRefetch <= request) this.tellFailure(error);
       throw error;
     } finally {
       this.requestsInFlight -= 1;
+      this.variablesInFlight.splice(this.variablesInFlight.indexOf(variables), 1);
     }
   }
 

@@ -64,6 +64,24 @@ describe('startOver', () => {
     expect(sentCompanies()).toEqual([7, 8, 8]);
   });
 
+  it('takes the answer already on its way for unchanged variables, asking no second time', async () => {
+    const store = buildStore();
+    const state = () => store.state.shifts as ListState;
+    server.held = true;
+    await store.dispatch(`shifts/${Action.SUBSCRIBE}`);
+    await vi.advanceTimersByTimeAsync(0);
+
+    await store.dispatch(`shifts/${FILTER}`, { ...(state().query?.variables ?? {}) });
+    server.pending.shift()!.answer();
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect([server.requests.length, state().data.length, state().loadState]).toEqual([
+      1,
+      10,
+      LoadState.LOADED,
+    ]);
+  });
+
   it('refills a watched list at once when the variables did not change', async () => {
     const store = buildStore();
     const state = () => store.state.shifts as ListState;

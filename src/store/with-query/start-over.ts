@@ -19,8 +19,8 @@ const ignore = () => undefined;
  * Starts a module's watched query over with new variables when its filters change: polling stops, the value
  * is emptied and the module shows its first load again, the query forgets its last result and takes the new
  * variables. A list that is being watched asks at once — by the variables' change, or by a refetch when
- * they are unchanged — rather than leaving the user with placeholders until the next poll; then polling
- * resumes. A list that nobody watches only keeps the variables for its next subscriber.
+ * they are unchanged and no request for them is on its way — rather than leaving the user with placeholders
+ * until the next poll; then polling resumes. A list that nobody watches only keeps the variables for its next subscriber.
  */
 export function startOver(
   state: Pick<WithQueryState, 'query' | 'subscription'>,
@@ -41,7 +41,8 @@ export function startOver(
     watched.assignVariables(variables);
     return;
   }
-  if (isEqual(variables, watched.variables)) watched.refetch().catch(ignore);
-  else watched.setVariables(variables);
+  if (!isEqual(variables, watched.variables)) watched.setVariables(variables);
+  // The answer of a request already on its way for these variables is delivered: it needs no second one.
+  else if (!watched.isAsking) watched.refetch().catch(ignore);
   watched.startPolling(STORE_POLL_INTERVAL);
 }

@@ -69,7 +69,8 @@ export function createMockServer(
       answer();
     }
   });
-  const apollo = new Engine({ link, cache });
+  // As the app's client: every request goes out on its own.
+  const apollo = new Engine({ link, cache, queryDeduplication: false });
   const client = GraphqlOperations.on(apollo);
   return Object.assign(server, { client, apollo });
 }

@@ -2,13 +2,14 @@ import { markRaw, Teleport, Transition, type VNode } from 'vue';
 import { Component, Prop, Vue } from 'vue-facing-decorator';
 import { asKitComponent, hasSlotContent, NumericIDGenerator } from '../../Helpers';
 import { getPortalTarget } from '../../Portal';
-import { DialogFocus } from './DialogFocus';
+import { DialogFocus, type FallbackFocus } from './DialogFocus';
 import styles from './Overlay.module.css';
 import { OVERLAY_PORTAL_NAME, OverlayKind } from './types';
 
 export interface OverlayProps {
   label?: string;
   kind?: OverlayKind;
+  fallbackFocus?: FallbackFocus;
 }
 
 export interface OverlayEvents {
@@ -28,6 +29,13 @@ export class Overlay extends Vue {
 
   @Prop({ type: String, default: OverlayKind.DIALOG })
   kind!: OverlayKind;
+
+  /**
+   * The control that takes the focus when the dialog closes and neither what opened it nor a control drawn in its
+   * place is there to take it back (the page's first control when not given).
+   */
+  @Prop({ type: Function })
+  fallbackFocus?: FallbackFocus;
 
   domId: number = overlayIds.next().value;
 
@@ -112,6 +120,7 @@ export class Overlay extends Vue {
     const target = getPortalTarget(OVERLAY_PORTAL_NAME);
     const content = this.$slots.default?.() ?? [];
     const isShown = target !== undefined && hasSlotContent(content);
+    this.dialogFocus.fallback = this.fallbackFocus;
     this.dialogFocus.render(isShown);
     if (!target) return null;
     return (

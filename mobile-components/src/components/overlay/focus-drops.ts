@@ -1,10 +1,28 @@
-/** The element that last lost the focus to nothing, as a button does that is disabled while its request runs. */
-let dropped: HTMLElement | null = null;
+/** A point of the viewport. */
+export interface Point {
+  x: number;
+  y: number;
+}
+
+export const centreOf = (element: Element): Point => {
+  const { left, top, width, height } = element.getBoundingClientRect();
+  return { x: left + width / 2, y: top + height / 2 };
+};
+
+/** The element that lost the focus to nothing, where it was drawn then and on which page, while nothing has it since. */
+export interface DroppedFocus {
+  element: HTMLElement;
+  centre: Point;
+  address: string;
+}
+
+let dropped: DroppedFocus | null = null;
 let isWatching = false;
 
 /**
  * Keeps the element that drops the focus, from the start of the page: a dialog and its code may come only
- * after the button that opened it was disabled, when the browser has already taken the focus from it.
+ * after the button that opened it was disabled, when the browser has already taken the focus from it, and
+ * the button may be gone by then, replaced by what its request led to.
  */
 export function watchFocusDrops(): void {
   if (isWatching) return;
@@ -12,10 +30,20 @@ export function watchFocusDrops(): void {
   document.addEventListener(
     'focusout',
     (event) => {
-      if (event.relatedTarget === null && event.target instanceof HTMLElement) dropped = event.target;
+      if (event.relatedTarget === null && event.target instanceof HTMLElement) {
+        dropped = { element: event.target, centre: centreOf(event.target), address: location.href };
+      }
+    },
+    true,
+  );
+  // Once something has the focus again, nothing is waiting for it any more.
+  document.addEventListener(
+    'focusin',
+    () => {
+      dropped = null;
     },
     true,
   );
 }
 
-export const droppedFocus = (): HTMLElement | null => dropped;
+export const droppedFocus = (): DroppedFocus | null => dropped;

@@ -2,7 +2,9 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { withI18n } from '@/components/common/testing/mountOptions';
-import type { ProcessedAbsence } from '../process-absences-response';
+import { NAMED_DAY_SPANS } from '@/test-support/named-days';
+import { describeInTimeZones } from '@/test-support/time-zones';
+import { type ProcessedAbsence, processAbsence } from '../process-absences-response';
 import { AbsenceState } from '../types';
 import Card from './Card';
 
@@ -14,6 +16,8 @@ const absence = (fields: Partial<ProcessedAbsence> = {}): ProcessedAbsence => ({
   employment: { id: 101, firstName: 'Anna', lastName: 'Berger', userImage: null },
   startsAt: new Date(2027, 5, 1),
   endsAt: new Date(2027, 5, 14, 23, 59, 59, 999),
+  startsOn: '2027-06-01',
+  endsOn: '2027-06-14',
   state: AbsenceState.REFUSED,
   notes: 'Flu',
   ...fields,
@@ -52,7 +56,12 @@ describe('the absence card', () => {
     ],
     [
       'one day twice',
-      { startsAt: new Date(2019, 3, 30, 8), endsAt: new Date(2019, 3, 30, 18) },
+      {
+        startsAt: new Date(2019, 3, 30, 8),
+        endsAt: new Date(2019, 3, 30, 18),
+        startsOn: '2019-04-30',
+        endsOn: '2019-04-30',
+      },
       '4/30/2019 – 4/30/2019',
     ],
   ])('shows %s', async (_case, fields, expected) => {
@@ -100,4 +109,15 @@ describe('the absence card', () => {
     await flushPromises();
     expect(router.currentRoute.value.name).toBe('absencesMyAbsences');
   });
+});
+
+describeInTimeZones('the absence card', () => {
+  it.each(NAMED_DAY_SPANS)(
+    'shows the days of $startsAt to $endsAt as $shown',
+    async ({ startsAt, endsAt, shown }) => {
+      const item = processAbsence({ id: 42, startsAt, endsAt, state: AbsenceState.NEW }, undefined);
+      const { wrapper } = await mountCard({ item });
+      expect(wrapper.text()).toContain(shown);
+    },
+  );
 });

@@ -5,7 +5,7 @@ import { Component, Prop, toNative } from 'vue-facing-decorator';
 import { Size } from '@/components/common/constants';
 import { Type } from '@/directives/placeholder/Placeholder';
 import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
-import { DateTimeFormat, getTimeframeDurationString } from '@/utils/date-related';
+import { getDaySpanString } from '@/utils/date-related';
 import { getReasonName, getStateName } from '../absence-texts';
 import type { ProcessedAbsence } from '../process-absences-response';
 import { Route } from '../Route';
@@ -117,9 +117,7 @@ class Card extends PlaceholderMixin {
           <div class={styles.content}>
             <div class={styles.line}>
               <Icon v-placeholder={{ type: Type.GREY }} name="calendar" size={Size.SMALL} />
-              <span v-placeholder={{ type: Type.GREY }}>
-                {getTimeframeDurationString(item, DateTimeFormat.DATE)}
-              </span>
+              <span v-placeholder={{ type: Type.GREY }}>{getDaySpanString(item)}</span>
             </div>
             {this.renderState()}
             {item.notes ? (

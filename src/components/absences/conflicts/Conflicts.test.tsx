@@ -3,6 +3,9 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, nextTick, type PropType } from 'vue';
 import { withI18n } from '@/components/common/testing/mountOptions';
+import { NAMED_DAY_SPANS } from '@/test-support/named-days';
+import { describeInTimeZones } from '@/test-support/time-zones';
+import { processAbsencesResponse } from '../process-absences-response';
 import { ConflictKind } from '../types';
 import Conflicts, { type ShownConflict, type ShownRequestError } from './Conflicts';
 
@@ -103,7 +106,7 @@ describe('the absence conflicts drawer', () => {
       errorOf([
         collisions({
           shifts: [],
-          absences: [{ startsAt: new Date(2027, 2, 1), endsAt: new Date(2027, 2, 2) }],
+          absences: [{ startsOn: '2027-03-01', endsOn: '2027-03-02' }],
         }),
       ]),
       true,
@@ -161,7 +164,7 @@ describe('the absence conflicts drawer', () => {
   it.each([
     [
       'the carry-over deadline in the device date format',
-      { kind: ConflictKind.CARRY_OVER_DEADLINE_ERROR, ignorable: true, deadline: new Date(2027, 2, 31) },
+      { kind: ConflictKind.CARRY_OVER_DEADLINE_ERROR, ignorable: true, deadlineDay: '2027-03-31' },
       `expire on the ${new Date(2027, 2, 31).toLocaleDateString()}.`,
     ],
     [
@@ -179,4 +182,17 @@ describe('the absence conflicts drawer', () => {
     const { dialog } = await open({ error: errorOf([{ kind: 'NewConflict' }], true) });
     expect(dialog().findAll('p')).toHaveLength(0);
   });
+});
+
+describeInTimeZones('the absence conflicts drawer', () => {
+  it.each(NAMED_DAY_SPANS)(
+    'shows a colliding absence of $startsAt to $endsAt as $shown',
+    async ({ startsAt, endsAt, shown }) => {
+      const absences = processAbsencesResponse([
+        { id: 3, startsAt, endsAt, absenceReason: { id: 1, name: 'vacation', hasLocalization: true } },
+      ]);
+      const { dialog } = await open({ error: errorOf([collisions({ shifts: [], absences })]) });
+      expect(dialog().text()).toContain(shown);
+    },
+  );
 });

@@ -6,6 +6,7 @@ import DrawerSelection, {
   type DrawerButtonFactory,
 } from '@/components/common/drawer-selection/DrawerSelection';
 import styles from '@/components/shifts/conflicts/conflicts.module.css';
+import { type DaySpan, parseDateKey } from '@/utils/date-related';
 import { getReasonName, type NamedReason } from '../absence-texts';
 import { ConflictKind } from '../types';
 
@@ -14,14 +15,15 @@ export interface ShownConflict {
   kind: string;
   ignorable?: boolean | null;
   shifts?: readonly { location: string | null; startsAt: Date; endsAt: Date | null }[];
-  absences?: readonly { absenceReason?: NamedReason | null; startsAt: Date; endsAt: Date }[];
+  absences?: readonly ({ absenceReason?: NamedReason | null } & DaySpan)[];
   before?: number | null;
   after?: number | null;
   limit?: number | null;
   year?: number;
   absenceReason?: NamedReason | null;
   employment?: { firstName?: string | null; lastName?: string | null } | null;
-  deadline?: Date;
+  /** The day the service names as the deadline (`DATE_KEY_FORMAT`). */
+  deadlineDay?: string;
 }
 
 export interface ShownRequestError {
@@ -88,7 +90,7 @@ class Conflicts extends Vue {
         return this.$t('absences.conflicts.carryOverMultipleYears.message');
       case ConflictKind.CARRY_OVER_DEADLINE_ERROR:
         return this.$t('absences.conflicts.carryOverDeadlineError.message', {
-          deadline: conflict.deadline?.toLocaleDateString() ?? '',
+          deadline: conflict.deadlineDay ? parseDateKey(conflict.deadlineDay).toLocaleDateString() : '',
         });
       case ConflictKind.UNKNOWN:
         return this.$t('absences.conflicts.unknown.message');
@@ -104,10 +106,10 @@ class Conflicts extends Vue {
         startsAt,
         endsAt: endsAt ?? startsAt,
       }));
-      const absences = (conflict.absences ?? []).map(({ absenceReason, startsAt, endsAt }) => ({
+      const absences = (conflict.absences ?? []).map(({ absenceReason, startsOn, endsOn }) => ({
         absenceReason: absenceReason && { ...absenceReason, name: absenceReason.name ?? null },
-        startsAt,
-        endsAt,
+        startsOn,
+        endsOn,
       }));
       return <Collisions key={index} shifts={shifts} absences={absences} />;
     }

@@ -6,10 +6,12 @@ import { createStore, type Module } from 'vuex';
 import { getSnackbarStore } from '@/components/common/snackbar/store/Store';
 import { shownMessage } from '@/components/common/snackbar/testing';
 import { mountScreen } from '@/components/common/testing/mountScreen';
+import { getDraftsStore } from '@/components/drafts/store/Store';
 import type { ApplicationLogger } from '@/services/logger';
 import type { RestResult } from '@/services/rest-client';
 import { createMockServer } from '@/store/with-query/testing';
 import { failedUploads } from '../attachment/testing';
+import { noteDraftPlace } from '../form/note-draft';
 import { Route } from '../Route';
 import CreateAbsenceContainer from './CreateAbsenceContainer';
 import { getCreateAbsenceStore } from './store/Store';
@@ -107,13 +109,16 @@ describe('the new-absence screen', () => {
     server = createMockServer((operation) => answers[operation.operationName](operation));
   });
 
-  async function open(rights: { name: string }[] = []) {
+  async function open(rights: { name: string }[] = [], noteDraft?: string) {
     const store = createStore({
       modules: {
         snackbar: getSnackbarStore(),
+        drafts: getDraftsStore(),
         auth: {
           namespaced: true,
           state: () => ({
+            email: 'anna@example.com',
+            token: 'token-anna',
             currentCompanyId: 3,
             currentCompany: { id: 3, name: 'Nordlicht', isAbsenceAttachmentsAllowed: true },
             currentEmployment: ME,
@@ -153,6 +158,7 @@ describe('the new-absence screen', () => {
     });
     await router.push({ name: Route.MY_ABSENCES });
     await router.push({ name: Route.NEW });
+    if (noteDraft) await store.dispatch('drafts/keep', { ...noteDraftPlace(undefined, 3), text: noteDraft });
     const wrapper = await mountScreen(router, store, { attachTo: document.body, withOverlays: true });
     await flushPromises();
     const forward = () =>
@@ -184,7 +190,8 @@ describe('the new-absence screen', () => {
       await forward().trigger('click');
     };
     const told = () => shownMessage(store);
-    return { wrapper, router, store, forward, inDialog, fillIn, told };
+    const noteDraftOf = () => store.getters['drafts/textOf'](noteDraftPlace(undefined, 3));
+    return { wrapper, router, store, forward, inDialog, fillIn, told, noteDraftOf };
   }
 
   const sent = (name: string) => server.requests.filter(({ operationName }) => operationName === name);
@@ -239,6 +246,20 @@ describe('the new-absence screen', () => {
     });
     expect(router.currentRoute.value.name).toBe(Route.MY_ABSENCES);
     expect(rating).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the note typed for a new absence and not sent back at the note step, and forgets it once created', async () => {
+    const { wrapper, forward, fillIn, noteDraftOf } = await open([], 'Doctor says a week');
+    await fillIn();
+    expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('Doctor says a week');
+    await wrapper.get('textarea').setValue('Doctor says three days');
+    expect(noteDraftOf()).toBe('Doctor says three days');
+
+    await forward().trigger('click');
+    await flushPromises();
+
+    expect(sent('CreateAbsence')[0].variables.absence.notes).toBe('Doctor says three days');
+    expect(noteDraftOf()).toBe('');
   });
 
   it('drops a duration answer whose dates have changed since it was asked', async () => {

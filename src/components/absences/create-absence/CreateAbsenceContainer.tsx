@@ -4,9 +4,13 @@ import type { CurrentEmployment } from '@/components/auth/types';
 import LoadState from '@/components/common/LoadState';
 import LoadErrorScreen from '@/components/common/load-error/LoadErrorScreen';
 import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
+import { Action as DraftsAction, Getter as DraftsGetter } from '@/components/drafts/store/Action';
+import { draftsNS } from '@/components/drafts/store/Store';
+import type { DraftPlaceKey } from '@/components/drafts/types';
 import { Action as RatingAction } from '@/components/rating/store/Action';
 import { ratingNS } from '@/components/rating/store/Store';
 import type { RestResult } from '@/services/rest-client';
+import { carryInput } from '@/store/carried-input';
 import WithQueryAction from '@/store/with-query/Action';
 import { startWithoutWaiting } from '@/utils/util';
 import type { AbsenceAttachment } from '../attachment/types';
@@ -14,6 +18,7 @@ import type { ConflictsChoice } from '../conflicts/Conflicts';
 import { durationKey } from '../form/duration-key';
 import Form from '../form/Form';
 import type { EmploymentOption } from '../form/inputs/employment/Employment';
+import { noteDraftPlace } from '../form/note-draft';
 import { SAVED_WITHOUT_ATTACHMENT, saveWithAttachment } from '../form/send';
 import { Action } from '../form/store/Action';
 import type { StateKey } from '../form/store/Store';
@@ -64,6 +69,15 @@ class CreateAbsenceContainer extends WithFeedback {
   @authNS.State()
   readonly currentEmployment?: CurrentEmployment;
 
+  @authNS.State()
+  readonly currentCompanyId?: number;
+
+  @draftsNS.Getter(DraftsGetter.TEXT_OF)
+  readonly draftOf!: (at: DraftPlaceKey) => string;
+
+  @draftsNS.Action(DraftsAction.KEEP)
+  readonly keepDraft!: (draft: DraftPlaceKey & { text: string }) => Promise<void>;
+
   @createAbsenceNS.Action(WithQueryAction.RETRY)
   readonly retry!: () => Promise<void>;
 
@@ -104,6 +118,20 @@ class CreateAbsenceContainer extends WithFeedback {
     return id !== undefined && id === this.currentEmployment?.id;
   }
 
+  get noteDraftPlace(): DraftPlaceKey {
+    return noteDraftPlace(undefined, this.currentCompanyId);
+  }
+
+  created(): void {
+    carryInput(
+      this,
+      () => this.absence,
+      (handed) => {
+        this.absence = { ...this.absence, ...handed };
+      },
+    );
+  }
+
   mounted(): void {
     startWithoutWaiting(this.resetRequestError());
     startWithoutWaiting(this.subscribe({ withAbsenceEmployments: this.hasRightToManage }));
@@ -111,6 +139,8 @@ class CreateAbsenceContainer extends WithFeedback {
       const { id, firstName, lastName, userImage } = this.currentEmployment;
       this.absence = { ...this.absence, employment: { id, firstName, lastName, userImage } };
     }
+    const notes = this.draftOf(this.noteDraftPlace);
+    if (notes) this.absence = { ...this.absence, notes };
   }
 
   beforeUnmount(): void {
@@ -119,6 +149,7 @@ class CreateAbsenceContainer extends WithFeedback {
 
   onUpdate(fields: Partial<AbsenceDraft>): void {
     this.absence = { ...this.absence, ...fields };
+    if ('notes' in fields) void this.keepDraft({ ...this.noteDraftPlace, text: fields.notes ?? '' });
   }
 
   async onDaysUpdate(fields: Partial<AbsenceDraft>): Promise<void> {
@@ -131,9 +162,12 @@ class CreateAbsenceContainer extends WithFeedback {
   async send(flags: SaveFlags = {}): Promise<void> {
     // One save at a time, whether from the form's button or the conflicts drawer.
     if (this.isSending) return;
+    const { noteDraftPlace } = this;
+    const { notes = '' } = this.absence;
     const saved = await saveWithAttachment(this, () =>
-      this.createAbsence({ absenceInput: this.absence, ...flags }),
+      this.createAbsence({ absenceInput: this.absence, ...flags, shown: this.showing }),
     );
+    if (saved && this.draftOf(noteDraftPlace) === notes) void this.keepDraft({ ...noteDraftPlace, text: '' });
     if (!saved || this.isLeft) return;
     if (saved.uploaded) {
       this.$router.back();

@@ -10,7 +10,7 @@ import { Type } from '@/directives/placeholder/Placeholder';
 import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
 import WithBackButton from '@/layouts/with-back-button/WithBackButton';
 import withBackButtonStyles from '@/layouts/with-back-button/WithBackButton.module.css';
-import { DateTimeFormat, getTimeframeDurationString } from '@/utils/date-related';
+import { DateTimeFormat, getDaySpanString, getTimeframeDurationString } from '@/utils/date-related';
 import { getReasonName, getStateName } from '../absence-texts';
 import Attachment, { type AttachmentChange } from '../attachment/Attachment';
 import type { AbsenceAttachment } from '../attachment/types';
@@ -106,12 +106,12 @@ class Details extends PlaceholderMixin {
     return getStateName(this.$t, this.absence.state);
   }
 
-  get dateFormat(): DateTimeFormat {
-    return this.absence.isFullDay ? DateTimeFormat.DATE : DateTimeFormat.DATETIME;
-  }
-
+  /** A full-day absence shows the days it names; any other its start and end in the device's zone. */
   get timeSpan(): string {
-    return getTimeframeDurationString(this.absence, this.dateFormat);
+    const { absence } = this;
+    return absence.isFullDay
+      ? getDaySpanString(absence)
+      : getTimeframeDurationString(absence, DateTimeFormat.DATETIME);
   }
 
   get isAttachmentDownloadVisible(): boolean {

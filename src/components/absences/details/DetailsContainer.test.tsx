@@ -7,9 +7,12 @@ import { createStore, type Module } from 'vuex';
 import { getSnackbarStore } from '@/components/common/snackbar/store/Store';
 import { shownMessage } from '@/components/common/snackbar/testing';
 import { mountScreen } from '@/components/common/testing/mountScreen';
+import { getDraftsStore } from '@/components/drafts/store/Store';
 import { CONTAINER_MARK } from '@/directives/placeholder/Placeholder';
 import type { RestClient } from '@/services/rest-client';
 import { createMockServer } from '@/store/with-query/testing';
+import { NAMED_DAY_SPANS } from '@/test-support/named-days';
+import { TEST_TIME_ZONES, withTimeZone } from '@/test-support/time-zones';
 import { failedUploads } from '../attachment/testing';
 import { Route } from '../Route';
 import DetailsContainer from './DetailsContainer';
@@ -72,9 +75,12 @@ describe('the absence details screen', () => {
     const store = createStore({
       modules: {
         snackbar: getSnackbarStore(),
+        drafts: getDraftsStore(),
         auth: {
           namespaced: true,
           state: () => ({
+            email: 'max@example.com',
+            token: 'token-max',
             currentCompanyId: 3,
             currentEmploymentId: ME,
             currentCompany: { id: 3, name: 'Nordlicht', isAbsenceAttachmentsAllowed: true, ...company },
@@ -154,6 +160,18 @@ describe('the absence details screen', () => {
     expect(text).toContain('NotesFlu');
     expect(text).not.toContain('Decline Message');
   });
+
+  it.each(TEST_TIME_ZONES.flatMap((zone) => NAMED_DAY_SPANS.map((span) => ({ zone, ...span }))))(
+    'in $zone shows the full days of $startsAt to $endsAt as $shown, in the time row and the total',
+    ({ zone, startsAt, endsAt, shown }) =>
+      withTimeZone(zone, async () => {
+        onServer = serverAbsence({ startsAt, endsAt, isFullDay: true });
+        const { wrapper } = await open();
+        const text = wrapper.text();
+        expect(text).toContain(`Lea Brandt${shown}`);
+        expect(text).toContain(`Total days2 days (${shown})`);
+      }),
+  );
 
   it.each([
     ['new', true, ['Decline', 'Accept']],

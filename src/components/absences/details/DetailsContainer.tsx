@@ -117,13 +117,16 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
     }
     if (this.isApproving) return;
     this.isApproving = true;
+    // Told only while this absence is shown: the address may have moved to another one meanwhile.
+    const absenceId = absenceIdOf(this.$route);
+    const isShown = () => !this.isLeft && absenceIdOf(this.$route) === absenceId;
     try {
       // Conflicts open their drawer; a success shows in the refetched state.
       const outcome = await this.approve();
-      if (outcome === ApprovalOutcome.REFUSED && !this.isLeft) this.tellFailure(APPROVE_FAILED);
+      if (outcome === ApprovalOutcome.REFUSED && isShown()) this.tellFailure(APPROVE_FAILED);
     } catch {
       // Logged by the store's action logging; the screen keeps the record it shows.
-      if (!this.isLeft) this.tellFailure(APPROVE_FAILED);
+      if (isShown()) this.tellFailure(APPROVE_FAILED);
     } finally {
       this.isApproving = false;
     }

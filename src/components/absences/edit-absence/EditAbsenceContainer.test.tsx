@@ -7,12 +7,14 @@ import { createStore, type Module } from 'vuex';
 import { getSnackbarStore } from '@/components/common/snackbar/store/Store';
 import { shownMessage } from '@/components/common/snackbar/testing';
 import { mountScreen } from '@/components/common/testing/mountScreen';
+import { getDraftsStore } from '@/components/drafts/store/Store';
 import type { ApplicationLogger } from '@/services/logger';
 import type { RestResult } from '@/services/rest-client';
 import { createMockServer } from '@/store/with-query/testing';
 import { describeInTimeZones } from '@/test-support/time-zones';
 import { toDate } from '@/utils/date-related';
 import { failedUploads } from '../attachment/testing';
+import { noteDraftPlace } from '../form/note-draft';
 import { Route } from '../Route';
 import EditAbsenceContainer from './EditAbsenceContainer';
 import { getEditAbsenceStore } from './store/Store';
@@ -115,13 +117,16 @@ describe('the edit-absence screen', () => {
     vi.useRealTimers();
   });
 
-  async function open() {
+  async function open(noteDraft?: string) {
     const store = createStore({
       modules: {
         snackbar: getSnackbarStore(),
+        drafts: getDraftsStore(),
         auth: {
           namespaced: true,
           state: () => ({
+            email: 'anna@example.com',
+            token: 'token-anna',
             currentCompanyId: 3,
             currentCompany: { isAbsenceAttachmentsAllowed: true },
             currentEmploymentId: 31,
@@ -154,12 +159,14 @@ describe('the edit-absence screen', () => {
     });
     await router.push({ name: Route.DETAILS, params: { id: '7' } });
     await router.push({ name: Route.EDIT, params: { id: '7' } });
+    if (noteDraft) await store.dispatch('drafts/keep', { ...noteDraftPlace(7, undefined), text: noteDraft });
     const wrapper = await mountScreen(router, store, { attachTo: document.body, withOverlays: true });
     await flushPromises();
     const forward = () =>
       wrapper.findAll('button').find((button) => ['Next', 'Update'].includes(button.text().trim()))!;
     const told = () => shownMessage(store);
-    return { wrapper, router, forward, told };
+    const noteDraftOf = () => store.getters['drafts/textOf'](noteDraftPlace(7, undefined));
+    return { wrapper, router, forward, told, noteDraftOf };
   }
 
   const sent = (name: string) => server.requests.filter(({ operationName }) => operationName === name);
@@ -196,6 +203,20 @@ describe('the edit-absence screen', () => {
       },
     ]);
     expect(router.currentRoute.value.name).toBe(Route.DETAILS);
+  });
+
+  it('shows a note typed for the absence and not saved in place of the saved one, until it is saved', async () => {
+    const { wrapper, forward, noteDraftOf } = await open('Course, second week');
+    for (let step = 0; step < 2; step += 1) await forward().trigger('click');
+    expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('Course, second week');
+    await wrapper.get('textarea').setValue('Course, both weeks');
+    expect(noteDraftOf()).toBe('Course, both weeks');
+
+    await forward().trigger('click');
+    await flushPromises();
+
+    expect(sent('EditAbsence')[0].variables.absence.notes).toBe('Course, both weeks');
+    expect(noteDraftOf()).toBe('');
   });
 
   it('shows the loaded days with the hours of its minutes', async () => {

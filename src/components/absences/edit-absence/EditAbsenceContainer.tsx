@@ -4,6 +4,9 @@ import { authNS } from '@/components/auth/store/Store';
 import LoadState from '@/components/common/LoadState';
 import LoadErrorScreen from '@/components/common/load-error/LoadErrorScreen';
 import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
+import { Action as DraftsAction, Getter as DraftsGetter } from '@/components/drafts/store/Action';
+import { draftsNS } from '@/components/drafts/store/Store';
+import type { DraftPlaceKey } from '@/components/drafts/types';
 import { type HookBeforeRouteUpdate, RouterHook } from '@/register-hooks';
 import type { RestResult } from '@/services/rest-client';
 import WithQueryAction from '@/store/with-query/Action';
@@ -14,6 +17,7 @@ import type { AbsenceAttachment } from '../attachment/types';
 import type { ConflictsChoice } from '../conflicts/Conflicts';
 import { durationKey } from '../form/duration-key';
 import Form from '../form/Form';
+import { noteDraftPlace } from '../form/note-draft';
 import { SAVED_WITHOUT_ATTACHMENT, saveWithAttachment } from '../form/send';
 import { Action } from '../form/store/Action';
 import type { StateKey } from '../form/store/Store';
@@ -66,6 +70,12 @@ class EditAbsenceContainer extends WithFeedback implements HookBeforeRouteUpdate
   @authNS.State()
   readonly currentEmploymentId?: number;
 
+  @draftsNS.Getter(DraftsGetter.TEXT_OF)
+  readonly draftOf!: (at: DraftPlaceKey) => string;
+
+  @draftsNS.Action(DraftsAction.KEEP)
+  readonly keepDraft!: (draft: DraftPlaceKey & { text: string }) => Promise<void>;
+
   @editAbsenceNS.Action(WithQueryAction.RETRY)
   readonly retry!: () => Promise<void>;
 
@@ -110,6 +120,10 @@ class EditAbsenceContainer extends WithFeedback implements HookBeforeRouteUpdate
     return this.initialLoading && this.loadState === LoadState.LOADED && !this.data?.absence.length;
   }
 
+  get noteDraftPlace(): DraftPlaceKey {
+    return noteDraftPlace(absenceIdOf(this.$route), undefined);
+  }
+
   mounted(): void {
     this.open(absenceIdOf(this.$route));
   }
@@ -127,6 +141,7 @@ class EditAbsenceContainer extends WithFeedback implements HookBeforeRouteUpdate
   @RouterHook
   beforeRouteUpdate(to: RouteLocationNormalized, from: RouteLocationNormalized): void {
     if (to.params.id === from.params.id) return;
+    this.showAnotherRecord();
     startWithoutWaiting(this.reset());
     this.absence = { ...placeholderAbsence };
     this.initialLoading = true;
@@ -142,9 +157,12 @@ class EditAbsenceContainer extends WithFeedback implements HookBeforeRouteUpdate
     if (!this.initialLoading || LOADING_STATES.includes(this.loadState) || !this.data?.absence.length) return;
     this.initialLoading = false;
     const loaded = this.loadedAbsence as LoadedAbsence;
+    // A note typed for this absence and not saved comes back in place of the saved one.
+    const draftNotes = this.draftOf(this.noteDraftPlace);
     this.absence = {
       ...this.absence,
       ...loaded,
+      ...(draftNotes && { notes: draftNotes }),
       duration: {
         hours: loaded.minutes === undefined ? undefined : loaded.minutes / MINUTES_IN_HOUR,
         days: loaded.days,
@@ -155,6 +173,7 @@ class EditAbsenceContainer extends WithFeedback implements HookBeforeRouteUpdate
 
   onUpdate(fields: Partial<AbsenceDraft>): void {
     this.absence = { ...this.absence, ...fields };
+    if ('notes' in fields) void this.keepDraft({ ...this.noteDraftPlace, text: fields.notes ?? '' });
   }
 
   async onDaysUpdate(fields: Partial<AbsenceDraft>): Promise<void> {
@@ -169,8 +188,14 @@ class EditAbsenceContainer extends WithFeedback implements HookBeforeRouteUpdate
     // One save at a time, whether from the form's button or the conflicts drawer.
     if (this.isSending || this.initialLoading || employmentId === undefined) return;
     const absenceInput = { ...this.absence, employmentId, id: Number(this.absence.id) };
-    const saved = await saveWithAttachment(this, () => this.updateAbsence({ absenceInput, ...flags }));
-    if (!saved || this.isLeft) return;
+    const { noteDraftPlace, showing } = this;
+    const saved = await saveWithAttachment(this, () =>
+      this.updateAbsence({ absenceInput, ...flags, shown: showing }),
+    );
+    if (saved && this.draftOf(noteDraftPlace) === (absenceInput.notes ?? '')) {
+      void this.keepDraft({ ...noteDraftPlace, text: '' });
+    }
+    if (!saved || showing.aborted) return;
     // Back on the details screen, which offers the upload again when the certificate did not arrive.
     this.$router.back();
     if (!saved.uploaded) this.tellFailure(SAVED_WITHOUT_ATTACHMENT);

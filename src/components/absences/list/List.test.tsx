@@ -14,6 +14,8 @@ const absence = (id: number): ProcessedAbsence => ({
   employment: { id: 101, firstName: 'Anna', lastName: 'Berger', userImage: null },
   startsAt: new Date(2027, 5, id),
   endsAt: new Date(2027, 5, id, 23, 59),
+  startsOn: `2027-06-${String(id).padStart(2, '0')}`,
+  endsOn: `2027-06-${String(id).padStart(2, '0')}`,
 });
 
 describe('the absence list', () => {

@@ -4,9 +4,11 @@ import WithQueryAction from '@/store/with-query/Action';
 import ResetAction from '@/store/with-reset/Action';
 import { TEST_TIME_ZONES, withTimeZone } from '@/test-support/time-zones';
 import { FilterKey, Sort } from '../filters/types';
+import { processAbsence } from '../process-absences-response';
 import { ConflictKind } from '../types';
 import { Action } from './Action';
 import { buildAbsencesStore, serverAbsence } from './testing';
+import type { SubmittedAbsence } from './types';
 
 const POLL = 30_000;
 
@@ -170,7 +172,7 @@ describe('the request error of absences', () => {
     startsAt: new Date(2027, 11, 31, 23, 30),
   };
 
-  const setError = async (conflicts: unknown, absenceInput = submitted) => {
+  const setError = async (conflicts: unknown, absenceInput: SubmittedAbsence = submitted) => {
     const fixture = buildAbsencesStore({ absences: [], stats: [] });
     await fixture.store.dispatch(`absences/${Action.SET_REQUEST_ERROR}`, {
       data: { success: false, canManage: true, conflicts },
@@ -223,12 +225,21 @@ describe('the request error of absences', () => {
       after: 31,
       limit: 30,
     });
-    expect(deadline.deadline).toEqual(new Date('2027-03-30T22:00:00Z'));
+    expect(deadline).toMatchObject({ deadline: new Date('2027-03-30T22:00:00Z'), deadlineDay: '2027-03-31' });
     expect(unknown).toEqual({
       kind: 'SomethingNew',
       ignorable: true,
       data: { __typename: 'SomethingNew', ignorable: true, detail: 1 },
     });
+  });
+
+  it('counts the yearly limit for the year of the day an approved absence starts on', async () => {
+    const approved = processAbsence(serverAbsence(9, '2027-01-01T00:00:00+01:00'), undefined);
+    const fixture = await setError(
+      [{ __typename: 'MaxDaysPerYearConflict', ignorable: true, before: 28, after: 31, limit: 30 }],
+      approved,
+    );
+    expect(fixture.state().error.conflicts[0]).toMatchObject({ year: 2027 });
   });
 
   it('skips null entries of the conflict list and keeps the real ones', async () => {

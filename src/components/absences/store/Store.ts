@@ -7,6 +7,7 @@ import type { GraphqlOperations } from '@/services/graphql-client';
 import type { ApplicationLogger } from '@/services/logger';
 import type { RestClient, RestResult } from '@/services/rest-client';
 import { namespace } from '@/store/namespace';
+import { getNamedDay, parseDateKey } from '@/utils/date-related';
 import { filterNullValues } from '@/utils/util';
 import { getAbsenceBalanceStore } from '../absence-balance/store/Store';
 import { getCreateAbsenceStore } from '../create-absence/store/Store';
@@ -42,6 +43,10 @@ type Context = ActionContext<AbsencesState, AbsencesRootState>;
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
+/** The year of the day an absence starts on: the day a loaded absence names, or the form's own first day. */
+const startYear = ({ startsOn, startsAt }: SubmittedAbsence): number =>
+  (startsOn ? parseDateKey(startsOn) : startsAt).getFullYear();
+
 export function mapConflict(
   conflict: AbsenceConflictResponse,
   absenceInput: SubmittedAbsence,
@@ -64,7 +69,7 @@ export function mapConflict(
       return {
         kind: ConflictKind.MAX_DAYS_PER_YEAR,
         absenceReason: absenceInput.absenceReason,
-        year: absenceInput.startsAt.getFullYear(),
+        year: startYear(absenceInput),
         employment: absenceInput.employment,
         ...conflict,
       };
@@ -75,6 +80,7 @@ export function mapConflict(
         kind: ConflictKind.CARRY_OVER_DEADLINE_ERROR,
         ...conflict,
         deadline: typeof conflict.deadline === 'string' ? parseISO(conflict.deadline) : new Date(Number.NaN),
+        deadlineDay: getNamedDay(conflict.deadline),
       };
     default:
       return { kind: conflict.__typename, ignorable: conflict.ignorable, data: conflict };

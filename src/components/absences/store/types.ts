@@ -34,6 +34,7 @@ export type AbsenceConflict =
   | (ConflictBase & {
       kind: ConflictKind.CARRY_OVER_DEADLINE_ERROR;
       deadline: Date;
+      deadlineDay: string;
       __typename: string;
       [field: string]: unknown;
     })
@@ -49,7 +50,9 @@ export interface AbsenceRequestError {
 export interface SubmittedAbsence {
   absenceReason?: AbsenceReason;
   employment?: AbsenceEmployment;
+  /** The form's first day at local midnight, or the instant of a loaded absence with the day it names. */
   startsAt: Date;
+  startsOn?: string;
 }
 
 /** A refused request's answer and the absence it was sent for. */

@@ -2,6 +2,7 @@ import { ApolloLink, type FetchResult, type Operation } from '@apollo/client/cor
 import type { GraphQLFormattedError } from 'graphql';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore, type Store } from 'vuex';
+import { type DraftsState, getDraftsStore } from '@/components/drafts/store/Store';
 import { GraphqlClient } from '@/services/graphql-client';
 import { mockTransport } from '@/services/graphql-client.testing';
 import { type ApplicationLogger, censorText } from '@/services/logger';
@@ -206,6 +207,79 @@ describe('the session store', () => {
       service.answer = answer;
       await dispatch(Action.GET_COMPANIES).catch(() => undefined);
       expect(headersOf(service.requests.at(-1) as Operation)).not.toHaveProperty('authtoken');
+    });
+  });
+
+  describe('a sign-in whose screen was left', () => {
+    const signIn = (signal: AbortSignal) =>
+      dispatch(Action.LOGIN, { email: 'anna@example.com', password: 'demo-password', signal });
+
+    const leftNothing = () => {
+      expect(store.getters['auth/isAuthorized']).toBe(false);
+      expect(auth()).toMatchObject({ email: undefined, token: undefined, companies: undefined });
+      expect(persisted()).toEqual({});
+    };
+
+    it.each([
+      ['while its answer is on its way', 'Login', ['Login']],
+      ['while the user data load', 'getCompanies', ['Login', 'getCompanies']],
+    ])('%s is dropped, and what it had set goes at once', async (_case, leftAt, sent) => {
+      build();
+      service.held = true;
+      const screen = new AbortController();
+      const signingIn = signIn(screen.signal);
+      await vi.waitFor(() => expect(requested()).toContain('Login'));
+      if (leftAt === 'getCompanies') service.release('Login');
+      await vi.waitFor(() => expect(requested()).toEqual(sent));
+
+      screen.abort();
+      expect(store.getters['auth/isAuthorized']).toBe(false);
+      service.release(leftAt);
+
+      await expect(signingIn).resolves.toBe(LoginResult.FAILED);
+      leftNothing();
+      expect(requested()).toEqual(sent);
+    });
+
+    it('after it completed, but before its screen showed it, is dropped too', async () => {
+      build();
+      const screen = new AbortController();
+      await expect(signIn(screen.signal)).resolves.toBe(LoginResult.SUCCESS);
+
+      screen.abort();
+      expect(store.getters['auth/isAuthorized']).toBe(false);
+      await flush();
+
+      leftNothing();
+    });
+  });
+
+  describe('the drafts of the people on the phone', () => {
+    const withDrafts = () => {
+      const withStore = build();
+      withStore.registerModule('drafts', getDraftsStore());
+      withStore.commit('drafts/setDraft', {
+        person: 'max@example.com',
+        place: 'chatMessage',
+        record: '1',
+        text: 'his',
+      });
+      withStore.commit('drafts/setDraft', {
+        person: 'anna@example.com',
+        place: 'chatMessage',
+        record: '1',
+        text: 'hers',
+      });
+      return () =>
+        Object.values((withStore.state as unknown as { drafts: DraftsState }).drafts.drafts).map(
+          ({ text }) => text,
+        );
+    };
+
+    it('are only hers once a person signs in', async () => {
+      const texts = withDrafts();
+      await dispatch(Action.LOGIN, { email: 'Anna@example.com', password: 'demo-password' });
+      expect(texts()).toEqual(['hers']);
     });
   });
 
@@ -474,6 +548,11 @@ describe('the session store', () => {
     beforeEach(() => {
       reload = vi.fn();
       vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, reload } as Location);
+      // The app's page answers: a new page would load.
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => new Response('')),
+      );
       window.localStorage.setItem('i18nextLng', 'de');
     });
     afterEach(() => {
@@ -505,6 +584,54 @@ describe('the session store', () => {
         expect(reload).toHaveBeenCalledOnce();
       },
     );
+
+    it('ends the session in place, on no error page, when the page cannot load, and logs out again on the next try', async () => {
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+      );
+      const calls = buildWithNeighbours(async () => undefined);
+      await dispatch(Action.TRY_LOGIN_FROM_LOCAL_STORAGE);
+
+      await dispatch(Action.LOGOUT);
+      expect(store.getters['auth/isAuthorized']).toBe(false);
+      expect(reload).not.toHaveBeenCalled();
+      calls.length = 0;
+      await dispatch(Action.LOGOUT);
+      expect(calls).toContain('unregister');
+    });
+
+    it.each([
+      ['for the terminal or a log-out', Action.END_SESSION, []],
+      ['refused by the service, for the same person to sign in again', Action.END_REFUSED_SESSION, ['hers']],
+    ])('drops the drafts of a session ended %s as it says', async (_case, action, kept) => {
+      buildWithNeighbours(async () => undefined);
+      store.registerModule('drafts', getDraftsStore());
+      await dispatch(Action.TRY_LOGIN_FROM_LOCAL_STORAGE);
+      await store.dispatch('drafts/keep', { place: 'chatMessage', record: '1', text: 'hers' });
+
+      await dispatch(action);
+
+      expect(store.getters['auth/isAuthorized']).toBe(false);
+      expect(
+        Object.values((store.state as unknown as { drafts: DraftsState }).drafts.drafts).map(
+          ({ text }) => text,
+        ),
+      ).toEqual(kept);
+      expect(reload).not.toHaveBeenCalled();
+    });
+
+    it('ends a refused session once, however many refused answers ask for it meanwhile', async () => {
+      let answer: () => void = () => undefined;
+      const calls = buildWithNeighbours(() => new Promise<void>((resolve) => (answer = resolve)));
+
+      const first = dispatch(Action.END_REFUSED_SESSION);
+      const second = dispatch(Action.END_REFUSED_SESSION);
+      answer();
+      await Promise.all([first, second]);
+
+      expect(calls).toEqual(['unregister', 'chat/unsubscribe', 'reset', 'token undefined']);
+    });
 
     it('ends the session for the terminal without reloading: nothing of the user is left in the store', async () => {
       const calls = buildWithNeighbours(async () => undefined);
@@ -565,6 +692,23 @@ describe('the session store', () => {
       expect(initChat).toHaveBeenCalledOnce();
       await vi.advanceTimersByTimeAsync(120_000);
       expect(loads()).toBe(4);
+    });
+
+    it('whose session ended on the way leaves the next session alone: nothing failed, nothing to try again', async () => {
+      vi.useFakeTimers();
+      build({ email: 'anna@example.com', token: 'token-anna', currentCompanyId: 1 });
+      service.held = true;
+      const restoring = dispatch(Action.TRY_LOGIN_FROM_LOCAL_STORAGE);
+      await vi.waitFor(() => expect(requested()).toEqual(['getCompanies']));
+
+      await dispatch(Action.SET_REQUEST_CREDENTIALS, { email: 'max@example.com', token: 'token-max' });
+      service.release('getCompanies');
+      await restoring;
+      await vi.advanceTimersByTimeAsync(120_000);
+
+      expect(auth()).toMatchObject({ userDataFailed: false, companies: undefined });
+      expect(requested()).toEqual(['getCompanies']);
+      expect(logger.instance.error).not.toHaveBeenCalled();
     });
 
     it('is not tried again once the session has ended', async () => {

@@ -2,12 +2,14 @@ import { ApolloError, type OperationVariables, type TypedDocumentNode } from '@a
 import { BackOff } from '@talvori/mobile-components';
 import type { ActionContext, Module } from 'vuex';
 import { CHAT_NAMESPACE, Action as ChatAction } from '@/components/chat/store/Action';
+import { DRAFTS_NAMESPACE, Action as DraftsAction } from '@/components/drafts/store/Action';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import {
   PUSH_NOTIFICATIONS_NAMESPACE,
   Action as PushNotificationsAction,
 } from '@/components/push-notifications/store/Action';
-import { type GraphqlClient, isUnauthorized } from '@/services/graphql-client';
+import { PageOpener } from '@/new-page';
+import { type GraphqlClient, isFromEndedSession, isUnauthorized } from '@/services/graphql-client';
 import { type ApplicationLogger, maskInReports, SentryTag } from '@/services/logger';
 import type { RestClient } from '@/services/rest-client';
 import { namespace } from '@/store/namespace';
@@ -61,6 +63,16 @@ export enum LoginResult {
 export interface Credentials {
   email?: string;
   token?: string;
+}
+
+export interface LoginRequest {
+  email: string;
+  password: string;
+  /**
+   * Aborted when the screen that asked is left. The sign-in is then dropped, also one that has completed:
+   * until its screen has shown the outcome, leaving it takes back whatever the sign-in set.
+   */
+  signal?: AbortSignal;
 }
 
 export const SSO_URL_PATH = '/sso_settings/sso_target_url';
@@ -139,6 +151,7 @@ export function getAuthStore<R>(
   };
 
   let loggingOut: Promise<void> | undefined;
+  let endingRefusedSession: Promise<void> | undefined;
 
   /** The pending retry of a failed user-data load: at its time, or at once when the service answers again. */
   let retry: { timer: ReturnType<typeof setTimeout>; run: () => void } | undefined;
@@ -213,7 +226,7 @@ export function getAuthStore<R>(
         },
       },
       actions: {
-        async [Action.LOGIN](context, { email, password }: { email: string; password: string }) {
+        async [Action.LOGIN](context, { email, password, signal }: LoginRequest) {
           let token: string;
           try {
             const { data } = await graphqlClient
@@ -229,9 +242,13 @@ export function getAuthStore<R>(
               error instanceof ApolloError && error.graphQLErrors.length > 0 && !error.networkError;
             return refused ? LoginResult.WRONG_CREDENTIALS : LoginResult.FAILED;
           }
+          if (signal?.aborted) return LoginResult.FAILED;
           await context.dispatch(Action.SET_REQUEST_CREDENTIALS, { email, token });
-          if (await context.dispatch(Action.GET_USER_DATA)) return LoginResult.SUCCESS;
-          await forgetSession(context);
+          const drop = () => void context.dispatch(Action.DROP_SIGN_IN);
+          signal?.addEventListener('abort', drop, { once: true });
+          if ((await context.dispatch(Action.GET_USER_DATA)) && !signal?.aborted) return LoginResult.SUCCESS;
+          signal?.removeEventListener('abort', drop);
+          if (!signal?.aborted) await forgetSession(context);
           return LoginResult.FAILED;
         },
 
@@ -256,12 +273,24 @@ export function getAuthStore<R>(
           loggingOut ??= (async () => {
             await dispatch(Action.END_SESSION);
             window.localStorage.clear();
-            window.location.reload();
+            // Without the network the session has ended in place, on the login screen, rather than on the
+            // browser's error page; a later log-out runs again.
+            if (!(await new PageOpener().reload())) loggingOut = undefined;
           })();
           return loggingOut;
         },
 
-        async [Action.END_SESSION]({ commit, dispatch }) {
+        async [Action.END_REFUSED_SESSION]({ dispatch }): Promise<void> {
+          // Every refused request of the session asks for this; the first one does it.
+          endingRefusedSession ??= (
+            dispatch(Action.END_SESSION, { keepDrafts: true }) as Promise<void>
+          ).finally(() => {
+            endingRefusedSession = undefined;
+          });
+          return endingRefusedSession;
+        },
+
+        async [Action.END_SESSION]({ commit, dispatch }, { keepDrafts = false } = {}) {
           const root = { root: true };
           try {
             // The device leaves the user's push notifications before the credentials go.
@@ -278,6 +307,7 @@ export function getAuthStore<R>(
           await dispatch(Action.CLEAR_AUTH);
           // The root reset keeps the companies for a switch; a session's end does not.
           commit(Mutation.SET_COMPANIES, undefined);
+          if (!keepDrafts) await dispatch(`${DRAFTS_NAMESPACE}/${DraftsAction.FORGET_ALL}`, undefined, root);
         },
 
         async [Action.TRY_LOGIN_FROM_LOCAL_STORAGE]({ state, getters, dispatch }): Promise<boolean> {
@@ -316,6 +346,8 @@ export function getAuthStore<R>(
             }
             return true;
           } catch (error) {
+            // Its session ended on the way: whatever went wrong is nothing of the session there is now.
+            if (isFromEndedSession(error)) return false;
             // The failing inner action has been reported by the store's logging already.
             if (error instanceof SessionRefusedError) {
               await forgetSession(context);
@@ -395,13 +427,21 @@ export function getAuthStore<R>(
           await dispatch(Action.SET_REQUEST_CREDENTIALS, {});
         },
 
-        [Action.SET_REQUEST_CREDENTIALS]({ commit }, { email, token }: Credentials) {
+        [Action.SET_REQUEST_CREDENTIALS]({ commit, dispatch }, { email, token }: Credentials) {
           commit(Mutation.SET_AUTHENTICATION_TOKEN, token);
           commit(Mutation.SET_EMAIL, email);
           graphqlClient.setEmail(email);
           graphqlClient.setToken(token);
           restClient.setEmail(email);
           restClient.setToken(token);
+          // Nobody sees what another person typed on this phone: a person signing in keeps only her own drafts.
+          if (email && token) {
+            void dispatch(`${DRAFTS_NAMESPACE}/${DraftsAction.KEEP_ONLY_FOR}`, { email }, { root: true });
+          }
+        },
+
+        [Action.DROP_SIGN_IN](context) {
+          return forgetSession(context);
         },
 
         async [Action.FAIL_SSO_LOGIN](context) {

@@ -1,7 +1,9 @@
 import { mount } from '@vue/test-utils';
+import { parseISO } from 'date-fns';
 import { describe, expect, it, vi } from 'vitest';
 import { withI18n } from '@/components/common/testing/mountOptions';
-import { DateTimeFormat, getDateLocale } from '@/utils/date-related';
+import { NAMED_DAY_SPANS } from '@/test-support/named-days';
+import { DateTimeFormat, getDateLocale, getNamedDay, getNamedDaysBounds } from '@/utils/date-related';
 import { placeholderAvailability } from '../placeholder-availability';
 import type { ProcessedAvailability } from '../process-availabilities-response';
 import Card from './Card';
@@ -29,6 +31,25 @@ function mountCard(props: Record<string, unknown>) {
 }
 
 describe('the availability card', () => {
+  it.each(NAMED_DAY_SPANS)(
+    'shows a full day written as $startsAt from the first to the last minute of the day it names',
+    ({ startsAt, endsAt }) => {
+      const [startsOn, endsOn] = [getNamedDay(startsAt), getNamedDay(endsAt)];
+      const { article } = mountCard({
+        availability: availability({
+          startsAt: parseISO(startsAt),
+          endsAt: parseISO(endsAt),
+          startsOn,
+          endsOn,
+        }),
+      });
+      const { startsAt: first, endsAt: last } = getNamedDaysBounds({ startsOn, endsOn });
+      const [from, to] = [first, last].map((date) => getDateLocale(date, DateTimeFormat.TIME));
+      expect(article.text()).toContain(`${from} – ${to}`);
+      expect(from).toBe(getDateLocale(new Date(2020, 0, 18), DateTimeFormat.TIME));
+    },
+  );
+
   it('shows a full day from its first to its last minute and opens the details of its day', async () => {
     const { article, push } = mountCard({ availability: availability() });
     const [from, to] = [new Date(2020, 0, 18), new Date(2020, 0, 18, 23, 59)].map((date) =>

@@ -6,10 +6,11 @@ import { availabilitiesNS } from '@/components/calendar/store/Store';
 import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
 import { Action as RatingAction } from '@/components/rating/store/Action';
 import { ratingNS } from '@/components/rating/store/Store';
+import { carryInput } from '@/store/carried-input';
 import Form from '../form/Form';
 import type { ProcessedAvailability } from '../process-availabilities-response';
 import { Action } from '../store/Action';
-import type { CreateExceptionPayload } from '../store/Store';
+import type { CreateAvailabilityPayload, CreateExceptionPayload } from '../store/Store';
 import {
   type AvailabilityFormField,
   type AvailabilityFormState,
@@ -27,7 +28,7 @@ class CreateAvailabilityContainer extends WithFeedback {
   readonly conflicts?: ProcessedAvailability[];
 
   @availabilitiesNS.Action(Action.CREATE_AVAILABILITY)
-  createAvailability!: (availability: AvailabilityFormState) => Promise<boolean>;
+  createAvailability!: (availability: CreateAvailabilityPayload) => Promise<boolean>;
 
   @availabilitiesNS.Action(Action.CREATE_EXCEPTION)
   createException!: (payload: CreateExceptionPayload) => Promise<boolean>;
@@ -43,6 +44,11 @@ class CreateAvailabilityContainer extends WithFeedback {
   created(): void {
     const { id, firstName, lastName, userImage } = this.currentEmployment ?? {};
     this.state.employment = { id, firstName, lastName, userImage };
+    carryInput(
+      this,
+      () => this.state,
+      (handed) => Object.assign(this.state, handed),
+    );
     // Conflicts left by an earlier screen are not this slot's: no warning, and no override nobody asked for.
     void this.resetError();
   }
@@ -82,11 +88,11 @@ class CreateAvailabilityContainer extends WithFeedback {
       const conflicts = this.conflicts ?? [];
       if (conflicts.length > 0 && !availability.isRepeat) {
         const isTakenOut = await this.takeOutConflicts(conflicts, availability.employment.id as number);
-        return isTakenOut ? this.createAvailability(availability) : undefined;
+        return isTakenOut ? this.createAvailability({ ...availability, shown: this.showing }) : undefined;
       }
       availability.override = true;
     }
-    return this.createAvailability(availability);
+    return this.createAvailability({ ...availability, shown: this.showing });
   }
 
   /** Takes each conflicting occurrence out of its series, all at once; true when every one is out. */

@@ -5,7 +5,7 @@ import IconWithHorizontalLabel from '@/components/common/icon-with-horizontal-la
 import IntervalWithDuration from '@/components/common/interval-with-duration/IntervalWithDuration';
 import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
 import WithBackButton from '@/layouts/with-back-button/WithBackButton';
-import { DateTimeFormat } from '@/utils/date-related';
+import { DateTimeFormat, getDaySpanString, getNamedDaysBounds } from '@/utils/date-related';
 import { availabilityIcon } from '../card/Card';
 import type { ProcessedAvailability } from '../process-availabilities-response';
 import ConfirmDelete from './confirm-delete/ConfirmDelete';
@@ -48,7 +48,9 @@ class Details extends PlaceholderMixin {
   }
 
   renderRows() {
-    const { available, startsAt, endsAt, repeat } = this.shown;
+    const { available, repeat, isFullDay } = this.shown;
+    // A full day is the whole of the day the service names, whatever the phone's zone.
+    const { startsAt, endsAt } = isFullDay ? getNamedDaysBounds(this.shown) : this.shown;
     return (
       <div class={styles.rows}>
         <IconWithHorizontalLabel icon={availabilityIcon(available)}>
@@ -57,12 +59,16 @@ class Details extends PlaceholderMixin {
           </span>
         </IconWithHorizontalLabel>
         <IconWithHorizontalLabel icon="calendar">
-          <IntervalWithDuration
-            startDate={startsAt}
-            endDate={endsAt}
-            format={DateTimeFormat.DATE}
-            showDuration={false}
-          />
+          {isFullDay ? (
+            getDaySpanString(this.shown)
+          ) : (
+            <IntervalWithDuration
+              startDate={startsAt}
+              endDate={endsAt}
+              format={DateTimeFormat.DATE}
+              showDuration={false}
+            />
+          )}
         </IconWithHorizontalLabel>
         <IconWithHorizontalLabel icon="clock">
           <IntervalWithDuration startDate={startsAt} endDate={endsAt} showDuration={false} />

@@ -7,8 +7,13 @@ import { SnackbarKind } from '@/components/common/snackbar/types';
 import { withI18n } from '@/components/common/testing/mountOptions';
 import { CONTAINER_MARK } from '@/directives/placeholder/Placeholder';
 import WithBackButton from '@/layouts/with-back-button/WithBackButton';
+import { describeInTimeZones } from '@/test-support/time-zones';
+import { DateTimeFormat, getDateLocale } from '@/utils/date-related';
 import { placeholderAvailability } from '../placeholder-availability';
-import type { ProcessedAvailability } from '../process-availabilities-response';
+import {
+  type ProcessedAvailability,
+  processAvailabilitiesResponse,
+} from '../process-availabilities-response';
 import ConfirmDelete from './confirm-delete/ConfirmDelete';
 import DetailsContainer from './DetailsContainer';
 
@@ -184,5 +189,27 @@ describe('the availability details screen', () => {
     const { wrapper, replace } = mountScreen({ query });
     wrapper.findComponent(WithBackButton).vm.$emit('backButtonClick');
     expect(replace).toHaveBeenCalledWith({ name });
+  });
+});
+
+describeInTimeZones('the availability details screen', () => {
+  it('shows a full day by the day the service names', () => {
+    const [data] = processAvailabilitiesResponse([
+      {
+        id: 13,
+        available: false,
+        repeat: true,
+        isFullDay: true,
+        startsAt: '2020-01-18T00:00:00+01:00',
+        endsAt: '2020-01-19T00:00:00+01:00',
+      },
+    ]);
+    const { wrapper } = mountScreen({ data });
+    expect(wrapper.text()).toContain('1/18/2020 – 1/18/2020');
+    // From the first to the last minute of that day, not the phone's times of the instants.
+    const [from, to] = [new Date(2020, 0, 18), new Date(2020, 0, 18, 23, 59)].map((date) =>
+      getDateLocale(date, DateTimeFormat.TIME),
+    );
+    expect(wrapper.text()).toContain(`${from} – ${to}`);
   });
 });

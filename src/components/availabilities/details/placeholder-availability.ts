@@ -9,6 +9,8 @@ export const detailsPlaceholderAvailability = (): ProcessedAvailability => ({
   endsAt: new Date(2020, 0, 18, 23, 45),
   endsAtOriginal: new Date(2020, 0, 18, 23, 45),
   dateKey: '2020-01-18',
+  startsOn: '2020-01-18',
+  endsOn: '2020-01-18',
   repeat: false,
   available: false,
   isFullDay: false,

@@ -1,4 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils';
+import { omit } from 'lodash-es';
 import { describe, expect, it, vi } from 'vitest';
 import { withI18n } from '@/components/common/testing/mountOptions';
 import Form from '../form/Form';
@@ -16,6 +17,8 @@ const fullDay = (overrides: Partial<ProcessedAvailability> = {}): ProcessedAvail
   isFullDay: true,
   startsAt: new Date(2020, 0, 19),
   endsAt: new Date(2020, 0, 19, 23, 59, 59, 999),
+  startsOn: '2020-01-19',
+  endsOn: '2020-01-19',
   ...overrides,
 });
 
@@ -52,7 +55,11 @@ async function mountScreen({ found = fullDay(), updated = [true], leftConflicts 
   await flushPromises();
   const form = () => wrapper.findComponent(Form);
   const prompt = () => wrapper.findComponent(UpdateAllPrompt);
-  const updates = () => calls.filter(([name]) => name === 'updateAvailability').map(([, payload]) => payload);
+  // What was sent, without the screen's signal that goes along.
+  const updates = () =>
+    calls
+      .filter(([name]) => name === 'updateAvailability')
+      .map(([, payload]) => omit(payload as object, 'shown'));
   return { store, calls, push, logError, form, prompt, updates, snackbar };
 }
 
@@ -71,7 +78,7 @@ describe('the edit availability screen', () => {
       startsAtTime: '00:00',
       endsAtTime: '23:59',
       startsAt: new Date(2020, 0, 19),
-      endsAt: new Date(2020, 0, 19, 23, 59, 59, 999),
+      endsAt: new Date(2020, 0, 19),
     });
   });
 

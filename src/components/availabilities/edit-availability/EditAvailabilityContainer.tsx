@@ -5,7 +5,7 @@ import { availabilitiesNS } from '@/components/calendar/store/Store';
 import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
 import { type HookBeforeRouteUpdate, RouterHook } from '@/register-hooks';
 import { SentryTag } from '@/services/logger';
-import { getISOTimeStringFromDate } from '@/utils/date-related';
+import { getISOTimeStringFromDate, parseDateKey } from '@/utils/date-related';
 import Form from '../form/Form';
 import { readOccurrenceAddress, toWeekEnd } from '../occurrence-window';
 import { placeholderAvailability } from '../placeholder-availability';
@@ -26,8 +26,9 @@ const COMPONENT_NAME = 'EditAvailabilityContainer';
 /** The form state of a loaded occurrence. */
 export const toFormState = (availability: ProcessedAvailability): AvailabilityFormState => ({
   isAvailable: availability.available,
-  startsAt: availability.startsAt,
-  endsAt: availability.endsAt,
+  // A full day's date fields hold the days it names; the times do not count for it.
+  startsAt: availability.isFullDay ? parseDateKey(availability.startsOn) : availability.startsAt,
+  endsAt: availability.isFullDay ? parseDateKey(availability.endsOn) : availability.endsAt,
   startsAtTime: getISOTimeStringFromDate(availability.startsAt),
   endsAtTime: getISOTimeStringFromDate(availability.endsAt),
   isFullDay: Boolean(availability.isFullDay),
@@ -72,6 +73,8 @@ class EditAvailabilityContainer extends WithFeedback implements HookBeforeRouteU
   @RouterHook
   beforeRouteUpdate(to: RouteLocationNormalized, from: RouteLocationNormalized): void {
     if (to.params.id === from.params.id && to.params.startsAt === from.params.startsAt) return;
+    this.showAnotherRecord();
+    void this.resetError();
     this.isLoading = true;
     this.originalAvailability = placeholderAvailability();
     void this.load(to);
@@ -80,6 +83,7 @@ class EditAvailabilityContainer extends WithFeedback implements HookBeforeRouteU
   /** Fills the form from the occurrence; without one, or when it cannot be loaded, back to the tab. */
   async load(route: Pick<RouteLocationNormalized, 'params'>): Promise<void> {
     const address = readOccurrenceAddress(route);
+    const { showing } = this;
     let availability: ProcessedAvailability | undefined;
     let isFailed = false;
     try {
@@ -88,7 +92,8 @@ class EditAvailabilityContainer extends WithFeedback implements HookBeforeRouteU
       this.$logError({ error, tags: [[SentryTag.COMPONENT, COMPONENT_NAME]] });
       isFailed = true;
     }
-    if (this.isLeft) return;
+    // Left, or moved on to another occurrence whose own load fills the form.
+    if (showing.aborted) return;
     if (isFailed) this.tellFailure();
     if (!availability) {
       void this.$router.push({ name: CalendarRoute.AVAILABILITIES });
@@ -129,6 +134,7 @@ class EditAvailabilityContainer extends WithFeedback implements HookBeforeRouteU
         this.updateAvailability({
           id: this.originalAvailability.id,
           availability: { ...this.state, override },
+          shown: this.showing,
         }),
       async (isUpdated) => {
         if (isUpdated) {

@@ -283,6 +283,30 @@ describe('the availabilities store', () => {
     expect(sentOf('EmploymentsAvailabilities')).toHaveLength(1);
   });
 
+  it.each([
+    ['created', Action.CREATE_AVAILABILITY, 'CreateAvailability', 'createAvailability'],
+    ['changed', Action.UPDATE_AVAILABILITY, 'UpdateAvailability', 'updateAvailability'],
+  ])(
+    'keeps no conflicts of a slot refused after the screen it was %s on was left',
+    async (_case, action, name, field) => {
+      answers[name] = () => ({
+        data: { [field]: refusal([conflict(localISO(2020, 1, 18, 8), localISO(2020, 1, 18, 12))]) },
+      });
+      const { store, state } = build();
+      const screen = new AbortController();
+      const payload =
+        action === Action.CREATE_AVAILABILITY
+          ? { ...formState(), shown: screen.signal }
+          : { id: 13, availability: formState(), shown: screen.signal };
+      const changing = store.dispatch(`${NS}/${action}`, payload);
+      screen.abort();
+
+      await expect(changing).resolves.toBe(false);
+      expect(state().conflicts).toBeUndefined();
+      expect(state().error).toBeUndefined();
+    },
+  );
+
   describeInTimeZones('creating', (zone) => {
     it('sends a full day as its first and last second, with the offset of the day', async () => {
       const { store } = build();

@@ -64,10 +64,17 @@ export type AvailabilitiesData = GQLEmploymentsAvailabilitiesQuery;
 type ChangeResult =
   GQLCreateAvailabilityMutation['createAvailability'] | GQLUpdateAvailabilityMutation['updateAvailability'];
 
-export interface UpdateAvailabilityPayload {
+/** The screen that sends a change: once it is no longer shown, a refusal of the change opens nothing. */
+interface SentFrom {
+  shown?: AbortSignal;
+}
+
+export interface UpdateAvailabilityPayload extends SentFrom {
   id: number;
   availability: AvailabilityFormState;
 }
+
+export type CreateAvailabilityPayload = AvailabilityFormState & SentFrom;
 
 export interface CreateExceptionPayload {
   id: number;
@@ -142,11 +149,15 @@ export function getAvailabilitiesStore<R>(
     startsAt: (rootState as AvailabilitiesRootState).calendar?.filters?.startDate,
   });
 
-  /** Sends a create or update; true when the service took it, else the refusal is kept. */
+  /**
+   * Sends a create or update; true when the service took it, else the refusal is kept while the screen that
+   * sent it is shown: the next screen's warning never offers to override its own slot over them.
+   */
   const sendChange = async (
     { commit }: Context<R>,
     send: () => Promise<{ result: ChangeResult | undefined; errors?: readonly unknown[] }>,
     toConflicts: (conflict: ServerAvailability) => ServerAvailability,
+    shown?: AbortSignal,
   ): Promise<boolean> => {
     try {
       const { result, errors } = await send();
@@ -157,7 +168,7 @@ export function getAvailabilitiesStore<R>(
       if (result?.__typename === 'Availability') {
         return typeof result.id === 'number';
       }
-      if (result?.__typename !== 'AvailabilityConflictResponse') {
+      if (result?.__typename !== 'AvailabilityConflictResponse' || shown?.aborted) {
         return false;
       }
       const { errorKey, conflicts } = result;
@@ -219,7 +230,10 @@ export function getAvailabilitiesStore<R>(
             commit(Mutation.SET_CONFLICTS, undefined);
           },
 
-          async [Action.CREATE_AVAILABILITY](context, availability: AvailabilityFormState): Promise<boolean> {
+          async [Action.CREATE_AVAILABILITY](
+            context,
+            { shown, ...availability }: CreateAvailabilityPayload,
+          ): Promise<boolean> {
             await context.dispatch(Action.RESET_ERROR);
             const { startsAt, endsAt } = slotOf(availability);
             const { currentEmploymentId, currentCompanyId } = authOf(context.rootState);
@@ -248,10 +262,14 @@ export function getAvailabilitiesStore<R>(
               },
               (conflict) =>
                 startsAt && endsAt ? toOverlappingOccurrence(conflict, startsAt, endsAt) : conflict,
+              shown,
             );
           },
 
-          async [Action.UPDATE_AVAILABILITY](context, { id, availability }: UpdateAvailabilityPayload) {
+          async [Action.UPDATE_AVAILABILITY](
+            context,
+            { id, availability, shown }: UpdateAvailabilityPayload,
+          ) {
             await context.dispatch(Action.RESET_ERROR);
             const { startsAt, endsAt } = slotOf(availability);
             return sendChange(
@@ -273,6 +291,7 @@ export function getAvailabilitiesStore<R>(
                 return { result: data?.updateAvailability, errors };
               },
               (conflict) => conflict,
+              shown,
             );
           },
 

@@ -27,6 +27,7 @@ export function createAvailabilityServer(respond: (operation: Operation) => Fetc
     endpoint: 'http://127.0.0.1:4010/graphql',
     transport,
     credentials: () => ({}),
+    session: () => 0,
     onError: () => undefined,
     onAnswer: () => undefined,
   });

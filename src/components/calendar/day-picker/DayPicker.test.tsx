@@ -63,6 +63,19 @@ describe.each(ZONES)('DayPicker in %s', (zone) => {
     expect(marked(styles.today)).toEqual([]);
   });
 
+  it('moves the today look to the next day at midnight', async () => {
+    vi.useFakeTimers({ now: new Date(2027, 2, 28, 23, 59, 59), toFake: ['Date', 'setTimeout'] });
+    const { wrapper } = render(new Date(2027, 2, 1));
+    const today = () =>
+      wrapper
+        .findAll('button')
+        .filter((cell) => cell.classes().includes(styles.today))
+        .map((cell) => cell.text());
+    expect(today()).toEqual(['28']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(today()).toEqual(['29']);
+  });
+
   it('gives the tapped day at the start of its local day', async () => {
     const { wrapper, cells } = render(new Date(2027, 2, 15));
     await cells[27].trigger('click');

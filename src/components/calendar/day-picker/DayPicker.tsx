@@ -1,6 +1,7 @@
-import { eachDayOfInterval, endOfMonth, format, getISODay, isSameDay, isToday, startOfMonth } from 'date-fns';
+import { eachDayOfInterval, endOfMonth, format, getISODay, isSameDay, startOfMonth } from 'date-fns';
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative, Vue } from 'vue-facing-decorator';
+import { startOfCurrentDay } from '@/utils/clock';
 import styles from './DayPicker.module.css';
 
 const WEEKDAY_KEYS = [
@@ -36,7 +37,7 @@ class DayPicker extends Vue {
   }
 
   dayClass(day: Date) {
-    if (isToday(day)) return [styles.day, styles.today];
+    if (isSameDay(day, startOfCurrentDay())) return [styles.day, styles.today];
     return [styles.day, isSameDay(day, this.selected ?? this.month) && styles.selected];
   }
 

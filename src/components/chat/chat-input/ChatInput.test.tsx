@@ -34,7 +34,15 @@ async function setUp(answer: 'stored' | 'refused' | 'noId' = 'stored') {
   });
   const type = (text: string) => wrapper.get('textarea').setValue(text);
   const button = () => wrapper.get('button');
-  return { wrapper, server, type, button };
+  const field = () => (wrapper.get('textarea').element as HTMLTextAreaElement).value;
+  const openChat = async (recipientId: number) => {
+    await store.dispatch(`${ACTIVE_CHAT_NAMESPACE}/${Action.SET_ACTIVE_CHAT}`, {
+      recipientId,
+      recipientType: ChatKind.EMPLOYMENT,
+    });
+    await flushPromises();
+  };
+  return { wrapper, server, type, button, field, openChat };
 }
 
 describe('ChatInput', () => {
@@ -72,5 +80,24 @@ describe('ChatInput', () => {
     expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('keep me');
     expect(wrapper.get('[role="alert"]').text()).toBe('Sorry, something went wrong.');
     expect(button().attributes('disabled')).toBeUndefined();
+  });
+
+  it('keeps what is typed as the draft of the open chat, shows each chat its own, and forgets it once sent', async () => {
+    const { type, button, field, openChat } = await setUp();
+    await type('for 13');
+    await openChat(14);
+    expect(field()).toBe('');
+    await type('for 14');
+
+    await openChat(13);
+    expect(field()).toBe('for 13');
+    await button().trigger('click');
+    await flushPromises();
+    expect(field()).toBe('');
+
+    await openChat(14);
+    expect(field()).toBe('for 14');
+    await openChat(13);
+    expect(field()).toBe('');
   });
 });

@@ -1,15 +1,34 @@
 import { ButtonIcon, ButtonIconVariant } from '@talvori/mobile-components';
-import { Component, Ref, toNative, Vue } from 'vue-facing-decorator';
+import { Component, Ref, toNative, Vue, Watch } from 'vue-facing-decorator';
 import { Size } from '@/components/common/constants';
+import { Action as DraftsAction, Getter as DraftsGetter } from '@/components/drafts/store/Action';
+import { draftsNS } from '@/components/drafts/store/Store';
+import { DraftPlace, type DraftPlaceKey } from '@/components/drafts/types';
+import type { ChatKind } from '../ChatKind';
 import { Action } from '../store/Action';
 import { activeChatNS } from '../store/Store';
 import styles from './ChatInput.module.css';
 
-/** The text field and send button of a conversation; a text that could not be sent stays in the field. */
+/**
+ * The text field and send button of a conversation; a text that could not be sent stays in the field, and
+ * what is typed is the draft of the open chat, there again when the chat is opened again.
+ */
 @Component
 class ChatInput extends Vue {
   @activeChatNS.Action(Action.SEND_MESSAGE)
   readonly sendMessage!: (payload: { message: string }) => Promise<boolean>;
+
+  @activeChatNS.State('type')
+  readonly chatType!: ChatKind | null;
+
+  @activeChatNS.State('id')
+  readonly chatId!: number | null;
+
+  @draftsNS.Getter(DraftsGetter.TEXT_OF)
+  readonly draftOf!: (at: DraftPlaceKey) => string;
+
+  @draftsNS.Action(DraftsAction.KEEP)
+  readonly keepDraft!: (draft: DraftPlaceKey & { text: string }) => Promise<void>;
 
   @Ref('field')
   readonly field?: HTMLTextAreaElement;
@@ -19,6 +38,21 @@ class ChatInput extends Vue {
   isSending = false;
 
   hasFailed = false;
+
+  get draftPlace(): DraftPlaceKey {
+    return { place: DraftPlace.CHAT_MESSAGE, record: `${this.chatType}/${this.chatId}` };
+  }
+
+  created(): void {
+    this.value = this.draftOf(this.draftPlace);
+  }
+
+  // Another chat opened in the same screen shows its own draft, not the text typed for the one before.
+  @Watch('draftPlace.record')
+  onChatChanged(): void {
+    this.value = this.draftOf(this.draftPlace);
+    this.hasFailed = false;
+  }
 
   fitHeight(): void {
     if (this.field) {
@@ -30,6 +64,7 @@ class ChatInput extends Vue {
   onInput(event: Event): void {
     this.value = (event.target as HTMLTextAreaElement).value;
     this.hasFailed = false;
+    void this.keepDraft({ ...this.draftPlace, text: this.value });
     this.fitHeight();
   }
 
@@ -38,18 +73,22 @@ class ChatInput extends Vue {
     if (this.isSending || message.length === 0) {
       return;
     }
+    const sentFor = this.draftPlace;
     this.isSending = true;
     this.hasFailed = false;
+    let isSent = false;
     try {
-      this.hasFailed = !(await this.sendMessage({ message }));
+      isSent = await this.sendMessage({ message });
     } catch {
       // The store's action logging has reported it; the text stays for another try.
-      this.hasFailed = true;
     } finally {
       this.isSending = false;
     }
-    // Text typed while the message was on its way stays.
-    if (!this.hasFailed && this.value === message) {
+    // Text typed while the message was on its way stays, as the draft of the chat it was typed for.
+    if (isSent && this.draftOf(sentFor) === message) void this.keepDraft({ ...sentFor, text: '' });
+    if (sentFor.record !== this.draftPlace.record) return;
+    this.hasFailed = !isSent;
+    if (isSent && this.value === message) {
       this.value = '';
       await this.$nextTick();
       this.fitHeight();

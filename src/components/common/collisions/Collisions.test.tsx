@@ -11,10 +11,12 @@ const shift = (location: string | null, day: number): CollidingShift => ({
   endsAt: new Date(2027, 0, day, 16, 0),
 });
 
+const dayOfJanuary = (day: number) => `2027-01-${String(day).padStart(2, '0')}`;
+
 const absence = (name: string, hasLocalization: boolean, day: number): CollidingAbsence => ({
   absenceReason: { name, hasLocalization },
-  startsAt: new Date(2027, 0, day),
-  endsAt: new Date(2027, 0, day + 1),
+  startsOn: dayOfJanuary(day),
+  endsOn: dayOfJanuary(day + 1),
 });
 
 /** Each section as its title and its groups: [group label, icon, [entry texts]]. */
@@ -33,7 +35,6 @@ const sections = (props: { shifts?: CollidingShift[]; absences?: CollidingAbsenc
 };
 
 const dateTime = (record: CollidingShift) => getTimeframeDurationString(record, DateTimeFormat.DATETIME);
-const date = (record: CollidingAbsence) => getTimeframeDurationString(record, DateTimeFormat.DATE);
 
 describe('Collisions', () => {
   it('groups shifts by location in the order the locations first appear', () => {
@@ -68,8 +69,8 @@ describe('Collisions', () => {
       {
         title: 'Absences',
         groups: [
-          ['Sickness', 'vacation', [date(absences[0]), date(absences[2])]],
-          ['Training', 'vacation', [date(absences[1])]],
+          ['Sickness', 'vacation', ['1/4/2027 – 1/5/2027', '1/12/2027 – 1/13/2027']],
+          ['Training', 'vacation', ['1/8/2027 – 1/9/2027']],
         ],
       },
     ]);

@@ -1,6 +1,11 @@
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative, Vue } from 'vue-facing-decorator';
-import { DateTimeFormat, getTimeframeDurationString } from '@/utils/date-related';
+import {
+  DateTimeFormat,
+  type DaySpan,
+  getDaySpanString,
+  getTimeframeDurationString,
+} from '@/utils/date-related';
 import { groupByField } from '@/utils/util';
 import styles from './Collisions.module.css';
 import CollidingItemsList from './colliding-items-list/CollidingItemsList';
@@ -12,11 +17,9 @@ export interface CollidingShift {
   endsAt: Date;
 }
 
-/** What the list reads of a colliding absence record. */
-export interface CollidingAbsence {
+/** What the list reads of a colliding absence record: its reason and the days it names. */
+export interface CollidingAbsence extends DaySpan {
   absenceReason?: { name?: string | null; hasLocalization?: boolean | null } | null;
-  startsAt: Date;
-  endsAt: Date;
 }
 
 interface Props {
@@ -72,8 +75,7 @@ class Collisions extends Vue {
             <p class={styles.title}>{this.$t('collisions.absences')}</p>
             <CollidingItemsList items={this.absenceGroups} groupIcon="vacation" entryIcon="calendar">
               {{
-                entry: (absence: CollidingAbsence) =>
-                  getTimeframeDurationString(absence, DateTimeFormat.DATE),
+                entry: (absence: CollidingAbsence) => getDaySpanString(absence),
               }}
             </CollidingItemsList>
           </div>

@@ -1,3 +1,4 @@
+import { markRaw } from 'vue';
 import { Component, Vue } from 'vue-facing-decorator';
 
 /**
@@ -12,8 +13,23 @@ export class Screen extends Vue {
   /** A request of the screen runs, or its outcome is still being shown. */
   isSubmitting = false;
 
+  /** Aborted when the screen is left or turns to another record. */
+  shownRecord = markRaw(new AbortController());
+
+  /** For a store that answers after an await: aborted once what asked is no longer shown. */
+  get showing(): AbortSignal {
+    return this.shownRecord.signal;
+  }
+
+  /** The screen stays but shows another record (its address moved): what the one before asked for is dropped. */
+  showAnotherRecord(): void {
+    this.shownRecord.abort();
+    this.shownRecord = markRaw(new AbortController());
+  }
+
   beforeUnmount(): void {
     this.isLeft = true;
+    this.shownRecord.abort();
   }
 
   /**

@@ -2,6 +2,7 @@ import {
   ButtonColor,
   ButtonRound,
   ButtonRoundVariant,
+  type FallbackFocus,
   Overlay,
   OverlayKind,
 } from '@talvori/mobile-components';
@@ -20,6 +21,7 @@ interface Props {
   isOpen?: boolean;
   buttonCancel?: string;
   buttonConfirm?: string;
+  fallbackFocus?: FallbackFocus;
   onConfirm?: (event: MouseEvent) => void;
   onCancel?: (event: AnswerEvent) => void;
 }
@@ -45,6 +47,10 @@ class Warning extends Vue {
 
   @Prop({ type: String })
   buttonConfirm?: string;
+
+  /** Takes the focus when the question closes and what asked it has gone. */
+  @Prop({ type: Function })
+  fallbackFocus?: FallbackFocus;
 
   renderContent() {
     const description = this.$slots.default?.();
@@ -80,7 +86,11 @@ class Warning extends Vue {
 
   render() {
     return (
-      <Overlay kind={OverlayKind.ALERT} onClose={(event: AnswerEvent) => this.$emit('cancel', event)}>
+      <Overlay
+        kind={OverlayKind.ALERT}
+        fallbackFocus={this.fallbackFocus}
+        onClose={(event: AnswerEvent) => this.$emit('cancel', event)}
+      >
         {this.isOpen ? <div class={styles.warning}>{this.renderContent()}</div> : null}
       </Overlay>
     );

@@ -5,6 +5,7 @@ import { createStore } from 'vuex';
 import { getSnackbarStore, type SnackbarState } from '@/components/common/snackbar/store/Store';
 import { SnackbarKind } from '@/components/common/snackbar/types';
 import { withI18n } from '@/components/common/testing/mountOptions';
+import { getDraftsStore } from '@/components/drafts/store/Store';
 import { Route } from '../Route';
 import CreateMessage from './CreateMessage';
 
@@ -20,6 +21,11 @@ async function setUp() {
   const refetch = vi.fn();
   const store = createStore<{ snackbar: SnackbarState }>({
     modules: {
+      auth: {
+        namespaced: true,
+        state: () => ({ email: 'anna@example.com', token: 't', currentCompanyId: 1 }),
+      },
+      drafts: getDraftsStore(),
       snackbar: getSnackbarStore(),
       newsfeed: {
         namespaced: true,
@@ -41,10 +47,12 @@ async function setUp() {
   });
   await router.push('/calendar');
   await router.push('/create-message');
-  const wrapper = mount(CreateMessage, {
-    global: { plugins: [...withI18n.global.plugins, store, router] },
-    attachTo: document.body,
-  });
+  const open = () =>
+    mount(CreateMessage, {
+      global: { plugins: [...withI18n.global.plugins, store, router] },
+      attachTo: document.body,
+    });
+  const wrapper = open();
   const sendButton = () => wrapper.get('button[aria-label="Send"]');
   const type = async (text: string) => {
     await wrapper.get('textarea').setValue(text);
@@ -53,7 +61,7 @@ async function setUp() {
     await sendButton().trigger('click');
     await flushPromises();
   };
-  return { wrapper, store, router, sends, refetch, sendButton, type, send };
+  return { wrapper, store, router, sends, refetch, sendButton, type, send, open };
 }
 
 describe('CreateMessage', () => {
@@ -138,5 +146,22 @@ describe('CreateMessage', () => {
     expect(field.attributes('maxlength')).toBe('300');
     expect(document.activeElement).toBe(field.element);
     wrapper.unmount();
+  });
+
+  it('keeps the text as the draft of the company’s newsfeed until it is sent', async () => {
+    const { wrapper, type, sends, open } = await setUp();
+    await type('Hello team');
+    wrapper.unmount();
+
+    const again = open();
+    expect((again.get('textarea').element as HTMLTextAreaElement).value).toBe('Hello team');
+    await again.get('button[aria-label="Send"]').trigger('click');
+    sends[0].answer.resolve(true);
+    await flushPromises();
+    again.unmount();
+
+    const afterSending = open();
+    expect((afterSending.get('textarea').element as HTMLTextAreaElement).value).toBe('');
+    afterSending.unmount();
   });
 });

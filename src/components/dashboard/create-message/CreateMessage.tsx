@@ -1,10 +1,14 @@
 import { ButtonIcon, ButtonIconVariant, Textarea } from '@talvori/mobile-components';
 import { Component, toNative } from 'vue-facing-decorator';
+import { authNS } from '@/components/auth/store/Store';
 import { Size } from '@/components/common/constants';
 import { Screen } from '@/components/common/screen/Screen';
 import { Action as SnackbarAction } from '@/components/common/snackbar/store/Action';
 import { snackbarNS } from '@/components/common/snackbar/store/Store';
 import { type SnackbarContent, SnackbarKind } from '@/components/common/snackbar/types';
+import { Action as DraftsAction, Getter as DraftsGetter } from '@/components/drafts/store/Action';
+import { draftsNS } from '@/components/drafts/store/Store';
+import { DraftPlace, type DraftPlaceKey } from '@/components/drafts/types';
 import { Action as NewsfeedAction } from '@/components/newsfeed/store/Action';
 import { newsfeedNS } from '@/components/newsfeed/store/Store';
 import WithBackButton from '@/layouts/with-back-button/WithBackButton';
@@ -17,9 +21,18 @@ export const MIN_MESSAGE_LENGTH = 3;
 
 export const SEND_FAILED_TIMEOUT = 5000;
 
-/** The composer of a dashboard message to the current company's newsfeed. */
+/** The composer of a dashboard message to the current company's newsfeed; what is typed waits as a draft. */
 @Component
 class CreateMessage extends Screen {
+  @authNS.State()
+  readonly currentCompanyId?: number;
+
+  @draftsNS.Getter(DraftsGetter.TEXT_OF)
+  readonly draftOf!: (at: DraftPlaceKey) => string;
+
+  @draftsNS.Action(DraftsAction.KEEP)
+  readonly keepDraft!: (draft: DraftPlaceKey & { text: string }) => Promise<void>;
+
   message = '';
 
   isSaving = false;
@@ -37,8 +50,17 @@ class CreateMessage extends Screen {
     return this.message.length < MIN_MESSAGE_LENGTH || this.isSaving;
   }
 
+  get draftPlace(): DraftPlaceKey {
+    return { place: DraftPlace.NEWSFEED_POST, record: String(this.currentCompanyId) };
+  }
+
+  created(): void {
+    this.message = this.draftOf(this.draftPlace);
+  }
+
   onInput(event: Event): void {
     this.message = (event.target as HTMLTextAreaElement).value;
+    void this.keepDraft({ ...this.draftPlace, text: this.message });
   }
 
   async send(): Promise<boolean> {
@@ -53,7 +75,9 @@ class CreateMessage extends Screen {
   async onSend(): Promise<void> {
     if (this.isButtonDisabled) return;
     this.isSaving = true;
+    const { message, draftPlace } = this;
     const isSent = await this.send();
+    if (isSent && this.draftOf(draftPlace) === message) void this.keepDraft({ ...draftPlace, text: '' });
     if (this.isLeft) return;
     if (!isSent) {
       // The text stays in the field, so the user can send it again.
@@ -99,6 +123,7 @@ class CreateMessage extends Screen {
           <Textarea
             class={styles.field}
             placeholder={this.$t('createMessage.placeholderMessage')}
+            value={this.message}
             autofocus
             onInput={this.onInput}
           />

@@ -129,4 +129,21 @@ describe('employments store', () => {
     expect(server.requests.at(-1)?.variables).toMatchObject({ companyId: 2 });
     expect(state()).toMatchObject({ loadState: LoadState.LOADED, data: [{ name: 'Cleo Dunn' }] });
   });
+
+  it('leaves the load of the next person in the same company to its own answer, whatever the one before gives', async () => {
+    const { server, store, load, state } = setUp(() => page(['Ada', 'Brook']));
+    server.held = true;
+    const hers = load();
+    await store.dispatch(ResetAction.RESET);
+    const his = load();
+    await vi.waitFor(() => expect(server.pending).toHaveLength(2));
+
+    server.pending[0].fail(new Error('The answer belongs to a session that has ended'));
+    await hers.catch(() => undefined);
+    expect(state().loadState).toBe(LoadState.LOADING);
+
+    server.pending[1].answer(page(['Cleo', 'Dunn']));
+    await his;
+    expect(state()).toMatchObject({ loadState: LoadState.LOADED, data: [{ name: 'Cleo Dunn' }] });
+  });
 });

@@ -41,6 +41,8 @@ export function getEmploymentsStore<R = EmploymentsRootState>(
   logger: ApplicationLogger,
 ): Module<EmploymentsState, R> {
   const currentCompanyId = (rootState: unknown) => (rootState as EmploymentsRootState).auth?.currentCompanyId;
+  /** Counts the loads: an answer is taken only for the newest one. */
+  let loads = 0;
   return withReset<EmploymentsState, R>(
     { getInitialState },
     {
@@ -61,8 +63,12 @@ export function getEmploymentsStore<R = EmploymentsRootState>(
             return;
           }
           commit(Mutation.SET_LOAD_STATE, LoadState.LOADING);
-          // After a company switch the reset state, or the new company's load, stays as it is.
-          const isCurrent = () => currentCompanyId(rootState) === companyId;
+          const load = ++loads;
+          // After a reset (a company switch, another person) the reset state, or the load begun since, stays.
+          const isCurrent = () =>
+            load === loads &&
+            state.loadState === LoadState.LOADING &&
+            currentCompanyId(rootState) === companyId;
           let result: ApolloQueryResult<ChatEmploymentsData>;
           try {
             result = await graphqlClient.query({

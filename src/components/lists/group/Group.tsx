@@ -1,9 +1,10 @@
-import { isToday } from 'date-fns';
+import { isSameDay } from 'date-fns';
 import type { AllowedComponentProps, VNode, VNodeProps } from 'vue';
 import { Component, Prop, toNative } from 'vue-facing-decorator';
 import { Type } from '@/directives/placeholder/Placeholder';
 import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
 import gridStyles from '@/layouts/grid/Grid.module.css';
+import { startOfCurrentDay } from '@/utils/clock';
 import { formatInLocale } from '@/utils/date-format';
 import styles from './Group.module.css';
 
@@ -45,7 +46,7 @@ class Group extends PlaceholderMixin {
     const format = (pattern: string) => formatInLocale(this.date, pattern, this.$language);
     return (
       <div class={styles.headingColumn}>
-        <header class={[styles.heading, isToday(this.date) && styles.today]}>
+        <header class={[styles.heading, isSameDay(this.date, startOfCurrentDay()) && styles.today]}>
           <span class={styles.weekday} v-placeholder>
             {format('EEE')}
           </span>

@@ -104,7 +104,7 @@ describe('SSOLogin', () => {
 
     expect(getSSOUrl).toHaveBeenCalledExactlyOnceWith({ email: 'sofia@example.com' });
     expect(browser.plugin.open).toHaveBeenCalledExactlyOnceWith({ url: SSO_PAGE });
-    expect(takeSsoReturn()).toBe(true);
+    expect(takeSsoReturn()).toBeInstanceOf(AbortSignal);
     expect(isWaiting()).toBe(true);
   });
 
@@ -121,7 +121,7 @@ describe('SSOLogin', () => {
     await submit();
 
     expect(browser.plugin.open).not.toHaveBeenCalled();
-    expect(takeSsoReturn()).toBe(false);
+    expect(takeSsoReturn()).toBeUndefined();
     expect(isWaiting()).toBe(false);
     expect(errorLine().text()).toBe(text);
     await wrapper.get('input[type="email"]').setValue('sofia@example.co');
@@ -156,7 +156,7 @@ describe('SSOLogin', () => {
 
     expect(tokenOf(store)).toBe('token-sofia');
     expect(router.currentRoute.value.name).toBe('dashboardNotifications');
-    expect(takeSsoReturn()).toBe(false);
+    expect(takeSsoReturn()).toBeUndefined();
   });
 
   it('accepts no return once the screen is left', async () => {

@@ -2,6 +2,8 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { withI18n } from '@/components/common/testing/mountOptions';
+import { NAMED_DAY_SPANS } from '@/test-support/named-days';
+import { describeInTimeZones } from '@/test-support/time-zones';
 import { getDateLocale } from '@/utils/date-related';
 import {
   type NewsfeedEntry,
@@ -241,4 +243,15 @@ describe('Item', () => {
     expect(wrapper.get('h3').text()).toContain(NewsfeedItemKind.ABSENCE);
     expect((await tap()).fullPath).toBe('/dashboard/notifications');
   });
+});
+
+describeInTimeZones('a newsfeed entry', () => {
+  it.each(NAMED_DAY_SPANS)(
+    'names the days of an absence of $startsAt to $endsAt as $shown',
+    async ({ startsAt, endsAt, shown }) => {
+      const objekt = { id: 77, startsAt, endsAt, absenceReason: { name: 'vacation', hasLocalization: true } };
+      const { wrapper } = await mountItem({ item: recordOf({ key: 'absence.new', objekt, context: max }) });
+      expect(wrapper.text()).toContain(shown);
+    },
+  );
 });

@@ -10,7 +10,13 @@ import { Route as DashboardRoute } from '@/components/dashboard/Route';
 import { Route as ShiftRoute } from '@/components/shifts/routes';
 import { Type } from '@/directives/placeholder/Placeholder';
 import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
-import { DateTimeFormat, getDateLocale, getTimeframeDurationString } from '@/utils/date-related';
+import {
+  DateTimeFormat,
+  getDateLocale,
+  getDayLocale,
+  getDaySpanString,
+  getTimeframeDurationString,
+} from '@/utils/date-related';
 import Header from '../header/Header';
 import { newsfeedItemDefault } from '../newsfeed-item-default';
 import { NewsfeedItemKind, RequestState } from '../process-newsfeed-response';
@@ -62,7 +68,9 @@ class Item extends PlaceholderMixin {
   }
 
   get dateText(): string {
-    const { startsAt, endsAt } = this.item;
+    const { startsAt, endsAt, startsOn, endsOn } = this.item;
+    // An absence names its days; the other entries' dates are instants, shown in the device's zone.
+    if (startsOn) return endsOn ? getDaySpanString({ startsOn, endsOn }) : getDayLocale(startsOn);
     if (startsAt && endsAt) {
       return getTimeframeDurationString({ startsAt, endsAt }, DateTimeFormat.DATE);
     }

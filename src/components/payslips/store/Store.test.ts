@@ -4,7 +4,7 @@ import LoadState from '@/components/common/LoadState';
 import WithQueryAction from '@/store/with-query/Action';
 import { createMockServer } from '@/store/with-query/testing';
 import ResetAction from '@/store/with-reset/Action';
-import { describeInTimeZones, withTimeZone } from '@/test-support/time-zones';
+import { describeInTimeZones } from '@/test-support/time-zones';
 import { answer, fixRelativeImageUrl, ORIGIN, payslip } from '../testing';
 import {
   getPayslipsStore,
@@ -21,31 +21,15 @@ describeInTimeZones('transformPayslips', () => {
     ['a bare day', '2027-01-01', 2027, '2027-01-01'],
     ['a bare last day of the year', '2026-12-31', 2026, '2026-12-01'],
     ['a local time with offset', '2027-03-15T09:00:00+01:00', 2027, '2027-03-01'],
-  ])('reads %s in the device zone', (_case, date, year, startOfMonth) => {
+    ['the first moment of a year in the company offset', '2027-01-01T00:00:00+01:00', 2027, '2027-01-01'],
+    ['the last moment of a year in UTC', '2026-12-31T23:30:00Z', 2026, '2026-12-01'],
+  ])('files %s under the month its text names', (_case, date, year, startOfMonth) => {
     const [item] = transformPayslips(answer([payslip(1, date)]).data as never, fixRelativeImageUrl).items;
     expect(item).toMatchObject({ year, startOfMonth });
   });
 });
 
 describe('transformPayslips', () => {
-  it('takes year and month of an instant in the device zone', async () => {
-    const read = () =>
-      transformPayslips(answer([payslip(1, '2026-12-31T23:30:00Z')]).data as never, fixRelativeImageUrl)
-        .items[0];
-    expect(await withTimeZone('Europe/Berlin', read)).toMatchObject({
-      year: 2027,
-      startOfMonth: '2027-01-01',
-    });
-    expect(await withTimeZone('America/New_York', read)).toMatchObject({
-      year: 2026,
-      startOfMonth: '2026-12-01',
-    });
-    expect(await withTimeZone('Asia/Kolkata', read)).toMatchObject({
-      year: 2027,
-      startOfMonth: '2027-01-01',
-    });
-  });
-
   it.each([
     ['/uploads/payslips/1.pdf', `${ORIGIN}/uploads/payslips/1.pdf`],
     ['https://files.example.com/1.pdf', 'https://files.example.com/1.pdf'],

@@ -7,7 +7,7 @@ import type { ImageUrlFixer } from '@/components/employments/processEmploymentsR
 import type { GraphqlOperations } from '@/services/graphql-client';
 import { namespace } from '@/store/namespace';
 import { type DataWithPagination, type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
-import { getDateKey, isDateKey, parseDateKey } from '@/utils/date-related';
+import { getDateKey, getNamedDay, isDateKey, parseDateKey } from '@/utils/date-related';
 import { buildOptionsForInputSelect } from '@/utils/form-util';
 import { groupByField } from '@/utils/util';
 import { type GQLMyPayslipsQuery, MyPayslipsDocument } from '../queries/Payslips.generated';
@@ -47,11 +47,16 @@ export interface PayslipsRootState {
 }
 
 /**
- * The standard parser reads a bare day as UTC midnight, which west of Greenwich falls into the day before
- * (a payslip of 1 January would count for the previous year); a bare day is therefore read as a local day.
+ * A payslip's date as a point in time, and its day: the one its text names, whatever the device's zone. Read
+ * in that zone, the first moment of a month in the company's offset, or a bare day that the standard parser
+ * takes as UTC midnight, could fall into the month before. A text that is no ISO date is left to the
+ * platform's parser.
  */
-export const parsePayslipDate = (text: string): Date =>
-  isDateKey(text) ? parseDateKey(text) : new Date(text);
+export const parsePayslipDate = (text: string): { date: Date; day: Date } => {
+  const named = getNamedDay(text);
+  const day = named ? parseDateKey(named) : new Date(text);
+  return { date: isDateKey(text) ? day : new Date(text), day };
+};
 
 export const transformPayslips = (
   data: PayslipsData | undefined,
@@ -65,15 +70,15 @@ export const transformPayslips = (
     if (typeof date !== 'string') throw new Error('A payslip of the answer has no date text');
     const parsed = parsePayslipDate(date);
     // Without a readable date a payslip belongs to no year or month, and its heading could not be drawn.
-    if (!isValid(parsed)) return [];
+    if (!isValid(parsed.date) || !isValid(parsed.day)) return [];
     return [
       {
         id,
         file: fixRelativeImageUrl(file),
         name,
-        date: parsed,
-        startOfMonth: getDateKey(startOfMonth(parsed)),
-        year: parsed.getFullYear(),
+        date: parsed.date,
+        startOfMonth: getDateKey(startOfMonth(parsed.day)),
+        year: parsed.day.getFullYear(),
       },
     ];
   });

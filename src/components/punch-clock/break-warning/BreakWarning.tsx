@@ -52,6 +52,7 @@ class BreakWarning extends Vue {
     const value = typeof warning.value === 'object' ? undefined : warning.value;
     return (
       <WithBackButton
+        isContentFocusable
         onBackButtonClick={(event: MouseEvent) => this.addBreak(event)}
         v-slots={{
           default: () => [

@@ -5,7 +5,7 @@ import { PunchStatus } from '@/components/punch-timing/types';
 import type { ApplicationLogger } from '@/services/logger';
 import { createMockServer } from '@/store/with-query/testing';
 import ResetAction from '@/store/with-reset/Action';
-import { FeedbackMessageKind, PunchClockWarningKind } from '../types';
+import { FeedbackMessageKind, PunchClockWarningKind, PunchError } from '../types';
 import { Action, PUNCH_CLOCK_NAMESPACE, PUNCH_CLOCK_RESET } from './Action';
 import { Mutation } from './Mutation';
 import {
@@ -177,6 +177,30 @@ describe('the punch-clock store', () => {
         startsAt: new Date('2027-03-28T09:00:00+02:00'),
         dateKey: '2027-03-28',
         usersOnShift: [],
+      });
+    });
+
+    it.each([
+      ['found', {}, PunchStatus.HAS_SHIFT_NOT_PUNCHED],
+      ['refused', { success: false }, PunchStatus.UNSUCCESSFUL],
+    ])('keeps nothing of a person %s after the keypad that asked was left', async (_case, fields, status) => {
+      const built = buildStore();
+      const keypad = new AbortController();
+      answers.punchState = () => ({ data: { punchState: punchStateAnswer(fields) } });
+      const looking = built.dispatch(Action.GET_PUNCH_STATE, {
+        encryptedCompanyId: ENCRYPTED_COMPANY_ID,
+        userToken: 101117,
+        shown: keypad.signal,
+      });
+      keypad.abort();
+
+      await expect(looking).resolves.toBe(status);
+      expect(built.state()).toMatchObject({
+        punchState: undefined,
+        userToken: undefined,
+        userPresentation: undefined,
+        staffShift: null,
+        error: PunchError.NONE,
       });
     });
 

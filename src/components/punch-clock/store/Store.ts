@@ -93,6 +93,8 @@ export interface PunchStatePayload {
   companyId?: number;
   encryptedCompanyId?: string;
   userToken?: number;
+  /** The keypad that looks the person up: once it is left, nothing of the answer is kept. */
+  shown?: AbortSignal;
 }
 
 export interface TerminalPayload {
@@ -142,6 +144,9 @@ export const getInitialState = (): PunchClockResetState => ({
   userToken: undefined,
   warning: undefined,
 });
+
+/** What a new page takes over of the terminal: the person looked up and their punch, not the session (it is kept). */
+export const PUNCH_CLOCK_HANDED_OVER: readonly string[] = Object.keys(getInitialState());
 
 /** The status the next screen follows; the first rule that holds decides. */
 export const derivePunchStatus = ({
@@ -257,7 +262,7 @@ export function getPunchClockStore<R extends PunchClockRootState>(
       actions: {
         async [Action.GET_PUNCH_STATE](
           { commit, dispatch }: Context<R>,
-          { companyId, encryptedCompanyId, userToken }: PunchStatePayload = {},
+          { companyId, encryptedCompanyId, userToken, shown }: PunchStatePayload = {},
         ): Promise<PunchStatus> {
           await Promise.all([
             dispatch(Action.RESET_ERROR),
@@ -272,6 +277,9 @@ export function getPunchClockStore<R extends PunchClockRootState>(
           if (!answer) {
             throw new Error('The punch-state answer holds no punch state');
           }
+          const isRefused = 'reason' in answer || answer.success !== true;
+          // The terminal has moved on to the next person: this one's state is not left on the shared device.
+          if (shown?.aborted) return isRefused ? PunchStatus.UNSUCCESSFUL : derivePunchStatus(answer);
           if ('reason' in answer || answer.success !== true) {
             commit(Mutation.SET_ERROR, toCamelCaseKey(('reason' in answer ? answer.reason : null) ?? ''));
             commit(Mutation.SET_PUNCH_STATE, PunchStatus.UNSUCCESSFUL);

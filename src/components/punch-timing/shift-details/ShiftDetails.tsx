@@ -1,7 +1,8 @@
-import { endOfDay, isToday, startOfDay } from 'date-fns';
+import { endOfDay, isSameDay, startOfDay } from 'date-fns';
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative, Vue } from 'vue-facing-decorator';
 import Placeholder, { Type } from '@/directives/placeholder/Placeholder';
+import { startOfCurrentDay } from '@/utils/clock';
 import { DateTimeFormat, getDateLocale, getTimeframeDurationString } from '@/utils/date-related';
 import styles from './ShiftDetails.module.css';
 
@@ -37,7 +38,7 @@ class ShiftDetails extends Vue {
       <div class={styles.shiftDetails}>
         <p class={styles.time} title={this.$t('dashboard.punchTiming.todaysShift')}>
           <span v-placeholder={{ type: Type.GREY }}>
-            {!isToday(this.start) && (
+            {!isSameDay(this.start, startOfCurrentDay()) && (
               <span class={styles.date}>{getDateLocale(this.start, DateTimeFormat.DATE)} </span>
             )}
             {getTimeframeDurationString({ startsAt: this.start, endsAt: this.end }, DateTimeFormat.TIME)}

@@ -161,11 +161,15 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
     apply: (record: PunchTimeRecord, punchBreak: NonNullable<BreakAnswer>) => PunchTimeRecord,
   ): Promise<boolean> => {
     const previousStatus = state.punchStatus;
-    state.query?.stopPolling();
+    const watched = state.query;
+    watched?.stopPolling();
     commit(Mutation.SET_LOAD_STATE, LoadState.LOADING);
     commit(Mutation.SET_PUNCH_STATUS, optimisticStatus);
+    // A reset meanwhile (another company, the session's end) started the card over: it is left as it is now.
+    const isSameCard = () => state.query === watched;
     try {
       const { punchBreak, errors } = await request();
+      if (!isSameCard()) return false;
       // Only the break itself, with its id, says that it was opened or closed.
       if (typeof punchBreak?.id === 'number' && state.punchTimeState && isNoArrayOrEmpty(errors)) {
         commit(Mutation.SET_PUNCHTIME_STATE, apply(state.punchTimeState, punchBreak));
@@ -174,11 +178,13 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
       commit(Mutation.SET_PUNCH_STATUS, previousStatus);
       return false;
     } catch (error) {
-      commit(Mutation.SET_PUNCH_STATUS, previousStatus);
+      if (isSameCard()) commit(Mutation.SET_PUNCH_STATUS, previousStatus);
       throw error;
     } finally {
-      commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
-      state.query?.startPolling(STORE_POLL_INTERVAL);
+      if (isSameCard()) {
+        commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
+        watched?.startPolling(STORE_POLL_INTERVAL);
+      }
     }
   };
 
@@ -294,6 +300,7 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
           const companyId = companyIdOf(rootState);
           if (!staffShift || companyId === undefined || isBusy(state)) return undefined;
           const previousStatus = state.punchStatus;
+          const watched = state.query;
           commit(Mutation.SET_LOAD_STATE, LoadState.LOADING);
           commit(Mutation.SET_PUNCH_STATUS, PunchStatus.PUNCHED_IN);
           let isDone = false;
@@ -308,12 +315,13 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
             });
             isDone = data?.punchIn === true && isNoArrayOrEmpty(errors);
           } finally {
-            if (!isDone) {
+            // A reset meanwhile started the card over: it is left as it is now.
+            if (!isDone && state.query === watched) {
               commit(Mutation.SET_PUNCH_STATUS, previousStatus);
               commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
             }
           }
-          if (isDone) {
+          if (isDone && state.query === watched) {
             await dispatch(Action.REFETCH);
           }
           return isDone;

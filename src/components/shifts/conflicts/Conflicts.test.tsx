@@ -3,8 +3,14 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, nextTick, type PropType } from 'vue';
 import { changeLanguage, withI18n } from '@/components/common/testing/mountOptions';
+import { NAMED_DAY_SPANS } from '@/test-support/named-days';
+import { describeInTimeZones } from '@/test-support/time-zones';
 import { DateTimeFormat, getDateLocale } from '@/utils/date-related';
-import type { ProcessedShiftConflict } from '../details/process-conflicts-response';
+import {
+  type ProcessedShiftConflict,
+  processConflictsResponse,
+  type ShiftConflictResponse,
+} from '../details/process-conflicts-response';
 import { Action } from '../details/store/Action';
 import type { ShiftRequestError } from '../details/store/Store';
 import { ConflictKind } from '../types';
@@ -165,9 +171,10 @@ describe('Conflicts', () => {
         kind: ConflictKind.OUTSIDE_WORK_PERIOD,
         ignorable: false,
         startsAt: null,
-        endsAt: new Date(2019, 5, 30),
+        endsAt: new Date(2019, 5, 30, 23, 59, 59),
+        endsOn: '2019-06-30',
       },
-      `last day of employment ${getDateLocale(new Date(2019, 5, 30), DateTimeFormat.DATE)}`,
+      'last day of employment 6/30/2019',
     ],
   ])('words %s', async (_case, conflict, text) => {
     const { sentences } = await open(errorOf([conflict as ProcessedShiftConflict]));
@@ -182,7 +189,7 @@ describe('Conflicts', () => {
     ],
     [
       'a work-period rule without the last day',
-      { kind: ConflictKind.OUTSIDE_WORK_PERIOD, ignorable: true, startsAt: null, endsAt: null },
+      { kind: ConflictKind.OUTSIDE_WORK_PERIOD, ignorable: true, startsAt: null, endsAt: null, endsOn: '' },
       'This shift ends after the last day of employment',
     ],
     [
@@ -238,6 +245,8 @@ describe('Conflicts', () => {
               id: 1,
               startsAt: new Date(2019, 5, 3),
               endsAt: new Date(2019, 5, 4),
+              startsOn: '2019-06-03',
+              endsOn: '2019-06-04',
               absenceReason: { name: 'Holiday', hasLocalization: false },
               employment: { id: -1, firstName: null, lastName: null, userImage: null },
             },
@@ -248,5 +257,35 @@ describe('Conflicts', () => {
     expect(dialog().text()).not.toContain('Shifts');
     expect(dialog().text()).toContain('Absences');
     expect(dialog().text()).toContain('Holiday');
+  });
+});
+
+describeInTimeZones('Conflicts', () => {
+  const refusal = (conflicts: ShiftConflictResponse[]) =>
+    errorOf(processConflictsResponse(conflicts.map((conflict) => ({ ...conflict, ignorable: true }))));
+
+  it.each(NAMED_DAY_SPANS)(
+    'shows a colliding absence of $startsAt to $endsAt as $shown',
+    async ({ startsAt, endsAt, shown }) => {
+      const absence = {
+        id: 1,
+        startsAt,
+        endsAt,
+        absenceReason: { id: 1, name: 'vacation', hasLocalization: true },
+      };
+      const { dialog } = await open(
+        refusal([{ __typename: ConflictKind.ABSENCES_COLLISION, absences: [absence] }]),
+      );
+      expect(dialog().text()).toContain(shown);
+    },
+  );
+
+  it('names the last day of employment as the service does', async () => {
+    const { sentences } = await open(
+      refusal([
+        { __typename: ConflictKind.OUTSIDE_WORK_PERIOD, startsAt: null, endsAt: '2027-06-30T23:59:59+02:00' },
+      ]),
+    );
+    expect(sentences()).toContain('This shift ends after the last day of employment 6/30/2027');
   });
 });

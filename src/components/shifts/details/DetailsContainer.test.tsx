@@ -245,6 +245,23 @@ describe('DetailsContainer', () => {
     expect(server.requests.map(({ variables }) => variables.id)).toEqual([5, 6]);
   });
 
+  it.each([
+    ['a refusal', () => joinAnswer(false, null)],
+    ['a failure', () => ({ errors: [{ message: 'boom' }] })],
+  ])('says nothing of %s that comes once the address has moved to another shift', async (_case, answer) => {
+    shiftOnServer = detailsShift({ staffShifts: [], staffShiftsCount: 0 });
+    const { wrapper, router } = await open();
+    server.held = true;
+    await wrapper.getComponent(ActionButton).get('button').trigger('click');
+    await router.push({ name: 'shiftDetails', params: { id: '6' } });
+    server.pending.find(({ operation }) => operation.operationName === 'CreateJoinRequest')!.answer(answer());
+    server.held = false;
+    await flushPromises();
+
+    expect(snackbar).not.toHaveBeenCalled();
+    expect(rating).not.toHaveBeenCalled();
+  });
+
   it('closes the conflicts once the resend with them ignored succeeds', async () => {
     shiftOnServer = detailsShift({ staffShifts: [], staffShiftsCount: 0 });
     answers.CreateJoinRequest = ({ variables }) =>

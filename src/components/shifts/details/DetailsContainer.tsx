@@ -152,13 +152,16 @@ class DetailsContainer extends Screen implements HookBeforeRouteUpdate {
     // A second tap before the buttons are redrawn as disabled sends nothing.
     if (this.isSubmitting) return;
     this.isSubmitting = true;
+    // The outcome is shown only while this shift is: the address may have moved to another one meanwhile.
+    const shiftId = shiftIdOf(this.$route);
+    const isShown = () => !this.isLeft && shiftIdOf(this.$route) === shiftId;
     try {
       if (!isShiftDetailsAction(action)) {
         console.warn(`Action button action ${action} is unknown and will be ignored.`);
         return;
       }
       const result = await this.$store.dispatch(`${SHIFT_DETAILS_NAMESPACE}/${action}`, payload);
-      if (this.isLeft) return;
+      if (!isShown()) return;
       if (ACTIONS_TRIGGERING_RATING_PROMPT.includes(action) && result) {
         this.showRating();
       }
@@ -166,7 +169,7 @@ class DetailsContainer extends Screen implements HookBeforeRouteUpdate {
       if (result === false && this.error === null) this.showFailure();
     } catch (error) {
       // The store's action logging reports the failure; the screen keeps showing the shift as it was.
-      if (!this.isLeft && !isNetworkFailure(error)) this.showFailure();
+      if (isShown() && !isNetworkFailure(error)) this.showFailure();
     } finally {
       this.isSubmitting = false;
     }

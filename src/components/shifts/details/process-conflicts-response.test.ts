@@ -88,7 +88,11 @@ describe('processConflictsResponse', () => {
       lastShiftEndsAt: new Date('2019-06-02T21:00:00Z'),
       newShiftStartsAt: new Date('2019-06-03T04:00:00Z'),
     });
-    expect(period).toMatchObject({ startsAt: null, endsAt: new Date('2019-06-30T21:59:59Z') });
+    expect(period).toMatchObject({
+      startsAt: null,
+      endsAt: new Date('2019-06-30T21:59:59Z'),
+      endsOn: '2019-06-30',
+    });
   });
 
   it.each([
@@ -107,7 +111,7 @@ describe('processConflictsResponse', () => {
     ]);
     expect([rest, period]).toMatchObject([
       { lastShiftEndsAt: null, newShiftStartsAt: null },
-      { startsAt: null, endsAt: null },
+      { startsAt: null, endsAt: null, endsOn: '' },
     ]);
   });
 
@@ -134,6 +138,8 @@ describe('processConflictsResponse', () => {
           id: 9,
           startsAt: new Date('2019-06-02T22:00:00Z'),
           endsAt: new Date('2019-06-04T22:00:00Z'),
+          startsOn: '2019-06-03',
+          endsOn: '2019-06-05',
           absenceReason: { id: 1, name: 'vacation', hasLocalization: true },
           employment: { id: -1, firstName: null, lastName: null, userImage: null },
         },

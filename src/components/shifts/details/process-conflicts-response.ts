@@ -4,6 +4,7 @@ import {
   type ProcessedAbsence,
   processAbsencesResponse,
 } from '@/components/absences/process-absences-response';
+import { getNamedDay } from '@/utils/date-related';
 import { type ProcessedShift, processShiftsResponse, type ShiftResponse } from '../process-shifts-response';
 import { ConflictKind } from '../types';
 
@@ -51,6 +52,8 @@ export type ProcessedShiftConflict = ConflictBase &
         kind: ConflictKind.OUTSIDE_WORK_PERIOD;
         startsAt: Date | null;
         endsAt: Date | null;
+        /** The last day of employment as the service names it (`DATE_KEY_FORMAT`); "" without one. */
+        endsOn: string;
         [field: string]: unknown;
       }
     | { kind: ConflictKind.UNKNOWN; conflictKey: string; message: string | null; data: ShiftConflictResponse }
@@ -95,6 +98,7 @@ export function processConflict(
         ignorable,
         startsAt: toDateOrNull(copy.startsAt),
         endsAt: toDateOrNull(copy.endsAt),
+        endsOn: getNamedDay(typeof copy.endsAt === 'string' ? copy.endsAt : null),
       };
     case ConflictKind.MINIMUM_REST:
       return {

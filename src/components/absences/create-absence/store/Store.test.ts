@@ -206,6 +206,30 @@ describe('the create-absence store', () => {
     expect(rootCalls).toEqual([{ name: 'setRequestError', payload: { data: refusal, absenceInput: draft } }]);
   });
 
+  it.each([
+    [
+      'refused with conflicts',
+      { __typename: 'ConflictsResponse', success: false, canManage: false, conflicts: [] },
+    ],
+    ['saved', { __typename: 'Absence', id: 77 }],
+  ])(
+    'gives the answer of a save %s after its screen was left, leaving the request error of the screen shown now alone',
+    async (_case, createAbsence) => {
+      answers.CreateAbsence = () => ({ data: { createAbsence } });
+      const { dispatch } = setUp();
+      const screen = new AbortController();
+      server.held = true;
+      const saving = dispatch(Action.CREATE_ABSENCE, { absenceInput: draftOf(), shown: screen.signal });
+      await vi.waitFor(() => expect(server.pending).toHaveLength(1));
+
+      screen.abort();
+      server.pending[0].answer();
+
+      await expect(saving).resolves.toMatchObject({ success: createAbsence.__typename === 'Absence' });
+      expect(rootCalls).toEqual([]);
+    },
+  );
+
   it('logs a failed send and answers it, leaving the request error alone', async () => {
     answers.CreateAbsence = () => ({ errors: [new GraphQLError('boom')] });
     const { dispatch } = setUp();

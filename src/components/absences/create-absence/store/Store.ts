@@ -17,7 +17,7 @@ import {
   getActions,
   getGetters,
 } from '../../form/store/Store';
-import { buildAbsenceInput, type RequestResult, type SaveFlags, saveAbsence } from '../../form/store/save';
+import { buildAbsenceInput, type RequestResult, type SaveOptions, saveAbsence } from '../../form/store/save';
 import { type AbsenceDraft, type DraftReason, toDraftReasons } from '../../form/types';
 import { ABSENCES_NAMESPACE } from '../../store/Action';
 import { CreateAbsenceDocument } from '../queries/CreateAbsence.generated';
@@ -37,7 +37,7 @@ export interface CreateAbsenceData {
 
 export type CreateAbsenceState = WithQueryState<CreateAbsenceData | null>;
 
-export interface CreateAbsencePayload extends SaveFlags {
+export interface CreateAbsencePayload extends SaveOptions {
   absenceInput: AbsenceDraft;
 }
 
@@ -70,7 +70,12 @@ export function getCreateAbsenceStore(
       ...getActions<CreateAbsenceState>(graphqlClient),
       [Action.CREATE_ABSENCE](
         { dispatch, rootState }: Context,
-        { absenceInput, forceCollision = false, forceCollisionAndRemove = false }: CreateAbsencePayload,
+        {
+          absenceInput,
+          forceCollision = false,
+          forceCollisionAndRemove = false,
+          shown,
+        }: CreateAbsencePayload,
       ): Promise<RequestResult> {
         const { currentCompanyId } = rootState.auth;
         const absence = buildAbsenceInput(absenceInput, absenceInput.employment?.id, currentCompanyId);
@@ -83,6 +88,7 @@ export function getCreateAbsenceStore(
           answerOf: (data) => data.createAbsence,
           variables: { absence, forceCollision, forceCollisionAndRemove },
           draft: absenceInput,
+          shown,
         });
       },
     },

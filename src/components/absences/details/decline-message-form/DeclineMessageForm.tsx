@@ -7,24 +7,27 @@ import withBackButtonStyles from '@/layouts/with-back-button/WithBackButton.modu
 import styles from './DeclineMessageForm.module.css';
 
 interface Props {
+  message?: string;
   isSending?: boolean;
+  onMessageChange?: (message: string) => void;
   onDecline?: (message: string) => void;
   onBackButtonClick?: (event: MouseEvent) => void;
 }
 
 /** The manager's reason for declining an absence, sent as typed (empty included). */
-@Component({ emits: ['decline', 'backButtonClick'] })
+@Component({ emits: ['messageChange', 'decline', 'backButtonClick'] })
 class DeclineMessageForm extends Vue {
   declare $props: Props & VNodeProps & AllowedComponentProps;
+
+  @Prop({ type: String, default: '' })
+  readonly message!: string;
 
   @Prop({ type: Boolean, default: false })
   readonly isSending!: boolean;
 
-  declineMessage = '';
-
   onSend(): void {
     if (this.isSending) return;
-    this.$emit('decline', this.declineMessage);
+    this.$emit('decline', this.message);
   }
 
   render() {
@@ -54,11 +57,11 @@ class DeclineMessageForm extends Vue {
           <div class={styles.message}>
             <Textarea
               placeholder={this.$t('absence.declineMessageForm.placeholderMessage')}
-              value={this.declineMessage}
+              value={this.message}
               autofocus
-              onInput={(event: Event) => {
-                this.declineMessage = (event.target as HTMLTextAreaElement).value;
-              }}
+              onInput={(event: Event) =>
+                this.$emit('messageChange', (event.target as HTMLTextAreaElement).value)
+              }
             />
           </div>
         </WithBackButton>

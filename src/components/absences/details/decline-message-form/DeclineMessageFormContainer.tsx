@@ -1,17 +1,31 @@
 import { Component, toNative } from 'vue-facing-decorator';
 import type { NavigationGuardNext, RouteLocationNormalized } from 'vue-router';
 import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
+import { Action as DraftsAction, Getter as DraftsGetter } from '@/components/drafts/store/Action';
+import { draftsNS } from '@/components/drafts/store/Store';
+import { DraftPlace, type DraftPlaceKey } from '@/components/drafts/types';
 import { type HookBeforeRouteEnter, RouterHook } from '@/register-hooks';
 import { Route } from '../../Route';
 import { Action } from '../store/Action';
 import { absenceDetailsNS, type DeclineRequest } from '../store/Store';
 import DeclineMessageForm from './DeclineMessageForm';
 
-/** The decline screen of an absence: sends the reason, then returns to the absence's details. */
+/**
+ * The decline screen of an absence: sends the reason, then returns to the absence's details. The reason typed
+ * waits as the absence's draft until it is sent.
+ */
 @Component
 class DeclineMessageFormContainer extends WithFeedback implements HookBeforeRouteEnter {
   @absenceDetailsNS.Action(Action.DECLINE)
   readonly decline!: (request: DeclineRequest) => Promise<boolean>;
+
+  @draftsNS.Getter(DraftsGetter.TEXT_OF)
+  readonly draftOf!: (at: DraftPlaceKey) => string;
+
+  @draftsNS.Action(DraftsAction.KEEP)
+  readonly keepDraft!: (draft: DraftPlaceKey & { text: string }) => Promise<void>;
+
+  message = '';
 
   isSending = false;
 
@@ -26,12 +40,29 @@ class DeclineMessageFormContainer extends WithFeedback implements HookBeforeRout
     });
   }
 
+  get draftPlace(): DraftPlaceKey {
+    return { place: DraftPlace.DECLINE_MESSAGE, record: String(this.$route.params.id) };
+  }
+
+  created(): void {
+    this.message = this.draftOf(this.draftPlace);
+  }
+
+  onMessageChange(message: string): void {
+    this.message = message;
+    void this.keepDraft({ ...this.draftPlace, text: message });
+  }
+
   async onDecline(refuseMessage: string): Promise<void> {
     if (this.isSending) return;
     this.isSending = true;
     const { id } = this.$route.params;
+    const { draftPlace } = this;
     try {
       const isDeclined = await this.decline({ absenceId: Number.parseInt(String(id), 10), refuseMessage });
+      if (isDeclined && this.draftOf(draftPlace) === refuseMessage) {
+        void this.keepDraft({ ...draftPlace, text: '' });
+      }
       if (this.isLeft) return;
       if (isDeclined) {
         await this.showDetails(String(id));
@@ -58,7 +89,9 @@ class DeclineMessageFormContainer extends WithFeedback implements HookBeforeRout
   render() {
     return (
       <DeclineMessageForm
+        message={this.message}
         isSending={this.isSending}
+        onMessageChange={this.onMessageChange}
         onDecline={this.onDecline}
         onBackButtonClick={() => this.$router.back()}
       />

@@ -155,16 +155,11 @@ describe('the absence details store', () => {
     expect(rootCalls).toEqual([]);
   });
 
-  it('hands a refusal with conflicts to the absences module with the absence it was sent for, also after a reset', async () => {
+  it('hands a refusal with conflicts to the absences module with the absence it was sent for', async () => {
     answers.ApproveAbsence = () => ({ data: { approveAbsence: collisionsRefusal(false) } });
-    const { store, state, dispatch, opened, rootCalls } = setUp();
+    const { dispatch, opened, rootCalls } = setUp();
     await opened();
-    server.held = true;
-    const approving = dispatch(Action.APPROVE, { forceCollision: true });
-    await store.dispatch(`${ABSENCE_DETAILS_NAMESPACE}/reset`);
-    expect(state()).toMatchObject({ data: null, loadState: LoadState.NOT_LOADED, query: null });
-    server.pending.shift()!.answer();
-    await approving;
+    await expect(dispatch(Action.APPROVE, { forceCollision: true })).resolves.toBe(ApprovalOutcome.CONFLICTS);
     expect(rootCalls).toEqual([
       {
         name: 'setRequestError',
@@ -175,6 +170,34 @@ describe('the absence details store', () => {
       },
     ]);
   });
+
+  it.each([
+    ['a refusal', () => ({ data: { approveAbsence: collisionsRefusal(true) } }), ApprovalOutcome.CONFLICTS],
+    [
+      'an approval',
+      () => ({ data: { approveAbsence: { __typename: 'CreateResponse', success: true } } }),
+      ApprovalOutcome.APPROVED,
+    ],
+  ])(
+    'gives the outcome of %s that comes after its screen was left, and nothing of it to the screen opened next',
+    async (_case, answer, outcome) => {
+      answers.ApproveAbsence = answer;
+      const { store, state, dispatch, opened, rootCalls } = setUp();
+      await opened();
+      server.held = true;
+      const approving = dispatch(Action.APPROVE, { forceCollision: true });
+      await store.dispatch(`${ABSENCE_DETAILS_NAMESPACE}/reset`);
+      expect(state()).toMatchObject({ data: null, loadState: LoadState.NOT_LOADED, query: null });
+      server.held = false;
+      await opened();
+      server.pending.shift()!.answer();
+
+      await expect(approving).resolves.toBe(outcome);
+      expect(sent('ApproveAbsence')).toHaveLength(1);
+      expect(rootCalls).toEqual([]);
+      expect(sent('Absence')).toHaveLength(2);
+    },
+  );
 
   it.each<[string, unknown, ApprovalOutcome]>([
     ['a refusal that says success', { ...collisionsRefusal(true), success: true }, ApprovalOutcome.CONFLICTS],

@@ -78,7 +78,7 @@ export function getAbsenceDetailsStore<R = AbsenceDetailsRootState>(
     actions: {
       async [Action.APPROVE](context: Context, flags?: ApprovalFlags): Promise<ApprovalOutcome | undefined> {
         // The absence is taken once: a reset while the answer is awaited must not change what was sent.
-        const absence = context.state.data;
+        const { data: absence, query: opening } = context.state;
         const companyId = authOf(context.rootState).currentCompanyId;
         if (absence?.id === undefined || companyId === undefined) return undefined;
         const { forceCollision = false, forceCollisionAndRemove = false } = flags ?? {};
@@ -91,18 +91,25 @@ export function getAbsenceDetailsStore<R = AbsenceDetailsRootState>(
             forceCollisionAndRemove,
           },
         });
+        // Once the screen has moved on (another absence, or this one opened anew), the outcome is still told,
+        // but nothing of it reaches the screen shown now: no conflicts to resend from, no reload.
+        const isShown = context.state.query === opening;
         const payload = data?.approveAbsence;
         const isApproved = payload?.__typename === 'CreateResponse' && payload.success === true;
         if (isNoArrayOrEmpty(errors) && isApproved) {
-          startWithoutWaiting(context.dispatch(AbsencesRootAction.RESET_REQUEST_ERROR, null, { root: true }));
-          startWithoutWaiting(context.dispatch(WithQueryAction.REFETCH));
+          if (isShown) {
+            startWithoutWaiting(
+              context.dispatch(AbsencesRootAction.RESET_REQUEST_ERROR, null, { root: true }),
+            );
+            startWithoutWaiting(context.dispatch(WithQueryAction.REFETCH));
+          }
           return ApprovalOutcome.APPROVED;
         }
         if (payload?.__typename !== 'ConflictsResponse' || !Array.isArray(payload.conflicts)) {
           return ApprovalOutcome.REFUSED;
         }
         const refusal: SetRequestErrorPayload = { data: payload, absenceInput: absence };
-        await context.dispatch(AbsencesRootAction.SET_REQUEST_ERROR, refusal, { root: true });
+        if (isShown) await context.dispatch(AbsencesRootAction.SET_REQUEST_ERROR, refusal, { root: true });
         return ApprovalOutcome.CONFLICTS;
       },
 
@@ -113,22 +120,26 @@ export function getAbsenceDetailsStore<R = AbsenceDetailsRootState>(
       ): Promise<boolean> {
         const companyId = authOf(context.rootState).currentCompanyId;
         if (companyId === undefined) return false;
+        const opening = context.state.query;
         const { data, errors } = await graphqlClient.mutate({
           mutation: DeclineAbsenceDocument,
           variables: { absenceId, companyId, refuseMessage },
         });
         const declined = isNoArrayOrEmpty(errors) && data?.declineAbsence === true;
-        if (declined) startWithoutWaiting(context.dispatch(WithQueryAction.REFETCH));
+        if (declined && context.state.query === opening) {
+          startWithoutWaiting(context.dispatch(WithQueryAction.REFETCH));
+        }
         return declined;
       },
 
       /** True when the file arrived; any answer is followed by a refetch, which shows what the service holds. */
       async [Action.ADD_ATTACHMENT](context: Context, attachment?: AbsenceAttachment): Promise<boolean> {
-        const id = context.state.data?.id;
+        const { data: absence, query: opening } = context.state;
+        const id = absence?.id;
         // The id becomes part of the upload path: only a whole number of the service's record goes there.
         if (!attachment || !Number.isInteger(id)) return false;
         const result = await restClient.postFormData(`/absences/${id}/attachment`, { file: attachment.file });
-        startWithoutWaiting(context.dispatch(WithQueryAction.REFETCH));
+        if (context.state.query === opening) startWithoutWaiting(context.dispatch(WithQueryAction.REFETCH));
         return !result.isError;
       },
 

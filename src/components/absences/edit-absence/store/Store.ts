@@ -6,7 +6,7 @@ import { namespace } from '@/store/namespace';
 import { requiredItems } from '@/store/with-query/required-items';
 import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
 import { withReset } from '@/store/with-reset/WithReset';
-import { getDateKey, getISOTimeStringFromDate, parseWallClock } from '@/utils/date-related';
+import { getISOTimeStringFromDate, getNamedDay, parseWallClock } from '@/utils/date-related';
 import { withOwnReset } from '../../details/store/with-own-reset';
 import { Action } from '../../form/store/Action';
 import {
@@ -15,7 +15,7 @@ import {
   getActions,
   getGetters,
 } from '../../form/store/Store';
-import { buildAbsenceInput, type RequestResult, type SaveFlags, saveAbsence } from '../../form/store/save';
+import { buildAbsenceInput, type RequestResult, type SaveOptions, saveAbsence } from '../../form/store/save';
 import { type AbsenceDraft, type DraftReason, type LoadedInstant, toDraftReasons } from '../../form/types';
 import { type ProcessedAbsence, processAbsencesResponse } from '../../process-absences-response';
 import { ABSENCES_NAMESPACE } from '../../store/Action';
@@ -45,7 +45,7 @@ export type EditAbsenceState = WithQueryState<EditAbsenceData | null>;
 export type LoadedAbsence = ProcessedAbsence &
   Pick<AbsenceDraft, 'startsAtTime' | 'endsAtTime' | 'employmentId' | 'loadedInstants'>;
 
-export interface UpdateAbsencePayload extends SaveFlags {
+export interface UpdateAbsencePayload extends SaveOptions {
   absenceInput: AbsenceDraft & { id: number; employmentId: number };
 }
 
@@ -64,7 +64,7 @@ function loadedInstant(
   const date = wallClock?.date ?? instant;
   return {
     date,
-    loaded: { text, offset: wallClock?.offset, day: getDateKey(date), time: getISOTimeStringFromDate(date) },
+    loaded: { text, offset: wallClock?.offset, day: getNamedDay(text), time: getISOTimeStringFromDate(date) },
   };
 }
 
@@ -100,7 +100,12 @@ export function getEditAbsenceStore(
       ...getActions<EditAbsenceState>(graphqlClient),
       [Action.UPDATE_ABSENCE](
         { dispatch, rootState }: Context,
-        { absenceInput, forceCollision = false, forceCollisionAndRemove = false }: UpdateAbsencePayload,
+        {
+          absenceInput,
+          forceCollision = false,
+          forceCollisionAndRemove = false,
+          shown,
+        }: UpdateAbsencePayload,
       ): Promise<RequestResult> {
         const { currentCompanyId } = rootState.auth;
         const absence = buildAbsenceInput(absenceInput, absenceInput.employmentId, currentCompanyId);
@@ -113,6 +118,7 @@ export function getEditAbsenceStore(
           answerOf: (data) => data.updateAbsence,
           variables: { id: absenceInput.id, absence, forceCollision, forceCollisionAndRemove },
           draft: absenceInput,
+          shown,
         });
       },
     },

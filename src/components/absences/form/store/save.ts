@@ -26,6 +26,11 @@ export interface SaveFlags {
   forceCollisionAndRemove?: boolean;
 }
 
+/** A save's flags, and the screen that asks: once it is no longer shown, a refusal opens nothing. */
+export interface SaveOptions extends SaveFlags {
+  shown?: AbortSignal;
+}
+
 /**
  * An instant to send: one the user left as loaded (same day, time and full-day choice as the form showed)
  * goes back exactly as the service gave it, so that no device zone moves it; any other is computed anew, in
@@ -89,11 +94,13 @@ interface SaveRequest<TData> {
   answerOf: (data: TData) => SaveAnswer;
   variables: Record<string, unknown>;
   draft: AbsenceDraft;
+  shown?: AbortSignal;
 }
 
 /**
  * Sends a create or update. Success needs the saved absence's id and no GraphQL error; a refusal hands its
- * answer to the absences module, which keeps its conflicts for the drawer.
+ * answer to the absences module, which keeps its conflicts for the drawer, while the screen that saved is
+ * still shown: the next screen's drawer never offers to resend its own absence over them.
  */
 export async function saveAbsence<TData>({
   graphqlClient,
@@ -104,20 +111,25 @@ export async function saveAbsence<TData>({
   answerOf,
   variables,
   draft,
+  shown,
 }: SaveRequest<TData>): Promise<RequestResult> {
   try {
     const { data, errors } = await graphqlClient.mutate({ mutation, variables });
     const answer = data ? answerOf(data) : null;
+    const isShown = !shown?.aborted;
     if (isNoArrayOrEmpty(errors) && answer?.__typename === 'Absence' && typeof answer.id === 'number') {
-      startWithoutWaiting(dispatch(AbsencesRootAction.RESET_REQUEST_ERROR, null, { root: true }));
+      if (isShown)
+        startWithoutWaiting(dispatch(AbsencesRootAction.RESET_REQUEST_ERROR, null, { root: true }));
       return { success: true, id: answer.id };
     }
     if (answer?.__typename !== 'ConflictsResponse') return { success: false, hasConflicts: false };
-    await dispatch(
-      AbsencesRootAction.SET_REQUEST_ERROR,
-      { data: answer, absenceInput: draft },
-      { root: true },
-    );
+    if (isShown) {
+      await dispatch(
+        AbsencesRootAction.SET_REQUEST_ERROR,
+        { data: answer, absenceInput: draft },
+        { root: true },
+      );
+    }
     return { success: false, hasConflicts: Array.isArray(answer.conflicts) };
   } catch (error) {
     logger.instance.error({ error, tags: [[SentryTag.ACTION, action]] });

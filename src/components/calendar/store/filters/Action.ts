@@ -8,3 +8,6 @@ export enum Action {
 }
 
 export const CALENDAR_FILTERS_NAMESPACE = 'calendar/filters';
+
+/** What a new page takes over of the filters. */
+export const CALENDAR_FILTERS_HANDED_OVER = ['selectedFilterIds', 'withoutConflicts', 'startDate'] as const;

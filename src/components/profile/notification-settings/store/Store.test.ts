@@ -127,6 +127,23 @@ describe('the notification settings store', () => {
     expect(state()).toEqual({ loadState: LoadState.NOT_LOADED, data: null });
   });
 
+  it('shows nothing of a late failure of the opening before, while the screen opened anew loads', async () => {
+    const { store, state } = buildStore();
+    server.held = true;
+    const first = store.dispatch('notificationSettings/load');
+    await store.dispatch('notificationSettings/reset');
+    const second = store.dispatch('notificationSettings/load');
+    await vi.advanceTimersByTimeAsync(0);
+
+    server.pending[0].fail(new Error('offline'));
+    await first;
+    expect(state().loadState).toBe(LoadState.INITIAL_LOADING);
+
+    server.pending[1].answer();
+    await second;
+    expect(state()).toMatchObject({ loadState: LoadState.LOADED, data: { id: 7 } });
+  });
+
   it.each<[string, () => FetchResult]>([
     ['no configuration', () => answer([])],
     ['no list', () => ({ data: { notificationConfigurations: null } })],

@@ -98,6 +98,9 @@ export function getNotificationSettingsStore<R>(
     return { companyId, employmentId };
   };
 
+  /** Counts the loads: only the newest one, for the opening of the screen that asked last, is taken. */
+  let loads = 0;
+
   const module = withReset<NotificationSettingsState, R>(
     { getInitialState },
     {
@@ -113,6 +116,7 @@ export function getNotificationSettingsStore<R>(
       },
       actions: {
         async [Action.LOAD]({ state, commit, rootState }): Promise<void> {
+          const load = ++loads;
           commit(Mutation.SET_LOAD_STATE, LoadState.INITIAL_LOADING);
           let configuration: LoadedNotificationSettings | null = null;
           try {
@@ -127,8 +131,8 @@ export function getNotificationSettingsStore<R>(
           } catch (error) {
             logger.instance.error({ error });
           }
-          // Left meanwhile: the reset state stays.
-          if (state.loadState !== LoadState.INITIAL_LOADING) return;
+          // Left meanwhile, or opened anew: the reset state, or the newer load's answer, stays.
+          if (state.loadState !== LoadState.INITIAL_LOADING || load !== loads) return;
           commit(Mutation.SET_DATA, configuration);
           commit(Mutation.SET_LOAD_STATE, configuration ? LoadState.LOADED : LoadState.ERROR);
         },

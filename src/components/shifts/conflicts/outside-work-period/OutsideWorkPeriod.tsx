@@ -1,9 +1,9 @@
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative, Vue } from 'vue-facing-decorator';
-import { DateTimeFormat } from '@/utils/date-related';
+import { getDayLocale } from '@/utils/date-related';
 import type { ProcessedShiftConflict } from '../../details/process-conflicts-response';
 import type { ConflictKind } from '../../types';
-import { dateText, withoutGaps } from '../conflict-texts';
+import { withoutGaps } from '../conflict-texts';
 import styles from '../conflicts.module.css';
 
 type Conflict = Extract<ProcessedShiftConflict, { kind: ConflictKind.OUTSIDE_WORK_PERIOD }>;
@@ -22,7 +22,7 @@ class OutsideWorkPeriod extends Vue {
   get text(): string {
     return withoutGaps(
       this.$t('shifts.conflicts.outsideWorkPeriod.description', {
-        exitDate: dateText(this.data.endsAt, DateTimeFormat.DATE),
+        exitDate: this.data.endsOn ? getDayLocale(this.data.endsOn) : '',
       }),
     );
   }

@@ -151,6 +151,38 @@ describe('the shift details store', () => {
     expect(state()).toMatchObject(expected);
   });
 
+  it('says that a shift opened before the sign-in data could not be loaded failed, and loads them on Retry', async () => {
+    const { store, state, dispatch } = setUp();
+    const auth = (
+      store.state as unknown as { auth: { currentEmploymentId?: number; userDataFailed?: boolean } }
+    ).auth;
+    let isServiceBack = false;
+    const getUserData = vi.fn(() => {
+      if (!isServiceBack) return false;
+      auth.userDataFailed = false;
+      auth.currentEmploymentId = ME;
+      return true;
+    });
+    store.registerModule(['authActions'], {
+      actions: { 'auth/getUserData': { root: true, handler: getUserData } },
+    });
+    auth.currentEmploymentId = undefined;
+    await dispatch(Action.SUBSCRIBE, { shiftId: 5 });
+
+    auth.userDataFailed = true;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state().loadState).toBe(LoadState.ERROR);
+
+    await dispatch(Action.RETRY);
+    expect(state().loadState).toBe(LoadState.ERROR);
+
+    isServiceBack = true;
+    await dispatch(Action.RETRY);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(getUserData).toHaveBeenCalledTimes(2);
+    expect(state()).toMatchObject({ loadState: LoadState.LOADED, shift: { id: 5 } });
+  });
+
   it('ends a failed first load in "error", stays there on a failed retry and loads on a good one', async () => {
     answers.Shift = () => {
       throw new TypeError('Failed to fetch');
@@ -481,6 +513,95 @@ describe('the shift details store', () => {
       await opened();
       await expect(dispatch(Action.CREATE_JOIN_REQUEST)).rejects.toThrow();
       expect(state().error).toBeNull();
+    });
+
+    const refusal = {
+      data: { acceptReplaceRequest: { __typename: 'RequestState', conflicts: [conflict(true)] } },
+    };
+    const taken = {
+      data: { acceptReplaceRequest: { __typename: 'PendingReplaceRequest', id: 3, state: 'new' } },
+    };
+    const left = [
+      ['another shift', 7],
+      ['the same shift opened anew', 5],
+    ] as const;
+    const answered = [
+      [
+        'an application refused',
+        Action.CREATE_JOIN_REQUEST,
+        'CreateJoinRequest',
+        joinAnswer(false, [conflict(true)]),
+      ],
+      ['a takeover refused', Action.ACCEPT_REPLACE_REQUEST, 'AcceptReplaceRequest', refusal],
+      ['an application taken', Action.CREATE_JOIN_REQUEST, 'CreateJoinRequest', joinAnswer(true)],
+      ['a takeover taken', Action.ACCEPT_REPLACE_REQUEST, 'AcceptReplaceRequest', taken],
+    ] as const;
+
+    it.each(
+      left.flatMap(([where, shiftId]) =>
+        answered.map(([what, action, name, answer]) => [what, where, action, name, answer, shiftId] as const),
+      ),
+    )(
+      'leaves %s after the screen moved on to %s alone: nothing opens, nothing is sent or read again',
+      async (_case, _where, action, name, answer, shiftId) => {
+        answers[name] = () => answer as FetchResult;
+        const { state, dispatch, opened } = setUp();
+        await opened();
+        server.held = true;
+        const request = dispatch(action, { requestId: 3 });
+        await vi.advanceTimersByTimeAsync(0);
+        await dispatch(Action.UNSUBSCRIBE);
+        server.held = false;
+        answers.Shift = () => shiftAnswer([detailsShift({ id: shiftId })]);
+        await dispatch(Action.RESET_REQUEST_ERROR);
+        await dispatch(Action.SUBSCRIBE, { shiftId });
+        await vi.advanceTimersByTimeAsync(0);
+
+        server.pending.shift()!.answer();
+        await expect(request).resolves.toBeUndefined();
+        await vi.advanceTimersByTimeAsync(0);
+
+        expect(state()).toMatchObject({ error: null, loadState: LoadState.LOADED, shift: { id: shiftId } });
+        await dispatch(Action.OVERRIDE_ERROR);
+        expect(sent(name)).toHaveLength(1);
+        expect(sent('Shift')).toHaveLength(2);
+      },
+    );
+
+    it('shows the application that stands when the reload after it fails, and fails the reload quietly', async () => {
+      answers.CreateJoinRequest = () => joinAnswer(true);
+      const { state, getter, dispatch, opened } = setUp();
+      await opened();
+      expect(getter('isJoinRequestPending')).toBe(false);
+      answers.Shift = () => {
+        throw new TypeError('Failed to fetch');
+      };
+
+      expect(await dispatch(Action.CREATE_JOIN_REQUEST)).toBe(true);
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(state().loadState).toBe(LoadState.LOADED);
+      expect(getter('isJoinRequestPending')).toBe(true);
+      expect(getter('ownRequest')).toMatchObject({ type: 'StaffRequest', isOwnRequest: true });
+    });
+
+    it('reads the shift again before it withdraws an application known only from its answer', async () => {
+      answers.CreateJoinRequest = () => joinAnswer(true);
+      answers.DeleteRequest = () => ({
+        data: { deleteRequest: { __typename: 'DeleteRequestPayload', success: true, error: null } },
+      });
+      const { dispatch, opened } = setUp();
+      await opened();
+      answers.Shift = () => {
+        throw new TypeError('Failed to fetch');
+      };
+      await dispatch(Action.CREATE_JOIN_REQUEST);
+      await vi.advanceTimersByTimeAsync(0);
+      answers.Shift = () => shiftAnswer([detailsShift({ requests: [request(8, 'StaffRequest', ME)] })]);
+
+      await dispatch(Action.DELETE_JOIN_REQUEST);
+
+      expect(sent('DeleteRequest').map(({ variables }) => variables.id)).toEqual([8]);
     });
 
     it('sends nothing while no shift is held', async () => {

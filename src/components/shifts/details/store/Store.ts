@@ -1,10 +1,14 @@
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client/core';
 import { markRaw, watch } from 'vue';
 import type { ActionContext, Module } from 'vuex';
+import { AUTH_NAMESPACE, Action as AuthAction } from '@/components/auth/store/Action';
 import type { Company, CurrentCompany, CurrentEmployment } from '@/components/auth/types';
 import { STORE_POLL_INTERVAL } from '@/components/common/constants';
 import LoadState from '@/components/common/LoadState';
-import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
+import {
+  type ImageUrlFixer,
+  processEmploymentsResponse,
+} from '@/components/employments/processEmploymentsResponse';
 import type { GraphqlOperations } from '@/services/graphql-client';
 import { namespace } from '@/store/namespace';
 import { watchDetached } from '@/store/watch-detached';
@@ -67,6 +71,8 @@ export interface ShiftDetailsRootState {
     currentEmployment?: CurrentEmployment;
     companies?: (Company & { canUseShiftPresets?: boolean | null })[];
     currentCompany: CurrentCompany;
+    /** The sign-in data could not be loaded; they are tried again, and Retry asks for them at once. */
+    userDataFailed?: boolean;
   };
 }
 
@@ -92,6 +98,9 @@ const requestsOf = (shift?: ProcessedShift): ShiftRequest[] =>
 const hasOwnRequestOf = (kind: ShiftRequestKind) => (state: ShiftDetailsState) =>
   requestsOf(state.shift).some((request) => request.isOwnRequest && request.type === kind);
 
+const isOwnApplication = (request: ShiftRequest) =>
+  request.isOwnRequest && request.type === ShiftRequestKind.JOIN_REQUEST;
+
 /** The payload of a mutation's answer; an answer without it is a failure of the action. */
 function payloadOf<T, K extends keyof T>(data: T | null | undefined, field: K): NonNullable<T[K]> {
   const payload = data?.[field];
@@ -102,20 +111,33 @@ function payloadOf<T, K extends keyof T>(data: T | null | undefined, field: K): 
 }
 
 /**
+ * What a request is sent for: the shift, the company, and the opening of the shift's screen (its watched query)
+ * that asked. Its answer is for that opening alone: once the screen has moved on, to another shift or to the
+ * same one opened anew, the answer changes nothing and its refusal can send nothing.
+ */
+interface RequestTarget {
+  shiftId: number;
+  companyId: number;
+  opening: ShiftQuery;
+}
+
+const isShown = ({ state }: Context, { opening }: RequestTarget): boolean => state.query === opening;
+
+/**
  * The error of a request refused for these conflicts. Its resend runs once at a time: a second
  * confirmation while the first is under way sends nothing, and only a resend that failed outright may be
- * confirmed again. It belongs to the shift the request was made for: once another shift is held, it sends
- * nothing.
+ * confirmed again. It belongs to the shift and the opening the request was made for, and sends nothing on
+ * any other.
  */
 const requestError = (
-  { state }: Context,
+  context: Context,
+  sent: RequestTarget,
   processed: ProcessedShiftConflict[],
-  resend: () => Promise<boolean>,
+  resend: () => Promise<boolean | undefined>,
 ): ShiftRequestError => {
-  const shiftId = state.shift?.id;
   let isResending = false;
   const confirmAction = async () => {
-    if (isResending || !isSameId(state.shift?.id, shiftId)) return undefined;
+    if (isResending || !isShown(context, sent)) return undefined;
     isResending = true;
     try {
       return await resend();
@@ -152,6 +174,14 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
   /** A first load that failed ends in "error"; a shift already shown stays. */
   const onFailure = ({ state, commit }: Context) => {
     if (state.loadState === LoadState.INITIAL_LOADING) commit(Mutation.SET_LOAD_STATE, LoadState.ERROR);
+  };
+
+  /**
+   * Reads the shift again after a request of the user; the action does not wait for it. A failure leaves the
+   * shift as it was: the client's error handler tells a transport failure, the store's logging the rest.
+   */
+  const reload = (context: Context) => {
+    context.dispatch(Action.REFETCH).catch(() => undefined);
   };
 
   const onResult = (context: Context, data: ShiftData) => {
@@ -191,29 +221,109 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
    */
   const refuse = (
     context: Context,
+    sent: RequestTarget,
     conflicts: readonly (ShiftConflictResponse | null)[] | null | undefined,
-    resend: () => Promise<boolean>,
+    resend: () => Promise<boolean | undefined>,
   ): false => {
     const processed = processConflictsResponse(conflicts, authOf(context.rootState).currentEmploymentId);
     context.commit(
       Mutation.SET_ERROR,
-      processed.length > 0 ? requestError(context, processed, resend) : null,
+      processed.length > 0 ? requestError(context, sent, processed, resend) : null,
     );
     return false;
   };
 
-  /** The shift to send a request for and the company; nothing while no shift is held. */
-  const target = ({ state, rootState }: Context) => {
+  /** The shift to send a request for, with the company and the opening; nothing while no shift is held. */
+  const target = ({ state, rootState }: Context): RequestTarget | undefined => {
     const shiftId = state.shift?.id;
     const companyId = authOf(rootState).currentCompanyId;
-    return shiftId === undefined || shiftId === null || companyId === undefined
+    return shiftId === undefined || shiftId === null || companyId === undefined || !state.query
       ? undefined
-      : { shiftId, companyId };
+      : { shiftId, companyId, opening: state.query };
   };
 
-  const deleteOwnRequest = (context: Context, matches: (request: ShiftRequest) => boolean) => {
-    const request = requestsOf(context.state.shift).find(matches);
-    return request ? context.dispatch(Action.DELETE_REQUEST, { requestId: request.id }) : undefined;
+  /**
+   * The application the join's answer vouches for, until the shift read again names it: the screen shows it
+   * and offers no second join, also when that reading fails.
+   */
+  const standingApplication = (rootState: unknown): ShiftRequest => {
+    const { currentEmployment } = authOf(rootState);
+    const [employment] = processEmploymentsResponse(
+      [{ ...currentEmployment, pictureData: currentEmployment?.pictureData ?? null }],
+      fixRelativeImageUrl,
+    );
+    return {
+      id: 0,
+      type: ShiftRequestKind.JOIN_REQUEST,
+      state: 'new',
+      acceptedBy: [],
+      createdAt: new Date(),
+      employment,
+      isOwnRequest: true,
+      isKnownFromAnswer: true,
+    };
+  };
+
+  const sendJoinRequest = async (
+    context: Context,
+    sent: RequestTarget,
+    ignoreConflicts: boolean,
+  ): Promise<boolean | undefined> => {
+    const { shiftId, companyId } = sent;
+    const data = await mutate(CreateJoinRequestDocument, { shiftId, companyId, ignoreConflicts });
+    const { success, conflicts } = payloadOf(data, 'createJoinRequest');
+    if (!isShown(context, sent)) return undefined;
+    if (!success) return refuse(context, sent, conflicts, () => sendJoinRequest(context, sent, true));
+    const { state, commit, rootState } = context;
+    commit(Mutation.SET_ERROR, null);
+    if (state.shift && !requestsOf(state.shift).some(isOwnApplication)) {
+      commit(Mutation.SET_SHIFT, {
+        ...state.shift,
+        requests: [...requestsOf(state.shift), standingApplication(rootState)],
+      });
+    }
+    reload(context);
+    return true;
+  };
+
+  const sendTakeover = async (
+    context: Context,
+    sent: RequestTarget,
+    requestId: number,
+    ignoreConflicts: boolean,
+  ): Promise<boolean | undefined> => {
+    const { shiftId, companyId } = sent;
+    const data = await mutate(AcceptReplaceRequestDocument, {
+      shiftId,
+      companyId,
+      requestId,
+      ignoreConflicts,
+    });
+    const answer = payloadOf(data, 'acceptReplaceRequest');
+    if (!isShown(context, sent)) return undefined;
+    const conflicts = answer.__typename === 'RequestState' ? answer.conflicts : undefined;
+    if (
+      answer.__typename === 'PendingReplaceRequest' &&
+      ((answer.id !== null && answer.id !== undefined) || answer.state === AUTO_CONFIRMED)
+    ) {
+      context.commit(Mutation.SET_ERROR, null);
+      reload(context);
+      return true;
+    }
+    return refuse(context, sent, conflicts, () => sendTakeover(context, sent, requestId, true));
+  };
+
+  const deleteOwnRequest = async (context: Context, matches: (request: ShiftRequest) => boolean) => {
+    const find = () => requestsOf(context.state.shift).find(matches);
+    let request = find();
+    // An application known only from its join's answer has no id yet: the shift read again gives it.
+    if (request?.isKnownFromAnswer) {
+      await context.dispatch(Action.REFETCH);
+      request = find();
+    }
+    return request && !request.isKnownFromAnswer
+      ? context.dispatch(Action.DELETE_REQUEST, { requestId: request.id })
+      : undefined;
   };
 
   const module: Module<ShiftDetailsState, ShiftDetailsRootState> = {
@@ -247,12 +357,22 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
         const auth = authOf(rootState);
         if (!isKnown(auth)) {
           // Opened before the session's employment is known: the shift is asked for once it is, not before.
+          // While the sign-in data fail to load, the screen says so, with Retry.
           commit(ResetMutation.RESET, initialState());
           commit(Mutation.SET_LOAD_STATE, LoadState.INITIAL_LOADING);
           stopWaiting = watchDetached(() =>
             watch(
-              () => isKnown(authOf(rootState)),
-              (known) => known && dispatch(Action.SUBSCRIBE, { shiftId }),
+              () => ({
+                known: isKnown(authOf(rootState)),
+                failed: authOf(rootState).userDataFailed === true,
+              }),
+              ({ known, failed }) => {
+                if (known) void dispatch(Action.SUBSCRIBE, { shiftId });
+                else if (failed && state.loadState === LoadState.INITIAL_LOADING) {
+                  commit(Mutation.SET_LOAD_STATE, LoadState.ERROR);
+                }
+              },
+              { immediate: true },
             ),
           );
           return;
@@ -289,9 +409,18 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
       // Runs before the reset of the state, which would drop the query still watched.
       [ResetAction.RESET]: { root: true, handler: unsubscribe },
 
-      async [Action.RETRY]({ state, commit }: Context) {
+      async [Action.RETRY]({ state, commit, dispatch }: Context) {
         const { query } = state;
-        if (!query || state.loadState !== LoadState.ERROR) return;
+        if (state.loadState !== LoadState.ERROR) return;
+        if (!query) {
+          // Waiting for the sign-in data, which failed: they are asked for now, and the shift follows them.
+          commit(Mutation.SET_LOAD_STATE, LoadState.INITIAL_LOADING);
+          const loaded = await dispatch(`${AUTH_NAMESPACE}/${AuthAction.GET_USER_DATA}`, undefined, {
+            root: true,
+          });
+          if (loaded === false && !state.query) commit(Mutation.SET_LOAD_STATE, LoadState.ERROR);
+          return;
+        }
         commit(Mutation.SET_LOAD_STATE, LoadState.INITIAL_LOADING);
         query.resetLastResults();
         // A failure is shown by the load state again; the client's error handler has logged it.
@@ -314,64 +443,41 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
         }
       },
 
-      async [Action.CREATE_JOIN_REQUEST](context: Context, payload?: { ignoreConflicts?: boolean }) {
+      // An answer for an opening of the screen that has been left gives nothing (undefined): no prompt, no message.
+      [Action.CREATE_JOIN_REQUEST](context: Context, payload?: { ignoreConflicts?: boolean }) {
         const sent = target(context);
-        if (!sent) return false;
-        const ignoreConflicts = payload?.ignoreConflicts ?? false;
-        const data = await mutate(CreateJoinRequestDocument, { ...sent, ignoreConflicts });
-        const { success, conflicts } = payloadOf(data, 'createJoinRequest');
-        if (success) {
-          context.commit(Mutation.SET_ERROR, null);
-          context.dispatch(Action.REFETCH);
-          return true;
-        }
-        return refuse(context, conflicts, () =>
-          context.dispatch(Action.CREATE_JOIN_REQUEST, { ignoreConflicts: true }),
-        );
+        return sent ? sendJoinRequest(context, sent, payload?.ignoreConflicts ?? false) : false;
       },
 
-      async [Action.ACCEPT_REPLACE_REQUEST](
+      [Action.ACCEPT_REPLACE_REQUEST](
         context: Context,
         { requestId, ignoreConflicts = false }: { requestId: number; ignoreConflicts?: boolean },
       ) {
         const sent = target(context);
-        if (!sent) return false;
-        const data = await mutate(AcceptReplaceRequestDocument, {
-          ...sent,
-          requestId,
-          ignoreConflicts,
-        });
-        const answer = payloadOf(data, 'acceptReplaceRequest');
-        const conflicts = answer.__typename === 'RequestState' ? answer.conflicts : undefined;
-        if (
-          answer.__typename === 'PendingReplaceRequest' &&
-          ((answer.id !== null && answer.id !== undefined) || answer.state === AUTO_CONFIRMED)
-        ) {
-          context.commit(Mutation.SET_ERROR, null);
-          context.dispatch(Action.REFETCH);
-          return true;
-        }
-        return refuse(context, conflicts, () =>
-          context.dispatch(Action.ACCEPT_REPLACE_REQUEST, { requestId, ignoreConflicts: true }),
-        );
+        return sent ? sendTakeover(context, sent, requestId, ignoreConflicts) : false;
       },
 
       async [Action.CREATE_LEAVE_REQUEST](context: Context) {
         const sent = target(context);
         if (!sent) return false;
-        const data = await mutate(CreateLeaveRequestDocument, sent);
-        if (!payloadOf(data, 'createLeaveRequest').success) return false;
-        context.dispatch(Action.REFETCH);
+        const { shiftId, companyId } = sent;
+        const data = await mutate(CreateLeaveRequestDocument, { shiftId, companyId });
+        const { success } = payloadOf(data, 'createLeaveRequest');
+        if (!isShown(context, sent)) return undefined;
+        if (!success) return false;
+        reload(context);
         return true;
       },
 
       async [Action.CREATE_REPLACE_REQUEST](context: Context) {
         const sent = target(context);
         if (!sent) return false;
-        const data = await mutate(CreateReplaceRequestDocument, sent);
+        const { shiftId, companyId } = sent;
+        const data = await mutate(CreateReplaceRequestDocument, { shiftId, companyId });
+        if (!isShown(context, sent)) return undefined;
         const id = data?.createReplaceRequest?.id;
         if (id === null || id === undefined) return false;
-        context.dispatch(Action.REFETCH);
+        reload(context);
         return true;
       },
 
@@ -388,9 +494,10 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
           companyId: sent.companyId,
         });
         const { id } = payloadOf(data, 'withdrawAcceptedReplaceRequest');
+        if (!isShown(context, sent)) return undefined;
         if (id === null || id === undefined) return false;
         context.commit(Mutation.SET_ERROR, null);
-        context.dispatch(Action.REFETCH);
+        reload(context);
         return true;
       },
 
@@ -398,10 +505,12 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
         const sent = target(context);
         const requestId = payload?.requestId;
         if (!sent || !requestId) return undefined;
-        const data = await mutate(DeleteRequestDocument, { id: requestId, ...sent });
+        const { shiftId, companyId } = sent;
+        const data = await mutate(DeleteRequestDocument, { id: requestId, shiftId, companyId });
         const { success, error } = payloadOf(data, 'deleteRequest');
+        if (!isShown(context, sent)) return undefined;
         if (!success || error) return false;
-        context.dispatch(Action.REFETCH);
+        reload(context);
         return true;
       },
 

@@ -1,0 +1,14 @@
+export const DRAFTS_NAMESPACE = 'drafts';
+
+export enum Action {
+  /** Keeps the text typed at a place for the signed-in person; an empty text drops the draft. */
+  KEEP = 'keep',
+  /** A person signs in: the drafts of anybody else go. */
+  KEEP_ONLY_FOR = 'keepOnlyFor',
+  FORGET_ALL = 'forgetAll',
+}
+
+export enum Getter {
+  /** The signed-in person's draft at a place, or an empty text. */
+  TEXT_OF = 'textOf',
+}

@@ -1,0 +1,64 @@
+/**
+ * Days as the service writes them: on the wall clock of the company's zone, with that zone's offset, whatever
+ * the zone the test server itself runs in.
+ */
+
+/** The zone of the seeded companies. */
+export const COMPANY_TIME_ZONE = 'Europe/Berlin';
+
+const MINUTE = 60_000;
+
+const pad = (value: number, length = 2) => String(Math.abs(value)).padStart(length, '0');
+
+/** Minutes the zone is ahead of UTC at an instant. */
+function offsetMinutes(instant: number, timeZone: string): number {
+  const name = new Intl.DateTimeFormat('en-US', { timeZone, timeZoneName: 'longOffset' })
+    .formatToParts(instant)
+    .find(({ type }) => type === 'timeZoneName')?.value;
+  const match = /GMT([+-])(\d{2}):(\d{2})/.exec(name ?? '');
+  return match ? (match[1] === '-' ? -1 : 1) * (Number(match[2]) * 60 + Number(match[3])) : 0;
+}
+
+/** The zone's calendar day of an instant, as a UTC midnight that day arithmetic can move. */
+function dayInZone(instant: number, timeZone: string): number {
+  const shifted = new Date(instant + offsetMinutes(instant, timeZone) * MINUTE);
+  return Date.UTC(shifted.getUTCFullYear(), shifted.getUTCMonth(), shifted.getUTCDate());
+}
+
+/** A wall clock (its UTC fields read as the zone's) to the second, with the offset in minutes. */
+function formatWithOffset(wallClock: Date, offset: number): string {
+  const date = `${wallClock.getUTCFullYear()}-${pad(wallClock.getUTCMonth() + 1)}-${pad(wallClock.getUTCDate())}`;
+  const time = `${pad(wallClock.getUTCHours())}:${pad(wallClock.getUTCMinutes())}:${pad(wallClock.getUTCSeconds())}`;
+  return `${date}T${time}${offset < 0 ? '-' : '+'}${pad(Math.trunc(offset / 60))}:${pad(offset % 60)}`;
+}
+
+/** A wall-clock time of a day in the zone, to the second, with the offset the zone has then. */
+function zonedText(day: number, hours: number, minutes: number, seconds: number, timeZone: string): string {
+  const wallClock = new Date(day + ((hours * 60 + minutes) * 60 + seconds) * 1000);
+  // The offset at the wall clock: the one at the instant it names when read as UTC, corrected once.
+  const guess = offsetMinutes(wallClock.getTime(), timeZone);
+  return formatWithOffset(wallClock, offsetMinutes(wallClock.getTime() - guess * MINUTE, timeZone));
+}
+
+/** An instant as the service writes it: on the zone's wall clock, with the zone's offset then. */
+export function zonedInstant(instant: Date, timeZone = COMPANY_TIME_ZONE): string {
+  const offset = offsetMinutes(instant.getTime(), timeZone);
+  return formatWithOffset(new Date(instant.getTime() + offset * MINUTE), offset);
+}
+
+/**
+ * `count` whole days from the day `fromDay` days after the zone's today, as the service writes a full-day
+ * absence: from 00:00:00 of the first day to 23:59:59 of the last, in the zone's offset.
+ */
+export function fullDayTexts(
+  now: Date,
+  fromDay: number,
+  count: number,
+  timeZone = COMPANY_TIME_ZONE,
+): { startsAt: string; endsAt: string } {
+  const day = (offset: number) => dayInZone(now.getTime(), timeZone) + offset * 86_400_000;
+  return {
+    startsAt: zonedText(day(fromDay), 0, 0, 0, timeZone),
+    endsAt: zonedText(day(fromDay + count - 1), 23, 59, 59, timeZone),
+  };
+}
