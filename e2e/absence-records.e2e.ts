@@ -99,15 +99,24 @@ describe('absence records', () => {
       mimeType: 'application/pdf',
       buffer: Buffer.from('%PDF-1.4 sick note'),
     });
-    // The body is read as soon as the answer arrives: once the screen has navigated, it is gone.
-    const created = page
-      .waitForResponse((response) => response.request().postData()?.includes('CreateAbsence') ?? false)
-      .then((response) => response.json());
+    // The answer is read on its way to the page: the browser may drop its body once the screen has moved on.
+    const createdId = new Promise<string>((resolve) => {
+      void page.route(
+        (url) => url.pathname.includes('/graphql'),
+        async (route) => {
+          if (!route.request().postData()?.includes('CreateAbsence')) return route.fallback();
+          const response = await route.fetch();
+          const id = (await response.json())?.data?.createAbsence?.id;
+          if (id) resolve(id);
+          await route.fulfill({ response });
+        },
+      );
+    });
     await page.getByRole('button', { name: 'Create' }).click();
-    const { data } = await created;
+    const id = await createdId;
     await page.waitForURL('**/absences/my-absences');
 
-    await page.goto(`${appUrl}/absences/${data.createAbsence.id}`);
+    await page.goto(`${appUrl}/absences/${id}`);
     await page.getByText('Sickness').first().waitFor();
     await page.getByText('Flu').waitFor();
     await page.getByText('Attachment', { exact: true }).waitFor();
