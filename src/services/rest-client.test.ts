@@ -112,6 +112,32 @@ describe('RestClient results', () => {
   });
 
   it.each([
+    ['the next person signed in', 'max@example.com', 'next'],
+    ['the person signed out', undefined, undefined],
+    ['the same person signed in again with a new token', 'ann@example.com', 'new'],
+  ])(
+    'leaves the session alone when the 401 comes for the session before it, after %s',
+    async (_case, email, token) => {
+      let answerNow!: () => void;
+      fetchMock.mockImplementation(
+        () => new Promise((resolve) => (answerNow = () => resolve(new Response('{}', { status: 401 })))),
+      );
+      const client = new RestClient(BASE, 'tok', 'ann@example.com');
+      const refused = vi.fn();
+      client.setSessionRefusedHandler(refused);
+
+      const sent = client.postFormData('/absences/7/attachment', { file: new File(['%PDF'], 'a.pdf') });
+      await vi.waitFor(() => expect(fetchMock).toHaveBeenCalled());
+      client.setEmail(email);
+      client.setToken(token);
+      answerNow();
+
+      await expect(sent).resolves.toMatchObject({ status: 401, isError: true });
+      expect(refused).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
     [200, 'OK', { body: 'OK', status: 200, isError: false }],
     [201, 'created', { body: 'created', status: 201, isError: false }],
     [500, '<html>down</html>', { body: '<html>down</html>', status: 500, isError: true }],

@@ -57,7 +57,7 @@ export class RestClient {
     this.email = email;
   }
 
-  /** Called when the service answers a request that carried the session's credentials with 401. */
+  /** Called when the service answers a request that carried the current session's credentials with 401. */
   setSessionRefusedHandler(handler: () => void): void {
     this.sessionRefusedHandler = handler;
   }
@@ -102,9 +102,12 @@ export class RestClient {
   }
 
   private async send(address: string, init: RequestInit, timeout?: number): Promise<RestResult> {
-    const hadCredentials = Boolean(this.email && this.token);
+    const { email, token } = this;
     const response = await fetchWithTimeout(address, { ...REQUEST_DEFAULTS, ...init }, timeout);
-    if (response.status === HTTP_UNAUTHORIZED && hadCredentials) this.sessionRefusedHandler();
+    // A refusal ends the session it was sent for only: a late one for the person before is not this session's.
+    const isThisSession = email === this.email && token === this.token;
+    if (response.status === HTTP_UNAUTHORIZED && email && token && isThisSession)
+      this.sessionRefusedHandler();
     return readResult(response);
   }
 }
