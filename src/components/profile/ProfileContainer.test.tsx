@@ -272,6 +272,27 @@ describe('ProfileContainer', () => {
     expect(wrapper.find('button[aria-haspopup="listbox"]').text()).toContain('Café Nordlicht');
   });
 
+  it('says nothing of a switch that fails after the screen was left, as on a log-out', async () => {
+    let finish: (loaded: boolean) => void = () => undefined;
+    const { wrapper, store } = await setUp({
+      companies: [CAFE, BAKERY],
+      switchCompany: () => new Promise((resolve) => (finish = resolve)),
+    });
+    await wrapper.find('button[aria-haspopup="listbox"]').trigger('click');
+    await flushPromises();
+    await wrapper
+      .findAll('[role="dialog"] button')
+      .find((button) => button.text() === 'Bäckerei Sonne')
+      ?.trigger('click');
+    await flushPromises();
+
+    wrapper.unmount();
+    finish(false);
+    await flushPromises();
+
+    expect(store.state).toMatchObject({ snackbar: { isVisible: false } });
+  });
+
   it('logs out once for two taps', async () => {
     let finish: () => void = () => undefined;
     const { tapRow, calls } = await setUp({

@@ -78,10 +78,13 @@ class ProfileContainer extends Screen {
   @snackbarNS.Action(SnackbarAction.SHOW)
   showSnackbar!: (content: SnackbarContent) => Promise<void>;
 
-  /** The switch resets the store at once; when it fails the former company is back, and its chat starts again. */
+  /**
+   * The switch resets the store at once; when it fails the former company is back, and its chat starts again.
+   * Its failure is told on this screen only: once it is left (a log-out, say) it may be another person's.
+   */
   async onCompanyChange(companyId: number): Promise<void> {
     const isLoaded = await this.switchCompany({ companyId });
-    if (isLoaded !== true) {
+    if (isLoaded !== true && !this.isLeft) {
       void this.showSnackbar({ message: this.$t('feedback.errorGeneric'), kind: SnackbarKind.ERROR });
     }
     void this.initChat();

@@ -448,6 +448,27 @@ describe('the session store', () => {
       expect(persisted()).toMatchObject({ currentCompanyId: 1, token: 'token-anna' });
     });
 
+    it("that fails after the next person signed in puts nothing of the former person's back", async () => {
+      await signedIn();
+      service.held = true;
+      const switching = dispatch(Action.SWITCH_COMPANY, { companyId: 2 });
+      await vi.waitFor(() => expect(requested()).toContain('getCompanies'));
+
+      await dispatch(Action.END_SESSION);
+      await dispatch(Action.SET_REQUEST_CREDENTIALS, { email: 'max@example.com', token: 'token-max' });
+      service.isDown = true;
+      service.release('getCompanies');
+
+      expect(await switching).toBe(false);
+      expect(auth()).toMatchObject({
+        email: 'max@example.com',
+        token: 'token-max',
+        companies: undefined,
+        currentEmployment: undefined,
+        rights: [],
+      });
+    });
+
     it('that the service refuses for the session ends it instead', async () => {
       await signedIn();
       service.refusesToken = true;

@@ -402,17 +402,21 @@ export function getAuthStore<R>(
 
         /**
          * Resets the store, then loads the user data of the chosen company. When that fails, the former company,
-         * employment and rights come back (the choice persisted with them), unless the session was refused.
+         * employment and rights come back (the choice persisted with them), unless the session was refused or
+         * another has begun.
          */
         async [Action.SWITCH_COMPANY](context, { companyId }: { companyId: number }) {
           const { state, commit, dispatch, getters } = context;
           const former = Object.fromEntries(
             Object.keys(getInitialState()).map((key) => [key, state[key as keyof AuthResetState]]),
           ) as AuthResetState;
+          const { email, token } = state;
           await dispatch(ResetAction.RESET, undefined, { root: true });
           commit(Mutation.SET_CURRENT_COMPANY_ID, companyId);
           if (await dispatch(Action.GET_USER_DATA)) return true;
-          if (getters[Getter.IS_AUTHORIZED]) {
+          // What comes back belongs to the person who switched: after the next sign-in it is nobody's.
+          const isSameSession = state.email === email && state.token === token;
+          if (isSameSession && getters[Getter.IS_AUTHORIZED]) {
             // The former company's data are back: nothing is missing, and nothing is to be tried again.
             commit(ResetMutation.RESET, former);
             cancelRetry();
