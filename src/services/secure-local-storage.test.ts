@@ -66,4 +66,11 @@ describe('SecureLocalStorage', () => {
     const reopened = new SecureLocalStorage();
     expect([reopened.getItem('vuex'), reopened.length, reopened.key(0)]).toEqual(['after', 1, 'vuex']);
   });
+
+  // What a damaged entry decrypts to now and then: noise that happens to read as JSON.
+  it.each([3, {}, [1], true])('counts an entry that reads back as %j, not as a text, as empty', (noise) => {
+    new SecureLocalStorage().setItem('vuex', noise as unknown as string);
+
+    expect(new SecureLocalStorage().getItem('vuex')).toBeNull();
+  });
 });

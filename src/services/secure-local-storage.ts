@@ -31,11 +31,18 @@ export class SecureLocalStorage {
     return this.read((store) => store.getAllKeys()[index] ?? null, null);
   }
 
-  getItem(key: string): unknown {
-    return this.read((store) => store.get(key), null);
+  /**
+   * A text, as written. A damaged entry decrypts to noise, which now and then reads as JSON (a number, say):
+   * anything but a text counts as empty.
+   */
+  getItem(key: string): string | null {
+    return this.read((store) => {
+      const value: unknown = store.get(key);
+      return typeof value === 'string' ? value : null;
+    }, null);
   }
 
-  setItem(key: string, value: unknown): void {
+  setItem(key: string, value: string): void {
     this.writable().set(key, value);
   }
 
