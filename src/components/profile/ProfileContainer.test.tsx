@@ -1,5 +1,5 @@
 import { OverlayPortalTarget } from '@talvori/mobile-components';
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router';
@@ -58,6 +58,17 @@ interface SetUpOptions {
   /** The restore failed: no employment came. */
   userDataFailed?: boolean;
 }
+
+/** Picks a company in the profile's company picker, as a tap on the picker and then on the company does. */
+const chooseCompany = async (wrapper: VueWrapper, name: string) => {
+  await wrapper.find('button[aria-haspopup="listbox"]').trigger('click');
+  await flushPromises();
+  await wrapper
+    .findAll('[role="dialog"] button')
+    .find((button) => button.text() === name)
+    ?.trigger('click');
+  await flushPromises();
+};
 
 const setUp = async ({
   companies = [CAFE],
@@ -231,13 +242,7 @@ describe('ProfileContainer', () => {
     });
     expect(wrapper.find('button[aria-haspopup="listbox"]').text()).toContain('Café Nordlicht');
 
-    await wrapper.find('button[aria-haspopup="listbox"]').trigger('click');
-    await flushPromises();
-    const option = wrapper
-      .findAll('[role="dialog"] button')
-      .find((button) => button.text() === 'Bäckerei Sonne');
-    await option?.trigger('click');
-    await flushPromises();
+    await chooseCompany(wrapper, BAKERY.name);
 
     expect(calls).toEqual(['reset', 'switchCompany 2']);
     expect(wrapper.find('.placeholder').exists()).toBe(true);
@@ -256,13 +261,7 @@ describe('ProfileContainer', () => {
       companies: [CAFE, BAKERY],
       switchCompany: async () => false,
     });
-    await wrapper.find('button[aria-haspopup="listbox"]').trigger('click');
-    await flushPromises();
-    await wrapper
-      .findAll('[role="dialog"] button')
-      .find((button) => button.text() === 'Bäckerei Sonne')
-      ?.trigger('click');
-    await flushPromises();
+    await chooseCompany(wrapper, BAKERY.name);
 
     expect(calls).toEqual(['reset', 'switchCompany 2', 'initChat']);
     expect(store.state).toMatchObject({
@@ -278,13 +277,7 @@ describe('ProfileContainer', () => {
       companies: [CAFE, BAKERY],
       switchCompany: () => new Promise((resolve) => (finish = resolve)),
     });
-    await wrapper.find('button[aria-haspopup="listbox"]').trigger('click');
-    await flushPromises();
-    await wrapper
-      .findAll('[role="dialog"] button')
-      .find((button) => button.text() === 'Bäckerei Sonne')
-      ?.trigger('click');
-    await flushPromises();
+    await chooseCompany(wrapper, BAKERY.name);
 
     wrapper.unmount();
     finish(false);
