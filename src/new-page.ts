@@ -25,14 +25,14 @@ export interface OpenOptions {
   once?: boolean;
 }
 
+/** How the browser opens a new page. */
+export type PageNavigation = Pick<Location, 'assign' | 'replace' | 'reload'>;
+
 /**
  * A new page, which the app opens itself (a Retry, or its last resort for a screen that this page cannot load),
  * only while the app's page answers: one opened while the network is down ends on the browser's own error page,
  * which a web view may never leave. What the user was doing is handed to the new page first (`beforeLeaving`).
  */
-/** How the browser opens a new page. */
-export type PageNavigation = Pick<Location, 'assign' | 'replace' | 'reload'>;
-
 export class PageOpener {
   constructor(
     private readonly beforeLeaving: (address: string) => Promise<void> | void = () => {},
