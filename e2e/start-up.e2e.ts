@@ -228,9 +228,9 @@ describe('start-up', () => {
       }
     };
 
-    /** Restarts at the app's address, Anna signed in, with the start-up script held back until `release`. */
-    async function restartHoldingStartUp(page: Page) {
-      await signIn(page, 'anna@example.com');
+    /** Restarts at the app's address, the person signed in, with the start-up script held back until `release`. */
+    async function restartHoldingStartUp(page: Page, email = 'anna@example.com') {
+      await signIn(page, email);
       const operations: string[] = [];
       const scripts: string[] = [];
       page.on('request', (request) => {
@@ -244,21 +244,29 @@ describe('start-up', () => {
       return { operations, scripts, release: startUp.release };
     }
 
-    it('asks for the companies, then the employment and the rights, and the app asks for none of them again', async () => {
-      const { page } = session;
-      const { operations, release } = await restartHoldingStartUp(page);
+    it.each([
+      ['Anna, who punches on her phone', 'anna@example.com', ['PunchTimeState', 'newsfeed']],
+      ['Max, who does not', 'max@example.com', ['newsfeed']],
+    ])(
+      "%s: asks for the companies, then the employment and the rights, then the dashboard's queries, and the app asks for none of them again",
+      async (_person, email, dashboardQueries) => {
+        const { page } = session;
+        const { operations, release } = await restartHoldingStartUp(page, email);
 
-      await expect.poll(() => operations.length, { timeout: 10_000 }).toBe(3);
-      expect(operations[0]).toBe('getCompanies');
-      expect(operations.slice(1).sort()).toEqual(['getCurrentEmployment', 'getMyRights']);
+        await expect.poll(() => operations.length, { timeout: 10_000 }).toBe(3 + dashboardQueries.length);
+        expect(operations[0]).toBe('getCompanies');
+        expect(operations.slice(1, 3).sort()).toEqual(['getCurrentEmployment', 'getMyRights']);
+        expect(operations.slice(3).sort()).toEqual(dashboardQueries);
 
-      release();
-      await page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
-      expect(
-        operations.filter((name) => /^get(Companies|CurrentEmployment|MyRights)$/.test(name)),
-      ).toHaveLength(3);
-      expect(pathOf(page)).toBe(DASHBOARD);
-    });
+        release();
+        await page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
+        expect(pathOf(page)).toBe(DASHBOARD);
+        const startUpOperations = /^(get(Companies|CurrentEmployment|MyRights)|PunchTimeState|newsfeed)$/;
+        expect(operations.filter((name) => startUpOperations.test(name)).sort()).toEqual(
+          ['getCompanies', 'getCurrentEmployment', 'getMyRights', ...dashboardQueries].sort(),
+        );
+      },
+    );
 
     it("asks for the GraphQL engine's and the dashboard's scripts", async () => {
       const { page } = session;

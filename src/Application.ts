@@ -143,11 +143,7 @@ export class Application {
    */
   async mount(element: Element): Promise<void> {
     const [restored, hasLanguage] = await Promise.all([
-      this.store
-        .dispatch(`${AUTH_NAMESPACE}/${AuthAction.TRY_LOGIN_FROM_LOCAL_STORAGE}`)
-        .catch(() => false)
-        // Whatever the start sent ahead for the restore and the restore did not take is of no use after it.
-        .finally(() => requestsAhead.close()),
+      this.store.dispatch(`${AUTH_NAMESPACE}/${AuthAction.TRY_LOGIN_FROM_LOCAL_STORAGE}`).catch(() => false),
       languageLoaded,
       this.router.firstNavigationEnded,
     ]);
@@ -155,6 +151,9 @@ export class Application {
       startWithoutWaiting(this.pushNotificationsService.init());
       await this.startWatchedQueries();
     }
+    // Whatever the start sent ahead for the restore and the first screen, and they did not take, is of no use
+    // after them.
+    requestsAhead.close();
     this.app.mount(element);
     // Without its storage the start shows the first screen signed out; a new start tries the storage again.
     if (this.restart) this.showErrorWithRetry(this.restart);

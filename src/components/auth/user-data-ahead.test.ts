@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'vuex';
+import { dashboardQueries } from '@/components/dashboard/queries-ahead';
+import getNewsfeedStore from '@/components/newsfeed/store/Store';
+import { SELF_PUNCH_TIMING_ROLE } from '@/components/punch-timing/self-punch';
+import getPunchTimingStore from '@/components/punch-timing/store/Store';
 import type { ApplicationLogger } from '@/services/logger';
 import { RestClient } from '@/services/rest-client';
 import { PERSISTENCE_KEY } from '@/store/persistence';
@@ -23,6 +27,32 @@ function stubService(answers: Partial<Record<string, (variables: { companyId?: n
       body: { data: { myEmployments: [employmentIn(companyId)] } },
     }),
     getMyRights: ({ companyId = 0 }) => ({ body: { data: { myRights: rightsIn(companyId) } } }),
+    PunchTimeState: () => ({
+      body: {
+        data: {
+          punchState: {
+            __typename: 'PunchState',
+            success: true,
+            staffShift: null,
+            startTime: null,
+            punchBreaks: [],
+            incompletePunchBreak: null,
+            punchTimingUncomplete: null,
+          },
+        },
+      },
+    }),
+    newsfeed: () => ({
+      body: {
+        data: {
+          newsfeeds: {
+            __typename: 'NewsfeedCollection',
+            items: [],
+            pagination: { __typename: 'Pagination', count: 0 },
+          },
+        },
+      },
+    }),
   };
   vi.stubGlobal(
     'fetch',
@@ -66,7 +96,7 @@ describe('the user data of a stored sign-in, sent ahead of the app', () => {
     const asked = stubService();
     const { sendUserDataAhead, requestsAhead, GraphqlClient, getAuthStore } = await freshModules();
 
-    await sendUserDataAhead(storageWith(STORED), requestsAhead, ENDPOINT);
+    await sendUserDataAhead(storageWith(STORED), { table: requestsAhead, endpoint: ENDPOINT });
     expect(asked).toEqual(['getCompanies', 'getCurrentEmployment', 'getMyRights']);
 
     const logger = { instance: { error: vi.fn(), info: vi.fn() } } as unknown as ApplicationLogger;
@@ -104,7 +134,7 @@ describe('the user data of a stored sign-in, sent ahead of the app', () => {
     });
     const { sendUserDataAhead, requestsAhead } = await freshModules();
 
-    await sendUserDataAhead(storageWith(stored), requestsAhead, ENDPOINT);
+    await sendUserDataAhead(storageWith(stored), { table: requestsAhead, endpoint: ENDPOINT });
 
     expect(asked).toEqual([companyId]);
   });
@@ -117,7 +147,9 @@ describe('the user data of a stored sign-in, sent ahead of the app', () => {
     const asked = stubService({ getCompanies: () => answer });
     const { sendUserDataAhead, requestsAhead } = await freshModules();
 
-    await expect(sendUserDataAhead(storageWith(STORED), requestsAhead, ENDPOINT)).resolves.toBe(true);
+    await expect(
+      sendUserDataAhead(storageWith(STORED), { table: requestsAhead, endpoint: ENDPOINT }),
+    ).resolves.toBe(true);
 
     expect(asked).toEqual(['getCompanies']);
   });
@@ -130,8 +162,84 @@ describe('the user data of a stored sign-in, sent ahead of the app', () => {
     const asked = stubService();
     const { sendUserDataAhead, requestsAhead } = await freshModules();
 
-    await expect(sendUserDataAhead(storageWith(stored), requestsAhead, ENDPOINT)).resolves.toBe(false);
+    await expect(
+      sendUserDataAhead(storageWith(stored), { table: requestsAhead, endpoint: ENDPOINT }),
+    ).resolves.toBe(false);
 
     expect(asked).toEqual([]);
+  });
+
+  describe("followed by the dashboard's queries", () => {
+    const rightsNamed = (companyId: number, ...names: string[]) =>
+      names.map((name, index) => ({ ...rightsIn(companyId)[0], id: index + 1, name }));
+
+    it.each([
+      ['who punches on the phone', ['super_admin', SELF_PUNCH_TIMING_ROLE], ['PunchTimeState', 'newsfeed']],
+      ['who does not', ['super_admin'], ['newsfeed']],
+    ])(
+      'for a person %s, once the employment and the rights are in, which the dashboard’s modules take',
+      async (_case, names, queries) => {
+        const asked = stubService({
+          getMyRights: ({ companyId = 0 }) => ({
+            body: { data: { myRights: rightsNamed(companyId, ...names) } },
+          }),
+        });
+        const { sendUserDataAhead, requestsAhead, GraphqlClient } = await freshModules();
+
+        await sendUserDataAhead(storageWith(STORED), {
+          firstScreenQueries: dashboardQueries,
+          table: requestsAhead,
+          endpoint: ENDPOINT,
+        });
+        await vi.waitFor(() => expect(asked).toHaveLength(3 + queries.length));
+        expect(asked.slice(3)).toEqual(queries);
+
+        const client = new GraphqlClient(ENDPOINT, STORED.token, STORED.email).getClient();
+        const store = createStore({
+          state: {
+            auth: {
+              currentCompanyId: 2,
+              currentCompany: null,
+              currentEmployment: null,
+              rights: rightsNamed(2, ...names),
+            },
+          },
+          modules: {
+            newsfeed: getNewsfeedStore<unknown>(client, (url) => url ?? null),
+            punchTiming: getPunchTimingStore<object>(client, 0),
+          },
+        });
+        await store.dispatch('punchTiming/subscribe');
+        await store.dispatch('newsfeed/subscribe');
+        await vi.waitFor(() => {
+          expect(store.getters['newsfeed/isFirstLoadPending']).toBe(false);
+          expect(store.getters['punchTiming/isFirstLoadPending']).toBe(false);
+        });
+
+        expect(asked.slice(3)).toEqual(queries);
+      },
+    );
+
+    it.each([
+      ['the employment', 'getCurrentEmployment'],
+      ['the rights', 'getMyRights'],
+    ])('sends none when %s failed', async (_case, operation) => {
+      const asked = stubService({
+        [operation]: () => ({ status: 500, body: { errors: [{ message: 'x' }] } }),
+      });
+      const { sendUserDataAhead, requestsAhead } = await freshModules();
+      const firstScreenQueries = vi.fn(dashboardQueries);
+
+      await sendUserDataAhead(storageWith(STORED), {
+        firstScreenQueries,
+        table: requestsAhead,
+        endpoint: ENDPOINT,
+      });
+      await vi.waitFor(() => expect(asked).toHaveLength(3));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+
+      expect(firstScreenQueries).not.toHaveBeenCalled();
+      expect(asked).toHaveLength(3);
+    });
   });
 });

@@ -10,7 +10,7 @@ import { PERSISTENCE_KEY, type PersistenceStorage, parseState } from '@/store/pe
 import { chooseCurrentCompany } from './current-company';
 import { GetCompaniesDocument, type GQLGetCompaniesQuery } from './queries/Companies.generated';
 import { GetCurrentEmploymentDocument } from './queries/CurrentEmployment.generated';
-import { GetMyRightsDocument } from './queries/MyRights.generated';
+import { GetMyRightsDocument, type GQLGetMyRightsQuery } from './queries/MyRights.generated';
 
 /**
  * The request that the app's GraphQL transport makes for a query, built by the GraphQL library's own steps: the
@@ -56,16 +56,34 @@ async function dataOf<T>(answer: Promise<Response> | undefined): Promise<T | und
   return errors?.length ? undefined : data;
 }
 
+/** A query that a start sends ahead, as the app's watched query asks it. */
+export interface QueryAhead {
+  document: DocumentNode;
+  variables: Record<string, unknown>;
+}
+
+/** What the first screen's queries of a session depend on: its company and its rights. */
+export interface SessionAhead {
+  companyId: number;
+  rights: readonly ({ name?: string | null } | null)[];
+}
+
+export interface UserDataAheadOptions {
+  /** The queries that the first screen asks for the session, sent once its employment and rights are in. */
+  firstScreenQueries?: (session: SessionAhead) => readonly QueryAhead[];
+  table?: RequestsAhead;
+  endpoint?: string;
+}
+
 /**
  * Sends the user-data loads of a start over a stored sign-in as soon as the sign-in is read, in the app's order:
- * the companies, then the current company's employment and rights, each step once the one before it answered
- * well. The app's own loads of the restore take these answers (`requestsAhead`). Settles with whether a sign-in
- * is stored, once the companies have answered.
+ * the companies, then the current company's employment and rights, then the first screen's queries, each step
+ * once the one before it answered well. The app's own loads take these answers (`requestsAhead`). Settles with
+ * whether a sign-in is stored, once the companies have answered.
  */
 export async function sendUserDataAhead(
   storage: PersistenceStorage,
-  table: RequestsAhead = requestsAhead,
-  endpoint = config.graphqlEndpoint,
+  { firstScreenQueries, table = requestsAhead, endpoint = config.graphqlEndpoint }: UserDataAheadOptions = {},
 ): Promise<boolean> {
   const signIn = readStoredSignIn(storage);
   if (!signIn) return false;
@@ -75,10 +93,20 @@ export async function sendUserDataAhead(
 
   const companies = (await dataOf<GQLGetCompaniesQuery>(send(GetCompaniesDocument)))?.companies?.items;
   const company = Array.isArray(companies) ? chooseCurrentCompany(companies, signIn.companyId) : undefined;
-  if (company) {
-    const variables = { companyId: company.id };
-    send(GetCurrentEmploymentDocument, variables);
-    send(GetMyRightsDocument, variables);
-  }
+  if (!company) return true;
+  const companyId = company.id;
+  const userData = Promise.all([
+    dataOf(send(GetCurrentEmploymentDocument, { companyId })),
+    dataOf<GQLGetMyRightsQuery>(send(GetMyRightsDocument, { companyId })),
+  ]);
+  void userData.then(
+    ([employment, rights]) => {
+      if (!firstScreenQueries || !employment || !Array.isArray(rights?.myRights)) return;
+      for (const { document, variables } of firstScreenQueries({ companyId, rights: rights.myRights }))
+        send(document, variables);
+    },
+    // Given up or failed: the app asks for itself.
+    () => {},
+  );
   return true;
 }

@@ -12,14 +12,14 @@ import { watchDetached } from '../watch-detached';
 import ResetAction from '../with-reset/Action';
 import { withReset } from '../with-reset/WithReset';
 import Action from './Action';
+import { DEFAULT_PAGE_SIZE, firstPageVariables, INITIAL_PAGE } from './first-page';
 import Getter from './Getter';
 import { keepUnchanged } from './keep-unchanged';
 import Mutation from './Mutation';
 import { startOver } from './start-over';
 import { WatchedQuery, type WatchedQueryResult, type WatchedQuerySubscription } from './WatchedQuery';
 
-export const DEFAULT_PAGE_SIZE = 10;
-export const INITIAL_PAGE = 1;
+export { DEFAULT_PAGE_SIZE, INITIAL_PAGE };
 
 export interface WithQueryState<TData = unknown> {
   loadState: LoadState;
@@ -194,12 +194,7 @@ export function withQuery<S extends object, R, TData = any>(
     const created = markRaw(
       new WatchedQuery<unknown, OperationVariables>(graphqlClient, {
         query: document,
-        variables: {
-          perPage: pageSize,
-          page: INITIAL_PAGE,
-          ...getVariables(context.rootState),
-          ...variables,
-        },
+        variables: { ...firstPageVariables(pageSize, getVariables(context.rootState)), ...variables },
         pollInterval: STORE_POLL_INTERVAL,
       }),
     );

@@ -6,6 +6,7 @@ import { namespace } from '@/store/namespace';
 import { groupingKeepsUnchanged, processedOnce } from '@/store/with-query/keep-unchanged';
 import type { DataWithPagination, WithQueryState } from '@/store/with-query/WithQuery';
 import { withQuery } from '@/store/with-query/WithQuery';
+import { newsfeedVariables, PER_PAGE } from '../newsfeed-query';
 import {
   type NewsfeedItem,
   processNewsfeedEntry,
@@ -14,8 +15,6 @@ import {
 import { CreateMessageDocument } from '../queries/CreateMessage.generated';
 import { type GQLNewsfeedQuery, NewsfeedDocument } from '../queries/Newsfeed.generated';
 import { Action, NEWSFEED_NAMESPACE } from './Action';
-
-export const PER_PAGE = 10;
 
 export type NewsfeedState = WithQueryState<NewsfeedItem[]>;
 
@@ -65,7 +64,7 @@ export default function getNewsfeedStore<R = NewsfeedRootState>(
     {
       graphqlClient,
       query: NewsfeedDocument,
-      getVariables: (rootState) => ({ companyId: readRoot(rootState).auth.currentCompanyId }),
+      getVariables: (rootState) => newsfeedVariables(readRoot(rootState).auth.currentCompanyId),
       paginationParams: { pageSize: PER_PAGE },
       transformDataFunction,
     },

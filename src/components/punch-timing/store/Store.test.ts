@@ -4,6 +4,7 @@ import { createStore } from 'vuex';
 import LoadState from '@/components/common/LoadState';
 import { createMockServer } from '@/store/with-query/testing';
 import ResetAction from '@/store/with-reset/Action';
+import { SELF_PUNCH_TIMING_ROLE } from '../self-punch';
 import { PunchStatus } from '../types';
 import { Action, PUNCH_TIMING_NAMESPACE } from './Action';
 import getPunchTimingStore, {
@@ -11,7 +12,6 @@ import getPunchTimingStore, {
   type PunchTimeStateResponse,
   type PunchTimingRootState,
   type PunchTimingState,
-  SELF_PUNCH_TIMING_ROLE,
 } from './Store';
 
 const POLL = 30_000;

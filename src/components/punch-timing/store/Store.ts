@@ -17,12 +17,10 @@ import {
 } from '../queries/PunchBreakStart.generated';
 import { type GQLPunchTimeStateQuery, PunchTimeStateDocument } from '../queries/PunchTimeState.generated';
 import { SelfPunchInDocument } from '../queries/SelfPunchIn.generated';
+import { hasSelfPunchRight, punchStateVariables } from '../self-punch';
 import { PunchStatus } from '../types';
 import { Action, PUNCH_TIMING_NAMESPACE } from './Action';
 import { Mutation } from './Mutation';
-
-/** The name of the right that lets a user punch on their own phone. */
-export const SELF_PUNCH_TIMING_ROLE = 'punch_timing_own_start';
 
 /** A staff assignment with its planned shift; the service's date-time texts are kept as they come. */
 export interface PunchTimeStaffShift {
@@ -98,7 +96,7 @@ const getInitialState = (): Partial<PunchTimingState> => ({
 });
 
 export const hasOwnPunchTimeEnabled = (rootState: PunchTimingRootState): boolean =>
-  (rootState.auth?.rights ?? []).some((right) => right?.name === SELF_PUNCH_TIMING_ROLE);
+  hasSelfPunchRight(rootState.auth?.rights);
 
 /** The status an answer of the watch stands for; a refusal means there is nothing to punch. */
 export const derivePunchTimeStatus = (answer: PunchTimeStateResponse): PunchStatus => {
@@ -227,7 +225,7 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
           if (!isEnabled || state.query || !companyId) return;
           const query = new WatchedQuery(graphqlClient, {
             query: PunchTimeStateDocument,
-            variables: { companyId },
+            variables: punchStateVariables(companyId),
             pollInterval: STORE_POLL_INTERVAL,
           });
           commit(Mutation.SET_QUERY, query);
