@@ -5,7 +5,6 @@ import {
   isValid,
   type Locale,
   lightFormat,
-  parse,
   parseISO,
   set,
   startOfDay,
@@ -79,10 +78,9 @@ export const isDateKey = (text: string): boolean => /^\d{4}-\d{2}-\d{2}$/.test(t
 
 /**
  * A `DATE_KEY_FORMAT` key as 00:00 of that day in local time; any other text, or a day that does not
- * exist, gives an invalid date.
+ * exist, gives an invalid date. `parseISO` reads a bare day as local and refuses one that does not exist.
  */
-export const parseDateKey = (key: string): Date =>
-  isDateKey(key) ? parse(key, DATE_KEY_FORMAT, new Date()) : new Date(Number.NaN);
+export const parseDateKey = (key: string): Date => (isDateKey(key) ? parseISO(key) : new Date(Number.NaN));
 
 /** A date as it is, or a server instant parsed. */
 export const toDate = (value: Date | string): Date => (value instanceof Date ? value : parseISO(value));

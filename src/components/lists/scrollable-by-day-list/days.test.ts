@@ -49,8 +49,10 @@ describeInTimeZones('dayOfKey', () => {
     },
   );
 
-  it('gives null for a text that is no day key', () => {
-    expect(dayOfKey('')).toBeNull();
-    expect(dayOfKey('2027-13-01')).toBeNull();
-  });
+  it.each(['', '2027-13-01', '2027-02-30', '2027-1-02', '2027-01-02T00:00'])(
+    'gives null for "%s", which is no day key',
+    (text) => {
+      expect(dayOfKey(text)).toBeNull();
+    },
+  );
 });

@@ -1,5 +1,5 @@
-import { isValid, parse } from 'date-fns';
-import { DATE_KEY_FORMAT, getDateKey } from '@/utils/date-related';
+import { isValid } from 'date-fns';
+import { getDateKey, parseDateKey } from '@/utils/date-related';
 
 /** Id of the item that stands for a picked day without items. */
 export const EMPTY_ITEM_ID = 0;
@@ -42,6 +42,6 @@ export function followingDayKey(dayKeys: readonly string[], dayKey: string): str
 
 /** The local midnight of a day key, or null for a text that is not one. */
 export function dayOfKey(dayKey: string): Date | null {
-  const day = parse(dayKey, DATE_KEY_FORMAT, new Date());
+  const day = parseDateKey(dayKey);
   return isValid(day) ? day : null;
 }
