@@ -417,6 +417,32 @@ describe('the first screen of a start over a stored sign-in, loaded beside the e
   });
 });
 
+describe('the scripts of a start over a stored sign-in that send its requests ahead', () => {
+  const session = useBrowser();
+
+  describe.each(LOAD_FAILURES)('failing %s', (kind) => {
+    it.each([
+      ['the user data', 'src/components/auth/user-data-ahead.ts'],
+      ["the dashboard's queries", 'src/components/dashboard/queries-ahead.ts'],
+    ])('leave %s to the app, which restores the dashboard without a word', async (_requests, source) => {
+      const { page } = session;
+      await signIn(page, 'anna@example.com');
+      const file = await failLoading(page, scriptOf(source), kind);
+      const uncaught: string[] = [];
+      page.on('pageerror', (error) => uncaught.push(error.message));
+
+      await page.goto(`${session.appUrl}/`);
+      await file.failed;
+      await page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
+      await page.getByText('You are not punched in').waitFor();
+
+      expect(pathOf(page)).toBe(DASHBOARD);
+      expect(await page.getByRole('status').getByRole('button', { name: 'Retry' }).count()).toBe(0);
+      expect(uncaught).toEqual([]);
+    });
+  });
+});
+
 describe('the error reporting loaded after the first screen', () => {
   const session = useBrowser();
 
