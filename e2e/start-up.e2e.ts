@@ -6,7 +6,9 @@ import { SECURE_STORE_META_KEY } from '../src/services/secure-local-storage';
 import { FaultMode } from '../test-server/faults';
 import { useBrowser } from './support/browser';
 import { builtFileOf, pageScripts, scriptOf, stallRequests } from './support/built-files';
+import { loadError } from './support/faults';
 import { answerOf, controlServer, DASHBOARD, pathOf, signIn, submitLogin } from './support/session';
+import { recordOperations } from './support/taps';
 
 describe('start-up', () => {
   const session = useBrowser();
@@ -218,6 +220,31 @@ describe('start-up', () => {
 
     expect(pathOf(page)).toBe('/login');
   });
+
+  it.each(
+    [
+      { part: 'the newsfeed', operation: 'newsfeed', shown: 'Team meeting on Friday at 15:00.' },
+      { part: 'the punch card', operation: 'PunchTimeState', shown: 'You are not punched in' },
+    ].flatMap((part) => [FaultMode.SERVER_ERROR, FaultMode.NULL_DATA].map((mode) => ({ ...part, mode }))),
+  )(
+    'shows $part, asked for ahead of the app and answered with $mode, as failed with Retry, which loads it',
+    async ({ operation, shown, mode }) => {
+      const { page } = session;
+      await signIn(page, 'anna@example.com');
+      const sent = recordOperations(page);
+      await controlServer('fault', { operation, mode });
+
+      await page.goto(`${session.appUrl}/`);
+      const error = loadError(page);
+      await error.waitFor();
+      expect(sent.filter((name) => name === operation)).toHaveLength(1);
+
+      await controlServer('fault', { operation });
+      await error.getByRole('button', { name: 'Retry' }).click();
+      await page.getByText(shown, { exact: false }).waitFor();
+      expect(pathOf(page)).toBe(DASHBOARD);
+    },
+  );
 
   describe('over a stored sign-in, with the start-up script still on its way', () => {
     const operationOf = (request: Request) => {
