@@ -95,9 +95,6 @@ const getInitialState = (): Partial<PunchTimingState> => ({
   punchStatus: null,
 });
 
-export const hasOwnPunchTimeEnabled = (rootState: PunchTimingRootState): boolean =>
-  hasSelfPunchRight(rootState.auth?.rights);
-
 /** The status an answer of the watch stands for; a refusal means there is nothing to punch. */
 export const derivePunchTimeStatus = (answer: PunchTimeStateResponse): PunchStatus => {
   if (answer.success !== true) return PunchStatus.NO_SHIFT_CANNOT_CREATE_SHIFT;
@@ -219,7 +216,7 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
       },
       actions: {
         [Action.SUBSCRIBE]({ state, commit, rootState }: Context<R>): void {
-          const isEnabled = hasOwnPunchTimeEnabled(rootState);
+          const isEnabled = hasSelfPunchRight(rootState.auth?.rights);
           commit(Mutation.SET_SELF_PUNCH_TIMING, isEnabled);
           const companyId = companyIdOf(rootState);
           if (!isEnabled || state.query || !companyId) return;
