@@ -5,6 +5,7 @@ import type {
   InMemoryCache,
   NormalizedCacheObject,
 } from '@apollo/client/core';
+import { equal } from '@wry/equality';
 import {
   type FieldNode,
   type FragmentDefinitionNode,
@@ -13,7 +14,6 @@ import {
   type SelectionSetNode,
   visit,
 } from 'graphql';
-import { isEqual } from 'lodash-es';
 
 type Item = { __typename?: string; id?: unknown } & Record<string, unknown>;
 
@@ -169,7 +169,7 @@ function changedItems(
     ) {
       return undefined;
     }
-    if (!isEqual(heldById.get(id), item)) changed.push(item);
+    if (!equal(heldById.get(id), item)) changed.push(item);
   }
   return changed;
 }

@@ -1,5 +1,5 @@
 import type { DocumentNode, OperationVariables, TypedDocumentNode } from '@apollo/client/core';
-import { isEqual } from 'lodash-es';
+import { equal } from '@wry/equality';
 import type { GraphqlOperations } from '@/services/graphql-client';
 import { isCompleteAnswer } from './answer-shape';
 
@@ -106,7 +106,7 @@ export class WatchedQuery<TData = unknown, TVariables extends OperationVariables
 
   /** Replaces the variables; an observed query whose variables changed fetches at once. */
   setVariables(variables: TVariables): void {
-    if (isEqual(variables, this.currentVariables)) {
+    if (equal(variables, this.currentVariables)) {
       return;
     }
     this.assignVariables(variables);
@@ -154,7 +154,7 @@ export class WatchedQuery<TData = unknown, TVariables extends OperationVariables
 
   /** Whether a request for the current variables is on its way, whose answer will be delivered. */
   get isAsking(): boolean {
-    return this.variablesInFlight.some((variables) => isEqual(variables, this.currentVariables));
+    return this.variablesInFlight.some((variables) => equal(variables, this.currentVariables));
   }
 
   /** Forgets the last result, so the next one is delivered even when it equals it. */
@@ -175,7 +175,7 @@ export class WatchedQuery<TData = unknown, TVariables extends OperationVariables
   private async fetch(): Promise<WatchedQueryResult<TData> | undefined> {
     const request = ++this.startedRequests;
     const variables = this.currentVariables;
-    const isCurrent = () => request > this.newestTakenRequest && isEqual(variables, this.currentVariables);
+    const isCurrent = () => request > this.newestTakenRequest && equal(variables, this.currentVariables);
     this.requestsInFlight += 1;
     this.variablesInFlight.push(variables);
     try {
@@ -218,7 +218,7 @@ export class WatchedQuery<TData = unknown, TVariables extends OperationVariables
   }
 
   private deliver(result: WatchedQueryResult<TData>): void {
-    if (!this.isObserved || (this.lastDelivered && isEqual(this.lastDelivered.data, result.data))) {
+    if (!this.isObserved || (this.lastDelivered && equal(this.lastDelivered.data, result.data))) {
       return;
     }
     this.lastDelivered = result;
@@ -254,7 +254,7 @@ export class WatchedQuery<TData = unknown, TVariables extends OperationVariables
   /** The cache's copy of the newest answer taken, read anew, when its variables differ from these only in paging. */
   private heldFor(variables: TVariables): TData | undefined {
     const last = this.takenVariables;
-    if (!last || !isEqual(withoutPaging(last), withoutPaging(variables))) return undefined;
+    if (!last || !equal(withoutPaging(last), withoutPaging(variables))) return undefined;
     return this.client.readCache<TData, TVariables>(this.reading(last));
   }
 

@@ -1,5 +1,5 @@
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client/core';
-import { isEqual, isMatch } from 'lodash-es';
+import { equal } from '@wry/equality';
 
 import { markRaw, shallowRef, toRaw, watch } from 'vue';
 import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from 'vuex';
@@ -37,6 +37,10 @@ export interface DataWithPagination<TItem = unknown> {
   items: TItem[];
   pagination: { count?: number | null };
 }
+
+/** Whether the variables already hold the scope's values: the scope is spread over them at the top. */
+const holdsScope = (variables: OperationVariables, scope: OperationVariables): boolean =>
+  Object.entries(scope).every(([key, value]) => equal(variables[key], value));
 
 // biome-ignore lint/suspicious/noExplicitAny: a module that names no data type reads its own document loosely.
 export interface WithQueryContext<S = unknown, R = unknown, TData = any> {
@@ -226,7 +230,7 @@ export function withQuery<S extends object, R, TData = any>(
             startOver({ query: held, subscription: null }, commit, held.variables, firstPage);
             return;
           }
-          if (!isMatch(held.variables, scope)) {
+          if (!holdsScope(held.variables, scope)) {
             const next = { ...held.variables, page: INITIAL_PAGE, perPage: pageSize, ...scope };
             startOver({ query: held, subscription: observer ?? null }, commit, next, firstPage);
           }
@@ -322,7 +326,7 @@ export function withQuery<S extends object, R, TData = any>(
             // which only its answer ends.
             // A failed first load stays in error until an answer ends it.
             const isFailed = current.loadState === LoadState.ERROR;
-            if (isEqual(watched.variables, lastRefetchVariables.get(watched)) && !isFailed) {
+            if (equal(watched.variables, lastRefetchVariables.get(watched)) && !isFailed) {
               commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
             }
           }

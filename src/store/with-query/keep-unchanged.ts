@@ -1,4 +1,4 @@
-import { isEqual } from 'lodash-es';
+import { equal } from '@wry/equality';
 import { toRaw } from 'vue';
 import { groupByField } from '@/utils/util';
 
@@ -9,11 +9,11 @@ import { groupByField } from '@/utils/util';
  */
 export function keepUnchanged<T>(previous: unknown, next: T): T {
   const before = toRaw(previous);
-  if (!Array.isArray(next) || !Array.isArray(before)) return isEqual(before, next) ? (before as T) : next;
+  if (!Array.isArray(next) || !Array.isArray(before)) return equal(before, next) ? (before as T) : next;
   let isSame = before.length === next.length;
   const merged = next.map((item, index) => {
     const earlier = toRaw(before[index]);
-    if (index < before.length && isEqual(earlier, item)) return earlier;
+    if (index < before.length && equal(earlier, item)) return earlier;
     isSame = false;
     return item;
   });

@@ -1,5 +1,5 @@
 import type { OperationVariables } from '@apollo/client/core';
-import { isEqual } from 'lodash-es';
+import { equal } from '@wry/equality';
 import type { Commit } from 'vuex';
 import { STORE_POLL_INTERVAL } from '@/components/common/constants';
 import LoadState from '@/components/common/LoadState';
@@ -41,7 +41,7 @@ export function startOver(
     watched.assignVariables(variables);
     return;
   }
-  if (!isEqual(variables, watched.variables)) watched.setVariables(variables);
+  if (!equal(variables, watched.variables)) watched.setVariables(variables);
   // The answer of a request already on its way for these variables is delivered: it needs no second one.
   else if (!watched.isAsking) watched.refetch().catch(ignore);
   watched.startPolling(STORE_POLL_INTERVAL);

@@ -1,4 +1,3 @@
-import { maxBy } from 'lodash-es';
 import {
   type AllowedComponentProps,
   type ComponentPublicInstance,
@@ -168,11 +167,8 @@ class ScrollableByDayList extends Vue {
     );
     const dayKeyOf = ({ target }: IntersectionObserverEntry) => target.getAttribute(DAY_KEY_ATTRIBUTE);
     const across = above.find(({ isIntersecting }) => isIntersecting);
-    const order = [...this.shiftsByDayWithSelectedDate.keys()];
-    const lastLeft = maxBy(
-      above.map(dayKeyOf).filter((key) => key !== null),
-      (key) => order.indexOf(key),
-    );
+    const left = new Set(above.map(dayKeyOf));
+    const lastLeft = [...this.shiftsByDayWithSelectedDate.keys()].findLast((key) => left.has(key));
     const topDayKey = across ? dayKeyOf(across) : lastLeft && followingDayKey(this.dayKeys, lastLeft);
     const newDate = topDayKey ? dayOfKey(topDayKey) : null;
     if (newDate) this.$emit('monthChangeWithScroll', { newDate } satisfies MonthChangeWithScroll);
