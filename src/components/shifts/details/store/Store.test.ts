@@ -604,6 +604,38 @@ describe('the shift details store', () => {
       expect(sent('DeleteRequest').map(({ variables }) => variables.id)).toEqual([8]);
     });
 
+    it('withdraws nothing on another shift opened while the first one is read again for its application', async () => {
+      answers.CreateJoinRequest = () => joinAnswer(true);
+      answers.DeleteRequest = () => ({
+        data: { deleteRequest: { __typename: 'DeleteRequestPayload', success: true, error: null } },
+      });
+      const { dispatch, opened } = setUp();
+      await opened();
+      answers.Shift = () => {
+        throw new TypeError('Failed to fetch');
+      };
+      await dispatch(Action.CREATE_JOIN_REQUEST);
+      await vi.advanceTimersByTimeAsync(0);
+      answers.Shift = ({ variables }) =>
+        shiftAnswer([
+          detailsShift(variables.id === 5 ? {} : { id: 7, requests: [request(77, 'StaffRequest', ME)] }),
+        ]);
+      server.held = true;
+      const withdrawing = dispatch(Action.DELETE_JOIN_REQUEST);
+      await vi.advanceTimersByTimeAsync(0);
+      await dispatch(Action.UNSUBSCRIBE);
+      await dispatch(Action.SUBSCRIBE, { shiftId: 7 });
+      await vi.advanceTimersByTimeAsync(0);
+      const byShift = (id: number) => server.pending.find(({ operation }) => operation.variables.id === id);
+      byShift(7)?.answer();
+      await vi.advanceTimersByTimeAsync(0);
+      server.held = false;
+      byShift(5)?.answer();
+
+      expect(await withdrawing).toBeUndefined();
+      expect(sent('DeleteRequest')).toHaveLength(0);
+    });
+
     it('sends nothing while no shift is held', async () => {
       const { state, dispatch } = setUp();
       expect(await dispatch(Action.CREATE_JOIN_REQUEST)).toBe(false);

@@ -314,11 +314,14 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
   };
 
   const deleteOwnRequest = async (context: Context, matches: (request: ShiftRequest) => boolean) => {
+    const opening = context.state.query;
     const find = () => requestsOf(context.state.shift).find(matches);
     let request = find();
-    // An application known only from its join's answer has no id yet: the shift read again gives it.
+    // An application known only from its join's answer has no id yet: the shift read again gives it, for the
+    // opening that asked; a screen that has moved on to another shift withdraws nothing there.
     if (request?.isKnownFromAnswer) {
       await context.dispatch(Action.REFETCH);
+      if (context.state.query !== opening) return undefined;
       request = find();
     }
     return request && !request.isKnownFromAnswer
