@@ -69,11 +69,11 @@ const setUp = async ({
             if (!pairs) throw new Error('offline');
             return pairs;
           },
-          createShift: async ({ commit }, payload: CreateShiftPayload) => {
+          createShift: async ({ commit }, { shown, ...payload }: CreateShiftPayload) => {
             created.push({ ...payload, shift: { ...payload.shift } });
             const answer = createAnswers.shift() ?? true;
             if (typeof answer === 'boolean') return answer;
-            commit('setWarning', answer);
+            if (!shown?.aborted) commit('setWarning', answer);
             return false;
           },
           resetWarning: ({ commit }) => commit('setWarning', undefined),

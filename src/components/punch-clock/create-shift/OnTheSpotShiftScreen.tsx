@@ -80,7 +80,7 @@ export class OnTheSpotShiftScreen extends WithFeedback {
     if (!request) return;
     // A tap while the shift is being sent is ignored: the shift goes out once, and nothing is said.
     await this.submitOnce(
-      () => this.createShift({ ...request, shift: this.state }),
+      () => this.createShift({ ...request, shift: this.state, shown: this.showing }),
       async (isCreated) => {
         if (isCreated) {
           await this.onCreated();

@@ -94,7 +94,13 @@ export class PunchOutScreen extends WithFeedback {
 
   punchOutWith(ignoreWarning: boolean): Promise<void> {
     return this.runPunchAction(
-      () => this.punchOut({ ...this.punchTarget, additionalBreakTime: this.state.breakTime, ignoreWarning }),
+      () =>
+        this.punchOut({
+          ...this.punchTarget,
+          additionalBreakTime: this.state.breakTime,
+          ignoreWarning,
+          shown: this.showing,
+        }),
       FeedbackMessageKind.PUNCHED_OUT,
     );
   }

@@ -45,13 +45,16 @@ const setUp = async ({
   const sent: { action: string; payload: unknown }[] = [];
   const punch =
     (action: string) =>
-    ({ commit }: { commit: (type: string, payload: unknown) => void }, payload: unknown) => {
+    (
+      { commit }: { commit: (type: string, payload: unknown) => void },
+      { shown, ...payload }: { shown?: AbortSignal },
+    ) => {
       sent.push({ action, payload });
       return new Promise<boolean>((resolve) => {
         pending.push(() => {
           const answer = answers.shift() ?? true;
           if (typeof answer === 'object') {
-            commit('setWarning', answer.warning);
+            if (!shown?.aborted) commit('setWarning', answer.warning);
             resolve(false);
           } else {
             resolve(answer);
@@ -278,6 +281,16 @@ describe('the terminal punch screen', () => {
         { encryptedCompanyId: ENCRYPTED_COMPANY_ID, additionalBreakTime: 3, ignoreWarning: true },
       ]);
       expect(feedback).toEqual([FeedbackMessageKind.PUNCHED_OUT]);
+    });
+
+    it('is left off the store when it comes after the person has left the screen', async () => {
+      const { wrapper, answers, button, settle, store } = await setUp();
+      answers.push({ warning: { key: PunchClockWarningKind.MINIMUM_BREAK_WARNING, value: 30 } });
+      await button('Punch out').trigger('click');
+      wrapper.unmount();
+      await settle();
+
+      expect((store.state as { punchClock: { warning?: unknown } }).punchClock.warning).toBeUndefined();
     });
 
     it('adds the missing break to the field, with the focus in it, so the total meets the minimum', async () => {

@@ -579,6 +579,67 @@ describe('the punch-clock store', () => {
     });
   });
 
+  describe('a refusal that comes after the next person is in', () => {
+    it.each<[string, Action, Record<string, unknown>, () => FetchResult]>([
+      [
+        "the punch-out's break warning",
+        Action.PUNCH_OUT,
+        { ignoreWarning: false },
+        () => ({
+          data: {
+            punchOut: {
+              success: false,
+              warning: 'punch_break_time_less_than_min_break_warning',
+              errorKey: null,
+              value: 30,
+            },
+          },
+        }),
+      ],
+      [
+        "the on-the-spot shift's conflict",
+        Action.CREATE_SHIFT,
+        {
+          companyId: 1,
+          shift: { breakTime: 0, endsAtTime: '17:00', locationsPositionId: 3, shiftplanId: 3 },
+        },
+        () => ({
+          data: {
+            createPunchingShift: {
+              success: false,
+              conflicts: [{ __typename: 'WarningRestPeriodBelowMinimum', intValue: 660 }],
+            },
+          },
+        }),
+      ],
+    ])('leaves %s off the next person', async (_case, action, payload, refusal) => {
+      const built = buildStore();
+      await lookUp(built, { punchTimingUncomplete: timing });
+      answers.PunchOut = refusal;
+      answers.createPunchingShift = refusal;
+      const screen = new AbortController();
+      server.held = true;
+      const sending = built.dispatch(action, {
+        encryptedCompanyId: ENCRYPTED_COMPANY_ID,
+        ...payload,
+        shown: screen.signal,
+      });
+      await vi.waitFor(() => expect(server.pending).toHaveLength(1));
+      server.held = false;
+      screen.abort();
+      await built.store.dispatch(PUNCH_CLOCK_RESET);
+      answers.punchState = () => ({ data: { punchState: punchStateAnswer({ userToken: 202228 }) } });
+      await built.dispatch(Action.GET_PUNCH_STATE, {
+        encryptedCompanyId: ENCRYPTED_COMPANY_ID,
+        userToken: 202228,
+      });
+      server.pending[0].answer();
+
+      expect(await sending).toBe(false);
+      expect(built.state()).toMatchObject({ userToken: 202228, warning: undefined });
+    });
+  });
+
   describe('the terminal session', () => {
     const session = { encryptedCompanyId: ENCRYPTED_COMPANY_ID, companyName: 'Café Nordlicht' };
 

@@ -89,19 +89,22 @@ export type ShiftConflictResponse = NonNullable<
   NonNullable<GQLCreatePunchingShiftMutation['createPunchingShift']>['conflicts']
 >[number];
 
-export interface PunchStatePayload {
+/** The screen that asks: once it is left (on the terminal, for the next person), nothing of the answer is kept. */
+interface AskedByScreen {
+  shown?: AbortSignal;
+}
+
+export interface PunchStatePayload extends AskedByScreen {
   companyId?: number;
   encryptedCompanyId?: string;
   userToken?: number;
-  /** The keypad that looks the person up: once it is left, nothing of the answer is kept. */
-  shown?: AbortSignal;
 }
 
 export interface TerminalPayload {
   encryptedCompanyId?: string;
 }
 
-export interface PunchOutPayload extends TerminalPayload {
+export interface PunchOutPayload extends TerminalPayload, AskedByScreen {
   /** Minutes. */
   additionalBreakTime?: number;
   ignoreWarning?: boolean;
@@ -121,7 +124,7 @@ export interface CreateShiftInput {
   shiftplanId: number;
 }
 
-export interface CreateShiftPayload extends TerminalPayload {
+export interface CreateShiftPayload extends TerminalPayload, AskedByScreen {
   companyId: number;
   force?: boolean;
   shift: CreateShiftInput;
@@ -318,7 +321,7 @@ export function getPunchClockStore<R extends PunchClockRootState>(
 
         async [Action.PUNCH_OUT](
           { state, commit }: Context<R>,
-          { additionalBreakTime, encryptedCompanyId, ignoreWarning }: PunchOutPayload,
+          { additionalBreakTime, encryptedCompanyId, ignoreWarning, shown }: PunchOutPayload,
         ): Promise<boolean> {
           const timing = state.punchTimingUncomplete;
           if (!timing) return false;
@@ -337,6 +340,7 @@ export function getPunchClockStore<R extends PunchClockRootState>(
               throw new Error('The punch-out answer holds no result');
             }
             if (answer.success === true && isNoArrayOrEmpty(errors)) return true;
+            if (shown?.aborted) return false;
             commit(Mutation.SET_WARNING, {
               key: toCamelCaseKey(answer.warning || answer.errorKey || ''),
               value: answer.value ?? undefined,
@@ -410,7 +414,7 @@ export function getPunchClockStore<R extends PunchClockRootState>(
 
         async [Action.CREATE_SHIFT](
           { state, commit }: Context<R>,
-          { companyId, encryptedCompanyId, force = false, shift }: CreateShiftPayload,
+          { companyId, encryptedCompanyId, force = false, shift, shown }: CreateShiftPayload,
         ): Promise<boolean> {
           const { breakTime, endsAtTime, locationsPositionId, shiftplanId } = shift;
           if (!endsAtTime) return false;
@@ -433,7 +437,7 @@ export function getPunchClockStore<R extends PunchClockRootState>(
           const answer = data?.createPunchingShift;
           if (answer?.success === true) return true;
           const conflict = answer?.conflicts?.[0];
-          if (conflict) {
+          if (conflict && !shown?.aborted) {
             commit(Mutation.SET_WARNING, toShiftWarning(conflict));
           }
           return false;

@@ -61,12 +61,12 @@ const setUp = async ({
             return status;
           },
           getLocationsPositions: async () => [HAFEN_SERVICE],
-          createShift: ({ commit }, payload: CreateShiftPayload) => {
+          createShift: ({ commit }, { shown, ...payload }: CreateShiftPayload) => {
             created.push({ ...payload, shift: { ...payload.shift } });
             const answer = createAnswers.shift() ?? true;
             return new Promise<boolean>((resolve) => {
               release = () => {
-                if (typeof answer === 'object') commit('setWarning', answer);
+                if (typeof answer === 'object' && !shown?.aborted) commit('setWarning', answer);
                 resolve(answer === true);
               };
             });

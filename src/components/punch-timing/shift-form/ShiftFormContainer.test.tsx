@@ -59,12 +59,12 @@ const setUp = async ({
         }),
         mutations: { setWarning: (state, warning) => Object.assign(state, { warning }) },
         actions: {
-          punchOut: ({ commit }, payload) => {
+          punchOut: ({ commit }, { shown, ...payload }) => {
             sent.push(payload);
             return new Promise<boolean>((resolve) => {
               settle = () => {
                 const answer = answers.shift() ?? true;
-                if (typeof answer === 'object') commit('setWarning', answer);
+                if (typeof answer === 'object' && !shown?.aborted) commit('setWarning', answer);
                 resolve(answer === true);
               };
             });
