@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { formatInLocale } from '@/utils/date-format';
+import { BROKEN_LOCAL_STORAGES } from '@/utils/local-storage.testing';
 import bootstrapI18n, {
   changeLanguage,
   createI18nBinding,
@@ -99,6 +100,21 @@ describe('bootstrapI18n', () => {
     expect(window.localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBeNull();
     expect(startWith({ device: ['fr-FR'] }).language).toBe('fr');
   });
+
+  it.each(BROKEN_LOCAL_STORAGES)(
+    'starts, changes and forgets the language with $failure, reading the stored choice only if it can',
+    async ({ breakStorage, reads }) => {
+      window.localStorage.setItem(LANGUAGE_STORAGE_KEY, 'ru');
+      breakStorage();
+
+      const i18n = startWith({ device: ['fr-FR'] });
+      expect(i18n.language).toBe(reads ? 'ru' : 'fr');
+
+      await i18n.changeLanguage('es');
+      expect(i18n.language).toBe('es');
+      expect(removeStoredLanguage).not.toThrow();
+    },
+  );
 });
 
 describe('looking up texts', () => {

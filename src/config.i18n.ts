@@ -4,6 +4,7 @@ import { escape as escapeMarkup } from 'lodash-es';
 import { type App, shallowRef } from 'vue';
 import { REQUEST_TIMEOUT } from '@/services/fetch-with-timeout';
 import { loadDateLocale } from '@/utils/date-related';
+import { withLocalStorage } from '@/utils/local-storage';
 import { withinTime } from '@/utils/util';
 
 export type LanguageCode = keyof typeof catalogueLoaders;
@@ -58,7 +59,7 @@ export function detectLanguage(
 const languageCandidates = (): string[] =>
   [
     new URLSearchParams(window.location.search).get(LANGUAGE_QUERY_PARAMETER),
-    window.localStorage.getItem(LANGUAGE_STORAGE_KEY),
+    withLocalStorage((storage) => storage.getItem(LANGUAGE_STORAGE_KEY), null),
     ...(window.navigator.languages ?? []),
     window.navigator.language,
   ].filter((candidate): candidate is string => Boolean(candidate));
@@ -71,11 +72,12 @@ const firstMatchLanguageDetector: LanguageDetectorModule = {
     const language = detectLanguage(languageCandidates());
     return language ? [language] : [];
   },
-  cacheUserLanguage: (language) => window.localStorage.setItem(LANGUAGE_STORAGE_KEY, language),
+  cacheUserLanguage: (language) =>
+    withLocalStorage((storage) => storage.setItem(LANGUAGE_STORAGE_KEY, language)),
 };
 
 export function removeStoredLanguage(): void {
-  window.localStorage.removeItem(LANGUAGE_STORAGE_KEY);
+  withLocalStorage((storage) => storage.removeItem(LANGUAGE_STORAGE_KEY));
 }
 
 /**

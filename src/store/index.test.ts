@@ -6,6 +6,7 @@ import { GraphqlClient } from '@/services/graphql-client';
 import { ApplicationLogger } from '@/services/logger';
 import { RestClient } from '@/services/rest-client';
 import { SECURE_STORE_META_KEY, SecureLocalStorage } from '@/services/secure-local-storage';
+import { BROKEN_LOCAL_STORAGES } from '@/utils/local-storage.testing';
 import { getStore } from '.';
 import { loadFeatureModules } from './feature-modules';
 import { PERSISTENCE_KEY, parseState, serializeState } from './persistence';
@@ -38,6 +39,25 @@ describe('getStore', () => {
 
     expect(window.localStorage.getItem('i18nextLng')).toBe(cleared ? null : 'de');
   });
+
+  it.each(BROKEN_LOCAL_STORAGES)(
+    'builds the store with $failure, clearing the earlier sign-in only where it can be read',
+    ({ breakStorage, reads }) => {
+      window.localStorage.setItem(config.legacySignInStorageKey, 'old-token');
+      const repair = breakStorage();
+      const entries = new Map<string, string>();
+
+      const store = buildStore(() => ({
+        getItem: (key) => entries.get(key) ?? null,
+        setItem: (key, value) => void entries.set(key, value),
+      }));
+      store.commit('auth/setAuthenticationToken', 'tok-88');
+
+      expect(parseState(entries.get(PERSISTENCE_KEY) as string)).toMatchObject({ auth: { token: 'tok-88' } });
+      repair();
+      expect(window.localStorage.getItem(config.legacySignInStorageKey)).toBe(reads ? null : 'old-token');
+    },
+  );
 
   it('registers the modules and writes the persisted entry, encrypted, from the first mutation on', async () => {
     const store = buildStore();

@@ -33,6 +33,7 @@ import { config } from '@/config';
 import type { GraphqlClient } from '@/services/graphql-client';
 import type { ApplicationLogger } from '@/services/logger';
 import type { RestClient } from '@/services/rest-client';
+import { withLocalStorage } from '@/utils/local-storage';
 import { CarryOverPlugin, moduleHandover } from './carry-over';
 import { FeatureModulesPlugin, type ModuleLoader } from './feature-modules';
 import { fixRelativeImageUrl } from './fix-relative-image-url';
@@ -64,7 +65,7 @@ export function getStore(
   logger: ApplicationLogger,
   openStorage: OpenStorage,
 ): Store<RootState> {
-  clearLegacyStorage(window.localStorage, config.legacySignInStorageKey);
+  withLocalStorage((storage) => clearLegacyStorage(storage, config.legacySignInStorageKey));
   const storage = openStorage();
   const persistence = createPersistence<RootState, Partial<PersistedSource>>({
     storage,

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createStore } from 'vuex';
 import { SecureLocalStorage } from '@/services/secure-local-storage';
+import { BROKEN_LOCAL_STORAGES } from '@/utils/local-storage.testing';
 import {
   createPersistence,
   PERSISTENCE_KEY,
@@ -156,6 +157,21 @@ describe('persistence', () => {
 
     expect(storage.writes).toBe(1);
   });
+
+  it.each(BROKEN_LOCAL_STORAGES)(
+    'takes a commit whose entry cannot be written with $failure, and writes it with the next commit that can',
+    ({ breakStorage }) => {
+      const repair = breakStorage();
+      const store = buildStore(new SecureLocalStorage());
+
+      store.commit('setToken', 'tok-5d2e');
+      expect(store.state.auth.token).toBe('tok-5d2e');
+
+      repair();
+      store.commit('setCompanies', ['a']);
+      expect(buildStore(new SecureLocalStorage()).state.auth.token).toBe('tok-5d2e');
+    },
+  );
 
   it.each([
     {

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vuex';
+import { withLocalStorage } from '@/utils/local-storage';
 
 /** The storage shape the persistence writes through; values go in and come back as JSON texts. */
 export interface PersistenceStorage {
@@ -18,11 +19,7 @@ export const PERSISTENCE_KEY = 'vuex';
 
 /** Whether the encrypted store holds an entry (it keeps each under its own key); storage that cannot be read holds none. */
 export function hasStoredEntry(key = PERSISTENCE_KEY): boolean {
-  try {
-    return Boolean(window.localStorage.getItem(key));
-  } catch {
-    return false;
-  }
+  return withLocalStorage((storage) => Boolean(storage.getItem(key)), false);
 }
 
 // JSON has no infinity (it writes null) and no date (it writes text); tagged records keep them apart from every
@@ -115,9 +112,13 @@ export function createPersistence<S extends object, P>({
     let lastWritten = storedText;
     store.subscribe((_mutation, current) => {
       const text = serializeState(reducer(current));
-      if (text !== lastWritten) {
+      if (text === lastWritten) return;
+      try {
         storage.setItem(key, text);
         lastWritten = text;
+      } catch {
+        // A full or unavailable storage must not fail the mutation; the entry stays unwritten, so the next
+        // commit writes it.
       }
     });
   };

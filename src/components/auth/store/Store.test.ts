@@ -9,6 +9,7 @@ import { type ApplicationLogger, censorText } from '@/services/logger';
 import { RestClient } from '@/services/rest-client';
 import { reducePersistedState } from '@/store/PersistedState';
 import { createPersistence, PERSISTENCE_KEY, parseState } from '@/store/persistence';
+import { BROKEN_LOCAL_STORAGES } from '@/utils/local-storage.testing';
 import { GetMyRightsDocument } from '../queries/MyRights.generated';
 import { company, employmentIn, rightsIn, UNAUTHORIZED } from '../session.testing';
 import { Action } from './Action';
@@ -602,6 +603,20 @@ describe('the session store', () => {
         await Promise.all([first, second]);
         expect(calls).toEqual(['unregister', 'chat/unsubscribe', 'reset', 'token undefined']);
         expect(window.localStorage.length).toBe(0);
+        expect(reload).toHaveBeenCalledOnce();
+      },
+    );
+
+    it.each(BROKEN_LOCAL_STORAGES)(
+      'ends the session and reloads with $failure, whatever clearing local storage does',
+      async ({ breakStorage }) => {
+        buildWithNeighbours(async () => undefined);
+        await dispatch(Action.TRY_LOGIN_FROM_LOCAL_STORAGE);
+        breakStorage();
+
+        await dispatch(Action.LOGOUT);
+
+        expect(store.getters['auth/isAuthorized']).toBe(false);
         expect(reload).toHaveBeenCalledOnce();
       },
     );

@@ -16,6 +16,7 @@ import { namespace } from '@/store/namespace';
 import ResetAction from '@/store/with-reset/Action';
 import ResetMutation from '@/store/with-reset/Mutation';
 import { withReset } from '@/store/with-reset/WithReset';
+import { withLocalStorage } from '@/utils/local-storage';
 import { stripNullProps } from '@/utils/util';
 import { chooseCurrentCompany } from '../current-company';
 import { GetCompaniesDocument } from '../queries/Companies.generated';
@@ -272,7 +273,7 @@ export function getAuthStore<R>(
           // Every refused request of a revoked session asks for this; the first one does it.
           loggingOut ??= (async () => {
             await dispatch(Action.END_SESSION);
-            window.localStorage.clear();
+            withLocalStorage((storage) => storage.clear());
             // Without the network the session has ended in place, on the login screen, rather than on the
             // browser's error page; a later log-out runs again.
             if (!(await new PageOpener().reload())) loggingOut = undefined;
