@@ -1,3 +1,4 @@
+import { formatISO } from 'date-fns';
 import type { ProcessedAvailability } from './process-availabilities-response';
 
 /** Local times, so that the skeleton reads the same in every zone. */
@@ -12,6 +13,8 @@ export const placeholderAvailabilities: readonly ProcessedAvailability[] = [
     date: at(18, 13, 15),
     endsAt: at(18, 23, 45),
     endsAtOriginal: at(18, 23, 45),
+    startsAtText: formatISO(at(18, 13, 15)),
+    endsAtText: formatISO(at(18, 23, 45)),
     repeat: true,
     available: false,
     isFullDay: false,
@@ -28,6 +31,8 @@ export const placeholderAvailabilities: readonly ProcessedAvailability[] = [
     date: at(20, 13, 15),
     endsAt: at(20, 23, 45),
     endsAtOriginal: at(20, 23, 45),
+    startsAtText: formatISO(at(20, 13, 15)),
+    endsAtText: formatISO(at(20, 23, 45)),
     repeat: false,
     available: true,
     isFullDay: false,

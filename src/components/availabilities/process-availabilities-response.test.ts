@@ -84,6 +84,8 @@ describeInTimeZones('processAvailabilitiesResponse', () => {
       startsAtOriginal: new Date(2020, 0, 4, 13, 15),
       endsAt: new Date(2020, 0, 18, 23, 45),
       endsAtOriginal: new Date(2020, 0, 4, 23, 45),
+      startsAtText: local(18, 13, 15),
+      endsAtText: local(18, 23, 45),
       startsOn: '2020-01-18',
       endsOn: '2020-01-18',
       dateKey: '2020-01-18',

@@ -5,7 +5,7 @@ import {
   type ProcessedEmployment,
   processEmploymentsResponse,
 } from '@/components/employments/processEmploymentsResponse';
-import { getDateKey, getNamedDay, parseDateKey } from '@/utils/date-related';
+import { getDateKey, getNamedDay, getNamedDaysBounds, parseDateKey } from '@/utils/date-related';
 import { stripNullProps } from '@/utils/util';
 
 /** An availability occurrence as the service sends it; conflict lists carry a smaller selection. */
@@ -34,6 +34,9 @@ export interface ProcessedAvailability {
   startsAtOriginal?: Date;
   endsAt: Date;
   endsAtOriginal?: Date;
+  /** `startsAt` and `endsAt` as the service wrote them: on the company's clock, with its offset then. */
+  startsAtText: string;
+  endsAtText: string;
   /** The first and the last day as the service names them (`DATE_KEY_FORMAT`), what a full day shows. */
   startsOn: string;
   endsOn: string;
@@ -74,6 +77,8 @@ export const processAvailability = (
     // The service ends a full day at the next midnight; the record keeps it on its own day.
     endsAt: isFullDay ? subMilliseconds(endsAt, 1) : endsAt,
     endsAtOriginal: parseOptional(record.endsAtOriginal),
+    startsAtText: record.startsAt,
+    endsAtText: record.endsAt,
     startsOn,
     endsOn,
     dateKey: isFullDay && startsOn ? startsOn : getDateKey(startsAt),
@@ -81,6 +86,10 @@ export const processAvailability = (
     employment,
   };
 };
+
+/** The start and the end that screens show: a full day is the whole of the days the service names, in any zone. */
+export const getShownBounds = (availability: ProcessedAvailability): { startsAt: Date; endsAt: Date } =>
+  availability.isFullDay ? getNamedDaysBounds(availability) : availability;
 
 export const processAvailabilitiesResponse = (
   availabilities: readonly ServerAvailability[] | null | undefined,

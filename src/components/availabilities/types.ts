@@ -1,5 +1,27 @@
+import { isValid } from 'date-fns';
 import type { ProcessedEmployment } from '@/components/employments/processEmploymentsResponse';
-import { getDateFromDateAndTimeComponents } from '@/utils/date-related';
+import {
+  getDateFromDateAndTimeComponents,
+  getDateKey,
+  getISOTimeStringFromDate,
+  parseDateKey,
+} from '@/utils/date-related';
+import { onClockOf } from './company-clock';
+import { getShownBounds, type ProcessedAvailability } from './process-availabilities-response';
+
+/** An end of a loaded slot as the service wrote it, and the day and time the form showed for it. */
+export interface LoadedInstant {
+  text: string;
+  day: string;
+  time: string;
+}
+
+/** The slot being edited as it was loaded, so that what the user leaves alone goes back as the service gave it. */
+export interface LoadedSlot {
+  isFullDay: boolean;
+  startsAt: LoadedInstant;
+  endsAt: LoadedInstant;
+}
 
 /** An availability being entered on the create or edit screen. */
 export interface AvailabilityFormState {
@@ -18,6 +40,8 @@ export interface AvailabilityFormState {
   employment: Partial<ProcessedEmployment>;
   /** Edit only: the change applies to every occurrence of the series. */
   updateAll?: boolean;
+  /** Edit only. */
+  loaded?: LoadedSlot;
 }
 
 export type AvailabilityFormField = keyof AvailabilityFormState;
@@ -47,3 +71,52 @@ export const getSlotBoundary = (
     { ...state, startsAt: state.startsAt ?? undefined, endsAt: state.endsAt ?? undefined },
     field,
   );
+
+/** The form state of a loaded occurrence. */
+export const toFormState = (availability: ProcessedAvailability): AvailabilityFormState => {
+  const { isFullDay } = availability;
+  // A full day's date fields hold the days it names, and its times are those of the company's clock.
+  const startsAt = isFullDay ? parseDateKey(availability.startsOn) : availability.startsAt;
+  const endsAt = isFullDay ? parseDateKey(availability.endsOn) : availability.endsAt;
+  const shown = getShownBounds(availability);
+  const startsAtTime = getISOTimeStringFromDate(shown.startsAt);
+  const endsAtTime = getISOTimeStringFromDate(shown.endsAt);
+  return {
+    isAvailable: availability.available,
+    startsAt,
+    endsAt,
+    startsAtTime,
+    endsAtTime,
+    isFullDay,
+    isRepeat: availability.repeat,
+    override: false,
+    employment: availability.employment,
+    loaded: {
+      isFullDay,
+      startsAt: { text: availability.startsAtText, day: getDateKey(startsAt), time: startsAtTime },
+      endsAt: { text: availability.endsAtText, day: getDateKey(endsAt), time: endsAtTime },
+    },
+  };
+};
+
+/**
+ * The start or the end of an edited slot as the update sends it: a full day on the clock of the loaded texts,
+ * so that its days are those the company names; a time the user left as loaded as the service gave it; any
+ * other on the phone's clock, on which the form shows it.
+ */
+export const getBoundaryToSend = (
+  state: AvailabilityFormState,
+  field: 'startsAt' | 'endsAt',
+): Date | string | undefined => {
+  const computed = getSlotBoundary(state, field);
+  const loaded = state.loaded;
+  if (!loaded || !computed || !isValid(computed)) return computed;
+  if (state.isFullDay) return onClockOf(computed, loaded[field].text);
+  const date = state[field];
+  const isUnchanged =
+    !loaded.isFullDay &&
+    date !== null &&
+    getDateKey(date) === loaded[field].day &&
+    state[`${field}Time`] === loaded[field].time;
+  return isUnchanged ? loaded[field].text : computed;
+};

@@ -5,9 +5,8 @@ import IntervalWithDuration from '@/components/common/interval-with-duration/Int
 import RequestIcon from '@/components/shifts/card/request-icon/RequestIcon';
 import { Type } from '@/directives/placeholder/Placeholder';
 import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
-import { getNamedDaysBounds } from '@/utils/date-related';
 import { placeholderAvailability } from '../placeholder-availability';
-import type { ProcessedAvailability } from '../process-availabilities-response';
+import { getShownBounds, type ProcessedAvailability } from '../process-availabilities-response';
 import { Route } from '../Route';
 import styles from './Card.module.css';
 
@@ -52,9 +51,8 @@ class Card extends PlaceholderMixin {
   }
 
   render() {
-    const { available, repeat, isFullDay } = this.availability;
-    // A full day is the whole of the day the service names, whatever the phone's zone.
-    const { startsAt, endsAt } = isFullDay ? getNamedDaysBounds(this.availability) : this.availability;
+    const { available, repeat } = this.availability;
+    const { startsAt, endsAt } = getShownBounds(this.availability);
     return (
       <article
         class={[styles.card, this.colorClass, this.isLoading && styles.isLoading]}

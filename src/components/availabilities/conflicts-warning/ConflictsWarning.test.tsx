@@ -3,9 +3,10 @@ import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, nextTick, type PropType } from 'vue';
 import { withI18n } from '@/components/common/testing/mountOptions';
+import { describeInTimeZones } from '@/test-support/time-zones';
 import { getLocalizedDateAndTimeString } from '@/utils/date-related';
 import { placeholderAvailability } from '../placeholder-availability';
-import type { ProcessedAvailability } from '../process-availabilities-response';
+import { type ProcessedAvailability, processAvailability } from '../process-availabilities-response';
 import ConflictsWarning from './ConflictsWarning';
 
 vi.mock('@capacitor/core', () => ({ Capacitor: { isPluginAvailable: vi.fn(), getPlatform: vi.fn() } }));
@@ -62,5 +63,25 @@ describe('the conflicts warning', () => {
   it('shows nothing without conflicts', async () => {
     await mountWarning([]);
     expect(document.body.textContent).not.toContain('Conflicting Availability');
+  });
+});
+
+describeInTimeZones('the conflicts warning', () => {
+  // A Berlin company's conflicts as the service writes them.
+  it.each([
+    [
+      'a full day as the whole of the day it names',
+      { startsAt: '2027-01-12T00:00:00+01:00', endsAt: '2027-01-13T00:00:00+01:00', isFullDay: true },
+      () => [new Date(2027, 0, 12), new Date(2027, 0, 12, 23, 59)],
+    ],
+    [
+      "a time span on the phone's clock",
+      { startsAt: '2027-01-12T09:00:00+01:00', endsAt: '2027-01-12T11:00:00+01:00', isFullDay: false },
+      () => [new Date('2027-01-12T08:00:00Z'), new Date('2027-01-12T10:00:00Z')],
+    ],
+  ])('shows %s', async (_case, texts, shown) => {
+    await mountWarning([processAvailability({ id: 7, available: false, repeat: true, ...texts })]);
+    const [from, to] = shown().map(getLocalizedDateAndTimeString);
+    expect(document.body.querySelector('li')?.textContent).toBe(`${from} – ${to}`);
   });
 });

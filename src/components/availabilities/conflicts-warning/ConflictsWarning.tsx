@@ -12,7 +12,7 @@ import { Component, Prop, toNative, Vue } from 'vue-facing-decorator';
 import StatusBarAppearance, { StatusBarColor } from '@/services/status-bar-appearance';
 import { getLocalizedDateAndTimeString } from '@/utils/date-related';
 import { availabilityIcon } from '../card/Card';
-import type { ProcessedAvailability } from '../process-availabilities-response';
+import { getShownBounds, type ProcessedAvailability } from '../process-availabilities-response';
 import styles from './ConflictsWarning.module.css';
 
 interface Props {
@@ -36,12 +36,15 @@ class ConflictsWarning extends Vue {
         <h2 class={styles.title}>{this.$t('newAvailability.conflicts.title')}</h2>
         <p class={styles.description}>{this.$t('newAvailability.conflicts.warning')}</p>
         <ul class={styles.conflicts}>
-          {this.conflicts.map(({ available, startsAt, endsAt }, index) => (
-            <li key={index} class={styles.conflict}>
-              <Icon name={availabilityIcon(available)} size={Size.SMALL} />
-              {`${getLocalizedDateAndTimeString(startsAt)} – ${getLocalizedDateAndTimeString(endsAt)}`}
-            </li>
-          ))}
+          {this.conflicts.map((conflict, index) => {
+            const { startsAt, endsAt } = getShownBounds(conflict);
+            return (
+              <li key={index} class={styles.conflict}>
+                <Icon name={availabilityIcon(conflict.available)} size={Size.SMALL} />
+                {`${getLocalizedDateAndTimeString(startsAt)} – ${getLocalizedDateAndTimeString(endsAt)}`}
+              </li>
+            );
+          })}
         </ul>
         <div class={styles.actions}>
           <ButtonRound

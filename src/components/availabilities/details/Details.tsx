@@ -5,9 +5,9 @@ import IconWithHorizontalLabel from '@/components/common/icon-with-horizontal-la
 import IntervalWithDuration from '@/components/common/interval-with-duration/IntervalWithDuration';
 import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
 import WithBackButton from '@/layouts/with-back-button/WithBackButton';
-import { DateTimeFormat, getDaySpanString, getNamedDaysBounds } from '@/utils/date-related';
+import { DateTimeFormat, getDaySpanString } from '@/utils/date-related';
 import { availabilityIcon } from '../card/Card';
-import type { ProcessedAvailability } from '../process-availabilities-response';
+import { getShownBounds, type ProcessedAvailability } from '../process-availabilities-response';
 import ConfirmDelete from './confirm-delete/ConfirmDelete';
 import styles from './Details.module.css';
 import { detailsPlaceholderAvailability } from './placeholder-availability';
@@ -49,8 +49,7 @@ class Details extends PlaceholderMixin {
 
   renderRows() {
     const { available, repeat, isFullDay } = this.shown;
-    // A full day is the whole of the day the service names, whatever the phone's zone.
-    const { startsAt, endsAt } = isFullDay ? getNamedDaysBounds(this.shown) : this.shown;
+    const { startsAt, endsAt } = getShownBounds(this.shown);
     return (
       <div class={styles.rows}>
         <IconWithHorizontalLabel icon={availabilityIcon(available)}>

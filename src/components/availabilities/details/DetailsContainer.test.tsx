@@ -23,6 +23,9 @@ const occurrence = (overrides: Partial<ProcessedAvailability> = {}): ProcessedAv
   repeat: false,
   startsAt: new Date(2020, 0, 20, 9),
   endsAt: new Date(2020, 0, 20, 17),
+  startsOn: '2020-01-20',
+  endsOn: '2020-01-20',
+  dateKey: '2020-01-20',
   ...overrides,
 });
 
@@ -193,8 +196,9 @@ describe('the availability details screen', () => {
 });
 
 describeInTimeZones('the availability details screen', () => {
-  it('shows a full day by the day the service names', () => {
-    const [data] = processAvailabilitiesResponse([
+  // Processed in the test's zone, as the phone does.
+  const fullDay = () =>
+    processAvailabilitiesResponse([
       {
         id: 13,
         available: false,
@@ -203,13 +207,24 @@ describeInTimeZones('the availability details screen', () => {
         startsAt: '2020-01-18T00:00:00+01:00',
         endsAt: '2020-01-19T00:00:00+01:00',
       },
-    ]);
-    const { wrapper } = mountScreen({ data });
+    ])[0];
+
+  it('shows a full day by the day the service names', () => {
+    const { wrapper } = mountScreen({ data: fullDay() });
     expect(wrapper.text()).toContain('1/18/2020 – 1/18/2020');
     // From the first to the last minute of that day, not the phone's times of the instants.
     const [from, to] = [new Date(2020, 0, 18), new Date(2020, 0, 18, 23, 59)].map((date) =>
       getDateLocale(date, DateTimeFormat.TIME),
     );
     expect(wrapper.text()).toContain(`${from} – ${to}`);
+  });
+
+  it('opens the edit screen of a full day with the day the service names', async () => {
+    const { push, editButton } = mountScreen({ data: fullDay() });
+    await editButton().trigger('click');
+    expect(push).toHaveBeenCalledWith({
+      name: 'availabilityEdit',
+      params: { id: '13', startsAt: '2020-01-18' },
+    });
   });
 });

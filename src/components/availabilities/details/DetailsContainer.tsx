@@ -9,7 +9,6 @@ import { type HookBeforeRouteUpdate, RouterHook } from '@/register-hooks';
 import { SentryTag } from '@/services/logger';
 import WithQueryAction from '@/store/with-query/Action';
 import ResetAction from '@/store/with-reset/Action';
-import { getDateKey } from '@/utils/date-related';
 import { readOccurrenceAddress, toNextWeekStart } from '../occurrence-window';
 import type { ProcessedAvailability } from '../process-availabilities-response';
 import { Route } from '../Route';
@@ -105,7 +104,7 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
     if (!this.data) return;
     void this.$router.push({
       name: Route.EDIT,
-      params: { id: String(this.data.id), startsAt: getDateKey(this.data.startsAt) },
+      params: { id: String(this.data.id), startsAt: this.data.dateKey },
     });
   }
 

@@ -2,9 +2,10 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { omit } from 'lodash-es';
 import { describe, expect, it, vi } from 'vitest';
 import { withI18n } from '@/components/common/testing/mountOptions';
+import { describeInTimeZones } from '@/test-support/time-zones';
 import Form from '../form/Form';
 import { placeholderAvailability } from '../placeholder-availability';
-import type { ProcessedAvailability } from '../process-availabilities-response';
+import { type ProcessedAvailability, processAvailability } from '../process-availabilities-response';
 import { createScreenStore } from '../testing-screen';
 import UpdateAllPrompt from '../update-all-prompt/UpdateAllPrompt';
 import EditAvailabilityContainer from './EditAvailabilityContainer';
@@ -196,5 +197,25 @@ describe('the edit availability screen', () => {
     expect(form().props('state')).toMatchObject({ startsAtTime: '00:00', endsAtTime: '23:59' });
     form().vm.$emit('change', 'isFullDay', false);
     expect(form().props('state')).toMatchObject({ startsAtTime: '00:00', endsAtTime: '23:59' });
+  });
+});
+
+describeInTimeZones('the edit availability screen', () => {
+  it("fills the form of a full day with the day and the times on the company's clock", async () => {
+    const found = processAvailability({
+      id: 13,
+      available: false,
+      repeat: false,
+      isFullDay: true,
+      startsAt: '2020-01-19T00:00:00+01:00',
+      endsAt: '2020-01-20T00:00:00+01:00',
+    });
+    const { form } = await mountScreen({ found });
+    expect(form().props('state')).toMatchObject({
+      startsAt: new Date(2020, 0, 19),
+      startsAtTime: '00:00',
+      endsAt: new Date(2020, 0, 19),
+      endsAtTime: '23:59',
+    });
   });
 });

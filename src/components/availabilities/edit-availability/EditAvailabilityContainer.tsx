@@ -5,7 +5,6 @@ import { availabilitiesNS } from '@/components/calendar/store/Store';
 import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
 import { type HookBeforeRouteUpdate, RouterHook } from '@/register-hooks';
 import { SentryTag } from '@/services/logger';
-import { getISOTimeStringFromDate, parseDateKey } from '@/utils/date-related';
 import Form from '../form/Form';
 import { readOccurrenceAddress, toWeekEnd } from '../occurrence-window';
 import { placeholderAvailability } from '../placeholder-availability';
@@ -17,25 +16,12 @@ import {
   type AvailabilityFormState,
   END_OF_DAY_TIME,
   newFormState,
+  toFormState,
 } from '../types';
 import UpdateAllPrompt from '../update-all-prompt/UpdateAllPrompt';
 import styles from './EditAvailabilityContainer.module.css';
 
 const COMPONENT_NAME = 'EditAvailabilityContainer';
-
-/** The form state of a loaded occurrence. */
-export const toFormState = (availability: ProcessedAvailability): AvailabilityFormState => ({
-  isAvailable: availability.available,
-  // A full day's date fields hold the days it names; the times do not count for it.
-  startsAt: availability.isFullDay ? parseDateKey(availability.startsOn) : availability.startsAt,
-  endsAt: availability.isFullDay ? parseDateKey(availability.endsOn) : availability.endsAt,
-  startsAtTime: getISOTimeStringFromDate(availability.startsAt),
-  endsAtTime: getISOTimeStringFromDate(availability.endsAt),
-  isFullDay: Boolean(availability.isFullDay),
-  isRepeat: availability.repeat,
-  override: false,
-  employment: availability.employment,
-});
 
 /** The screen that changes an existing slot; a weekly one first asks whether the change is for all weeks. */
 @Component

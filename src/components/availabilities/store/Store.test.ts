@@ -1,5 +1,5 @@
 import type { FetchResult, Operation } from '@apollo/client/core';
-import { format } from 'date-fns';
+import { format, parseISO } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore, type Module } from 'vuex';
 import { employmentScope } from '@/components/auth/employment-scope';
@@ -8,9 +8,9 @@ import type { ApplicationLogger } from '@/services/logger';
 import WithQueryAction from '@/store/with-query/Action';
 import ResetAction from '@/store/with-reset/Action';
 import { describeInTimeZones } from '@/test-support/time-zones';
-import { DATE_API_FORMAT } from '@/utils/date-related';
-import type { ServerAvailability } from '../process-availabilities-response';
-import type { AvailabilityFormState } from '../types';
+import { DATE_API_FORMAT, parseDateKey } from '@/utils/date-related';
+import { processAvailability, type ServerAvailability } from '../process-availabilities-response';
+import { type AvailabilityFormState, toFormState } from '../types';
 import { Action, CALENDAR_UPDATE_FILTERS } from './Action';
 import { type AvailabilitiesState, getAvailabilitiesStore } from './Store';
 import { createAvailabilityServer, listAnswer, localISO, occurrence } from './testing';
@@ -433,6 +433,92 @@ describe('the availabilities store', () => {
         const shift = named.isFullDay ? 1 : 0;
         expect(moved).toMatchObject({ id: 7, available: false, startsAt: at(start) });
         expect(moved.endsAt).toEqual(new Date(at(end).getTime() - shift));
+      },
+    );
+
+    // The service writes a Berlin company's texts on its own clock, whatever the phone's zone.
+    it.each([
+      [
+        'a weekly full day to the day it names',
+        { startsAt: '2027-01-05T00:00:00+01:00', endsAt: '2027-01-06T00:00:00+01:00', isFullDay: true },
+        '2027-01-12',
+        {
+          startsOn: '2027-01-12',
+          endsOn: '2027-01-12',
+          dateKey: '2027-01-12',
+          startsAt: parseISO('2027-01-12T00:00:00+01:00'),
+        },
+      ],
+      [
+        "a weekly time span by whole weeks of the company's clock, over a clock change of the phone's",
+        { startsAt: '2027-03-02T09:00:00+01:00', endsAt: '2027-03-02T11:00:00+01:00', isFullDay: false },
+        '2027-03-16',
+        {
+          startsOn: '2027-03-16',
+          startsAt: parseISO('2027-03-16T09:00:00+01:00'),
+          endsAt: parseISO('2027-03-16T11:00:00+01:00'),
+        },
+      ],
+    ])('moves %s onto the new full day', async (_case, named, day, expected) => {
+      answers.CreateAvailability = () => ({
+        data: {
+          createAvailability: refusal([
+            { ...conflict(named.startsAt, named.endsAt), isFullDay: named.isFullDay },
+          ]),
+        },
+      });
+      const { store, state } = build();
+      const slot = formState({ startsAt: parseDateKey(day), endsAt: parseDateKey(day), isRepeat: false });
+      expect(await store.dispatch(`${NS}/${Action.CREATE_AVAILABILITY}`, slot)).toBe(false);
+      expect(state().conflicts).toEqual([expect.objectContaining(expected)]);
+    });
+  });
+
+  describeInTimeZones('updating', () => {
+    const FULL_DAY = { startsAt: '2027-01-05T00:00:00+01:00', endsAt: '2027-01-06T00:00:00+01:00' };
+    const TIME_SPAN = { startsAt: '2027-01-05T09:00:00+01:00', endsAt: '2027-01-05T17:00:00+01:00' };
+    it.each<[string, ServerAvailability, () => Partial<AvailabilityFormState>, () => [string, string]]>([
+      [
+        'a full day only made available',
+        { ...conflict(FULL_DAY.startsAt, FULL_DAY.endsAt), isFullDay: true },
+        () => ({ isAvailable: true }),
+        () => ['2027-01-05T00:00:00+01:00', '2027-01-05T23:59:59+01:00'],
+      ],
+      [
+        'a full day moved to another day',
+        { ...conflict(FULL_DAY.startsAt, FULL_DAY.endsAt), isFullDay: true },
+        () => ({ startsAt: new Date(2027, 0, 7), endsAt: new Date(2027, 0, 7) }),
+        () => ['2027-01-07T00:00:00+01:00', '2027-01-07T23:59:59+01:00'],
+      ],
+      [
+        "a full day on the company's change to summer time",
+        { ...conflict('2027-03-28T00:00:00+01:00', '2027-03-29T00:00:00+02:00'), isFullDay: true },
+        () => ({ isAvailable: true }),
+        () => ['2027-03-28T00:00:00+01:00', '2027-03-28T23:59:59+02:00'],
+      ],
+      [
+        'a time span only made available',
+        conflict(TIME_SPAN.startsAt, TIME_SPAN.endsAt),
+        () => ({ isAvailable: true }),
+        () => [TIME_SPAN.startsAt, TIME_SPAN.endsAt],
+      ],
+      [
+        'a time span whose end was changed',
+        conflict(TIME_SPAN.startsAt, TIME_SPAN.endsAt),
+        () => ({ endsAtTime: '23:00' }),
+        () => [TIME_SPAN.startsAt, format(new Date(2027, 0, 5, 23), DATE_API_FORMAT)],
+      ],
+    ])(
+      "sends %s: a full day on the company's clock, a time left alone as the service gave it",
+      async (_case, loaded, change, sent) => {
+        const { store } = build();
+        const state = toFormState(processAvailability({ ...loaded, repeat: false }));
+        await store.dispatch(`${NS}/${Action.UPDATE_AVAILABILITY}`, {
+          id: 7,
+          availability: { ...state, ...change() },
+        });
+        const { startsAt, endsAt } = sentOf('UpdateAvailability')[0].variables.availability;
+        expect([startsAt, endsAt]).toEqual(sent());
       },
     );
   });

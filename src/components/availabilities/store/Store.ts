@@ -1,5 +1,5 @@
 import type { OperationVariables } from '@apollo/client/core';
-import { addWeeks, differenceInCalendarDays, formatISO, parseISO } from 'date-fns';
+import { parseISO } from 'date-fns';
 import type { ActionContext, Module } from 'vuex';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import type { GraphqlOperations } from '@/services/graphql-client';
@@ -15,7 +15,9 @@ import {
   withQuery,
 } from '@/store/with-query/WithQuery';
 import { withReset } from '@/store/with-reset/WithReset';
+import { MSECS_IN_DAY } from '@/utils/date-related';
 import { filterNullValues } from '@/utils/util';
+import { addWeeksOnClockOf } from '../company-clock';
 import {
   type ProcessedAvailability,
   processAvailabilitiesResponse,
@@ -36,7 +38,7 @@ import {
   type GQLUpdateAvailabilityMutation,
   UpdateAvailabilityDocument,
 } from '../queries/UpdateAvailability.generated';
-import { type AvailabilityFormState, getSlotBoundary } from '../types';
+import { type AvailabilityFormState, getBoundaryToSend, getSlotBoundary } from '../types';
 import { Action, CALENDAR_UPDATE_FILTERS } from './Action';
 
 export enum Mutation {
@@ -95,15 +97,17 @@ type Context<R> = ActionContext<AvailabilitiesState, R>;
 const isListEnded = ({ data, query }: AvailabilitiesState): boolean =>
   data.length < Number(query?.variables.perPage ?? DEFAULT_PAGE_SIZE);
 
+const MSECS_IN_WEEK = 7 * MSECS_IN_DAY;
+
 const noRefusal = (): AvailabilitiesOwnState => ({ error: undefined, conflicts: undefined });
 
 const authOf = (rootState: unknown) => (rootState as AvailabilitiesRootState).auth;
 
 /**
  * The occurrence of a conflict that meets the new slot from `start` to `end`: the service names a weekly
- * conflict by an occurrence of its own, so it is moved by whole weeks (keeping its local times) to the first
- * one that ends after the slot starts. A one-off conflict, or a series whose occurrences never meet the slot,
- * stays as named.
+ * conflict by an occurrence of its own, so it is moved by whole weeks of the company's clock (keeping the day
+ * and times it names) to the first one that ends after the slot starts. A one-off conflict, or a series whose
+ * occurrences never meet the slot, stays as named.
  */
 export const toOverlappingOccurrence = (
   conflict: ServerAvailability,
@@ -111,14 +115,12 @@ export const toOverlappingOccurrence = (
   end: Date,
 ): ServerAvailability => {
   if (!conflict.repeat) return conflict;
-  const startsAt = parseISO(conflict.startsAt);
-  const endsAt = parseISO(conflict.endsAt);
-  // Moved by these weeks, the occurrence ends on the slot's start day or up to six days before it.
-  const weeksToStartDay = Math.floor(differenceInCalendarDays(start, endsAt) / 7);
-  const weeks = addWeeks(endsAt, weeksToStartDay) > start ? weeksToStartDay : weeksToStartDay + 1;
-  if (addWeeks(startsAt, weeks) >= end) return conflict;
-  const move = (value: Date) => formatISO(addWeeks(value, weeks));
-  return { ...conflict, startsAt: move(startsAt), endsAt: move(endsAt) };
+  // The first week whose occurrence ends after the slot starts.
+  const weeks = Math.floor((start.getTime() - parseISO(conflict.endsAt).getTime()) / MSECS_IN_WEEK) + 1;
+  const startsAt = addWeeksOnClockOf(conflict.startsAt, weeks);
+  const endsAt = addWeeksOnClockOf(conflict.endsAt, weeks);
+  if (!startsAt || !endsAt || parseISO(startsAt) >= end) return conflict;
+  return { ...conflict, startsAt, endsAt };
 };
 
 export const transformAvailabilities = (
@@ -187,11 +189,6 @@ export function getAvailabilitiesStore<R>(
     }
   };
 
-  const slotOf = (availability: AvailabilityFormState) => ({
-    startsAt: getSlotBoundary(availability, 'startsAt'),
-    endsAt: getSlotBoundary(availability, 'endsAt'),
-  });
-
   const groupByDay = groupingKeepsUnchanged<ProcessedAvailability, 'dateKey'>('dateKey');
   const processAvailabilityOnce = processedOnce(processAvailability);
 
@@ -235,7 +232,8 @@ export function getAvailabilitiesStore<R>(
             { shown, ...availability }: CreateAvailabilityPayload,
           ): Promise<boolean> {
             await context.dispatch(Action.RESET_ERROR);
-            const { startsAt, endsAt } = slotOf(availability);
+            const startsAt = getSlotBoundary(availability, 'startsAt');
+            const endsAt = getSlotBoundary(availability, 'endsAt');
             const { currentEmploymentId, currentCompanyId } = authOf(context.rootState);
             if (currentEmploymentId === undefined && currentCompanyId === undefined) {
               return false;
@@ -271,7 +269,8 @@ export function getAvailabilitiesStore<R>(
             { id, availability, shown }: UpdateAvailabilityPayload,
           ) {
             await context.dispatch(Action.RESET_ERROR);
-            const { startsAt, endsAt } = slotOf(availability);
+            const startsAt = getBoundaryToSend(availability, 'startsAt');
+            const endsAt = getBoundaryToSend(availability, 'endsAt');
             return sendChange(
               context as Context<R>,
               async () => {
