@@ -169,10 +169,10 @@ describe('scripts loaded on first use', () => {
     await page.waitForURL(`**${DASHBOARD}`);
   });
 
-  it('a sign-in whose GraphQL engine stalls fails at the time limit with the Retry message, and the next one signs in', async () => {
+  it('a sign-in whose GraphQL engine stalls fails at the time limit with the Retry message, and the next one signs in while that load still stalls', async () => {
     const { page, appUrl } = session;
     const engine = scriptOf('src/services/graphql-engine.ts');
-    const { asked, release } = await stallRequests(page, engine);
+    const { asked, release } = await stallRequests(page, engine, 1);
     await page.clock.install();
     await page.goto(`${appUrl}/login`);
     await asked;
@@ -182,9 +182,9 @@ describe('scripts loaded on first use', () => {
     await retryOffered(page);
     expect(pathOf(page)).toBe('/login');
 
-    release();
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await page.waitForURL(`**${DASHBOARD}`);
+    release();
   });
 });
 
@@ -310,25 +310,29 @@ describe('the first screen of a start without a stored sign-in', () => {
 describe('a screen whose script stalls', () => {
   const session = useBrowser();
 
-  it('fails the first screen at the time limit with Retry, which opens it', async () => {
+  it('fails the first screen at the time limit with Retry, which opens it while that load still stalls', async () => {
     const { page, appUrl } = session;
     const address = scriptOf('src/components/login/sso/SSOLogin.tsx');
-    const { asked, release } = await stallRequests(page, address);
+    const { asked, release } = await stallRequests(page, address, 1);
     await page.clock.install();
     await page.goto(`${appUrl}/login/sso`, { waitUntil: 'commit' });
     await asked;
     await page.clock.fastForward(REQUEST_TIMEOUT);
 
     const retry = await retryOffered(page);
-    release();
     await retry.click();
     await page.getByLabel('Your email').waitFor();
+    release();
   });
 
-  it('fails a restored dashboard, its stores in the same script, at the time limit with Retry, which opens it', async () => {
+  it('fails a restored dashboard, its stores in the same script, at the time limit with Retry, which opens it while that load still stalls', async () => {
     const { page } = session;
     await signIn(page, 'anna@example.com');
-    const { asked, release } = await stallRequests(page, scriptOf('src/components/dashboard/store/Store.ts'));
+    const { asked, release } = await stallRequests(
+      page,
+      scriptOf('src/components/dashboard/store/Store.ts'),
+      1,
+    );
     await page.clock.install();
     // The first navigation's time limit starts once the app is built, as the restore's first request goes out.
     const restoring = answerOf(page, 'getCompanies');
@@ -337,16 +341,16 @@ describe('a screen whose script stalls', () => {
     await page.clock.fastForward(REQUEST_TIMEOUT);
 
     const retry = await retryOffered(page);
-    release();
     await retry.click();
     await page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
+    release();
   });
 
-  it('fails a tab at the time limit with Retry, which opens it', async () => {
+  it('fails a tab at the time limit with Retry, which opens it while that load still stalls', async () => {
     const { page } = session;
     await signIn(page, 'anna@example.com');
     const address = scriptOf('src/components/absences/Absences.tsx');
-    const { asked, release } = await stallRequests(page, address);
+    const { asked, release } = await stallRequests(page, address, 1);
     await page.clock.install();
     await openTab(page, 'Absences');
     await asked;
@@ -354,9 +358,9 @@ describe('a screen whose script stalls', () => {
 
     const retry = await retryOffered(page);
     expect(pathOf(page)).toBe(DASHBOARD);
-    release();
     await retry.click();
     await page.waitForURL('**/absences/my-absences');
+    release();
   });
 });
 

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChunkNotLoaded, loadChunk, loadStyleSheet, needsNewPage, preload } from './chunk-loading';
+import { REQUEST_TIMEOUT } from './fetch-with-timeout';
 
 const IMPORTER = 'https://app.test/assets/index-1.js';
 const failure = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
@@ -81,6 +82,32 @@ describe('loadChunk', () => {
     expect(await waiting).toBe('module');
     expect(first).toHaveBeenCalledTimes(1);
     expect(importFresh).not.toHaveBeenCalled();
+  });
+});
+
+describe('a load that stalls', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('is joined within the time limit of a request; after it, the next try asks a fresh address at once', async () => {
+    const path = nextChunk();
+    const stalled = vi.fn(() => new Promise<never>(() => {}));
+    const importFresh = vi.fn(async () => 'fresh copy');
+
+    const waiting = loadChunk(stalled, path, IMPORTER, importFresh);
+    vi.advanceTimersByTime(REQUEST_TIMEOUT - 1);
+    expect(loadChunk(stalled, path, IMPORTER, importFresh)).toBe(waiting);
+
+    vi.advanceTimersByTime(1);
+    expect(await loadChunk(stalled, path, IMPORTER, importFresh)).toBe('fresh copy');
+    expect(await loadChunk(stalled, path, IMPORTER, importFresh)).toBe('fresh copy');
+    expect(stalled).toHaveBeenCalledTimes(1);
+    expect(importFresh).toHaveBeenCalledTimes(1);
+    expect(importFresh).toHaveBeenCalledWith(expect.stringContaining('try=1'));
   });
 });
 

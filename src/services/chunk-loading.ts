@@ -16,6 +16,8 @@
  * in every browser, and it knows nothing of the style sheets that come with a chunk: hence these few lines.
  */
 
+import { isPendingTooLong } from '../utils/pending-too-long';
+
 type Namespace = unknown;
 
 /** The name under which the build's dynamic imports reach `loadChunk`; the build plugin writes it into them. */
@@ -42,10 +44,14 @@ export class ChunkNotLoaded extends Error {
 export const needsNewPage = (error: unknown): boolean =>
   error instanceof ChunkNotLoaded || (error instanceof Error && needsNewPage(error.cause));
 
-/** One file loaded on first use: how often it failed, and its load while one runs or once it has succeeded. */
+/**
+ * One file loaded on first use: how often it failed, its load while one runs or once it has succeeded, and when
+ * the one that runs was asked for.
+ */
 interface Load<T> {
   failures: number;
   current?: Promise<T>;
+  pendingSince?: number;
 }
 
 const freshAddress = (address: string, tries: number): string => {
@@ -56,30 +62,41 @@ const freshAddress = (address: string, tries: number): string => {
 
 /**
  * Loads a file once: a load under way or done is shared, and a failed one is tried again by the next call. The
- * first try is `first`; a later one is `again`, given the address to try beside the file's own.
+ * first try is `first`; a later one is `again`, given the address to try beside the file's own. A load on its way
+ * for longer than a request may take is left to itself, and the next call tries `atFresh`: the browser would join
+ * a second import of an address whose fetch still stalls.
  */
 function loadOnce<T>(
   loads: Map<string, Load<T>>,
   address: string,
   first: () => Promise<T>,
   again: (fresh: string) => Promise<T>,
+  atFresh: (fresh: string) => Promise<T> = again,
+  firstAskedAt?: number,
 ): Promise<T> {
-  let load = loads.get(address);
-  if (!load) {
-    load = { failures: 0 };
-    loads.set(address, load);
-  }
-  if (load.current) return load.current;
-  const entry = load;
-  const { failures } = entry;
-  const current = (failures === 0 ? first() : again(freshAddress(address, failures))).catch(
+  const load = loads.get(address) ?? { failures: 0 };
+  loads.set(address, load);
+  if (load.current && !isPendingTooLong(load.pendingSince)) return load.current;
+  const stalled = load.current !== undefined;
+  if (stalled) load.failures += 1;
+  const { failures } = load;
+  const tried = failures === 0 ? first() : (stalled ? atFresh : again)(freshAddress(address, failures));
+  const current: Promise<T> = tried.then(
+    (value) => {
+      if (load.current === current) load.pendingSince = undefined;
+      return value;
+    },
     (error: unknown) => {
-      entry.current = undefined;
-      entry.failures = failures + 1;
+      if (load.current === current) {
+        load.current = undefined;
+        load.pendingSince = undefined;
+        load.failures = failures + 1;
+      }
       throw failures === 0 ? error : new ChunkNotLoaded(address, { cause: error });
     },
   );
-  entry.current = current;
+  load.current = current;
+  load.pendingSince = (failures === 0 && firstAskedAt) || Date.now();
   return current;
 }
 
@@ -87,9 +104,12 @@ const importAt = (address: string): Promise<Namespace> => import(/* @vite-ignore
 
 const scripts = new Map<string, Load<Namespace>>();
 
+/** The scripts asked for ahead of their import, with when this loader asked (none where the page did). */
+const preloadedScripts = new Map<string, number | undefined>();
+
 /**
- * The chunks that failed at their own address again while they loaded at a fresh one: the browser keeps their
- * failure, so no chunk that imports one of them by its address can load in this page.
+ * The chunks that did not load at their own address while they loaded at a fresh one (the browser keeps their
+ * failure, or their fetch stalls): no chunk that imports one of them by its address can load in this page.
  */
 const keptFailures = new Set<string>();
 
@@ -104,13 +124,18 @@ export function loadChunk(
   importFresh: (address: string) => Promise<Namespace> = importAt,
 ): Promise<Namespace> {
   const address = new URL(path, importer).href;
-  return loadOnce(scripts, address, load, (fresh) =>
-    load().catch(() =>
-      importFresh(fresh).then((module) => {
-        keptFailures.add(address);
-        return module;
-      }),
-    ),
+  const atFresh = (fresh: string) =>
+    importFresh(fresh).then((module) => {
+      keptFailures.add(address);
+      return module;
+    });
+  return loadOnce(
+    scripts,
+    address,
+    load,
+    (fresh) => load().catch(() => atFresh(fresh)),
+    atFresh,
+    preloadedScripts.get(address),
   );
 }
 
@@ -124,7 +149,6 @@ export function installChunkLoader(): void {
 }
 
 const sheets = new Map<string, Load<void>>();
-const preloadedScripts = new Set<string>();
 
 const linkedByPage = (href: string, rel: string) =>
   Array.from(document.getElementsByTagName('link')).some((link) => link.rel === rel && link.href === href);
@@ -159,8 +183,11 @@ export function loadStyleSheet(href: string): Promise<void> {
 /** Asks early for a script that a chunk imports, as the bundler's own helper does; its import tells a failure. */
 export function preloadScript(href: string): void {
   if (preloadedScripts.has(href)) return;
-  preloadedScripts.add(href);
-  if (linkedByPage(href, 'modulepreload')) return;
+  if (linkedByPage(href, 'modulepreload')) {
+    preloadedScripts.set(href, undefined);
+    return;
+  }
+  preloadedScripts.set(href, Date.now());
   const link = document.createElement('link');
   link.rel = 'modulepreload';
   link.crossOrigin = '';

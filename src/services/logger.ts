@@ -269,6 +269,8 @@ export class SentryTransport implements LogTransport {
 
   private readonly load = onceUntilFailure(() =>
     this.loadClient().then((sentry) => {
+      // A load that stalled and was tried again may still arrive after the one that took its place.
+      if (this.sentry) return;
       sentry.init({
         dsn: this.settings.dsn,
         release: this.settings.release,

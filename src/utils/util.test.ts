@@ -1,5 +1,6 @@
 import { Device } from '@capacitor/device';
 import { describe, expect, it, vi } from 'vitest';
+import { REQUEST_TIMEOUT } from '@/services/fetch-with-timeout';
 import {
   enforceSixDigitHex,
   filterFalsy,
@@ -207,5 +208,24 @@ describe('onceUntilFailure', () => {
     await expect(Promise.all(waiting)).rejects.toThrow('chunk not loaded');
     await expect(loadOnce()).resolves.toBe('engine');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('joins a load on its way within the time limit of a request, and runs it again once that has passed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const stalled = new Promise<string>(() => {});
+      const load = vi.fn().mockReturnValueOnce(stalled).mockResolvedValue('engine');
+      const loadOnce = onceUntilFailure(load);
+      const first = loadOnce();
+      vi.advanceTimersByTime(REQUEST_TIMEOUT - 1);
+      expect(loadOnce()).toBe(first);
+
+      vi.advanceTimersByTime(1);
+      await expect(loadOnce()).resolves.toBe('engine');
+      await expect(loadOnce()).resolves.toBe('engine');
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

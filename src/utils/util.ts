@@ -1,5 +1,6 @@
 import { Device } from '@capacitor/device';
 import { isPlainObject } from 'lodash-es';
+import { isPendingTooLong } from './pending-too-long';
 
 export enum Platform {
   ANDROID = 'android',
@@ -110,17 +111,31 @@ export const startWithoutWaiting = (work: unknown): void => {
 };
 
 /**
- * Runs `load` once for every caller while it is on its way or has succeeded; after it has failed, the next
- * call runs it again. For code and data loaded on first use, where a failed load must not stick.
+ * Runs `load` once for every caller while it is on its way or has succeeded; after it has failed, or once it
+ * has been on its way for longer than a request may take, the next call runs it again: a retry never waits on
+ * a load that stalls. For code and data loaded on first use, where a failed load must not stick.
  */
 export const onceUntilFailure = <T>(load: () => Promise<T>): (() => Promise<T>) => {
   let running: Promise<T> | undefined;
+  let pendingSince: number | undefined;
   return () => {
-    running ??= load().catch((error: unknown) => {
-      running = undefined;
-      throw error;
-    });
-    return running;
+    if (running && !isPendingTooLong(pendingSince)) return running;
+    const current: Promise<T> = load().then(
+      (value) => {
+        if (running === current) pendingSince = undefined;
+        return value;
+      },
+      (error: unknown) => {
+        if (running === current) {
+          running = undefined;
+          pendingSince = undefined;
+        }
+        throw error;
+      },
+    );
+    running = current;
+    pendingSince = Date.now();
+    return current;
   };
 };
 
