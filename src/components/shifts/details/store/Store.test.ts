@@ -585,18 +585,24 @@ describe('the shift details store', () => {
       expect(getter('ownRequest')).toMatchObject({ type: 'StaffRequest', isOwnRequest: true });
     });
 
-    it('reads the shift again before it withdraws an application known only from its answer', async () => {
+    /** Shift 5 opened and joined, and read again without success: the application is known only from its answer. */
+    const joinedUnread = async () => {
       answers.CreateJoinRequest = () => joinAnswer(true);
       answers.DeleteRequest = () => ({
         data: { deleteRequest: { __typename: 'DeleteRequestPayload', success: true, error: null } },
       });
-      const { dispatch, opened } = setUp();
-      await opened();
+      const screen = setUp();
+      await screen.opened();
       answers.Shift = () => {
         throw new TypeError('Failed to fetch');
       };
-      await dispatch(Action.CREATE_JOIN_REQUEST);
+      await screen.dispatch(Action.CREATE_JOIN_REQUEST);
       await vi.advanceTimersByTimeAsync(0);
+      return screen;
+    };
+
+    it('reads the shift again before it withdraws an application known only from its answer', async () => {
+      const { dispatch } = await joinedUnread();
       answers.Shift = () => shiftAnswer([detailsShift({ requests: [request(8, 'StaffRequest', ME)] })]);
 
       await dispatch(Action.DELETE_JOIN_REQUEST);
@@ -605,17 +611,7 @@ describe('the shift details store', () => {
     });
 
     it('withdraws nothing on another shift opened while the first one is read again for its application', async () => {
-      answers.CreateJoinRequest = () => joinAnswer(true);
-      answers.DeleteRequest = () => ({
-        data: { deleteRequest: { __typename: 'DeleteRequestPayload', success: true, error: null } },
-      });
-      const { dispatch, opened } = setUp();
-      await opened();
-      answers.Shift = () => {
-        throw new TypeError('Failed to fetch');
-      };
-      await dispatch(Action.CREATE_JOIN_REQUEST);
-      await vi.advanceTimersByTimeAsync(0);
+      const { dispatch } = await joinedUnread();
       answers.Shift = ({ variables }) =>
         shiftAnswer([
           detailsShift(variables.id === 5 ? {} : { id: 7, requests: [request(77, 'StaffRequest', ME)] }),
