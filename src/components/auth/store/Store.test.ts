@@ -470,6 +470,30 @@ describe('the session store', () => {
       });
     });
 
+    it('that fails after a second switch began leaves that one alone', async () => {
+      await signedIn();
+      service.companies.push(company(3, 'Hafenbar'));
+      service.held = true;
+      const companiesAsked = () => requested().filter((name) => name === 'getCompanies').length;
+      const toSecond = dispatch(Action.SWITCH_COMPANY, { companyId: 2 });
+      await vi.waitFor(() => expect(companiesAsked()).toBe(2));
+      const toThird = dispatch(Action.SWITCH_COMPANY, { companyId: 3 });
+      await vi.waitFor(() => expect(companiesAsked()).toBe(3));
+      service.isDown = true;
+      service.release('getCompanies');
+      expect(await toSecond).toBe(false);
+
+      service.isDown = false;
+      service.held = false;
+      service.release('getCompanies');
+      expect(await toThird).toBe(true);
+      expect(auth()).toMatchObject({
+        currentCompanyId: 3,
+        currentEmploymentId: 301,
+        rights: [{ contextId: 3 }],
+      });
+    });
+
     it('that the service refuses for the session ends it instead', async () => {
       await signedIn();
       service.refusesToken = true;

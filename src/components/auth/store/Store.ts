@@ -403,8 +403,8 @@ export function getAuthStore<R>(
 
         /**
          * Resets the store, then loads the user data of the chosen company. When that fails, the former company,
-         * employment and rights come back (the choice persisted with them), unless the session was refused or
-         * another has begun.
+         * employment and rights come back (the choice persisted with them), unless the session was refused,
+         * another has begun, or another switch has since chosen a company of its own.
          */
         async [Action.SWITCH_COMPANY](context, { companyId }: { companyId: number }) {
           const { state, commit, dispatch, getters } = context;
@@ -417,7 +417,7 @@ export function getAuthStore<R>(
           if (await dispatch(Action.GET_USER_DATA)) return true;
           // What comes back belongs to the person who switched: after the next sign-in it is nobody's.
           const isSameSession = state.email === email && state.token === token;
-          if (isSameSession && getters[Getter.IS_AUTHORIZED]) {
+          if (isSameSession && state.currentCompanyId === companyId && getters[Getter.IS_AUTHORIZED]) {
             // The former company's data are back: nothing is missing, and nothing is to be tried again.
             commit(ResetMutation.RESET, former);
             cancelRetry();
