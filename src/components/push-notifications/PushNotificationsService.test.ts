@@ -233,6 +233,46 @@ describe('push notifications', () => {
       },
     );
 
+    it('waits at log-out for a registration whose request is still out, and unregisters what it registered', async () => {
+      vi.useFakeTimers();
+      let answerRegistration = () => {};
+      post.mockImplementationOnce(
+        () =>
+          new Promise((resolve) => {
+            answerRegistration = () => resolve({ body: { success: true }, status: 200, isError: false });
+          }),
+      );
+      const store = buildStore();
+      const registering = store.dispatch(`pushNotifications/${Action.REGISTER}`);
+      await vi.advanceTimersByTimeAsync(0);
+      deliverToken();
+      await vi.advanceTimersByTimeAsync(0);
+
+      const loggingOut = store.dispatch(`pushNotifications/${Action.UNREGISTER}`);
+      answerRegistration();
+      await Promise.all([registering, loggingOut]);
+
+      expect(post).toHaveBeenLastCalledWith(UNREGISTER_DEVICE_PATH, {
+        service: 'apns',
+        token: 'device-token',
+      });
+    });
+
+    it('gives up at log-out a registration still waiting for its device token', async () => {
+      vi.useFakeTimers();
+      const store = buildStore('stored-token');
+      const registering = store.dispatch(`pushNotifications/${Action.REGISTER}`);
+      await vi.advanceTimersByTimeAsync(0);
+
+      await store.dispatch(`pushNotifications/${Action.UNREGISTER}`);
+      await registering;
+
+      expect(post).toHaveBeenCalledExactlyOnceWith(UNREGISTER_DEVICE_PATH, {
+        service: 'apns',
+        token: 'stored-token',
+      });
+    });
+
     it('without a stored token unregisters nothing and leaves the native listeners', async () => {
       const store = buildStore();
 

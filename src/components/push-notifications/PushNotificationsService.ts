@@ -74,11 +74,16 @@ export class PushNotificationsService {
     if (await this.isPushNotificationsSupported()) this.addEvents();
   }
 
+  /** Registrations still waiting for the device token fail at once. */
+  abandonRegistrations(): void {
+    this.settleRegistrations((pending) => pending.reject());
+  }
+
   async unregister(token: string): Promise<void> {
     await PushNotifications.removeAllListeners();
     this.registrationListeners = undefined;
     this.hasActionListener = false;
-    this.settleRegistrations((pending) => pending.reject());
+    this.abandonRegistrations();
     await Promise.all([this.unregisterDevice(token), PushNotifications.removeAllDeliveredNotifications()]);
   }
 

@@ -1,6 +1,7 @@
 import type { Module } from 'vuex';
 import { namespace } from '@/store/namespace';
-import type { PushNotificationsService } from '../PushNotificationsService';
+import { withinTime } from '@/utils/util';
+import { DEVICE_REQUEST_TIMEOUT, type PushNotificationsService } from '../PushNotificationsService';
 import { Action, PUSH_NOTIFICATIONS_NAMESPACE } from './Action';
 import { Mutation } from './Mutation';
 
@@ -10,8 +11,12 @@ export interface PushNotificationsState {
 
 /** Kept whole across restarts and left alone by the root reset: the device stays registered until log-out. */
 export function getPushNotificationsStore<R>(
-  pushNotificationsService: Pick<PushNotificationsService, 'register' | 'unregister'>,
+  pushNotificationsService: Pick<
+    PushNotificationsService,
+    'register' | 'unregister' | 'abandonRegistrations'
+  >,
 ): Module<PushNotificationsState, R> {
+  let registering: Promise<void> = Promise.resolve();
   return {
     namespaced: true,
     state: (): PushNotificationsState => ({ deviceToken: undefined }),
@@ -22,16 +27,23 @@ export function getPushNotificationsStore<R>(
     },
     actions: {
       async [Action.REGISTER]({ commit }) {
-        try {
-          // A registration that failed or timed out leaves the token registered before, so that log-out
-          // still unregisters it.
-          const deviceToken = await pushNotificationsService.register();
-          if (deviceToken) commit(Mutation.SET_DEVICE_TOKEN, deviceToken);
-        } catch (error) {
-          console.error(`failed to register notifications, ${String(error)}`);
-        }
+        registering = (async () => {
+          try {
+            // A registration that failed or timed out leaves the token registered before, so that log-out
+            // still unregisters it.
+            const deviceToken = await pushNotificationsService.register();
+            if (deviceToken) commit(Mutation.SET_DEVICE_TOKEN, deviceToken);
+          } catch (error) {
+            console.error(`failed to register notifications, ${String(error)}`);
+          }
+        })();
+        await registering;
       },
       async [Action.UNREGISTER]({ state }) {
+        // A registration under way stops waiting for its device token; one whose request to the service is out
+        // is waited for, within that request's time limit, so that the device leaves what it registered too.
+        pushNotificationsService.abandonRegistrations();
+        await withinTime(registering, DEVICE_REQUEST_TIMEOUT).catch(() => undefined);
         if (!state.deviceToken) return;
         try {
           await pushNotificationsService.unregister(state.deviceToken);
