@@ -267,6 +267,32 @@ describe('the absence details screen', () => {
     expect(router.currentRoute.value.name).toBe(Route.MY_ABSENCES);
   });
 
+  it.each([
+    ['done', () => ({ data: { deleteAbsence: { __typename: 'Payload', success: true, error: null } } })],
+    [
+      'refused',
+      () => ({ data: { deleteAbsence: { __typename: 'Payload', success: false, error: 'locked' } } }),
+    ],
+  ])('leaves another absence that the address moved to alone when a delete is %s', async (_case, answer) => {
+    answers.DeleteAbsence = answer;
+    const { wrapper, router, told } = await open({ isAbsenceEditEnabled: true });
+    await wrapper.get('button[aria-label="Edit Absence"]').trigger('click');
+    await flushPromises();
+    inDialog('Delete Absence').click();
+    await flushPromises();
+    server.held = true;
+    inDialog('Yes').click();
+    await flushPromises();
+    server.held = false;
+    await router.push({ name: Route.DETAILS, params: { id: '8' } });
+    await flushPromises();
+    for (const request of server.pending.splice(0)) request.answer();
+    await flushPromises();
+
+    expect(router.currentRoute.value.params.id).toBe('8');
+    expect(told()).toBeUndefined();
+  });
+
   it('opens the edit screen of the absence from the menu', async () => {
     const { wrapper, router } = await open({ isAbsenceEditEnabled: true });
     await wrapper.get('button[aria-label="Edit Absence"]').trigger('click');

@@ -117,9 +117,7 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
     }
     if (this.isApproving) return;
     this.isApproving = true;
-    // Told only while this absence is shown: the address may have moved to another one meanwhile.
-    const absenceId = absenceIdOf(this.$route);
-    const isShown = () => !this.isLeft && absenceIdOf(this.$route) === absenceId;
+    const isShown = this.whileShown();
     try {
       // Conflicts open their drawer; a success shows in the refetched state.
       const outcome = await this.approve();
@@ -148,16 +146,17 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
   async onDelete(): Promise<void> {
     if (this.isDeleting) return;
     this.isDeleting = true;
+    const isShown = this.whileShown();
     try {
       const isDeleted = await this.deleteAbsence();
-      if (this.isLeft) return;
+      if (!isShown()) return;
       if (isDeleted) {
         this.$router.back();
         return;
       }
       this.tellFailure('absenceDetails.delete.failed');
     } catch {
-      if (!this.isLeft) this.tellFailure('absenceDetails.delete.failed');
+      if (isShown()) this.tellFailure('absenceDetails.delete.failed');
     } finally {
       this.isDeleting = false;
     }
@@ -166,12 +165,19 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
   async onAddAttachment(attachment?: AbsenceAttachment): Promise<void> {
     // A refused pick has no value: the attachment input has said why.
     if (!attachment) return;
+    const isShown = this.whileShown();
     try {
       if (await this.addAttachment(attachment)) return;
     } catch {
       // Logged by the store's action logging.
     }
-    if (!this.isLeft) this.tellFailure('attachment.errorUpload');
+    if (isShown()) this.tellFailure('attachment.errorUpload');
+  }
+
+  /** Whether the screen still shows the absence it shows now: the address may move to another one meanwhile. */
+  private whileShown(): () => boolean {
+    const absenceId = absenceIdOf(this.$route);
+    return () => !this.isLeft && absenceIdOf(this.$route) === absenceId;
   }
 
   render() {
