@@ -9,6 +9,7 @@ import { shownMessage } from '@/components/common/snackbar/testing';
 import { mountScreen } from '@/components/common/testing/mountScreen';
 import { getDraftsStore } from '@/components/drafts/store/Store';
 import { CONTAINER_MARK } from '@/directives/placeholder/Placeholder';
+import { StaleSessionError } from '@/services/graphql-client';
 import type { RestClient } from '@/services/rest-client';
 import { createMockServer } from '@/store/with-query/testing';
 import { NAMED_DAY_SPANS } from '@/test-support/named-days';
@@ -429,6 +430,21 @@ describe('the absence details screen', () => {
     server.held = false;
     await flushPromises();
     expect(told()).toBe(message);
+  });
+
+  it('tells nothing of a forced approval whose session ended on the way', async () => {
+    answers.ApproveAbsence = () => conflictsAnswer;
+    const { byText, told } = await open();
+    await byText('Accept').trigger('click');
+    await flushPromises();
+    answers.ApproveAbsence = () => {
+      throw new StaleSessionError();
+    };
+    inDialog('Ignore').click();
+    await flushPromises();
+
+    expect(sent('ApproveAbsence')).toHaveLength(2);
+    expect(told()).toBeUndefined();
   });
 
   it('says so when an approval is refused without conflicts', async () => {

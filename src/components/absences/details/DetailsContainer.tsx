@@ -5,6 +5,7 @@ import LoadState from '@/components/common/LoadState';
 import LoadErrorScreen from '@/components/common/load-error/LoadErrorScreen';
 import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
 import { type HookBeforeRouteUpdate, RouterHook } from '@/register-hooks';
+import { isFromEndedSession } from '@/services/graphql-client';
 import WithQueryAction from '@/store/with-query/Action';
 import ResetAction from '@/store/with-reset/Action';
 import { startWithoutWaiting } from '@/utils/util';
@@ -130,15 +131,19 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
     }
   }
 
-  /** The screen has gone by the time the answer arrives: its outcome is told wherever the user is now. */
+  /**
+   * The screen has gone by the time the answer arrives: its outcome is told wherever the user is now, unless the
+   * session that asked has ended meanwhile (whoever uses the app now did not ask).
+   */
   async approveForced(flags: ApprovalFlags): Promise<void> {
     try {
       if ((await this.approve(flags)) === ApprovalOutcome.APPROVED) {
         this.tellSuccess('absenceDetails.approved');
         return;
       }
-    } catch {
+    } catch (error) {
       // Logged by the store's action logging.
+      if (isFromEndedSession(error)) return;
     }
     this.tellFailure(APPROVE_FAILED);
   }
