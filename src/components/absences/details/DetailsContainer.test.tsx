@@ -148,6 +148,14 @@ describe('the absence details screen', () => {
 
   const sent = (name: string) => server.requests.filter(({ operationName }) => operationName === name);
 
+  /** Opens the absence's menu and picks Delete, which asks for a confirmation. */
+  const askToDelete = async (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) => {
+    await wrapper.get('button[aria-label="Edit Absence"]').trigger('click');
+    await flushPromises();
+    inDialog('Delete Absence').click();
+    await flushPromises();
+  };
+
   it('clears the request error, then watches the absence of the address and shows it', async () => {
     const { wrapper } = await open();
     expect(rootCalls).toEqual(['resetRequestError']);
@@ -277,10 +285,7 @@ describe('the absence details screen', () => {
   ])('leaves another absence that the address moved to alone when a delete is %s', async (_case, answer) => {
     answers.DeleteAbsence = answer;
     const { wrapper, router, told } = await open({ isAbsenceEditEnabled: true });
-    await wrapper.get('button[aria-label="Edit Absence"]').trigger('click');
-    await flushPromises();
-    inDialog('Delete Absence').click();
-    await flushPromises();
+    await askToDelete(wrapper);
     server.held = true;
     inDialog('Yes').click();
     await flushPromises();
@@ -397,10 +402,7 @@ describe('the absence details screen', () => {
   ])('says so when the deletion is %s, and stays', async (_case, answer) => {
     answers.DeleteAbsence = answer;
     const { wrapper, router, told } = await open({ isAbsenceEditEnabled: true });
-    await wrapper.get('button[aria-label="Edit Absence"]').trigger('click');
-    await flushPromises();
-    inDialog('Delete Absence').click();
-    await flushPromises();
+    await askToDelete(wrapper);
     inDialog('Yes').click();
     await flushPromises();
     expect(router.currentRoute.value.name).toBe(Route.DETAILS);
