@@ -6,22 +6,9 @@ import {
   getISOTimeStringFromDate,
   parseDateKey,
 } from '@/utils/date-related';
+import { type LoadedInstants, textLeftAsLoaded } from '@/utils/loaded-instant';
 import { onClockOf } from './company-clock';
 import { getShownBounds, type ProcessedAvailability } from './process-availabilities-response';
-
-/** An end of a loaded slot as the service wrote it, and the day and time the form showed for it. */
-export interface LoadedInstant {
-  text: string;
-  day: string;
-  time: string;
-}
-
-/** The slot being edited as it was loaded, so that what the user leaves alone goes back as the service gave it. */
-export interface LoadedSlot {
-  isFullDay: boolean;
-  startsAt: LoadedInstant;
-  endsAt: LoadedInstant;
-}
 
 /** An availability being entered on the create or edit screen. */
 export interface AvailabilityFormState {
@@ -41,7 +28,7 @@ export interface AvailabilityFormState {
   /** Edit only: the change applies to every occurrence of the series. */
   updateAll?: boolean;
   /** Edit only. */
-  loaded?: LoadedSlot;
+  loaded?: LoadedInstants;
 }
 
 export type AvailabilityFormField = keyof AvailabilityFormState;
@@ -109,14 +96,9 @@ export const getBoundaryToSend = (
   field: 'startsAt' | 'endsAt',
 ): Date | string | undefined => {
   const computed = getSlotBoundary(state, field);
-  const loaded = state.loaded;
-  if (!loaded || !computed || !isValid(computed)) return computed;
-  if (state.isFullDay) return onClockOf(computed, loaded[field].text);
-  const date = state[field];
-  const isUnchanged =
-    !loaded.isFullDay &&
-    date !== null &&
-    getDateKey(date) === loaded[field].day &&
-    state[`${field}Time`] === loaded[field].time;
-  return isUnchanged ? loaded[field].text : computed;
+  const instant = state.loaded?.[field];
+  if (!instant || !computed || !isValid(computed)) return computed;
+  if (state.isFullDay) return onClockOf(computed, instant.text);
+  if (state.loaded?.isFullDay) return computed;
+  return textLeftAsLoaded(instant, state[field], state[`${field}Time`]) ?? computed;
 };

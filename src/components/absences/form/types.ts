@@ -1,3 +1,4 @@
+import type { LoadedInstants } from '@/utils/loaded-instant';
 import { stripNullProps } from '@/utils/util';
 import type { AbsenceAttachment } from '../attachment/types';
 import type { AbsenceState } from '../types';
@@ -35,22 +36,6 @@ export interface DraftEmployment {
   userImage?: string | null;
   name?: string;
   isSelected?: boolean;
-}
-
-/** An instant of a loaded absence as the service gave it, with the day and time the form shows for it. */
-export interface LoadedInstant {
-  text: string;
-  day: string;
-  time: string;
-  /** The offset the text carries; the form shows the instant's day and time in it. */
-  offset?: string;
-}
-
-/** The instants of the absence being edited as loaded, so that those the user leaves alone go back unchanged. */
-export interface LoadedInstants {
-  isFullDay?: boolean;
-  startsAt?: LoadedInstant;
-  endsAt?: LoadedInstant;
 }
 
 /** The absence being entered or edited; the screen owns it and merges every change reported by an input. */

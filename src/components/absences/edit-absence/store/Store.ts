@@ -7,6 +7,7 @@ import { requiredItems } from '@/store/with-query/required-items';
 import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
 import { withReset } from '@/store/with-reset/WithReset';
 import { getISOTimeStringFromDate, getNamedDay, parseWallClock } from '@/utils/date-related';
+import type { LoadedInstant } from '@/utils/loaded-instant';
 import { withOwnReset } from '../../details/store/with-own-reset';
 import { Action } from '../../form/store/Action';
 import {
@@ -16,7 +17,7 @@ import {
   getGetters,
 } from '../../form/store/Store';
 import { buildAbsenceInput, type RequestResult, type SaveOptions, saveAbsence } from '../../form/store/save';
-import { type AbsenceDraft, type DraftReason, type LoadedInstant, toDraftReasons } from '../../form/types';
+import { type AbsenceDraft, type DraftReason, toDraftReasons } from '../../form/types';
 import { type ProcessedAbsence, processAbsencesResponse } from '../../process-absences-response';
 import { ABSENCES_NAMESPACE } from '../../store/Action';
 import { placeholderAbsence } from '../placeholder-absence';

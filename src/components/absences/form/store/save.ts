@@ -3,7 +3,8 @@ import { isValid } from 'date-fns';
 import type { Dispatch } from 'vuex';
 import type { GraphqlOperations } from '@/services/graphql-client';
 import { type ApplicationLogger, SentryTag } from '@/services/logger';
-import { formatWallClock, getDateFromDateAndTimeComponents, getDateKey } from '@/utils/date-related';
+import { formatWallClock, getDateFromDateAndTimeComponents } from '@/utils/date-related';
+import { textLeftAsLoaded } from '@/utils/loaded-instant';
 import { isNoArrayOrEmpty, startWithoutWaiting } from '@/utils/util';
 import { AbsencesRootAction } from '../../conflicts/request-error';
 import type { GQLCreateAbsenceMutation } from '../../create-absence/queries/CreateAbsence.generated';
@@ -41,16 +42,12 @@ export function getInstantToSend(
   field: 'startsAt' | 'endsAt',
 ): Date | string | undefined {
   const loaded = draft.loadedInstants;
-  const date = draft[field];
   const instant = loaded?.[field];
-  const isUnchanged =
-    instant !== undefined &&
-    date !== undefined &&
-    isValid(date) &&
-    draft.isFullDay === loaded?.isFullDay &&
-    getDateKey(date) === instant.day &&
-    draft[`${field}Time`] === instant.time;
-  if (isUnchanged) return instant.text;
+  const kept =
+    draft.isFullDay === loaded?.isFullDay
+      ? textLeftAsLoaded(instant, draft[field], draft[`${field}Time`])
+      : undefined;
+  if (kept) return kept;
   const computed = getDateFromDateAndTimeComponents(draft, field);
   const offset = instant?.offset ?? loaded?.[field === 'startsAt' ? 'endsAt' : 'startsAt']?.offset;
   return offset && computed && isValid(computed) ? formatWallClock(computed, offset) : computed;
