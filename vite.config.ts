@@ -37,7 +37,7 @@ const apolloProductionMode: Plugin = {
  * The signed-in start's dashboard in one script and one style sheet rather than some fifty small ones, each a
  * request and a script to run before the dashboard is drawn. What the start-up script or a signed-out start
  * loads (the login screen, the rating flow, the services) stays out of it, so the login screen loads as before,
- * and so does what the start sends ahead for it.
+ * and so does what the start sends ahead for it; so does the chat, which starts after any first screen.
  */
 const SIGNED_IN_FIRST_SCREEN = 'signed-in-first-screen';
 const signedInFirstScreen = firstScreenChunk({
@@ -51,6 +51,8 @@ const signedInFirstScreen = firstScreenChunk({
   ].map(fromRoot),
   without: [
     'index.ts',
+    'src/components/chat/store/ActiveChatModule.ts',
+    'src/components/chat/store/ChatsModule.ts',
     'src/components/dashboard/queries-ahead.ts',
     'src/components/login/Login.tsx',
     'src/components/rating/Rating.tsx',

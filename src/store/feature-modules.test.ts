@@ -4,7 +4,12 @@ import { defineComponent, h } from 'vue';
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router';
 import { createStore, type Module, useStore } from 'vuex';
 import { ApplicationRouter } from '@/ApplicationRouter';
-import { FeatureModulesPlugin, loadFeatureModules, type ModuleLoader } from './feature-modules';
+import {
+  FeatureModulesPlugin,
+  LOAD_FEATURE_MODULES,
+  loadFeatureModules,
+  type ModuleLoader,
+} from './feature-modules';
 
 const payslipsModule = (): Module<{ items: string[] }, unknown> => ({
   namespaced: true,
@@ -79,5 +84,20 @@ describe('feature modules', () => {
     await flushPromises();
 
     expect(seen).toEqual([{ items: ['March'] }]);
+  });
+
+  it('load for a store action, a nested module into its parent', async () => {
+    const store = storeWith({ 'snackbar/queue': async () => payslipsModule() });
+    store.registerModule('opener', {
+      namespaced: true,
+      actions: {
+        open: ({ dispatch }) => dispatch(LOAD_FEATURE_MODULES, ['snackbar/queue'], { root: true }),
+      },
+    });
+
+    await store.dispatch('opener/open');
+
+    expect(store.state.snackbar).toEqual({ isVisible: false, queue: { items: ['March'] } });
+    expect(store.hasModule(['snackbar', 'queue'])).toBe(true);
   });
 });

@@ -24,13 +24,15 @@ class FeatureModules<R> {
 
   private ensureOne(namespace: string): Promise<void> {
     const load = this.loaders[namespace];
-    if (!load || this.store.hasModule(namespace)) return Promise.resolve();
+    // A nested module ("chat/chats") joins its parent, which is there from the start.
+    const path = namespace.split('/');
+    if (!load || this.store.hasModule(path)) return Promise.resolve();
     let register = this.registrations.get(namespace);
     if (!register) {
       // A load that failed is tried again by the next screen that needs the module.
       register = onceUntilFailure(async () => {
         const module = await load();
-        if (!this.store.hasModule(namespace)) this.store.registerModule(namespace, module);
+        if (!this.store.hasModule(path)) this.store.registerModule(path, module);
       });
       this.registrations.set(namespace, register);
     }
@@ -40,11 +42,20 @@ class FeatureModules<R> {
 
 const registries = new WeakMap<Store<unknown>, FeatureModules<unknown>>();
 
+/** The root action by which a store action has the modules its payload names registered. */
+export const LOAD_FEATURE_MODULES = 'loadFeatureModules';
+
 /** The store plug-in that knows how to load each of these modules. */
 export const FeatureModulesPlugin =
   <R>(loaders: Readonly<Record<string, ModuleLoader<R>>>): Plugin<R> =>
   (store) => {
-    registries.set(store as Store<unknown>, new FeatureModules(store, loaders) as FeatureModules<unknown>);
+    const modules = new FeatureModules(store, loaders);
+    registries.set(store as Store<unknown>, modules as FeatureModules<unknown>);
+    store.registerModule('featureModules', {
+      actions: {
+        [LOAD_FEATURE_MODULES]: (_context, namespaces: readonly string[]) => modules.ensure(namespaces),
+      },
+    });
   };
 
 /** Registers those of the named modules that load on first use and are not there yet. */

@@ -11,13 +11,14 @@ import {
   CALENDAR_FILTERS_HANDED_OVER,
   CALENDAR_FILTERS_NAMESPACE,
 } from '@/components/calendar/store/filters/Action';
+import { ACTIVE_CHAT_NAMESPACE, CHATS_NAMESPACE } from '@/components/chat/store/Action';
 import { getChatStore } from '@/components/chat/store/Store';
 import { getSnackbarStore } from '@/components/common/snackbar/store/Store';
 import { DASHBOARD_NAMESPACE } from '@/components/dashboard/store/namespace';
 import { DRAFTS_NAMESPACE } from '@/components/drafts/store/Action';
 import { Mutation as DraftsMutation } from '@/components/drafts/store/Mutation';
 import { getDraftsStore } from '@/components/drafts/store/Store';
-import { getEmploymentsStore } from '@/components/employments/store/Store';
+import { EMPLOYMENTS_NAMESPACE } from '@/components/employments/store/Action';
 import { getScrollStore } from '@/components/lists/scrollable-by-day-list/store/Store';
 import { NEWSFEED_NAMESPACE } from '@/components/newsfeed/store/Action';
 import { PAYSLIPS_NAMESPACE } from '@/components/payslips/store/Action';
@@ -75,9 +76,8 @@ export function getStore(
   const client = graphqlClient.getClient();
   const modules: ModuleTree<RootState> = {
     auth: getAuthStore<RootState>(graphqlClient, restClient, fixRelativeImageUrl, logger),
-    chat: getChatStore<RootState>(client, fixRelativeImageUrl),
+    chat: getChatStore<RootState>(),
     drafts: getDraftsStore<RootState>(),
-    employments: getEmploymentsStore<RootState>(client, fixRelativeImageUrl, logger),
     pushNotifications: getPushNotificationsStore<RootState>(pushNotificationsService),
     rating: getRatingStore<RootState>(),
     scroll: getScrollStore<RootState>(),
@@ -128,6 +128,19 @@ export function getStore(
       (await import('@/components/punch-timing/store/Store')).default<RootState>(client, 0),
     [AVAILABILITIES_NAMESPACE]: async () =>
       (await import('@/components/availabilities/store/Store')).getAvailabilitiesStore<RootState>(
+        client,
+        fixRelativeImageUrl,
+        logger,
+      ),
+    [CHATS_NAMESPACE]: async () =>
+      (await import('@/components/chat/store/ChatsModule')).getChatsModule(client, fixRelativeImageUrl),
+    [ACTIVE_CHAT_NAMESPACE]: async () =>
+      (await import('@/components/chat/store/ActiveChatModule')).getActiveChatModule(
+        client,
+        fixRelativeImageUrl,
+      ),
+    [EMPLOYMENTS_NAMESPACE]: async () =>
+      (await import('@/components/employments/store/Store')).getEmploymentsStore<RootState>(
         client,
         fixRelativeImageUrl,
         logger,

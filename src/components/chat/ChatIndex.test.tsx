@@ -9,7 +9,7 @@ import Route from './Route';
 import { createChatTestStore } from './testing';
 
 async function setUp(collapsed?: boolean) {
-  const { store } = createChatTestStore();
+  const { store, server } = createChatTestStore();
   if (collapsed !== undefined) store.state.scroll.collapsed[Page.CHAT] = collapsed;
   const router = createRouter({
     history: createMemoryHistory(),
@@ -20,7 +20,7 @@ async function setUp(collapsed?: boolean) {
   });
   await router.push('/chat/index');
   const wrapper = await mountScreen(router, store);
-  return { wrapper, store, router, layout: () => wrapper.findComponent(WithCollapsibleHeader) };
+  return { wrapper, store, server, router, layout: () => wrapper.findComponent(WithCollapsibleHeader) };
 }
 
 describe('ChatIndex', () => {
@@ -30,6 +30,12 @@ describe('ChatIndex', () => {
     expect(wrapper.text()).toContain('All');
     expect(wrapper.text()).toContain('Locations');
     expect(wrapper.text()).toContain('Positions');
+  });
+
+  it('asks for the chat list that the start after the first screen did not', async () => {
+    const { server } = await setUp();
+    await flushPromises();
+    expect(server.requests.map(({ operationName }) => operationName)).toEqual(['Chats']);
   });
 
   it.each([

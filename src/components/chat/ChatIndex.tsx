@@ -10,11 +10,20 @@ import WithCollapsibleHeader, {
 } from '@/layouts/with-collapsible-header/WithCollapsibleHeader';
 import ChatsList from './chats-list/ChatsList';
 import Route, { TAB_ROUTES } from './Route';
+import { Action } from './store/Action';
+import { chatNS } from './store/Store';
 
-/** The floating button's label; the kit's button carries it without drawing it. */
 /** The chat tab: the chats under all, locations and positions, and the ways to a new chat. */
 @Component
 class ChatIndex extends collapsibleHeaderScreen(Page.CHAT) {
+  @chatNS.Action(Action.INIT_CHAT)
+  readonly startChat!: () => Promise<void>;
+
+  // The chat's start after the first screen may have failed to load its code: the tab starts it once more.
+  mounted(): void {
+    this.startChat().catch(() => undefined);
+  }
+
   get tabs() {
     return TAB_ROUTES.map((name) => ({ name, label: this.$t(`chat.${name}`) }));
   }

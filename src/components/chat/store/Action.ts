@@ -20,3 +20,6 @@ export const CHATS_MODULE = 'chats';
 export const ACTIVE_CHAT_MODULE = 'activeChat';
 export const CHATS_NAMESPACE = `${CHAT_NAMESPACE}/${CHATS_MODULE}`;
 export const ACTIVE_CHAT_NAMESPACE = `${CHAT_NAMESPACE}/${ACTIVE_CHAT_MODULE}`;
+
+/** The list's and the conversation's modules, which load with the chat's first start or its first screen. */
+export const CHAT_MODULES: readonly string[] = [CHATS_NAMESPACE, ACTIVE_CHAT_NAMESPACE];

@@ -14,18 +14,18 @@ import { ChatMessagesDocument, type GQLChatMessagesQuery } from '../queries/Chat
 import { SendChatMessageDocument } from '../queries/SendChatMessage.generated';
 import { ACTIVE_CHAT_NAMESPACE, Action, Getter } from './Action';
 import { Mutation } from './Mutation';
-import type { ActiveChatOwnState, ActiveChatState, ChatAddress, ChatRootState } from './types';
+import {
+  type ActiveChatOwnState,
+  type ActiveChatState,
+  type ChatAddress,
+  type ChatRootState,
+  hasActiveChat,
+} from './types';
 
 const getInitialState = (): ActiveChatOwnState => ({ type: null, id: null });
 
-/** The open chat has a kind and a usable recipient id. */
-export const hasActiveChat = <S extends ActiveChatOwnState>(
-  state: S,
-): state is S & { type: NonNullable<S['type']>; id: number } =>
-  state.type !== null && state.id !== null && Number.isFinite(state.id);
-
 /** The conversation on screen: the messages of one chat, watched while its screen is shown. */
-export function getActiveChatModule<R extends ChatRootState>(
+export function getActiveChatModule<R = ChatRootState>(
   graphqlClient: GraphqlOperations,
   fixRelativeImageUrl: ImageUrlFixer,
 ): Module<ActiveChatState, R> {
@@ -39,7 +39,7 @@ export function getActiveChatModule<R extends ChatRootState>(
     },
   };
 
-  const module = withQuery<ActiveChatOwnState, R, GQLChatMessagesQuery>(
+  const module = withQuery<ActiveChatOwnState, ChatRootState, GQLChatMessagesQuery>(
     {
       graphqlClient,
       query: ChatMessagesDocument,
@@ -47,7 +47,7 @@ export function getActiveChatModule<R extends ChatRootState>(
       transformDataFunction: (data: ChatMessagesData, rootState) =>
         processChatMessagesResponse(data, rootState, fixRelativeImageUrl),
     },
-    withReset<ActiveChatOwnState, R>(
+    withReset<ActiveChatOwnState, ChatRootState>(
       { getInitialState },
       {
         namespaced: true,
@@ -117,7 +117,7 @@ export function getActiveChatModule<R extends ChatRootState>(
         },
       },
     ),
-  ) as Module<ActiveChatState, R>;
+  ) as unknown as Module<ActiveChatState, R>;
 
   // The conversation screen resets this module alone when it is left.
   const actions = module.actions ?? {};

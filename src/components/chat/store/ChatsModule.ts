@@ -11,7 +11,7 @@ import { Mutation } from './Mutation';
 import type { ChatRootState, ChatsState } from './types';
 
 /** The chat list: the first page of `Chats`, watched from the first `initChat` that finds chat allowed. */
-export function getChatsModule<R extends ChatRootState>(
+export function getChatsModule<R = ChatRootState>(
   graphqlClient: GraphqlOperations,
   fixRelativeImageUrl: ImageUrlFixer,
 ): Module<ChatsState, R> {
@@ -20,7 +20,7 @@ export function getChatsModule<R extends ChatRootState>(
       state.data = chats;
     },
   };
-  return withQuery<object, R, GQLChatsQuery>(
+  return withQuery<object, ChatRootState, GQLChatsQuery>(
     {
       graphqlClient,
       query: ChatsDocument,
@@ -54,5 +54,5 @@ export function getChatsModule<R extends ChatRootState>(
           ((state as ChatsState).data ?? []).some((entry) => entry.hasNewMessages),
       },
     },
-  ) as Module<ChatsState, R>;
+  ) as unknown as Module<ChatsState, R>;
 }

@@ -1,14 +1,17 @@
 import type { FetchResult, Operation } from '@apollo/client/core';
 import { GraphQLError } from 'graphql';
+import { mapValues } from 'lodash-es';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { createStore } from 'vuex';
 import LoadState from '@/components/common/LoadState';
 import type { EmploymentsState } from '@/components/employments/store/Store';
 import type { RealtimeConnection, RealtimeHandler } from '@/services/ws-connection';
+import { FeatureModulesPlugin, loadFeatureModules } from '@/store/feature-modules';
 import { createMockServer } from '@/store/with-query/testing';
 import { ChatKind } from '../ChatKind';
 import type { ChatResponse } from '../model/types';
-import { ACTIVE_CHAT_NAMESPACE, Action, CHATS_NAMESPACE, Getter } from './Action';
+import { chatModuleLoaders } from '../testing';
+import { ACTIVE_CHAT_NAMESPACE, Action, CHAT_MODULES, CHATS_NAMESPACE, Getter } from './Action';
 import { getChatStore, REALTIME_HANDLER_ID } from './Store';
 import type { ActiveChatState, ChatRootState, ChatsState } from './types';
 
@@ -62,6 +65,8 @@ const ownMessage = (id: number, message: string, createdAt = '2027-03-01T10:00:0
 interface Session {
   token?: string;
   chatSettings?: { isChatAllowed: boolean } | null;
+  /** Holds the load of the chat's code until it settles. */
+  heldLoad?: { of: 'modules' | 'connection'; until: Promise<void> };
 }
 
 describe('chat store', () => {
@@ -98,8 +103,13 @@ describe('chat store', () => {
     }
   };
 
-  const build = ({ token = 'token', chatSettings = { isChatAllowed: true } }: Session = {}) =>
-    createStore<ChatRootState>({
+  const build = ({ token = 'token', chatSettings = { isChatAllowed: true }, heldLoad }: Session = {}) => {
+    const loadOf = async <T>(of: 'modules' | 'connection', load: () => Promise<T>) => {
+      if (heldLoad?.of === of) await heldLoad.until;
+      return load();
+    };
+    const loaders = mapValues(chatModuleLoaders(server.client, fix), (load) => () => loadOf('modules', load));
+    return createStore<ChatRootState>({
       modules: {
         auth: {
           namespaced: true,
@@ -111,10 +121,12 @@ describe('chat store', () => {
           }),
           getters: { isAuthorized: (state: { token?: string }) => Boolean(state.token) },
         },
-        chat: getChatStore<ChatRootState>(server.client, fix, connection),
+        chat: getChatStore<ChatRootState>(() => loadOf('connection', async () => connection)),
         employments: { namespaced: true, state: () => employments },
       },
+      plugins: [FeatureModulesPlugin(loaders)],
     });
+  };
 
   const requested = (name: string) => server.requests.filter((operation) => operation.operationName === name);
   const realtimeMessage = () => handlers.get(REALTIME_HANDLER_ID)?.('chat/12');
@@ -125,6 +137,8 @@ describe('chat store', () => {
     store: ReturnType<typeof build>,
     chat = { recipientId: 13, recipientType: ChatKind.EMPLOYMENT },
   ) => {
+    // As the conversation's route has them loaded.
+    await loadFeatureModules(store, CHAT_MODULES);
     await store.dispatch(`${ACTIVE_CHAT_NAMESPACE}/${Action.SET_ACTIVE_CHAT}`, chat);
     await store.dispatch(`${ACTIVE_CHAT_NAMESPACE}/subscribe`, chat);
     await vi.advanceTimersByTimeAsync(0);
@@ -177,7 +191,7 @@ describe('chat store', () => {
       expect(connection.start).not.toHaveBeenCalled();
       expect(connection.updateTopic).not.toHaveBeenCalled();
       expect(connection.subscribe).not.toHaveBeenCalled();
-      expect(store.getters[`${CHATS_NAMESPACE}/${Getter.HAS_NEW_MESSAGES}`]).toBe(false);
+      expect(store.hasModule(['chat', 'chats'])).toBe(false);
     });
 
     it('watches the first 10 chats of the company and points the realtime topic at the employment', async () => {
@@ -202,6 +216,32 @@ describe('chat store', () => {
 
       await vi.advanceTimersByTimeAsync(POLL);
       expect(requested('Chats')).toHaveLength(2);
+    });
+
+    it.each([
+      ['its list', 'another person signs in', 'modules', 0],
+      ['its list', 'the company changes', 'modules', 0],
+      ['its connection', 'another person signs in', 'connection', 1],
+      ['its connection', 'the app goes to the background', 'connection', 1],
+    ] as const)('connects nothing when, while %s loads, %s', async (_load, change, of, listLoads) => {
+      let release = () => {};
+      const until = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const store = build({ heldLoad: { of, until } });
+      const started = store.dispatch(`chat/${Action.INIT_CHAT}`);
+      await vi.advanceTimersByTimeAsync(0);
+
+      if (change === 'another person signs in') store.state.auth.token = 'another token';
+      else if (change === 'the company changes') store.state.auth.currentCompanyId = 2;
+      else await store.dispatch(`chat/${Action.UNSUBSCRIBE}`);
+      release();
+      await started;
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(requested('Chats')).toHaveLength(listLoads);
+      expect(connection.start).not.toHaveBeenCalled();
+      expect(connection.subscribe).not.toHaveBeenCalled();
     });
 
     it('polls alone when the connection is not ready', async () => {

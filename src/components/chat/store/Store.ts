@@ -1,62 +1,79 @@
 import type { ActionContext, Module } from 'vuex';
 import { AUTH_NAMESPACE, Getter as AuthGetter } from '@/components/auth/store/Action';
-import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import { config } from '@/config';
-import type { GraphqlOperations } from '@/services/graphql-client';
-import { type RealtimeConnection, WsConnection } from '@/services/ws-connection';
+import type { RealtimeConnection } from '@/services/ws-connection';
+import { LOAD_FEATURE_MODULES } from '@/store/feature-modules';
 import { namespace } from '@/store/namespace';
 import WithQueryAction from '@/store/with-query/Action';
 import ResetAction from '@/store/with-reset/Action';
+import { onceUntilFailure } from '@/utils/util';
 import {
   ACTIVE_CHAT_MODULE,
   ACTIVE_CHAT_NAMESPACE,
   Action,
+  CHAT_MODULES,
   CHAT_NAMESPACE,
   CHATS_MODULE,
   CHATS_NAMESPACE,
 } from './Action';
-import { getActiveChatModule, hasActiveChat } from './ActiveChatModule';
-import { getChatsModule } from './ChatsModule';
-import type { ChatRootState } from './types';
+import { type ChatRootState, hasActiveChat } from './types';
 
 /** The chat store's one handler of realtime messages. */
 export const REALTIME_HANDLER_ID = -1;
 
 const ignore = () => undefined;
 
-const isChatAllowed = ({ rootState, rootGetters }: ActionContext<object, ChatRootState>) =>
+type ChatContext = ActionContext<object, ChatRootState>;
+
+const isChatAllowed = ({ rootState, rootGetters }: ChatContext) =>
   rootGetters[`${AUTH_NAMESPACE}/${AuthGetter.IS_AUTHORIZED}`] === true &&
   rootState.auth.currentCompany?.chatSettings?.isChatAllowed === true;
 
+/** Whom the chat is started for: another sign-in, company or employment starts the chat on its own. */
+const startedFor = ({ rootState: { auth } }: ChatContext) =>
+  `${auth.token}|${auth.currentCompanyId}|${auth.currentEmploymentId}`;
+
+/** The realtime connection's code, and the MQTT library behind it, load with the chat's first start. */
+const openRealtimeConnection = async (): Promise<RealtimeConnection> => {
+  const { WsConnection } = await import('@/services/ws-connection');
+  return new WsConnection(config.realtimeCredentialsEndpoint, config.realtimeChannel);
+};
+
 /**
- * The chat module: the chat list, the open conversation and the one realtime connection, whose messages
- * only nudge the list and the open conversation to load again.
+ * The chat module: the start of the chat list and of the one realtime connection, whose messages only nudge
+ * the list and the open conversation to load again. The list's and the conversation's modules (`CHAT_MODULES`)
+ * and the connection load on the first start, so that none of them is in the start-up script.
  */
 export function getChatStore<R = ChatRootState>(
-  graphqlClient: GraphqlOperations,
-  fixRelativeImageUrl: ImageUrlFixer,
-  connection: RealtimeConnection = new WsConnection(
-    config.realtimeCredentialsEndpoint,
-    config.realtimeChannel,
-  ),
+  openConnection: () => Promise<RealtimeConnection> = openRealtimeConnection,
 ): Module<object, R> {
+  let connection: RealtimeConnection | undefined;
+  /** Counts the pauses: a start that a pause overtook while the connection's code loaded connects nothing. */
+  let pauses = 0;
+  const connect = onceUntilFailure(async () => {
+    const opened = await openConnection();
+    connection ??= opened;
+    return connection;
+  });
   const module: Module<object, ChatRootState> = {
     namespaced: true,
     state: {},
     actions: {
-      [Action.INIT_CHAT](context) {
-        if (!isChatAllowed(context)) {
-          return;
-        }
+      async [Action.INIT_CHAT](context) {
+        if (!isChatAllowed(context)) return;
         const { dispatch, rootState } = context;
+        const startingFor = startedFor(context);
+        const pausesBefore = pauses;
+        const isStillWanted = () => isChatAllowed(context) && startedFor(context) === startingFor;
+        await dispatch(LOAD_FEATURE_MODULES, CHAT_MODULES, { root: true });
+        if (!isStillWanted()) return;
         dispatch(`${CHATS_MODULE}/${WithQueryAction.SUBSCRIBE}`);
-        if (!connection.isReady) {
-          return;
-        }
-        connection.start();
+        const live = await connect();
+        if (!live.isReady || !isStillWanted() || pauses !== pausesBefore) return;
+        live.start();
         const { currentEmploymentId } = rootState.auth;
         if (currentEmploymentId) {
-          connection.updateTopic(currentEmploymentId);
+          live.updateTopic(currentEmploymentId);
         }
         const activeChat = () => rootState.chat?.activeChat;
         const reloadMessages = () => {
@@ -66,25 +83,22 @@ export function getChatStore<R = ChatRootState>(
             dispatch(`${ACTIVE_CHAT_MODULE}/${WithQueryAction.REFETCH}`).catch(ignore);
           }
         };
-        connection.subscribe(REALTIME_HANDLER_ID, reloadMessages);
+        live.subscribe(REALTIME_HANDLER_ID, reloadMessages);
         if (activeChat()?.id != null) {
           reloadMessages();
         }
       },
       [Action.UNSUBSCRIBE]() {
-        connection.unsubscribe(REALTIME_HANDLER_ID);
+        pauses += 1;
+        connection?.unsubscribe(REALTIME_HANDLER_ID);
       },
       // The former user's or company's topic and credentials go with them; the next `initChat` connects anew.
       [ResetAction.RESET]: {
         root: true,
         handler() {
-          connection.end();
+          connection?.end();
         },
       },
-    },
-    modules: {
-      [CHATS_MODULE]: getChatsModule(graphqlClient, fixRelativeImageUrl),
-      [ACTIVE_CHAT_MODULE]: getActiveChatModule(graphqlClient, fixRelativeImageUrl),
     },
   };
   // The root state holds far more than chat reads of it.

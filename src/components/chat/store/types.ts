@@ -7,6 +7,7 @@ import type { ChatListEntry } from '../model/types';
 /** What the chat modules read of the session. */
 export interface ChatRootState {
   auth: {
+    token?: string;
     currentCompanyId?: number | null;
     currentEmploymentId?: number | null;
     currentCompany?: { id?: number; chatSettings?: { isChatAllowed?: boolean | null } | null } | null;
@@ -23,6 +24,12 @@ export interface ActiveChatOwnState {
 }
 
 export type ActiveChatState = ActiveChatOwnState & WithQueryState<Message[]>;
+
+/** The open chat has a kind and a usable recipient id. */
+export const hasActiveChat = <S extends ActiveChatOwnState>(
+  state: S,
+): state is S & { type: NonNullable<S['type']>; id: number } =>
+  state.type !== null && state.id !== null && Number.isFinite(state.id);
 
 /** The chat of the route: the recipient's kind and id. */
 export interface ChatAddress {
