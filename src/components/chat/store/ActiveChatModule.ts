@@ -75,8 +75,13 @@ export function getActiveChatModule<R = ChatRootState>(
             if (!sent?.id) {
               return false;
             }
-            // The user may have moved to another conversation while the message was on its way.
-            if (state.id !== id || state.type !== type) {
+            // The user may have moved to another conversation while the message was on its way, and a load of the
+            // conversation since (it was opened again, or a realtime message had it loaded) may hold it already.
+            if (
+              state.id !== id ||
+              state.type !== type ||
+              (state as ActiveChatState).data.some(({ id: known }) => known === sent.id)
+            ) {
               return true;
             }
             commit(

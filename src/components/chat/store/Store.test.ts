@@ -74,6 +74,8 @@ describe('chat store', () => {
   let sendResult: () => FetchResult;
   let hasConversation: boolean;
   let isEmptyConversation: boolean;
+  /** The message the user sends is stored: the conversation's loads hold it. */
+  let isStored: boolean;
   let employments: EmploymentsState;
   let server: ReturnType<typeof createMockServer>;
   let handlers: Map<number, RealtimeHandler | null>;
@@ -94,7 +96,11 @@ describe('chat store', () => {
           data: {
             chatMessages: {
               __typename: 'ChatMessageCollection',
-              items: [ownMessage(2, 'later', '2027-03-01T11:00:00Z'), ownMessage(1, 'first')],
+              items: [
+                ...(isStored ? [ownMessage(3, 'again', '2027-03-05T12:00:00Z')] : []),
+                ownMessage(2, 'later', '2027-03-01T11:00:00Z'),
+                ownMessage(1, 'first'),
+              ],
             },
           },
         };
@@ -155,6 +161,7 @@ describe('chat store', () => {
     ];
     hasConversation = true;
     isEmptyConversation = false;
+    isStored = false;
     employments = { data: [], loadState: LoadState.NOT_LOADED };
     sendResult = () => ({ data: { sendChatMessage: ownMessage(9, '   ', '2027-03-05T12:00:00Z') } });
     server = createMockServer(respond);
@@ -462,6 +469,28 @@ describe('chat store', () => {
 
       expect(await sending).toBe(true);
       expect(activeState(store).data).toEqual([]);
+    });
+
+    it('appends a message once when the conversation was loaded again before the answer', async () => {
+      const store = build();
+      await openConversation(store);
+      sendResult = () => ({ data: { sendChatMessage: ownMessage(3, 'again', '2027-03-05T12:00:00Z') } });
+      server.held = true;
+      const sending = store.dispatch(`${ACTIVE_CHAT_NAMESPACE}/${Action.SEND_MESSAGE}`, { message: 'again' });
+      await store.dispatch(`${ACTIVE_CHAT_NAMESPACE}/unsubscribe`);
+      await store.dispatch(`${ACTIVE_CHAT_NAMESPACE}/reset`);
+      const reopened = openConversation(store);
+      await vi.waitFor(() => expect(server.pending).toHaveLength(2));
+      server.held = false;
+      const [send, load] = server.pending;
+      isStored = true;
+      load.answer();
+      await reopened;
+      await vi.waitFor(() => expect(activeState(store).data).toHaveLength(3));
+      send.answer();
+
+      expect(await sending).toBe(true);
+      expect(activeState(store).data.map(({ id }) => id)).toEqual([1, 2, 3]);
     });
 
     it('reports a result without message id as not sent', async () => {
