@@ -13,7 +13,7 @@ import { type CollapsedPayload, scrollNS } from '@/components/lists/scrollable-b
 import { Page } from '@/components/lists/scrollable-by-day-list/types';
 import { Route as PunchClockRoute } from '@/components/punch-clock/Route';
 import { Action as PunchClockAction } from '@/components/punch-clock/store/Action';
-import { punchClockNS } from '@/components/punch-clock/store/Store';
+import { type AskedByScreen, punchClockNS } from '@/components/punch-clock/store/Store';
 import { removeStoredLanguage } from '@/config.i18n';
 import Profile, { canStartPunchtime } from './Profile';
 
@@ -51,7 +51,7 @@ class ProfileContainer extends Screen {
   getUserData!: () => Promise<boolean>;
 
   @punchClockNS.Action(PunchClockAction.START_PUNCH_CLOCK_SESSION)
-  startPunchClockSession!: () => Promise<boolean>;
+  startPunchClockSession!: (payload: AskedByScreen) => Promise<boolean>;
 
   @chatNS.Action(ChatAction.INIT_CHAT)
   initChat!: () => Promise<void>;
@@ -94,7 +94,7 @@ class ProfileContainer extends Screen {
     if (this.isLeaving) return;
     this.isLeaving = true;
     try {
-      const isStarted = await this.startPunchClockSession();
+      const isStarted = await this.startPunchClockSession({ shown: this.showing });
       if (this.isLeft) return;
       if (isStarted !== true) {
         console.error('punchclock.error', { id: this.currentEmployment?.id });

@@ -654,6 +654,23 @@ describe('the punch-clock store', () => {
       expect(built.state().punchClockSession).toEqual(session);
     });
 
+    it('stores no session whose answer came after the screen that asked for it was left', async () => {
+      const built = buildStore();
+      answers.StartPunchClockSession = () => ({
+        data: { startPunchTimeSession: { success: true, ...session } },
+      });
+      const screen = new AbortController();
+      server.held = true;
+      const starting = built.dispatch(Action.START_PUNCH_CLOCK_SESSION, { shown: screen.signal });
+      await vi.waitFor(() => expect(server.pending).toHaveLength(1));
+      screen.abort();
+      server.held = false;
+      server.pending[0].answer();
+
+      expect(await starting).toBe(false);
+      expect(built.state().punchClockSession).toBeNull();
+    });
+
     it.each<[string, () => FetchResult]>([
       [
         'refused',

@@ -90,7 +90,7 @@ export type ShiftConflictResponse = NonNullable<
 >[number];
 
 /** The screen that asks: once it is left (on the terminal, for the next person), nothing of the answer is kept. */
-interface AskedByScreen {
+export interface AskedByScreen {
   shown?: AbortSignal;
 }
 
@@ -443,7 +443,10 @@ export function getPunchClockStore<R extends PunchClockRootState>(
           return false;
         },
 
-        async [Action.START_PUNCH_CLOCK_SESSION]({ commit, rootState }: Context<R>): Promise<boolean> {
+        async [Action.START_PUNCH_CLOCK_SESSION](
+          { commit, rootState }: Context<R>,
+          { shown }: AskedByScreen = {},
+        ): Promise<boolean> {
           const companyId = rootState.auth?.currentCompanyId;
           if (companyId === undefined) return false;
           try {
@@ -453,6 +456,8 @@ export function getPunchClockStore<R extends PunchClockRootState>(
             });
             const session = data?.startPunchTimeSession;
             if (session?.success !== true || !isNoArrayOrEmpty(errors)) return false;
+            // The manager who asked has left the screen: the phone turns into a terminal only on their say.
+            if (shown?.aborted) return false;
             commit(Mutation.SET_PUNCH_CLOCK_SESSION, {
               encryptedCompanyId: session.encryptedCompanyId,
               companyName: session.companyName,
