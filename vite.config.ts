@@ -6,7 +6,8 @@ import { aheadScript } from './scripts/ahead-script';
 import { chunkLoading } from './scripts/chunk-loading';
 import { compileWhole } from './scripts/compile-hints';
 import { firstScreenChunk } from './scripts/first-screen-chunk';
-import { ANNOUNCED_SCRIPTS_ID, AnnouncedScripts } from './src/announced-scripts';
+import { ANNOUNCED_SCRIPTS_ID, AnnouncedScripts, announceWhenStored } from './src/announced-scripts';
+import { PERSISTENCE_KEY } from './src/store/persistence';
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -87,6 +88,7 @@ export default defineConfig({
         [AnnouncedScripts.GRAPHQL_ENGINE]: 'src/services/graphql-engine.ts',
         [AnnouncedScripts.SIGNED_IN_FIRST_SCREEN]: SIGNED_IN_FIRST_SCREEN,
       },
+      whenStored: { key: PERSISTENCE_KEY, announce: announceWhenStored },
     }),
     compileWhole(({ name, isEntry }) => isEntry || COMPILED_WHOLE.includes(name)),
   ],

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { REQUEST_TIMEOUT } from '../src/services/fetch-with-timeout';
 import { useBrowser } from './support/browser';
 import {
+  builtFileOf,
   failLoading,
   KEPT,
   LOAD_FAILURES,
@@ -423,6 +424,42 @@ describe('the first screen of a start over a stored sign-in, loaded beside the e
 
 describe('the scripts of a start over a stored sign-in that send its requests ahead', () => {
   const session = useBrowser();
+
+  /** Opens the app with its own scripts held back, so that only the page itself asks for anything. */
+  const openHoldingScripts = async (page: Page) => {
+    const scripts = await Promise.all(
+      ['index.html', 'src/start-ahead.ts'].map((source) => stallRequests(page, builtFileOf(source))),
+    );
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    await page.goto(`${session.appUrl}/`, { waitUntil: 'commit' });
+    await Promise.all(scripts.map(({ asked }) => asked));
+    const release = () => {
+      for (const script of scripts) script.release();
+    };
+    return { requested, release };
+  };
+  const storageScript = () => scriptOf('src/services/secure-local-storage.ts');
+
+  it('are asked for by the page over a stored sign-in before any of its scripts has run', async () => {
+    const { page } = session;
+    await signIn(page, 'anna@example.com');
+    const { requested, release } = await openHoldingScripts(page);
+
+    await expect.poll(() => requested.includes(storageScript())).toBe(true);
+    release();
+    await page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
+  });
+
+  it('are not asked for by the page without a stored sign-in', async () => {
+    const { page } = session;
+    const { requested, release } = await openHoldingScripts(page);
+
+    await page.waitForTimeout(1000);
+    expect(requested).not.toContain(storageScript());
+    release();
+    await page.getByLabel('Your email').waitFor();
+  });
 
   describe.each(LOAD_FAILURES)('failing %s', (kind) => {
     it.each([

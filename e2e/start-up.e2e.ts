@@ -258,6 +258,8 @@ describe('start-up', () => {
     /** Restarts at the app's address, the person signed in, with the start-up script held back until `release`. */
     async function restartHoldingStartUp(page: Page, email = 'anna@example.com') {
       await signIn(page, email);
+      // What the signed-in page still sends (the chat starts after its first screen) is not the restart's.
+      await page.goto('about:blank');
       const operations: string[] = [];
       const scripts: string[] = [];
       page.on('request', (request) => {

@@ -6,6 +6,11 @@ import { build, type Rollup } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { aheadScript } from './ahead-script';
 
+// Stands for the function the page runs: the build writes its text, called with the key and the files.
+function announceStub(key: string, files: readonly string[]) {
+  document.title = `${key}: ${files.join(' ')}`;
+}
+
 // A page whose start-up script and ahead script share a module, and a screen loaded later with a style sheet, a
 // module that another screen shares with it, and one that the page loads already.
 const sources: Record<string, string> = {
@@ -16,7 +21,11 @@ const sources: Record<string, string> = {
     "window.openOther = () => import('./other.js');",
     "shared('entry');",
   ].join('\n'),
-  'ahead.js': "import { shared } from './shared.js';\nshared('ahead');",
+  'ahead.js':
+    "import { shared } from './shared.js';\nshared('ahead');\nwindow.restore = () => import('./restore.js');",
+  'restore.js':
+    "import './restore.css';\nimport { part } from './part.js';\nimport { shared } from './shared.js';\nshared(part);",
+  'restore.css': '.restore { color: blue; }',
   'shared.js': 'export function shared(name) {\n  document.title = name;\n}',
   'screen.js':
     "import './screen.css';\nimport { part } from './part.js';\nimport { shared } from './shared.js';\nshared(part);",
@@ -46,6 +55,7 @@ describe('aheadScript', () => {
           source: 'ahead.js',
           listId: 'ahead-list',
           lists: { screen: 'screen.js' },
+          whenStored: { key: 'entry', announce: announceStub },
         }),
       ],
       build: { outDir: join(root, 'dist'), write: true },
@@ -64,7 +74,18 @@ describe('aheadScript', () => {
   });
 
   it('lists a chunk with what it imports and its style sheets, less what the page loads itself', () => {
-    const sheet = output.find((file) => file.type === 'asset' && file.fileName.endsWith('.css'));
+    const sheet = output.find(
+      (file) => file.type === 'asset' && file.fileName.endsWith('.css') && file.names.includes('screen.css'),
+    );
     expect(listed()).toEqual({ screen: [fileOf('screen'), `/${sheet?.fileName}`, fileOf('part')] });
+  });
+
+  it('has the page run the function that asks, where an entry is stored, for the scripts the ahead script imports later', () => {
+    const inline = [...page.matchAll(/<script type="module" async>([\s\S]*?)<\/script>/g)].map(
+      ([, text]) => text,
+    );
+    const document = { title: '' };
+    for (const text of inline) new Function('document', text)(document);
+    expect(document.title).toBe(`entry: ${fileOf('restore')} ${fileOf('part')}`);
   });
 });

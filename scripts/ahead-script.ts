@@ -13,6 +13,11 @@ export interface AheadScript {
    * chunk's file, the files it imports and their style sheets, less those that the page loads itself.
    */
   lists: Record<string, string>;
+  /**
+   * The page asks for the scripts that the ahead script imports on first use itself, before any script has run,
+   * where an entry is stored under `key`: `announce` is the function the page runs for it, its text inlined.
+   */
+  whenStored?: { key: string; announce: (key: string, files: readonly string[]) => void };
 }
 
 type Bundle = Rollup.OutputBundle;
@@ -37,7 +42,7 @@ function filesOf(bundle: Bundle, fileName: string, known: Set<string>): string[]
  * scripts of a page into one entry: this one is an entry of the build instead), with the list of the built files
  * that it asks for later.
  */
-export function aheadScript({ name, source, listId, lists }: AheadScript): Plugin {
+export function aheadScript({ name, source, listId, lists, whenStored }: AheadScript): Plugin {
   let root = process.cwd();
   const scriptTag = (src: string, isBuilt = false): HtmlTagDescriptor => ({
     tag: 'script',
@@ -73,7 +78,22 @@ export function aheadScript({ name, source, listId, lists }: AheadScript): Plugi
             return [key, filesOf(bundle, start.fileName, new Set(loaded))];
           }),
         );
+        const startLoaded = new Set([...loaded, ...entry.imports]);
+        const restoring = entry.dynamicImports
+          .flatMap((file) => filesOf(bundle, file, startLoaded))
+          .filter((file) => file.endsWith('.js'));
         return [
+          ...(whenStored && restoring.length > 0
+            ? [
+                {
+                  tag: 'script',
+                  // An async module, unlike a classic script, runs without waiting for the page's style sheet.
+                  attrs: { type: 'module', async: true },
+                  children: `(${whenStored.announce})(${JSON.stringify(whenStored.key)}, ${JSON.stringify(restoring)});`,
+                  injectTo: 'head' as const,
+                },
+              ]
+            : []),
           {
             tag: 'script',
             attrs: { type: 'application/json', id: listId },

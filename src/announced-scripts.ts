@@ -31,3 +31,24 @@ export function announce(files: readonly string[] = []): void {
     else preloadScript(href);
   }
 }
+
+/**
+ * The page's own first step, before any of the app's scripts: where an entry is stored under `key`, the `files`
+ * that restore it are asked for at once, rather than once the ahead script has arrived and asks for them. The
+ * build writes its text into the page as an inline script, so it reads nothing but its arguments; storage that
+ * cannot be read holds nothing.
+ */
+export function announceWhenStored(key: string, files: readonly string[]): void {
+  try {
+    if (!window.localStorage.getItem(key)) return;
+  } catch {
+    return;
+  }
+  for (const href of files) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.appendChild(link);
+  }
+}

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vuex';
-import { withLocalStorage } from '@/utils/local-storage';
+import { withLocalStorage } from '../utils/local-storage';
 
 /** The storage shape the persistence writes through; values go in and come back as JSON texts. */
 export interface PersistenceStorage {
