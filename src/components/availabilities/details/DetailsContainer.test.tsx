@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
+import type { RouteLocationNormalized } from 'vue-router';
 import { createStore } from 'vuex';
 import LoadState from '@/components/common/LoadState';
 import { getSnackbarStore, type SnackbarState } from '@/components/common/snackbar/store/Store';
@@ -7,6 +8,7 @@ import { SnackbarKind } from '@/components/common/snackbar/types';
 import { withI18n } from '@/components/common/testing/mountOptions';
 import { CONTAINER_MARK } from '@/directives/placeholder/Placeholder';
 import WithBackButton from '@/layouts/with-back-button/WithBackButton';
+import type { HookBeforeRouteUpdate } from '@/register-hooks';
 import { describeInTimeZones } from '@/test-support/time-zones';
 import { DateTimeFormat, getDateLocale } from '@/utils/date-related';
 import { placeholderAvailability } from '../placeholder-availability';
@@ -35,9 +37,17 @@ interface Setup {
   query?: Record<string, string>;
   /** The deletion that the service refuses. */
   failing?: 'delete' | 'createException';
+  /** Holds the deletion's answer until it settles. */
+  answered?: Promise<void>;
 }
 
-function mountScreen({ data = occurrence(), loadState = LoadState.LOADED, query = {}, failing }: Setup = {}) {
+function mountScreen({
+  data = occurrence(),
+  loadState = LoadState.LOADED,
+  query = {},
+  failing,
+  answered,
+}: Setup = {}) {
   const dispatched: [string, unknown][] = [];
   const push = vi.fn();
   const replace = vi.fn();
@@ -45,9 +55,10 @@ function mountScreen({ data = occurrence(), loadState = LoadState.LOADED, query 
   const record = (name: string) => (_context: unknown, payload: unknown) => {
     dispatched.push([name, payload]);
   };
-  const deletion = (name: 'delete' | 'createException') => () => {
+  const deletion = (name: 'delete' | 'createException') => async () => {
     dispatched.push([name, undefined]);
-    return failing === name ? Promise.reject(new Error('Not allowed')) : Promise.resolve();
+    await answered;
+    if (failing === name) throw new Error('Not allowed');
   };
   const store = createStore({
     modules: {
@@ -139,6 +150,30 @@ describe('the availability details screen', () => {
       });
       expect(drawer.props('isOpen')).toBe(true);
       expect(deleteButton()?.attributes('disabled')).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['done', undefined],
+    ['refused', 'delete'],
+  ] as const)(
+    'leaves another occurrence that the address moved to alone when a delete is %s',
+    async (_case, failing) => {
+      let answer = () => {};
+      const answered = new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      const { wrapper, push, deleteButton, snackbar } = mountScreen({ failing, answered });
+      await deleteButton()?.trigger('click');
+      const moved = { params: { id: '14', startsAt: '2020-01-21' } } as unknown as RouteLocationNormalized;
+      // What the router runs when the address moves while the screen stays.
+      const { beforeRouteUpdate } = wrapper.vm.$options as unknown as HookBeforeRouteUpdate;
+      beforeRouteUpdate.call(wrapper.vm, moved, wrapper.vm.$route, () => {});
+      answer();
+      await flushPromises();
+
+      expect(push).not.toHaveBeenCalled();
+      expect(snackbar().isVisible).toBe(false);
     },
   );
 

@@ -73,6 +73,7 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
   @RouterHook
   beforeRouteUpdate(to: RouteLocationNormalized, from: RouteLocationNormalized): void {
     if (to.params.id === from.params.id && to.params.startsAt === from.params.startsAt) return;
+    this.showAnotherRecord();
     void this.resetDetails();
     this.open(to);
   }

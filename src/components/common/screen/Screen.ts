@@ -34,15 +34,16 @@ export class Screen extends Vue {
 
   /**
    * Sends one request at a time: a tap while one runs is ignored and says nothing. `show` acts on the answer
-   * only while the screen is shown, and the screen stays busy until it has shown the outcome, the next
-   * screen included.
+   * only while the screen still shows the record that asked, and the screen stays busy until it has shown the
+   * outcome, the next screen included.
    */
   async submitOnce<T>(send: () => Promise<T>, show: (answer: T) => unknown): Promise<void> {
     if (this.isSubmitting) return;
     this.isSubmitting = true;
+    const { showing } = this;
     try {
       const answer = await send();
-      if (!this.isLeft) await show(answer);
+      if (!showing.aborted) await show(answer);
     } finally {
       this.isSubmitting = false;
     }
