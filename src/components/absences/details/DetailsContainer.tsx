@@ -102,6 +102,7 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
   @RouterHook
   beforeRouteUpdate(to: RouteLocationNormalized, from: RouteLocationNormalized): void {
     if (to.params.id === from.params.id) return;
+    this.showAnotherRecord();
     startWithoutWaiting(this.reset());
     this.open(absenceIdOf(to));
   }
@@ -118,14 +119,14 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
     }
     if (this.isApproving) return;
     this.isApproving = true;
-    const isShown = this.whileShown();
+    const { showing } = this;
     try {
       // Conflicts open their drawer; a success shows in the refetched state.
       const outcome = await this.approve();
-      if (outcome === ApprovalOutcome.REFUSED && isShown()) this.tellFailure(APPROVE_FAILED);
+      if (outcome === ApprovalOutcome.REFUSED && !showing.aborted) this.tellFailure(APPROVE_FAILED);
     } catch {
       // Logged by the store's action logging; the screen keeps the record it shows.
-      if (isShown()) this.tellFailure(APPROVE_FAILED);
+      if (!showing.aborted) this.tellFailure(APPROVE_FAILED);
     } finally {
       this.isApproving = false;
     }
@@ -151,17 +152,17 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
   async onDelete(): Promise<void> {
     if (this.isDeleting) return;
     this.isDeleting = true;
-    const isShown = this.whileShown();
+    const { showing } = this;
     try {
       const isDeleted = await this.deleteAbsence();
-      if (!isShown()) return;
+      if (showing.aborted) return;
       if (isDeleted) {
         this.$router.back();
         return;
       }
       this.tellFailure('absenceDetails.delete.failed');
     } catch {
-      if (isShown()) this.tellFailure('absenceDetails.delete.failed');
+      if (!showing.aborted) this.tellFailure('absenceDetails.delete.failed');
     } finally {
       this.isDeleting = false;
     }
@@ -170,19 +171,13 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
   async onAddAttachment(attachment?: AbsenceAttachment): Promise<void> {
     // A refused pick has no value: the attachment input has said why.
     if (!attachment) return;
-    const isShown = this.whileShown();
+    const { showing } = this;
     try {
       if (await this.addAttachment(attachment)) return;
     } catch {
       // Logged by the store's action logging.
     }
-    if (isShown()) this.tellFailure('attachment.errorUpload');
-  }
-
-  /** Whether the screen still shows the absence it shows now: the address may move to another one meanwhile. */
-  private whileShown(): () => boolean {
-    const absenceId = absenceIdOf(this.$route);
-    return () => !this.isLeft && absenceIdOf(this.$route) === absenceId;
+    if (!showing.aborted) this.tellFailure('attachment.errorUpload');
   }
 
   render() {

@@ -139,6 +139,7 @@ class DetailsContainer extends Screen implements HookBeforeRouteUpdate {
   @RouterHook
   beforeRouteUpdate(to: RouteLocationNormalized, from: RouteLocationNormalized): void {
     if (to.params.id === from.params.id) return;
+    this.showAnotherRecord();
     this.unsubscribe();
     this.open(shiftIdOf(to));
   }
@@ -153,15 +154,14 @@ class DetailsContainer extends Screen implements HookBeforeRouteUpdate {
     if (this.isSubmitting) return;
     this.isSubmitting = true;
     // The outcome is shown only while this shift is: the address may have moved to another one meanwhile.
-    const shiftId = shiftIdOf(this.$route);
-    const isShown = () => !this.isLeft && shiftIdOf(this.$route) === shiftId;
+    const { showing } = this;
     try {
       if (!isShiftDetailsAction(action)) {
         console.warn(`Action button action ${action} is unknown and will be ignored.`);
         return;
       }
       const result = await this.$store.dispatch(`${SHIFT_DETAILS_NAMESPACE}/${action}`, payload);
-      if (!isShown()) return;
+      if (showing.aborted) return;
       if (ACTIONS_TRIGGERING_RATING_PROMPT.includes(action) && result) {
         this.showRating();
       }
@@ -169,7 +169,7 @@ class DetailsContainer extends Screen implements HookBeforeRouteUpdate {
       if (result === false && this.error === null) this.showFailure();
     } catch (error) {
       // The store's action logging reports the failure; the screen keeps showing the shift as it was.
-      if (isShown() && !isNetworkFailure(error)) this.showFailure();
+      if (!showing.aborted && !isNetworkFailure(error)) this.showFailure();
     } finally {
       this.isSubmitting = false;
     }
