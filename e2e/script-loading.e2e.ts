@@ -104,6 +104,21 @@ describe('scripts loaded on first use', () => {
       expect(await isSameDocument(page)).toBe(true);
     });
 
+    it("a chat list whose script failed to load when the sign-in started the chat opens at the chat tab's tap", async () => {
+      const { page, appUrl } = session;
+      const file = await failLoading(page, scriptOf('src/components/chat/store/ChatsModule.ts'), kind);
+      await page.goto(`${appUrl}/login`);
+      await submitLogin(page, 'anna@example.com');
+      await page.waitForURL(`**${DASHBOARD}`);
+      await file.failed;
+      file.heal();
+
+      await openTab(page, 'Messages');
+      await page.waitForURL('**/chat/index');
+      await page.getByRole('heading', { level: 3, name: 'Max Keller', exact: true }).waitFor();
+      expect(pathOf(page)).toBe('/chat/index');
+    });
+
     it('a sign-in after the GraphQL engine failed to load ahead of it signs in', async () => {
       const { page, appUrl } = session;
       const file = await failLoading(page, scriptOf('src/services/graphql-engine.ts'), kind);

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vuex';
+// Relative: the build's configuration imports this module for its key, and knows none of the app's aliases.
 import { withLocalStorage } from '../utils/local-storage';
 
 /** The storage shape the persistence writes through; values go in and come back as JSON texts. */
