@@ -5,7 +5,7 @@ import { defineConfig } from 'vitest/config';
 import { aheadScript } from './scripts/ahead-script';
 import { chunkLoading } from './scripts/chunk-loading';
 import { compileWhole } from './scripts/compile-hints';
-import { firstScreenChunk } from './scripts/first-screen-chunk';
+import { firstScreenChunk, sharedChunk } from './scripts/first-screen-chunk';
 import { ANNOUNCED_SCRIPTS_ID, AnnouncedScripts, announceWhenStored } from './src/announced-scripts';
 import { PERSISTENCE_KEY } from './src/store/persistence';
 
@@ -64,6 +64,18 @@ const signedInFirstScreen = firstScreenChunk({
 });
 
 /**
+ * What the start-up script and the ahead script share, in one chunk that both import, and the bundler's CommonJS
+ * helpers with it. Left to the bundler, those helpers form a chunk of their own that the encrypted storage
+ * imports; a browser that keeps a failed module would then keep the storage from loading for the rest of the
+ * page, at any address, and a sign-in made there would never be kept.
+ */
+const startShared = sharedChunk({
+  name: 'start-shared',
+  entries: ['src/index.ts', 'src/start-ahead.ts'].map(fromRoot),
+  joining: ['\0commonjsHelpers.js'],
+});
+
+/**
  * Besides the start-up script, the chunks that a signed-in start runs through before its first screen: the
  * encrypted storage, the GraphQL engine and the dashboard.
  */
@@ -119,7 +131,12 @@ export default defineConfig({
     // The browser tests find the built file of a source module in it.
     manifest: true,
     // Only the modules the function names join the chunk: those it leaves out stay where they were.
-    rollupOptions: { output: { manualChunks: signedInFirstScreen, onlyExplicitManualChunks: true } },
+    rollupOptions: {
+      output: {
+        manualChunks: (id, meta) => startShared(id, meta) ?? signedInFirstScreen(id, meta),
+        onlyExplicitManualChunks: true,
+      },
+    },
   },
   server: {
     host: '127.0.0.1',

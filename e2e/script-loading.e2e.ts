@@ -10,6 +10,7 @@ import {
   type LoadFailure,
   REMOVED,
   scriptOf,
+  scriptsLoadedWith,
   stallRequests,
   styleSheetOf,
   UNTIL_HEALED,
@@ -532,7 +533,9 @@ describe('the encrypted storage loaded on first use', () => {
 
   it.each(LOAD_FAILURES)('keeps a sign-in made after its first load failed %s', async (kind) => {
     const { page, appUrl } = session;
-    const file = await failLoading(page, storageScript(), kind);
+    // Each script the storage's own imports, too: one that the browser keeps failing would fail the storage
+    // at a fresh address as well.
+    const file = await failLoading(page, scriptsLoadedWith('src/services/secure-local-storage.ts'), kind);
     await page.goto(`${appUrl}/login`);
     await file.failed;
     file.heal();

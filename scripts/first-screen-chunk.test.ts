@@ -1,11 +1,15 @@
 // @vitest-environment node
 import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { firstScreenChunk } from './first-screen-chunk';
+import { firstScreenChunk, sharedChunk } from './first-screen-chunk';
 
 // Static imports only; the screens themselves are loaded by dynamic imports of the entry.
 const graph: Record<string, string[]> = {
-  entry: ['vue', 'router'],
+  entry: ['vue', 'router', 'keys'],
+  ahead: ['keys', 'requests'],
+  keys: ['storage'],
+  storage: [],
+  requests: [],
   router: ['vue'],
   login: ['button', 'vue'],
   dashboard: ['card', 'button', 'store'],
@@ -22,6 +26,8 @@ const graph: Record<string, string[]> = {
 
 const getModuleInfo = ((id: string) =>
   id in graph ? ({ importedIds: graph[id] } as unknown as Rollup.ModuleInfo) : null) as Rollup.GetModuleInfo;
+
+const meta = { getModuleInfo, getModuleIds: () => Object.keys(graph).values() };
 
 describe('firstScreenChunk', () => {
   const chunkOf = firstScreenChunk({
@@ -40,6 +46,20 @@ describe('firstScreenChunk', () => {
     ['a screen that is not its own', 'calendar', undefined],
     ['the entry', 'entry', undefined],
   ])('%s (%s)', (_case, id, chunk) => {
-    expect(chunkOf(id, { getModuleInfo, getModuleIds: () => Object.keys(graph).values() })).toBe(chunk);
+    expect(chunkOf(id, meta)).toBe(chunk);
+  });
+});
+
+describe('sharedChunk', () => {
+  const chunkOf = sharedChunk({ name: 'shared', entries: ['entry', 'ahead'], joining: ['helpers'] });
+
+  it.each([
+    ['a module both entries import', 'keys', 'shared'],
+    ['what it imports further on', 'storage', 'shared'],
+    ['a module that joins it', 'helpers', 'shared'],
+    ['a module only one entry imports', 'requests', undefined],
+    ['an entry', 'ahead', undefined],
+  ])('%s (%s)', (_case, id, chunk) => {
+    expect(chunkOf(id, meta)).toBe(chunk);
   });
 });

@@ -36,3 +36,27 @@ export function firstScreenChunk({ name, screen, without }: FirstScreenChunk): R
     return members.has(id) ? name : undefined;
   };
 }
+
+export interface SharedChunk {
+  name: string;
+  /** The entries whose shared static imports the chunk holds. */
+  entries: readonly string[];
+  /** Modules that join it besides. */
+  joining: readonly string[];
+}
+
+/** Puts what every one of `entries` imports statically, and `joining`, into one chunk. */
+export function sharedChunk({ name, entries, joining }: SharedChunk): Rollup.GetManualChunk {
+  let members: Set<string> | undefined;
+  return (id, { getModuleInfo }) => {
+    if (!members) {
+      const [first, ...others] = entries.map((entry) => staticallyReached([entry], getModuleInfo));
+      members = new Set([
+        ...[...(first ?? [])].filter((module) => others.every((reached) => reached.has(module))),
+        ...joining,
+      ]);
+      for (const entry of entries) members.delete(entry);
+    }
+    return members.has(id) ? name : undefined;
+  };
+}

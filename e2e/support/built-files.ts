@@ -3,7 +3,14 @@ import type { Page } from 'playwright-core';
 
 const dist = new URL('../../dist/', import.meta.url);
 
-const readManifest = (): Record<string, { file: string; css?: string[] }> =>
+interface ManifestChunk {
+  file: string;
+  css?: string[];
+  imports?: string[];
+  isEntry?: boolean;
+}
+
+const readManifest = (): Record<string, ManifestChunk> =>
   JSON.parse(readFileSync(new URL('.vite/manifest.json', dist), 'utf8'));
 
 /** The addresses of the scripts that the built page names itself: its own, and those it asks for ahead of them. */
@@ -38,6 +45,26 @@ export const scriptOf = (source: string): string => {
   });
   if (holding.length !== 1) throw new Error(`${source} is in ${holding.length} scripts of the build`);
   return `/assets/${holding[0].replace(/\.map$/, '')}`;
+};
+
+/**
+ * The addresses of the scripts that loading a source module's own chunk fetches: the chunk's and those it
+ * imports, directly or through others, less those that the page's own scripts import and so have run already.
+ */
+export const scriptsLoadedWith = (source: string): string[] => {
+  const manifest = readManifest();
+  const reached = (keys: string[]) => {
+    const seen = new Set<string>();
+    for (let pending = [...keys], key = pending.pop(); key !== undefined; key = pending.pop()) {
+      if (seen.has(key)) continue;
+      seen.add(key);
+      pending.push(...(manifest[key]?.imports ?? []));
+    }
+    return seen;
+  };
+  const started = reached(Object.keys(manifest).filter((key) => manifest[key].isEntry));
+  if (!manifest[source]) throw new Error(`${source} has no built file of its own`);
+  return [...reached([source])].filter((key) => !started.has(key)).map((key) => `/${manifest[key].file}`);
 };
 
 /** The address of the style sheet that comes with a screen's script (with its chunk, when it shares one). */
@@ -91,10 +118,10 @@ export interface FailingFile {
   requests(): string[];
 }
 
-/** Makes the files at the address (a path, or a pattern of paths) fail to load as `kind` says. */
+/** Makes the files at the address (a path, a list of paths or a pattern of paths) fail to load as `kind` says. */
 export async function failLoading(
   page: Page,
-  address: string | RegExp,
+  address: string | readonly string[] | RegExp,
   kind: LoadFailure,
 ): Promise<FailingFile> {
   let healed = false;
@@ -115,7 +142,12 @@ export async function failLoading(
     return kind === REMOVED || url.search === '';
   };
   await page.route(
-    (url) => (typeof address === 'string' ? url.pathname === address : address.test(url.pathname)),
+    (url) =>
+      address instanceof RegExp
+        ? address.test(url.pathname)
+        : typeof address === 'string'
+          ? url.pathname === address
+          : address.includes(url.pathname),
     (route) => {
       const url = new URL(route.request().url());
       requests.push(url.href);
