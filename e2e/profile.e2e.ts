@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { failLoading, LOAD_FAILURES } from './support/built-files';
+import { failLoading, LOAD_FAILURES, scriptsLoadedWith } from './support/built-files';
 import { openProfile, profileRow as row } from './support/session';
 
 describe('the profile', () => {
@@ -72,8 +72,12 @@ describe('the profile', () => {
     async (kind) => {
       const { page } = session;
       await openLanguages();
-      // The language's texts and its date locale.
-      const files = await failLoading(page, /^\/assets\/it-[\w-]+\.js$/, kind);
+      // The language's texts and its date locale, with every script that the locale imports.
+      const files = await failLoading(
+        page,
+        ['i18n/it.i18n?raw', 'node_modules/date-fns/locale/it.js'].flatMap(scriptsLoadedWith),
+        kind,
+      );
 
       await page.getByRole('radio', { name: 'Italian' }).click();
       await page.getByRole('status').getByText('Sorry, something went wrong.').waitFor();

@@ -103,7 +103,7 @@ export class Application {
     this.restart = storageFailed
       ? () => this.openOrTellAgain(() => this.pages.open(startAddress, { replace: true }))
       : undefined;
-    this.i18nBinding = createI18nBinding(localisation);
+    this.i18nBinding = createI18nBinding(localisation, (beforeLeaving) => this.pages.reload(beforeLeaving));
     this.logger = new ApplicationLogger();
     ComponentLogger.setLogger(this.logger);
     this.graphqlClient = this.createGraphqlClient(config.graphqlEndpoint);

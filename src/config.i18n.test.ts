@@ -3,6 +3,7 @@ import { catalogueLoaders } from '@i18n/load';
 import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
+import { ChunkNotLoaded } from '@/services/chunk-loading';
 import { formatInLocale } from '@/utils/date-format';
 import { BROKEN_LOCAL_STORAGES } from '@/utils/local-storage.testing';
 import bootstrapI18n, {
@@ -208,10 +209,10 @@ describe('changeLanguage', () => {
   const holdGerman = async () => {
     const texts = await catalogueLoaders.de();
     let arrive: () => void = () => {};
-    let fail: () => void = () => {};
+    let fail: (error?: Error) => void = () => {};
     const held = new Promise<Catalogue>((resolve, reject) => {
       arrive = () => resolve(texts);
-      fail = () => reject(new TypeError('Failed to fetch dynamically imported module'));
+      fail = (error = new TypeError('Failed to fetch dynamically imported module')) => reject(error);
     });
     vi.spyOn(catalogueLoaders, 'de').mockReturnValue(held);
     return { arrive, fail };
@@ -245,6 +246,42 @@ describe('changeLanguage', () => {
     expect(i18n.language).toBe('en');
     expect(window.localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('en');
   });
+
+  const keptFailure = new ChunkNotLoaded('https://app.test/assets/de.js');
+  it.each([
+    ['a load this page cannot make', keptFailure, true, { reopened: true, stored: 'de' }],
+    [
+      'a load this page cannot make, where no new page would load',
+      keptFailure,
+      false,
+      { reopened: false, stored: 'en' },
+    ],
+    [
+      'a load that a later try may make',
+      new TypeError('Failed to fetch'),
+      true,
+      { reopened: false, stored: 'en' },
+    ],
+  ])(
+    'after %s, opens a new page in the choice only where the page cannot load it',
+    async (_case, error, opens, expected) => {
+      const i18n = startWith({ device: ['en'] });
+      const german = await holdGerman();
+      const reopen = vi.fn(async (beforeLeaving: () => void) => {
+        if (opens) beforeLeaving();
+        return opens;
+      });
+
+      const choice = changeLanguage(i18n, 'de', reopen);
+      german.fail(error);
+
+      if (expected.reopened) await expect(choice).resolves.toBeUndefined();
+      else await expect(choice).rejects.toBe(error);
+      expect(reopen).toHaveBeenCalledTimes(error === keptFailure ? 1 : 0);
+      expect(i18n.language).toBe('en');
+      expect(window.localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe(expected.stored);
+    },
+  );
 });
 
 describe('createI18nBinding', () => {

@@ -2,6 +2,7 @@ import { catalogueLoaders, en } from '@i18n/load';
 import i18next, { type i18n, type LanguageDetectorModule } from 'i18next';
 import { escape as escapeMarkup } from 'lodash-es';
 import { type App, shallowRef } from 'vue';
+import { needsNewPage } from '@/services/chunk-loading';
 import { REQUEST_TIMEOUT } from '@/services/fetch-with-timeout';
 import { loadDateLocale } from '@/utils/date-related';
 import { withLocalStorage } from '@/utils/local-storage';
@@ -72,9 +73,11 @@ const firstMatchLanguageDetector: LanguageDetectorModule = {
     const language = detectLanguage(languageCandidates());
     return language ? [language] : [];
   },
-  cacheUserLanguage: (language) =>
-    withLocalStorage((storage) => storage.setItem(LANGUAGE_STORAGE_KEY, language)),
+  cacheUserLanguage: (language) => storeLanguage(language),
 };
+
+const storeLanguage = (code: string) =>
+  withLocalStorage((storage) => storage.setItem(LANGUAGE_STORAGE_KEY, code));
 
 export function removeStoredLanguage(): void {
   withLocalStorage((storage) => storage.removeItem(LANGUAGE_STORAGE_KEY));
@@ -132,18 +135,27 @@ export async function loadLanguage(instance: i18n, code: string): Promise<void> 
 const chosenLanguages = new WeakMap<i18n, LanguageCode>();
 
 /**
+ * Opens the page anew, running `beforeLeaving` just before it goes; false, with nothing run, when no new page
+ * would load now.
+ */
+export type Reopen = (beforeLeaving: () => void) => Promise<boolean>;
+
+/**
  * Switches to the language once its texts are in, so that the screen never shows a half-loaded language.
  * The last choice wins: a choice overtaken while its texts load changes nothing, and its failure is nobody's
- * concern; a failure to load the language still chosen reaches the caller.
+ * concern; a failure to load the language still chosen reaches the caller. Texts or a date locale that this
+ * page cannot load at all (the browser keeps the failure of a script they import) come with a new page
+ * (`reopen`), which starts in the stored choice.
  */
-export async function changeLanguage(instance: i18n, code: LanguageCode): Promise<void> {
+export async function changeLanguage(instance: i18n, code: LanguageCode, reopen?: Reopen): Promise<void> {
   chosenLanguages.set(instance, code);
   const isStillChosen = () => chosenLanguages.get(instance) === code;
   try {
     await loadLanguage(instance, code);
   } catch (error) {
-    if (isStillChosen()) throw error;
-    return;
+    if (!isStillChosen()) return;
+    if (reopen && needsNewPage(error) && (await reopen(() => storeLanguage(code)))) return;
+    throw error;
   }
   if (isStillChosen()) await instance.changeLanguage(code);
 }
@@ -183,7 +195,7 @@ export interface I18nBinding {
  * component. There is no installed binding for this view framework; a reactive copy of the language makes
  * every text that a render looked up render again when the language changes.
  */
-export function createI18nBinding(instance: i18n): I18nBinding {
+export function createI18nBinding(instance: i18n, reopen?: Reopen): I18nBinding {
   const language = shallowRef(instance.language);
   // Screen readers pick their voice, and the browser its hyphenation, from the page's language.
   document.documentElement.lang = instance.language;
@@ -199,7 +211,7 @@ export function createI18nBinding(instance: i18n): I18nBinding {
         translate(instance, key, values, language.value);
       properties.$tMarkup = (key: string, values?: TranslationValues) =>
         translateMarkup(instance, key, values, language.value);
-      properties.$changeLanguage = (code: LanguageCode) => changeLanguage(instance, code);
+      properties.$changeLanguage = (code: LanguageCode) => changeLanguage(instance, code, reopen);
       Object.defineProperty(properties, '$language', {
         get: () => language.value,
         enumerable: true,

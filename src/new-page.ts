@@ -59,11 +59,15 @@ export class PageOpener {
     return true;
   }
 
-  /** The page the user is on, anew; false, with nothing changed, when it cannot load. */
-  async reload(): Promise<boolean> {
+  /**
+   * The page the user is on, anew, with `beforeLeaving` run just before it goes; false, with nothing changed,
+   * when it cannot load.
+   */
+  async reload(beforeLeaving: () => void = () => {}): Promise<boolean> {
     if (!(await this.canOpen())) return false;
     const { pathname, search, hash } = window.location;
     await this.beforeLeaving(`${pathname}${search}${hash}`);
+    beforeLeaving();
     this.navigation.reload();
     return true;
   }
