@@ -16,8 +16,13 @@ enableAutoUnmount(afterEach);
 const blank = { render: () => null };
 const SESSION = { encryptedCompanyId: 'enc-c1-7f3a9d', companyName: 'Café Nordlicht' };
 
+interface Pending {
+  resolve: (status: PunchStatus) => void;
+  reject: (error: Error) => void;
+}
+
 const setUp = async ({ feedbackMessage = FeedbackMessageKind.NONE, error = '' } = {}) => {
-  const pending: { resolve: (status: PunchStatus) => void; reject: (error: Error) => void }[] = [];
+  const pending: Pending[] = [];
   const getPunchState = vi.fn(
     (_payload: unknown) =>
       new Promise<PunchStatus>((resolve, reject) => {
@@ -205,6 +210,31 @@ describe('PunchClock', () => {
       kind: 'error',
       timeout: 5000,
     });
+  });
+
+  it.each([
+    ['answered', (lookup: Pending) => lookup.resolve(PunchStatus.HAS_SHIFT_NOT_PUNCHED)],
+    ['failing', (lookup: Pending) => lookup.reject(new Error('offline'))],
+  ])('drops a lookup %s after its token was changed, and looks up the new one', async (_case, settle) => {
+    const { wrapper, type, backspace, submit, pending, router, field, getPunchState, snackbarShow } =
+      await setUp();
+    wrapper.vm.$.appContext.config.errorHandler = () => {};
+    await type('1011');
+    await submit();
+    const [first] = pending.splice(0);
+    const [firstAsked] = getPunchState.mock.calls[0] as [{ shown: AbortSignal }];
+    for (let key = 0; key < 4; key += 1) await backspace().trigger('click');
+    await type('2022');
+
+    settle(first);
+    await flushPromises();
+    expect(firstAsked.shown.aborted).toBe(true);
+    expect(router.currentRoute.value.name).toBe('punchClock');
+    expect(field().value).toBe('••••');
+    expect(snackbarShow).not.toHaveBeenCalled();
+
+    await submit();
+    expect(getPunchState).toHaveBeenLastCalledWith(expect.objectContaining({ userToken: 2022 }));
   });
 
   it('shows the refusal dialog, and closing it clears the token and the error without sending again', async () => {

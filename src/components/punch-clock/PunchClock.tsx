@@ -98,13 +98,19 @@ class PunchClock extends WithFeedback {
     event.preventDefault();
     const digit = (event.currentTarget as HTMLElement | null)?.textContent?.trim() ?? '';
     if (DIGIT.test(digit) && this.token.length < MAX_TOKEN_LENGTH) {
-      this.token += digit;
+      this.changeToken(this.token + digit);
     }
   }
 
   onBackspaceClick(event: MouseEvent): void {
     event.preventDefault();
-    this.token = this.token.slice(0, -1);
+    this.changeToken(this.token.slice(0, -1));
+  }
+
+  /** A lookup still out when the token changes was asked for somebody else: its answer is dropped. */
+  changeToken(token: string): void {
+    if (this.isSubmitting) this.showAnotherRecord();
+    this.token = token;
   }
 
   async onSubmit(event: Event): Promise<void> {
@@ -124,15 +130,16 @@ class PunchClock extends WithFeedback {
 
   async lookUp(): Promise<PunchStatus> {
     this.hideSnackbar();
+    const shown = this.showing;
     try {
       return await this.getPunchState({
         encryptedCompanyId: this.punchClockSession?.encryptedCompanyId,
         userToken: Number.parseInt(this.token, 10),
-        shown: this.showing,
+        shown,
       });
     } catch (error) {
       // The token stays, so the same one can be confirmed again.
-      if (!this.isLeft) this.tellFailure();
+      if (!shown.aborted) this.tellFailure();
       throw error;
     }
   }
