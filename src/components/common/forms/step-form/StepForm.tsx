@@ -36,6 +36,7 @@ interface Row {
 /**
  * The shell of a form filled in step by step. The parent draws the summary rows and fields through the
  * `labels` and `inputs` slots and reports validity through `setValidity`; leaving a dirty form asks first.
+ * While the form is being sent, its fields and its Back button take nothing.
  */
 @Component({ emits: ['submit', 'goBack'] })
 class StepForm extends PlaceholderMixin {
@@ -134,7 +135,9 @@ class StepForm extends PlaceholderMixin {
       <WithBackButton ref="layout" icon="close" title={this.title} onBackButtonClick={() => this.onClose()}>
         {{
           default: () => [
-            <List items={this.elements()} itemClass={styles.row}>
+            // What a running request answers (its refusal with the conflicts to override, or its success) is
+            // the form as it was sent: its fields take no change until then.
+            <List items={this.elements()} itemClass={styles.row} {...{ inert: this.isSubmitting }}>
               {{ item: ({ item }: { item: Row }) => item.nodes }}
             </List>,
             <WarningYesNo

@@ -80,6 +80,12 @@ describe('Steps', () => {
     expect(buttons(mountSteps(props)).next.element.disabled).toBe(!isEnabled);
   });
 
+  it('disables Back while a request runs, so that the form it answers stays as it was sent', () => {
+    const { back } = buttons(mountSteps({ step: 2, isSubmitting: true }));
+    expect(back.element.disabled).toBe(true);
+    expect(back.classes()).not.toContain(styles.buttonHidden);
+  });
+
   it('shows the arrow on Next except on the last step', () => {
     expect(
       buttons(mountSteps({ step: 1 }))

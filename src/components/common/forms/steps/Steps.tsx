@@ -114,7 +114,7 @@ class Steps extends StepBar {
           class={isFirstStep && styles.buttonHidden}
           size={Size.SMALL}
           variant={ButtonRoundVariant.GHOST}
-          disabled={isFirstStep}
+          disabled={isFirstStep || this.isSubmitting}
           onClick={(event: MouseEvent) => this.$emit('prevButtonClick', event)}
         >
           <span class={styles.buttonContent}>
