@@ -6,6 +6,8 @@ import LoadState from '@/components/common/LoadState';
 import type { ApplicationLogger } from '@/services/logger';
 import { createMockServer } from '@/store/with-query/testing';
 import { Action } from '../../form/store/Action';
+import { mapConflict } from '../../store/Store';
+import type { SetRequestErrorPayload } from '../../store/types';
 import { placeholderAbsence } from '../placeholder-absence';
 import { getEditAbsenceStore } from './Store';
 
@@ -71,13 +73,17 @@ describe('the edit-absence store', () => {
 
   const setUp = () => {
     const other = vi.fn();
+    const refusals: SetRequestErrorPayload[] = [];
     const store = createStore({
       modules: {
         auth: { state: () => ({ currentCompanyId: 3, currentCompany: {}, rights: [] }) },
         other: { actions: { reset: { root: true, handler: other } } },
         absences: {
           namespaced: true,
-          actions: { resetRequestError: () => undefined },
+          actions: {
+            resetRequestError: () => undefined,
+            setRequestError: (_context, payload) => refusals.push(payload),
+          },
           modules: {
             editAbsence: getEditAbsenceStore((url) => url ?? null, server.client, {
               instance: { error: vi.fn() },
@@ -92,7 +98,7 @@ describe('the edit-absence store', () => {
     const dispatch = (name: string, payload?: unknown) =>
       store.dispatch(`absences/editAbsence/${name}`, payload);
     const getter = (name: string) => store.getters[`absences/editAbsence/${name}`];
-    return { store, state, dispatch, getter, other };
+    return { store, state, dispatch, getter, other, refusals };
   };
 
   it('gives the placeholder until the absence arrives, then the absence with its employment and local times', async () => {
@@ -144,5 +150,37 @@ describe('the edit-absence store', () => {
     // Left as loaded, the start goes back as the service gave it.
     expect(variables.absence.startsAt).toBe(formatISO(new Date(2027, 2, 1, 8, 30)));
     expect(variables.absence).not.toHaveProperty('notes');
+  });
+
+  it('counts a yearly limit refused after the start moved to another year in the year it moved to', async () => {
+    server = createMockServer(({ operationName }) =>
+      operationName === 'editAbsenceData'
+        ? dataAnswer()
+        : {
+            data: {
+              updateAbsence: {
+                __typename: 'ConflictsResponse',
+                success: false,
+                canManage: true,
+                conflicts: [
+                  { __typename: 'MaxDaysPerYearConflict', before: 28, after: 31, limit: 30, ignorable: true },
+                ],
+              },
+            },
+          },
+    );
+    const { dispatch, getter, refusals } = setUp();
+    await dispatch('subscribe', { id: 7 });
+    await vi.advanceTimersByTimeAsync(0);
+    const moved = { ...getter('absence'), startsAt: new Date(2028, 0, 3), endsAt: new Date(2028, 0, 3) };
+
+    const duration = { days: 1, hours: 10, isFallback: false };
+    await dispatch(Action.UPDATE_ABSENCE, { absenceInput: { ...moved, duration, employmentId: 40, id: 7 } });
+
+    const [refusal] = refusals;
+    const [conflict] = refusal.data?.conflicts ?? [];
+    expect(conflict && mapConflict(conflict, refusal.absenceInput, (url) => url ?? null, 40)).toMatchObject({
+      year: 2028,
+    });
   });
 });

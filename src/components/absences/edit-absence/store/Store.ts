@@ -1,3 +1,4 @@
+import { omit } from 'lodash-es';
 import type { ActionContext, Module } from 'vuex';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import type { GraphqlOperations } from '@/services/graphql-client';
@@ -42,8 +43,8 @@ export interface EditAbsenceData {
 
 export type EditAbsenceState = WithQueryState<EditAbsenceData | null>;
 
-/** The loaded absence as the edit form starts from it. */
-export type LoadedAbsence = ProcessedAbsence &
+/** The loaded absence as the edit form starts from it, without the days it names. */
+export type LoadedAbsence = Omit<ProcessedAbsence, 'startsOn' | 'endsOn'> &
   Pick<AbsenceDraft, 'startsAtTime' | 'endsAtTime' | 'employmentId' | 'loadedInstants'>;
 
 export interface UpdateAbsencePayload extends SaveOptions {
@@ -87,7 +88,8 @@ export function getEditAbsenceStore(
         const start = loadedInstant(instants?.startsAt, loaded.startsAt);
         const end = loadedInstant(instants?.endsAt, loaded.endsAt);
         return {
-          ...loaded,
+          // The days the loaded record names stay its own: the form moves the draft's start and end.
+          ...omit(loaded, ['startsOn', 'endsOn']),
           startsAt: start.date,
           endsAt: end.date,
           employmentId: loaded.employment.id ?? undefined,
