@@ -87,6 +87,20 @@ export const processAvailability = (
   };
 };
 
+/**
+ * The occurrences of a list asked for from `day` on. The service is asked from the phone's midnight, which on a
+ * phone ahead of the company's clock is still the day before on that clock: a full day that the service names
+ * before `day` is not the list's.
+ */
+export const fromDay = (
+  availabilities: readonly ProcessedAvailability[],
+  day: Date | undefined,
+): readonly ProcessedAvailability[] => {
+  if (!day) return availabilities;
+  const dayKey = getDateKey(day);
+  return availabilities.filter(({ isFullDay, endsOn }) => !isFullDay || !endsOn || endsOn >= dayKey);
+};
+
 /** The start and the end that screens show: a full day is the whole of the days the service names, in any zone. */
 export const getShownBounds = (availability: ProcessedAvailability): { startsAt: Date; endsAt: Date } =>
   availability.isFullDay ? getNamedDaysBounds(availability) : availability;

@@ -140,6 +140,28 @@ describe('the availabilities store', () => {
     expect(byDay.get('2020-01-18')?.map(({ uniqueId }) => uniqueId)).toEqual(['13.20200118', '14.20200118']);
   });
 
+  // Asked from the phone's midnight, the service also answers with what ends there on its own clock: from a
+  // phone ahead of that clock, the day before the asked one.
+  it('lists no full day that the service names before the day asked from, and keeps one that runs into it', async () => {
+    const fullDay = (uniqueId: string, startsAt: string, endsAt: string) =>
+      occurrence({ uniqueId, isFullDay: true, startsAt, endsAt });
+    answers.EmploymentsAvailabilities = () =>
+      listAnswer([
+        fullDay('21.20200117', '2020-01-17T00:00:00+01:00', '2020-01-18T00:00:00+01:00'),
+        fullDay('22.20200117', '2020-01-17T00:00:00+01:00', '2020-01-19T00:00:00+01:00'),
+        fullDay('23.20200118', '2020-01-18T00:00:00+01:00', '2020-01-19T00:00:00+01:00'),
+      ]);
+    const { store } = build();
+    await store.dispatch(`${NS}/${WithQueryAction.SUBSCRIBE}`, { startsAt: new Date(2020, 0, 18) });
+    await vi.advanceTimersByTimeAsync(0);
+
+    const byDay = store.getters[`${NS}/availabilitiesByDay`] as Map<string, { uniqueId: string }[]>;
+    expect([...byDay].map(([day, items]) => [day, items.map(({ uniqueId }) => uniqueId)])).toEqual([
+      ['2020-01-17', ['22.20200117']],
+      ['2020-01-18', ['23.20200118']],
+    ]);
+  });
+
   /** `count` weekly occurrences, one a week from 18 January 2020, of which the service holds `total`. */
   const weeksOf = (total: number) => (count: number) =>
     listAnswer(

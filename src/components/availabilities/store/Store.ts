@@ -19,6 +19,7 @@ import { MSECS_IN_DAY } from '@/utils/date-related';
 import { filterNullValues } from '@/utils/util';
 import { addWeeksOnClockOf } from '../company-clock';
 import {
+  fromDay,
   type ProcessedAvailability,
   processAvailabilitiesResponse,
   processAvailability,
@@ -211,7 +212,10 @@ export function getAvailabilitiesStore<R>(
         namespaced: true,
         state: noRefusal,
         getters: {
-          availabilitiesByDay: (state) => groupByDay((state as AvailabilitiesState).data),
+          availabilitiesByDay: (state) => {
+            const { data, query } = state as AvailabilitiesState;
+            return groupByDay(fromDay(data, query?.variables.startsAt as Date | undefined));
+          },
         },
         mutations: {
           [Mutation.SET_CONFLICTS](state, conflicts?: ProcessedAvailability[]) {
