@@ -12,9 +12,10 @@ import {
   type WithQueryState,
   withQuery,
 } from '@/store/with-query/WithQuery';
+import { getDateKey } from '@/utils/date-related';
 import { omitFields } from '@/utils/util';
 import type { FiltersState } from '../../filters/store/Store';
-import { type AbsenceFilters, sortQueryKey, stateKeys } from '../../filters/types';
+import { type AbsenceFilters, sortQueryKey, stateKeys, type Timeframe } from '../../filters/types';
 import {
   type ProcessedAbsence,
   processAbsence,
@@ -33,10 +34,21 @@ export type AbsenceListState = WithQueryState<ProcessedAbsence[]>;
 
 export type AbsencesData = GQLAbsencesQuery;
 
+/**
+ * Whether an absence, whose card shows the days the service names, lies within the filter's days. The service
+ * is asked from the phone's midnights, which on another clock than the company's take in a day before or after.
+ */
+const isWithin =
+  ({ startDate, endDate }: Timeframe) =>
+  ({ startsOn, endsOn }: ProcessedAbsence): boolean =>
+    !(startDate && endsOn && endsOn < getDateKey(startDate)) &&
+    !(endDate && startsOn && startsOn > getDateKey(endDate));
+
 export const transformAbsences = (
   data: AbsencesData | undefined,
   fixRelativeImageUrl: ImageUrlFixer,
   process: typeof processAbsence = processAbsence,
+  timeframe: Timeframe = { startDate: null, endDate: null },
 ): DataWithPagination<ProcessedAbsence> => {
   const items = data?.absences?.items;
   if (!Array.isArray(items)) {
@@ -45,7 +57,7 @@ export const transformAbsences = (
     throw new Error('The answer holds no absence list');
   }
   return {
-    items: processAbsencesResponse(items, fixRelativeImageUrl, process),
+    items: processAbsencesResponse(items, fixRelativeImageUrl, process).filter(isWithin(timeframe)),
     pagination: { count: data?.absences?.pagination?.count ?? null },
   };
 };
@@ -92,8 +104,13 @@ export function getListStore(
       query: AbsencesDocument,
       getVariables: (rootState) => buildListVariables(rootState, isOwn),
       getScope,
-      transformDataFunction: (data: AbsencesData | undefined) =>
-        transformAbsences(data, fixRelativeImageUrl, processAbsenceOnce),
+      transformDataFunction: (data: AbsencesData | undefined, rootState) =>
+        transformAbsences(
+          data,
+          fixRelativeImageUrl,
+          processAbsenceOnce,
+          rootState.absences.filters.filters.timeframe,
+        ),
       paginationParams: { pageSize: DEFAULT_PAGE_SIZE },
     },
     {
