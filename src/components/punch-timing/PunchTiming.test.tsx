@@ -44,6 +44,7 @@ const setUp = async (state: Partial<PunchTimingState> = {}) => {
       return result?.();
     };
   let settlePunchState: (failure?: Error) => void = () => undefined;
+  const lookups: { shown?: AbortSignal }[] = [];
   /** What the next punch actions end in: a result, or a failure. */
   const outcomes: Promise<boolean | undefined>[] = [];
   const notices: string[] = [];
@@ -74,14 +75,13 @@ const setUp = async (state: Partial<PunchTimingState> = {}) => {
       punchClock: {
         namespaced: true,
         actions: {
-          getPunchState: track(
-            'punchClock/getPunchState',
-            () =>
-              new Promise((resolve, reject) => {
-                settlePunchState = (failure) =>
-                  failure ? reject(failure) : resolve(PunchStatus.UNSUCCESSFUL);
-              }),
-          ),
+          getPunchState: (_context: unknown, { shown }: { shown?: AbortSignal } = {}) => {
+            dispatched.push('punchClock/getPunchState');
+            lookups.push({ shown });
+            return new Promise((resolve, reject) => {
+              settlePunchState = (failure) => (failure ? reject(failure) : resolve(PunchStatus.UNSUCCESSFUL));
+            });
+          },
         },
       },
     },
@@ -105,6 +105,7 @@ const setUp = async (state: Partial<PunchTimingState> = {}) => {
     wrapper,
     router,
     dispatched,
+    lookups,
     outcomes,
     notices,
     button,
@@ -400,7 +401,15 @@ describe('the punch card', () => {
     expect(router.currentRoute.value.name).toBe('punchTimingShift');
   });
 
-  it('"Punch Out" looks up the punch state once, without any argument, then opens the punch-out screen', async () => {
+  it('"Punch Out" tells the store that a lookup answered after the card has gone is no longer shown', async () => {
+    const { wrapper, button, lookups } = await setUp();
+    await button('Punch Out')!.trigger('click');
+    expect(lookups.map(({ shown }) => shown?.aborted)).toEqual([false]);
+    wrapper.unmount();
+    expect(lookups.map(({ shown }) => shown?.aborted)).toEqual([true]);
+  });
+
+  it('"Punch Out" looks up the punch state once, without a company, then opens the punch-out screen', async () => {
     const { button, dispatched, router, settlePunchState } = await setUp();
     const punchOut = button('Punch Out')!.element as HTMLButtonElement;
     punchOut.click();

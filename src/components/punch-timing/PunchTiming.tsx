@@ -6,7 +6,7 @@ import type { Right } from '@/components/auth/types';
 import LoadState from '@/components/common/LoadState';
 import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
 import { Action as PunchClockAction } from '@/components/punch-clock/store/Action';
-import { punchClockNS } from '@/components/punch-clock/store/Store';
+import { type PunchStatePayload, punchClockNS } from '@/components/punch-clock/store/Store';
 import { Route as ShiftsRoute } from '@/components/shifts/routes';
 import PlaceholderTransition from '@/directives/placeholder/PlaceholderTransition';
 import gridStyles from '@/layouts/grid/Grid.module.css';
@@ -80,7 +80,7 @@ class PunchTiming extends WithFeedback {
   readonly punchBreakEnd!: () => Promise<boolean | undefined>;
 
   @punchClockNS.Action(PunchClockAction.GET_PUNCH_STATE)
-  readonly getPunchState!: () => Promise<PunchStatus>;
+  readonly getPunchState!: (payload: Pick<PunchStatePayload, 'shown'>) => Promise<PunchStatus>;
 
   now = new Date();
 
@@ -186,7 +186,7 @@ class PunchTiming extends WithFeedback {
     this.isOpeningPunchOut = true;
     try {
       // The punch-out screen reads what this lookup leaves in the punch-clock store.
-      await this.getPunchState();
+      await this.getPunchState({ shown: this.showing });
       if (!this.isLeft) await this.$router.push({ name: Route.SHIFT });
     } catch {
       if (!this.isLeft) this.tellFailure();

@@ -29,6 +29,7 @@ const setUp = async ({
   status = PunchStatus.NO_SHIFT as PunchStatus | null,
   shiftplans = [HAFEN_SEASON],
   createAnswers = [] as (boolean | PunchClockWarning)[],
+  lookupAnswered = Promise.resolve(),
 } = {}) => {
   let release: () => void = () => undefined;
   const lookups: PunchStatePayload[] = [];
@@ -54,10 +55,12 @@ const setUp = async ({
           setWarning: (state, warning) => Object.assign(state, { warning }),
         },
         actions: {
-          getPunchState: async ({ commit }, payload: PunchStatePayload) => {
+          // As the store does: an answer for a screen no longer shown is not kept.
+          getPunchState: async ({ commit }, { shown, ...payload }: PunchStatePayload) => {
             lookups.push(payload);
+            await lookupAnswered;
             if (status === null) throw new Error('offline');
-            commit('setShiftplans', shiftplans);
+            if (!shown?.aborted) commit('setShiftplans', shiftplans);
             return status;
           },
           getLocationsPositions: async () => [HAFEN_SERVICE],
@@ -112,7 +115,7 @@ const setUp = async ({
     release();
     await flushPromises();
   };
-  return { wrapper, router, lookups, created, dispatched, reported, next, setEndTime, answer };
+  return { wrapper, router, store, lookups, created, dispatched, reported, next, setEndTime, answer };
 };
 
 describe('the create-shift-now screen', () => {
@@ -123,6 +126,20 @@ describe('the create-shift-now screen', () => {
 
   afterEach(() => {
     vi.useRealTimers();
+  });
+
+  it("keeps no schedules of a lookup answered after the screen was left, which the next one's form would show", async () => {
+    let answerLookup = () => {};
+    const lookupAnswered = new Promise<void>((resolve) => {
+      answerLookup = resolve;
+    });
+    const { wrapper, store } = await setUp({ lookupAnswered });
+    wrapper.unmount();
+    answerLookup();
+    await flushPromises();
+    expect((store.state as { punchClock: { shiftplans: PunchShiftplan[] } }).punchClock.shiftplans).toEqual(
+      [],
+    );
   });
 
   it.each<[string, PunchStatus, PunchShiftplan[], boolean]>([

@@ -41,7 +41,7 @@ class CreateShiftContainer extends OnTheSpotShiftScreen {
       : {};
     let pairs: PunchLocationsPosition[];
     try {
-      const status = await this.getPunchState({ companyId: this.currentCompanyId });
+      const status = await this.getPunchState({ companyId: this.currentCompanyId, shown: this.showing });
       if (this.isLeft) return;
       // Only without a shift to punch and without an open timing is there a shift to create now.
       if (status !== PunchStatus.NO_SHIFT) {
