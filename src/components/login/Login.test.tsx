@@ -135,6 +135,8 @@ describe('Login', () => {
     expect(submitButton().attributes('disabled')).toBeDefined();
     expect(submitButton().text()).toBe('');
     expect(wrapper.get('button[type="button"]').attributes('disabled')).toBeDefined();
+    // What the answer says (the fields in error, or whose sign-in it is) is about the fields as they were sent.
+    expect([email(), password()].map((field) => field.attributes('disabled'))).toEqual(['', '']);
   });
 
   it.each([

@@ -119,7 +119,8 @@ class Login extends Screen {
   }
 
   render() {
-    // The fields are marked only when they are what was refused, not when the service failed.
+    // The fields are marked only when they are what was refused, not when the service failed; while a sign-in
+    // runs they take no change, so that its answer is about what they show.
     const fieldState = this.result === LoginResult.WRONG_CREDENTIALS ? InputState.ERROR : undefined;
     const onInput = (field: LoginField) => (event: Event) =>
       this.onChange(field, (event.target as HTMLInputElement).value);
@@ -146,6 +147,7 @@ class Login extends Screen {
             required
             value={this.state.email}
             state={fieldState}
+            isDisabled={this.isSubmitting}
             onInput={onInput('email')}
           />
           <InputPassword
@@ -156,6 +158,7 @@ class Login extends Screen {
             required
             value={this.state.password}
             state={fieldState}
+            isDisabled={this.isSubmitting}
             onInput={onInput('password')}
           />
           <SubmitButton isSubmitting={this.isSubmitting}>{this.$t('login.buttonLogin')}</SubmitButton>

@@ -98,7 +98,7 @@ describe('SSOLogin', () => {
   });
 
   it('opens the page of the address in the in-app browser, expecting the return, and waits', async () => {
-    const { getSSOUrl, submit, isWaiting } = await setUp();
+    const { wrapper, getSSOUrl, submit, isWaiting } = await setUp();
 
     await submit();
 
@@ -106,6 +106,8 @@ describe('SSOLogin', () => {
     expect(browser.plugin.open).toHaveBeenCalledExactlyOnceWith({ url: SSO_PAGE });
     expect(takeSsoReturn()).toBeInstanceOf(AbortSignal);
     expect(isWaiting()).toBe(true);
+    // The page opened is that of the address shown.
+    expect(wrapper.get('input[type="email"]').attributes('disabled')).toBeDefined();
   });
 
   it.each([

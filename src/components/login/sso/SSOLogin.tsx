@@ -124,6 +124,7 @@ class SSOLogin extends Screen {
             required
             value={this.state.email}
             state={this.error === SsoError.NOT_FOUND ? InputState.ERROR : undefined}
+            isDisabled={this.isSubmitting}
             onInput={(event: Event) => this.onChange('email', (event.target as HTMLInputElement).value)}
           />
           <SubmitButton isSubmitting={this.isSubmitting}>{this.$t('login.buttonLogin')}</SubmitButton>
