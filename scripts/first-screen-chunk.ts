@@ -20,21 +20,27 @@ export interface FirstScreenChunk {
   without: readonly string[];
 }
 
+/** A chunk whose members are worked out from the module graph once, when the bundler first asks. */
+function chunkOfMembers(
+  name: string,
+  findMembers: (getModuleInfo: Rollup.GetModuleInfo) => Set<string>,
+): Rollup.GetManualChunk {
+  let members: Set<string> | undefined;
+  return (id, { getModuleInfo }) => {
+    members ??= findMembers(getModuleInfo);
+    return members.has(id) ? name : undefined;
+  };
+}
+
 /**
  * Puts what a first screen's modules import, and nothing that loads without it, into one chunk: one request and
  * one script to run instead of one for every small module the bundler would split off.
  */
 export function firstScreenChunk({ name, screen, without }: FirstScreenChunk): Rollup.GetManualChunk {
-  let members: Set<string> | undefined;
-  return (id, { getModuleInfo }) => {
-    if (!members) {
-      const excluded = staticallyReached(without, getModuleInfo);
-      members = new Set(
-        [...staticallyReached(screen, getModuleInfo)].filter((module) => !excluded.has(module)),
-      );
-    }
-    return members.has(id) ? name : undefined;
-  };
+  return chunkOfMembers(name, (getModuleInfo) => {
+    const excluded = staticallyReached(without, getModuleInfo);
+    return new Set([...staticallyReached(screen, getModuleInfo)].filter((module) => !excluded.has(module)));
+  });
 }
 
 export interface SharedChunk {
@@ -47,16 +53,13 @@ export interface SharedChunk {
 
 /** Puts what every one of `entries` imports statically, and `joining`, into one chunk. */
 export function sharedChunk({ name, entries, joining }: SharedChunk): Rollup.GetManualChunk {
-  let members: Set<string> | undefined;
-  return (id, { getModuleInfo }) => {
-    if (!members) {
-      const [first, ...others] = entries.map((entry) => staticallyReached([entry], getModuleInfo));
-      members = new Set([
-        ...[...(first ?? [])].filter((module) => others.every((reached) => reached.has(module))),
-        ...joining,
-      ]);
-      for (const entry of entries) members.delete(entry);
-    }
-    return members.has(id) ? name : undefined;
-  };
+  return chunkOfMembers(name, (getModuleInfo) => {
+    const [first = new Set<string>(), ...others] = entries.map((entry) =>
+      staticallyReached([entry], getModuleInfo),
+    );
+    const shared = [...first].filter((module) => others.every((reached) => reached.has(module)));
+    const members = new Set([...shared, ...joining]);
+    for (const entry of entries) members.delete(entry);
+    return members;
+  });
 }
