@@ -28,6 +28,16 @@ import {
 
 const openTab = (page: Page, name: string) => page.locator('nav').getByRole('button', { name }).click();
 
+/** Signs in while the script that holds `source` fails to load as `kind` says; the network is healed after. */
+async function signInWhileFailing(page: Page, appUrl: string, source: string, kind: LoadFailure) {
+  const file = await failLoading(page, scriptOf(source), kind);
+  await page.goto(`${appUrl}/login`);
+  await submitLogin(page, 'anna@example.com');
+  await page.waitForURL(`**${DASHBOARD}`);
+  await file.failed;
+  file.heal();
+}
+
 const hasRules = (page: Page, address: string) =>
   page.evaluate(
     (path) =>
@@ -107,12 +117,7 @@ describe('scripts loaded on first use', () => {
 
     it("a chat list whose script failed to load when the sign-in started the chat opens at the chat tab's tap", async () => {
       const { page, appUrl } = session;
-      const file = await failLoading(page, scriptOf('src/components/chat/store/ChatsModule.ts'), kind);
-      await page.goto(`${appUrl}/login`);
-      await submitLogin(page, 'anna@example.com');
-      await page.waitForURL(`**${DASHBOARD}`);
-      await file.failed;
-      file.heal();
+      await signInWhileFailing(page, appUrl, 'src/components/chat/store/ChatsModule.ts', kind);
 
       await openTab(page, 'Messages');
       await page.waitForURL('**/chat/index');
@@ -229,12 +234,7 @@ describe('what a failed navigation leaves in place', () => {
     'after the calendar store failed %s at the sign-in, the calendar offers what the employee can apply for',
     async (kind) => {
       const { page, appUrl } = session;
-      const file = await failLoading(page, scriptOf('src/components/calendar/store/Store.ts'), kind);
-      await page.goto(`${appUrl}/login`);
-      await submitLogin(page, 'anna@example.com');
-      await page.waitForURL(`**${DASHBOARD}`);
-      await file.failed;
-      file.heal();
+      await signInWhileFailing(page, appUrl, 'src/components/calendar/store/Store.ts', kind);
 
       await openTab(page, 'Calendar');
       await page.waitForURL('**/calendar/all-shifts');

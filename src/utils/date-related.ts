@@ -137,6 +137,14 @@ export const getNamedDaysBounds = ({ startsOn, endsOn }: DaySpan): { startsAt: D
   endsAt: endOfDay(parseDateKey(endsOn)),
 });
 
+/**
+ * Whether a span's named days meet the days from `first` to `last`, as the phone names those (either end open
+ * when missing). A list asked for from the phone's midnights also holds what lies on the company's day before
+ * or after them, on a phone whose clock is not the company's.
+ */
+export const meetsDays = ({ startsOn, endsOn }: DaySpan, first?: Date | null, last?: Date | null): boolean =>
+  !(first && endsOn && endsOn < getDateKey(first)) && !(last && startsOn && startsOn > getDateKey(last));
+
 /** The first and the last day of a span in the shared date format, joined as a time span is. */
 export const getDaySpanString = ({ startsOn, endsOn }: DaySpan): string =>
   getTimeframeDurationString(

@@ -5,7 +5,7 @@ import {
   type ProcessedEmployment,
   processEmploymentsResponse,
 } from '@/components/employments/processEmploymentsResponse';
-import { getDateKey, getNamedDay, getNamedDaysBounds, parseDateKey } from '@/utils/date-related';
+import { getDateKey, getNamedDay, getNamedDaysBounds, meetsDays, parseDateKey } from '@/utils/date-related';
 import { stripNullProps } from '@/utils/util';
 
 /** An availability occurrence as the service sends it; conflict lists carry a smaller selection. */
@@ -88,18 +88,14 @@ export const processAvailability = (
 };
 
 /**
- * The occurrences of a list asked for from `day` on. The service is asked from the phone's midnight, which on a
- * phone ahead of the company's clock is still the day before on that clock: a full day that the service names
- * before `day` is not the list's.
+ * The occurrences of a list asked for from `day` on: a full day, listed under the days the service names, that
+ * ends before `day` is not the list's (a part of a day is listed by its times, on the phone's clock).
  */
 export const fromDay = (
   availabilities: readonly ProcessedAvailability[],
   day: Date | undefined,
-): readonly ProcessedAvailability[] => {
-  if (!day) return availabilities;
-  const dayKey = getDateKey(day);
-  return availabilities.filter(({ isFullDay, endsOn }) => !isFullDay || !endsOn || endsOn >= dayKey);
-};
+): readonly ProcessedAvailability[] =>
+  availabilities.filter((availability) => !availability.isFullDay || meetsDays(availability, day));
 
 /** The start and the end that screens show: a full day is the whole of the days the service names, in any zone. */
 export const getShownBounds = (availability: ProcessedAvailability): { startsAt: Date; endsAt: Date } =>

@@ -12,7 +12,7 @@ import {
   type WithQueryState,
   withQuery,
 } from '@/store/with-query/WithQuery';
-import { getDateKey } from '@/utils/date-related';
+import { meetsDays } from '@/utils/date-related';
 import { omitFields } from '@/utils/util';
 import type { FiltersState } from '../../filters/store/Store';
 import { type AbsenceFilters, sortQueryKey, stateKeys, type Timeframe } from '../../filters/types';
@@ -34,16 +34,6 @@ export type AbsenceListState = WithQueryState<ProcessedAbsence[]>;
 
 export type AbsencesData = GQLAbsencesQuery;
 
-/**
- * Whether an absence, whose card shows the days the service names, lies within the filter's days. The service
- * is asked from the phone's midnights, which on another clock than the company's take in a day before or after.
- */
-const isWithin =
-  ({ startDate, endDate }: Timeframe) =>
-  ({ startsOn, endsOn }: ProcessedAbsence): boolean =>
-    !(startDate && endsOn && endsOn < getDateKey(startDate)) &&
-    !(endDate && startsOn && startsOn > getDateKey(endDate));
-
 export const transformAbsences = (
   data: AbsencesData | undefined,
   fixRelativeImageUrl: ImageUrlFixer,
@@ -57,7 +47,10 @@ export const transformAbsences = (
     throw new Error('The answer holds no absence list');
   }
   return {
-    items: processAbsencesResponse(items, fixRelativeImageUrl, process).filter(isWithin(timeframe)),
+    // A card shows the days the service names: those outside the filter's days are not the list's.
+    items: processAbsencesResponse(items, fixRelativeImageUrl, process).filter((absence) =>
+      meetsDays(absence, timeframe.startDate, timeframe.endDate),
+    ),
     pagination: { count: data?.absences?.pagination?.count ?? null },
   };
 };
