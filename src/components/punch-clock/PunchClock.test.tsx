@@ -215,27 +215,47 @@ describe('PunchClock', () => {
   it.each([
     ['answered', (lookup: Pending) => lookup.resolve(PunchStatus.HAS_SHIFT_NOT_PUNCHED)],
     ['failing', (lookup: Pending) => lookup.reject(new Error('offline'))],
-  ])('drops a lookup %s after its token was changed, and looks up the new one', async (_case, settle) => {
-    const { wrapper, type, backspace, submit, pending, router, field, getPunchState, snackbarShow } =
-      await setUp();
-    wrapper.vm.$.appContext.config.errorHandler = () => {};
-    await type('1011');
-    await submit();
-    const [first] = pending.splice(0);
-    const [firstAsked] = getPunchState.mock.calls[0] as [{ shown: AbortSignal }];
-    for (let key = 0; key < 4; key += 1) await backspace().trigger('click');
-    await type('2022');
+  ])(
+    'drops a lookup %s after its token was changed, and the new token is confirmed meanwhile, once',
+    async (_case, settle) => {
+      const {
+        wrapper,
+        type,
+        backspace,
+        submit,
+        submitButton,
+        pending,
+        router,
+        field,
+        getPunchState,
+        snackbarShow,
+        answer,
+      } = await setUp();
+      wrapper.vm.$.appContext.config.errorHandler = () => {};
+      await type('1011');
+      await submit();
+      const [first] = pending.splice(0);
+      const [firstAsked] = getPunchState.mock.calls[0] as [{ shown: AbortSignal }];
+      for (let key = 0; key < 4; key += 1) await backspace().trigger('click');
+      await type('2022');
 
-    settle(first);
-    await flushPromises();
-    expect(firstAsked.shown.aborted).toBe(true);
-    expect(router.currentRoute.value.name).toBe('punchClock');
-    expect(field().value).toBe('••••');
-    expect(snackbarShow).not.toHaveBeenCalled();
+      expect(firstAsked.shown.aborted).toBe(true);
+      expect(submitButton().element.disabled).toBe(false);
+      await submit();
+      expect(getPunchState).toHaveBeenLastCalledWith(expect.objectContaining({ userToken: 2022 }));
 
-    await submit();
-    expect(getPunchState).toHaveBeenLastCalledWith(expect.objectContaining({ userToken: 2022 }));
-  });
+      settle(first);
+      await flushPromises();
+      expect(router.currentRoute.value.name).toBe('punchClock');
+      expect(field().value).toBe('••••');
+      expect(snackbarShow).not.toHaveBeenCalled();
+      await submit();
+      expect(getPunchState).toHaveBeenCalledTimes(2);
+
+      await answer(PunchStatus.NO_SHIFT);
+      expect(router.currentRoute.value.name).toBe('punchClockCreateShift');
+    },
+  );
 
   it('shows the refusal dialog, and closing it clears the token and the error without sending again', async () => {
     const { store, dialog, type, getPunchState, field, calls } = await setUp({ error: 'noShift' });

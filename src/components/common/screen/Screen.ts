@@ -21,10 +21,14 @@ export class Screen extends Vue {
     return this.shownRecord.signal;
   }
 
-  /** The screen stays but shows another record (its address moved): what the one before asked for is dropped. */
+  /**
+   * The screen stays but shows another record (its address moved): what the one before asked for is dropped,
+   * and the request still out for it no longer keeps this one busy.
+   */
   showAnotherRecord(): void {
     this.shownRecord.abort();
     this.shownRecord = markRaw(new AbortController());
+    this.isSubmitting = false;
   }
 
   beforeUnmount(): void {
@@ -33,9 +37,9 @@ export class Screen extends Vue {
   }
 
   /**
-   * Sends one request at a time: a tap while one runs is ignored and says nothing. `show` acts on the answer
-   * only while the screen still shows the record that asked, and the screen stays busy until it has shown the
-   * outcome, the next screen included.
+   * Sends one request at a time for the record shown: a tap while one runs is ignored and says nothing. `show`
+   * acts on the answer only while the screen still shows the record that asked, and the screen stays busy until
+   * it has shown the outcome, the next screen included.
    */
   async submitOnce<T>(send: () => Promise<T>, show: (answer: T) => unknown): Promise<void> {
     if (this.isSubmitting) return;
@@ -45,7 +49,7 @@ export class Screen extends Vue {
       const answer = await send();
       if (!showing.aborted) await show(answer);
     } finally {
-      this.isSubmitting = false;
+      if (!showing.aborted) this.isSubmitting = false;
     }
   }
 }

@@ -262,6 +262,33 @@ describe('DetailsContainer', () => {
     expect(rating).not.toHaveBeenCalled();
   });
 
+  it('applies for the shift the address moved to while the first application is out, and only once', async () => {
+    answers.Shift = ({ variables }) =>
+      shiftAnswer([detailsShift({ id: variables.id, staffShifts: [], staffShiftsCount: 0 })]);
+    answers.CreateJoinRequest = () => joinAnswer(true);
+    const { wrapper, router } = await open();
+    const apply = () => wrapper.getComponent(ActionButton).get('button').trigger('click');
+    const joins = () =>
+      server.requests
+        .filter(({ operationName }) => operationName === 'CreateJoinRequest')
+        .map(({ variables }) => variables.shiftId);
+    server.held = true;
+    await apply();
+    const [first] = server.pending.splice(0);
+    server.held = false;
+    await router.push({ name: 'shiftDetails', params: { id: '6' } });
+    await flushPromises();
+
+    server.held = true;
+    await apply();
+    expect(joins()).toEqual([5, 6]);
+    first.answer();
+    await flushPromises();
+    await apply();
+    expect(joins()).toEqual([5, 6]);
+    expect(rating).not.toHaveBeenCalled();
+  });
+
   it('closes the conflicts once the resend with them ignored succeeds', async () => {
     shiftOnServer = detailsShift({ staffShifts: [], staffShiftsCount: 0 });
     answers.CreateJoinRequest = ({ variables }) =>

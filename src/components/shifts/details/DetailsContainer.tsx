@@ -150,28 +150,24 @@ class DetailsContainer extends Screen implements HookBeforeRouteUpdate {
 
   async onActionTriggered(event: Event, action: string, payload?: ActionPayload): Promise<void> {
     event.preventDefault();
-    // A second tap before the buttons are redrawn as disabled sends nothing.
-    if (this.isSubmitting) return;
-    this.isSubmitting = true;
+    if (!isShiftDetailsAction(action)) {
+      console.warn(`Action button action ${action} is unknown and will be ignored.`);
+      return;
+    }
     // The outcome is shown only while this shift is: the address may have moved to another one meanwhile.
     const { showing } = this;
     try {
-      if (!isShiftDetailsAction(action)) {
-        console.warn(`Action button action ${action} is unknown and will be ignored.`);
-        return;
-      }
-      const result = await this.$store.dispatch(`${SHIFT_DETAILS_NAMESPACE}/${action}`, payload);
-      if (showing.aborted) return;
-      if (ACTIONS_TRIGGERING_RATING_PROMPT.includes(action) && result) {
-        this.showRating();
-      }
-      // A refusal with conflicts explains itself in the drawer; any other says that it failed.
-      if (result === false && this.error === null) this.showFailure();
+      await this.submitOnce(
+        () => this.$store.dispatch(`${SHIFT_DETAILS_NAMESPACE}/${action}`, payload),
+        (result) => {
+          if (ACTIONS_TRIGGERING_RATING_PROMPT.includes(action) && result) this.showRating();
+          // A refusal with conflicts explains itself in the drawer; any other says that it failed.
+          if (result === false && this.error === null) this.showFailure();
+        },
+      );
     } catch (error) {
       // The store's action logging reports the failure; the screen keeps showing the shift as it was.
       if (!showing.aborted && !isNetworkFailure(error)) this.showFailure();
-    } finally {
-      this.isSubmitting = false;
     }
   }
 
