@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { failLoading, LOAD_FAILURES, REMOVED, scriptOf } from './support/built-files';
 import { delayOperation } from './support/faults';
-import { answerOf, pathOf, retryOffered, startTerminal } from './support/session';
+import { answerOf, controlServer, pathOf, retryOffered, startTerminal } from './support/session';
 import { SNACKBAR_PAUSE, tapThriceAtOnce } from './support/taps';
 
 const typeToken = async (page: Page, token: string) => {
@@ -84,6 +84,32 @@ describe('the punch-clock terminal', () => {
 
     expect(pathOf(page)).toBe('/login');
     expect(await page.getByRole('button', { name: 'Punch in' }).count()).toBe(0);
+  });
+
+  it('opens the next person\u2019s punch screen while the lookup of a token deleted before is still out', async () => {
+    const { page, appUrl } = session;
+    await startTerminal(page, appUrl);
+    await delayOperation('punchState', 3000);
+    let firstAnswered = false;
+    const first = page
+      .waitForResponse((response) => Boolean(response.request().postData()?.includes('"userToken":101117')))
+      .then(() => {
+        firstAnswered = true;
+      });
+    await typeToken(page, '101117');
+    await controlServer('fault', { operation: 'punchState' });
+    for (let digit = 0; digit < 6; digit += 1) {
+      await page.getByRole('button', { name: 'Delete last character' }).click();
+    }
+
+    await typeToken(page, '102127');
+    await page.getByRole('button', { name: 'Punch out' }).waitFor();
+    expect(firstAnswered).toBe(false);
+    await first;
+    await page.waitForTimeout(500);
+    expect(pathOf(page)).toBe('/punch-clock/shift');
+    expect(await page.getByRole('button', { name: 'Punch in' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Punch out' }).count()).toBe(1);
   });
 
   it.each(LOAD_FAILURES)(
