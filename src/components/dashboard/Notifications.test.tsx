@@ -7,20 +7,23 @@ import { withI18n } from '@/components/common/testing/mountOptions';
 import ScrollableByDayList from '@/components/lists/scrollable-by-day-list/ScrollableByDayList';
 import { getScrollStore } from '@/components/lists/scrollable-by-day-list/store/Store';
 import { type NewsfeedItem, processNewsfeedResponse } from '@/components/newsfeed/process-newsfeed-response';
+import { withTimeZone } from '@/test-support/time-zones';
 import { groupByField } from '@/utils/util';
 import Notifications from './Notifications';
 import { Route } from './Route';
 
-const items = processNewsfeedResponse(
-  [
-    { id: 2, createdAt: '2027-01-02T12:00:00Z', key: 'message.new', message: 'Second day', user: [] },
-    { id: 1, createdAt: '2027-01-01T12:00:00Z', key: 'message.new', message: 'First day', user: [] },
-  ],
-  () => null,
-  { name: 'Café Nordlicht' },
-  undefined,
-  [],
-);
+/** The newsfeed's records, made in the zone the caller runs in. */
+const newsfeedItems = () =>
+  processNewsfeedResponse(
+    [
+      { id: 2, createdAt: '2027-01-02T12:00:00Z', key: 'message.new', message: 'Second day', user: [] },
+      { id: 1, createdAt: '2027-01-01T12:00:00Z', key: 'message.new', message: 'First day', user: [] },
+    ],
+    () => null,
+    { name: 'Café Nordlicht' },
+    undefined,
+    [],
+  );
 
 async function setUp(state: {
   loadState: LoadState;
@@ -73,15 +76,20 @@ describe('Notifications', () => {
     expect(actions.fetchMore.mock.calls.map(([, next]) => next)).toEqual(asked);
   });
 
-  it('shows the entries under their days and the end of the list', async () => {
-    const { wrapper } = await setUp({ loadState: LoadState.LOADED, data: items, isAllDataLoaded: true });
-    expect(wrapper.findAll('[data-shift-date]').map((day) => day.attributes('data-shift-date'))).toEqual([
-      '2027-01-02',
-      '2027-01-01',
-    ]);
-    expect(wrapper.text()).toContain('Second day');
-    expect(wrapper.text()).toContain('No more notifications');
-  });
+  it('shows the entries under their days and the end of the list', () =>
+    withTimeZone('Europe/Berlin', async () => {
+      const { wrapper } = await setUp({
+        loadState: LoadState.LOADED,
+        data: newsfeedItems(),
+        isAllDataLoaded: true,
+      });
+      expect(wrapper.findAll('[data-shift-date]').map((day) => day.attributes('data-shift-date'))).toEqual([
+        '2027-01-02',
+        '2027-01-01',
+      ]);
+      expect(wrapper.text()).toContain('Second day');
+      expect(wrapper.text()).toContain('No more notifications');
+    }));
 
   it('says so when there is nothing', async () => {
     const { wrapper } = await setUp({ loadState: LoadState.LOADED, isAllDataLoaded: true });

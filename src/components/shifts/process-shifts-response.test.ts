@@ -46,40 +46,45 @@ const processOne = (shift: ShiftResponse, currentEmploymentId?: number | null) =
   processShiftsResponse([shift], fixRelativeImageUrl, currentEmploymentId)[0];
 
 describe('processShiftsResponse', () => {
-  it('makes one record of a list shift, leaves out null elements, and keeps the server order', () => {
-    const records = processShiftsResponse([null, listShift(), listShift({ id: 6 })], fixRelativeImageUrl, 7);
-    expect(records.map(({ id }) => id)).toEqual([5, 6]);
-    expect(records[0]).toEqual({
-      id: 5,
-      position: 'Barista',
-      positionId: 4,
-      location: 'Harbour',
-      locationId: 3,
-      usersOnShift: [
-        { id: 7, firstName: 'Ada', lastName: 'Brook', userImage: 'https://app.example.test/p/7.png' },
-        { id: 8, firstName: 'Ben', lastName: null, userImage: null },
-      ],
-      positionColor: '#00FFBB',
-      breakTime: 60,
-      slots: 3,
-      note: null,
-      managerNote: null,
-      canManage: null,
-      locationsPositionNote: null,
-      tags: [
-        { id: 1, name: 'Bar', color: '#112233' },
-        { id: 2, name: 'Late', color: null },
-      ],
-      requests: [],
-      staffShiftsCount: 2,
-      date: new Date('2019-05-06T06:00:00Z'),
-      dateKey: '2019-05-06',
-      startsAt: new Date('2019-05-06T06:00:00Z'),
-      endsAt: new Date('2019-05-06T16:00:00Z'),
-      shiftplan: 'May plan',
-      preset: null,
-    });
-  });
+  it('makes one record of a list shift, leaves out null elements, and keeps the server order', () =>
+    withTimeZone('Europe/Berlin', async () => {
+      const records = processShiftsResponse(
+        [null, listShift(), listShift({ id: 6 })],
+        fixRelativeImageUrl,
+        7,
+      );
+      expect(records.map(({ id }) => id)).toEqual([5, 6]);
+      expect(records[0]).toEqual({
+        id: 5,
+        position: 'Barista',
+        positionId: 4,
+        location: 'Harbour',
+        locationId: 3,
+        usersOnShift: [
+          { id: 7, firstName: 'Ada', lastName: 'Brook', userImage: 'https://app.example.test/p/7.png' },
+          { id: 8, firstName: 'Ben', lastName: null, userImage: null },
+        ],
+        positionColor: '#00FFBB',
+        breakTime: 60,
+        slots: 3,
+        note: null,
+        managerNote: null,
+        canManage: null,
+        locationsPositionNote: null,
+        tags: [
+          { id: 1, name: 'Bar', color: '#112233' },
+          { id: 2, name: 'Late', color: null },
+        ],
+        requests: [],
+        staffShiftsCount: 2,
+        date: new Date('2019-05-06T06:00:00Z'),
+        dateKey: '2019-05-06',
+        startsAt: new Date('2019-05-06T06:00:00Z'),
+        endsAt: new Date('2019-05-06T16:00:00Z'),
+        shiftplan: 'May plan',
+        preset: null,
+      });
+    }));
 
   it.each([
     [

@@ -8,6 +8,7 @@ import type { EmploymentsState } from '@/components/employments/store/Store';
 import type { RealtimeConnection, RealtimeHandler } from '@/services/ws-connection';
 import { FeatureModulesPlugin, loadFeatureModules } from '@/store/feature-modules';
 import { createMockServer } from '@/store/with-query/testing';
+import { withTimeZone } from '@/test-support/time-zones';
 import { ChatKind } from '../ChatKind';
 import type { ChatResponse } from '../model/types';
 import { chatModuleLoaders } from '../testing';
@@ -382,24 +383,25 @@ describe('chat store', () => {
   });
 
   describe('open conversation', () => {
-    it('holds the chat’s messages oldest first, grouped by day, and the partner from the list', async () => {
-      const store = build();
-      await store.dispatch(`chat/${Action.INIT_CHAT}`);
-      await openConversation(store);
+    it('holds the chat’s messages oldest first, grouped by day, and the partner from the list', () =>
+      withTimeZone('Europe/Berlin', async () => {
+        const store = build();
+        await store.dispatch(`chat/${Action.INIT_CHAT}`);
+        await openConversation(store);
 
-      expect(requested('ChatMessages')[0].variables).toMatchObject({
-        companyId: 1,
-        recipientId: 13,
-        recipientType: ChatKind.EMPLOYMENT,
-      });
-      expect(activeState(store).data.map(({ id }) => id)).toEqual([1, 2]);
-      const byDate = store.getters[`${ACTIVE_CHAT_NAMESPACE}/${Getter.MESSAGES_BY_DATE}`] as Map<
-        string,
-        unknown[]
-      >;
-      expect([...byDate.keys()]).toEqual(['2027-03-01']);
-      expect(store.getters[`${ACTIVE_CHAT_NAMESPACE}/${Getter.USER}`]).toEqual({ name: 'Ben', src: null });
-    });
+        expect(requested('ChatMessages')[0].variables).toMatchObject({
+          companyId: 1,
+          recipientId: 13,
+          recipientType: ChatKind.EMPLOYMENT,
+        });
+        expect(activeState(store).data.map(({ id }) => id)).toEqual([1, 2]);
+        const byDate = store.getters[`${ACTIVE_CHAT_NAMESPACE}/${Getter.MESSAGES_BY_DATE}`] as Map<
+          string,
+          unknown[]
+        >;
+        expect([...byDate.keys()]).toEqual(['2027-03-01']);
+        expect(store.getters[`${ACTIVE_CHAT_NAMESPACE}/${Getter.USER}`]).toEqual({ name: 'Ben', src: null });
+      }));
 
     it('ends in the error state when the service answers without the conversation, and leaves it on an answer with it', async () => {
       hasConversation = false;

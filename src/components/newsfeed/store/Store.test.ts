@@ -5,6 +5,7 @@ import LoadState from '@/components/common/LoadState';
 import WithQueryAction from '@/store/with-query/Action';
 import { createMockServer } from '@/store/with-query/testing';
 import ResetAction from '@/store/with-reset/Action';
+import { withTimeZone } from '@/test-support/time-zones';
 import type { NewsfeedEntry } from '../process-newsfeed-response';
 import type { GQLNewsfeedQuery } from '../queries/Newsfeed.generated';
 import { Action } from './Action';
@@ -109,22 +110,23 @@ describe('the newsfeed store', () => {
     expect(queryVariables()).toHaveLength(4);
   });
 
-  it('groups the entries by local day, each day where its first entry stands', async () => {
-    entries = [
-      serverEntry(1, '2027-01-02T12:00:00Z'),
-      serverEntry(2, '2027-01-01T12:00:00Z'),
-      serverEntry(3, '2027-01-02T10:00:00Z'),
-    ];
-    const { store } = buildStore();
-    await store.dispatch(`newsfeed/${WithQueryAction.SUBSCRIBE}`);
-    await vi.advanceTimersByTimeAsync(0);
+  it('groups the entries by local day, each day where its first entry stands', () =>
+    withTimeZone('Europe/Berlin', async () => {
+      entries = [
+        serverEntry(1, '2027-01-02T12:00:00Z'),
+        serverEntry(2, '2027-01-01T12:00:00Z'),
+        serverEntry(3, '2027-01-02T10:00:00Z'),
+      ];
+      const { store } = buildStore();
+      await store.dispatch(`newsfeed/${WithQueryAction.SUBSCRIBE}`);
+      await vi.advanceTimersByTimeAsync(0);
 
-    const byDay: Map<string, { id: number }[]> = store.getters['newsfeed/newsfeedItemsByDay'];
-    expect([...byDay].map(([day, items]) => [day, items.map((item) => item.id)])).toEqual([
-      ['2027-01-02', [1, 3]],
-      ['2027-01-01', [2]],
-    ]);
-  });
+      const byDay: Map<string, { id: number }[]> = store.getters['newsfeed/newsfeedItemsByDay'];
+      expect([...byDay].map(([day, items]) => [day, items.map((item) => item.id)])).toEqual([
+        ['2027-01-02', [1, 3]],
+        ['2027-01-01', [2]],
+      ]);
+    }));
 
   it('keeps the record of every entry it holds when an answer brings a new one at the top', async () => {
     const { store, state } = buildStore();

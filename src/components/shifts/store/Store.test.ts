@@ -5,6 +5,7 @@ import LoadState from '@/components/common/LoadState';
 import WithQueryAction from '@/store/with-query/Action';
 import { createMockServer } from '@/store/with-query/testing';
 import ResetAction from '@/store/with-reset/Action';
+import { withTimeZone } from '@/test-support/time-zones';
 import type { ProcessedShift, ShiftResponse } from '../process-shifts-response';
 import { serverShift } from '../testing';
 import getShiftsStore, { type ShiftsRootState, type ShiftsState } from './Store';
@@ -108,41 +109,43 @@ describe('the shifts list store', () => {
     expect(state().data).toHaveLength(Math.min(total, 10));
   });
 
-  it('groups the shifts by local day in the order the days first occur', async () => {
-    shifts = [
-      morningShift(1, '2019-05-06T08:00:00+02:00'),
-      morningShift(2, '2019-05-06T09:00:00+02:00'),
-      morningShift(3, '2019-05-07T08:00:00+02:00'),
-    ];
-    const { store, dispatch } = buildStore();
-    await dispatch(WithQueryAction.SUBSCRIBE);
-    await vi.advanceTimersByTimeAsync(0);
-    const byDay: Map<string, ProcessedShift[]> = store.getters['myShifts/shiftsByDay'];
-    expect([...byDay].map(([day, records]) => [day, records.map(({ id }) => id)])).toEqual([
-      ['2019-05-06', [1, 2]],
-      ['2019-05-07', [3]],
-    ]);
-  });
+  it('groups the shifts by local day in the order the days first occur', () =>
+    withTimeZone('Europe/Berlin', async () => {
+      shifts = [
+        morningShift(1, '2019-05-06T08:00:00+02:00'),
+        morningShift(2, '2019-05-06T09:00:00+02:00'),
+        morningShift(3, '2019-05-07T08:00:00+02:00'),
+      ];
+      const { store, dispatch } = buildStore();
+      await dispatch(WithQueryAction.SUBSCRIBE);
+      await vi.advanceTimersByTimeAsync(0);
+      const byDay: Map<string, ProcessedShift[]> = store.getters['myShifts/shiftsByDay'];
+      expect([...byDay].map(([day, records]) => [day, records.map(({ id }) => id)])).toEqual([
+        ['2019-05-06', [1, 2]],
+        ['2019-05-07', [3]],
+      ]);
+    }));
 
-  it('keeps the list of each day that a further page leaves as it was', async () => {
-    const { store, dispatch } = buildStore();
-    await dispatch(WithQueryAction.SUBSCRIBE);
-    await vi.advanceTimersByTimeAsync(0);
-    await dispatch(WithQueryAction.FETCH_MORE, 2);
-    const before: Map<string, ProcessedShift[]> = store.getters['myShifts/shiftsByDay'];
-    await dispatch(WithQueryAction.FETCH_MORE, 3);
-    const after: Map<string, ProcessedShift[]> = store.getters['myShifts/shiftsByDay'];
-    const kept = [...after.keys()].filter((day) => after.get(day) === before.get(day));
-    expect(kept).toEqual([
-      '2027-01-05',
-      '2027-01-06',
-      '2027-01-07',
-      '2027-01-08',
-      '2027-01-09',
-      '2027-01-10',
-    ]);
-    expect(after.get('2027-01-11')?.map(({ id }) => id)).toEqual([19, 20, 21]);
-  });
+  it('keeps the list of each day that a further page leaves as it was', () =>
+    withTimeZone('Europe/Berlin', async () => {
+      const { store, dispatch } = buildStore();
+      await dispatch(WithQueryAction.SUBSCRIBE);
+      await vi.advanceTimersByTimeAsync(0);
+      await dispatch(WithQueryAction.FETCH_MORE, 2);
+      const before: Map<string, ProcessedShift[]> = store.getters['myShifts/shiftsByDay'];
+      await dispatch(WithQueryAction.FETCH_MORE, 3);
+      const after: Map<string, ProcessedShift[]> = store.getters['myShifts/shiftsByDay'];
+      const kept = [...after.keys()].filter((day) => after.get(day) === before.get(day));
+      expect(kept).toEqual([
+        '2027-01-05',
+        '2027-01-06',
+        '2027-01-07',
+        '2027-01-08',
+        '2027-01-09',
+        '2027-01-10',
+      ]);
+      expect(after.get('2027-01-11')?.map(({ id }) => id)).toEqual([19, 20, 21]);
+    }));
 
   it('lets the payload of subscribe replace the moment, and keeps the first moment after unsubscribing', async () => {
     const { dispatch } = buildStore(() => ({ from: new Date('2027-02-01T00:00:00+01:00') }));
