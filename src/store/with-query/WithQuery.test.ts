@@ -397,6 +397,27 @@ describe('withQuery', () => {
       expect(state()).toMatchObject({ loadState: LoadState.INITIAL_LOADING, data: [] });
     });
 
+    it.each([
+      ['without a scope of its own', {}],
+      ['scoped by employment', { getScope: byEmployment }],
+    ])(
+      'watched %s, starts over for the company its variables name when that changes',
+      async (_case, options) => {
+        const store = buildFollowingStore(options);
+        store.commit('set', { employmentId: 5 });
+        await store.dispatch(`shifts/${Action.SUBSCRIBE}`);
+        await vi.advanceTimersByTimeAsync(0);
+        await store.dispatch(`shifts/${Action.FETCH_MORE}`, 2);
+
+        store.commit('set', { companyId: 8 });
+        await vi.advanceTimersByTimeAsync(0);
+        expect(sentVariables().at(-1)).toMatchObject({ companyId: 8, page: 1 });
+        const sent = server.requests.length;
+        await vi.advanceTimersByTimeAsync(POLL);
+        expect(server.requests.slice(sent).map(({ variables }) => variables.companyId)).toEqual([8]);
+      },
+    );
+
     it('stops waiting for the scope when unsubscribed', async () => {
       const store = buildFollowingStore({ getScope: byEmployment });
       await store.dispatch(`shifts/${Action.SUBSCRIBE}`);

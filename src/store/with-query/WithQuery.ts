@@ -90,7 +90,7 @@ export function withQuery<S extends object, R, TData = any>(
   const {
     graphqlClient,
     query: document,
-    getVariables = () => ({}),
+    getVariables = (): OperationVariables => ({}),
     getScope = () => ({}),
     transformDataFunction = (data: TData): unknown => data,
     setDataFunction = () => undefined,
@@ -207,6 +207,18 @@ export function withQuery<S extends object, R, TData = any>(
   };
 
   /**
+   * The scope, with the company that the module's variables name: a module watched across a change of company
+   * (a switch that failed and put the former one back, a refresh that no longer finds the current one) asks for
+   * the company the session is in.
+   */
+  const scopeOf = (rootState: R): OperationVariables | null => {
+    const scope = getScope(rootState);
+    if (!scope) return null;
+    const { companyId } = getVariables(rootState);
+    return companyId === undefined ? scope : { companyId, ...scope };
+  };
+
+  /**
    * Watches the module's query while its scope is known: the query is made once the scope is there, the
    * module starts over when the scope changes, and while it is unknown nothing is asked.
    */
@@ -214,7 +226,7 @@ export function withQuery<S extends object, R, TData = any>(
     let observer: WatchedQuerySubscription | undefined;
     const stopFollowing = watchDetached(() =>
       watch(
-        () => getScope(context.rootState),
+        () => scopeOf(context.rootState),
         (scope) => {
           const { state: current, commit } = context;
           const held = current.query;

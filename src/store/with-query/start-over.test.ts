@@ -105,13 +105,13 @@ describe('startOver', () => {
     await vi.advanceTimersByTimeAsync(0);
     await store.dispatch(`shifts/${Action.UNSUBSCRIBE}`);
 
-    await store.dispatch(`shifts/${FILTER}`, { companyId: 9, page: 1, perPage: 10 });
+    await store.dispatch(`shifts/${FILTER}`, { companyId: 7, locationId: 9, page: 1, perPage: 10 });
     await vi.advanceTimersByTimeAsync(POLL * 2);
-    expect(sentCompanies()).toEqual([7]);
+    expect(server.requests).toHaveLength(1);
 
     await store.dispatch(`shifts/${Action.SUBSCRIBE}`);
     await vi.advanceTimersByTimeAsync(0);
-    expect(sentCompanies()).toEqual([7, 9]);
+    expect(server.requests.map(({ variables }) => variables.locationId)).toEqual([undefined, 9]);
   });
 
   it('keeps the new first page when more was being fetched as the filters changed', async () => {

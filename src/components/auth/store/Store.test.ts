@@ -9,6 +9,9 @@ import { type ApplicationLogger, censorText } from '@/services/logger';
 import { RestClient } from '@/services/rest-client';
 import { reducePersistedState } from '@/store/PersistedState';
 import { createPersistence, PERSISTENCE_KEY, parseState } from '@/store/persistence';
+import WithQueryAction from '@/store/with-query/Action';
+import { SHIFTS, shiftsPage, shiftsValue } from '@/store/with-query/testing';
+import { withQuery } from '@/store/with-query/WithQuery';
 import { BROKEN_LOCAL_STORAGES } from '@/utils/local-storage.testing';
 import { GetMyRightsDocument } from '../queries/MyRights.generated';
 import { company, employmentIn, rightsIn, UNAUTHORIZED } from '../session.testing';
@@ -44,6 +47,7 @@ const createService = () => {
       if (operationName === 'getCurrentEmployment') {
         return { data: { myEmployments: [employmentIn(variables.companyId)] } };
       }
+      if (operationName === 'shifts') return shiftsPage(3, variables);
       return { data: { myRights: rightsIn(variables.companyId) } };
     },
     /** Answers the oldest held request of that operation. */
@@ -447,6 +451,41 @@ describe('the session store', () => {
       expect(await switching).toBe(false);
       expect(auth()).toEqual(former);
       expect(persisted()).toMatchObject({ currentCompanyId: 1, token: 'token-anna' });
+    });
+
+    it('that fails has a list opened while it ran ask for the former company again', async () => {
+      await signedIn();
+      const client = service.graphqlClient.getClient();
+      store.registerModule(
+        'list',
+        withQuery<object, { auth: AuthState }>(
+          {
+            graphqlClient: client,
+            query: SHIFTS,
+            getVariables: ({ auth }) => ({ companyId: auth.currentCompanyId }),
+            transformDataFunction: shiftsValue,
+          },
+          { namespaced: true, state: {} },
+        ),
+      );
+      service.held = true;
+      const switching = dispatch(Action.SWITCH_COMPANY, { companyId: 2 });
+      const isPending = (name: string) =>
+        service.pending.some(({ operation }) => operation.operationName === name);
+      await vi.waitFor(() => expect(isPending('getCompanies')).toBe(true));
+      await store.dispatch(`list/${WithQueryAction.SUBSCRIBE}`);
+      service.release('getCompanies');
+      service.isDown = true;
+      await vi.waitFor(() => expect(isPending('getMyRights')).toBe(true));
+      service.held = false;
+      for (const { release } of service.pending.splice(0)) release();
+
+      expect(await switching).toBe(false);
+      await flush();
+      const listCompanies = service.requests
+        .filter(({ operationName }) => operationName === 'shifts')
+        .map(({ variables }) => variables.companyId);
+      expect(listCompanies).toEqual([2, 1]);
     });
 
     it("that fails after the next person signed in puts nothing of the former person's back", async () => {
