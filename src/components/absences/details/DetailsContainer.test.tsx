@@ -299,6 +299,40 @@ describe('the absence details screen', () => {
     expect(told()).toBeUndefined();
   });
 
+  it.each<[string, string, (screen: Awaited<ReturnType<typeof open>>) => Promise<void>]>([
+    ['an approval', 'ApproveAbsence', async ({ byText }) => void (await byText('Accept').trigger('click'))],
+    [
+      'a delete',
+      'DeleteAbsence',
+      async ({ wrapper }) => {
+        await askToDelete(wrapper);
+        inDialog('Yes').click();
+      },
+    ],
+  ])(
+    'sends %s of the absence the address moved to while the one before is out, once',
+    async (_case, operation, act) => {
+      const screen = await open({ isAbsenceEditEnabled: true });
+      server.held = true;
+      await act(screen);
+      await flushPromises();
+      const [first] = server.pending.splice(0);
+      server.held = false;
+      await screen.router.push({ name: Route.DETAILS, params: { id: '8' } });
+      await flushPromises();
+
+      server.held = true;
+      await act(screen);
+      await flushPromises();
+      expect(sent(operation).map(({ variables }) => variables.absenceId)).toEqual([7, 8]);
+      first.answer();
+      await flushPromises();
+      await act(screen);
+      await flushPromises();
+      expect(sent(operation)).toHaveLength(2);
+    },
+  );
+
   it('opens the edit screen of the absence from the menu', async () => {
     const { wrapper, router } = await open({ isAbsenceEditEnabled: true });
     await wrapper.get('button[aria-label="Edit Absence"]').trigger('click');

@@ -103,6 +103,9 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
   beforeRouteUpdate(to: RouteLocationNormalized, from: RouteLocationNormalized): void {
     if (to.params.id === from.params.id) return;
     this.showAnotherRecord();
+    // An approval or a delete still out for the absence before no longer keeps this one's buttons busy.
+    this.isApproving = false;
+    this.isDeleting = false;
     startWithoutWaiting(this.reset());
     this.open(absenceIdOf(to));
   }
@@ -128,7 +131,7 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
       // Logged by the store's action logging; the screen keeps the record it shows.
       if (!showing.aborted) this.tellFailure(APPROVE_FAILED);
     } finally {
-      this.isApproving = false;
+      if (!showing.aborted) this.isApproving = false;
     }
   }
 
@@ -164,7 +167,7 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
     } catch {
       if (!showing.aborted) this.tellFailure('absenceDetails.delete.failed');
     } finally {
-      this.isDeleting = false;
+      if (!showing.aborted) this.isDeleting = false;
     }
   }
 

@@ -87,7 +87,9 @@ describe('the edit-absence screen', () => {
           data: {
             absences: {
               __typename: 'AbsenceCollection',
-              items: isKnown ? [serverAbsence(notes, reasonAllowsFiles, absenceFields)] : [],
+              items: isKnown
+                ? [serverAbsence(notes, reasonAllowsFiles, { id: variables.id, ...absenceFields })]
+                : [],
             },
             absenceReasons: {
               __typename: 'AbsenceReasonCollection',
@@ -273,6 +275,33 @@ describe('the edit-absence screen', () => {
       expect(told()).toBe(
         'The absence was saved without its attachment. You can attach the file again here.',
       );
+    },
+  );
+
+  it.each<[string, FetchResult]>([
+    ['saved', { data: { updateAbsence: { __typename: 'Absence', id: 7 } } }],
+    ['refused', { data: null }],
+  ])(
+    'leaves the absence the address moved to usable when the save of the one before is %s',
+    async (_case, answer) => {
+      const { router, forward, told } = await open();
+      const update = async () => {
+        for (let step = 0; step < 4; step += 1) await forward().trigger('click');
+      };
+      server.held = true;
+      await update();
+      const [save] = server.pending.splice(0);
+      server.held = false;
+      await router.replace({ name: Route.EDIT, params: { id: '8' } });
+      await flushPromises();
+      save.answer(answer);
+      await flushPromises();
+
+      expect(told()).toBeUndefined();
+      await update();
+      await flushPromises();
+      expect(sent('EditAbsence').map(({ variables }) => variables.id)).toEqual([7, 8]);
+      expect(router.currentRoute.value.name).toBe(Route.DETAILS);
     },
   );
 

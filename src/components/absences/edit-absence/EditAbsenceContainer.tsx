@@ -142,6 +142,8 @@ class EditAbsenceContainer extends WithFeedback implements HookBeforeRouteUpdate
   beforeRouteUpdate(to: RouteLocationNormalized, from: RouteLocationNormalized): void {
     if (to.params.id === from.params.id) return;
     this.showAnotherRecord();
+    // The save still out for the absence before is no longer this form's.
+    this.isSending = false;
     startWithoutWaiting(this.reset());
     this.absence = { ...placeholderAbsence };
     this.initialLoading = true;

@@ -25,10 +25,14 @@ async function uploadAfterSave(
   }
 }
 
-/** What a form screen lends its save: its busy flag, where a refusal is told, and the certificate's upload. */
+/**
+ * What a form screen lends its save: its busy flag, the record it shows, where a refusal is told, and the
+ * certificate's upload.
+ */
 export interface SavingForm {
   isSending: boolean;
-  readonly isLeft: boolean;
+  /** Aborted once the screen is left or shows another absence: the save's refusal is then nobody's. */
+  readonly showing: AbortSignal;
   readonly absence: Pick<AbsenceDraft, 'attachment' | 'absenceReason'>;
   readonly isAttachmentsAllowedInCompany: boolean;
   readonly attachSickCertificate: (payload: {
@@ -47,11 +51,14 @@ export async function saveWithAttachment(
   form: SavingForm,
   save: () => Promise<RequestResult>,
 ): Promise<{ id: number; uploaded: boolean } | undefined> {
+  const { showing } = form;
   form.isSending = true;
   const result = await save();
   if (!result.success || result.id === undefined) {
-    form.isSending = false;
-    if (!form.isLeft && !result.hasConflicts) form.tellFailure();
+    if (!showing.aborted) {
+      form.isSending = false;
+      if (!result.hasConflicts) form.tellFailure();
+    }
     return undefined;
   }
   const uploaded = await uploadAfterSave(

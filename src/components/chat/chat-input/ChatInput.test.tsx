@@ -71,6 +71,29 @@ describe('ChatInput', () => {
     expect(document.activeElement).toBe(wrapper.get('textarea').element);
   });
 
+  it('sends in the chat opened while a message to another is out, and that chat waits for its own alone', async () => {
+    const { server, type, button, openChat } = await setUp();
+    server.held = true;
+    await type('for 13');
+    await button().trigger('click');
+    await openChat(14);
+    await type('for 14');
+    await button().trigger('click');
+    await button().trigger('click');
+    expect(server.requests.map(({ variables }) => [variables.recipientId, variables.message])).toEqual([
+      ['13', 'for 13'],
+      ['14', 'for 14'],
+    ]);
+
+    await openChat(13);
+    expect(button().attributes('disabled')).toBeDefined();
+    server.pending[1].answer();
+    await flushPromises();
+    expect(button().attributes('disabled')).toBeDefined();
+    await button().trigger('click');
+    expect(server.requests).toHaveLength(2);
+  });
+
   it.each(['refused', 'noId'] as const)('keeps the text and says so when the send is %s', async (answer) => {
     const { type, button, wrapper } = await setUp(answer);
     await type('keep me');

@@ -35,12 +35,17 @@ class ChatInput extends Vue {
 
   value = '';
 
-  isSending = false;
+  /** The chats whose message is on its way: each waits for its own, none for another chat's. */
+  sendingTo: string[] = [];
 
   hasFailed = false;
 
   get draftPlace(): DraftPlaceKey {
     return { place: DraftPlace.CHAT_MESSAGE, record: `${this.chatType}/${this.chatId}` };
+  }
+
+  get isSending(): boolean {
+    return this.sendingTo.includes(this.draftPlace.record);
   }
 
   created(): void {
@@ -74,7 +79,7 @@ class ChatInput extends Vue {
       return;
     }
     const sentFor = this.draftPlace;
-    this.isSending = true;
+    this.sendingTo = [...this.sendingTo, sentFor.record];
     this.hasFailed = false;
     let isSent = false;
     try {
@@ -82,7 +87,7 @@ class ChatInput extends Vue {
     } catch {
       // The store's action logging has reported it; the text stays for another try.
     } finally {
-      this.isSending = false;
+      this.sendingTo = this.sendingTo.filter((record) => record !== sentFor.record);
     }
     // Text typed while the message was on its way stays, as the draft of the chat it was typed for.
     if (isSent && this.draftOf(sentFor) === message) void this.keepDraft({ ...sentFor, text: '' });
