@@ -7,7 +7,7 @@ import LoadState from '@/components/common/LoadState';
 import type { ApplicationLogger } from '@/services/logger';
 import WithQueryAction from '@/store/with-query/Action';
 import ResetAction from '@/store/with-reset/Action';
-import { describeInTimeZones } from '@/test-support/time-zones';
+import { describeInTimeZones, withTimeZone } from '@/test-support/time-zones';
 import { DATE_API_FORMAT, parseDateKey } from '@/utils/date-related';
 import { processAvailability, type ServerAvailability } from '../process-availabilities-response';
 import { type AvailabilityFormState, toFormState } from '../types';
@@ -161,6 +161,38 @@ describe('the availabilities store', () => {
       ['2020-01-18', ['23.20200118']],
     ]);
   });
+
+  it('lists the days in their order when a timed slot falls on the phone\u2019s day before a full day named after it', () =>
+    withTimeZone('America/Los_Angeles', async () => {
+      answers.EmploymentsAvailabilities = () =>
+        listAnswer([
+          occurrence({
+            uniqueId: '31.20200118',
+            isFullDay: true,
+            startsAt: '2020-01-18T00:00:00+01:00',
+            endsAt: '2020-01-19T00:00:00+01:00',
+          }),
+          occurrence({
+            uniqueId: '32.20200118',
+            startsAt: '2020-01-18T02:00:00+01:00',
+            endsAt: '2020-01-18T04:00:00+01:00',
+          }),
+          occurrence({
+            uniqueId: '33.20200118',
+            startsAt: '2020-01-18T18:00:00+01:00',
+            endsAt: '2020-01-18T20:00:00+01:00',
+          }),
+        ]);
+      const { store } = build();
+      await store.dispatch(`${NS}/${WithQueryAction.SUBSCRIBE}`, { startsAt: new Date(2020, 0, 17) });
+      await vi.advanceTimersByTimeAsync(0);
+
+      const byDay = store.getters[`${NS}/availabilitiesByDay`] as Map<string, { uniqueId: string }[]>;
+      expect([...byDay].map(([day, items]) => [day, items.map(({ uniqueId }) => uniqueId)])).toEqual([
+        ['2020-01-17', ['32.20200118']],
+        ['2020-01-18', ['31.20200118', '33.20200118']],
+      ]);
+    }));
 
   /** `count` weekly occurrences, one a week from 18 January 2020, of which the service holds `total`. */
   const weeksOf = (total: number) => (count: number) =>

@@ -1,5 +1,6 @@
 import type { OperationVariables } from '@apollo/client/core';
 import { parseISO } from 'date-fns';
+import { sortBy } from 'lodash-es';
 import type { ActionContext, Module } from 'vuex';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import type { GraphqlOperations } from '@/services/graphql-client';
@@ -212,9 +213,13 @@ export function getAvailabilitiesStore<R>(
         namespaced: true,
         state: noRefusal,
         getters: {
+          // Full days stand on the day they name and timed slots on the phone's: in a zone behind the company's,
+          // a slot can fall on the day before a full day that the service lists first.
           availabilitiesByDay: (state) => {
             const { data, query } = state as AvailabilitiesState;
-            return groupByDay(fromDay(data, query?.variables.startsAt as Date | undefined));
+            return groupByDay(
+              sortBy(fromDay(data, query?.variables.startsAt as Date | undefined), 'dateKey'),
+            );
           },
         },
         mutations: {
