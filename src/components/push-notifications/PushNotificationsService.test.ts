@@ -203,17 +203,26 @@ describe('push notifications', () => {
       expect(store.state.pushNotifications.deviceToken).toBe('device-token');
     });
 
-    it.each<[string, () => void]>([
-      ['has no push notifications', () => (native.platform = 'web')],
+    it.each<[string, () => void, string[]]>([
+      ['has no push notifications', () => (native.platform = 'web'), ['stored-token']],
       [
         'is refused by the service',
         () => post.mockResolvedValueOnce({ body: {}, status: 500, isError: true }),
+        ['stored-token', 'device-token'],
       ],
-      ['is not answered in time', () => post.mockImplementationOnce(() => new Promise(() => undefined))],
-      ['fails on the device', () => vi.spyOn(console, 'error').mockImplementation(() => undefined)],
+      [
+        'is not answered in time',
+        () => post.mockImplementationOnce(() => new Promise(() => undefined)),
+        ['stored-token', 'device-token'],
+      ],
+      [
+        'fails on the device',
+        () => vi.spyOn(console, 'error').mockImplementation(() => undefined),
+        ['stored-token'],
+      ],
     ])(
-      'keeps the token registered before when a registration %s, so that log-out unregisters it',
-      async (name, arrange) => {
+      'keeps the token registered before when a registration %s; log-out unregisters it and any token sent unconfirmed',
+      async (name, arrange, unregistered) => {
         vi.useFakeTimers();
         arrange();
         const store = buildStore('stored-token');
@@ -226,10 +235,9 @@ describe('push notifications', () => {
 
         native.platform = 'ios';
         await store.dispatch(`pushNotifications/${Action.UNREGISTER}`);
-        expect(post).toHaveBeenLastCalledWith(UNREGISTER_DEVICE_PATH, {
-          service: 'apns',
-          token: 'stored-token',
-        });
+        expect(
+          post.mock.calls.filter(([path]) => path === UNREGISTER_DEVICE_PATH).map(([, { token }]) => token),
+        ).toEqual(unregistered);
       },
     );
 

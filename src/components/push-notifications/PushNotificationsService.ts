@@ -54,8 +54,11 @@ export class PushNotificationsService {
     }
   }
 
-  /** The device's push token once the service has accepted it; absent where there is none to register. */
-  async register(): Promise<string | undefined> {
+  /**
+   * The device's push token once the service has accepted it; absent where there is none to register. `sending`
+   * learns the token as its registration goes out: one not confirmed may reach the service all the same.
+   */
+  async register(sending: (token: string) => void = () => undefined): Promise<string | undefined> {
     if (!(await this.isPushNotificationsSupported())) return undefined;
     const { receive } = await PushNotifications.requestPermissions();
     if (receive !== 'granted') return undefined;
@@ -65,6 +68,7 @@ export class PushNotificationsService {
         .then(() => PushNotifications.register())
         .catch(reject);
     });
+    sending(token);
     const accepted = await this.registerDevice(token);
     this.addEvents();
     return accepted ? token : undefined;

@@ -1,3 +1,4 @@
+import { uniq } from 'lodash-es';
 import type { Module } from 'vuex';
 import { namespace } from '@/store/namespace';
 import { withinTime } from '@/utils/util';
@@ -17,6 +18,8 @@ export function getPushNotificationsStore<R>(
   >,
 ): Module<PushNotificationsState, R> {
   let registering: Promise<void> = Promise.resolve();
+  /** The token of a registration that went out and was not confirmed (refused, or not answered in time). */
+  let unconfirmed: string | undefined;
   return {
     namespaced: true,
     state: (): PushNotificationsState => ({ deviceToken: undefined }),
@@ -31,8 +34,13 @@ export function getPushNotificationsStore<R>(
           try {
             // A registration that failed or timed out leaves the token registered before, so that log-out
             // still unregisters it.
-            const deviceToken = await pushNotificationsService.register();
-            if (deviceToken) commit(Mutation.SET_DEVICE_TOKEN, deviceToken);
+            const deviceToken = await pushNotificationsService.register((sent) => {
+              unconfirmed = sent;
+            });
+            if (deviceToken) {
+              commit(Mutation.SET_DEVICE_TOKEN, deviceToken);
+              unconfirmed = undefined;
+            }
           } catch (error) {
             console.error(`failed to register notifications, ${String(error)}`);
           }
@@ -44,11 +52,16 @@ export function getPushNotificationsStore<R>(
         // is waited for, within that request's time limit, so that the device leaves what it registered too.
         pushNotificationsService.abandonRegistrations();
         await withinTime(registering, DEVICE_REQUEST_TIMEOUT).catch(() => undefined);
-        if (!state.deviceToken) return;
-        try {
-          await pushNotificationsService.unregister(state.deviceToken);
-        } catch {
-          console.warn('failed to unregister device');
+        // A registration that the service did not confirm may have reached it: the device leaves that one too,
+        // so that the next person on the phone gets none of this one's notifications.
+        const tokens = uniq([state.deviceToken, unconfirmed].filter((token) => token !== undefined));
+        unconfirmed = undefined;
+        for (const token of tokens) {
+          try {
+            await pushNotificationsService.unregister(token);
+          } catch {
+            console.warn('failed to unregister device');
+          }
         }
       },
     },
