@@ -97,7 +97,13 @@ describe('the self-punch store', () => {
     const server = createMockServer((operation) => answers[operation.operationName](operation));
     const store = createStore<PunchTimingRootState & { punchTiming?: PunchTimingState }>({
       modules: {
-        auth: { namespaced: true, state: () => ({ ...auth }) },
+        auth: {
+          namespaced: true,
+          state: () => ({ ...auth }),
+          mutations: {
+            setCompany: (state, currentCompanyId: number) => Object.assign(state, { currentCompanyId }),
+          },
+        },
         punchTiming: getPunchTimingStore(server.client, 0),
       },
     });
@@ -167,6 +173,29 @@ describe('the self-punch store', () => {
       dispatch(Action.SUBSCRIBE);
       await vi.advanceTimersByTimeAsync(2 * POLL);
       expect(sent('PunchTimeState')).toHaveLength(3);
+    });
+
+    it('shown across a change of company, reads the company the session is in and punches nothing of the other', async () => {
+      const { store, state, dispatch, sent, server } = setUp({
+        currentCompanyId: 4,
+        rights: rights(SELF_PUNCH_TIMING_ROLE),
+      });
+      dispatch(Action.SUBSCRIBE);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(state().punchTimeState?.staffShift).toEqual(staffShift);
+
+      server.held = true;
+      store.commit('auth/setCompany', 5);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sent('PunchTimeState').at(-1)?.variables).toEqual({ companyId: 5 });
+      expect([state().loadState, state().punchTimeState]).toEqual([LoadState.INITIAL_LOADING, null]);
+      await dispatch(Action.PUNCH_IN);
+      expect(sent('SelfPunchIn')).toHaveLength(0);
+
+      server.held = false;
+      for (const request of server.pending.splice(0)) request.answer();
+      await vi.advanceTimersByTimeAsync(POLL);
+      expect(sent('PunchTimeState').map(({ variables }) => variables.companyId)).toEqual([4, 5, 5]);
     });
 
     it('takes a refusal as nothing to punch, leaving the record alone', async () => {

@@ -1,13 +1,15 @@
 import { parseISO } from 'date-fns';
-import { markRaw } from 'vue';
+import { markRaw, watch } from 'vue';
 import type { ActionContext, Module } from 'vuex';
 import { STORE_POLL_INTERVAL } from '@/components/common/constants';
 import LoadState from '@/components/common/LoadState';
 import type { GraphqlOperations } from '@/services/graphql-client';
 import { namespace } from '@/store/namespace';
+import { watchDetached } from '@/store/watch-detached';
 import WithQueryGetter from '@/store/with-query/Getter';
 import { WatchedQuery, type WatchedQuerySubscription } from '@/store/with-query/WatchedQuery';
 import ResetAction from '@/store/with-reset/Action';
+import ResetMutation from '@/store/with-reset/Mutation';
 import { withReset } from '@/store/with-reset/WithReset';
 import { isNoArrayOrEmpty } from '@/utils/util';
 import { type GQLPunchEndBreakMutation, PunchEndBreakDocument } from '../queries/PunchBreakEnd.generated';
@@ -215,7 +217,7 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
           state.loadState === LoadState.INITIAL_LOADING,
       },
       actions: {
-        [Action.SUBSCRIBE]({ state, commit, rootState }: Context<R>): void {
+        [Action.SUBSCRIBE]({ state, commit, dispatch, rootState }: Context<R>): void {
           const isEnabled = hasSelfPunchRight(rootState.auth?.rights);
           commit(Mutation.SET_SELF_PUNCH_TIMING, isEnabled);
           const companyId = companyIdOf(rootState);
@@ -253,7 +255,26 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
               commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
             }
           };
-          commit(Mutation.SET_SUBSCRIPTION, query.subscribe(onResult, onFailure));
+          const watching = query.subscribe(onResult, onFailure);
+          // A card shown across a change of company (a switch that failed and put the former one back) starts
+          // over for the company the session is in: the other company's shift is neither shown nor punched.
+          const stopFollowing = watchDetached(() =>
+            watch(
+              () => companyIdOf(rootState),
+              (next) => {
+                if (next === companyId || state.query !== query) return;
+                commit(ResetMutation.RESET, getInitialState());
+                void dispatch(Action.UNSUBSCRIBE);
+                void dispatch(Action.SUBSCRIBE);
+              },
+            ),
+          );
+          commit(Mutation.SET_SUBSCRIPTION, {
+            unsubscribe() {
+              stopFollowing();
+              watching.unsubscribe();
+            },
+          });
         },
 
         [Action.UNSUBSCRIBE]({ state, commit }: Context<R>): void {
