@@ -1,6 +1,8 @@
 // Prints the size of what the first page load fetches: the entry script, its static imports and its styles,
-// against the start-up budget for the initial JavaScript and CSS together; a build over it fails.
-import { readFileSync } from 'node:fs';
+// against the start-up budget for the initial JavaScript and CSS together; a build over it fails. A build fails
+// too when a script holds a regular expression with a look-behind, which Safari before 16.4 cannot parse: the
+// whole file would fail there, and with the start-up script the app would never start.
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -17,6 +19,17 @@ for (const asset of new Set(assets)) {
   totals[kind].raw += content.length;
   totals[kind].gzip += gzipSync(content).length;
 }
+const LOOK_BEHIND = /\(\?<[=!]/;
+const withLookBehind = readdirSync(join(dist, 'assets')).filter(
+  (file) => file.endsWith('.js') && LOOK_BEHIND.test(readFileSync(join(dist, 'assets', file), 'utf8')),
+);
+if (withLookBehind.length > 0) {
+  console.error(
+    `a regular expression with a look-behind, which Safari before 16.4 cannot parse, in: ${withLookBehind.join(', ')}`,
+  );
+  process.exitCode = 1;
+}
+
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const initial = totals.js.gzip + totals.css.gzip;
 console.log(`initial JS: ${kib(totals.js.raw)} raw, ${kib(totals.js.gzip)} gzip`);

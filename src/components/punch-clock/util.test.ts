@@ -85,6 +85,7 @@ describe('toCamelCaseKey', () => {
     ['no-shift', 'noShift'],
     ['no shiftplan', 'noShiftplan'],
     ['breakTime_lessThan MIN', 'breakTimeLessThanMin'],
+    ['aBcD', 'aBcD'],
     ['NOShift', 'noshift'],
     ['min2break_h24', 'min2breakH24'],
     ['über_straße', 'überStraße'],

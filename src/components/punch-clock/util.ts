@@ -5,8 +5,10 @@ import { computeSumOfDateDiff, MSECS_IN_MINUTE } from '@/utils/date-related';
 import type { OpenPunchTiming, PunchBreak } from './types';
 
 // lodash's camelCase would also split letters from digits and an upper-case run from a following capitalised
-// word, and strip accents; a service key breaks only at the two places below.
-const KEY_WORD_BREAK = /[^\p{L}\p{N}]+|(?<=\p{Ll})(?=\p{Lu})/u;
+// word, and strip accents; a service key breaks only at the two places below. No look-behind: Safari before
+// 16.4 cannot even parse a script that holds one.
+const KEY_NON_WORD = /[^\p{L}\p{N}]+/u;
+const KEY_CASE_CHANGE = /(\p{Ll})(\p{Lu})/gu;
 
 /**
  * A server key in camelCase: split at every character that is neither a letter nor a digit and at every change
@@ -14,7 +16,8 @@ const KEY_WORD_BREAK = /[^\p{L}\p{N}]+|(?<=\p{Ll})(?=\p{Lu})/u;
  */
 export const toCamelCaseKey = (key: string): string =>
   key
-    .split(KEY_WORD_BREAK)
+    .replace(KEY_CASE_CHANGE, '$1 $2')
+    .split(KEY_NON_WORD)
     .filter(Boolean)
     .map((word, index) => (index === 0 ? word.toLowerCase() : capitalize(word)))
     .join('');
