@@ -26,6 +26,15 @@ describe('hasReached', () => {
     expect(isDue.value).toBe(true);
   });
 
+  // A phone that sleeps stops the clock its timers count on, while the wall clock goes on.
+  it('changes a computed value soon after a sleep that passed its moment, which fired no timer', async () => {
+    const isDue = computed(() => hasReached(NOW + 60 * 60_000));
+    expect(isDue.value).toBe(false);
+    vi.setSystemTime(NOW + 90 * 60_000);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(isDue.value).toBe(true);
+  });
+
   it('takes a moment that has passed as reached and an invalid one as never reached, without a timer', () => {
     expect(hasReached(NOW)).toBe(true);
     expect(hasReached(Number.NaN)).toBe(false);

@@ -1,8 +1,10 @@
 import { addDays, startOfToday } from 'date-fns';
 import { type ShallowRef, shallowRef } from 'vue';
 
-// A browser runs a timer of more than 2^31 − 1 ms at once; a later moment is waited for in steps.
-const LONGEST_TIMER = 2 ** 31 - 1;
+// A moment is waited for in steps of at most this long. A phone that sleeps, or freezes the app in the
+// background, stops the clock that its timers count on while the wall clock goes on: a single timer set for the
+// moment would fire that much late.
+const CLOCK_RECHECK = 30_000;
 
 const awaited = new Map<number, ShallowRef<boolean>>();
 
@@ -27,7 +29,7 @@ function wakeAt(moment: number, reached: ShallowRef<boolean>): void {
       if (awaited.get(moment) === reached) awaited.delete(moment);
       reached.value = true;
     },
-    Math.min(moment - Date.now(), LONGEST_TIMER),
+    Math.min(moment - Date.now(), CLOCK_RECHECK),
   );
 }
 
