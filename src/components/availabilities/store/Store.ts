@@ -1,6 +1,5 @@
 import type { OperationVariables } from '@apollo/client/core';
 import { parseISO } from 'date-fns';
-import { sortBy } from 'lodash-es';
 import type { ActionContext, Module } from 'vuex';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import type { GraphqlOperations } from '@/services/graphql-client';
@@ -217,8 +216,10 @@ export function getAvailabilitiesStore<R>(
           // a slot can fall on the day before a full day that the service lists first.
           availabilitiesByDay: (state) => {
             const { data, query } = state as AvailabilitiesState;
+            const days = fromDay(data, query?.variables.startsAt as Date | undefined);
+            // The built-in sort is stable: within a day the service's order stays.
             return groupByDay(
-              sortBy(fromDay(data, query?.variables.startsAt as Date | undefined), 'dateKey'),
+              [...days].sort((a, b) => (a.dateKey < b.dateKey ? -1 : Number(a.dateKey > b.dateKey))),
             );
           },
         },

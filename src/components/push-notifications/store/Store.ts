@@ -1,4 +1,3 @@
-import { uniq } from 'lodash-es';
 import type { Module } from 'vuex';
 import { namespace } from '@/store/namespace';
 import { withinTime } from '@/utils/util';
@@ -54,7 +53,7 @@ export function getPushNotificationsStore<R>(
         await withinTime(registering, DEVICE_REQUEST_TIMEOUT).catch(() => undefined);
         // A registration that the service did not confirm may have reached it: the device leaves that one too,
         // so that the next person on the phone gets none of this one's notifications.
-        const tokens = uniq([state.deviceToken, unconfirmed].filter((token) => token !== undefined));
+        const tokens = new Set([state.deviceToken, unconfirmed].filter((token) => token !== undefined));
         unconfirmed = undefined;
         for (const token of tokens) {
           try {
