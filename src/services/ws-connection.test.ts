@@ -174,6 +174,23 @@ describe('WsConnection', () => {
     await until(() => clients.length === 2);
   });
 
+  it.each<[string, (connection: WsConnection) => void]>([
+    ['a start (the app back in front)', (connection) => connection.start()],
+    ['the network coming back', () => window.dispatchEvent(new Event('online'))],
+  ])('retries at once on %s while a retry waits, its wait started afresh', async (_case, resume) => {
+    fetchMock.mockRejectedValue(new TypeError('unreachable'));
+    const connection = connect();
+    await vi.advanceTimersByTimeAsync(1000 + 2000 + 4000);
+    expect(fetchMock).toHaveBeenCalledTimes(4);
+    expect(warnings.at(-1)).toBe('error while connecting to websocket, retrying in 8s');
+
+    resume(connection);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetchMock).toHaveBeenCalledTimes(5);
+    expect(warnings.at(-1)).toBe('error while connecting to websocket, retrying in 1s');
+    connection.end();
+  });
+
   it.each(STALLED_SERVICES)(
     'gives up credentials whose service %s at the time limit, and tries again',
     async (_case, service) => {

@@ -58,6 +58,7 @@ export class WsConnection {
   private subscribedTopic: string | null = null;
   /** Settles with whether the latest connection attempt succeeded. */
   private currentAttempt: Promise<boolean> = Promise.resolve(false);
+  private listensForNetwork = false;
   private readonly secure: boolean;
   private readonly createClient: RealtimeClientFactory;
 
@@ -77,12 +78,33 @@ export class WsConnection {
   }
 
   /**
-   * Starts the first connection attempt; later calls do nothing. Nothing connects before this, so a start
-   * without a signed-in user neither loads the MQTT library nor asks for credentials.
+   * Starts the first connection attempt. Nothing connects before this, so a start without a signed-in user
+   * neither loads the MQTT library nor asks for credentials. A later call (the app back in front) makes a retry
+   * that waits go at once.
    */
   start(): void {
-    if (!this.isReady || this.isStarted) return;
+    if (!this.isReady) return;
+    if (this.isStarted) {
+      this.retryNow();
+      return;
+    }
     this.isStarted = true;
+    if (!this.listensForNetwork) {
+      this.listensForNetwork = true;
+      globalThis.addEventListener?.('online', () => this.retryNow());
+    }
+    this.currentAttempt = this.connect();
+  }
+
+  /**
+   * A retry that waits goes at once, its wait started afresh: a phone asleep or in the background runs no timer,
+   * so its waits would have grown while it could not have connected anyway.
+   */
+  private retryNow(): void {
+    if (!this.isStarted || this.nextRetryDate === null) return;
+    clearTimeout(this.retryTimer);
+    this.nextRetryDate = null;
+    this.retryBackOff.reset();
     this.currentAttempt = this.connect();
   }
 
