@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it, vi } from 'vitest';
 import { useBrowser } from './support/browser';
-import { scriptOf, styleSheetOf } from './support/built-files';
+import { failLoading, LOAD_FAILURES, scriptOf, styleSheetOf } from './support/built-files';
 import { delayOperation } from './support/faults';
 import { controlServer, DASHBOARD, forbidWorkers, signIn } from './support/session';
 
@@ -122,6 +122,29 @@ describe('the dashboard', () => {
     await maxKeller.waitFor({ state: 'detached', timeout: 5000 });
     expect(session.errors).toEqual([]);
   });
+
+  it.each(LOAD_FAILURES)(
+    'loads the user data again in the foreground after an hour when the platform\u2019s app script failed %s at the start',
+    async (kind) => {
+      const { page } = session;
+      await page.clock.install();
+      const file = await failLoading(page, scriptOf('node_modules/@capacitor/app/dist/esm/web.js'), kind);
+      await signIn(page, 'lena@example.com');
+      await file.failed;
+      file.heal();
+      // The waits before the listeners are added again.
+      await page.clock.runFor(10_000);
+      await page.waitForTimeout(500);
+
+      const refreshed = page.waitForResponse(
+        (response) => Boolean(response.request().postData()?.includes('"operationName":"getCompanies"')),
+        { timeout: 5000 },
+      );
+      await page.clock.fastForward('01:00:01');
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      await refreshed;
+    },
+  );
 
   it('posts a message and shows it on top, leaving no composer in the history', async () => {
     const { page } = session;

@@ -2,6 +2,7 @@ import { App as NativeApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { GQLChatType } from '@codegen/gql-types';
+import { BackOff } from '@talvori/mobile-components';
 import { type App, createApp, nextTick } from 'vue';
 import type { Store } from 'vuex';
 import { ApplicationRouter } from './ApplicationRouter';
@@ -44,6 +45,8 @@ import WithQueryGetter from './store/with-query/Getter';
 import { afterFirstPaint, Platform, startWithoutWaiting } from './utils/util';
 
 export const NETWORK_ERROR_TIMEOUT = 5000;
+/** The first wait before a native listener whose platform code did not load is added again. */
+const LISTENER_RETRY_WAIT = 2000;
 /**
  * How long a start over a stored sign-in holds the first render for the first screen's answers: drawn with
  * them, the screen needs neither its skeleton pass nor the swap to its content.
@@ -71,6 +74,19 @@ export function parseChatTap(tap: PushTap): { type: string; id: string } | null 
     return { type, id: String(id) };
   } catch {
     return null;
+  }
+}
+
+/** Adds a listener, again after a growing wait each time that fails. */
+async function addUntilDone(
+  add: () => Promise<unknown>,
+  backOff = new BackOff(LISTENER_RETRY_WAIT),
+): Promise<void> {
+  try {
+    await add();
+  } catch {
+    await new Promise((resolve) => setTimeout(resolve, backOff.next()));
+    await addUntilDone(add, backOff);
   }
 }
 
@@ -253,10 +269,11 @@ export class Application {
   private registerNativeListeners(context: HandlerContext): void {
     if (!Capacitor.isPluginAvailable('App')) return;
     // The first listener loads the platform's implementation; one added in the same tick would load and keep
-    // an implementation of its own, and an event would reach only one of the two.
+    // an implementation of its own, and an event would reach only one of the two. Where that code failed to
+    // load (on the web), the listeners are added at a later try, so that the app still hears of its return.
     startWithoutWaiting(
-      NativeApp.addListener('appUrlOpen', getOnAppUrlOpen(context)).then(() =>
-        NativeApp.addListener('appStateChange', getOnAppStateChange(context)),
+      addUntilDone(() => NativeApp.addListener('appUrlOpen', getOnAppUrlOpen(context))).then(() =>
+        addUntilDone(() => NativeApp.addListener('appStateChange', getOnAppStateChange(context))),
       ),
     );
     if (Capacitor.getPlatform() === Platform.ANDROID) {
