@@ -80,6 +80,22 @@ describe('ChatContainer', () => {
     expect(wrapper.text()).not.toContain('from Employment 13');
   });
 
+  it.each([
+    ['left', '/chat/index'],
+    ['turned to another chat', '/chat/Location/31'],
+  ])(
+    'leaves a chat read when %s after a list answer asked before it was opened marked it unread',
+    async (_case, next) => {
+      const { store, router } = await setUp();
+      const [entry] = store.state.chat?.chats.data ?? [];
+      store.commit(`${CHATS_NAMESPACE}/${Mutation.SET_CHATS}`, [{ ...entry, hasNewMessages: true }]);
+
+      await router.replace(next);
+      await flushPromises();
+      expect(store.getters[`${CHATS_NAMESPACE}/hasNewMessages`]).toBe(false);
+    },
+  );
+
   it('leaves no conversation behind when left, and polls it no more', async () => {
     vi.useFakeTimers();
     try {

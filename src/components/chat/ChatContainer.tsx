@@ -84,6 +84,9 @@ class ChatContainer extends Vue {
     return this.type === ChatKind.EMPLOYMENT && this.isLoaded && this.messagesByDate.size === 0 && !this.user;
   }
 
+  /** The chat shown since the last `open`. */
+  opened: Pick<ChatListEntry, 'id' | 'type'> | null = null;
+
   mounted(): void {
     this.open();
   }
@@ -113,10 +116,16 @@ class ChatContainer extends Vue {
     const chat = { recipientId: this.id, recipientType: this.type };
     this.setActiveChat(chat);
     this.subscribe(chat);
-    this.setChatIsRead({ id: this.id, type: this.type });
+    this.opened = { id: this.id, type: this.type };
+    this.setChatIsRead(this.opened);
   }
 
+  /**
+   * What was shown has been read: a list answer asked before the chat was opened may have marked it unread. The
+   * route may already name the next chat.
+   */
   release(): void {
+    if (this.opened) this.setChatIsRead(this.opened);
     this.unsubscribe();
     this.resetActiveChat();
   }
