@@ -58,7 +58,6 @@ export class WsConnection {
   private subscribedTopic: string | null = null;
   /** Settles with whether the latest connection attempt succeeded. */
   private currentAttempt: Promise<boolean> = Promise.resolve(false);
-  private listensForNetwork = false;
   private readonly secure: boolean;
   private readonly createClient: RealtimeClientFactory;
 
@@ -75,6 +74,8 @@ export class WsConnection {
       return;
     }
     this.isReady = true;
+    // Where a window tells of it (not in Node), the network coming back makes a waiting retry go at once.
+    globalThis.addEventListener?.('online', () => this.retryNow());
   }
 
   /**
@@ -89,10 +90,6 @@ export class WsConnection {
       return;
     }
     this.isStarted = true;
-    if (!this.listensForNetwork) {
-      this.listensForNetwork = true;
-      globalThis.addEventListener?.('online', () => this.retryNow());
-    }
     this.currentAttempt = this.connect();
   }
 

@@ -16,7 +16,7 @@ describe('hasReached', () => {
 
   it.each([
     ['a minute ahead', 60_000],
-    ['a month ahead, past the longest timer', 30 * DAY],
+    ['a month ahead', 30 * DAY],
   ])('changes a computed value at a moment %s, not before', async (_case, ahead) => {
     const isDue = computed(() => hasReached(NOW + ahead));
     expect(isDue.value).toBe(false);
