@@ -60,6 +60,15 @@ const setUp = async (
           currentEmploymentId: 101,
           currentEmployment: { id: 101, ...role },
         }),
+        mutations: {
+          takeCompany(state, { companyId, employmentId }: { companyId: number; employmentId: number }) {
+            Object.assign(state, {
+              currentCompanyId: companyId,
+              currentEmploymentId: employmentId,
+              currentEmployment: { id: employmentId, ...role },
+            });
+          },
+        },
       },
       notificationSettings: getNotificationSettingsStore(server.client, logger) as Module<object, object>,
       snackbar: getSnackbarStore(),
@@ -244,4 +253,48 @@ describe('NotificationSettingsContainer', () => {
     expect(screen.queries()).toHaveLength(2);
     expect(screen.store.state).toMatchObject({ notificationSettings: { loadState: 'loaded' } });
   });
+
+  it.each([
+    ['with nothing out', false],
+    ['while a save for the former one is out and then refused', true],
+  ])(
+    'turns to the record of the employment a refresh takes %s, and sends the changes to that one',
+    async (_case, isSaveOut) => {
+      const screen = await setUp({ isEmployee: true, isStakeholder: false });
+      await screen.load();
+      if (isSaveOut) {
+        screen.refuseSaving();
+        screen.server.held = true;
+        await screen.toggle('Absences').setValue(false);
+      }
+
+      screen.setConfiguration(serverConfiguration({ id: 8, messagesMobile: false }));
+      screen.store.commit('auth/takeCompany', { companyId: 2, employmentId: 202 });
+      if (isSaveOut) {
+        screen.server.held = false;
+        screen.server.pending[0].answer();
+      }
+      await screen.load();
+      await flushPromises();
+
+      expect(screen.queries().map(({ variables }) => variables)).toEqual([
+        { companyId: 1, employmentId: 101 },
+        { companyId: 2, employmentId: 202 },
+      ]);
+      expect(screen.toggle('Dashboard message').element.checked).toBe(false);
+      expect(screen.toggle('Absences').element.checked).toBe(true);
+      expect(screen.store.state).toMatchObject({ snackbar: { isVisible: false } });
+
+      screen.server.held = false;
+      await screen.toggle('New shift schedule').setValue(false);
+      await flushPromises();
+      const last = screen.server.requests.at(-1);
+      expect(last?.variables).toMatchObject({ companyId: 2, employmentId: 202 });
+      expect(last?.variables.notificationConfiguration).toMatchObject({
+        messagesMobile: false,
+        absencesMobile: true,
+        shiftplansMobile: false,
+      });
+    },
+  );
 });

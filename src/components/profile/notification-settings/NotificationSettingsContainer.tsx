@@ -1,4 +1,4 @@
-import { Component, toNative } from 'vue-facing-decorator';
+import { Component, toNative, Watch } from 'vue-facing-decorator';
 import { authNS } from '@/components/auth/store/Store';
 import type { CurrentEmployment } from '@/components/auth/types';
 import LoadState from '@/components/common/LoadState';
@@ -27,12 +27,16 @@ const LOADING_STATES: readonly LoadState[] = [
 
 /**
  * Seeds its own record once from the loaded configuration and from then on shows and sends that record. A
- * change is saved before the next one is taken; one the service refuses is taken back.
+ * change is saved before the next one is taken; one the service refuses is taken back. When the session turns
+ * to another employment (a refresh that no longer finds the company), the screen turns to that one's record.
  */
 @Component
 class NotificationSettingsContainer extends Screen {
   @authNS.State()
   readonly currentEmployment?: CurrentEmployment;
+
+  @authNS.State()
+  readonly currentEmploymentId?: number;
 
   @notificationSettingsNS.State()
   readonly loadState!: LoadState;
@@ -83,6 +87,15 @@ class NotificationSettingsContainer extends Screen {
     void this.resetNotificationSettings();
   }
 
+  @Watch('currentEmploymentId')
+  onEmploymentChange(employmentId: number | undefined): void {
+    this.showAnotherRecord();
+    this.notificationSettings = PlaceholderNotificationSettings();
+    this.initialLoading = true;
+    this.isSaving = false;
+    if (employmentId) void this.load();
+  }
+
   takeFirstLoad(): void {
     if (this.loadState !== LoadState.LOADED || !this.data || !this.initialLoading) return;
     this.notificationSettings = { ...this.notificationSettings, ...this.data };
@@ -95,15 +108,15 @@ class NotificationSettingsContainer extends Screen {
     this.notificationSettings = { ...before, ...change };
     const { id, ...notificationSettingsInput } = this.notificationSettings;
     this.isSaving = true;
+    const { showing } = this;
     try {
       const { success } = await this.updateNotificationSettings({ notificationSettingsInput });
-      if (!success) {
+      if (!success && !showing.aborted) {
         this.notificationSettings = before;
-        if (this.isLeft) return;
         void this.showSnackbar({ message: this.$t('feedback.errorGeneric'), kind: SnackbarKind.ERROR });
       }
     } finally {
-      this.isSaving = false;
+      if (!showing.aborted) this.isSaving = false;
     }
   }
 
