@@ -5,7 +5,14 @@ import {
   type ProcessedEmployment,
   processEmploymentsResponse,
 } from '@/components/employments/processEmploymentsResponse';
-import { getDateKey, getNamedDay, getNamedDaysBounds, meetsDays, parseDateKey } from '@/utils/date-related';
+import {
+  getDateKey,
+  getNamedDay,
+  getNamedDaysBounds,
+  meetsDays,
+  parseDateKey,
+  parseWallClock,
+} from '@/utils/date-related';
 import { stripNullProps } from '@/utils/util';
 
 /** An availability occurrence as the service sends it; conflict lists carry a smaller selection. */
@@ -100,6 +107,22 @@ export const fromDay = (
 /** The start and the end that screens show: a full day is the whole of the days the service names, in any zone. */
 export const getShownBounds = (availability: ProcessedAvailability): { startsAt: Date; endsAt: Date } =>
   availability.isFullDay ? getNamedDaysBounds(availability) : availability;
+
+/**
+ * The bounds with which an exception takes an occurrence out of its series, as the service wrote them, never
+ * rewritten on the phone's clock: a full day up to the last second of its last day, on the clock of its end.
+ */
+export const getExceptionBounds = ({
+  isFullDay,
+  startsAtText,
+  endsAtText,
+  endsOn,
+  endsAt,
+}: ProcessedAvailability): { startsAt: string; endsAt: Date | string } => {
+  if (!isFullDay) return { startsAt: startsAtText, endsAt: endsAtText };
+  const offset = parseWallClock(endsAtText)?.offset;
+  return { startsAt: startsAtText, endsAt: offset && endsOn ? `${endsOn}T23:59:59${offset}` : endsAt };
+};
 
 export const processAvailabilitiesResponse = (
   availabilities: readonly ServerAvailability[] | null | undefined,

@@ -112,9 +112,7 @@ describe('the create availability screen', () => {
       [
         'createException',
         {
-          id: 13,
-          startsAt: conflicts[0].startsAt,
-          endsAt: conflicts[0].endsAt,
+          occurrence: conflicts[0],
           employmentId: 101,
           shown: expect.objectContaining({ aborted: false }),
         },
@@ -122,9 +120,7 @@ describe('the create availability screen', () => {
       [
         'createException',
         {
-          id: 15,
-          startsAt: conflicts[1].startsAt,
-          endsAt: conflicts[1].endsAt,
+          occurrence: conflicts[1],
           employmentId: 101,
           shown: expect.objectContaining({ aborted: false }),
         },

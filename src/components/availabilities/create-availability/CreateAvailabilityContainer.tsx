@@ -98,9 +98,7 @@ class CreateAvailabilityContainer extends WithFeedback {
   /** Takes each conflicting occurrence out of its series, all at once; true when every one is out. */
   async takeOutConflicts(conflicts: ProcessedAvailability[], employmentId: number): Promise<boolean> {
     const results = await Promise.all(
-      conflicts.map(({ id, startsAt, endsAt }) =>
-        this.createException({ id, startsAt, endsAt, employmentId, shown: this.showing }),
-      ),
+      conflicts.map((occurrence) => this.createException({ occurrence, employmentId, shown: this.showing })),
     );
     return results.every(Boolean);
   }

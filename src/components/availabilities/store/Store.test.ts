@@ -376,13 +376,7 @@ describe('the availabilities store', () => {
       'takes an occurrence out of its series',
       Action.CREATE_EXCEPTION,
       'CreateAvailabilityException',
-      (shown: AbortSignal) => ({
-        id: 13,
-        startsAt: new Date(2020, 1, 18, 8),
-        endsAt: new Date(2020, 1, 18, 12),
-        employmentId: 5,
-        shown,
-      }),
+      (shown: AbortSignal) => ({ occurrence: processAvailability(occurrence()), employmentId: 5, shown }),
     ],
   ])(
     'leaves the conflicts another screen shows when a screen that was left %s',
@@ -791,9 +785,7 @@ describe('the availabilities store', () => {
     answers.CreateAvailabilityException = answer;
     const { store } = build();
     const payload = {
-      id: 7,
-      startsAt: new Date(2020, 0, 18, 8),
-      endsAt: new Date(2020, 0, 18, 12),
+      occurrence: processAvailability(occurrence({ id: 7 })),
       employmentId: 101,
     };
     expect(await store.dispatch(`${NS}/${Action.CREATE_EXCEPTION}`, payload)).toBe(expected);

@@ -20,6 +20,7 @@ import { filterNullValues } from '@/utils/util';
 import { addWeeksOnClockOf } from '../company-clock';
 import {
   fromDay,
+  getExceptionBounds,
   type ProcessedAvailability,
   processAvailabilitiesResponse,
   processAvailability,
@@ -84,9 +85,7 @@ export interface UpdateAvailabilityPayload extends SentFrom {
 export type CreateAvailabilityPayload = AvailabilityFormState & SentFrom;
 
 export interface CreateExceptionPayload {
-  id: number;
-  startsAt: Date;
-  endsAt: Date;
+  occurrence: ProcessedAvailability;
   employmentId: number;
   /** Aborted when the screen that asked is left. */
   shown?: AbortSignal;
@@ -327,13 +326,13 @@ export function getAvailabilitiesStore<R>(
 
           async [Action.CREATE_EXCEPTION](
             context,
-            { id, startsAt, endsAt, employmentId, shown }: CreateExceptionPayload,
+            { occurrence, employmentId, shown }: CreateExceptionPayload,
           ): Promise<boolean> {
             await clearErrorFor(context, shown);
             try {
               const { data } = await graphqlClient.mutate({
                 mutation: CreateAvailabilityExceptionDocument,
-                variables: { availabilityId: id, startsAt, endsAt, employmentId },
+                variables: { availabilityId: occurrence.id, ...getExceptionBounds(occurrence), employmentId },
               });
               return data?.createAvailabilityException?.id != null;
             } catch (error) {

@@ -1,11 +1,9 @@
 import type { FetchResult, Operation } from '@apollo/client/core';
-import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore, type Module } from 'vuex';
 import LoadState from '@/components/common/LoadState';
 import WithQueryAction from '@/store/with-query/Action';
 import ResetAction from '@/store/with-reset/Action';
-import { DATE_API_FORMAT } from '@/utils/date-related';
 import { createAvailabilityServer, listAnswer, localISO, occurrence } from '../../store/testing';
 import { Action } from './Action';
 import {
@@ -102,17 +100,35 @@ describe('the availability details store', () => {
     expect(state()).toMatchObject({ data: null, loadState: LoadState.LOADED });
   });
 
-  it('takes out the shown occurrence, a full day up to its last second', async () => {
-    const { store } = build();
-    await subscribe(store);
-    await store.dispatch(`availabilityDetails/${Action.CREATE_EXCEPTION}`);
-    expect(sentOf('CreateAvailabilityException')[0].variables).toEqual({
-      availabilityId: 13,
-      startsAt: format(new Date(2020, 0, 18), DATE_API_FORMAT),
-      endsAt: format(new Date(2020, 0, 18, 23, 59, 59), DATE_API_FORMAT),
-      employmentId: 101,
-    });
-  });
+  // On a clock that none of the test zones has, so that a time written on the phone's clock shows.
+  it.each([
+    [
+      'a full day, up to the last second of its day',
+      true,
+      ['2020-01-18T00:00:00+05:45', '2020-01-19T00:00:00+05:45'],
+      ['2020-01-18T00:00:00+05:45', '2020-01-18T23:59:59+05:45'],
+    ],
+    [
+      'a part of a day',
+      false,
+      ['2020-01-18T08:00:00+05:45', '2020-01-18T12:30:00+05:45'],
+      ['2020-01-18T08:00:00+05:45', '2020-01-18T12:30:00+05:45'],
+    ],
+  ])(
+    'takes out the shown occurrence, %s, on the clock the service wrote it on',
+    async (_case, isFullDay, [startsAt, endsAt], [sentStart, sentEnd]) => {
+      answers.Availability = () => listAnswer([occurrence({ isFullDay, startsAt, endsAt })]);
+      const { store } = build();
+      await subscribe(store);
+      await store.dispatch(`availabilityDetails/${Action.CREATE_EXCEPTION}`);
+      expect(sentOf('CreateAvailabilityException')[0].variables).toEqual({
+        availabilityId: 13,
+        startsAt: sentStart,
+        endsAt: sentEnd,
+        employmentId: 101,
+      });
+    },
+  );
 
   const refused = { message: 'Not allowed' } as never;
   it.each<[Action, string, () => FetchResult]>([

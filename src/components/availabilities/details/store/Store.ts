@@ -6,7 +6,7 @@ import { namespace } from '@/store/namespace';
 import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
 import ResetAction from '@/store/with-reset/Action';
 import { withReset } from '@/store/with-reset/WithReset';
-import type { ProcessedAvailability } from '../../process-availabilities-response';
+import { getExceptionBounds, type ProcessedAvailability } from '../../process-availabilities-response';
 import { AvailabilityDocument, type GQLAvailabilityQuery } from '../../queries/Availability.generated';
 import { CreateAvailabilityExceptionDocument } from '../../queries/CreateAvailabilityException.generated';
 import { DeleteAvailabilityDocument } from '../../queries/DeleteAvailability.generated';
@@ -59,8 +59,7 @@ export function getAvailabilityDetailsStore<R>(
               mutation: CreateAvailabilityExceptionDocument,
               variables: {
                 availabilityId: availability.id,
-                startsAt: availability.startsAt,
-                endsAt: availability.endsAt,
+                ...getExceptionBounds(availability),
                 employmentId: availability.employment.id,
               },
             });
