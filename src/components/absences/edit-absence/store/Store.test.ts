@@ -193,6 +193,41 @@ describe('the edit-absence store', () => {
     });
   });
 
+  describeInTimeZones('the estimate of a moved full day', () => {
+    it.each([
+      [
+        'over a clock change of the phone only',
+        '2027-03-13T00:00:00+01:00',
+        '2027-03-14T23:59:59+01:00',
+        '2027-03-15',
+        3,
+      ],
+      [
+        "over one of the company's clock only",
+        '2027-03-27T00:00:00+01:00',
+        '2027-03-28T23:59:59+02:00',
+        '2027-03-29',
+        2.9,
+      ],
+    ])(
+      'counts the hours of the days the company names, %s, when the lookup fails',
+      async (_case, startsAt, endsAt, newEnd, days) => {
+        server = createMockServer(({ operationName }) => {
+          if (operationName === 'absenceDuration') throw new Error('offline');
+          return dataAnswer({ isFullDay: true, startsAt, endsAt });
+        });
+        const { dispatch, getter } = setUp({ id: 3, timeZone: 'Europe/Berlin' });
+        await dispatch('subscribe', { id: 7 });
+        await vi.advanceTimersByTimeAsync(0);
+        const duration = await dispatch(Action.GET_DURATION, {
+          ...getter('absence'),
+          endsAt: parseDateKey(newEnd),
+        });
+        expect(duration).toEqual({ days, hours: days * 24, isFallback: true });
+      },
+    );
+  });
+
   it('counts a yearly limit refused after the start moved to another year in the year it moved to', async () => {
     server = createMockServer(({ operationName }) =>
       operationName === 'editAbsenceData'

@@ -1,7 +1,7 @@
 import type { ActionContext, GetterTree } from 'vuex';
 import type { CurrentCompany, Right } from '@/components/auth/types';
 import type { GraphqlOperations } from '@/services/graphql-client';
-import { getDateFromDateAndTimeComponents, HOURS_IN_DAY, MSECS_IN_HOUR } from '@/utils/date-related';
+import { getDateFromDateAndTimeComponents, HOURS_IN_DAY, MSECS_IN_HOUR, toDate } from '@/utils/date-related';
 import { roundFloat } from '@/utils/util';
 import { AbsenceState } from '../../types';
 import { AbsenceDurationDocument } from '../queries/AbsenceDuration.generated';
@@ -89,6 +89,8 @@ export function getActions<S>(graphqlClient: GraphqlOperations) {
       const employmentId = draft.employment?.id;
       const { currentCompanyId: companyId, currentCompany } = authOf(rootState);
       const timeZone = currentCompany?.timeZone;
+      const startsAt = getInstantToSend(draft, 'startsAt', timeZone) ?? start;
+      const endsAt = getInstantToSend(draft, 'endsAt', timeZone) ?? end;
       if (
         reasonId !== undefined &&
         employmentId !== undefined &&
@@ -100,8 +102,8 @@ export function getActions<S>(graphqlClient: GraphqlOperations) {
             query: AbsenceDurationDocument,
             fetchPolicy: 'network-only',
             variables: {
-              startsAt: getInstantToSend(draft, 'startsAt', timeZone) ?? start,
-              endsAt: getInstantToSend(draft, 'endsAt', timeZone) ?? end,
+              startsAt,
+              endsAt,
               absenceDays: draft.duration.days ?? null,
               absenceReasonId: reasonId,
               employmentId,
@@ -120,7 +122,8 @@ export function getActions<S>(graphqlClient: GraphqlOperations) {
           // The service's errors of this lookup are not reported: the estimate below stands in.
         }
       }
-      return estimateDuration(start, end, getters.vacationHours);
+      // The span asked about: days kept on the company's clock keep its clock changes, not the phone's.
+      return estimateDuration(toDate(startsAt), toDate(endsAt), getters.vacationHours);
     },
   };
 }
