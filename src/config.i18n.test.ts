@@ -247,6 +247,24 @@ describe('changeLanguage', () => {
     expect(window.localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('en');
   });
 
+  it.each(['arrive', 'fail'] as const)(
+    'drops a choice whose texts %s after the stored one was withdrawn for the next person',
+    async (outcome) => {
+      const i18n = startWith({ device: ['en'] });
+      const german = await holdGerman();
+      const reopen = vi.fn(async () => true);
+
+      const choice = changeLanguage(i18n, 'de', reopen);
+      removeStoredLanguage();
+      german[outcome](new ChunkNotLoaded('https://app.test/assets/de.js'));
+
+      await expect(choice).resolves.toBeUndefined();
+      expect(i18n.language).toBe('en');
+      expect(window.localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBeNull();
+      expect(reopen).not.toHaveBeenCalled();
+    },
+  );
+
   const keptFailure = new ChunkNotLoaded('https://app.test/assets/de.js');
   it.each([
     ['a load this page cannot make', keptFailure, true, { reopened: true, stored: 'de' }],

@@ -79,7 +79,15 @@ const firstMatchLanguageDetector: LanguageDetectorModule = {
 const storeLanguage = (code: string) =>
   withLocalStorage((storage) => storage.setItem(LANGUAGE_STORAGE_KEY, code));
 
+/** Counts the withdrawals of the stored choice: a change asked for before one is nobody's any more. */
+let withdrawals = 0;
+
+/**
+ * Forgets the language chosen on this device, for whoever uses it next (a shared terminal, the next sign-in):
+ * a change still loading is dropped too, so that it neither switches nor stores itself again.
+ */
 export function removeStoredLanguage(): void {
+  withdrawals += 1;
   withLocalStorage((storage) => storage.removeItem(LANGUAGE_STORAGE_KEY));
 }
 
@@ -142,14 +150,15 @@ export type Reopen = (beforeLeaving: () => void) => Promise<boolean>;
 
 /**
  * Switches to the language once its texts are in, so that the screen never shows a half-loaded language.
- * The last choice wins: a choice overtaken while its texts load changes nothing, and its failure is nobody's
- * concern; a failure to load the language still chosen reaches the caller. Texts or a date locale that this
+ * The last choice wins: a choice overtaken while its texts load, or withdrawn with the stored one, changes
+ * nothing, and its failure is nobody's concern; a failure to load the language still chosen reaches the caller. Texts or a date locale that this
  * page cannot load at all (the browser keeps the failure of a script they import) come with a new page
  * (`reopen`), which starts in the stored choice.
  */
 export async function changeLanguage(instance: i18n, code: LanguageCode, reopen?: Reopen): Promise<void> {
   chosenLanguages.set(instance, code);
-  const isStillChosen = () => chosenLanguages.get(instance) === code;
+  const withdrawn = withdrawals;
+  const isStillChosen = () => chosenLanguages.get(instance) === code && withdrawals === withdrawn;
   try {
     await loadLanguage(instance, code);
   } catch (error) {

@@ -8,6 +8,7 @@ import {
   PUSH_NOTIFICATIONS_NAMESPACE,
   Action as PushNotificationsAction,
 } from '@/components/push-notifications/store/Action';
+import { removeStoredLanguage } from '@/config.i18n';
 import { PageOpener } from '@/new-page';
 import { type GraphqlClient, isFromEndedSession, isUnauthorized } from '@/services/graphql-client';
 import { type ApplicationLogger, maskInReports, SentryTag } from '@/services/logger';
@@ -273,6 +274,7 @@ export function getAuthStore<R>(
           // Every refused request of a revoked session asks for this; the first one does it.
           loggingOut ??= (async () => {
             await dispatch(Action.END_SESSION);
+            removeStoredLanguage();
             withLocalStorage((storage) => storage.clear());
             // Without the network the session has ended in place, on the login screen, rather than on the
             // browser's error page; a later log-out runs again.
