@@ -287,6 +287,24 @@ describe('chat store', () => {
       },
     );
 
+    it('ends the chat it started when a later start finds the company taken without chat', async () => {
+      const store = build();
+      await store.dispatch(`chat/${Action.INIT_CHAT}`);
+      await vi.advanceTimersByTimeAsync(0);
+
+      Object.assign(store.state.auth, {
+        currentCompanyId: 2,
+        currentEmploymentId: 22,
+        currentCompany: { id: 2, chatSettings: { isChatAllowed: false } },
+      });
+      await store.dispatch(`chat/${Action.INIT_CHAT}`);
+      const loadsBefore = server.requests.length;
+      await vi.advanceTimersByTimeAsync(POLL * 2);
+
+      expect(connection.end).toHaveBeenCalledTimes(1);
+      expect(server.requests).toHaveLength(loadsBefore);
+    });
+
     it('polls alone when the connection is not ready', async () => {
       connection.isReady = false;
       const store = build();

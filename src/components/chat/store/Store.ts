@@ -74,7 +74,13 @@ export function getChatStore<R = ChatRootState>(
     state: {},
     actions: {
       async [Action.INIT_CHAT](context) {
-        if (!isChatAllowed(context)) return;
+        if (!isChatAllowed(context)) {
+          // A chat started for an earlier company (a refresh took one without chat): its list and topic go.
+          connection?.end();
+          if (context.rootState.chat?.chats)
+            void context.dispatch(`${CHATS_MODULE}/${WithQueryAction.UNSUBSCRIBE}`);
+          return;
+        }
         const { dispatch, rootState } = context;
         const startingFor = startedFor(context);
         const pausesBefore = pauses;
