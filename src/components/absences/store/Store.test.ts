@@ -265,15 +265,22 @@ describe('the request error of absences', () => {
     }),
   );
 
-  it('keeps the error when a refusal carries no conflicts, and clears it on reset of the error only', async () => {
+  it('keeps the error when a refusal carries no conflicts, and clears it on reset of the error', async () => {
     const fixture = await setError([{ __typename: 'UnknownConflict', ignorable: true }]);
     await fixture.store.dispatch(`absences/${Action.SET_REQUEST_ERROR}`, {
       data: { success: false },
       absenceInput: submitted,
     });
-    await fixture.store.dispatch(ResetAction.RESET);
     expect(fixture.state().error.conflicts).toHaveLength(1);
     await fixture.store.dispatch(`absences/${Action.RESET_REQUEST_ERROR}`);
+    expect(fixture.state().error).toBeNull();
+  });
+
+  it('drops the conflicts of the former person or company on the root reset', async () => {
+    const fixture = await setError([
+      { __typename: 'CollisionsConflict', ignorable: true, shifts: null, absences: [serverAbsence(9)] },
+    ]);
+    await fixture.store.dispatch(ResetAction.RESET);
     expect(fixture.state().error).toBeNull();
   });
 

@@ -7,6 +7,7 @@ import type { GraphqlOperations } from '@/services/graphql-client';
 import type { ApplicationLogger } from '@/services/logger';
 import type { RestClient, RestResult } from '@/services/rest-client';
 import { namespace } from '@/store/namespace';
+import { withReset } from '@/store/with-reset/WithReset';
 import { getNamedDay, parseDateKey } from '@/utils/date-related';
 import { filterNullValues } from '@/utils/util';
 import { getAbsenceBalanceStore } from '../absence-balance/store/Store';
@@ -113,46 +114,50 @@ export function getAbsencesStore(
   restClient: RestClient,
   logger: ApplicationLogger,
 ): Module<AbsencesState, unknown> {
-  const module: Module<AbsencesState, AbsencesRootState> = {
-    namespaced: true,
-    state: () => ({ error: null }),
-    mutations: {
-      [Mutation.SET_ERROR](state, error: AbsenceRequestError | null) {
-        state.error = error;
+  const getInitialState = (): AbsencesState => ({ error: null });
+  const module: Module<AbsencesState, AbsencesRootState> = withReset(
+    { getInitialState },
+    {
+      namespaced: true,
+      state: getInitialState,
+      mutations: {
+        [Mutation.SET_ERROR](state, error: AbsenceRequestError | null) {
+          state.error = error;
+        },
+      },
+      actions: {
+        [Action.ATTACH_SICK_CERTIFICATE](
+          _context: Context,
+          { absenceId, attachment }: AttachSickCertificatePayload,
+        ): Promise<RestResult> {
+          return restClient.postFormData(`/absences/${absenceId}/attachment`, { file: attachment.file });
+        },
+        [Action.RESET_REQUEST_ERROR]({ commit }: Context) {
+          commit(Mutation.SET_ERROR, null);
+        },
+        [Action.SET_REQUEST_ERROR]({ commit, rootState }: Context, payload: SetRequestErrorPayload) {
+          const error = mapRequestError(payload, fixRelativeImageUrl, rootState.auth?.currentEmploymentId);
+          if (error) commit(Mutation.SET_ERROR, error);
+        },
+      },
+      modules: {
+        allAbsences: getListStore(fixRelativeImageUrl, graphqlClient) as Module<object, AbsencesRootState>,
+        myAbsences: getListStore(fixRelativeImageUrl, graphqlClient, employmentScope) as Module<
+          object,
+          AbsencesRootState
+        >,
+        createAbsence: getCreateAbsenceStore(fixRelativeImageUrl, graphqlClient, logger) as Module<
+          object,
+          AbsencesRootState
+        >,
+        filters: getFiltersStore(fixRelativeImageUrl, graphqlClient) as Module<object, AbsencesRootState>,
+        editAbsence: getEditAbsenceStore(fixRelativeImageUrl, graphqlClient, logger) as Module<
+          object,
+          AbsencesRootState
+        >,
+        absenceBalance: getAbsenceBalanceStore(graphqlClient) as Module<object, AbsencesRootState>,
       },
     },
-    actions: {
-      [Action.ATTACH_SICK_CERTIFICATE](
-        _context: Context,
-        { absenceId, attachment }: AttachSickCertificatePayload,
-      ): Promise<RestResult> {
-        return restClient.postFormData(`/absences/${absenceId}/attachment`, { file: attachment.file });
-      },
-      [Action.RESET_REQUEST_ERROR]({ commit }: Context) {
-        commit(Mutation.SET_ERROR, null);
-      },
-      [Action.SET_REQUEST_ERROR]({ commit, rootState }: Context, payload: SetRequestErrorPayload) {
-        const error = mapRequestError(payload, fixRelativeImageUrl, rootState.auth?.currentEmploymentId);
-        if (error) commit(Mutation.SET_ERROR, error);
-      },
-    },
-    modules: {
-      allAbsences: getListStore(fixRelativeImageUrl, graphqlClient) as Module<object, AbsencesRootState>,
-      myAbsences: getListStore(fixRelativeImageUrl, graphqlClient, employmentScope) as Module<
-        object,
-        AbsencesRootState
-      >,
-      createAbsence: getCreateAbsenceStore(fixRelativeImageUrl, graphqlClient, logger) as Module<
-        object,
-        AbsencesRootState
-      >,
-      filters: getFiltersStore(fixRelativeImageUrl, graphqlClient) as Module<object, AbsencesRootState>,
-      editAbsence: getEditAbsenceStore(fixRelativeImageUrl, graphqlClient, logger) as Module<
-        object,
-        AbsencesRootState
-      >,
-      absenceBalance: getAbsenceBalanceStore(graphqlClient) as Module<object, AbsencesRootState>,
-    },
-  };
+  );
   return module as Module<AbsencesState, unknown>;
 }
