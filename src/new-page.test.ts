@@ -52,4 +52,25 @@ describe('PageOpener', () => {
     expect(await pages.open('/profile', { replace: true })).toBe(true);
     expect(navigation.replace).toHaveBeenCalledTimes(2);
   });
+
+  const pageShown = (persisted: boolean) => {
+    const event = new Event('pageshow');
+    Object.defineProperty(event, 'persisted', { value: persisted });
+    window.dispatchEvent(event);
+  };
+
+  it.each([
+    ['kept for Back and brought back', { replace: false }, [false, true, true], 1],
+    ['shown again without having been kept', { replace: false }, [false], 0],
+    ['replaced by the new page', { replace: true }, [true], 0],
+  ])('loads a page it left anew when it is %s', async (_case, options, shows, reloads) => {
+    answering(() => Promise.resolve(new Response('')));
+    const navigation = { assign: vi.fn(), replace: vi.fn(), reload: vi.fn() };
+
+    await new PageOpener(undefined, navigation).open('/absences/my-absences', options);
+    for (const persisted of shows) pageShown(persisted);
+    await vi.waitFor(() => expect(navigation.reload).toHaveBeenCalledTimes(reloads));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigation.reload).toHaveBeenCalledTimes(reloads);
+  });
 });

@@ -54,9 +54,26 @@ export class PageOpener {
     if (!(await this.canOpen())) return false;
     if (once) noteOpenedFor(address);
     await this.beforeLeaving(address);
-    if (replace) this.navigation.replace(address);
-    else this.navigation.assign(address);
+    if (replace) {
+      this.navigation.replace(address);
+    } else {
+      this.startAnewOnReturn();
+      this.navigation.assign(address);
+    }
     return true;
+  }
+
+  /**
+   * A browser that keeps left pages for Back (Safari's, and Chromium's where a page is eligible) would bring
+   * this one back as it was: with what it could not load, and a session that may have ended in the newer page.
+   */
+  private startAnewOnReturn(): void {
+    const onShow = (event: PageTransitionEvent) => {
+      if (!event.persisted) return;
+      window.removeEventListener('pageshow', onShow);
+      void this.canOpen().then((can) => can && this.navigation.reload());
+    };
+    window.addEventListener('pageshow', onShow);
   }
 
   /**
