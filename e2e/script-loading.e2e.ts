@@ -662,3 +662,28 @@ describe('the rating flow loaded after the first screen', () => {
     );
   });
 });
+
+describe('a page left for a new page, in a browser that keeps left pages for Back', () => {
+  const session = useBrowser({ backForwardCache: true });
+
+  it('loads anew when Back brings it back, so that the tab it could not load opens at the next tap', async () => {
+    const { page } = session;
+    // An open realtime connection would keep the page out of the browser's back-forward cache.
+    await page.route('**/realtime/credentials', (route) => route.abort('failed'));
+    await signIn(page, 'anna@example.com');
+    await failLoading(page, scriptOf('src/components/absences/store/Store.ts'), KEPT);
+    await openTab(page, 'Absences');
+    await retryOffered(page);
+    await openTab(page, 'Absences');
+    await page.waitForURL('**/absences/my-absences');
+    await page.getByText('Vacation', { exact: false }).first().waitFor();
+
+    // A page brought back from the cache fires no load event.
+    await page.goBack({ waitUntil: 'commit' });
+    await page.waitForURL(`**${DASHBOARD}`, { waitUntil: 'commit' });
+    await page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
+    await openTab(page, 'Absences');
+    await page.waitForURL('**/absences/my-absences', { waitUntil: 'commit' });
+    await page.getByText('Vacation', { exact: false }).first().waitFor();
+  });
+});

@@ -21,8 +21,14 @@ export const launchArgs = [
   '--disable-sync',
 ];
 
+export interface BrowserOptions {
+  hasTouch?: boolean;
+  /** Keeps left pages for Back, as Safari does and Chromium does for an eligible page; automation turns it off. */
+  backForwardCache?: boolean;
+}
+
 /** Serves each test a fresh page (phone-sized, touch) in one Chromium per file, with the test server reset. */
-export function useBrowser(options: { hasTouch?: boolean } = {}): BrowserSession {
+export function useBrowser(options: BrowserOptions = {}): BrowserSession {
   let browser: Browser;
   const session = {
     errors: [] as string[],
@@ -33,7 +39,12 @@ export function useBrowser(options: { hasTouch?: boolean } = {}): BrowserSession
   beforeAll(async () => {
     const executablePath = process.env.CHROMIUM_PATH;
     if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the tests with `npm test`.');
-    browser = await chromium.launch({ executablePath, headless: true, args: launchArgs });
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: launchArgs,
+      ignoreDefaultArgs: options.backForwardCache ? ['--disable-back-forward-cache'] : undefined,
+    });
   });
 
   afterAll(async () => {
