@@ -130,12 +130,19 @@ describe('an overlay used by keyboard', () => {
     });
 
   it.each([
-    ['Escape', () => undefined],
-    ['Try again', (dialog: Locator) => dialog.getByRole('button', { name: 'Try again' }).press('Enter')],
+    ['Escape', () => undefined, false],
+    [
+      'Try again',
+      (dialog: Locator) => dialog.getByRole('button', { name: 'Try again' }).press('Enter'),
+      false,
+    ],
+    ['Escape, in an engine without `checkVisibility` (Safari before 17.4)', () => undefined, true],
   ])(
     'after the terminal’s wrong-token dialog closes by %s, gives the focus to the token field, where the token is typed anew',
-    async (way, close) => {
+    async (way, close, isOlderEngine) => {
       const { page, appUrl } = session;
+      if (isOlderEngine)
+        await page.addInitScript(() => Reflect.deleteProperty(Element.prototype, 'checkVisibility'));
       await signIn(page, 'max@example.com');
       await page.goto(`${appUrl}/profile`);
       await page.getByText('Punch time clock').first().click();
@@ -149,7 +156,7 @@ describe('an overlay used by keyboard', () => {
       const dialog = page.getByRole('alertdialog');
       await dialog.waitFor();
       await expect.poll(() => isFocusedWithin(dialog)).toBe(true);
-      if (way === 'Escape') await page.keyboard.press('Escape');
+      if (way.startsWith('Escape')) await page.keyboard.press('Escape');
       else await close(dialog);
       await dialog.waitFor({ state: 'detached' });
       await expect.poll(() => focused(page)).toBe('input Punch token');

@@ -11,10 +11,10 @@ export const tabbablesIn = (box: HTMLElement): HTMLElement[] =>
       isDrawn(element),
   );
 
+// By its boxes and computed visibility rather than `checkVisibility`, which Safari has only from 17.4 and whose
+// `visibility` option Chromium reads under another name before 121.
 const isDrawn = (element: HTMLElement): boolean =>
-  typeof element.checkVisibility === 'function'
-    ? element.checkVisibility({ visibilityProperty: true })
-    : true;
+  element.getClientRects().length > 0 && getComputedStyle(element).visibility === 'visible';
 
 /** Where the focus goes when a dialog closes and nothing of the page has it; the page's first control when none is named. */
 export type FallbackFocus = () => HTMLElement | null | undefined;
