@@ -55,17 +55,37 @@ describe('the Apple look of the date and time fields', () => {
   it.each([
     [
       'an iPhone',
-      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+      5,
       true,
     ],
-    ['an Android phone', 'Mozilla/5.0 (Linux; Android 14; Pixel 8) Chrome/120.0 Mobile Safari/537.36', false],
     [
-      'a Mac',
-      'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_0) AppleWebKit/605.1.15 Version/17.0 Safari/605.1.15',
+      "an iPad app's web view, which asks as a Mac with a touch screen",
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko)',
+      5,
+      true,
+    ],
+    [
+      'an Android phone',
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+      5,
       false,
     ],
-  ])('on %s: %s', (_, userAgent, apple) => {
+    [
+      "an Android app's web view",
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8 Build/AP1A; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/120.0.0.0 Mobile Safari/537.36',
+      5,
+      false,
+    ],
+    [
+      'a Mac',
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_0) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Safari/605.1.15',
+      0,
+      false,
+    ],
+  ])('on %s: %s', (_, userAgent, touchPoints, apple) => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
+    vi.spyOn(navigator, 'maxTouchPoints', 'get').mockReturnValue(touchPoints);
     const date = mount(InputDate).find(`.${styles.inputDateContainer}`);
     const time = mount(InputTime).find(`.${timeStyles.inputTime}`);
     expect(date.classes().includes(styles.inputDateIsApple)).toBe(apple);
