@@ -28,6 +28,19 @@ import {
 
 const openTab = (page: Page, name: string) => page.locator('nav').getByRole('button', { name }).click();
 
+/**
+ * Opens the Absences tab while its store's script fails for the page: a tap offers Retry, and the next one opens
+ * the tab in a new page.
+ */
+async function openAbsencesInNewPage(page: Page) {
+  await failLoading(page, scriptOf('src/components/absences/store/Store.ts'), KEPT);
+  await openTab(page, 'Absences');
+  await retryOffered(page);
+  await openTab(page, 'Absences');
+  await page.waitForURL('**/absences/my-absences');
+  await page.getByText('Vacation', { exact: false }).first().waitFor();
+}
+
 /** Signs in while the script that holds `source` fails to load as `kind` says; the network is healed after. */
 async function signInWhileFailing(page: Page, appUrl: string, source: string, kind: LoadFailure) {
   const file = await failLoading(page, scriptOf(source), kind);
@@ -162,13 +175,7 @@ describe('scripts loaded on first use', () => {
     const { page } = session;
     await signIn(page, 'anna@example.com');
     await markDocument(page);
-    await failLoading(page, scriptOf('src/components/absences/store/Store.ts'), KEPT);
-    await openTab(page, 'Absences');
-    await retryOffered(page);
-
-    await openTab(page, 'Absences');
-    await page.waitForURL('**/absences/my-absences');
-    await page.getByText('Vacation', { exact: false }).first().waitFor();
+    await openAbsencesInNewPage(page);
     expect(await isSameDocument(page)).toBe(false);
     await page.goBack();
     await page.waitForURL(`**${DASHBOARD}`);
@@ -671,12 +678,7 @@ describe('a page left for a new page, in a browser that keeps left pages for Bac
     // An open realtime connection would keep the page out of the browser's back-forward cache.
     await page.route('**/realtime/credentials', (route) => route.abort('failed'));
     await signIn(page, 'anna@example.com');
-    await failLoading(page, scriptOf('src/components/absences/store/Store.ts'), KEPT);
-    await openTab(page, 'Absences');
-    await retryOffered(page);
-    await openTab(page, 'Absences');
-    await page.waitForURL('**/absences/my-absences');
-    await page.getByText('Vacation', { exact: false }).first().waitFor();
+    await openAbsencesInNewPage(page);
 
     // A page brought back from the cache fires no load event.
     await page.goBack({ waitUntil: 'commit' });
