@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { companyOffsetAt } from './company-offset';
+import { companyOffsetAt, onCompanyClock } from './company-offset';
 
 describe("the company's offset at a new wall-clock time", () => {
   it.each<[string, Date, string, string | null, string | undefined]>([
@@ -57,5 +57,17 @@ describe("the company's offset at a new wall-clock time", () => {
     ['no zone', new Date(2027, 6, 6), '2027-01-05T00:00:00+01:00', null, undefined],
   ])('for %s', (_case, wallClock, text, timeZone, expected) => {
     expect(companyOffsetAt(wallClock, text, timeZone)).toBe(expected);
+  });
+});
+
+describe("a new full day's bound on the company's clock", () => {
+  const wallClock = new Date(2027, 6, 6);
+  it.each<[string, string | null, Date | string]>([
+    ['a known zone, in its summer time', 'Europe/Berlin', '2027-07-06T00:00:00+02:00'],
+    ['a half-hour zone', 'Asia/Kolkata', '2027-07-06T00:00:00+05:30'],
+    ['a zone the platform does not know, on the phone’s', 'Mars/Olympus', wallClock],
+    ['no zone, on the phone’s', null, wallClock],
+  ])('for %s', (_case, timeZone, expected) => {
+    expect(onCompanyClock(wallClock, timeZone)).toEqual(expected);
   });
 });

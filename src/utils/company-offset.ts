@@ -1,6 +1,6 @@
 import { tzOffset } from '@date-fns/tz';
 import { parseISO } from 'date-fns';
-import { MSECS_IN_MINUTE, padTwo, parseWallClock } from './date-related';
+import { formatWallClock, MSECS_IN_MINUTE, padTwo, parseWallClock } from './date-related';
 
 const offsetText = (minutes: number): string =>
   `${minutes < 0 ? '-' : '+'}${padTwo(Math.floor(Math.abs(minutes) / 60))}:${padTwo(Math.abs(minutes) % 60)}`;
@@ -21,6 +21,22 @@ const offsetInZone = (wallClock: Date, timeZone: string): number => {
   return tzOffset(timeZone, new Date(asUtc - tzOffset(timeZone, new Date(asUtc)) * MSECS_IN_MINUTE));
 };
 
+/** The offset that a zone has at a wall-clock time in it; nothing without a zone, and for one the platform does not know. */
+export function zoneOffsetAt(wallClock: Date, timeZone: string | null | undefined): string | undefined {
+  if (!timeZone) return undefined;
+  const minutes = offsetInZone(wallClock, timeZone);
+  return Number.isNaN(minutes) ? undefined : offsetText(minutes);
+}
+
+/**
+ * A new full day's bound (the device's date with that day and time) on the company's clock, so that the day
+ * begins at the company's midnight wherever the phone is; where the company's zone is not known, on the phone's.
+ */
+export function onCompanyClock(wallClock: Date, timeZone: string | null | undefined): Date | string {
+  const offset = zoneOffsetAt(wallClock, timeZone);
+  return offset ? formatWallClock(wallClock, offset) : wallClock;
+}
+
 /**
  * The offset to write a new wall-clock time with on the clock of a text the service gave: when that text is on
  * the company's clock (its offset is the company zone's at its instant), the zone's offset at the new time, so
@@ -36,5 +52,5 @@ export function companyOffsetAt(
   if (!timeZone || !own) return undefined;
   const offsetThen = tzOffset(timeZone, parseISO(text));
   if (Number.isNaN(offsetThen) || offsetText(offsetThen) !== own.offset) return undefined;
-  return offsetText(offsetInZone(wallClock, timeZone));
+  return zoneOffsetAt(wallClock, timeZone);
 }

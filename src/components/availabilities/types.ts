@@ -1,5 +1,6 @@
 import { isValid } from 'date-fns';
 import type { ProcessedEmployment } from '@/components/employments/processEmploymentsResponse';
+import { onCompanyClock } from '@/utils/company-offset';
 import {
   getDateFromDateAndTimeComponents,
   getDateKey,
@@ -87,9 +88,9 @@ export const toFormState = (availability: ProcessedAvailability): AvailabilityFo
 };
 
 /**
- * The start or the end of an edited slot as the update sends it: a full day on the clock of the loaded texts,
- * so that its days are those the company names; a time the user left as loaded as the service gave it; any
- * other on the phone's clock, on which the form shows it.
+ * The start or the end of a slot as a create or an update sends it: a full day on the clock of the loaded texts,
+ * or of the company for a new one, so that its days are those the company names; a time the user left as
+ * loaded as the service gave it; any other on the phone's clock, on which the form shows it.
  */
 export const getBoundaryToSend = (
   state: AvailabilityFormState,
@@ -97,8 +98,9 @@ export const getBoundaryToSend = (
   timeZone?: string | null,
 ): Date | string | undefined => {
   const computed = getSlotBoundary(state, field);
+  if (!computed || !isValid(computed)) return computed;
   const instant = state.loaded?.[field];
-  if (!instant || !computed || !isValid(computed)) return computed;
+  if (!instant) return state.isFullDay ? onCompanyClock(computed, timeZone) : computed;
   if (state.isFullDay) return onClockOf(computed, instant.text, timeZone);
   if (state.loaded?.isFullDay) return computed;
   return textLeftAsLoaded(instant, state[field], state[`${field}Time`]) ?? computed;

@@ -417,6 +417,36 @@ describe('the availabilities store', () => {
       });
     });
 
+    // What is sent is read once the test's zone is set.
+    it.each<[string, Partial<AvailabilityFormState>, () => string[]]>([
+      [
+        "a full day on the company's clock, in summer time",
+        { isFullDay: true },
+        () => ['2027-07-06T00:00:00+02:00', '2027-07-06T23:59:59+02:00'],
+      ],
+      [
+        'times of day on the phone’s clock, on which the form shows them',
+        { isFullDay: false, startsAtTime: '08:00', endsAtTime: '12:30' },
+        () => [
+          format(new Date(2027, 6, 6, 8), DATE_API_FORMAT),
+          format(new Date(2027, 6, 6, 12, 30), DATE_API_FORMAT),
+        ],
+      ],
+    ])('sends, for a company whose zone is known, %s', async (_case, slot, sent) => {
+      const { store } = build({
+        currentCompanyId: 1,
+        currentEmploymentId: 101,
+        currentCompany: { id: 1, timeZone: 'Europe/Berlin' },
+      });
+      const day = new Date(2027, 6, 6);
+      await store.dispatch(
+        `${NS}/${Action.CREATE_AVAILABILITY}`,
+        formState({ startsAt: day, endsAt: day, ...slot }),
+      );
+      const { startsAt, endsAt } = sentOf('CreateAvailability')[0].variables.availability;
+      expect([startsAt, endsAt]).toEqual(sent());
+    });
+
     // [year, month, day, hour] in the test's zone; the conflict as the service names it, and the occurrence
     // of it that meets the new slot.
     type At = [number, number, number, number];

@@ -15,7 +15,7 @@ import {
   withQuery,
 } from '@/store/with-query/WithQuery';
 import { withReset } from '@/store/with-reset/WithReset';
-import { MSECS_IN_DAY } from '@/utils/date-related';
+import { MSECS_IN_DAY, toDate } from '@/utils/date-related';
 import { filterNullValues } from '@/utils/util';
 import { addWeeksOnClockOf } from '../company-clock';
 import {
@@ -40,7 +40,7 @@ import {
   type GQLUpdateAvailabilityMutation,
   UpdateAvailabilityDocument,
 } from '../queries/UpdateAvailability.generated';
-import { type AvailabilityFormState, getBoundaryToSend, getSlotBoundary } from '../types';
+import { type AvailabilityFormState, getBoundaryToSend } from '../types';
 import { Action, CALENDAR_UPDATE_FILTERS } from './Action';
 
 export enum Mutation {
@@ -259,8 +259,9 @@ export function getAvailabilitiesStore<R>(
             { shown, ...availability }: CreateAvailabilityPayload,
           ): Promise<boolean> {
             await clearErrorFor(context, shown);
-            const startsAt = getSlotBoundary(availability, 'startsAt');
-            const endsAt = getSlotBoundary(availability, 'endsAt');
+            const timeZone = companyZoneOf(context.rootState);
+            const startsAt = getBoundaryToSend(availability, 'startsAt', timeZone);
+            const endsAt = getBoundaryToSend(availability, 'endsAt', timeZone);
             const { currentEmploymentId, currentCompanyId } = authOf(context.rootState);
             if (currentEmploymentId === undefined && currentCompanyId === undefined) {
               return false;
@@ -285,10 +286,7 @@ export function getAvailabilitiesStore<R>(
                 });
                 return { result: data?.createAvailability, errors };
               },
-              (conflict) =>
-                startsAt && endsAt
-                  ? toOverlappingOccurrence(conflict, startsAt, endsAt, companyZoneOf(context.rootState))
-                  : conflict,
+              (conflict) => toOverlappingOccurrence(conflict, toDate(startsAt), toDate(endsAt), timeZone),
               shown,
             );
           },

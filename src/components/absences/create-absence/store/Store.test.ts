@@ -72,10 +72,10 @@ describe('the create-absence store', () => {
     server = createMockServer((operation) => answers[operation.operationName](operation));
   });
 
-  const setUp = () => {
+  const setUp = (currentCompany: object = {}) => {
     const store = createStore({
       modules: {
-        auth: { state: () => ({ currentCompanyId: 3, currentCompany: {}, rights: [] }) },
+        auth: { state: () => ({ currentCompanyId: 3, currentCompany, rights: [] }) },
         absences: {
           namespaced: true,
           actions: {
@@ -184,6 +184,37 @@ describe('the create-absence store', () => {
         forceCollisionAndRemove: false,
       });
       expect(rootCalls.map(({ name }) => name)).toEqual(['resetRequestError']);
+    });
+  });
+
+  describeInTimeZones('sending for a company whose zone is known', () => {
+    it.each([
+      [
+        "a full-day absence on the company's clock, across its change to summer time",
+        () => [
+          draftOf({ endsAt: new Date(2027, 2, 29) }),
+          '2027-03-02T00:00:00+01:00',
+          '2027-03-29T23:59:59+02:00',
+        ],
+      ],
+      [
+        "a part-day absence on the phone's clock, on which the form shows it",
+        () => [
+          draftOf({
+            isFullDay: false,
+            endsAt: new Date(2027, 2, 2),
+            startsAtTime: '08:30',
+            endsAtTime: '12:00',
+          }),
+          new Date(2027, 2, 2, 8, 30),
+          new Date(2027, 2, 2, 12),
+        ],
+      ],
+    ])('sends %s', async (_case, build) => {
+      const [draft, startsAt, endsAt] = build();
+      const { dispatch } = setUp({ id: 3, timeZone: 'Europe/Berlin' });
+      await dispatch(Action.CREATE_ABSENCE, { absenceInput: draft });
+      expect(sent('CreateAbsence')[0].variables.absence).toMatchObject({ startsAt, endsAt });
     });
   });
 

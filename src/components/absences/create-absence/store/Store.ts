@@ -77,8 +77,13 @@ export function getCreateAbsenceStore(
           shown,
         }: CreateAbsencePayload,
       ): Promise<RequestResult> {
-        const { currentCompanyId } = rootState.auth;
-        const absence = buildAbsenceInput(absenceInput, absenceInput.employment?.id, currentCompanyId);
+        const { currentCompanyId, currentCompany } = rootState.auth;
+        const absence = buildAbsenceInput(
+          absenceInput,
+          absenceInput.employment?.id,
+          currentCompanyId,
+          currentCompany?.timeZone,
+        );
         return saveAbsence({
           graphqlClient,
           logger,

@@ -3,7 +3,7 @@ import { isValid } from 'date-fns';
 import type { Dispatch } from 'vuex';
 import type { GraphqlOperations } from '@/services/graphql-client';
 import { type ApplicationLogger, SentryTag } from '@/services/logger';
-import { companyOffsetAt } from '@/utils/company-offset';
+import { companyOffsetAt, onCompanyClock } from '@/utils/company-offset';
 import { formatWallClock, getDateFromDateAndTimeComponents } from '@/utils/date-related';
 import { textLeftAsLoaded } from '@/utils/loaded-instant';
 import { isNoArrayOrEmpty, startWithoutWaiting } from '@/utils/util';
@@ -38,6 +38,7 @@ export interface SaveOptions extends SaveFlags {
  * goes back exactly as the service gave it, so that no device zone moves it; any other is computed anew on
  * the clock of the loaded absence's texts where they carry an offset, so that the two ends never mix zones:
  * with the offset that the company's zone has at the new time when the texts are on its clock, else with theirs.
+ * A new full day is on the company's clock where its zone is known; new times of day are on the phone's.
  */
 export function getInstantToSend(
   draft: AbsenceDraft,
@@ -52,8 +53,9 @@ export function getInstantToSend(
       : undefined;
   if (kept) return kept;
   const computed = getDateFromDateAndTimeComponents(draft, field);
+  if (!computed || !isValid(computed)) return computed;
   const clock = instant?.offset ? instant : loaded?.[field === 'startsAt' ? 'endsAt' : 'startsAt'];
-  if (!clock?.offset || !computed || !isValid(computed)) return computed;
+  if (!clock?.offset) return draft.isFullDay ? onCompanyClock(computed, timeZone) : computed;
   return formatWallClock(computed, companyOffsetAt(computed, clock.text, timeZone) ?? clock.offset);
 }
 
