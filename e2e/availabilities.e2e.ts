@@ -57,6 +57,31 @@ describe('availabilities', () => {
     await page.waitForURL('**/calendar/availabilities');
   });
 
+  // The test server keeps its instants on the company's clock (Berlin), as the service does.
+  it.each(['Europe/Berlin', 'America/New_York', 'Asia/Kolkata'])(
+    'creates a full day that the service keeps as that full day, from a phone in %s',
+    async (timezoneId) => {
+      const { appUrl } = session;
+      const page = await session.openAnotherPage({ timezoneId });
+      await signIn(page, 'anna@example.com');
+      const day = dayKey(addDays(nextWednesday(new Date()), 21));
+      await page.goto(`${appUrl}/availabilities/new`);
+      await page.getByRole('checkbox', { name: 'Repeat weekly' }).setChecked(false, { force: true });
+      const dates = page.locator('input[type="date"]');
+      await dates.nth(0).fill(day);
+      await dates.nth(1).fill(day);
+      const created = answerOf(page, 'CreateAvailability');
+      await page.getByRole('button', { name: 'Create', exact: true }).click();
+      const { id } = (await (await created).json()).data.createAvailability;
+      await page.waitForURL('**/calendar/availabilities');
+
+      const read = answerOf(page, 'Availability');
+      await page.goto(`${appUrl}/availabilities/${id}/${day}`);
+      const [slot] = (await (await read).json()).data.employmentsAvailabilities;
+      expect(slot).toMatchObject({ isFullDay: true, startsAt: expect.stringMatching(`^${day}T00:00:00`) });
+    },
+  );
+
   it('takes no change to the slot while its create is out, so that the conflict shown is the one overridden', async () => {
     const { page, appUrl } = session;
     await signIn(page, 'anna@example.com');

@@ -1,4 +1,10 @@
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 
 export interface BrowserSession {
@@ -9,7 +15,7 @@ export interface BrowserSession {
   readonly appUrl: string;
   readonly serverUrl: string;
   /** A page of its own browser context (another user on another phone), closed with the test. */
-  openAnotherPage(): Promise<Page>;
+  openAnotherPage(options?: BrowserContextOptions): Promise<Page>;
 }
 
 export const launchArgs = [
@@ -51,16 +57,17 @@ export function useBrowser(options: BrowserOptions = {}): BrowserSession {
     await browser?.close();
   });
 
-  const newContext = () =>
+  const newContext = (overrides: BrowserContextOptions = {}) =>
     browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
       hasTouch: options.hasTouch ?? false,
       locale: 'en-US',
+      ...overrides,
     });
   let otherContexts: BrowserContext[] = [];
-  session.openAnotherPage = async () => {
-    const context = await newContext();
+  session.openAnotherPage = async (overrides) => {
+    const context = await newContext(overrides);
     otherContexts.push(context);
     return context.newPage();
   };
