@@ -82,28 +82,43 @@ describe('availabilities', () => {
     },
   );
 
-  it('takes no change to the slot while its create is out, so that the conflict shown is the one overridden', async () => {
-    const { page, appUrl } = session;
-    await signIn(page, 'anna@example.com');
-    const monday = nextMonday(new Date());
-    await page.goto(`${appUrl}/availabilities/new`);
-    const dates = page.locator('input[type="date"]');
-    await dates.nth(0).fill(dayKey(monday));
-    await dates.nth(1).fill(dayKey(monday));
-    await delayOperation('CreateAvailability', 3000);
-    await page.getByRole('button', { name: 'Create', exact: true }).click();
+  it.each([
+    ['', false],
+    [', in an engine without `inert` (Safari before 15.5, Chrome before 102)', true],
+  ])(
+    'takes no change to the slot while its create is out, so that the conflict shown is the one overridden%s',
+    async (_engine, isOlderEngine) => {
+      const { page, appUrl } = session;
+      if (isOlderEngine) {
+        await page.addInitScript(() => {
+          Reflect.deleteProperty(HTMLElement.prototype, 'inert');
+          const { setAttribute } = Element.prototype;
+          Element.prototype.setAttribute = function (name: string, value: string) {
+            if (name !== 'inert') setAttribute.call(this, name, value);
+          };
+        });
+      }
+      await signIn(page, 'anna@example.com');
+      const monday = nextMonday(new Date());
+      await page.goto(`${appUrl}/availabilities/new`);
+      const dates = page.locator('input[type="date"]');
+      await dates.nth(0).fill(dayKey(monday));
+      await dates.nth(1).fill(dayKey(monday));
+      await delayOperation('CreateAvailability', 3000);
+      await page.getByRole('button', { name: 'Create', exact: true }).click();
 
-    const tuesday = dayKey(addDays(monday, 1));
-    await dates
-      .nth(1)
-      .fill(tuesday, { timeout: 1000 })
-      .catch(() => undefined);
-    const warning = page.getByRole('alertdialog');
-    await warning.getByText('Conflicting Availability').waitFor();
+      const tuesday = dayKey(addDays(monday, 1));
+      await dates
+        .nth(1)
+        .fill(tuesday, { timeout: 1000 })
+        .catch(() => undefined);
+      const warning = page.getByRole('alertdialog');
+      await warning.getByText('Conflicting Availability').waitFor();
 
-    expect(await dates.nth(1).inputValue()).toBe(dayKey(monday));
-    expect(await page.getByRole('button', { name: 'Create', exact: true }).isVisible()).toBe(true);
-  });
+      expect(await dates.nth(1).inputValue()).toBe(dayKey(monday));
+      expect(await page.getByRole('button', { name: 'Create', exact: true }).isVisible()).toBe(true);
+    },
+  );
 
   it('takes one Saturday out of the weekly unavailable slot', async () => {
     const { page, appUrl } = session;
