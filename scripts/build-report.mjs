@@ -2,7 +2,8 @@
 // against the start-up budget for the initial JavaScript and CSS together; a build over it fails. A build fails
 // too when a script holds a regular expression with a look-behind, which Safari before 16.4 cannot parse: the
 // whole file would fail there, and with the start-up script the app would never start. So does a style rule that
-// sets a property which WebKit reads only by its prefixed name, without that name.
+// sets a property which WebKit reads only by its prefixed name, without that name, and one that sets a length in
+// the dynamic viewport units without a fallback.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -47,6 +48,29 @@ const unprefixed = readdirSync(join(dist, 'assets'))
   );
 if (unprefixed.length > 0) {
   console.error(`a property that WebKit reads only with its prefix, without it: ${unprefixed.join(', ')}`);
+  process.exitCode = 1;
+}
+
+// Chrome before 108 drops a declaration in the dynamic viewport units: the rule gives its property a value in
+// older units before it.
+const DYNAMIC_VIEWPORT = /(?:^|[;{\s])([a-z-]+):[^;}]*\d(?:d|s|l)v(?:h|w|min|max)\b/g;
+const withoutFallback = readdirSync(join(dist, 'assets'))
+  .filter((file) => file.endsWith('.css'))
+  .flatMap((file) =>
+    readFileSync(join(dist, 'assets', file), 'utf8')
+      .split('}')
+      .flatMap((rule) =>
+        [...rule.matchAll(DYNAMIC_VIEWPORT)]
+          .filter(
+            ({ 1: property, index }) => !new RegExp(`(?:^|[;{\\s])${property}:`).test(rule.slice(0, index)),
+          )
+          .map(({ 1: property }) => `${property} in ${file}`),
+      ),
+  );
+if (withoutFallback.length > 0) {
+  console.error(
+    `a length in dynamic viewport units without a fallback before it: ${withoutFallback.join(', ')}`,
+  );
   process.exitCode = 1;
 }
 
