@@ -178,6 +178,37 @@ describe('ApplicationRouter', () => {
       expect(told).not.toHaveBeenCalled();
     });
 
+    it.each([
+      ['opened', true, 0],
+      ['not opened, its failure told', false, 1],
+    ])('ends its navigation only once the new page is %s', async (_case, opens, tellings) => {
+      let settle: (opened: boolean) => void = () => {};
+      const newPages = {
+        open: vi.fn(
+          () =>
+            new Promise<boolean>((resolve) => {
+              settle = resolve;
+            }),
+        ),
+      };
+      const { router, applicationRouter } = setUp({ signedIn: true }, newPages);
+      const told = vi.fn();
+      applicationRouter.setFailedNavigationHandler(told);
+      await router.push('/dashboard/notifications');
+
+      let hasEnded = false;
+      const navigation = router.push('/settings').then(() => {
+        hasEnded = true;
+      });
+      await vi.waitFor(() => expect(newPages.open).toHaveBeenCalledTimes(1));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(hasEnded).toBe(false);
+
+      settle(opens);
+      await navigation;
+      expect(told).toHaveBeenCalledTimes(tellings);
+    });
+
     it('is told with Retry when no new page could be opened for it', async () => {
       const newPages = { open: vi.fn(async () => false) };
       const { router, applicationRouter } = setUp({ signedIn: true }, newPages);

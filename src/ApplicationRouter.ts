@@ -45,6 +45,8 @@ export class ApplicationRouter {
   private earlyScripts: Promise<ScreenScripts> | undefined;
   /** Whether the navigation under way replaces the history entry; a step back or forward adds none either. */
   private isReplacing = false;
+  /** The new page opening for the last navigation that only one can load: that navigation ends with it. */
+  private newPageOpening: Promise<void> = Promise.resolve();
   /**
    * Settles once the first navigation has ended: shown, stopped or failed. The router's `isReady` never
    * settles after a failed first navigation.
@@ -69,18 +71,24 @@ export class ApplicationRouter {
       const address = this.router.resolve(to).href;
       const replace = from === START_LOCATION || this.isReplacing;
       const retry = () => void (replace ? this.router.replace(address) : this.router.push(address));
-      if (needsNewPage(error)) void this.openAsNewPage(address, replace, retry);
-      else this.failedNavigationHandler(retry);
+      if (needsNewPage(error)) {
+        this.newPageOpening = this.openAsNewPage(address, replace, retry);
+      } else {
+        this.newPageOpening = Promise.resolve();
+        this.failedNavigationHandler(retry);
+      }
     });
-    // A failed navigation is told above; for whoever started it, it ends as one that a guard stopped.
+    // A failed navigation is told above; for whoever started it, it ends as one that a guard stopped, once its
+    // new page is on its way or its failure told, so that a screen waiting for it stays busy until then.
     const { push, replace } = this.router;
+    const ended = () => this.newPageOpening;
     this.router.push = (to) => {
       this.isReplacing = false;
-      return push(to).catch(() => undefined);
+      return push(to).catch(ended);
     };
     this.router.replace = (to) => {
       this.isReplacing = true;
-      return replace(to).catch(() => undefined);
+      return replace(to).catch(ended);
     };
     this.router.beforeEach((to) => this.checkAuth(to));
     this.router.beforeEach((to, from) => this.openOwedNewPage(to, from));

@@ -257,6 +257,31 @@ describe('PunchClock', () => {
     },
   );
 
+  it("takes no digit while the answered person's screen opens, so the next person never lands on it", async () => {
+    const { router, type, submit, pending, getPunchState, field } = await setUp();
+    let openScreen = () => {};
+    router.beforeEach(
+      (to) =>
+        to.name !== 'punchClockShift' ||
+        new Promise<boolean>((resolve) => {
+          openScreen = () => resolve(true);
+        }),
+    );
+    await type('1011');
+    await submit();
+    pending.shift()?.resolve(PunchStatus.HAS_SHIFT_NOT_PUNCHED);
+    await flushPromises();
+
+    await type('2022');
+    await submit();
+    expect(field().value).toBe('');
+    expect(getPunchState).toHaveBeenCalledTimes(1);
+
+    openScreen();
+    await flushPromises();
+    expect(router.currentRoute.value.name).toBe('punchClockShift');
+  });
+
   it('shows the refusal dialog, and closing it clears the token and the error without sending again', async () => {
     const { store, dialog, type, getPunchState, field, calls } = await setUp({ error: 'noShift' });
     await type('99');

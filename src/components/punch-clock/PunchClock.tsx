@@ -107,8 +107,12 @@ class PunchClock extends WithFeedback {
     this.changeToken(this.token.slice(0, -1));
   }
 
-  /** A lookup still out when the token changes was asked for somebody else: its answer is dropped. */
+  /**
+   * A lookup still out when the token changes was asked for somebody else: its answer is dropped. Once it has
+   * answered, its person's screen is opening, and the keypad takes no digit of the next person until it has.
+   */
   changeToken(token: string): void {
+    if (this.isShowingOutcome) return;
     if (this.isSubmitting) this.showAnotherRecord();
     this.token = token;
   }

@@ -13,6 +13,9 @@ export class Screen extends Vue {
   /** A request of the screen runs, or its outcome is still being shown. */
   isSubmitting = false;
 
+  /** The outcome of a request is being shown (its next screen may still be opening): the record is the one that asked. */
+  isShowingOutcome = false;
+
   /** Aborted when the screen is left or turns to another record. */
   shownRecord = markRaw(new AbortController());
 
@@ -29,6 +32,7 @@ export class Screen extends Vue {
     this.shownRecord.abort();
     this.shownRecord = markRaw(new AbortController());
     this.isSubmitting = false;
+    this.isShowingOutcome = false;
   }
 
   beforeUnmount(): void {
@@ -47,9 +51,14 @@ export class Screen extends Vue {
     const { showing } = this;
     try {
       const answer = await send();
-      if (!showing.aborted) await show(answer);
+      if (showing.aborted) return;
+      this.isShowingOutcome = true;
+      await show(answer);
     } finally {
-      if (!showing.aborted) this.isSubmitting = false;
+      if (!showing.aborted) {
+        this.isSubmitting = false;
+        this.isShowingOutcome = false;
+      }
     }
   }
 }
