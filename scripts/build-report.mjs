@@ -32,20 +32,22 @@ if (withLookBehind.length > 0) {
   process.exitCode = 1;
 }
 
-const WEBKIT_PREFIXED = ['user-select', 'backdrop-filter', 'hyphens', 'mask-image'];
-const unprefixed = readdirSync(join(dist, 'assets'))
+/** Every rule of the built style sheets, with its file; the rules' own `}` ends each. */
+const cssRules = readdirSync(join(dist, 'assets'))
   .filter((file) => file.endsWith('.css'))
   .flatMap((file) =>
     readFileSync(join(dist, 'assets', file), 'utf8')
       .split('}')
-      .flatMap((rule) =>
-        WEBKIT_PREFIXED.filter(
-          (property) =>
-            new RegExp(`(?:^|[;{\\s])${property}:`).test(rule) && !rule.includes(`-webkit-${property}:`),
-        ),
-      )
-      .map((property) => `${property} in ${file}`),
+      .map((rule) => ({ file, rule })),
   );
+const declares = (property) => new RegExp(`(?:^|[;{\\s])${property}:`);
+
+const WEBKIT_PREFIXED = ['user-select', 'backdrop-filter', 'hyphens', 'mask-image'];
+const unprefixed = cssRules.flatMap(({ file, rule }) =>
+  WEBKIT_PREFIXED.filter(
+    (property) => declares(property).test(rule) && !rule.includes(`-webkit-${property}:`),
+  ).map((property) => `${property} in ${file}`),
+);
 if (unprefixed.length > 0) {
   console.error(`a property that WebKit reads only with its prefix, without it: ${unprefixed.join(', ')}`);
   process.exitCode = 1;
@@ -54,19 +56,11 @@ if (unprefixed.length > 0) {
 // Chrome before 108 drops a declaration in the dynamic viewport units: the rule gives its property a value in
 // older units before it.
 const DYNAMIC_VIEWPORT = /(?:^|[;{\s])([a-z-]+):[^;}]*\d(?:d|s|l)v(?:h|w|min|max)\b/g;
-const withoutFallback = readdirSync(join(dist, 'assets'))
-  .filter((file) => file.endsWith('.css'))
-  .flatMap((file) =>
-    readFileSync(join(dist, 'assets', file), 'utf8')
-      .split('}')
-      .flatMap((rule) =>
-        [...rule.matchAll(DYNAMIC_VIEWPORT)]
-          .filter(
-            ({ 1: property, index }) => !new RegExp(`(?:^|[;{\\s])${property}:`).test(rule.slice(0, index)),
-          )
-          .map(({ 1: property }) => `${property} in ${file}`),
-      ),
-  );
+const withoutFallback = cssRules.flatMap(({ file, rule }) =>
+  [...rule.matchAll(DYNAMIC_VIEWPORT)]
+    .filter(({ 1: property, index }) => !declares(property).test(rule.slice(0, index)))
+    .map(({ 1: property }) => `${property} in ${file}`),
+);
 if (withoutFallback.length > 0) {
   console.error(
     `a length in dynamic viewport units without a fallback before it: ${withoutFallback.join(', ')}`,

@@ -56,6 +56,14 @@ const draftOf = (fields: Partial<AbsenceDraft> = {}): AbsenceDraft => ({
   ...fields,
 });
 
+/** A morning's absence, with the instants it is sent with; built in the zone of the test, as the inputs build them. */
+const partDay = () =>
+  [
+    draftOf({ isFullDay: false, endsAt: new Date(2027, 2, 2), startsAtTime: '08:30', endsAtTime: '12:00' }),
+    new Date(2027, 2, 2, 8, 30),
+    new Date(2027, 2, 2, 12),
+  ] as const;
+
 describe('the create-absence store', () => {
   let server: ReturnType<typeof createMockServer>;
   let answers: Record<string, (operation: Operation) => FetchResult>;
@@ -139,20 +147,7 @@ describe('the create-absence store', () => {
         'a full-day absence',
         () => [draftOf(), new Date(2027, 2, 2), new Date(2027, 2, 6, 23, 59, 59, 999)] as const,
       ],
-      [
-        'a part-day absence',
-        () =>
-          [
-            draftOf({
-              isFullDay: false,
-              endsAt: new Date(2027, 2, 2),
-              startsAtTime: '08:30',
-              endsAtTime: '12:00',
-            }),
-            new Date(2027, 2, 2, 8, 30),
-            new Date(2027, 2, 2, 12),
-          ] as const,
-      ],
+      ['a part-day absence', partDay],
       [
         'an emptied time field',
         () =>
@@ -197,19 +192,7 @@ describe('the create-absence store', () => {
           '2027-03-29T23:59:59+02:00',
         ],
       ],
-      [
-        "a part-day absence on the phone's clock, on which the form shows it",
-        () => [
-          draftOf({
-            isFullDay: false,
-            endsAt: new Date(2027, 2, 2),
-            startsAtTime: '08:30',
-            endsAtTime: '12:00',
-          }),
-          new Date(2027, 2, 2, 8, 30),
-          new Date(2027, 2, 2, 12),
-        ],
-      ],
+      ["a part-day absence on the phone's clock, on which the form shows it", partDay],
     ])('sends %s', async (_case, build) => {
       const [draft, startsAt, endsAt] = build();
       const { dispatch } = setUp({ id: 3, timeZone: 'Europe/Berlin' });
