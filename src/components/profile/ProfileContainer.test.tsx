@@ -55,6 +55,8 @@ interface SetUpOptions {
   switchCompany?: () => Promise<boolean>;
   logout?: () => Promise<void>;
   startSession?: () => boolean;
+  /** Whether the service confirms that the device left the user's push notifications. */
+  unregisterPush?: () => boolean;
   /** The restore failed: no employment came. */
   userDataFailed?: boolean;
 }
@@ -78,6 +80,7 @@ const setUp = async ({
   switchCompany = async () => true,
   logout = async () => undefined,
   startSession = () => true,
+  unregisterPush = () => true,
   userDataFailed = false,
 }: SetUpOptions = {}) => {
   const calls: string[] = [];
@@ -137,6 +140,16 @@ const setUp = async ({
           startPunchClockSession: async () => {
             calls.push('startPunchClockSession');
             return startSession();
+          },
+        },
+      },
+      pushNotifications: {
+        namespaced: true,
+        actions: {
+          register: () => void calls.push('registerPush'),
+          unregister: () => {
+            calls.push('unregisterPush');
+            return unregisterPush();
           },
         },
       },
@@ -309,26 +322,43 @@ describe('ProfileContainer', () => {
     await tapDialogButton('Continue');
 
     expect(wrapper.find('[role="alertdialog"]').exists()).toBe(false);
-    expect(calls).toEqual(['startPunchClockSession', 'endSession']);
+    expect(calls).toEqual(['unregisterPush', 'startPunchClockSession', 'endSession']);
     expect(window.localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBeNull();
     expect(router.currentRoute.value.name).toBe('punchClock');
   });
 
-  it('stays signed in on the profile when the terminal start is refused', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { tapRow, tapDialogButton, calls, router } = await setUp({
-      rights: ['super_admin'],
-      startSession: () => false,
-    });
-    window.localStorage.setItem(LANGUAGE_STORAGE_KEY, 'de');
-    await tapRow('Punch time clock');
-    await tapDialogButton('Continue');
+  it.each([
+    [
+      'the service refuses the terminal',
+      { startSession: () => false },
+      ['unregisterPush', 'startPunchClockSession', 'registerPush'],
+      false,
+    ],
+    [
+      "the device could not leave the manager's push notifications",
+      { unregisterPush: () => false },
+      ['unregisterPush', 'registerPush'],
+      true,
+    ],
+  ])(
+    'stays signed in on the profile, registered for push notifications again, when %s',
+    async (_case, options, expectedCalls, isTold) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { tapRow, tapDialogButton, calls, router, store } = await setUp({
+        rights: ['super_admin'],
+        ...options,
+      });
+      window.localStorage.setItem(LANGUAGE_STORAGE_KEY, 'de');
+      await tapRow('Punch time clock');
+      await tapDialogButton('Continue');
 
-    expect(calls).toEqual(['startPunchClockSession']);
-    expect(error).toHaveBeenCalledWith('punchclock.error', { id: 101 });
-    expect(window.localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('de');
-    expect(router.currentRoute.value.name).toBe('profile');
-  });
+      expect(calls).toEqual(expectedCalls);
+      expect(error.mock.calls).toEqual(isTold ? [] : [['punchclock.error', { id: 101 }]]);
+      expect(store.state).toMatchObject({ snackbar: { isVisible: isTold } });
+      expect(window.localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('de');
+      expect(router.currentRoute.value.name).toBe('profile');
+    },
+  );
 
   it('cancels the terminal start without a request', async () => {
     const { tapRow, tapDialogButton, calls } = await setUp({ rights: ['super_admin'] });

@@ -14,6 +14,8 @@ import { Page } from '@/components/lists/scrollable-by-day-list/types';
 import { Route as PunchClockRoute } from '@/components/punch-clock/Route';
 import { Action as PunchClockAction } from '@/components/punch-clock/store/Action';
 import { type AskedByScreen, punchClockNS } from '@/components/punch-clock/store/Store';
+import { Action as PushNotificationsAction } from '@/components/push-notifications/store/Action';
+import { pushNotificationsNS } from '@/components/push-notifications/store/Store';
 import { removeStoredLanguage } from '@/config.i18n';
 import Profile, { canStartPunchtime } from './Profile';
 
@@ -56,6 +58,12 @@ class ProfileContainer extends Screen {
   @chatNS.Action(ChatAction.INIT_CHAT)
   initChat!: () => Promise<void>;
 
+  @pushNotificationsNS.Action(PushNotificationsAction.UNREGISTER)
+  unregisterPush!: () => Promise<boolean>;
+
+  @pushNotificationsNS.Action(PushNotificationsAction.REGISTER)
+  registerPush!: () => Promise<void>;
+
   @scrollNS.Action(ScrollAction.SET_COLLAPSED)
   setCollapsed!: (payload: CollapsedPayload) => Promise<void>;
 
@@ -94,14 +102,22 @@ class ProfileContainer extends Screen {
     if (this.isLeaving) return;
     this.isLeaving = true;
     try {
+      // The manager's notifications leave the device before it becomes everyone's terminal, and while the
+      // service has not confirmed that, it does not become one; a start that goes no further registers it again.
+      if (!(await this.unregisterPush())) {
+        void this.registerPush();
+        if (!this.isLeft)
+          void this.showSnackbar({ message: this.$t('feedback.errorGeneric'), kind: SnackbarKind.ERROR });
+        return;
+      }
       const isStarted = await this.startPunchClockSession({ shown: this.showing });
-      if (this.isLeft) return;
-      if (isStarted !== true) {
-        console.error('punchclock.error', { id: this.currentEmployment?.id });
+      if (this.isLeft || isStarted !== true) {
+        void this.registerPush();
+        if (!this.isLeft) console.error('punchclock.error', { id: this.currentEmployment?.id });
         return;
       }
       removeStoredLanguage();
-      // Nothing of the manager stays on the shared device: push registration, chat, data and sign-in go.
+      // Nothing of the manager stays on the shared device: chat, data and sign-in go.
       await this.endSession();
       await this.$router.push({ name: PunchClockRoute.PUNCH_CLOCK });
     } finally {

@@ -290,6 +290,30 @@ describe('push notifications', () => {
       expect(post).not.toHaveBeenCalled();
     });
 
+    it.each<[string, string | undefined, () => void, boolean]>([
+      ['no token to leave', undefined, () => undefined, true],
+      ['the service confirming it', 'stored-token', () => undefined, true],
+      [
+        'the service refusing it',
+        'stored-token',
+        () => post.mockResolvedValueOnce({ body: {}, status: 500, isError: true }),
+        false,
+      ],
+      [
+        'a request that fails',
+        'stored-token',
+        () => {
+          post.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+          vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        },
+        false,
+      ],
+    ])('answers whether the device left its notifications, for %s', async (_case, token, arrange, isLeft) => {
+      arrange();
+      const store = buildStore(token);
+      expect(await store.dispatch(`pushNotifications/${Action.UNREGISTER}`)).toBe(isLeft);
+    });
+
     it('keeps the device token after unregistering', async () => {
       const store = buildStore('stored-token');
 

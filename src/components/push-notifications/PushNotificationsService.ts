@@ -83,12 +83,17 @@ export class PushNotificationsService {
     this.settleRegistrations((pending) => pending.reject());
   }
 
-  async unregister(token: string): Promise<void> {
+  /** Whether the service confirmed that the device left the token's notifications. */
+  async unregister(token: string): Promise<boolean> {
     await PushNotifications.removeAllListeners();
     this.registrationListeners = undefined;
     this.hasActionListener = false;
     this.abandonRegistrations();
-    await Promise.all([this.unregisterDevice(token), PushNotifications.removeAllDeliveredNotifications()]);
+    const [isConfirmed] = await Promise.all([
+      this.unregisterDevice(token),
+      PushNotifications.removeAllDeliveredNotifications(),
+    ]);
+    return isConfirmed;
   }
 
   async getPushNotificationsService(): Promise<PushNotificationsServiceProvider | undefined> {

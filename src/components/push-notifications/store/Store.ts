@@ -46,7 +46,8 @@ export function getPushNotificationsStore<R>(
         })();
         await registering;
       },
-      async [Action.UNREGISTER]({ state }) {
+      /** Whether the service confirmed that the device left every token's notifications (none to leave included). */
+      async [Action.UNREGISTER]({ state }): Promise<boolean> {
         // A registration under way stops waiting for its device token; one whose request to the service is out
         // is waited for, within that request's time limit, so that the device leaves what it registered too.
         pushNotificationsService.abandonRegistrations();
@@ -55,13 +56,16 @@ export function getPushNotificationsStore<R>(
         // so that the next person on the phone gets none of this one's notifications.
         const tokens = new Set([state.deviceToken, unconfirmed].filter((token) => token !== undefined));
         unconfirmed = undefined;
+        let isLeft = true;
         for (const token of tokens) {
           try {
-            await pushNotificationsService.unregister(token);
+            if (!(await pushNotificationsService.unregister(token))) isLeft = false;
           } catch {
             console.warn('failed to unregister device');
+            isLeft = false;
           }
         }
+        return isLeft;
       },
     },
   };
