@@ -86,6 +86,38 @@ describe('the punch-clock terminal', () => {
     expect(await page.getByRole('button', { name: 'Punch in' }).count()).toBe(0);
   });
 
+  it('tells the next person nothing of a punch of the person before that fails once they have gone', async () => {
+    const { page, appUrl } = session;
+    await startTerminal(page, appUrl);
+    await typeToken(page, '101117');
+    await page.waitForURL('**/punch-clock/shift');
+    let failPunch = () => {};
+    await page.route(
+      (url) => url.pathname.includes('/graphql'),
+      async (route) => {
+        if (!route.request().postData()?.includes('"operationName":"PunchIn"')) return route.fallback();
+        await new Promise<void>((resolve) => {
+          failPunch = resolve;
+        });
+        await route.abort('failed');
+      },
+    );
+    const punched = page.waitForRequest((request) => Boolean(request.postData()?.includes('"PunchIn"')));
+    await page.getByRole('button', { name: 'Punch in' }).click();
+    await punched;
+    // The screen's own Back waits for the punch; the phone's back button does not.
+    await page.goBack();
+    await page.waitForURL('**/punch-clock');
+
+    await typeToken(page, '102127');
+    await page.getByRole('button', { name: 'Punch out' }).waitFor();
+    const failed = page.waitForEvent('requestfailed');
+    failPunch();
+    await failed;
+    await page.waitForTimeout(SNACKBAR_PAUSE);
+    expect(await page.getByText('Sorry, something went wrong.').count()).toBe(0);
+  });
+
   it('opens the next person\u2019s punch screen while the lookup of a token deleted before is still out', async () => {
     const { page, appUrl } = session;
     await startTerminal(page, appUrl);

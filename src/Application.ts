@@ -230,10 +230,21 @@ export class Application {
   private onGraphqlError(record: GraphqlErrorRecord): void {
     if (isSessionRefused(record)) {
       this.onSessionRefused();
-    } else if (record.networkError) {
+    } else if (record.networkError && !this.isTerminal()) {
       this.showErrorWithRetry(this.reload);
     }
     this.logger.instance.info(getErrorLogPayload(record));
+  }
+
+  /**
+   * The phone runs as the punch-clock terminal: its screens tell their own failures to the person they still
+   * show, and a request of the person before, failing late, tells the next one nothing.
+   */
+  private isTerminal(): boolean {
+    return (
+      this.store.state.punchClock?.punchClockSession != null &&
+      this.store.getters[`${AUTH_NAMESPACE}/${AuthGetter.IS_AUTHORIZED}`] !== true
+    );
   }
 
   /** The Retry of a failure that a new page heals. */
