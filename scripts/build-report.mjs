@@ -55,12 +55,13 @@ if (unprefixed.length > 0) {
 
 // Chrome before 108 drops a declaration in the dynamic viewport units: the rule gives its property a value in
 // older units before it.
-const DYNAMIC_VIEWPORT = /(?:^|[;{\s])([a-z-]+):[^;}]*\d(?:d|s|l)v(?:h|w|min|max)\b/g;
-const withoutFallback = cssRules.flatMap(({ file, rule }) =>
-  [...rule.matchAll(DYNAMIC_VIEWPORT)]
-    .filter(({ 1: property, index }) => !declares(property).test(rule.slice(0, index)))
-    .map(({ 1: property }) => `${property} in ${file}`),
-);
+const DYNAMIC_VIEWPORT = /(?:^|[;{\s])([a-z-]+):[^;{}]*\d[dsl]v(?:h|w|i|b|min|max)\b/g;
+const withoutFallback = cssRules.flatMap(({ file, rule }) => {
+  const declarations = rule.slice(rule.lastIndexOf('{') + 1);
+  return [...declarations.matchAll(DYNAMIC_VIEWPORT)]
+    .filter(({ 1: property, index }) => !declares(property).test(declarations.slice(0, index)))
+    .map(({ 1: property }) => `${property} in ${file}`);
+});
 if (withoutFallback.length > 0) {
   console.error(
     `a length in dynamic viewport units without a fallback before it: ${withoutFallback.join(', ')}`,

@@ -72,7 +72,7 @@ export class ApplicationRouter {
       const replace = from === START_LOCATION || this.isReplacing;
       const retry = () => void (replace ? this.router.replace(address) : this.router.push(address));
       if (needsNewPage(error)) {
-        this.newPageOpening = this.openAsNewPage(address, replace, retry);
+        this.newPageOpening = this.openAsNewPage(address, replace, retry).catch(() => undefined);
       } else {
         this.newPageOpening = Promise.resolve();
         this.failedNavigationHandler(retry);

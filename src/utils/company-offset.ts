@@ -22,7 +22,7 @@ const offsetInZone = (wallClock: Date, timeZone: string): number => {
 };
 
 /** The offset that a zone has at a wall-clock time in it; nothing without a zone, and for one the platform does not know. */
-export function zoneOffsetAt(wallClock: Date, timeZone: string | null | undefined): string | undefined {
+function zoneOffsetAt(wallClock: Date, timeZone: string | null | undefined): string | undefined {
   if (!timeZone) return undefined;
   const minutes = offsetInZone(wallClock, timeZone);
   return Number.isNaN(minutes) ? undefined : offsetText(minutes);

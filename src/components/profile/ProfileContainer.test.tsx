@@ -97,7 +97,10 @@ const setUp = async ({
       auth: {
         namespaced: true,
         state: () => auth,
-        getters: { isUserDataMissing: (state) => state.userDataFailed && !state.currentEmployment },
+        getters: {
+          isUserDataMissing: (state) => state.userDataFailed && !state.currentEmployment,
+          isAuthorized: () => true,
+        },
         actions: {
           reset: {
             root: true,
@@ -124,8 +127,8 @@ const setUp = async ({
             );
             return loaded;
           },
-          endSession: () => {
-            calls.push('endSession');
+          endSession: (_context, options?: { isPushLeft?: boolean }) => {
+            calls.push(options?.isPushLeft ? 'endSession, push left' : 'endSession');
           },
           logout: async () => {
             calls.push('logout');
@@ -322,7 +325,7 @@ describe('ProfileContainer', () => {
     await tapDialogButton('Continue');
 
     expect(wrapper.find('[role="alertdialog"]').exists()).toBe(false);
-    expect(calls).toEqual(['unregisterPush', 'startPunchClockSession', 'endSession']);
+    expect(calls).toEqual(['unregisterPush', 'startPunchClockSession', 'endSession, push left']);
     expect(window.localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBeNull();
     expect(router.currentRoute.value.name).toBe('punchClock');
   });

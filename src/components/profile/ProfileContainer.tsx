@@ -44,7 +44,10 @@ class ProfileContainer extends Screen {
   switchCompany!: (payload: { companyId: number }) => Promise<boolean>;
 
   @authNS.Action(AuthAction.END_SESSION)
-  endSession!: () => Promise<void>;
+  endSession!: (options: { isPushLeft?: boolean }) => Promise<void>;
+
+  @authNS.Getter(AuthGetter.IS_AUTHORIZED)
+  readonly isAuthorized!: boolean;
 
   @authNS.Action(AuthAction.LOGOUT)
   logout!: () => Promise<void>;
@@ -104,25 +107,32 @@ class ProfileContainer extends Screen {
     try {
       // The manager's notifications leave the device before it becomes everyone's terminal, and while the
       // service has not confirmed that, it does not become one; a start that goes no further registers it again.
-      if (!(await this.unregisterPush())) {
-        void this.registerPush();
-        if (!this.isLeft)
+      const isPushLeft = await this.unregisterPush();
+      if (!isPushLeft || this.isLeft) {
+        this.registerPushAgain();
+        if (!isPushLeft && !this.isLeft) {
           void this.showSnackbar({ message: this.$t('feedback.errorGeneric'), kind: SnackbarKind.ERROR });
+        }
         return;
       }
       const isStarted = await this.startPunchClockSession({ shown: this.showing });
       if (this.isLeft || isStarted !== true) {
-        void this.registerPush();
+        this.registerPushAgain();
         if (!this.isLeft) console.error('punchclock.error', { id: this.currentEmployment?.id });
         return;
       }
       removeStoredLanguage();
       // Nothing of the manager stays on the shared device: chat, data and sign-in go.
-      await this.endSession();
+      await this.endSession({ isPushLeft });
       await this.$router.push({ name: PunchClockRoute.PUNCH_CLOCK });
     } finally {
       this.isLeaving = false;
     }
+  }
+
+  /** The manager stays, and so do their notifications; not after a sign-in that ended meanwhile. */
+  registerPushAgain(): void {
+    if (this.isAuthorized) void this.registerPush();
   }
 
   async onLogout(): Promise<void> {

@@ -302,10 +302,7 @@ describe('push notifications', () => {
       [
         'a request that fails',
         'stored-token',
-        () => {
-          post.mockRejectedValueOnce(new TypeError('Failed to fetch'));
-          vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-        },
+        () => post.mockRejectedValueOnce(new TypeError('Failed to fetch')),
         false,
       ],
     ])('answers whether the device left its notifications, for %s', async (_case, token, arrange, isLeft) => {

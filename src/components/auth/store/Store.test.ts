@@ -690,6 +690,19 @@ describe('the session store', () => {
       },
     );
 
+    it.each([
+      ['unregisters the device first', {}, ['unregister', 'chat/unsubscribe', 'reset', 'token undefined']],
+      [
+        'leaves the device alone once it has left the push notifications',
+        { isPushLeft: true },
+        ['chat/unsubscribe', 'reset', 'token undefined'],
+      ],
+    ])('ends a session and %s', async (_case, options, expected) => {
+      const calls = buildWithNeighbours(async () => undefined);
+      await dispatch(Action.END_SESSION, options);
+      expect(calls).toEqual(expected);
+    });
+
     it.each(BROKEN_LOCAL_STORAGES)(
       'ends the session and reloads with $failure, whatever clearing local storage does',
       async ({ breakStorage }) => {

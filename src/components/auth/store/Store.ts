@@ -293,15 +293,17 @@ export function getAuthStore<R>(
           return endingRefusedSession;
         },
 
-        async [Action.END_SESSION]({ commit, dispatch }, { keepDrafts = false } = {}) {
+        async [Action.END_SESSION]({ commit, dispatch }, { keepDrafts = false, isPushLeft = false } = {}) {
           const root = { root: true };
           try {
-            // The device leaves the user's push notifications before the credentials go.
-            await dispatch(
-              `${PUSH_NOTIFICATIONS_NAMESPACE}/${PushNotificationsAction.UNREGISTER}`,
-              undefined,
-              root,
-            );
+            // The device leaves the user's push notifications before the credentials go, unless it has.
+            if (!isPushLeft) {
+              await dispatch(
+                `${PUSH_NOTIFICATIONS_NAMESPACE}/${PushNotificationsAction.UNREGISTER}`,
+                undefined,
+                root,
+              );
+            }
           } catch (error) {
             logger.instance.error(error);
           }

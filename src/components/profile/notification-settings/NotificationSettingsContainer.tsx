@@ -94,6 +94,7 @@ class NotificationSettingsContainer extends Screen {
     this.initialLoading = true;
     this.isSaving = false;
     if (employmentId) void this.load();
+    else void this.resetNotificationSettings();
   }
 
   takeFirstLoad(): void {

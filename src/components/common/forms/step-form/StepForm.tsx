@@ -136,10 +136,10 @@ class StepForm extends PlaceholderMixin {
         {{
           default: () => [
             // What a running request answers (its refusal with the conflicts to override, or its success) is
-            // the form as it was sent: its fields take no change until then. The disabled group holds every
-            // native control in any engine (`inert` arrived in Safari 15.5), `inert` also takes them from the
-            // accessibility tree.
-            <fieldset class={styles.fields} disabled={this.isSubmitting}>
+            // the form as it was sent: its fields take no change until then, and look disabled meanwhile. The
+            // disabled group holds every native control in any engine (`inert` arrived in Safari 15.5); `inert`
+            // also takes them from the accessibility tree. The group names nothing of its own.
+            <fieldset class={styles.fields} disabled={this.isSubmitting} role="none">
               <List items={this.elements()} itemClass={styles.row} {...{ inert: this.isSubmitting }}>
                 {{ item: ({ item }: { item: Row }) => item.nodes }}
               </List>
