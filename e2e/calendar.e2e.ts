@@ -477,6 +477,10 @@ describe('the calendar', () => {
 
   it('keeps a long list where it was when the user comes back from a shift, days out of view included', async () => {
     const { page } = session;
+    // At noon of the list's first day, whatever time of day the test runs at: none of that day's shifts has
+    // ended, so the list starts with that day's own cards.
+    const now = new Date();
+    await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 12) });
     const cards = await openCalendarWith(page, 120, 100);
     // Scrolled into the next month, the header follows; days set aside on the way report nothing false.
     const nextMonth = await page.evaluate(() => {
@@ -517,13 +521,12 @@ describe('the calendar', () => {
     // The days that were drawn when the list came back may be set aside once they are out of view.
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(await listPosition(page)).toEqual(left);
-    // Only the days near the view are drawn.
+    // Only the days near the view are drawn; the browser sets the others aside in the frames after the return,
+    // later on a busy machine.
     const isDrawn = (card: Locator) =>
       card.evaluate((element) => element.checkVisibility({ contentVisibilityAuto: true }));
-    expect([
-      await isDrawn(page.locator(`[data-shift-date="${left.day}"] ${CARD}`).first()),
-      await isDrawn(cards.first()),
-    ]).toEqual([true, false]);
+    expect(await isDrawn(page.locator(`[data-shift-date="${left.day}"] ${CARD}`).first())).toBe(true);
+    await expect.poll(() => isDrawn(cards.first())).toBe(false);
 
     await scrollListTo(page, 0);
     await expect.poll(() => page.getByText('First fortnight').first().isVisible()).toBe(true);
