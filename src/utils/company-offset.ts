@@ -29,8 +29,8 @@ function zoneOffsetAt(wallClock: Date, timeZone: string | null | undefined): str
 }
 
 /**
- * A new full day's bound (the device's date with that day and time) on the company's clock, so that the day
- * begins at the company's midnight wherever the phone is; where the company's zone is not known, on the phone's.
+ * A day's bound (the device's date with that day and time) on the company's clock, so that the day begins at
+ * the company's midnight wherever the phone is; where the company's zone is not known, on the phone's.
  */
 export function onCompanyClock(wallClock: Date, timeZone: string | null | undefined): Date | string {
   const offset = zoneOffsetAt(wallClock, timeZone);

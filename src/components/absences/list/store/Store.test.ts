@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { getInitialFilters } from '../../filters/types';
 import { serverAbsence } from '../../store/testing';
-import { type AbsencesData, transformAbsences } from './Store';
+import { type AbsencesData, buildListVariables, transformAbsences } from './Store';
 
 const answer = (...absences: ReturnType<typeof serverAbsence>[]) =>
   ({ absences: { items: absences, pagination: { count: absences.length } } }) as unknown as AbsencesData;
@@ -10,8 +11,8 @@ const spanning = (id: number, first: string, last: string) => ({
   endsAt: `${last}T23:59:59+01:00`,
 });
 
-// The filter's days are the phone's; the service, asked from the phone's midnights, also answers with the
-// company's day before or after them.
+// The filter's days are the phone's; asked from the phone's midnights (where the company's zone is not known),
+// the service also answers with the company's day before or after them.
 describe('transformAbsences', () => {
   const data = answer(
     serverAbsence(4, '2027-01-04T00:00:00+01:00'),
@@ -34,5 +35,41 @@ describe('transformAbsences', () => {
     });
     expect(items.map(({ id }) => id)).toEqual(ids);
     expect(pagination.count).toBe(6);
+  });
+});
+
+// A part of a day at either end of the filter is the list's: the service compares instants, and the phone's
+// midnights of another zone than the company's cut into the company's first or last day.
+describe("the list's days", () => {
+  const filtered = (timeZone: string | null) =>
+    buildListVariables(
+      {
+        auth: { currentCompanyId: 1, currentCompany: { timeZone } },
+        absences: {
+          filters: {
+            filters: {
+              ...getInitialFilters(),
+              timeframe: { startDate: new Date(2027, 5, 20, 9, 30), endDate: new Date(2027, 5, 21, 18) },
+            },
+          },
+        },
+      },
+      false,
+    );
+
+  it.each([
+    ['a company in Berlin in summer', 'Europe/Berlin', '+02:00'],
+    ['a company in New York', 'America/New_York', '-04:00'],
+    ['a company in Kolkata', 'Asia/Kolkata', '+05:30'],
+  ])("run from the company's midnights for %s", (_case, timeZone, offset) => {
+    expect(filtered(timeZone)).toMatchObject({
+      startsAt: `2027-06-20T00:00:00${offset}`,
+      endsAt: `2027-06-21T23:59:59${offset}`,
+    });
+  });
+
+  it("run from the phone's midnights where the company's zone is not known", () => {
+    const { startsAt, endsAt } = filtered(null);
+    expect([startsAt, endsAt]).toEqual([new Date(2027, 5, 20), new Date(2027, 5, 21, 23, 59, 59, 999)]);
   });
 });

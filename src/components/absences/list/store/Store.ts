@@ -12,6 +12,7 @@ import {
   type WithQueryState,
   withQuery,
 } from '@/store/with-query/WithQuery';
+import { onCompanyClock } from '@/utils/company-offset';
 import { meetsDays } from '@/utils/date-related';
 import { omitFields } from '@/utils/util';
 import type { FiltersState } from '../../filters/store/Store';
@@ -26,7 +27,11 @@ import { UPDATE_FILTERS_ACTION } from '../../store/Action';
 
 /** What the absence lists read of the root state. */
 export interface AbsenceListRootState {
-  auth: { currentCompanyId?: number; currentEmploymentId?: number };
+  auth: {
+    currentCompanyId?: number;
+    currentEmploymentId?: number;
+    currentCompany?: { timeZone?: string | null } | null;
+  };
   absences: { filters: Pick<FiltersState, 'filters'> };
 }
 
@@ -47,7 +52,8 @@ export const transformAbsences = (
     throw new Error('The answer holds no absence list');
   }
   return {
-    // A card shows the days the service names: those outside the filter's days are not the list's.
+    // A card shows the days the service names: those outside the filter's days are not the list's (asked from
+    // the phone's midnights where the company's zone is not known, the answer also holds its neighbouring days).
     items: processAbsencesResponse(items, fixRelativeImageUrl, process).filter((absence) =>
       meetsDays(absence, timeframe.startDate, timeframe.endDate),
     ),
@@ -55,14 +61,16 @@ export const transformAbsences = (
   };
 };
 
-/** The variables of the filter record; an unset date sends no bound. */
-export const filterVariables = ({
-  timeframe,
-  sort,
-  multipleSelections,
-}: AbsenceFilters): OperationVariables => ({
-  ...(timeframe.startDate ? { startsAt: startOfDay(timeframe.startDate) } : {}),
-  ...(timeframe.endDate ? { endsAt: endOfDay(timeframe.endDate) } : {}),
+/**
+ * The variables of the filter record; an unset date sends no bound. The days are the company's, from its
+ * midnight, as the cards name them: from the phone's, a part of a day at either end would be left out.
+ */
+export const filterVariables = (
+  { timeframe, sort, multipleSelections }: AbsenceFilters,
+  timeZone?: string | null,
+): OperationVariables => ({
+  ...(timeframe.startDate ? { startsAt: onCompanyClock(startOfDay(timeframe.startDate), timeZone) } : {}),
+  ...(timeframe.endDate ? { endsAt: onCompanyClock(endOfDay(timeframe.endDate), timeZone) } : {}),
   absenceReasonIds: [...multipleSelections.absenceReasons],
   employmentIds: [...multipleSelections.employments],
   locationIds: [...multipleSelections.locations],
@@ -73,7 +81,7 @@ export const filterVariables = ({
 /** The list's variables from the root state: the company, then the filters. */
 export const buildListVariables = (rootState: AbsenceListRootState, isOwn: boolean): OperationVariables => ({
   companyId: rootState.auth.currentCompanyId,
-  ...filterVariables(rootState.absences.filters.filters),
+  ...filterVariables(rootState.absences.filters.filters, rootState.auth.currentCompany?.timeZone),
   // The person filter does not apply to a list of one person's absences.
   ...(isOwn && { employmentIds: [] }),
 });
