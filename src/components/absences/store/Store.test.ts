@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { COMPANY_TAKEN_ANEW } from '@/components/auth/store/Action';
 import LoadState from '@/components/common/LoadState';
 import WithQueryAction from '@/store/with-query/Action';
 import ResetAction from '@/store/with-reset/Action';
@@ -49,6 +50,26 @@ describe('the absence lists', () => {
       { ...common, employmentId: 101, employmentIds: [] },
     ]);
     expect(fixture.state().allAbsences).toMatchObject({ loadState: LoadState.LOADED, count: 25 });
+  });
+
+  it("ask a company taken anew for its absences without the former company's people and reasons", async () => {
+    await dispatch('absences/filters/setFilter', { filterKey: FilterKey.EMPLOYMENTS, values: [102] });
+    await dispatch('absences/filters/setFilter', { filterKey: FilterKey.REASONS, values: [3] });
+    await dispatch(`absences/allAbsences/${WithQueryAction.SUBSCRIBE}`);
+    await vi.advanceTimersByTimeAsync(0);
+
+    // As a refresh that no longer finds the session's company takes another one.
+    Object.assign((fixture.store.state as { auth: object }).auth, {
+      currentCompanyId: 2,
+      currentEmploymentId: 201,
+    });
+    await dispatch(COMPANY_TAKEN_ANEW);
+    await vi.advanceTimersByTimeAsync(0);
+
+    const asked = listRequests().filter(({ companyId }) => companyId === 2);
+    expect(asked).not.toEqual([]);
+    for (const variables of asked)
+      expect(variables).toMatchObject({ employmentIds: [], absenceReasonIds: [] });
   });
 
   it('start a watched list over at page 1 with one request for a filter change, and keep polling it', async () => {

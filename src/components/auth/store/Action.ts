@@ -31,3 +31,9 @@ export enum Getter {
 }
 
 export const AUTH_NAMESPACE = 'auth';
+
+/**
+ * Dispatched at the root when the session's company changes without the root reset (a refresh no longer finds
+ * the current one): what the user chose among the former company's things is nothing of the new one.
+ */
+export const COMPANY_TAKEN_ANEW = 'companyTakenAnew';

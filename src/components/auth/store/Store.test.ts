@@ -15,7 +15,7 @@ import { withQuery } from '@/store/with-query/WithQuery';
 import { BROKEN_LOCAL_STORAGES } from '@/utils/local-storage.testing';
 import { GetMyRightsDocument } from '../queries/MyRights.generated';
 import { company, employmentIn, rightsIn, UNAUTHORIZED } from '../session.testing';
-import { Action } from './Action';
+import { Action, COMPANY_TAKEN_ANEW } from './Action';
 import { type AuthState, getAuthStore, LoginResult } from './Store';
 
 type Answer = FetchResult | Error;
@@ -306,11 +306,20 @@ describe('the session store', () => {
     it.each([
       ['still has the company', [1, 2], 2, false],
       ['has left the company', [1], 1, true],
-    ])('of a refresh when the user %s', async (_case, companyIds, expected, startsChat) => {
+    ])('of a refresh when the user %s', async (_case, companyIds, expected, tookAnother) => {
       build({ email: 'anna@example.com', token: 'token-anna', currentCompanyId: 2 });
       await dispatch(Action.TRY_LOGIN_FROM_LOCAL_STORAGE);
       const initChat = vi.fn();
       store.registerModule('chat', { namespaced: true, actions: { initChat } });
+      // What the former company's choices are cleared for: the company already taken, nothing of it asked yet.
+      const clearedFor: unknown[] = [];
+      store.registerModule('choices', {
+        actions: {
+          [COMPANY_TAKEN_ANEW]: () => {
+            clearedFor.push([auth().currentCompanyId, service.requests.at(-1)?.operationName]);
+          },
+        },
+      });
       service.companies = service.companies.filter(({ id }) => companyIds.includes(id));
 
       await expect(dispatch(Action.GET_USER_DATA)).resolves.toBe(true);
@@ -320,7 +329,8 @@ describe('the session store', () => {
         currentEmploymentId: expected * 100 + 1,
         rights: [{ contextId: expected }],
       });
-      expect(initChat).toHaveBeenCalledTimes(startsChat ? 1 : 0);
+      expect(initChat).toHaveBeenCalledTimes(tookAnother ? 1 : 0);
+      expect(clearedFor).toEqual(tookAnother ? [[expected, 'getCompanies']] : []);
     });
 
     it('stays unchosen without companies: no employment or rights are asked for, the time is still stamped', async () => {

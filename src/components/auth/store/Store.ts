@@ -25,7 +25,7 @@ import { GetCurrentEmploymentDocument } from '../queries/CurrentEmployment.gener
 import { LoginDocument } from '../queries/Login.generated';
 import { GetMyRightsDocument } from '../queries/MyRights.generated';
 import type { Company, CurrentCompany, CurrentEmployment, EmploymentResponse, Right } from '../types';
-import { Action, AUTH_NAMESPACE, Getter } from './Action';
+import { Action, AUTH_NAMESPACE, COMPANY_TAKEN_ANEW, Getter } from './Action';
 import { Mutation } from './Mutation';
 
 export interface AuthState {
@@ -365,7 +365,7 @@ export function getAuthStore<R>(
           }
         },
 
-        async [Action.GET_COMPANIES]({ state, commit }) {
+        async [Action.GET_COMPANIES]({ state, commit, dispatch }) {
           const data = await query(GetCompaniesDocument);
           const companies = data?.companies?.items;
           if (!Array.isArray(companies)) throw new Error('The companies answer holds no companies');
@@ -377,7 +377,10 @@ export function getAuthStore<R>(
             commit(Mutation.SET_CURRENT_COMPANY_ID, chosen.id);
           }
           // The user has left the company the session worked in, and another one is taken.
-          return former !== undefined && chosen?.id !== former;
+          const tookAnother = former !== undefined && chosen?.id !== former;
+          // At once, so that no list is asked for the new company with the former one's choices.
+          if (tookAnother) void dispatch(COMPANY_TAKEN_ANEW, undefined, { root: true });
+          return tookAnother;
         },
 
         async [Action.GET_CURRENT_EMPLOYMENT]({ state, commit }) {

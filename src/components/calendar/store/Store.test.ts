@@ -1,6 +1,7 @@
 import type { Operation } from '@apollo/client/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore, type Module } from 'vuex';
+import { COMPANY_TAKEN_ANEW } from '@/components/auth/store/Action';
 import LoadState from '@/components/common/LoadState';
 import type { ShiftsState } from '@/components/shifts/store/Store';
 import { serverShift } from '@/components/shifts/testing';
@@ -8,6 +9,7 @@ import type { ApplicationLogger } from '@/services/logger';
 import { createMockServer } from '@/store/with-query/testing';
 import ResetAction from '@/store/with-reset/Action';
 import { Action as FiltersAction } from './filters/Action';
+import type { FiltersState } from './filters/Store';
 import { type CalendarState, getCalendarStore } from './Store';
 
 const POLL = 30_000;
@@ -187,6 +189,33 @@ describe('the calendar store', () => {
     ]);
     expect(shiftRequests()).toHaveLength(1 + steps.length);
     expect(Object.keys(lastVariables())).not.toContain('shiftplanIds');
+  });
+
+  it("asks the lists of a company taken anew without the former company's filters", async () => {
+    const { store, calendarState } = buildStore();
+    await store.dispatch('calendar/filters/subscribe');
+    await store.dispatch('calendar/allShifts/subscribe', { from: NOW });
+    await store.dispatch('calendar/filters/toggleFilter', { filterKey: 'shiftplans', value: 1 });
+    await store.dispatch('calendar/filters/toggleFilter', { filterKey: 'positions', value: 7 });
+    await vi.advanceTimersByTimeAsync(0);
+    const before = shiftRequests().length;
+
+    // As a refresh that no longer finds the session's company takes another one.
+    Object.assign((store.state as { auth: object }).auth, { currentCompanyId: 2, currentEmploymentId: 201 });
+    await store.dispatch(COMPANY_TAKEN_ANEW);
+    await vi.advanceTimersByTimeAsync(0);
+
+    const asked = shiftRequests()
+      .slice(before)
+      .filter(({ variables }) => variables.companyId === 2);
+    expect(asked).not.toEqual([]);
+    for (const { variables } of asked) {
+      expect(variables).not.toHaveProperty('shiftplanIds');
+      expect(variables).not.toHaveProperty('locationsPositionIds');
+    }
+    expect(
+      (calendarState() as CalendarState & { filters: FiltersState }).filters.selectedFilterIds,
+    ).toMatchObject({ shiftplans: [], positions: [] });
   });
 
   it('shows no shift for locations and positions that no pair joins, and the pair list once one does', async () => {

@@ -1,4 +1,5 @@
 import type { ActionContext, Module } from 'vuex';
+import { COMPANY_TAKEN_ANEW } from '@/components/auth/store/Action';
 import type { EmploymentResponse, ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import {
   type FilterOption,
@@ -143,6 +144,8 @@ export function getFiltersStore(
         commit(ResetMutation.RESET, getInitialState());
         return dispatch(UPDATE_FILTERS_ACTION, undefined, { root: true });
       },
+      // The former company's people, reasons and locations are nothing of the company the session is in.
+      [COMPANY_TAKEN_ANEW]: { root: true, handler: ({ dispatch }) => dispatch(Action.RESET_FILTERS) },
     },
     getters: {
       filtersWithMultipleSelections: (state): MultipleSelections => state.filters.multipleSelections,

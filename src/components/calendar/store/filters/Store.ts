@@ -1,4 +1,5 @@
 import type { ActionContext, Module } from 'vuex';
+import { COMPANY_TAKEN_ANEW } from '@/components/auth/store/Action';
 import {
   type FilterOption,
   isEveryOptionSelected,
@@ -145,6 +146,8 @@ export function getFiltersStore<R = FiltersRootState>(
       [Action.INIT_FILTERS]({ dispatch }) {
         dispatch(Action.RESET_FILTERS);
       },
+      // The former company's schedules, positions and locations are nothing of the company the session is in.
+      [COMPANY_TAKEN_ANEW]: { root: true, handler: ({ dispatch }) => dispatch(Action.RESET_FILTERS) },
       [Action.RESET_FILTERS](context) {
         const isStakeholder = context.rootState.auth.currentEmployment?.isStakeholder === true;
         context.commit(ResetMutation.RESET, {
