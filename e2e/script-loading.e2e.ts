@@ -445,6 +445,16 @@ describe('the first screen of a start over a stored sign-in, loaded beside the e
   });
 });
 
+const WITHOUT_MODULE_PRELOADS = ', in an engine without module preloads (Safari before 17)';
+
+/** Makes the engine say that it has no module preloads; the page's own preloads still run. */
+function withoutModulePreloads() {
+  const { supports } = DOMTokenList.prototype;
+  DOMTokenList.prototype.supports = function (token: string) {
+    return token !== 'modulepreload' && supports.call(this, token);
+  };
+}
+
 describe('the scripts of a start over a stored sign-in that send its requests ahead', () => {
   const session = useBrowser();
 
@@ -486,24 +496,30 @@ describe('the scripts of a start over a stored sign-in that send its requests ah
 
   describe.each(LOAD_FAILURES)('failing %s', (kind) => {
     it.each([
-      ['the user data', 'src/components/auth/user-data-ahead.ts'],
-      ["the dashboard's queries", 'src/components/dashboard/queries-ahead.ts'],
-    ])('leave %s to the app, which restores the dashboard without a word', async (_requests, source) => {
-      const { page } = session;
-      await signIn(page, 'anna@example.com');
-      const file = await failLoading(page, scriptOf(source), kind);
-      const uncaught: string[] = [];
-      page.on('pageerror', (error) => uncaught.push(error.message));
+      ['the user data', '', 'src/components/auth/user-data-ahead.ts'],
+      ["the dashboard's queries", '', 'src/components/dashboard/queries-ahead.ts'],
+      ['the user data', WITHOUT_MODULE_PRELOADS, 'src/components/auth/user-data-ahead.ts'],
+      ["the dashboard's queries", WITHOUT_MODULE_PRELOADS, 'src/components/dashboard/queries-ahead.ts'],
+    ])(
+      'leave %s to the app, which restores the dashboard without a word%s',
+      async (_requests, engine, source) => {
+        const { page } = session;
+        if (engine) await page.addInitScript(withoutModulePreloads);
+        await signIn(page, 'anna@example.com');
+        const file = await failLoading(page, scriptOf(source), kind);
+        const uncaught: string[] = [];
+        page.on('pageerror', (error) => uncaught.push(error.message));
 
-      await page.goto(`${session.appUrl}/`);
-      await file.failed;
-      await page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
-      await page.getByText('You are not punched in').waitFor();
+        await page.goto(`${session.appUrl}/`);
+        await file.failed;
+        await page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
+        await page.getByText('You are not punched in').waitFor();
 
-      expect(pathOf(page)).toBe(DASHBOARD);
-      expect(await page.getByRole('status').getByRole('button', { name: 'Retry' }).count()).toBe(0);
-      expect(uncaught).toEqual([]);
-    });
+        expect(pathOf(page)).toBe(DASHBOARD);
+        expect(await page.getByRole('status').getByRole('button', { name: 'Retry' }).count()).toBe(0);
+        expect(uncaught).toEqual([]);
+      },
+    );
   });
 });
 

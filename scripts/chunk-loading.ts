@@ -23,10 +23,12 @@ export function chunkLoading(): Plugin {
     name: 'chunk-loading',
     apply: 'build',
     enforce: 'pre',
-    // The chunk's own file first, so that the helper tells it from the scripts it imports.
+    // The chunk's own file first, so that the helper tells it from the scripts it imports. The bundler's stand-in
+    // for engines without module preloads leaves a failed fetch unhandled; the helper has its own.
     config: () => ({
       build: {
         modulePreload: {
+          polyfill: false,
           resolveDependencies: (file: string, deps: string[]) => [
             file,
             ...deps.filter((dep) => dep !== file),

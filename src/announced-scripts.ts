@@ -50,5 +50,10 @@ export function announceWhenStored(key: string, files: readonly string[]): void 
     link.crossOrigin = '';
     link.href = href;
     document.head.appendChild(link);
+    // An engine that ignores the link (Safari before 17) fetches the file into its cache; its import tells a
+    // failure, and loads it again.
+    if (link.relList.supports?.('modulepreload') !== true) {
+      fetch(href, { credentials: 'same-origin' }).catch(() => {});
+    }
   }
 }

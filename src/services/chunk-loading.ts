@@ -198,7 +198,14 @@ export function loadStyleSheet(href: string): Promise<void> {
   );
 }
 
-/** Asks early for a script that a chunk imports, as the bundler's own helper does; its import tells a failure. */
+/** Whether the engine preloads module scripts that a link names: Safari does from 17 only. */
+let preloadsModules: boolean | undefined;
+
+/**
+ * Asks early for a script that a chunk imports, as the bundler's own helper does; its import tells a failure. An
+ * engine that ignores the link fetches the file into its cache instead, and that fetch's failure is not told:
+ * the import loads it again (the bundler's own stand-in for such engines leaves it unhandled, so it is off).
+ */
 export function preloadScript(href: string): void {
   if (preloadedScripts.has(href)) return;
   if (linkedByPage(href, 'modulepreload')) {
@@ -211,6 +218,8 @@ export function preloadScript(href: string): void {
   link.crossOrigin = '';
   link.href = href;
   document.head.appendChild(link);
+  preloadsModules ??= link.relList.supports?.('modulepreload') === true;
+  if (!preloadsModules) fetch(href, { credentials: 'same-origin' }).catch(() => {});
 }
 
 const assetAddress = (dep: string, importerUrl?: string): string =>
