@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Slot } from 'vue';
 import { createStore } from 'vuex';
 import LoadState from '@/components/common/LoadState';
@@ -72,6 +72,21 @@ describe('ScrollableList', () => {
         paragraph.classes('row') || paragraph.classes('skeleton') ? paragraph.classes()[0] : paragraph.text(),
       );
     expect(seen).toEqual(shown);
+  });
+
+  it.each([
+    ['tells when it sets a block aside', true],
+    ['sets blocks aside without telling (Chromium before 108)', false],
+  ])('leaves blocks far from the view undrawn only in an engine that %s', async (_engine, tells) => {
+    if (tells) vi.stubGlobal('ContentVisibilityAutoStateChangeEvent', class extends Event {});
+    else vi.stubGlobal('ContentVisibilityAutoStateChangeEvent', undefined);
+    try {
+      const { wrapper } = setUp({ props: { loadState: LoadState.LOADED, items: absences } });
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      expect((wrapper.vm as unknown as { drawsNearView: boolean }).drawsNearView).toBe(tells);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('offers to load a failed list again', async () => {

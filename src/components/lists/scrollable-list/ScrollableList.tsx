@@ -130,6 +130,9 @@ class ScrollableList extends Vue {
     }
     this.list.addEventListener('scroll', this.onScroll, { passive: true });
     this.list.addEventListener(BLOCK_SKIPPED, this.onBlockSkipped, { capture: true, passive: true });
+    // An engine that sets blocks aside without telling (Chromium before 108) would keep their transitions
+    // running: it draws every block, as an engine without `content-visibility` (Safari before 18) does.
+    if (typeof ContentVisibilityAutoStateChangeEvent !== 'function') return;
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
         this.drawsNearView = true;
