@@ -517,29 +517,37 @@ describe('the self-punch store', () => {
     expect(server.requests).toEqual([]);
   });
 
+  const failed = new TypeError('Failed to fetch');
+
   it.each([
-    ['a break start', Action.PUNCH_BREAK_START, 'PunchStartBreak', { data: { startBreak: null } }],
-    ['a break end', Action.PUNCH_BREAK_END, 'PunchEndBreak', { data: { endBreak: null } }],
-    ['a refused punch-in', Action.PUNCH_IN, 'SelfPunchIn', { data: { punchIn: false } }],
-  ])('leaves the card of a reset alone when %s is answered after it', async (_case, action, name, answer) => {
-    const held = { [Action.PUNCH_BREAK_END]: onBreak, [Action.PUNCH_IN]: notPunched };
-    answers.PunchTimeState = reply(held[action as keyof typeof held] ?? punchedIn);
-    answers[name] = () => answer;
-    const { store, state, dispatch, server, sent } = setUp();
-    dispatch(Action.SUBSCRIBE);
-    await vi.advanceTimersByTimeAsync(0);
-    server.held = true;
-    const punching = dispatch(action);
+    ['a break start', Action.PUNCH_BREAK_START, { data: { startBreak: null } }],
+    ['a break end', Action.PUNCH_BREAK_END, { data: { endBreak: null } }],
+    ['a refused punch-in', Action.PUNCH_IN, { data: { punchIn: false } }],
+    ['a failed break start', Action.PUNCH_BREAK_START, failed],
+    ['a failed punch-in', Action.PUNCH_IN, failed],
+  ])(
+    'leaves the card of a reset alone when %s is answered after it, with nothing to tell',
+    async (_case, action, answer) => {
+      const held = { [Action.PUNCH_BREAK_END]: onBreak, [Action.PUNCH_IN]: notPunched };
+      answers.PunchTimeState = reply(held[action as keyof typeof held] ?? punchedIn);
+      const { store, state, dispatch, server, sent } = setUp();
+      dispatch(Action.SUBSCRIBE);
+      await vi.advanceTimersByTimeAsync(0);
+      server.held = true;
+      const punching = dispatch(action);
 
-    store.dispatch(ResetAction.RESET);
-    server.pending.shift()?.answer();
+      store.dispatch(ResetAction.RESET);
+      const request = server.pending.shift();
+      if (answer instanceof Error) request?.fail(answer);
+      else request?.answer(answer);
 
-    await punching;
-    expect(state()).toMatchObject({ loadState: LoadState.NOT_LOADED, punchStatus: null, query: null });
-    server.held = false;
-    await vi.advanceTimersByTimeAsync(2 * POLL);
-    expect(sent('PunchTimeState')).toHaveLength(1);
-  });
+      await expect(punching).resolves.toBeUndefined();
+      expect(state()).toMatchObject({ loadState: LoadState.NOT_LOADED, punchStatus: null, query: null });
+      server.held = false;
+      await vi.advanceTimersByTimeAsync(2 * POLL);
+      expect(sent('PunchTimeState')).toHaveLength(1);
+    },
+  );
 
   it('the root reset stops the watch and empties the module; the next subscribe watches the new company', async () => {
     const { store, state, dispatch, sent } = setUp();

@@ -149,14 +149,15 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
 
   /**
    * Runs a break request with polling paused; the module stays as it was unless `apply` takes the answer.
-   * Resolves whether the service confirmed the break.
+   * Resolves whether the service confirmed the break; nothing when the card started over meanwhile, since its
+   * outcome, refused or failed, is nothing of the card shown now.
    */
   const runBreakAction = async (
     { state, commit }: Context<R>,
     optimisticStatus: PunchStatus,
     request: () => Promise<{ punchBreak: BreakAnswer | undefined; errors?: readonly unknown[] }>,
     apply: (record: PunchTimeRecord, punchBreak: NonNullable<BreakAnswer>) => PunchTimeRecord,
-  ): Promise<boolean> => {
+  ): Promise<boolean | undefined> => {
     const previousStatus = state.punchStatus;
     const watched = state.query;
     watched?.stopPolling();
@@ -166,7 +167,7 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
     const isSameCard = () => state.query === watched;
     try {
       const { punchBreak, errors } = await request();
-      if (!isSameCard()) return false;
+      if (!isSameCard()) return undefined;
       // Only the break itself, with its id, says that it was opened or closed.
       if (typeof punchBreak?.id === 'number' && state.punchTimeState && isNoArrayOrEmpty(errors)) {
         commit(Mutation.SET_PUNCHTIME_STATE, apply(state.punchTimeState, punchBreak));
@@ -175,7 +176,8 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
       commit(Mutation.SET_PUNCH_STATUS, previousStatus);
       return false;
     } catch (error) {
-      if (isSameCard()) commit(Mutation.SET_PUNCH_STATUS, previousStatus);
+      if (!isSameCard()) return undefined;
+      commit(Mutation.SET_PUNCH_STATUS, previousStatus);
       throw error;
     } finally {
       if (isSameCard()) {
@@ -305,7 +307,7 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
         },
 
         // The punch actions resolve false when the service did not confirm them, nothing when there was
-        // nothing to do.
+        // nothing to do or the card started over meanwhile (a reset, another company).
         async [Action.PUNCH_IN]({
           state,
           commit,
@@ -330,6 +332,9 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
               },
             });
             isDone = data?.punchIn === true && isNoArrayOrEmpty(errors);
+          } catch (error) {
+            if (state.query !== watched) return undefined;
+            throw error;
           } finally {
             // A reset meanwhile started the card over: it is left as it is now.
             if (!isDone && state.query === watched) {
@@ -337,9 +342,8 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
               commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
             }
           }
-          if (isDone && state.query === watched) {
-            await dispatch(Action.REFETCH);
-          }
+          if (state.query !== watched) return undefined;
+          if (isDone) await dispatch(Action.REFETCH);
           return isDone;
         },
 
