@@ -191,6 +191,41 @@ describe('WsConnection', () => {
     connection.end();
   });
 
+  it.each<[string, (connection: WsConnection) => void]>([
+    ['a start (the app back in front)', (connection) => connection.start()],
+    ['the network coming back', () => window.dispatchEvent(new Event('online'))],
+  ])('keeps one client when %s comes while a retry asks for its credentials', async (_case, resume) => {
+    const connection = connect();
+    void connection.updateTopic(7);
+    const delivered: unknown[] = [];
+    connection.subscribe(1, (message) => delivered.push(message));
+    await until(() => clients.length === 1);
+    clients[0].accept();
+    clients[0].drop();
+    let release = () => {};
+    fetchMock.mockImplementationOnce(
+      () =>
+        new Promise<Response>((resolve) => {
+          release = () => resolve(answer());
+        }),
+    );
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+
+    resume(connection);
+    await vi.advanceTimersByTimeAsync(0);
+    release();
+    await until(() => clients.length >= 2 && clients.at(-1)!.topics.size > 0);
+    await vi.advanceTimersByTimeAsync(0);
+
+    const live = clients.filter(({ ended }) => !ended);
+    expect(live).toHaveLength(1);
+    live[0].message('chat/7');
+    expect(delivered).toEqual(['chat/7']);
+    connection.end();
+    expect(clients.every(({ ended }) => ended)).toBe(true);
+  });
+
   it.each(STALLED_SERVICES)(
     'gives up credentials whose service %s at the time limit, and tries again',
     async (_case, service) => {

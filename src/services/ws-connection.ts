@@ -50,8 +50,11 @@ export class WsConnection {
   private nextRetryDate: number | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly retryBackOff = new BackOff(DEFAULT_RETRY_TIME);
-  /** Counts the sessions that `end` closed; an attempt of an ended one keeps nothing it gets. */
-  private endedSessions = 0;
+  /**
+   * Counts the connection attempts and the sessions that `end` closed: an attempt that is no longer the latest
+   * (another began, or its session ended) keeps nothing it gets, so that one client at most is ever kept.
+   */
+  private generation = 0;
   /** The employment whose topic is wanted, kept even while no connection works. */
   private employmentId: number | null = null;
   /** The topic the current client is subscribed to. */
@@ -112,7 +115,7 @@ export class WsConnection {
   end(): void {
     if (!this.isStarted) return;
     this.isStarted = false;
-    this.endedSessions += 1;
+    this.generation += 1;
     this.employmentId = null;
     clearTimeout(this.retryTimer);
     this.nextRetryDate = null;
@@ -157,14 +160,10 @@ export class WsConnection {
   }
 
   private async connect(): Promise<boolean> {
-    const session = this.endedSessions;
+    this.generation += 1;
+    const attempt = this.generation;
     try {
-      let response: Response;
-      try {
-        response = await fetchWithTimeout(this.credentialsUrl);
-      } finally {
-        this.nextRetryDate = null;
-      }
+      const response = await fetchWithTimeout(this.credentialsUrl);
       const credentials = (await response.json()) as RealtimeCredentials;
       maskInReports(credentials.accessKey, credentials.secretKey, credentials.sessionToken);
       const address = await createSignedRealtimeAddress(credentials, this.secure);
@@ -176,7 +175,7 @@ export class WsConnection {
         reconnectPeriod: 0,
         timerVariant: canStartWorkers() ? 'auto' : 'native',
       });
-      if (session !== this.endedSessions) {
+      if (attempt !== this.generation) {
         client.end(true);
         return false;
       }
@@ -200,7 +199,7 @@ export class WsConnection {
       this.subscribeWantedTopic();
       return true;
     } catch {
-      if (session === this.endedSessions) this.reconnect();
+      if (attempt === this.generation) this.reconnect();
       return false;
     }
   }
@@ -216,7 +215,9 @@ export class WsConnection {
     const wait = this.retryBackOff.next();
     this.nextRetryDate = Date.now() + wait;
     console.warn(`error while connecting to websocket, retrying in ${wait / 1000}s`);
+    // Once it runs, the retry waits no more: a start or the network coming back leaves it to go on.
     this.retryTimer = setTimeout(() => {
+      this.nextRetryDate = null;
       this.currentAttempt = this.connect();
     }, wait);
   }
