@@ -357,17 +357,21 @@ describe('chat store', () => {
       expect([requested('Chats').length, requested('ChatMessages').length]).toEqual([2, 2]);
     });
 
-    it('reload list and conversation at once when the app returns with a conversation open', async () => {
+    // Messages announced while the app was away reached no handler (or a frozen socket).
+    it.each([
+      ['with a conversation open', true, [2, 2]],
+      ['on the chat list', false, [2, 0]],
+    ])('reload what is shown at once when the app returns %s', async (_case, isOpen, counts) => {
       const store = build();
       await store.dispatch(`chat/${Action.INIT_CHAT}`);
-      await openConversation(store);
+      await vi.advanceTimersByTimeAsync(0);
+      if (isOpen) await openConversation(store);
       await store.dispatch(`chat/${Action.UNSUBSCRIBE}`);
 
       await store.dispatch(`chat/${Action.INIT_CHAT}`);
       await vi.advanceTimersByTimeAsync(0);
 
-      expect(requested('ChatMessages')).toHaveLength(2);
-      expect(requested('Chats').length).toBeGreaterThanOrEqual(2);
+      expect([requested('Chats').length, requested('ChatMessages').length]).toEqual(counts);
     });
   });
 

@@ -87,6 +87,9 @@ export function getChatStore<R = ChatRootState>(
         const isStillWanted = () => isChatAllowed(context) && startedFor(context) === startingFor;
         await startedByItself(() => dispatch(LOAD_FEATURE_MODULES, CHAT_MODULES, { root: true }));
         if (!isStillWanted()) return;
+        // A list watched before is a return (the app back in front): what was announced meanwhile reached no
+        // handler, or a socket the phone had frozen.
+        const isReturn = rootState.chat?.chats?.query != null;
         dispatch(`${CHATS_MODULE}/${WithQueryAction.SUBSCRIBE}`);
         const live = await startedByItself(connect);
         if (!live.isReady || !isStillWanted() || pauses !== pausesBefore) return;
@@ -104,7 +107,7 @@ export function getChatStore<R = ChatRootState>(
           }
         };
         live.subscribe(REALTIME_HANDLER_ID, reloadMessages);
-        if (activeChat()?.id != null) {
+        if (isReturn || activeChat()?.id != null) {
           reloadMessages();
         }
       },
