@@ -436,6 +436,10 @@ export function getAuthStore<R>(
           return false;
         },
 
+        // Answered by the modules that hold choices among a company's things; known here too, so that it is no
+        // unknown action while none of them is loaded.
+        [COMPANY_TAKEN_ANEW]: { root: true, handler: () => undefined },
+
         async [Action.CLEAR_AUTH]({ commit, dispatch }) {
           cancelRetry();
           commit(Mutation.SET_USER_DATA_FAILED, false);

@@ -76,7 +76,9 @@ export function getCalendarShiftsStore<R = CalendarListsRootState>(
       [UPDATE_FILTERS]: {
         root: true,
         handler(context) {
-          restartWithFilters(context, listVariables(context.rootState));
+          // With the session's company: the filters change with it when a refresh takes another one.
+          const { currentCompanyId } = (context.rootState as CalendarListsRootState).auth;
+          restartWithFilters(context, { companyId: currentCompanyId, ...listVariables(context.rootState) });
         },
       },
     },

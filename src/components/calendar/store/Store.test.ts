@@ -191,32 +191,38 @@ describe('the calendar store', () => {
     expect(Object.keys(lastVariables())).not.toContain('shiftplanIds');
   });
 
-  it("asks the lists of a company taken anew without the former company's filters", async () => {
-    const { store, calendarState } = buildStore();
-    await store.dispatch('calendar/filters/subscribe');
-    await store.dispatch('calendar/allShifts/subscribe', { from: NOW });
-    await store.dispatch('calendar/filters/toggleFilter', { filterKey: 'shiftplans', value: 1 });
-    await store.dispatch('calendar/filters/toggleFilter', { filterKey: 'positions', value: 7 });
-    await vi.advanceTimersByTimeAsync(0);
-    const before = shiftRequests().length;
+  it.each<List>(['allShifts', 'myShifts', 'openShifts'])(
+    "asks %s of a company taken anew, and only of it, without the former company's filters",
+    async (name) => {
+      const { store, calendarState } = buildStore();
+      await store.dispatch('calendar/filters/subscribe');
+      await store.dispatch(`calendar/${name}/subscribe`, { from: NOW });
+      await store.dispatch('calendar/filters/toggleFilter', { filterKey: 'shiftplans', value: 1 });
+      await store.dispatch('calendar/filters/toggleFilter', { filterKey: 'positions', value: 7 });
+      await store.dispatch('calendar/filters/setWithoutConflicts', { value: false });
+      await vi.advanceTimersByTimeAsync(0);
+      const before = shiftRequests().length;
 
-    // As a refresh that no longer finds the session's company takes another one.
-    Object.assign((store.state as { auth: object }).auth, { currentCompanyId: 2, currentEmploymentId: 201 });
-    await store.dispatch(COMPANY_TAKEN_ANEW);
-    await vi.advanceTimersByTimeAsync(0);
+      // As a refresh that no longer finds the session's company takes another one.
+      Object.assign((store.state as { auth: object }).auth, {
+        currentCompanyId: 2,
+        currentEmploymentId: 201,
+      });
+      await store.dispatch(COMPANY_TAKEN_ANEW);
+      await vi.advanceTimersByTimeAsync(0);
 
-    const asked = shiftRequests()
-      .slice(before)
-      .filter(({ variables }) => variables.companyId === 2);
-    expect(asked).not.toEqual([]);
-    for (const { variables } of asked) {
-      expect(variables).not.toHaveProperty('shiftplanIds');
-      expect(variables).not.toHaveProperty('locationsPositionIds');
-    }
-    expect(
-      (calendarState() as CalendarState & { filters: FiltersState }).filters.selectedFilterIds,
-    ).toMatchObject({ shiftplans: [], positions: [] });
-  });
+      const asked = shiftRequests().slice(before);
+      expect(asked).not.toEqual([]);
+      for (const { variables } of asked) {
+        expect(variables).toMatchObject({ companyId: 2 });
+        expect(variables).not.toHaveProperty('shiftplanIds');
+        expect(variables).not.toHaveProperty('locationsPositionIds');
+      }
+      const { filters } = calendarState() as CalendarState & { filters: FiltersState };
+      expect(filters.selectedFilterIds).toMatchObject({ shiftplans: [], positions: [] });
+      expect(filters.withoutConflicts).toBe(false);
+    },
+  );
 
   it('shows no shift for locations and positions that no pair joins, and the pair list once one does', async () => {
     const { store, list } = buildStore();

@@ -146,8 +146,15 @@ export function getFiltersStore<R = FiltersRootState>(
       [Action.INIT_FILTERS]({ dispatch }) {
         dispatch(Action.RESET_FILTERS);
       },
-      // The former company's schedules, positions and locations are nothing of the company the session is in.
-      [COMPANY_TAKEN_ANEW]: { root: true, handler: ({ dispatch }) => dispatch(Action.RESET_FILTERS) },
+      // The former company's schedules, positions and locations are nothing of the company the session is in;
+      // the conflict switch is no company's, and stays as a switch of company leaves it.
+      [COMPANY_TAKEN_ANEW]: {
+        root: true,
+        handler(context) {
+          context.commit(ResetMutation.RESET, { selectedFilterIds: emptySelection() });
+          announceChange(context as Context);
+        },
+      },
       [Action.RESET_FILTERS](context) {
         const isStakeholder = context.rootState.auth.currentEmployment?.isStakeholder === true;
         context.commit(ResetMutation.RESET, {
