@@ -107,6 +107,7 @@ const setUp = async (state: Partial<PunchTimingState> = {}) => {
     Object.assign((store.state as { punchTiming: PunchTimingState }).punchTiming, fields);
   return {
     wrapper,
+    store,
     router,
     dispatched,
     lookups,
@@ -404,6 +405,22 @@ describe('the punch card', () => {
     await flushPromises();
     expect(router.currentRoute.value.name).toBe('punchTimingShift');
   });
+
+  it.each([
+    ['answered', undefined],
+    ['failed', new Error('offline')],
+  ])(
+    '"Punch Out" opens nothing and tells nothing of a lookup %s after the session took another company',
+    async (_case, failure) => {
+      const { store, button, router, notices, settlePunchState } = await setUp();
+      await button('Punch Out')!.trigger('click');
+      (store.state as { auth: { currentCompanyId: number } }).auth.currentCompanyId = 3;
+      settlePunchState(failure);
+      await flushPromises();
+      expect(router.currentRoute.value.name).toBe('dashboardNotifications');
+      expect(notices).toEqual([]);
+    },
+  );
 
   it('"Punch Out" tells the store that a lookup answered after the card has gone is no longer shown', async () => {
     const { wrapper, button, lookups } = await setUp();

@@ -187,13 +187,17 @@ class PunchTiming extends WithFeedback {
   async onPunchOut(): Promise<void> {
     if (this.isOpeningPunchOut) return;
     this.isOpeningPunchOut = true;
+    // A lookup answered after the session took another company (the card started over for it) is the former
+    // company's: it opens no punch-out screen and tells nothing.
+    const companyId = this.currentCompanyId;
+    const isStillAsked = () => !this.isLeft && this.currentCompanyId === companyId;
     try {
       // The punch-out screen reads what this lookup leaves in the punch-clock store; without a company the
       // service would answer for the user's first one.
-      await this.getPunchState({ companyId: this.currentCompanyId, shown: this.showing });
-      if (!this.isLeft) await this.$router.push({ name: Route.SHIFT });
+      await this.getPunchState({ companyId, shown: this.showing });
+      if (isStillAsked()) await this.$router.push({ name: Route.SHIFT });
     } catch {
-      if (!this.isLeft) this.tellFailure();
+      if (isStillAsked()) this.tellFailure();
     } finally {
       this.isOpeningPunchOut = false;
     }
