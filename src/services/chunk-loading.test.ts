@@ -158,3 +158,44 @@ describe('style sheets of a chunk', () => {
     expect(linksFor('/assets/index-b.css')).toEqual([]);
   });
 });
+
+describe('scripts asked for ahead', () => {
+  afterEach(() => {
+    document.head.innerHTML = '';
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['preloads module scripts itself', true, []],
+    ['ignores module preloads (Safari before 17)', false, ['https://app.test/assets/Screen-ahead.js']],
+  ])(
+    'in an engine that %s, are fetched only there, a failure raising nothing',
+    async (_engine, preloads, fetched) => {
+      // The loader learns once per page whether the engine preloads.
+      vi.resetModules();
+      const { preloadScript } = await import('./chunk-loading');
+      vi.spyOn(Object.getPrototypeOf(document.createElement('link').relList), 'supports').mockReturnValue(
+        preloads,
+      );
+      // A plain stand-in: a spy's own bookkeeping would handle the rejection.
+      const asked: string[] = [];
+      vi.stubGlobal('fetch', (href: string) => {
+        asked.push(href);
+        return Promise.reject(new TypeError('Load failed'));
+      });
+      const unhandled = vi.fn();
+      process.on('unhandledRejection', unhandled);
+      try {
+        preloadScript('https://app.test/assets/Screen-ahead.js');
+        preloadScript('https://app.test/assets/Screen-ahead.js');
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(asked).toEqual(fetched);
+        expect(document.head.querySelectorAll('link[href$="/Screen-ahead.js"]')).toHaveLength(1);
+        expect(unhandled).not.toHaveBeenCalled();
+      } finally {
+        process.off('unhandledRejection', unhandled);
+      }
+    },
+  );
+});
