@@ -56,7 +56,7 @@ interface SetUpOptions {
   logout?: () => Promise<void>;
   startSession?: () => boolean;
   /** Whether the service confirms that the device left the user's push notifications. */
-  unregisterPush?: () => boolean;
+  unregisterPush?: () => boolean | Promise<boolean>;
   /** The restore failed: no employment came. */
   userDataFailed?: boolean;
 }
@@ -362,6 +362,24 @@ describe('ProfileContainer', () => {
       expect(router.currentRoute.value.name).toBe('profile');
     },
   );
+
+  it('starts no terminal for a company that the manager turned to while the device left the push notifications', async () => {
+    let leave: (left: boolean) => void = () => undefined;
+    const { tapRow, tapDialogButton, calls, router, wrapper } = await setUp({
+      rights: ['super_admin'],
+      companies: [CAFE, BAKERY],
+      unregisterPush: () => new Promise<boolean>((resolve) => (leave = resolve)),
+    });
+    await tapRow('Punch time clock');
+    await tapDialogButton('Continue');
+    await chooseCompany(wrapper, BAKERY.name);
+    leave(true);
+    await flushPromises();
+
+    expect(calls).not.toContain('startPunchClockSession');
+    expect(calls.at(-1)).toBe('registerPush');
+    expect(router.currentRoute.value.name).toBe('profile');
+  });
 
   it('cancels the terminal start without a request', async () => {
     const { tapRow, tapDialogButton, calls } = await setUp({ rights: ['super_admin'] });

@@ -107,10 +107,13 @@ class ProfileContainer extends Screen {
     try {
       // The manager's notifications leave the device before it becomes everyone's terminal, and while the
       // service has not confirmed that, it does not become one; a start that goes no further registers it again.
+      // It is the terminal of the company the manager confirmed it for, not of one picked meanwhile.
+      const companyId = this.currentCompany?.id;
       const isPushLeft = await this.unregisterPush();
-      if (!isPushLeft || this.isLeft) {
+      const isStillAsked = !this.isLeft && this.currentCompany?.id === companyId;
+      if (!isPushLeft || !isStillAsked) {
         this.registerPushAgain();
-        if (!isPushLeft && !this.isLeft) {
+        if (!isPushLeft && isStillAsked) {
           void this.showSnackbar({ message: this.$t('feedback.errorGeneric'), kind: SnackbarKind.ERROR });
         }
         return;
