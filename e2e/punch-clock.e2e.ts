@@ -69,6 +69,36 @@ describe('the punch-clock terminal', () => {
     await page.getByText('You have been punched in').waitFor();
   });
 
+  it('tells the person that a shift created on the spot failed, and creates it at the next tap', async () => {
+    const { page, appUrl } = session;
+    await startTerminal(page, appUrl);
+    await typeToken(page, '103137');
+    await page.waitForURL('**/punch-clock/create-shift');
+    await page.locator('#location-drawer').click();
+    await page.getByRole('option', { name: 'Café Nordlicht Hafen' }).click();
+    await page.getByText('Service | Hafen season').waitFor();
+    await page.locator('input[type="time"]').nth(1).fill('23:30');
+    let fails = true;
+    await page.route(
+      (url) => url.pathname.includes('/graphql'),
+      (route) => {
+        const isCreate = route.request().postData()?.includes('"operationName":"createPunchingShift"');
+        if (!isCreate || !fails) return route.fallback();
+        fails = false;
+        return route.abort('failed');
+      },
+    );
+
+    await page.getByRole('button', { name: 'Create' }).click();
+    await page.getByText('Sorry, something went wrong.').waitFor();
+    expect(pathOf(page)).toBe('/punch-clock/create-shift');
+    await page.getByRole('button', { name: 'Create' }).click();
+    await page.getByText('The rest period should be at least 11:00 hours.').waitFor();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.waitForURL('**/punch-clock');
+    await page.getByText('You have been punched in').waitFor();
+  });
+
   it('stays on the login screen when Exit is tapped while a token is being looked up', async () => {
     const { page, appUrl } = session;
     await startTerminal(page, appUrl);

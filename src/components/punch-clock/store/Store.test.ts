@@ -570,12 +570,15 @@ describe('the punch-clock store', () => {
       expect(built.state().warning).toEqual(warning);
     });
 
-    it('fails itself when the request fails', async () => {
+    // On the terminal the app-wide network notice stays away: the screen tells the person it still shows.
+    it('answers a failed request as not created, with no warning, for the screen to tell', async () => {
       const built = buildStore();
+      await lookUp(built);
       answers.createPunchingShift = () => {
         throw new Error('offline');
       };
-      await expect(built.dispatch(Action.CREATE_SHIFT, { companyId: 1, shift: form })).rejects.toThrow();
+      expect(await built.dispatch(Action.CREATE_SHIFT, { companyId: 1, shift: form })).toBe(false);
+      expect(built.state().warning).toBeUndefined();
     });
   });
 

@@ -418,23 +418,30 @@ export function getPunchClockStore<R extends PunchClockRootState>(
         ): Promise<boolean> {
           const { breakTime, endsAtTime, locationsPositionId, shiftplanId } = shift;
           if (!endsAtTime) return false;
-          const { data } = await graphqlClient.mutate({
-            mutation: CreatePunchingShiftDocument,
-            variables: given({
-              companyId,
-              encryptedCompanyId,
-              userToken: state.userToken,
-              shift: {
-                breakTime,
-                endsAtTime,
-                locationsPositionId,
-                shiftplanId,
-                startsAt: new Date(),
-                ...(force && SHIFT_OVERRIDES),
-              },
-            }),
-          });
-          const answer = data?.createPunchingShift;
+          let answer: GQLCreatePunchingShiftMutation['createPunchingShift'] | undefined;
+          try {
+            const { data } = await graphqlClient.mutate({
+              mutation: CreatePunchingShiftDocument,
+              variables: given({
+                companyId,
+                encryptedCompanyId,
+                userToken: state.userToken,
+                shift: {
+                  breakTime,
+                  endsAtTime,
+                  locationsPositionId,
+                  shiftplanId,
+                  startsAt: new Date(),
+                  ...(force && SHIFT_OVERRIDES),
+                },
+              }),
+            });
+            answer = data?.createPunchingShift;
+          } catch (error) {
+            // Told by the screen, to the person it still shows: the terminal shows no app-wide network notice.
+            logFailure(Action.CREATE_SHIFT, error);
+            return false;
+          }
           if (answer?.success === true) return true;
           const conflict = answer?.conflicts?.[0];
           if (conflict && !shown?.aborted) {
