@@ -1,4 +1,4 @@
-import { format, subDays } from 'date-fns';
+import { addHours, format, subDays } from 'date-fns';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FaultMode } from '../test-server/faults';
@@ -477,11 +477,11 @@ describe('the calendar', () => {
 
   it('keeps a long list where it was when the user comes back from a shift, days out of view included', async () => {
     const { page } = session;
-    // At noon of the list's first day, whatever time of day the test runs at: none of that day's shifts has
-    // ended, so the list starts with that day's own cards.
-    const now = new Date();
-    await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 12) });
-    const cards = await openCalendarWith(page, 120, 100);
+    // At noon of the list's first day on the browser's clock, whatever day and time the test runs at: none of
+    // that day's shifts has ended, so the list starts with that day's own cards.
+    const firstDay = new Date(2030, 0, 16);
+    await page.clock.install({ time: addHours(firstDay, 12) });
+    const cards = await openCalendarWith(page, 120, 100, firstDay);
     // Scrolled into the next month, the header follows; days set aside on the way report nothing false.
     const nextMonth = await page.evaluate(() => {
       const groups = [...document.querySelectorAll<HTMLElement>('[data-shift-date]')];
