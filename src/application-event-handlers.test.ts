@@ -29,10 +29,11 @@ const MINUTE = 60_000;
 const base64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
 
 function fakeStore(auth: {
+  token?: string;
   lastGetUserDataExecution?: number;
   currentEmployment?: { isStakeholder?: boolean };
 }) {
-  const state = reactive({ auth: { ...auth } });
+  const state = reactive({ auth: { token: 'token-anna', ...auth } });
   const dispatch = vi.fn(async (name: string, _payload?: unknown): Promise<unknown> => {
     if (name === 'auth/getUserData') state.auth.currentEmployment = nextEmployment;
     return undefined;
@@ -60,12 +61,13 @@ describe('tryRefetchUserData', () => {
   const now = Date.UTC(2027, 0, 1, 12);
 
   it.each([
-    ['never loaded', undefined, true],
-    ['59 minutes ago', now - 59 * MINUTE, false],
-    ['exactly one hour ago', now - 60 * MINUTE, false],
-    ['61 minutes ago', now - 61 * MINUTE, true],
-  ])('reloads the user data when last loaded %s: %s', async (_label, last, reloads) => {
-    const { store, dispatch } = fakeStore({ lastGetUserDataExecution: last });
+    ['never loaded', undefined, 'token-anna', true],
+    ['59 minutes ago', now - 59 * MINUTE, 'token-anna', false],
+    ['exactly one hour ago', now - 60 * MINUTE, 'token-anna', false],
+    ['61 minutes ago', now - 61 * MINUTE, 'token-anna', true],
+    ['never loaded, signed out (the login screen, the terminal)', undefined, undefined, false],
+  ])('reloads the user data when last loaded %s: %s', async (_label, last, token, reloads) => {
+    const { store, dispatch } = fakeStore({ lastGetUserDataExecution: last, token });
     await tryRefetchUserData(store, now);
     expect(dispatch.mock.calls.some(([name]) => name === 'auth/getUserData')).toBe(reloads);
   });

@@ -22,7 +22,11 @@ export interface HandlerContext {
 }
 
 interface AuthStateView {
-  auth?: { lastGetUserDataExecution?: number; currentEmployment?: { isStakeholder?: boolean } };
+  auth?: {
+    token?: string | null;
+    lastGetUserDataExecution?: number;
+    currentEmployment?: { isStakeholder?: boolean };
+  };
 }
 
 export const BACK_BUTTON_EXIT_DELAY = 500;
@@ -90,7 +94,9 @@ export const getOnAppUrlOpen =
 
 export async function tryRefetchUserData(store: Store<unknown>, now = Date.now()): Promise<void> {
   const auth = (store.state as AuthStateView).auth;
-  const lastExecution = auth?.lastGetUserDataExecution;
+  // Signed out (the login screen, the terminal), there is nobody's data to refresh.
+  if (!auth?.token) return;
+  const lastExecution = auth.lastGetUserDataExecution;
   if (lastExecution !== undefined && now - lastExecution <= MSECS_IN_HOUR) return;
   const wasStakeholder = auth?.currentEmployment?.isStakeholder;
   const loaded = await store.dispatch(action(AUTH_NAMESPACE, AuthAction.GET_USER_DATA));
