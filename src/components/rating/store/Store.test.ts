@@ -93,6 +93,17 @@ describe('rating store', () => {
     expect(store.state.other.value).toBe(0);
   });
 
+  it("hides a flow that was showing at the root reset of a session's end, and keeps it due", async () => {
+    const store = createStore<{ rating: RatingState }>({ modules: { rating: getRatingStore() } });
+    await store.dispatch('rating/show');
+    expect(store.state.rating.isVisible).toBe(true);
+
+    await store.dispatch('reset');
+    expect(store.state.rating).toEqual({ isVisible: false, showAgainAfter: null });
+    await store.dispatch('rating/show');
+    expect(store.state.rating.isVisible).toBe(true);
+  });
+
   it('after Never stays away across a restart, and is due again once local storage is cleared', async () => {
     await startApp().dispatch('rating/hide', { showAgainAfter: Number.POSITIVE_INFINITY });
 

@@ -1,5 +1,6 @@
 import type { Module } from 'vuex';
 import { namespace } from '@/store/namespace';
+import ResetAction from '@/store/with-reset/Action';
 import { Action, RATING_NAMESPACE } from './Action';
 import { Mutation } from './Mutation';
 
@@ -19,7 +20,10 @@ const getInitialState = (): RatingState => ({
   showAgainAfter: null,
 });
 
-/** Decides whether the rating flow is due; deliberately without reset, so a company switch keeps the schedule. */
+/**
+ * Decides whether the rating flow is due; the root reset (a session's end, a company switch) keeps the schedule,
+ * and hides a flow that was showing: it asked the person who has gone.
+ */
 export const getRatingStore = <RootState>(): Module<RatingState, RootState> => ({
   namespaced: true,
   state: getInitialState,
@@ -41,6 +45,7 @@ export const getRatingStore = <RootState>(): Module<RatingState, RootState> => (
       commit(Mutation.SET_VISIBILITY, false);
       commit(Mutation.SET_SHOW_AGAIN_AFTER, showAgainAfter);
     },
+    [ResetAction.RESET]: { root: true, handler: ({ commit }) => commit(Mutation.SET_VISIBILITY, false) },
   },
 });
 
