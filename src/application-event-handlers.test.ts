@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
 import scrollIntoView from 'scroll-into-view';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, reactive } from 'vue';
 import type { Store } from 'vuex';
 import {
@@ -14,6 +14,7 @@ import {
   tryRefetchUserData,
 } from './application-event-handlers';
 import { forgetSessionEnded, isSessionEndedNoted } from './components/auth/session-ended';
+import { markSessionStart } from './components/auth/session-history';
 import { cancelSsoReturn, expectSsoReturn } from './components/auth/sso-return';
 
 vi.mock('@capacitor/browser', () => ({ Browser: { close: vi.fn(async () => undefined) } }));
@@ -235,16 +236,28 @@ describe('a refused session', () => {
 });
 
 describe('the back button', () => {
+  const routerWith = (navigates: boolean) => {
+    const currentRoute = { value: { name: 'profile' } as object };
+    const back = vi.fn(() => {
+      if (navigates) currentRoute.value = { name: 'dashboardNotifications' };
+    });
+    return {
+      router: { getInstance: () => ({ currentRoute, back }) } as unknown as HandlerContext['router'],
+      back,
+    };
+  };
+
+  afterEach(() => {
+    window.sessionStorage.clear();
+    window.history.replaceState(null, '');
+  });
+
   it.each([
     ['the first screen of the history', false, true],
     ['a deeper screen', true, false],
   ])('on %s exits the app: %s', async (_label, navigates, exits) => {
     vi.useFakeTimers();
-    const currentRoute = { value: { name: 'profile' } as object };
-    const back = vi.fn(() => {
-      if (navigates) currentRoute.value = { name: 'dashboardNotifications' };
-    });
-    const router = { getInstance: () => ({ currentRoute, back }) } as unknown as HandlerContext['router'];
+    const { router } = routerWith(navigates);
     const exitApp = vi.fn();
     getOnBackButton({ router }, exitApp)();
     await vi.advanceTimersByTimeAsync(BACK_BUTTON_EXIT_DELAY - 1);
@@ -253,6 +266,24 @@ describe('the back button', () => {
     await nextTick();
     expect(exitApp).toHaveBeenCalledTimes(exits ? 1 : 0);
     vi.useRealTimers();
+  });
+
+  // The screens before a sign-in on this phone (after a log-out, an ended session, the terminal) were another
+  // person's, and the history keeps them.
+  it.each([
+    ['on the first screen of the session', 4, 4, true],
+    ['on a screen of the session', 4, 6, false],
+    ['with no session begun in this tab', undefined, 6, false],
+  ])('%s exits the app without going back: %s', (_case, start, shown, exits) => {
+    if (start !== undefined) {
+      window.history.replaceState({ position: start }, '');
+      markSessionStart();
+    }
+    window.history.replaceState({ position: shown }, '');
+    const { router, back } = routerWith(true);
+    const exitApp = vi.fn();
+    getOnBackButton({ router }, exitApp)();
+    expect([exitApp.mock.calls.length, back.mock.calls.length]).toEqual(exits ? [1, 0] : [0, 1]);
   });
 });
 

@@ -7,6 +7,7 @@ import type { Store } from 'vuex';
 import type { ApplicationRouter } from './ApplicationRouter';
 import { finishSignIn } from './components/auth/finish-sign-in';
 import { noteSessionEnded } from './components/auth/session-ended';
+import { isAtSessionStart } from './components/auth/session-history';
 import { decodeSsoValue, isSsoReturnAddress, takeSsoReturn } from './components/auth/sso-return';
 import { AUTH_NAMESPACE, Action as AuthAction, Getter as AuthGetter } from './components/auth/store/Action';
 import { initCalendarFilters } from './components/calendar/init-filters';
@@ -143,10 +144,17 @@ export const getOnAppStateChange =
     startWithoutWaiting(store.dispatch(action(CHAT_NAMESPACE, ChatAction.UNSUBSCRIBE)));
   };
 
-/** Goes back; when that changed nothing (the first history entry), the app exits. */
+/**
+ * Goes back; when that changed nothing (the first history entry), the app exits. On the first screen of the
+ * phone's session the app exits too: the screens before it were another person's.
+ */
 export const getOnBackButton =
   ({ router }: Pick<HandlerContext, 'router'>, exitApp: () => void) =>
   (): void => {
+    if (isAtSessionStart()) {
+      exitApp();
+      return;
+    }
     const instance = router.getInstance();
     const before = instance.currentRoute.value;
     instance.back();

@@ -1,4 +1,5 @@
 import { Component, toNative } from 'vue-facing-decorator';
+import { markSessionStart } from '@/components/auth/session-history';
 import { Action as AuthAction, Getter as AuthGetter } from '@/components/auth/store/Action';
 import { authNS } from '@/components/auth/store/Store';
 import type { Company, CurrentCompany, CurrentEmployment, Right } from '@/components/auth/types';
@@ -128,6 +129,8 @@ class ProfileContainer extends Screen {
       // Nothing of the manager stays on the shared device: chat, data and sign-in go.
       await this.endSession({ isPushLeft });
       await this.$router.push({ name: PunchClockRoute.PUNCH_CLOCK });
+      // Nobody at the terminal goes back into the manager's screens.
+      markSessionStart();
     } finally {
       this.isLeaving = false;
     }
