@@ -13,6 +13,16 @@ const typeToken = async (page: Page, token: string) => {
   await page.getByRole('button', { name: 'Confirm' }).click();
 };
 
+/** A person without a shift today confirms their token and fills in a shift on the spot, up to its Create. */
+const fillOnTheSpotShift = async (page: Page) => {
+  await typeToken(page, '103137');
+  await page.waitForURL('**/punch-clock/create-shift');
+  await page.locator('#location-drawer').click();
+  await page.getByRole('option', { name: 'Café Nordlicht Hafen' }).click();
+  await page.getByText('Service | Hafen season').waitFor();
+  await page.locator('input[type="time"]').nth(1).fill('23:30');
+};
+
 describe('the punch-clock terminal', () => {
   const session = useBrowser();
 
@@ -53,12 +63,7 @@ describe('the punch-clock terminal', () => {
     await page.getByRole('button', { name: 'Try again' }).click();
     expect(pathOf(page)).toBe('/punch-clock');
 
-    await typeToken(page, '103137');
-    await page.waitForURL('**/punch-clock/create-shift');
-    await page.locator('#location-drawer').click();
-    await page.getByRole('option', { name: 'Café Nordlicht Hafen' }).click();
-    await page.getByText('Service | Hafen season').waitFor();
-    await page.locator('input[type="time"]').nth(1).fill('23:30');
+    await fillOnTheSpotShift(page);
     await tapThriceAtOnce(page.getByRole('button', { name: 'Create' }));
     await page.getByText('The rest period should be at least 11:00 hours.').waitFor();
     // The taps ignored while the shift was being sent say nothing (a message would be up by now).
@@ -72,12 +77,7 @@ describe('the punch-clock terminal', () => {
   it('tells the person that a shift created on the spot failed, and creates it at the next tap', async () => {
     const { page, appUrl } = session;
     await startTerminal(page, appUrl);
-    await typeToken(page, '103137');
-    await page.waitForURL('**/punch-clock/create-shift');
-    await page.locator('#location-drawer').click();
-    await page.getByRole('option', { name: 'Café Nordlicht Hafen' }).click();
-    await page.getByText('Service | Hafen season').waitFor();
-    await page.locator('input[type="time"]').nth(1).fill('23:30');
+    await fillOnTheSpotShift(page);
     let fails = true;
     await page.route(
       (url) => url.pathname.includes('/graphql'),

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { offlineEngine } from '@/test-support/offline-engine';
 import { announceWhenStored } from './announced-scripts';
 import { hasStoredEntry } from './store/persistence';
 import { BROKEN_LOCAL_STORAGES } from './utils/local-storage.testing';
@@ -53,25 +54,14 @@ describe('announceWhenStored', () => {
 
   it('fetches the files where the engine ignores module preloads, and a failed fetch raises nothing', async () => {
     window.localStorage.setItem('vuex', 'entry');
-    const tokenList = Object.getPrototypeOf(document.createElement('link').relList);
-    vi.spyOn(tokenList, 'supports').mockReturnValue(false);
-    // A plain stand-in: a spy's own bookkeeping would handle the rejection.
-    const fetched: unknown[] = [];
-    vi.stubGlobal('fetch', (href: string) => {
-      fetched.push(href);
-      return Promise.reject(new TypeError('Load failed'));
-    });
-    const unhandled = vi.fn();
-    process.on('unhandledRejection', unhandled);
+    const engine = offlineEngine();
     try {
       announceWhenStored('vuex', FILES);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(fetched).toEqual(FILES);
-      expect(unhandled).not.toHaveBeenCalled();
+      await engine.settled();
+      expect(engine.fetched).toEqual(FILES);
+      expect(engine.unhandled).not.toHaveBeenCalled();
     } finally {
-      process.off('unhandledRejection', unhandled);
-      vi.restoreAllMocks();
-      vi.unstubAllGlobals();
+      engine.restore();
     }
   });
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { offlineEngine } from '@/test-support/offline-engine';
 import { ChunkNotLoaded, loadChunk, loadStyleSheet, needsNewPage, preload } from './chunk-loading';
 import { REQUEST_TIMEOUT } from './fetch-with-timeout';
 
@@ -162,8 +163,6 @@ describe('style sheets of a chunk', () => {
 describe('scripts asked for ahead', () => {
   afterEach(() => {
     document.head.innerHTML = '';
-    vi.restoreAllMocks();
-    vi.unstubAllGlobals();
   });
 
   it.each([
@@ -175,26 +174,16 @@ describe('scripts asked for ahead', () => {
       // The loader learns once per page whether the engine preloads.
       vi.resetModules();
       const { preloadScript } = await import('./chunk-loading');
-      vi.spyOn(Object.getPrototypeOf(document.createElement('link').relList), 'supports').mockReturnValue(
-        preloads,
-      );
-      // A plain stand-in: a spy's own bookkeeping would handle the rejection.
-      const asked: string[] = [];
-      vi.stubGlobal('fetch', (href: string) => {
-        asked.push(href);
-        return Promise.reject(new TypeError('Load failed'));
-      });
-      const unhandled = vi.fn();
-      process.on('unhandledRejection', unhandled);
+      const engine = offlineEngine(preloads);
       try {
         preloadScript('https://app.test/assets/Screen-ahead.js');
         preloadScript('https://app.test/assets/Screen-ahead.js');
-        await new Promise((resolve) => setTimeout(resolve, 0));
-        expect(asked).toEqual(fetched);
+        await engine.settled();
+        expect(engine.fetched).toEqual(fetched);
         expect(document.head.querySelectorAll('link[href$="/Screen-ahead.js"]')).toHaveLength(1);
-        expect(unhandled).not.toHaveBeenCalled();
+        expect(engine.unhandled).not.toHaveBeenCalled();
       } finally {
-        process.off('unhandledRejection', unhandled);
+        engine.restore();
       }
     },
   );
