@@ -3,6 +3,7 @@ import { defineComponent, reactive, watch } from 'vue';
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router';
 import type { Store } from 'vuex';
 import { ApplicationRouter } from './ApplicationRouter';
+import { COMPANY_TAKEN_ANEW } from './components/auth/store/Action';
 import type { OpenOptions } from './new-page';
 import { ChunkNotLoaded, oweNewPage } from './services/chunk-loading';
 
@@ -55,12 +56,17 @@ function setUp(session: { signedIn: boolean; punchClockSession?: object | null }
     punchClock: { punchClockSession: session.punchClockSession ?? null },
     chatOffered: true,
   });
+  const actionsDone: ((action: { type: string }) => void)[] = [];
   const store = {
     getters,
     state,
     watch: (getter: () => unknown, callback: (value: unknown) => void) =>
       watch(getter, callback, { flush: 'sync' }),
+    subscribeAction: ({ after }: { after: (action: { type: string }) => void }) => actionsDone.push(after),
   } as unknown as Store<unknown>;
+  const actionDone = (type: string) => {
+    for (const after of actionsDone) after({ type });
+  };
   const tracker = { trackPageView: vi.fn() };
   const applicationRouter = new ApplicationRouter(
     store,
@@ -68,7 +74,7 @@ function setUp(session: { signedIn: boolean; punchClockSession?: object | null }
     createRouter({ history: createMemoryHistory(), routes: records }),
     newPages,
   );
-  return { router: applicationRouter.getInstance(), applicationRouter, tracker, getters, state };
+  return { router: applicationRouter.getInstance(), applicationRouter, tracker, getters, state, actionDone };
 }
 
 const terminal = { encryptedCompanyId: 'x', companyName: 'Café' };
@@ -133,6 +139,23 @@ describe('ApplicationRouter', () => {
     await router.push('/chat/new');
     expect(router.currentRoute.value.fullPath).toBe('/dashboard/notifications');
   });
+
+  it.each([
+    ["a shift's details", '/shifts/5', '/dashboard/notifications'],
+    ['a list', '/calendar/all-shifts', '/calendar/all-shifts'],
+  ])(
+    'leads %s to the dashboard when a refresh takes another company: at %s, then %s',
+    async (_case, shown, path) => {
+      const { router, actionDone } = setUp({ signedIn: true });
+      await router.push(shown);
+
+      actionDone('chat/initChat');
+      actionDone(COMPANY_TAKEN_ANEW);
+      await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(path));
+
+      expect(router.currentRoute.value.fullPath).toBe(path);
+    },
+  );
 
   it('sends the shown screen to the login when the sign-in ends', async () => {
     const { router, getters } = setUp({ signedIn: true });

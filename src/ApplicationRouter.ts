@@ -6,6 +6,7 @@ import {
   START_LOCATION,
 } from 'vue-router';
 import type { Store } from 'vuex';
+import { COMPANY_TAKEN_ANEW } from './components/auth/store/Action';
 import type { ScreenScripts } from './first-screen-scripts';
 import { PageOpener } from './new-page';
 import { DASHBOARD_NOTIFICATIONS_ROUTE, punchClockRouteNames, signedOutTarget } from './routes';
@@ -114,6 +115,15 @@ export class ApplicationRouter {
         if (!isOffered) this.recheckCurrentRoute();
       },
     );
+    // A refresh that took another company leaves a screen of one record (a shift, an absence, an availability,
+    // a chat) on the former company's: it gives way to the dashboard, so that nothing is shown or sent for it.
+    this.store.subscribeAction({
+      after: ({ type }) => {
+        if (type !== COMPANY_TAKEN_ANEW) return;
+        if (Object.keys(this.router.currentRoute.value.params).length === 0) return;
+        this.router.replace({ name: DASHBOARD_NOTIFICATIONS_ROUTE }).catch(() => undefined);
+      },
+    });
   }
 
   /** The route's store modules, then its screens' scripts and style sheets, awaited where they already load. */
