@@ -357,16 +357,18 @@ describe('chat store', () => {
       expect([requested('Chats').length, requested('ChatMessages').length]).toEqual([2, 2]);
     });
 
-    // Messages announced while the app was away reached no handler (or a frozen socket).
+    // Messages announced while the app was away reached no handler (or a frozen socket); a start without a
+    // pause before it (the chat tab starts the chat once more) asks for nothing again.
     it.each([
-      ['with a conversation open', true, [2, 2]],
-      ['on the chat list', false, [2, 0]],
-    ])('reload what is shown at once when the app returns %s', async (_case, isOpen, counts) => {
+      ['when the app returns with a conversation open', true, true, [2, 2]],
+      ['when the app returns on the chat list', true, false, [2, 0]],
+      ['at a start without a pause before it', false, false, [1, 0]],
+    ])('reload what is shown at once %s', async (_case, isPaused, isOpen, counts) => {
       const store = build();
       await store.dispatch(`chat/${Action.INIT_CHAT}`);
       await vi.advanceTimersByTimeAsync(0);
       if (isOpen) await openConversation(store);
-      await store.dispatch(`chat/${Action.UNSUBSCRIBE}`);
+      if (isPaused) await store.dispatch(`chat/${Action.UNSUBSCRIBE}`);
 
       await store.dispatch(`chat/${Action.INIT_CHAT}`);
       await vi.advanceTimersByTimeAsync(0);

@@ -64,6 +64,8 @@ export function getChatStore<R = ChatRootState>(
   let connection: RealtimeConnection | undefined;
   /** Counts the pauses: a start that a pause overtook while the connection's code loaded connects nothing. */
   let pauses = 0;
+  /** The realtime handler was let go (the app went to the background) and no start has taken it up since. */
+  let isPaused = false;
   const connect = onceUntilFailure(async () => {
     const opened = await openConnection();
     connection ??= opened;
@@ -87,9 +89,6 @@ export function getChatStore<R = ChatRootState>(
         const isStillWanted = () => isChatAllowed(context) && startedFor(context) === startingFor;
         await startedByItself(() => dispatch(LOAD_FEATURE_MODULES, CHAT_MODULES, { root: true }));
         if (!isStillWanted()) return;
-        // A list watched before is a return (the app back in front): what was announced meanwhile reached no
-        // handler, or a socket the phone had frozen.
-        const isReturn = rootState.chat?.chats?.query != null;
         dispatch(`${CHATS_MODULE}/${WithQueryAction.SUBSCRIBE}`);
         const live = await startedByItself(connect);
         if (!live.isReady || !isStillWanted() || pauses !== pausesBefore) return;
@@ -107,12 +106,16 @@ export function getChatStore<R = ChatRootState>(
           }
         };
         live.subscribe(REALTIME_HANDLER_ID, reloadMessages);
+        // Back from a pause, what was announced meanwhile reached no handler, or a socket the phone had frozen.
+        const isReturn = isPaused;
+        isPaused = false;
         if (isReturn || activeChat()?.id != null) {
           reloadMessages();
         }
       },
       [Action.UNSUBSCRIBE]() {
         pauses += 1;
+        isPaused = true;
         connection?.unsubscribe(REALTIME_HANDLER_ID);
       },
       // The former user's or company's topic and credentials go with them; the next `initChat` connects anew.
