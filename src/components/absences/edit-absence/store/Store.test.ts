@@ -193,6 +193,39 @@ describe('the edit-absence store', () => {
     });
   });
 
+  describeInTimeZones('a part of a day made a full day', () => {
+    it.each([
+      ['a phone west of the company', '-04:00'],
+      ['a phone east of the company', '+05:30'],
+    ])("is sent as the company's day when its times were written on %s", async (_case, offset) => {
+      server = createMockServer(({ operationName }) =>
+        operationName === 'editAbsenceData'
+          ? dataAnswer({ startsAt: `2027-06-10T09:00:00${offset}`, endsAt: `2027-06-10T12:00:00${offset}` })
+          : { data: { updateAbsence: { __typename: 'Absence', id: 7 } } },
+      );
+      const { dispatch, getter } = setUp({ id: 3, timeZone: 'Europe/Berlin' });
+      await dispatch('subscribe', { id: 7 });
+      await vi.advanceTimersByTimeAsync(0);
+      const loaded = getter('absence');
+      await dispatch(Action.UPDATE_ABSENCE, {
+        absenceInput: {
+          ...loaded,
+          isFullDay: true,
+          startsAt: parseDateKey('2027-06-10'),
+          endsAt: parseDateKey('2027-06-10'),
+          duration: { days: 1, hours: 0, isFallback: false },
+          employmentId: 40,
+          id: 7,
+        },
+      });
+      const { absence } = server.requests[1].variables;
+      expect([absence.startsAt, absence.endsAt]).toEqual([
+        '2027-06-10T00:00:00+02:00',
+        '2027-06-10T23:59:59+02:00',
+      ]);
+    });
+  });
+
   describeInTimeZones('the estimate of a moved full day', () => {
     it.each([
       [

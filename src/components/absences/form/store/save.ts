@@ -38,7 +38,8 @@ export interface SaveOptions extends SaveFlags {
  * goes back exactly as the service gave it, so that no device zone moves it; any other is computed anew on
  * the clock of the loaded absence's texts where they carry an offset, so that the two ends never mix zones:
  * with the offset that the company's zone has at the new time when the texts are on its clock, else with theirs.
- * A new full day is on the company's clock where its zone is known; new times of day are on the phone's.
+ * A new full day is on the company's clock where its zone is known, and so is a part of a day made a full day,
+ * both of whose ends are new; new times of day are on the phone's.
  */
 export function getInstantToSend(
   draft: AbsenceDraft,
@@ -55,7 +56,9 @@ export function getInstantToSend(
   const computed = getDateFromDateAndTimeComponents(draft, field);
   if (!computed || !isValid(computed)) return computed;
   const clock = instant?.offset ? instant : loaded?.[field === 'startsAt' ? 'endsAt' : 'startsAt'];
-  if (!clock?.offset) return draft.isFullDay ? onCompanyClock(computed, timeZone) : computed;
+  const isNewFullDay = draft.isFullDay && (!clock?.offset || loaded?.isFullDay === false);
+  const onCompany = isNewFullDay ? onCompanyClock(computed, timeZone) : computed;
+  if (typeof onCompany === 'string' || !clock?.offset) return onCompany;
   return formatWallClock(computed, companyOffsetAt(computed, clock.text, timeZone) ?? clock.offset);
 }
 
