@@ -157,6 +157,19 @@ describe('Rating', () => {
     expect(flow.dialogTitle()).toBe('Rating');
   });
 
+  it('asks its question first when it shows again after the root reset hid its prompt', async () => {
+    const flow = await setUp();
+    await flow.tap('Yes');
+    expect(flow.dialogTitle()).toBe('Rating');
+
+    await flow.store.dispatch('reset');
+    await flushPromises();
+    await flow.store.dispatch('rating/show');
+    await flushPromises();
+
+    expect(flow.dialogTitle()).toBe('Do you like talvori?');
+  });
+
   it('on No opens the feedback form and the next time is already set', async () => {
     const flow = await setUp();
     await flow.tap('No');

@@ -1,6 +1,6 @@
 import { Device } from '@capacitor/device';
 import { InAppReview } from '@capacitor-community/in-app-review';
-import { Component, toNative, Vue } from 'vue-facing-decorator';
+import { Component, toNative, Vue, Watch } from 'vue-facing-decorator';
 import { MSECS_IN_TWO_WEEKS, MSECS_IN_YEAR } from '@/utils/date-related';
 import { Platform } from '@/utils/util';
 import { RATING_EVENT_CATEGORY, RatingEvent } from './events';
@@ -19,6 +19,13 @@ class Rating extends Vue {
   hide!: (payload: HidePayload) => Promise<void>;
 
   isPromptShown = false;
+
+  // Every showing starts with the question: one hidden at the prompt (by the root reset of a session's end,
+  // say) asked somebody who may have gone.
+  @Watch('isVisible')
+  onVisibilityChange(isVisible: boolean): void {
+    if (isVisible) this.isPromptShown = false;
+  }
 
   /** Set while Yes waits for the platform, so a second tap does not answer twice. */
   isAskingPlatform = false;
