@@ -375,6 +375,16 @@ describe('chat store', () => {
 
       expect([requested('Chats').length, requested('ChatMessages').length]).toEqual(counts);
     });
+
+    it('ask for the list once at a first start that comes after a pause', async () => {
+      const store = build();
+      await store.dispatch(`chat/${Action.UNSUBSCRIBE}`);
+
+      await store.dispatch(`chat/${Action.INIT_CHAT}`);
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(requested('Chats')).toHaveLength(1);
+    });
   });
 
   describe('chat list', () => {

@@ -89,6 +89,7 @@ export function getChatStore<R = ChatRootState>(
         const isStillWanted = () => isChatAllowed(context) && startedFor(context) === startingFor;
         await startedByItself(() => dispatch(LOAD_FEATURE_MODULES, CHAT_MODULES, { root: true }));
         if (!isStillWanted()) return;
+        const wasWatched = rootState.chat?.chats?.query != null;
         dispatch(`${CHATS_MODULE}/${WithQueryAction.SUBSCRIBE}`);
         const live = await startedByItself(connect);
         if (!live.isReady || !isStillWanted() || pauses !== pausesBefore) return;
@@ -106,8 +107,9 @@ export function getChatStore<R = ChatRootState>(
           }
         };
         live.subscribe(REALTIME_HANDLER_ID, reloadMessages);
-        // Back from a pause, what was announced meanwhile reached no handler, or a socket the phone had frozen.
-        const isReturn = isPaused;
+        // Back from a pause, what was announced meanwhile reached no handler, or a socket the phone had frozen;
+        // a list asked for only now is answered anyway.
+        const isReturn = isPaused && wasWatched;
         isPaused = false;
         if (isReturn || activeChat()?.id != null) {
           reloadMessages();
