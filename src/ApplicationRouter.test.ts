@@ -142,7 +142,9 @@ describe('ApplicationRouter', () => {
 
   it.each([
     ["a shift's details", '/shifts/5', '/dashboard/notifications'],
-    ['a list', '/calendar/all-shifts', '/calendar/all-shifts'],
+    ['a new shift', '/punch-timing/shift', '/dashboard/notifications'],
+    ['a list', '/calendar/all-shifts', '/dashboard/notifications'],
+    ['the dashboard', '/dashboard/notifications', '/dashboard/notifications'],
   ])(
     'leads %s to the dashboard when a refresh takes another company: at %s, then %s',
     async (_case, shown, path) => {

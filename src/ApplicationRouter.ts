@@ -9,7 +9,12 @@ import type { Store } from 'vuex';
 import { COMPANY_TAKEN_ANEW } from './components/auth/store/Action';
 import type { ScreenScripts } from './first-screen-scripts';
 import { PageOpener } from './new-page';
-import { DASHBOARD_NOTIFICATIONS_ROUTE, punchClockRouteNames, signedOutTarget } from './routes';
+import {
+  DASHBOARD_NOTIFICATIONS_ROUTE,
+  DASHBOARD_ROUTE,
+  punchClockRouteNames,
+  signedOutTarget,
+} from './routes';
 import { needsNewPage, takeOwedNewPage } from './services/chunk-loading';
 import { REQUEST_TIMEOUT } from './services/fetch-with-timeout';
 import { loadFeatureModules } from './store/feature-modules';
@@ -115,12 +120,13 @@ export class ApplicationRouter {
         if (!isOffered) this.recheckCurrentRoute();
       },
     );
-    // A refresh that took another company leaves a screen of one record (a shift, an absence, an availability,
-    // a chat) on the former company's: it gives way to the dashboard, so that nothing is shown or sent for it.
+    // A refresh that took another company leaves the screen shown on the former company's record or form (a
+    // shift, an absence, a chat, a new shift with its location): the user starts over on the dashboard, so that
+    // nothing of that company is shown or sent for the new one.
     this.store.subscribeAction({
       after: ({ type }) => {
         if (type !== COMPANY_TAKEN_ANEW) return;
-        if (Object.keys(this.router.currentRoute.value.params).length === 0) return;
+        if (this.router.currentRoute.value.matched.some(({ name }) => name === DASHBOARD_ROUTE)) return;
         this.router.replace({ name: DASHBOARD_NOTIFICATIONS_ROUTE }).catch(() => undefined);
       },
     });

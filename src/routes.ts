@@ -31,6 +31,7 @@ const privateRoutes: RouteRecordRaw[] = [
 
 export const LOGIN_ROUTE: string = AuthRoute.LOGIN;
 export const DASHBOARD_NOTIFICATIONS_ROUTE: string = DashboardRoute.NOTIFICATIONS;
+export const DASHBOARD_ROUTE: string = DashboardRoute.ROOT;
 
 export const publicRouteNames: string[] = [AuthRoute.LOGIN, AuthRoute.SSO];
 
