@@ -1,3 +1,5 @@
+import { TZDate } from '@date-fns/tz';
+
 /**
  * Days as the service writes them: on the wall clock of the company's zone, with that zone's offset, whatever
  * the zone the test server itself runs in.
@@ -5,6 +7,10 @@
 
 /** The zone of the seeded companies. */
 export const COMPANY_TIME_ZONE = 'Europe/Berlin';
+
+/** An instant read on the company's wall clock, whose day, time and day arithmetic are the company's. */
+export const onCompanyClock = (instant: Date | string | number): TZDate =>
+  new TZDate(new Date(instant).getTime(), COMPANY_TIME_ZONE);
 
 const MINUTE = 60_000;
 

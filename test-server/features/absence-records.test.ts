@@ -1,4 +1,6 @@
+import { print } from 'graphql';
 import { describe, expect, it } from 'vitest';
+import { CreateAbsenceDocument } from '../../src/components/absences/create-absence/queries/CreateAbsence.generated';
 import { useTestServer } from '../testing';
 
 describe('the certificate upload of the test server', () => {
@@ -36,5 +38,35 @@ describe('the certificate upload of the test server', () => {
       file: '/uploads/absences/2/sick_note.pdf',
       fileName: 'sick note.pdf',
     });
+  });
+});
+
+describe('the absences the test server saves', () => {
+  const test = useTestServer();
+
+  // The texts are the company's (Berlin), as the app sends a full day; the unit tests run in other zones too.
+  it.each([
+    ["the company's New Year's Day", '2028-01-01'],
+    ["the company's New Year's Eve", '2027-12-31'],
+  ])('take a full day on %s as a day of one year', async (_case, day) => {
+    const response = await fetch(`${test.server.url}/graphql/v6`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authemail: 'anna@example.com', authtoken: 'token-anna' },
+      body: JSON.stringify({
+        query: print(CreateAbsenceDocument),
+        variables: {
+          absence: {
+            companyId: 1,
+            employmentId: 101,
+            absenceReasonId: 1,
+            isFullDay: true,
+            startsAt: `${day}T00:00:00+01:00`,
+            endsAt: `${day}T23:59:59+01:00`,
+          },
+        },
+      }),
+    });
+    const { data } = (await response.json()) as { data: { createAbsence: { __typename: string } } };
+    expect(data.createAbsence.__typename).toBe('Absence');
   });
 });

@@ -1,4 +1,5 @@
 import { GraphQLError } from 'graphql';
+import { onCompanyClock } from '../company-time';
 import type { RequestContext, Resolver, RestRoute } from '../context';
 import { requireUser } from '../context';
 import type { SeedAbsence } from '../seed-absences';
@@ -83,8 +84,9 @@ function conflictsOf(absence: SeedAbsence, context: RequestContext) {
       absences: others.map((other) => presentAbsence(other, context, false)),
     });
   }
-  const year = new Date(absence.startsAt).getFullYear();
-  if (new Date(absence.endsAt).getFullYear() !== year) {
+  // Years are the company's, whatever zone the test server runs in.
+  const year = onCompanyClock(absence.startsAt).getFullYear();
+  if (onCompanyClock(absence.endsAt).getFullYear() !== year) {
     conflicts.push({ __typename: 'CarryOverMultipleYearsConflict', ignorable: false });
   }
   const limit = reasons.find(({ id }) => id === absence.absenceReasonId)?.limit ?? null;
@@ -96,7 +98,7 @@ function conflictsOf(absence: SeedAbsence, context: RequestContext) {
           other.employmentId === absence.employmentId &&
           other.absenceReasonId === absence.absenceReasonId &&
           other.state !== 'refused' &&
-          new Date(other.startsAt).getFullYear() === year,
+          onCompanyClock(other.startsAt).getFullYear() === year,
       )
       .reduce((sum, other) => sum + other.days, 0);
     if (before + absence.days > limit) {

@@ -40,6 +40,33 @@ describe('the availabilities of the test server', () => {
     });
   };
 
+  // The texts are the company's (Berlin), as the app sends a full day; the unit tests run in other zones too.
+  it("keeps a full day sent on the company's clock as that day, up to the company's next midnight", async () => {
+    const created = await request(print(CreateAvailabilityDocument), {
+      availability: {
+        employmentId: 101,
+        startsAt: '2030-02-13T00:00:00+01:00',
+        endsAt: '2030-02-13T23:59:59+01:00',
+        repeat: false,
+        available: true,
+        override: true,
+      },
+    });
+    const { id } = created.data.createAvailability as { id: number };
+    const stored = test.server.state.data.availabilities.availabilities.find((slot) => slot.id === id);
+    expect(stored).toMatchObject({ isFullDay: true, endsAt: '2030-02-13T23:00:00.000Z' });
+
+    const { data } = await request(print(AvailabilityDocument), {
+      companyId: 1,
+      employmentId: 101,
+      availabilityIds: [id],
+      startsAt: '2030-02-13T00:00:00+01:00',
+      endsAt: '2030-02-14T00:00:00+01:00',
+    });
+    const [slot] = data.employmentsAvailabilities as { uniqueId: string; endsAt: string }[];
+    expect(slot).toMatchObject({ uniqueId: `${id}.20300213`, endsAt: '2030-02-14T00:00:00+01:00' });
+  });
+
   it('lists weekly occurrences apart, each with its own identity', async () => {
     const { data, errors } = await request(print(EmploymentsAvailabilitiesDocument), {
       companyId: 1,

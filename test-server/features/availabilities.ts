@@ -1,4 +1,5 @@
-import { zonedInstant } from '../company-time';
+import { TZDate } from '@date-fns/tz';
+import { COMPANY_TIME_ZONE, onCompanyClock, zonedInstant } from '../company-time';
 import { type Feature, type RequestContext, requireUser } from '../context';
 import type { SeedEmployment } from '../seed';
 import type { SeedAvailability } from '../seed-availabilities';
@@ -23,11 +24,11 @@ const ownAvailability = (context: RequestContext, id: unknown) => {
   return found && ownEmployment(context, found.employmentId) ? found : undefined;
 };
 
-/** Weekly steps keep the local time of day across daylight-saving changes. */
+/** Weekly steps keep the company's time of day across daylight-saving changes. */
 const addWeeks = (date: Date, weeks: number) => {
-  const moved = new Date(date);
+  const moved = onCompanyClock(date);
   moved.setDate(moved.getDate() + weeks * 7);
-  return moved;
+  return new Date(moved.getTime());
 };
 
 function occurrences(availability: SeedAvailability): Occurrence[] {
@@ -41,8 +42,10 @@ function occurrences(availability: SeedAvailability): Occurrence[] {
   })).filter(({ startsAt }) => !availability.exceptions.includes(startsAt.toISOString()));
 }
 
-const dayStamp = (date: Date) =>
-  `${date.getFullYear()}${String(date.getMonth() + 1).padStart(2, '0')}${String(date.getDate()).padStart(2, '0')}`;
+const dayStamp = (instant: Date) => {
+  const date = onCompanyClock(instant);
+  return `${date.getFullYear()}${String(date.getMonth() + 1).padStart(2, '0')}${String(date.getDate()).padStart(2, '0')}`;
+};
 
 function present(occurrence: Occurrence, context: RequestContext) {
   const { availability } = occurrence;
@@ -72,22 +75,35 @@ const presentSeries = (availability: SeedAvailability) => ({
   endsAt: zonedInstant(new Date(availability.endsAt)),
 });
 
-const isMidnight = (date: Date) =>
+const isMidnight = (date: TZDate) =>
   date.getHours() === 0 && date.getMinutes() === 0 && date.getSeconds() === 0;
 
-/** The app sends a full day as 00:00:00 to 23:59:59; the service keeps it up to the next midnight. */
+/**
+ * The app sends a full day as 00:00:00 to 23:59:59 of the company's day; the service keeps it up to the next
+ * midnight there.
+ */
 function slotTimes(startsAt: unknown, endsAt: unknown) {
-  const start = new Date(String(startsAt));
-  const end = new Date(String(endsAt));
+  const start = onCompanyClock(String(startsAt));
+  const end = onCompanyClock(String(endsAt));
   const isFullDay = isMidnight(start) && end.getHours() === 23 && end.getMinutes() === 59;
-  const stored = isFullDay ? new Date(end.getFullYear(), end.getMonth(), end.getDate() + 1) : end;
-  return { startsAt: start.toISOString(), endsAt: stored.toISOString(), isFullDay };
+  const stored = isFullDay
+    ? new TZDate(end.getFullYear(), end.getMonth(), end.getDate() + 1, COMPANY_TIME_ZONE)
+    : end;
+  const utc = (date: TZDate) => new Date(date.getTime()).toISOString();
+  return { startsAt: utc(start), endsAt: utc(stored), isFullDay };
 }
 
 const MSECS_IN_WEEK = 7 * 24 * 60 * 60 * 1000;
 
-const mondayOf = (date: Date) =>
-  new Date(date.getFullYear(), date.getMonth(), date.getDate() - ((date.getDay() + 6) % 7));
+const mondayOf = (instant: Date) => {
+  const date = onCompanyClock(instant);
+  return new TZDate(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate() - ((date.getDay() + 6) % 7),
+    COMPANY_TIME_ZONE,
+  );
+};
 
 /** Whole weeks from the week of `from` to the week of `to`, weeks beginning on Monday. */
 const weeksBetween = (from: Date, to: Date) =>
