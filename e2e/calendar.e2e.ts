@@ -475,6 +475,36 @@ describe('the calendar', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it.each([
+    ['tells when it sets a block aside', false, false],
+    ['sets blocks aside without telling (Chromium before 108)', true, true],
+  ])(
+    'leaves days far from the view undrawn only in an engine that %s',
+    async (_engine, isOlderEngine, isFarDayDrawn) => {
+      const { page } = session;
+      if (isOlderEngine) {
+        await page.addInitScript(() =>
+          Reflect.deleteProperty(window, 'ContentVisibilityAutoStateChangeEvent'),
+        );
+      }
+      const firstDay = new Date(2030, 0, 16);
+      await page.clock.install({ time: addHours(firstDay, 12) });
+      const cards = await openCalendarWith(page, 120, 100, firstDay);
+      await scrollListTo(page, 4000);
+      await expect.poll(async () => (await listPosition(page)).offset).toBe(4000);
+      const isDrawn = () =>
+        cards.first().evaluate((element) => element.checkVisibility({ contentVisibilityAuto: true }));
+      if (isFarDayDrawn) {
+        // Given the frames in which an engine that does set blocks aside would have done it.
+        await page.waitForTimeout(1000);
+        expect(await isDrawn()).toBe(true);
+      } else {
+        await expect.poll(isDrawn).toBe(false);
+      }
+      expect(session.errors).toEqual([]);
+    },
+  );
+
   it('keeps a long list where it was when the user comes back from a shift, days out of view included', async () => {
     const { page } = session;
     // At noon of the list's first day on the browser's clock, whatever day and time the test runs at: none of
