@@ -99,7 +99,7 @@ export async function tryRefetchUserData(store: Store<unknown>, now = Date.now()
   if (!auth?.token) return;
   const lastExecution = auth.lastGetUserDataExecution;
   if (lastExecution !== undefined && now - lastExecution <= MSECS_IN_HOUR) return;
-  const wasStakeholder = auth?.currentEmployment?.isStakeholder;
+  const wasStakeholder = auth.currentEmployment?.isStakeholder;
   const loaded = await store.dispatch(action(AUTH_NAMESPACE, AuthAction.GET_USER_DATA));
   if (loaded === false) return;
   const isStakeholder = (store.state as AuthStateView).auth?.currentEmployment?.isStakeholder;

@@ -1,14 +1,13 @@
 import { vi } from 'vitest';
 
 /**
- * An engine that says it has no module preloads (Safari before 17), and a network on which every fetch fails:
- * what was fetched, and whether a failure went unhandled. The stand-in for `fetch` is a plain function, since a
- * spy's own bookkeeping would handle the rejection.
+ * An engine with module preloads or without them (Safari before 17), on a network where every fetch fails: what
+ * was fetched, and whether a failure went unhandled. The stand-in for `fetch` is a plain function, since a spy's
+ * own bookkeeping would handle the rejection.
  */
-export function offlineEngine(preloads = false) {
-  vi.spyOn(Object.getPrototypeOf(document.createElement('link').relList), 'supports').mockReturnValue(
-    preloads,
-  );
+export function offlineEngine(preloadsModules = false) {
+  const tokenList = Object.getPrototypeOf(document.createElement('link').relList);
+  vi.spyOn(tokenList, 'supports').mockReturnValue(preloadsModules);
   const fetched: string[] = [];
   vi.stubGlobal('fetch', (href: string) => {
     fetched.push(href);

@@ -12,8 +12,9 @@ import { markSessionStart } from './session-history';
 
 /**
  * What ends every sign-in, by password or by single sign-on, once the user data are loaded: the dashboard as the
- * first screen of the session (Back leads to none before it), then, without waiting, push registration, the chat and the calendar filters. Each step runs whatever
- * the others do: a navigation that fails is told by the router and settles as a stopped one.
+ * first screen of the session (Back leads to none before it), then, without waiting, push registration, the
+ * chat and the calendar filters. Each step runs whatever the others do: a navigation that fails is told by the
+ * router and settles as a stopped one.
  */
 export async function finishSignIn(store: Store<unknown>, router: Router): Promise<void> {
   await router.replace({ name: DashboardRoute.NOTIFICATIONS });

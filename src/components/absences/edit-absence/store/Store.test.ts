@@ -155,6 +155,26 @@ describe('the edit-absence store', () => {
     expect(variables.absence).not.toHaveProperty('notes');
   });
 
+  /** The absence that an update sends after the loaded one (`loaded` over the fixture) was edited as `edited`. */
+  const sentOnEdit = async (
+    loaded: Record<string, unknown>,
+    currentCompany: object,
+    edited: Record<string, unknown>,
+  ) => {
+    server = createMockServer(({ operationName }) =>
+      operationName === 'editAbsenceData'
+        ? dataAnswer(loaded)
+        : { data: { updateAbsence: { __typename: 'Absence', id: 7 } } },
+    );
+    const { dispatch, getter } = setUp(currentCompany);
+    await dispatch('subscribe', { id: 7 });
+    await vi.advanceTimersByTimeAsync(0);
+    await dispatch(Action.UPDATE_ABSENCE, {
+      absenceInput: { ...getter('absence'), ...edited, employmentId: 40, id: 7 },
+    });
+    return server.requests[1].variables.absence;
+  };
+
   describeInTimeZones('a full day', () => {
     it.each([
       [
@@ -164,28 +184,11 @@ describe('the edit-absence store', () => {
       ],
       ["of a company whose zone is unknown, with the loaded day's offset", {}, '+01:00'],
     ])('moved into summer time is sent %s', async (_case, currentCompany, offset) => {
-      server = createMockServer(({ operationName }) =>
-        operationName === 'editAbsenceData'
-          ? dataAnswer({
-              isFullDay: true,
-              startsAt: '2027-03-02T00:00:00+01:00',
-              endsAt: '2027-03-04T23:59:59+01:00',
-            })
-          : { data: { updateAbsence: { __typename: 'Absence', id: 7 } } },
+      const absence = await sentOnEdit(
+        { isFullDay: true, startsAt: '2027-03-02T00:00:00+01:00', endsAt: '2027-03-04T23:59:59+01:00' },
+        currentCompany,
+        { endsAt: parseDateKey('2027-04-02'), duration: { days: 24, hours: 0, isFallback: false } },
       );
-      const { dispatch, getter } = setUp(currentCompany);
-      await dispatch('subscribe', { id: 7 });
-      await vi.advanceTimersByTimeAsync(0);
-      await dispatch(Action.UPDATE_ABSENCE, {
-        absenceInput: {
-          ...getter('absence'),
-          endsAt: parseDateKey('2027-04-02'),
-          duration: { days: 24, hours: 0, isFallback: false },
-          employmentId: 40,
-          id: 7,
-        },
-      });
-      const { absence } = server.requests[1].variables;
       expect([absence.startsAt, absence.endsAt]).toEqual([
         '2027-03-02T00:00:00+01:00',
         `2027-04-02T23:59:59${offset}`,
@@ -198,27 +201,16 @@ describe('the edit-absence store', () => {
       ['a phone west of the company', '-04:00'],
       ['a phone east of the company', '+05:30'],
     ])("is sent as the company's day when its times were written on %s", async (_case, offset) => {
-      server = createMockServer(({ operationName }) =>
-        operationName === 'editAbsenceData'
-          ? dataAnswer({ startsAt: `2027-06-10T09:00:00${offset}`, endsAt: `2027-06-10T12:00:00${offset}` })
-          : { data: { updateAbsence: { __typename: 'Absence', id: 7 } } },
-      );
-      const { dispatch, getter } = setUp({ id: 3, timeZone: 'Europe/Berlin' });
-      await dispatch('subscribe', { id: 7 });
-      await vi.advanceTimersByTimeAsync(0);
-      const loaded = getter('absence');
-      await dispatch(Action.UPDATE_ABSENCE, {
-        absenceInput: {
-          ...loaded,
+      const absence = await sentOnEdit(
+        { startsAt: `2027-06-10T09:00:00${offset}`, endsAt: `2027-06-10T12:00:00${offset}` },
+        { id: 3, timeZone: 'Europe/Berlin' },
+        {
           isFullDay: true,
           startsAt: parseDateKey('2027-06-10'),
           endsAt: parseDateKey('2027-06-10'),
           duration: { days: 1, hours: 0, isFallback: false },
-          employmentId: 40,
-          id: 7,
         },
-      });
-      const { absence } = server.requests[1].variables;
+      );
       expect([absence.startsAt, absence.endsAt]).toEqual([
         '2027-06-10T00:00:00+02:00',
         '2027-06-10T23:59:59+02:00',
