@@ -3,7 +3,7 @@ import { describe, expect, inject, it, vi } from 'vitest';
 import { useBrowser } from './support/browser';
 import { failLoading, LOAD_FAILURES, scriptOf, styleSheetOf } from './support/built-files';
 import { delayOperation } from './support/faults';
-import { controlServer, DASHBOARD, forbidWorkers, signIn } from './support/session';
+import { answerOf, controlServer, DASHBOARD, forbidWorkers, signIn } from './support/session';
 
 /** The names and texts that the browser's accessibility tree gives a screen reader. */
 async function spokenTexts(page: Page): Promise<string[]> {
@@ -102,8 +102,10 @@ describe('the dashboard', () => {
     await signIn(page, 'lena@example.com');
     await page.goto(`${inject('appUrl')}/profile`);
     await page.locator('button[aria-haspopup="listbox"]').click();
+    // The switch has stored the company once its employment is asked for; the name is in the list before it.
+    const switched = answerOf(page, 'getCurrentEmployment');
     await page.getByRole('dialog').getByRole('option', { name: 'Bäckerei Sonne' }).click();
-    await page.getByText('Bäckerei Sonne').first().waitFor();
+    await switched;
     await page.goto(`${inject('appUrl')}${DASHBOARD}`);
     await page.getByText('The ovens are cleaned on Mondays.').waitFor();
     const maxKeller = page.getByText('Max Keller');
