@@ -38,7 +38,7 @@ describe('button ripple', () => {
     expect(isActive()).toBe(false);
   });
 
-  it.each(['mouseup', 'mouseout', 'touchend'])(
+  it.each(['mouseup', 'mouseout', 'touchend', 'touchcancel'])(
     'holds the ripple past the animation until %s',
     async (release) => {
       const { wrapper, ripple, isActive } = mountButton();

@@ -14,6 +14,9 @@ const RIPPLE_CLASS_BY_COLOR: Partial<Record<string, string>> = {
   [ButtonColor.NEUTRAL]: styles.rippleNeutral,
 };
 
+// A touch that the system takes over (a scroll, a back swipe) ends in touchcancel, not touchend.
+const RELEASE_EVENTS = ['mouseup', 'mouseout', 'touchend', 'touchcancel'] as const;
+
 @Component
 export class ButtonRippleMixin extends Vue {
   @Prop({ type: String, default: ButtonColor.SUCCESS, validator: isEnumValue(ButtonColor) })
@@ -42,18 +45,14 @@ export class ButtonRippleMixin extends Vue {
     const root = this.$el as HTMLElement;
     root.addEventListener('mousedown', this.onMouseDown);
     root.addEventListener('touchstart', this.onTouchStart, { passive: true });
-    root.addEventListener('mouseup', this.hideRipple);
-    root.addEventListener('mouseout', this.hideRipple);
-    root.addEventListener('touchend', this.hideRipple);
+    for (const release of RELEASE_EVENTS) root.addEventListener(release, this.hideRipple);
   }
 
   beforeUnmount(): void {
     const root = this.$el as HTMLElement;
     root.removeEventListener('mousedown', this.onMouseDown);
     root.removeEventListener('touchstart', this.onTouchStart);
-    root.removeEventListener('mouseup', this.hideRipple);
-    root.removeEventListener('mouseout', this.hideRipple);
-    root.removeEventListener('touchend', this.hideRipple);
+    for (const release of RELEASE_EVENTS) root.removeEventListener(release, this.hideRipple);
   }
 
   onMouseDown(event: MouseEvent): void {
