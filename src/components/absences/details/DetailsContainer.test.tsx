@@ -219,6 +219,28 @@ describe('the absence details screen', () => {
   });
 
   it.each([
+    ['still out', () => undefined],
+    ['failed', (refetch: (typeof server.pending)[number]) => refetch.fail(new Error('Network error'))],
+  ])(
+    'shows an accepted absence as accepted while its reread is %s, offering only Decline',
+    async (_, settle) => {
+      const { wrapper, byText, buttonTexts } = await open();
+      server.held = true;
+      await byText('Accept').trigger('click');
+      await flushPromises();
+      server.pending.shift()!.answer();
+      await flushPromises();
+      const [refetch] = server.pending.splice(0);
+      expect(refetch?.operation.operationName).toBe('Absence');
+      settle(refetch!);
+      await flushPromises();
+      expect(wrapper.text()).toContain('Accepted');
+      expect(buttonTexts().filter((text) => text === 'Decline' || text === 'Accept')).toEqual(['Decline']);
+      expect(sent('ApproveAbsence')).toHaveLength(1);
+    },
+  );
+
+  it.each([
     ['Ignore', false],
     ['Unassign from shifts', true],
   ])('resends a refused approval forced by %s and leaves the screen at once', async (choice, remove) => {

@@ -5,6 +5,7 @@ import type { GraphqlOperations } from '@/services/graphql-client';
 import type { RestClient } from '@/services/rest-client';
 import { namespace } from '@/store/namespace';
 import WithQueryAction from '@/store/with-query/Action';
+import WithQueryMutation from '@/store/with-query/Mutation';
 import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
 import { withReset } from '@/store/with-reset/WithReset';
 import { isNoArrayOrEmpty, startWithoutWaiting } from '@/utils/util';
@@ -12,6 +13,7 @@ import type { AbsenceAttachment } from '../../attachment/types';
 import { AbsencesRootAction } from '../../conflicts/request-error';
 import { type ProcessedAbsence, processAbsencesResponse } from '../../process-absences-response';
 import type { SetRequestErrorPayload } from '../../store/types';
+import { AbsenceState } from '../../types';
 import { AbsenceDocument, type GQLAbsenceQuery } from '../queries/Absence.generated';
 import { ApproveAbsenceDocument } from '../queries/ApproveAbsence.generated';
 import { DeclineAbsenceDocument } from '../queries/DeclineAbsence.generated';
@@ -101,6 +103,10 @@ export function getAbsenceDetailsStore<R = AbsenceDetailsRootState>(
             startWithoutWaiting(
               context.dispatch(AbsencesRootAction.RESET_REQUEST_ERROR, null, { root: true }),
             );
+            // Shown as accepted at once: until the reread arrives (or when it fails) the screen would
+            // otherwise offer Accept again, and a second tap send it again.
+            const held = context.state.data;
+            if (held) context.commit(WithQueryMutation.SET_DATA, { ...held, state: AbsenceState.ACCEPTED });
             startWithoutWaiting(context.dispatch(WithQueryAction.REFETCH));
           }
           return ApprovalOutcome.APPROVED;
