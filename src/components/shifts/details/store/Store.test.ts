@@ -568,21 +568,71 @@ describe('the shift details store', () => {
       },
     );
 
-    it('shows the application that stands when the reload after it fails, and fails the reload quietly', async () => {
-      answers.CreateJoinRequest = () => joinAnswer(true);
-      const { state, getter, dispatch, opened } = setUp();
+    it.each([
+      [
+        'application',
+        Action.CREATE_JOIN_REQUEST,
+        'CreateJoinRequest',
+        joinAnswer(true),
+        'isJoinRequestPending',
+        'StaffRequest',
+      ],
+      [
+        'leave request',
+        Action.CREATE_LEAVE_REQUEST,
+        'CreateLeaveRequest',
+        { data: { createLeaveRequest: { __typename: 'LeaveRequestPayload', success: true } } },
+        'isLeaveRequestPending',
+        'ChangeRequest',
+      ],
+      [
+        'offer',
+        Action.CREATE_REPLACE_REQUEST,
+        'CreateReplaceRequest',
+        { data: { createReplaceRequest: { __typename: 'ReplaceRequestPayload', id: 9 } } },
+        'isShiftOffered',
+        'SwapRequest',
+      ],
+    ] as const)(
+      'shows the %s that stands when the reload after it fails, and fails the reload quietly',
+      async (_request, action, name, answer, pending, type) => {
+        answers[name] = () => answer as FetchResult;
+        const { state, getter, dispatch, opened } = setUp();
+        await opened();
+        expect(getter(pending)).toBe(false);
+        answers.Shift = () => {
+          throw new TypeError('Failed to fetch');
+        };
+
+        expect(await dispatch(action)).toBe(true);
+        await vi.advanceTimersByTimeAsync(0);
+
+        expect(state().loadState).toBe(LoadState.LOADED);
+        expect(getter(pending)).toBe(true);
+        expect(getter('ownRequest')).toMatchObject({ type, isOwnRequest: true });
+      },
+    );
+
+    it('withdraws an offer that its answer named by that id, while the shift cannot be read again', async () => {
+      answers.CreateReplaceRequest = () => ({
+        data: { createReplaceRequest: { __typename: 'ReplaceRequestPayload', id: 9 } },
+      });
+      answers.DeleteRequest = () => ({
+        data: { deleteRequest: { __typename: 'DeleteRequestPayload', success: true, error: null } },
+      });
+      const { dispatch, opened } = setUp();
       await opened();
-      expect(getter('isJoinRequestPending')).toBe(false);
       answers.Shift = () => {
         throw new TypeError('Failed to fetch');
       };
-
-      expect(await dispatch(Action.CREATE_JOIN_REQUEST)).toBe(true);
+      await dispatch(Action.CREATE_REPLACE_REQUEST);
       await vi.advanceTimersByTimeAsync(0);
 
-      expect(state().loadState).toBe(LoadState.LOADED);
-      expect(getter('isJoinRequestPending')).toBe(true);
-      expect(getter('ownRequest')).toMatchObject({ type: 'StaffRequest', isOwnRequest: true });
+      await dispatch(Action.DELETE_REPLACE_REQUEST);
+
+      expect(sent('DeleteRequest').map(({ variables }) => variables)).toEqual([
+        { id: 9, shiftId: 5, companyId: 1 },
+      ]);
     });
 
     /** Shift 5 opened and joined, and read again without success: the application is known only from its answer. */

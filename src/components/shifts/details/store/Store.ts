@@ -98,9 +98,6 @@ const requestsOf = (shift?: ProcessedShift): ShiftRequest[] =>
 const hasOwnRequestOf = (kind: ShiftRequestKind) => (state: ShiftDetailsState) =>
   requestsOf(state.shift).some((request) => request.isOwnRequest && request.type === kind);
 
-const isOwnApplication = (request: ShiftRequest) =>
-  request.isOwnRequest && request.type === ShiftRequestKind.JOIN_REQUEST;
-
 /** The payload of a mutation's answer; an answer without it is a failure of the action. */
 function payloadOf<T, K extends keyof T>(data: T | null | undefined, field: K): NonNullable<T[K]> {
   const payload = data?.[field];
@@ -243,25 +240,28 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
   };
 
   /**
-   * The application the join's answer vouches for, until the shift read again names it: the screen shows it
-   * and offers no second join, also when that reading fails.
+   * The user's own request that an answer vouches for, until the shift read again names it: the screen shows it
+   * and offers no second one, also when that reading fails. Without the id the answer gave, it is known only
+   * from that answer.
    */
-  const standingApplication = (rootState: unknown): ShiftRequest => {
+  const standOwnRequest = ({ state, commit, rootState }: Context, type: ShiftRequestKind, id?: number) => {
+    if (!state.shift || hasOwnRequestOf(type)(state)) return;
     const { currentEmployment } = authOf(rootState);
     const [employment] = processEmploymentsResponse(
       [{ ...currentEmployment, pictureData: currentEmployment?.pictureData ?? null }],
       fixRelativeImageUrl,
     );
-    return {
-      id: 0,
-      type: ShiftRequestKind.JOIN_REQUEST,
+    const standing: ShiftRequest = {
+      id: id ?? 0,
+      type,
       state: 'new',
       acceptedBy: [],
       createdAt: new Date(),
       employment,
       isOwnRequest: true,
-      isKnownFromAnswer: true,
+      isKnownFromAnswer: id === undefined,
     };
+    commit(Mutation.SET_SHIFT, { ...state.shift, requests: [...requestsOf(state.shift), standing] });
   };
 
   const sendJoinRequest = async (
@@ -274,14 +274,8 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
     const { success, conflicts } = payloadOf(data, 'createJoinRequest');
     if (!isShown(context, sent)) return undefined;
     if (!success) return refuse(context, sent, conflicts, () => sendJoinRequest(context, sent, true));
-    const { state, commit, rootState } = context;
-    commit(Mutation.SET_ERROR, null);
-    if (state.shift && !requestsOf(state.shift).some(isOwnApplication)) {
-      commit(Mutation.SET_SHIFT, {
-        ...state.shift,
-        requests: [...requestsOf(state.shift), standingApplication(rootState)],
-      });
-    }
+    context.commit(Mutation.SET_ERROR, null);
+    standOwnRequest(context, ShiftRequestKind.JOIN_REQUEST);
     reload(context);
     return true;
   };
@@ -468,6 +462,7 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
         const { success } = payloadOf(data, 'createLeaveRequest');
         if (!isShown(context, sent)) return undefined;
         if (!success) return false;
+        standOwnRequest(context, ShiftRequestKind.LEAVE_REQUEST);
         reload(context);
         return true;
       },
@@ -480,6 +475,7 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
         if (!isShown(context, sent)) return undefined;
         const id = data?.createReplaceRequest?.id;
         if (id === null || id === undefined) return false;
+        standOwnRequest(context, ShiftRequestKind.REPLACE_REQUEST, id);
         reload(context);
         return true;
       },
