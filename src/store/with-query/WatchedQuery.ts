@@ -32,7 +32,7 @@ const ignore = () => undefined;
  */
 const PAGING_VARIABLES = ['page', 'perPage'];
 
-const withoutPaging = (variables: object) =>
+export const withoutPaging = (variables: object) =>
   Object.fromEntries(Object.entries(variables).filter(([name]) => !PAGING_VARIABLES.includes(name)));
 
 /**

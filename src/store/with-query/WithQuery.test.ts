@@ -471,6 +471,37 @@ describe('withQuery', () => {
       expect(server.requests).toHaveLength(4);
       expect(state().data[0]).toEqual({ id: 1, label: '' });
     });
+
+    it.each([
+      ['still out', LoadState.INITIAL_LOADING, () => undefined],
+      [
+        'failed',
+        LoadState.ERROR,
+        (request: (typeof server.pending)[number]) => request.fail(new Error('Network error')),
+      ],
+    ])(
+      'started over for another company, takes nothing of the former answer while the new one is %s',
+      async (_case, loadState, settle) => {
+        const store = buildFollowingStore({
+          transformDataFunction: (data: ShiftsData, root) => ({
+            items: data.shifts.items.map(({ id }) => ({ id, label: root.showsNames ? `Shift ${id}` : '' })),
+            pagination: data.shifts.pagination,
+          }),
+        });
+        const state = () => (store.state as unknown as { shifts: ListState }).shifts;
+        await store.dispatch(`shifts/${Action.SUBSCRIBE}`);
+        await vi.advanceTimersByTimeAsync(0);
+
+        server.held = true;
+        store.commit('set', { companyId: 8 });
+        await vi.advanceTimersByTimeAsync(0);
+        settle(server.pending.shift()!);
+        await vi.advanceTimersByTimeAsync(0);
+        store.commit('set', { showsNames: false });
+
+        expect(state()).toMatchObject({ loadState, data: [] });
+      },
+    );
   });
 
   describe('an answer that fails or lacks what the module needs', () => {

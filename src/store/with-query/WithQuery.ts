@@ -17,7 +17,12 @@ import Getter from './Getter';
 import { keepUnchanged } from './keep-unchanged';
 import Mutation from './Mutation';
 import { startOver } from './start-over';
-import { WatchedQuery, type WatchedQueryResult, type WatchedQuerySubscription } from './WatchedQuery';
+import {
+  WatchedQuery,
+  type WatchedQueryResult,
+  type WatchedQuerySubscription,
+  withoutPaging,
+} from './WatchedQuery';
 
 export { DEFAULT_PAGE_SIZE, INITIAL_PAGE };
 
@@ -163,10 +168,13 @@ export function withQuery<S extends object, R, TData = any>(
 
   // The module's state holds its watched query untyped; what it delivers is the document's data.
   const observe = (context: Context, watched: WatchedQuery): WatchedQuerySubscription => {
-    const answer = shallowRef<WatchedQueryResult<unknown>>();
+    const answer = shallowRef<{ result: WatchedQueryResult<unknown>; items: object }>();
+    // An answer is derived again only while the query still asks for its items: once the module has started
+    // over (another company, other filters), what the transform reads changing must not bring it back.
+    const isCurrent = (items: object) => equal(items, withoutPaging(watched.variables));
     const stopDeriving = watchDetached(() =>
       watch(
-        () => answer.value && derive(context, answer.value.data),
+        () => answer.value && isCurrent(answer.value.items) && derive(context, answer.value.result.data),
         (derived) => {
           if (!derived) return;
           if ('value' in derived) {
@@ -182,7 +190,7 @@ export function withQuery<S extends object, R, TData = any>(
     );
     const subscription = watched.subscribe(
       (result) => {
-        answer.value = result;
+        answer.value = { result, items: withoutPaging(watched.variables) };
       },
       () => onFailure(context),
     );
