@@ -13,6 +13,14 @@ const CREDENTIALS = {
   sessionToken: 'session',
 };
 
+// The library as a stalled network gives it: asked for, never arriving. Only a connection without a client
+// factory of its own imports it.
+const library = vi.hoisted(() => ({ isAsked: false }));
+vi.mock('mqtt', () => {
+  library.isAsked = true;
+  return new Promise(() => undefined);
+});
+
 type Listener = (...args: unknown[]) => void;
 
 /**
@@ -240,6 +248,20 @@ describe('WsConnection', () => {
       await until(() => clients.length === 1);
     },
   );
+
+  it("gives up a realtime library that does not arrive within a request's time, and tries again", async () => {
+    const connection = new WsConnection('http://127.0.0.1:4010/realtime/credentials', 'chat', {
+      secure: true,
+    });
+    connection.start();
+    await until(() => library.isAsked);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT);
+    expect(warnings).toEqual(['error while connecting to websocket, retrying in 1s']);
+
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    connection.end();
+  });
 
   it('keeps doubling, up to a minute, while the broker accepts and drops at once', async () => {
     connect();

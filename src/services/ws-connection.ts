@@ -1,7 +1,8 @@
 import { BackOff } from '@talvori/mobile-components';
 import type { IClientOptions, MqttClient } from 'mqtt';
 import { config } from '@/config';
-import { fetchWithTimeout } from './fetch-with-timeout';
+import { withinTime } from '@/utils/util';
+import { fetchWithTimeout, REQUEST_TIMEOUT } from './fetch-with-timeout';
 import { maskInReports } from './logger';
 import { createSignedRealtimeAddress, type RealtimeCredentials } from './realtime-address';
 import { canStartWorkers } from './worker-support';
@@ -18,9 +19,13 @@ export type RealtimeClientFactory = (
   options: IClientOptions,
 ) => MqttClient | Promise<MqttClient>;
 
-/** The MQTT library is a large part of the bundle and not needed for the first screen: it loads on first use. */
+/**
+ * The MQTT library is a large part of the bundle and not needed for the first screen: it loads on first use.
+ * A load that stalls (Chromium waits on a body that stopped coming for as long as the socket lives) ends at a
+ * request's time limit, so that the connection is tried again, and the next try loads the file anew.
+ */
 const connectMqtt: RealtimeClientFactory = async (address, options) =>
-  (await import('mqtt')).default.connect(address, options);
+  (await withinTime(import('mqtt'), REQUEST_TIMEOUT)).default.connect(address, options);
 
 export interface WsConnectionOptions {
   /** Secure websockets on port 443; plain ws only for the local test server. */
