@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { REQUEST_TIMEOUT } from '../src/services/fetch-with-timeout';
 import { useBrowser } from './support/browser';
-import { failLoading, LOAD_FAILURES, scriptOf } from './support/built-files';
+import { failLoading, LOAD_FAILURES, scriptOf, stallRequests } from './support/built-files';
 import { forbidWorkers, signIn } from './support/session';
 
 /** Sends a GraphQL request to the service as the signed-in user of that name. */
@@ -223,6 +224,24 @@ describe('chat', () => {
       await anna.locator('[class*="bubble"]').getByText('Still there?').waitFor({ timeout: 5000 });
     },
   );
+
+  it('shows a colleague’s message live when the realtime script stalled at first', async () => {
+    const { page: anna, serverUrl } = session;
+    const { asked } = await stallRequests(anna, scriptOf('node_modules/mqtt/dist/mqtt.esm.js'), 1);
+    await anna.clock.install();
+    await signIn(anna, 'anna@example.com');
+    await asked;
+    // The load's time limit, then the first retry's wait.
+    await anna.clock.fastForward(REQUEST_TIMEOUT + 1000);
+    await anna.locator('nav').getByRole('button', { name: 'Messages' }).click();
+    await anna.getByRole('heading', { name: 'Max Keller' }).first().click();
+    await anna.getByText('Thanks & bye').waitFor();
+    // Give the connection time to subscribe her topic.
+    await anna.waitForTimeout(1500);
+
+    await writeAsMax(serverUrl, 'Still there?');
+    await anna.locator('[class*="bubble"]').getByText('Still there?').waitFor({ timeout: 5000 });
+  });
 
   // The chat starts by itself after the sign-in; a script it shares with its screens keeps its address when the
   // chat's own chunk is tried at a fresh one.
