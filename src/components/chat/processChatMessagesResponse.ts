@@ -33,8 +33,18 @@ export function processChatMessagesResponse(
   const messages = data.chatMessages.items.map((item) =>
     toMessage(item, currentEmploymentId, fixRelativeImageUrl),
   );
-  // The sort is stable; messages without a readable time go last.
-  const timeOf = ({ date }: Message) =>
-    Number.isNaN(date.getTime()) ? Number.POSITIVE_INFINITY : date.getTime();
-  return messages.sort((a, b) => timeOf(a) - timeOf(b));
+  return sortByTime(messages);
+}
+
+// The sort is stable; messages without a readable time go last.
+const timeOf = ({ date }: Message) =>
+  Number.isNaN(date.getTime()) ? Number.POSITIVE_INFINITY : date.getTime();
+
+/** The messages oldest first, in place. */
+export const sortByTime = (messages: Message[]): Message[] => messages.sort((a, b) => timeOf(a) - timeOf(b));
+
+/** The messages of an answer with those of `sent` it lacks: an answer asked before they were stored. */
+export function withSent(messages: Message[], sent: readonly Message[]): Message[] {
+  const missing = sent.filter(({ id }) => !messages.some((message) => message.id === id));
+  return missing.length === 0 ? messages : sortByTime([...messages, ...missing]);
 }

@@ -9,7 +9,7 @@ import { groupByField } from '@/utils/util';
 import { ChatKind } from '../ChatKind';
 import type { Message } from '../model/Message';
 import { type ChatMessagesData, isSameChat } from '../model/types';
-import { processChatMessagesResponse, toMessage } from '../processChatMessagesResponse';
+import { processChatMessagesResponse, toMessage, withSent } from '../processChatMessagesResponse';
 import { ChatMessagesDocument, type GQLChatMessagesQuery } from '../queries/ChatMessages.generated';
 import { SendChatMessageDocument } from '../queries/SendChatMessage.generated';
 import { ACTIVE_CHAT_NAMESPACE, Action, Getter } from './Action';
@@ -22,7 +22,7 @@ import {
   hasActiveChat,
 } from './types';
 
-const getInitialState = (): ActiveChatOwnState => ({ type: null, id: null });
+const getInitialState = (): ActiveChatOwnState => ({ type: null, id: null, sent: [] });
 
 /** The conversation on screen: the messages of one chat, watched while its screen is shown. */
 export function getActiveChatModule<R = ChatRootState>(
@@ -30,9 +30,13 @@ export function getActiveChatModule<R = ChatRootState>(
   fixRelativeImageUrl: ImageUrlFixer,
 ): Module<ActiveChatState, R> {
   const mutations: MutationTree<ActiveChatState> = {
-    [Mutation.SET_ACTIVE_CHAT](state, { id, type }: ActiveChatOwnState) {
+    [Mutation.SET_ACTIVE_CHAT](state, { id, type }: Pick<ActiveChatOwnState, 'id' | 'type'>) {
+      if (state.id !== id || state.type !== type) state.sent = [];
       state.id = id;
       state.type = type;
+    },
+    [Mutation.ADD_SENT](state, message: Message) {
+      state.sent = [...state.sent, message];
     },
     [Mutation.APPEND_MESSAGES](state, messages: Message | Message[]) {
       state.data = state.data.concat(messages);
@@ -45,7 +49,10 @@ export function getActiveChatModule<R = ChatRootState>(
       query: ChatMessagesDocument,
       getVariables: (rootState) => ({ companyId: rootState.auth.currentCompanyId }),
       transformDataFunction: (data: ChatMessagesData, rootState) =>
-        processChatMessagesResponse(data, rootState, fixRelativeImageUrl),
+        withSent(
+          processChatMessagesResponse(data, rootState, fixRelativeImageUrl),
+          rootState.chat?.activeChat.sent ?? [],
+        ),
     },
     withReset<ActiveChatOwnState, ChatRootState>(
       { getInitialState },
@@ -75,19 +82,16 @@ export function getActiveChatModule<R = ChatRootState>(
             if (!sent?.id) {
               return false;
             }
-            // The user may have moved to another conversation while the message was on its way, and a load of the
-            // conversation since (it was opened again, or a realtime message had it loaded) may hold it already.
-            if (
-              state.id !== id ||
-              state.type !== type ||
-              (state as ActiveChatState).data.some(({ id: known }) => known === sent.id)
-            ) {
-              return true;
+            // The user may have moved to another conversation while the message was on its way.
+            if (state.id !== id || state.type !== type) return true;
+            const stored = toMessage(sent, rootState.auth.currentEmploymentId, fixRelativeImageUrl);
+            // Kept so that an answer asked before it was stored does not take it away again; with an answer
+            // held, that answer is derived anew with it. A load since (the conversation opened again, or a
+            // realtime message had it loaded) may hold it already.
+            commit(Mutation.ADD_SENT, stored);
+            if (!(state as ActiveChatState).data.some(({ id: known }) => known === sent.id)) {
+              commit(Mutation.APPEND_MESSAGES, stored);
             }
-            commit(
-              Mutation.APPEND_MESSAGES,
-              toMessage(sent, rootState.auth.currentEmploymentId, fixRelativeImageUrl),
-            );
             return true;
           },
         },

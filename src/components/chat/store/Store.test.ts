@@ -564,6 +564,26 @@ describe('chat store', () => {
       expect(activeState(store).data.map(({ id }) => id)).toEqual([1, 2, 3]);
     });
 
+    it('keeps a message sent while the conversation loads when the load, answered after it, lacks it', async () => {
+      const store = build();
+      sendResult = () => ({ data: { sendChatMessage: ownMessage(3, 'again', '2027-03-05T12:00:00Z') } });
+      server.held = true;
+      await openConversation(store);
+      const sending = store.dispatch(`${ACTIVE_CHAT_NAMESPACE}/${Action.SEND_MESSAGE}`, { message: 'again' });
+      await vi.waitFor(() => expect(server.pending).toHaveLength(2));
+      server.held = false;
+      const [load, send] = server.pending;
+      send.answer();
+      expect(await sending).toBe(true);
+      load.answer();
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(activeState(store).data.map(({ id }) => id)).toEqual([1, 2, 3]);
+      isStored = true;
+      await vi.advanceTimersByTimeAsync(POLL);
+      expect(activeState(store).data.map(({ id }) => id)).toEqual([1, 2, 3]);
+    });
+
     it('reports a result without message id as not sent', async () => {
       const store = build();
       await openConversation(store);

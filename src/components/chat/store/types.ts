@@ -21,6 +21,8 @@ export type ChatsState = WithQueryState<ChatListEntry[]>;
 export interface ActiveChatOwnState {
   type: ChatKind | null;
   id: number | null;
+  /** The messages sent in this conversation since it was opened, which an answer asked before them lacks. */
+  sent: Message[];
 }
 
 export type ActiveChatState = ActiveChatOwnState & WithQueryState<Message[]>;
