@@ -12,6 +12,29 @@ export const COMPANY_TIME_ZONE = 'Europe/Berlin';
 export const onCompanyClock = (instant: Date | string | number): TZDate =>
   new TZDate(new Date(instant).getTime(), COMPANY_TIME_ZONE);
 
+/** An hour of the day `days` after the company's today (hours past 24 run into the next day), as an instant. */
+export function atCompanyHour(now: Date | string | number, days: number, hours: number): Date {
+  const today = onCompanyClock(now);
+  const wallClock = new TZDate(
+    today.getFullYear(),
+    today.getMonth(),
+    today.getDate() + days,
+    hours,
+    COMPANY_TIME_ZONE,
+  );
+  return new Date(wallClock.getTime());
+}
+
+/** The company's midnight of the day "yyyy-MM-dd"; nothing for a text that names no day ("2027-02-30"). */
+export function companyMidnight(key: string): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(key);
+  if (!match) return undefined;
+  const [year, month, date] = match.slice(1).map(Number);
+  const day = new TZDate(year, month - 1, date, COMPANY_TIME_ZONE);
+  const isSameDay = day.getFullYear() === year && day.getMonth() === month - 1 && day.getDate() === date;
+  return isSameDay ? new Date(day.getTime()) : undefined;
+}
+
 const MINUTE = 60_000;
 
 const pad = (value: number, length = 2) => String(Math.abs(value)).padStart(length, '0');

@@ -1,4 +1,6 @@
-/** Seeded availabilities, dated from the week the seed is made. */
+import { atCompanyHour, onCompanyClock } from './company-time';
+
+/** Seeded availabilities, dated from the company's week the seed is made in. */
 
 export interface SeedAvailability {
   id: number;
@@ -6,7 +8,7 @@ export interface SeedAvailability {
   employmentId: number;
   available: boolean;
   repeat: boolean;
-  /** Starts at local midnight and ends at the next one. */
+  /** Starts at the company's midnight and ends at the next one. */
   isFullDay: boolean;
   /** The first occurrence. */
   startsAt: string;
@@ -21,10 +23,8 @@ export interface AvailabilitiesSeed {
 }
 
 export function createAvailabilitiesSeed(now = new Date()): AvailabilitiesSeed {
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const mondayOffset = (today.getDay() + 6) % 7;
-  const at = (dayFromToday: number, hour: number) =>
-    new Date(today.getFullYear(), today.getMonth(), today.getDate() + dayFromToday, hour).toISOString();
+  const mondayOffset = (onCompanyClock(now).getDay() + 6) % 7;
+  const at = (dayFromToday: number, hour: number) => atCompanyHour(now, dayFromToday, hour).toISOString();
   const slot = (id: number, fields: Omit<SeedAvailability, 'id' | 'companyId' | 'exceptions'>) => ({
     id,
     companyId: 1,

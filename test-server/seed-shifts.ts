@@ -1,4 +1,6 @@
-/** Seeded shifts of company 1 over the coming weeks, dated from the day the seed is made. */
+import { atCompanyHour } from './company-time';
+
+/** Seeded shifts of company 1 over the coming weeks, dated from the company's day the seed is made on. */
 
 export interface SeedRequest {
   id: number;
@@ -36,12 +38,10 @@ export interface SeedShiftCatalogue {
   shifts: SeedShift[];
 }
 
-const DAY = 86_400_000;
-const HOUR = 3_600_000;
+/** An hour of a day from the company's today, as the seed stores it. */
+const at = (now: Date, day: number, hour: number) => atCompanyHour(now, day, hour).toISOString();
 
 export function createShiftsSeed(now = new Date()): SeedShiftCatalogue {
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const at = (day: number, hour: number) => new Date(today.getTime() + day * DAY + hour * HOUR).toISOString();
   let requestId = 500;
   const request = (type: SeedRequest['type'], employmentId: number, state = 'new'): SeedRequest => ({
     id: ++requestId,
@@ -49,7 +49,7 @@ export function createShiftsSeed(now = new Date()): SeedShiftCatalogue {
     state,
     employmentId,
     acceptedBy: [],
-    createdAt: at(-1, 12),
+    createdAt: at(now, -1, 12),
     automationCheckedAt: null,
   });
   const shift = (
@@ -62,8 +62,8 @@ export function createShiftsSeed(now = new Date()): SeedShiftCatalogue {
   ): SeedShift => ({
     id,
     companyId: 1,
-    startsAt: at(day, from),
-    endsAt: at(day, to),
+    startsAt: at(now, day, from),
+    endsAt: at(now, day, to),
     breakTime: to - from > 6 ? 30 : 0,
     workers: 2,
     note: null,
@@ -91,8 +91,8 @@ export function createShiftsSeed(now = new Date()): SeedShiftCatalogue {
       { id: 3, locationId: 2, positionId: 3 },
     ],
     shiftplans: [
-      { id: 1, companyId: 1, name: 'First fortnight', startsAt: at(0, 0), endsAt: at(14, 0) },
-      { id: 2, companyId: 1, name: 'Second fortnight', startsAt: at(14, 0), endsAt: at(28, 0) },
+      { id: 1, companyId: 1, name: 'First fortnight', startsAt: at(now, 0, 0), endsAt: at(now, 14, 0) },
+      { id: 2, companyId: 1, name: 'Second fortnight', startsAt: at(now, 14, 0), endsAt: at(now, 28, 0) },
     ],
     tags: [
       { id: 1, companyId: 1, name: 'Opening', color: '#44BB44' },
@@ -118,16 +118,14 @@ export function createShiftsSeed(now = new Date()): SeedShiftCatalogue {
 
 /** A long list of company 1's shifts in the first schedule, two a day from today, for list tests and the bench. */
 export function createLongShiftList(count: number, now = new Date()): SeedShift[] {
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const at = (day: number, hour: number) => new Date(today.getTime() + day * DAY + hour * HOUR).toISOString();
   return Array.from({ length: count }, (_, index) => {
     const day = Math.floor(index / 2);
     const from = index % 2 ? 14 : 6;
     return {
       id: 90_000 + index,
       companyId: 1,
-      startsAt: at(day, from),
-      endsAt: at(day, from + 8),
+      startsAt: at(now, day, from),
+      endsAt: at(now, day, from + 8),
       breakTime: 30,
       workers: 2,
       note: null,

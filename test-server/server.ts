@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { lightFormat } from 'date-fns';
 import { execute, GraphQLError, parse, validate } from 'graphql';
+import { companyMidnight } from './company-time';
 import type { ErrorReport, RequestContext, RestRoute, ServerState } from './context';
 import { answerInstead, delayOf, type Fault, FaultMode, spoil } from './faults';
 import { features } from './features';
@@ -232,10 +232,9 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         };
         if (!Number.isInteger(count) || (count as number) < 1)
           return send(response, 400, { error: 'No count' });
-        const start = from === undefined ? undefined : new Date(`${from}T00:00`);
-        // A day past its month's end ("2027-02-30") would roll over into the next month: it names no day either.
-        if (start && (Number.isNaN(start.getTime()) || lightFormat(start, 'yyyy-MM-dd') !== from))
-          return send(response, 400, { error: 'No day in from' });
+        // The company's day: the list starts at its hours wherever the server runs.
+        const start = from === undefined ? undefined : companyMidnight(from);
+        if (from !== undefined && !start) return send(response, 400, { error: 'No day in from' });
         state.data.shifts.shifts.push(...createLongShiftList(count as number, start));
         return send(response, 204);
       }

@@ -5,6 +5,7 @@ import { AvailabilityDocument } from '../../src/components/availabilities/querie
 import { CreateAvailabilityDocument } from '../../src/components/availabilities/queries/CreateAvailability.generated';
 import { CreateAvailabilityExceptionDocument } from '../../src/components/availabilities/queries/CreateAvailabilityException.generated';
 import { UpdateAvailabilityDocument } from '../../src/components/availabilities/queries/UpdateAvailability.generated';
+import { atCompanyHour } from '../company-time';
 import { useTestServer } from '../testing';
 
 describe('the availabilities of the test server', () => {
@@ -19,15 +20,14 @@ describe('the availabilities of the test server', () => {
     return (await response.json()) as { data: Record<string, unknown>; errors?: unknown[] };
   };
 
-  const monday = () => {
-    const { startsAt } = test.server.state.data.availabilities.availabilities[0];
-    const first = new Date(startsAt);
-    return new Date(first.getFullYear(), first.getMonth(), first.getDate() + 7);
-  };
+  /** An hour of a day counted from the day of the first seeded slot (a Monday), on the company's clock. */
+  const fromFirstSlot = (days: number, hour: number, first = firstSlotStart()) =>
+    atCompanyHour(first, days, hour);
+  const firstSlotStart = () => test.server.state.data.availabilities.availabilities[0].startsAt;
 
   const createOnMonday = (override: boolean) => {
-    const day = monday();
-    const end = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 59);
+    const day = fromFirstSlot(7, 0);
+    const end = new Date(fromFirstSlot(8, 0).getTime() - 1000);
     return request(print(CreateAvailabilityDocument), {
       availability: {
         employmentId: 101,
@@ -71,7 +71,7 @@ describe('the availabilities of the test server', () => {
     const { data, errors } = await request(print(EmploymentsAvailabilitiesDocument), {
       companyId: 1,
       employmentId: 101,
-      startsAt: monday().toISOString(),
+      startsAt: fromFirstSlot(7, 0).toISOString(),
       perPage: 10,
     });
     expect(errors).toBeUndefined();
@@ -95,14 +95,10 @@ describe('the availabilities of the test server', () => {
   });
 
   it('moves every week of a series changed for all from its second week, keeping the first and the ones taken out', async () => {
-    const first = new Date(test.server.state.data.availabilities.availabilities[0].startsAt);
+    // Read before the change, which moves the first slot.
+    const first = firstSlotStart();
     const day = (week: number, weekday: number, hour: number) =>
-      new Date(
-        first.getFullYear(),
-        first.getMonth(),
-        first.getDate() + week * 7 + weekday,
-        hour,
-      ).toISOString();
+      fromFirstSlot(week * 7 + weekday, hour, first).toISOString();
     const takenOut = await request(print(CreateAvailabilityExceptionDocument), {
       availabilityId: 1,
       startsAt: day(2, 0, 9),
