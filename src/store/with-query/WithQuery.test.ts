@@ -448,7 +448,8 @@ describe('withQuery', () => {
       expect((store.state as unknown as { shifts: ListState }).shifts.count).toBe(26);
     });
 
-    it('derives the value again when what the transform reads changes, and commits nothing for the same', async () => {
+    /** A watched list whose transform reads the root state, loaded once. */
+    const watchedWithNames = async () => {
       const store = buildFollowingStore({
         transformDataFunction: (data: ShiftsData, root) => ({
           items: data.shifts.items.map(({ id }) => ({ id, label: root.showsNames ? `Shift ${id}` : '' })),
@@ -458,6 +459,11 @@ describe('withQuery', () => {
       const state = () => (store.state as unknown as { shifts: ListState }).shifts;
       await store.dispatch(`shifts/${Action.SUBSCRIBE}`);
       await vi.advanceTimersByTimeAsync(0);
+      return { store, state };
+    };
+
+    it('derives the value again when what the transform reads changes, and commits nothing for the same', async () => {
+      const { store, state } = await watchedWithNames();
       const commits: string[] = [];
       store.subscribe(({ type }) => type.startsWith('shifts/') && commits.push(type));
 
@@ -482,15 +488,7 @@ describe('withQuery', () => {
     ])(
       'started over for another company, takes nothing of the former answer while the new one is %s',
       async (_case, loadState, settle) => {
-        const store = buildFollowingStore({
-          transformDataFunction: (data: ShiftsData, root) => ({
-            items: data.shifts.items.map(({ id }) => ({ id, label: root.showsNames ? `Shift ${id}` : '' })),
-            pagination: data.shifts.pagination,
-          }),
-        });
-        const state = () => (store.state as unknown as { shifts: ListState }).shifts;
-        await store.dispatch(`shifts/${Action.SUBSCRIBE}`);
-        await vi.advanceTimersByTimeAsync(0);
+        const { store, state } = await watchedWithNames();
 
         server.held = true;
         store.commit('set', { companyId: 8 });
