@@ -2,6 +2,7 @@ import type { FetchResult } from '@apollo/client/core';
 import { GraphQLError } from 'graphql';
 import { describe, expect, it, vi } from 'vitest';
 import { createStore } from 'vuex';
+import { COMPANY_TAKEN_ANEW } from '@/components/auth/store/Action';
 import LoadState from '@/components/common/LoadState';
 import type { ApplicationLogger } from '@/services/logger';
 import { createMockServer } from '@/store/with-query/testing';
@@ -110,25 +111,44 @@ describe('employments store', () => {
     expect(state()).toMatchObject({ loadState: LoadState.ERROR, data: [{ name: 'Ada Brook' }] });
   });
 
-  it('empties the list on a company switch and drops the answer that was on its way for the former company', async () => {
-    const { server, store, load, state } = setUp(() => page(['Ada', 'Brook']));
-    await load();
-    server.held = true;
-    const late = load();
+  type Store = ReturnType<typeof setUp>['store'];
+  it.each<[string, (store: Store) => Promise<unknown>]>([
+    [
+      'a company switch',
+      async (store) => {
+        await store.dispatch(ResetAction.RESET);
+        store.state.auth.currentCompanyId = 2;
+      },
+    ],
+    // The session store sets the company, then tells it.
+    [
+      'a refresh that takes another company',
+      async (store) => {
+        store.state.auth.currentCompanyId = 2;
+        await store.dispatch(COMPANY_TAKEN_ANEW);
+      },
+    ],
+  ])(
+    'empties the list on %s and drops the answer that was on its way for the former company',
+    async (_case, change) => {
+      const { server, store, load, state } = setUp(() => page(['Ada', 'Brook']));
+      await load();
+      server.held = true;
+      const late = load();
 
-    await store.dispatch(ResetAction.RESET);
-    store.state.auth.currentCompanyId = 2;
-    expect(state()).toEqual({ data: [], loadState: LoadState.NOT_LOADED });
-    server.pending[0].answer();
-    await late;
-    expect(state()).toEqual({ data: [], loadState: LoadState.NOT_LOADED });
+      await change(store);
+      expect(state()).toEqual({ data: [], loadState: LoadState.NOT_LOADED });
+      server.pending[0].answer();
+      await late;
+      expect(state()).toEqual({ data: [], loadState: LoadState.NOT_LOADED });
 
-    const next = load();
-    server.pending[1].answer(page(['Cleo', 'Dunn']));
-    await next;
-    expect(server.requests.at(-1)?.variables).toMatchObject({ companyId: 2 });
-    expect(state()).toMatchObject({ loadState: LoadState.LOADED, data: [{ name: 'Cleo Dunn' }] });
-  });
+      const next = load();
+      server.pending[1].answer(page(['Cleo', 'Dunn']));
+      await next;
+      expect(server.requests.at(-1)?.variables).toMatchObject({ companyId: 2 });
+      expect(state()).toMatchObject({ loadState: LoadState.LOADED, data: [{ name: 'Cleo Dunn' }] });
+    },
+  );
 
   it('leaves the load of the next person in the same company to its own answer, whatever the one before gives', async () => {
     const { server, store, load, state } = setUp(() => page(['Ada', 'Brook']));

@@ -1,10 +1,12 @@
 import type { ApolloQueryResult } from '@apollo/client/core';
 import type { Module } from 'vuex';
+import { COMPANY_TAKEN_ANEW } from '@/components/auth/store/Action';
 import LoadState from '@/components/common/LoadState';
 import type { GraphqlOperations } from '@/services/graphql-client';
 import type { ApplicationLogger } from '@/services/logger';
 import { namespace } from '@/store/namespace';
 import { isCompleteAnswer } from '@/store/with-query/answer-shape';
+import ResetMutation from '@/store/with-reset/Mutation';
 import { withReset } from '@/store/with-reset/WithReset';
 import { isNoArrayOrEmpty } from '@/utils/util';
 import {
@@ -33,7 +35,8 @@ const getInitialState = (): EmploymentsState => ({ data: [], loadState: LoadStat
 
 /**
  * The employments one can start a chat with, loaded once per visit of the new-chat screen. The root reset of a
- * company switch empties the list, and an answer for the former company is dropped.
+ * company switch, or another company taken by a refresh, empties the list, and an answer for the former company
+ * is dropped.
  */
 export function getEmploymentsStore<R = EmploymentsRootState>(
   graphqlClient: GraphqlOperations,
@@ -94,6 +97,12 @@ export function getEmploymentsStore<R = EmploymentsRootState>(
           }
           commit(Mutation.SET_LOAD_STATE, LoadState.LOADED);
           commit(Mutation.SET_EMPLOYMENTS, processChatEmploymentsResponse(result.data, fixRelativeImageUrl));
+        },
+        // A refresh that took another company makes no root reset: the former company's people go all the same,
+        // and a load still out for it ends no load of the new one.
+        [COMPANY_TAKEN_ANEW]: {
+          root: true,
+          handler: ({ commit }) => commit(ResetMutation.RESET, getInitialState()),
         },
       },
     },
