@@ -240,6 +240,21 @@ describe('the absence details screen', () => {
     },
   );
 
+  it('shows the absence as the reread after an approval gives it, also as it was before', async () => {
+    answers.ApproveAbsence = () => ({
+      data: { approveAbsence: { __typename: 'CreateResponse', success: true } },
+    });
+    const { wrapper, byText, buttonTexts } = await open();
+    await byText('Accept').trigger('click');
+    await flushPromises();
+
+    expect(wrapper.text()).not.toContain('Accepted');
+    expect(buttonTexts().filter((text) => text === 'Decline' || text === 'Accept')).toEqual([
+      'Decline',
+      'Accept',
+    ]);
+  });
+
   it.each([
     ['Ignore', false],
     ['Unassign from shifts', true],

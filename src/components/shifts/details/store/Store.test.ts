@@ -613,26 +613,46 @@ describe('the shift details store', () => {
       },
     );
 
-    it('withdraws an offer that its answer named by that id, while the shift cannot be read again', async () => {
+    /** Shift 5 opened and offered, and read again without success: the offer is known from its answer alone. */
+    const offeredUnread = async () => {
       answers.CreateReplaceRequest = () => ({
         data: { createReplaceRequest: { __typename: 'ReplaceRequestPayload', id: 9 } },
       });
       answers.DeleteRequest = () => ({
         data: { deleteRequest: { __typename: 'DeleteRequestPayload', success: true, error: null } },
       });
-      const { dispatch, opened } = setUp();
-      await opened();
+      const screen = setUp();
+      await screen.opened();
+      const healthy = answers.Shift;
       answers.Shift = () => {
         throw new TypeError('Failed to fetch');
       };
-      await dispatch(Action.CREATE_REPLACE_REQUEST);
+      await screen.dispatch(Action.CREATE_REPLACE_REQUEST);
       await vi.advanceTimersByTimeAsync(0);
+      return { ...screen, healthy };
+    };
 
-      await dispatch(Action.DELETE_REPLACE_REQUEST);
+    it('withdraws an offer that its answer named by that id, and shows it gone while the shift cannot be read', async () => {
+      const { dispatch, getter } = await offeredUnread();
+
+      expect(await dispatch(Action.DELETE_REPLACE_REQUEST)).toBe(true);
+      await vi.advanceTimersByTimeAsync(0);
 
       expect(sent('DeleteRequest').map(({ variables }) => variables)).toEqual([
         { id: 9, shiftId: 5, companyId: 1 },
       ]);
+      expect(getter('isShiftOffered')).toBe(false);
+    });
+
+    it('takes the reading after a standing offer also when the service holds the shift as before it', async () => {
+      const { getter, healthy } = await offeredUnread();
+      expect(getter('isShiftOffered')).toBe(true);
+
+      // The offer was taken back on the service meanwhile: the shift reads as it did before it.
+      answers.Shift = healthy;
+      await vi.advanceTimersByTimeAsync(POLL);
+
+      expect(getter('isShiftOffered')).toBe(false);
     });
 
     /** Shift 5 opened and joined, and read again without success: the application is known only from its answer. */

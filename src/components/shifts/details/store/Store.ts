@@ -240,11 +240,21 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
   };
 
   /**
-   * The user's own request that an answer vouches for, until the shift read again names it: the screen shows it
-   * and offers no second one, also when that reading fails. Without the id the answer gave, it is known only
-   * from that answer.
+   * Shows the shift with the requests that an answer vouches for, until the shift is read again, also when that
+   * reading fails. The next reading is taken even when it equals the last one taken: that one no longer shows.
    */
-  const standOwnRequest = ({ state, commit, rootState }: Context, type: ShiftRequestKind, id?: number) => {
+  const showRequests = ({ state, commit }: Context, requests: ShiftRequest[]) => {
+    if (!state.shift) return;
+    commit(Mutation.SET_SHIFT, { ...state.shift, requests });
+    state.query?.resetLastResults();
+  };
+
+  /**
+   * The user's own request that an answer vouches for: the screen offers no second one. Without the id the
+   * answer gave, it is known only from that answer.
+   */
+  const standOwnRequest = (context: Context, type: ShiftRequestKind, id?: number) => {
+    const { state, rootState } = context;
     if (!state.shift || hasOwnRequestOf(type)(state)) return;
     const { currentEmployment } = authOf(rootState);
     const [employment] = processEmploymentsResponse(
@@ -261,7 +271,7 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
       isOwnRequest: true,
       isKnownFromAnswer: id === undefined,
     };
-    commit(Mutation.SET_SHIFT, { ...state.shift, requests: [...requestsOf(state.shift), standing] });
+    showRequests(context, [...requestsOf(state.shift), standing]);
   };
 
   const sendJoinRequest = async (
@@ -509,6 +519,10 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
         const { success, error } = payloadOf(data, 'deleteRequest');
         if (!isShown(context, sent)) return undefined;
         if (!success || error) return false;
+        showRequests(
+          context,
+          requestsOf(context.state.shift).filter(({ id }) => id !== requestId),
+        );
         reload(context);
         return true;
       },
