@@ -1,4 +1,4 @@
-import { startOfDay } from 'date-fns';
+import { addDays, lightFormat, startOfDay } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import type { Module } from 'vuex';
@@ -89,6 +89,37 @@ describe('the absence filter overview', () => {
     await end.trigger('change');
     expect(filters().timeframe).toEqual({ startDate: startOfDay(new Date()), endDate: new Date(2027, 2, 9) });
   });
+
+  // Safari before 17 fires no change event for a day picked again after a script set the field to another one.
+  it.each([[['input', 'change']], [['input']]])(
+    'stores a day picked again after the reset once, whether the engine then sends %j for it',
+    async (events) => {
+      const { wrapper, filters, store } = await setUp();
+      const timeframes: unknown[] = [];
+      store.subscribeAction(({ type, payload }) => {
+        if (type === 'absences/filters/setFilter' && payload.filterKey === FilterKey.TIMEFRAME)
+          timeframes.push(payload);
+      });
+      const pick = async (text: string, sent: string[]) => {
+        const [start] = wrapper.findAll('input[type="date"]');
+        (start.element as HTMLInputElement).value = text;
+        for (const event of sent) await start.trigger(event);
+      };
+      // A day other than the one the reset puts back, today.
+      const day = addDays(startOfDay(new Date()), 3);
+      await pick(lightFormat(day, 'yyyy-MM-dd'), ['input', 'change']);
+      await wrapper
+        .findAll('button')
+        .find((button) => button.text() === 'Reset filters')
+        ?.trigger('click');
+      await vi.runOnlyPendingTimersAsync();
+
+      await pick(lightFormat(day, 'yyyy-MM-dd'), events);
+
+      expect(filters().timeframe.startDate).toEqual(day);
+      expect(timeframes).toHaveLength(2);
+    },
+  );
 
   it('shows each row with its selection pill, and resets everything', async () => {
     const { wrapper, setFilter, filters, store } = await setUp();

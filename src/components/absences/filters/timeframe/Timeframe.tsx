@@ -1,6 +1,6 @@
 import { InputDate } from '@talvori/mobile-components';
 import type { AllowedComponentProps, VNodeProps } from 'vue';
-import { Component, Prop, toNative } from 'vue-facing-decorator';
+import { Component, Prop, toNative, Watch } from 'vue-facing-decorator';
 import { Type } from '@/directives/placeholder/Placeholder';
 import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
 import type { Timeframe as TimeframeRecord } from '../types';
@@ -38,7 +38,23 @@ class Timeframe extends PlaceholderMixin {
   @Prop({ type: String, required: true })
   readonly filterKey!: string;
 
-  onChange(kind: DateKind, { value }: DateInputPayload): void {
+  /** The day each field last reported, until the dates shown change; a day nothing has reported: absent. */
+  reported: Partial<Record<DateKind, number | null>> = {};
+
+  @Watch('dates')
+  onDatesChange(): void {
+    this.reported = {};
+  }
+
+  /**
+   * A day picked, told by `input` and again by `change`: once. Safari before 17 sends no `change` for a day
+   * picked again after the field was set to another one (a reset), so `input` alone must do.
+   */
+  onPick(kind: DateKind, { value }: DateInputPayload): void {
+    const day = value ? value.getTime() : null;
+    const shown = kind in this.reported ? this.reported[kind] : (this.dates[kind]?.getTime() ?? null);
+    if (day === shown) return;
+    this.reported = { ...this.reported, [kind]: day };
     this.$emit('setFilter', { filterKey: this.filterKey, values: { ...this.dates, [kind]: value } });
   }
 
@@ -49,7 +65,8 @@ class Timeframe extends PlaceholderMixin {
           iconName="calendar-first-day"
           placeholder={this.$t('format.date.dayMonthFullYear')}
           value={this.dates[kind]}
-          onChange={(payload: DateInputPayload) => this.onChange(kind, payload)}
+          onInput={(payload: DateInputPayload) => this.onPick(kind, payload)}
+          onChange={(payload: DateInputPayload) => this.onPick(kind, payload)}
         />
       </div>
     );
