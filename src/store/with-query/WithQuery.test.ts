@@ -478,6 +478,20 @@ describe('withQuery', () => {
       expect(state().data[0]).toEqual({ id: 1, label: '' });
     });
 
+    it('derives the value again while a longer page is asked for', async () => {
+      const { store, state } = await watchedWithNames();
+      server.held = true;
+      const more = store.dispatch(`shifts/${Action.FETCH_MORE}`, 2);
+      await vi.advanceTimersByTimeAsync(0);
+
+      store.commit('set', { showsNames: false });
+
+      expect(state().data[0]).toEqual({ id: 1, label: '' });
+      server.held = false;
+      server.pending.shift()!.answer();
+      await more;
+    });
+
     it.each([
       ['still out', LoadState.INITIAL_LOADING, () => undefined],
       [
