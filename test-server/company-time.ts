@@ -12,30 +12,8 @@ export const COMPANY_TIME_ZONE = 'Europe/Berlin';
 export const onCompanyClock = (instant: Date | string | number): TZDate =>
   new TZDate(new Date(instant).getTime(), COMPANY_TIME_ZONE);
 
-/** An hour of the day `days` after the company's today (hours past 24 run into the next day), as an instant. */
-export function atCompanyHour(now: Date | string | number, days: number, hours: number): Date {
-  const today = onCompanyClock(now);
-  const wallClock = new TZDate(
-    today.getFullYear(),
-    today.getMonth(),
-    today.getDate() + days,
-    hours,
-    COMPANY_TIME_ZONE,
-  );
-  return new Date(wallClock.getTime());
-}
-
-/** The company's midnight of the day "yyyy-MM-dd"; nothing for a text that names no day ("2027-02-30"). */
-export function companyMidnight(key: string): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(key);
-  if (!match) return undefined;
-  const [year, month, date] = match.slice(1).map(Number);
-  const day = new TZDate(year, month - 1, date, COMPANY_TIME_ZONE);
-  const isSameDay = day.getFullYear() === year && day.getMonth() === month - 1 && day.getDate() === date;
-  return isSameDay ? new Date(day.getTime()) : undefined;
-}
-
 const MINUTE = 60_000;
+const DAY = 86_400_000;
 
 const pad = (value: number, length = 2) => String(Math.abs(value)).padStart(length, '0');
 
@@ -75,6 +53,23 @@ export function zonedInstant(instant: Date, timeZone = COMPANY_TIME_ZONE): strin
   return formatWithOffset(new Date(instant.getTime() + offset * MINUTE), offset);
 }
 
+/** An hour of the day `days` after the company's today (hours past 24 run into the next day), as an instant. */
+export function atCompanyHour(now: Date | string | number, days: number, hours: number): Date {
+  const day = dayInZone(new Date(now).getTime(), COMPANY_TIME_ZONE) + days * DAY;
+  return new Date(zonedText(day, hours, 0, 0, COMPANY_TIME_ZONE));
+}
+
+/** The company's midnight of the day "yyyy-MM-dd"; nothing for a text that names no day ("2027-02-30"). */
+export function companyMidnight(key: string): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(key);
+  if (!match) return undefined;
+  const [year, month, date] = match.slice(1).map(Number);
+  const day = new Date(Date.UTC(year, month - 1, date));
+  const isSameDay =
+    day.getUTCFullYear() === year && day.getUTCMonth() === month - 1 && day.getUTCDate() === date;
+  return isSameDay ? new Date(zonedText(day.getTime(), 0, 0, 0, COMPANY_TIME_ZONE)) : undefined;
+}
+
 /**
  * `count` whole days from the day `fromDay` days after the zone's today, as the service writes a full-day
  * absence: from 00:00:00 of the first day to 23:59:59 of the last, in the zone's offset.
@@ -85,7 +80,7 @@ export function fullDayTexts(
   count: number,
   timeZone = COMPANY_TIME_ZONE,
 ): { startsAt: string; endsAt: string } {
-  const day = (offset: number) => dayInZone(now.getTime(), timeZone) + offset * 86_400_000;
+  const day = (offset: number) => dayInZone(now.getTime(), timeZone) + offset * DAY;
   return {
     startsAt: zonedText(day(fromDay), 0, 0, 0, timeZone),
     endsAt: zonedText(day(fromDay + count - 1), 23, 59, 59, timeZone),
