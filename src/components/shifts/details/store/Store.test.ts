@@ -613,6 +613,44 @@ describe('the shift details store', () => {
       },
     );
 
+    it.each([
+      [
+        'taken over',
+        Action.ACCEPT_REPLACE_REQUEST,
+        'AcceptReplaceRequest',
+        { acceptReplaceRequest: { __typename: 'PendingReplaceRequest', id: 3, state: 'new' } },
+        [],
+        [ME],
+      ],
+      [
+        'given back',
+        Action.WITHDRAW_ACCEPTED_REPLACE_REQUEST,
+        'WithdrawAcceptedSwapRequest',
+        { withdrawAcceptedReplaceRequest: { __typename: 'ReplaceRequest', id: 3, state: 'new' } },
+        [ME],
+        [],
+      ],
+    ])(
+      'shows a colleague’s offer %s while the shift cannot be read again',
+      async (_case, action, name, data, before, after) => {
+        answers.Shift = () =>
+          shiftAnswer([detailsShift({ requests: [request(3, 'SwapRequest', 102, before)] })]);
+        answers[name] = () => ({ data });
+        const { getter, dispatch, opened } = setUp();
+        await opened();
+        answers.Shift = () => {
+          throw new TypeError('Failed to fetch');
+        };
+
+        expect(await dispatch(action, { requestId: 3 })).toBe(true);
+        await vi.advanceTimersByTimeAsync(0);
+
+        expect(getter('requests').map(({ acceptedBy }: { acceptedBy: number[] }) => acceptedBy)).toEqual([
+          after,
+        ]);
+      },
+    );
+
     /** Shift 5 opened and offered, and read again without success: the offer is known from its answer alone. */
     const offeredUnread = async () => {
       answers.CreateReplaceRequest = () => ({

@@ -249,6 +249,20 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
     state.query?.resetLastResults();
   };
 
+  /** The user's acceptance of a colleague's offer, given or taken back, as its answer says. */
+  const showAcceptance = (context: Context, requestId: number, isAccepted: boolean) => {
+    const { currentEmploymentId } = authOf(context.rootState);
+    if (currentEmploymentId === undefined) return;
+    showRequests(
+      context,
+      requestsOf(context.state.shift).map((request) => {
+        if (request.id !== requestId) return request;
+        const others = request.acceptedBy.filter((id) => !isSameId(id, currentEmploymentId));
+        return { ...request, acceptedBy: isAccepted ? [...others, currentEmploymentId] : others };
+      }),
+    );
+  };
+
   /**
    * The user's own request that an answer vouches for: the screen offers no second one. Without the id the
    * answer gave, it is known only from that answer.
@@ -311,6 +325,9 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
       ((answer.id !== null && answer.id !== undefined) || answer.state === AUTO_CONFIRMED)
     ) {
       context.commit(Mutation.SET_ERROR, null);
+      // One that waits for the colleague or a manager shows as the user's acceptance; one confirmed at once
+      // makes the shift the user's, which only the reading tells.
+      if (answer.state !== AUTO_CONFIRMED) showAcceptance(context, requestId, true);
       reload(context);
       return true;
     }
@@ -506,6 +523,7 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
         if (!isShown(context, sent)) return undefined;
         if (id === null || id === undefined) return false;
         context.commit(Mutation.SET_ERROR, null);
+        showAcceptance(context, requestId, false);
         reload(context);
         return true;
       },
