@@ -334,6 +334,56 @@ describe('the self-punch store', () => {
     });
   });
 
+  // Done elsewhere (at the terminal) meanwhile: the service refuses the phone's own, and a poll out then says so.
+  it.each<[string, PunchTimeStateResponse, Action, FetchResult, PunchTimeStateResponse, PunchStatus]>([
+    [
+      'punching in',
+      notPunched,
+      Action.PUNCH_IN,
+      { data: { punchIn: false } },
+      punchedIn,
+      PunchStatus.PUNCHED_IN,
+    ],
+    [
+      'starting a break',
+      punchedIn,
+      Action.PUNCH_BREAK_START,
+      { data: { startBreak: null } },
+      onBreak,
+      PunchStatus.PUNCHED_BREAK,
+    ],
+    [
+      'ending a break',
+      onBreak,
+      Action.PUNCH_BREAK_END,
+      { data: { endBreak: null } },
+      { ...punchedIn, punchBreaks: [endedBreak] },
+      PunchStatus.PUNCHED_IN,
+    ],
+  ])(
+    'shows what the service holds after %s was refused while a poll was out',
+    async (_case, before, action, refusal, elsewhere, status) => {
+      answers.PunchTimeState = reply(before);
+      const { state, dispatch, server } = setUp();
+      dispatch(Action.SUBSCRIBE);
+      await vi.advanceTimersByTimeAsync(0);
+      server.held = true;
+      await vi.advanceTimersByTimeAsync(POLL);
+      answers.PunchTimeState = reply(elsewhere);
+
+      const acting = dispatch(action);
+      const [poll, sent] = server.pending.splice(0);
+      poll.answer();
+      await vi.advanceTimersByTimeAsync(0);
+      sent.answer(refusal);
+      expect(await acting).toBe(false);
+      server.held = false;
+      await vi.advanceTimersByTimeAsync(POLL);
+
+      expect(state().punchStatus).toBe(status);
+    },
+  );
+
   describe('punching in', () => {
     it('shows punched in at once and, when the service refuses, goes back without reading again', async () => {
       answers.SelfPunchIn = () => ({ data: { punchIn: false } });

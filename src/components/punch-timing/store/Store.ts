@@ -238,8 +238,12 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
               commit(Mutation.SET_LOAD_STATE, LoadState.ERROR);
           };
           const onResult = ({ data }: { data: PunchTimeStateData }) => {
-            // A punch action is under way: its own outcome decides, not an answer asked before it.
-            if (state.loadState === LoadState.LOADING) return;
+            // A punch action is under way: its own outcome decides, not an answer asked before it. That answer
+            // is not taken, so the next one counts even when it equals it.
+            if (state.loadState === LoadState.LOADING) {
+              query.resetLastResults();
+              return;
+            }
             const answer = readableAnswer(data);
             if (!answer) {
               onFailure();
