@@ -65,8 +65,8 @@ export class WatchedQuery<TData = unknown, TVariables extends OperationVariables
   private startedRequests = 0;
   private newestTakenRequest = 0;
   private requestsInFlight = 0;
-  /** The variables of each request on its way. */
-  private readonly variablesInFlight: TVariables[] = [];
+  /** Each request on its way, with its variables. */
+  private readonly inFlight: { request: number; variables: TVariables }[] = [];
   /** The request of the newest refetch while it is on its way; 0 when none is. */
   private newestRefetch = 0;
   private stopWatchingCache: (() => void) | undefined;
@@ -154,12 +154,24 @@ export class WatchedQuery<TData = unknown, TVariables extends OperationVariables
 
   /** Whether a request for the current variables is on its way, whose answer will be delivered. */
   get isAsking(): boolean {
-    return this.variablesInFlight.some((variables) => equal(variables, this.currentVariables));
+    return this.inFlight.some(
+      ({ request, variables }) =>
+        request > this.newestTakenRequest && equal(variables, this.currentVariables),
+    );
   }
 
   /** Forgets the last result, so the next one is delivered even when it equals it. */
   resetLastResults(): void {
     this.lastDelivered = undefined;
+  }
+
+  /**
+   * Takes no answer of a request already on its way, and the next one even when it equals the last one taken:
+   * for a module that shows what an action's answer vouches for, which a reading asked before it must not undo.
+   */
+  takeOnlyNewerAnswers(): void {
+    this.resetLastResults();
+    this.newestTakenRequest = this.startedRequests;
   }
 
   private detach(observer: WatchedQueryObserver<TData>): void {
@@ -177,7 +189,8 @@ export class WatchedQuery<TData = unknown, TVariables extends OperationVariables
     const variables = this.currentVariables;
     const isCurrent = () => request > this.newestTakenRequest && equal(variables, this.currentVariables);
     this.requestsInFlight += 1;
-    this.variablesInFlight.push(variables);
+    const entry = { request, variables };
+    this.inFlight.push(entry);
     try {
       const { data } = await this.client.query<TData, TVariables>({
         query: this.document,
@@ -206,7 +219,7 @@ export class WatchedQuery<TData = unknown, TVariables extends OperationVariables
       throw error;
     } finally {
       this.requestsInFlight -= 1;
-      this.variablesInFlight.splice(this.variablesInFlight.indexOf(variables), 1);
+      this.inFlight.splice(this.inFlight.indexOf(entry), 1);
     }
   }
 

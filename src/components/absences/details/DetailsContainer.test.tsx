@@ -240,6 +240,28 @@ describe('the absence details screen', () => {
     },
   );
 
+  it('keeps an accepted absence accepted when a poll asked before the approval answers after it', async () => {
+    const { wrapper, byText, buttonTexts } = await open();
+    const before = {
+      data: { absences: { __typename: 'AbsenceCollection', items: [{ ...onServer, id: 7 }] } },
+    };
+    server.held = true;
+    await vi.advanceTimersByTimeAsync(POLL);
+    const [poll] = server.pending.splice(0);
+    await byText('Accept').trigger('click');
+    await flushPromises();
+    server.pending.shift()!.answer();
+    await flushPromises();
+
+    poll.answer(before);
+    await flushPromises();
+    server.pending.shift()!.fail(new Error('Network error'));
+    await flushPromises();
+
+    expect(wrapper.text()).toContain('Accepted');
+    expect(buttonTexts().filter((text) => text === 'Decline' || text === 'Accept')).toEqual(['Decline']);
+  });
+
   it('shows the absence as the reread after an approval gives it, also as it was before', async () => {
     answers.ApproveAbsence = () => ({
       data: { approveAbsence: { __typename: 'CreateResponse', success: true } },

@@ -104,11 +104,11 @@ export function getAbsenceDetailsStore<R = AbsenceDetailsRootState>(
               context.dispatch(AbsencesRootAction.RESET_REQUEST_ERROR, null, { root: true }),
             );
             // Shown as accepted at once: until the reread arrives (or when it fails) the screen would
-            // otherwise offer Accept again, and a second tap send it again. The reread is taken even when
-            // it equals the answer taken before.
+            // otherwise offer Accept again, and a second tap send it again. A reading asked before the
+            // approval is not taken; the reread is, even when it equals the answer taken before.
             const held = context.state.data;
             if (held) context.commit(WithQueryMutation.SET_DATA, { ...held, state: AbsenceState.ACCEPTED });
-            context.state.query?.resetLastResults();
+            context.state.query?.takeOnlyNewerAnswers();
             startWithoutWaiting(context.dispatch(WithQueryAction.REFETCH));
           }
           return ApprovalOutcome.APPROVED;

@@ -626,9 +626,18 @@ describe('the shift details store', () => {
         'given back',
         Action.WITHDRAW_ACCEPTED_REPLACE_REQUEST,
         'WithdrawAcceptedSwapRequest',
-        { withdrawAcceptedReplaceRequest: { __typename: 'ReplaceRequest', id: 3, state: 'new' } },
+        { withdrawAcceptedReplaceRequest: { __typename: 'PendingReplaceRequest', id: 3, state: 'new' } },
         [ME],
         [],
+      ],
+      // The shift is the user's then: no offer is left to accept, nor an acceptance to give back.
+      [
+        'taken over at once',
+        Action.ACCEPT_REPLACE_REQUEST,
+        'AcceptReplaceRequest',
+        { acceptReplaceRequest: { __typename: 'PendingReplaceRequest', id: null, state: 'auto_confirmed' } },
+        [],
+        null,
       ],
     ])(
       'shows a colleague’s offer %s while the shift cannot be read again',
@@ -645,9 +654,72 @@ describe('the shift details store', () => {
         expect(await dispatch(action, { requestId: 3 })).toBe(true);
         await vi.advanceTimersByTimeAsync(0);
 
-        expect(getter('requests').map(({ acceptedBy }: { acceptedBy: number[] }) => acceptedBy)).toEqual([
-          after,
-        ]);
+        expect(getter('requests').map(({ acceptedBy }: { acceptedBy: number[] }) => acceptedBy)).toEqual(
+          after ? [after] : [],
+        );
+      },
+    );
+
+    it.each<
+      [
+        string,
+        Action,
+        string,
+        FetchResult,
+        ReturnType<typeof request>[],
+        (getter: (name: string) => unknown) => unknown,
+        unknown,
+      ]
+    >([
+      [
+        'an offer',
+        Action.CREATE_REPLACE_REQUEST,
+        'CreateReplaceRequest',
+        { data: { createReplaceRequest: { __typename: 'ReplaceRequestPayload', id: 9 } } },
+        [],
+        (getter) => getter('isShiftOffered'),
+        true,
+      ],
+      [
+        'a takeover',
+        Action.ACCEPT_REPLACE_REQUEST,
+        'AcceptReplaceRequest',
+        { data: { acceptReplaceRequest: { __typename: 'PendingReplaceRequest', id: 3, state: 'new' } } },
+        [request(3, 'SwapRequest', 102)],
+        (getter) => (getter('requests') as { acceptedBy: number[] }[]).map(({ acceptedBy }) => acceptedBy),
+        [[ME]],
+      ],
+      [
+        'a withdrawal',
+        Action.DELETE_REPLACE_REQUEST,
+        'DeleteRequest',
+        { data: { deleteRequest: { __typename: 'DeleteRequestPayload', success: true, error: null } } },
+        [request(2, 'SwapRequest', ME)],
+        (getter) => getter('isShiftOffered'),
+        false,
+      ],
+    ])(
+      'keeps %s its answer vouched for when a poll asked before it answers after it',
+      async (_case, action, name, answer, requests, read, shown) => {
+        answers.Shift = () => shiftAnswer([detailsShift({ requests })]);
+        answers[name] = () => answer;
+        const { getter, dispatch, opened } = setUp();
+        await opened();
+        server.held = true;
+        await vi.advanceTimersByTimeAsync(POLL);
+        const [poll] = server.pending.splice(0);
+
+        const acting = dispatch(action, { requestId: 3 });
+        await vi.waitFor(() => expect(server.pending).toHaveLength(1));
+        server.pending.shift()!.answer();
+        expect(await acting).toBe(true);
+        await vi.advanceTimersByTimeAsync(0);
+        poll.answer();
+        await vi.advanceTimersByTimeAsync(0);
+        server.pending.shift()!.fail(new TypeError('Failed to fetch'));
+        await vi.advanceTimersByTimeAsync(0);
+
+        expect(read(getter)).toEqual(shown);
       },
     );
 

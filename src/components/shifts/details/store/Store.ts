@@ -240,14 +240,22 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
   };
 
   /**
-   * Shows the shift with the requests that an answer vouches for, until the shift is read again, also when that
-   * reading fails. The next reading is taken even when it equals the last one taken: that one no longer shows.
+   * Shows the shift with the requests that an answer vouches for, until the shift is read anew, also when that
+   * reading fails: a reading asked before (a poll still out) is not taken, and the next one is taken even when
+   * it equals the last one taken, which no longer shows.
    */
   const showRequests = ({ state, commit }: Context, requests: ShiftRequest[]) => {
     if (!state.shift) return;
     commit(Mutation.SET_SHIFT, { ...state.shift, requests });
-    state.query?.resetLastResults();
+    state.query?.takeOnlyNewerAnswers();
   };
+
+  /** The shift without a request that an answer says has gone. */
+  const showWithout = (context: Context, requestId: number) =>
+    showRequests(
+      context,
+      requestsOf(context.state.shift).filter(({ id }) => id !== requestId),
+    );
 
   /** The user's acceptance of a colleague's offer, given or taken back, as its answer says. */
   const showAcceptance = (context: Context, requestId: number, isAccepted: boolean) => {
@@ -326,8 +334,12 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
     ) {
       context.commit(Mutation.SET_ERROR, null);
       // One that waits for the colleague or a manager shows as the user's acceptance; one confirmed at once
-      // makes the shift the user's, which only the reading tells.
-      if (answer.state !== AUTO_CONFIRMED) showAcceptance(context, requestId, true);
+      // leaves no offer to accept (the shift is the user's, which the reading tells).
+      if (answer.state === AUTO_CONFIRMED) {
+        showWithout(context, requestId);
+      } else {
+        showAcceptance(context, requestId, true);
+      }
       reload(context);
       return true;
     }
@@ -537,10 +549,7 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
         const { success, error } = payloadOf(data, 'deleteRequest');
         if (!isShown(context, sent)) return undefined;
         if (!success || error) return false;
-        showRequests(
-          context,
-          requestsOf(context.state.shift).filter(({ id }) => id !== requestId),
-        );
+        showWithout(context, requestId);
         reload(context);
         return true;
       },
