@@ -406,6 +406,30 @@ describe('the self-punch store', () => {
       expect(sent('PunchTimeState')).toHaveLength(1);
     });
 
+    it('takes no poll asked before a confirmed punch in that answers after it, and offers no second one', async () => {
+      answers.SelfPunchIn = () => ({ data: { punchIn: true } });
+      const { state, dispatch, server, sent } = setUp();
+      dispatch(Action.SUBSCRIBE);
+      await vi.advanceTimersByTimeAsync(0);
+      server.held = true;
+      await vi.advanceTimersByTimeAsync(POLL);
+      const [poll] = server.pending.splice(0);
+
+      const punching = dispatch(Action.PUNCH_IN);
+      server.pending.shift()!.answer();
+      await vi.advanceTimersByTimeAsync(0);
+      poll.answer();
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(state().punchStatus).toBe(PunchStatus.PUNCHED_IN);
+      expect(await dispatch(Action.PUNCH_IN)).toBeUndefined();
+      answers.PunchTimeState = reply(punchedIn);
+      server.pending.shift()!.answer();
+      await punching;
+      expect(state()).toMatchObject({ punchStatus: PunchStatus.PUNCHED_IN, loadState: LoadState.LOADED });
+      expect(sent('SelfPunchIn')).toHaveLength(1);
+    });
+
     it('drops a poll answered while it runs and reads the new state once the punch is confirmed', async () => {
       answers.SelfPunchIn = () => ({ data: { punchIn: true } });
       const { state, dispatch, server, sent } = setUp();

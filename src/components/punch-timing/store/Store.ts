@@ -295,8 +295,9 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
           const { query } = state;
           if (!query) return;
           commit(Mutation.SET_LOAD_STATE, LoadState.INITIAL_LOADING);
-          // The reading must reach the handler even when it equals an answer dropped during a punch action.
-          query.resetLastResults();
+          // The reading must reach the handler even when it equals the answer taken last, and a poll asked
+          // before the punch (its answer would put the former state back) must not.
+          query.takeOnlyNewerAnswers();
           try {
             await query.refetch();
           } catch (error) {
