@@ -113,6 +113,14 @@ describe('the self-punch store', () => {
     return { server, store, state, dispatch, sent };
   };
 
+  /** The store, its card watched and first read. */
+  const watched = async () => {
+    const screen = setUp();
+    screen.dispatch(Action.SUBSCRIBE);
+    await vi.advanceTimersByTimeAsync(0);
+    return screen;
+  };
+
   const reply = (punchState: PunchTimeStateResponse | null) => () => ({
     data: { punchState: punchState && { __typename: 'PunchState', ...EMPTY_STATE, ...punchState } },
   });
@@ -364,9 +372,7 @@ describe('the self-punch store', () => {
     'shows what the service holds after %s was refused while a poll was out',
     async (_case, before, action, refusal, elsewhere, status) => {
       answers.PunchTimeState = reply(before);
-      const { state, dispatch, server } = setUp();
-      dispatch(Action.SUBSCRIBE);
-      await vi.advanceTimersByTimeAsync(0);
+      const { state, dispatch, server } = await watched();
       server.held = true;
       await vi.advanceTimersByTimeAsync(POLL);
       answers.PunchTimeState = reply(elsewhere);
@@ -408,9 +414,7 @@ describe('the self-punch store', () => {
 
     it('takes no poll asked before a confirmed punch in that answers after it, and offers no second one', async () => {
       answers.SelfPunchIn = () => ({ data: { punchIn: true } });
-      const { state, dispatch, server, sent } = setUp();
-      dispatch(Action.SUBSCRIBE);
-      await vi.advanceTimersByTimeAsync(0);
+      const { state, dispatch, server, sent } = await watched();
       server.held = true;
       await vi.advanceTimersByTimeAsync(POLL);
       const [poll] = server.pending.splice(0);
