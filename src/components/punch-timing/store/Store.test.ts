@@ -412,6 +412,17 @@ describe('the self-punch store', () => {
       expect(sent('PunchTimeState')).toHaveLength(1);
     });
 
+    it('says a confirmed punch in was made when the reading after it fails, and offers to read again', async () => {
+      answers.SelfPunchIn = () => ({ data: { punchIn: true } });
+      const { state, dispatch } = await watched();
+      answers.PunchTimeState = () => {
+        throw new TypeError('Failed to fetch');
+      };
+
+      expect(await dispatch(Action.PUNCH_IN)).toBe(true);
+      expect(state().loadState).toBe(LoadState.ERROR);
+    });
+
     it('takes no poll asked before a confirmed punch in that answers after it, and offers no second one', async () => {
       answers.SelfPunchIn = () => ({ data: { punchIn: true } });
       const { state, dispatch, server, sent } = await watched();
@@ -528,6 +539,55 @@ describe('the self-punch store', () => {
       expect(state().punchStatus).toBe(PunchStatus.PUNCHED_IN);
       expect(state().punchTimeState?.incompletePunchBreak).toBeNull();
     });
+
+    // A poll goes out after the first action; the second one is confirmed before that poll, read before it, answers.
+    it.each<[string, PunchTimeStateResponse, Action, Action, PunchTimeStateResponse, PunchStatus]>([
+      [
+        'a break ended',
+        punchedIn,
+        Action.PUNCH_BREAK_START,
+        Action.PUNCH_BREAK_END,
+        onBreak,
+        PunchStatus.PUNCHED_IN,
+      ],
+      [
+        'a break started',
+        onBreak,
+        Action.PUNCH_BREAK_END,
+        Action.PUNCH_BREAK_START,
+        { ...punchedIn, punchBreaks: [endedBreak] },
+        PunchStatus.PUNCHED_BREAK,
+      ],
+    ])(
+      'keeps %s when a poll asked before it answers after it',
+      async (_case, before, first, second, polled, status) => {
+        const opened = {
+          __typename: 'PunchBreak',
+          id: 9003,
+          startTime: '2027-03-28T10:40:00+02:00',
+          endTime: null,
+        };
+        answers.PunchStartBreak = () => ({ data: { startBreak: opened } });
+        answers.PunchEndBreak = ({ variables }) => ({
+          data: { endBreak: { ...opened, id: variables.punchBreakId, endTime: '2027-03-28T10:45:00+02:00' } },
+        });
+        answers.PunchTimeState = reply(before);
+        const { state, dispatch, server } = await watched();
+        expect(await dispatch(first)).toBe(true);
+        server.held = true;
+        await vi.advanceTimersByTimeAsync(POLL);
+        const [poll] = server.pending.splice(0);
+        answers.PunchTimeState = reply(polled);
+
+        const acting = dispatch(second);
+        server.pending.shift()!.answer();
+        expect(await acting).toBe(true);
+        poll.answer();
+        await vi.advanceTimersByTimeAsync(0);
+
+        expect(state().punchStatus).toBe(status);
+      },
+    );
 
     it('opens and closes a break in the record, appending the closed one to the ended breaks', async () => {
       const opened = {

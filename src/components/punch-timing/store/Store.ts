@@ -171,6 +171,8 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
       // Only the break itself, with its id, says that it was opened or closed.
       if (typeof punchBreak?.id === 'number' && state.punchTimeState && isNoArrayOrEmpty(errors)) {
         commit(Mutation.SET_PUNCHTIME_STATE, apply(state.punchTimeState, punchBreak));
+        // A poll asked before the break changed would put its former state back.
+        watched?.takeOnlyNewerAnswers();
         return true;
       }
       commit(Mutation.SET_PUNCH_STATUS, previousStatus);
@@ -348,7 +350,9 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
             }
           }
           if (state.query !== watched) return undefined;
-          if (isDone) await dispatch(Action.REFETCH);
+          // The punch is made: a reading after it that fails leaves the card's error, with its Retry, and
+          // does not make the punch a failure.
+          if (isDone) await dispatch(Action.REFETCH).catch(() => undefined);
           return isDone;
         },
 
