@@ -44,7 +44,8 @@ export const withoutPaging = (variables: object) =>
  * - It fetches when its first observer is attached, and polls only while an observer is attached:
  *   `startPolling` without one sets the period for the next observer, so an idle module sends nothing.
  * - An observer receives only results with data that differ from the last one delivered; a result whose
- *   variables are no longer the current ones, or that is older than one already taken, is dropped.
+ *   variables are no longer the current ones, or that is older than one already taken, is dropped, as is one
+ *   of a request that was already out when `takeOnlyNewerAnswers` was called.
  * - A failed request for the current variables, or an answer without data or without fields its document
  *   asks for, is told to the observers' failure callbacks unless a refetch sent after it is on its way;
  *   only `refetch` passes the failure on to its caller.

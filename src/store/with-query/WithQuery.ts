@@ -63,7 +63,8 @@ export interface WithQueryContext<S = unknown, R = unknown, TData = any> {
   getScope?(rootState: R): OperationVariables | null;
   /**
    * Turns a result's data into the module's value; a `DataWithPagination` puts the module in list mode. It runs
-   * again when what it reads of the root state changes (rights, the company), with the last answer.
+   * again when what it reads of the root state changes (rights, the employment), with the last answer, while the
+   * query still asks for what that answer was for: not once the module has started over for other variables.
    */
   transformDataFunction?: (data: TData, rootState: R) => unknown;
   /** Called after each result has been stored, with the items (list mode) or the value. */

@@ -242,8 +242,11 @@ describe('the absence details screen', () => {
 
   it('keeps an accepted absence accepted when a poll asked before the approval answers after it', async () => {
     const { wrapper, byText, buttonTexts } = await open();
+    // Read before the approval, and changed since the first reading: only its age can set it aside.
     const before = {
-      data: { absences: { __typename: 'AbsenceCollection', items: [{ ...onServer, id: 7 }] } },
+      data: {
+        absences: { __typename: 'AbsenceCollection', items: [{ ...onServer, id: 7, notes: 'Read before' }] },
+      },
     };
     server.held = true;
     await vi.advanceTimersByTimeAsync(POLL);

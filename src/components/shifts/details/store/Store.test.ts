@@ -714,7 +714,8 @@ describe('the shift details store', () => {
         server.pending.shift()!.answer();
         expect(await acting).toBe(true);
         await vi.advanceTimersByTimeAsync(0);
-        poll.answer();
+        // Read before the action, and changed since the first reading: only its age can set it aside.
+        poll.answer(shiftAnswer([detailsShift({ requests, note: 'Read before' })]));
         await vi.advanceTimersByTimeAsync(0);
         server.pending.shift()!.fail(new TypeError('Failed to fetch'));
         await vi.advanceTimersByTimeAsync(0);

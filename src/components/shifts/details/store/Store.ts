@@ -175,7 +175,8 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
 
   /**
    * Reads the shift again after a request of the user; the action does not wait for it. A failure leaves the
-   * shift as it was: the client's error handler tells a transport failure, the store's logging the rest.
+   * shift as the request's answer showed it: the client's error handler tells a transport failure, the store's
+   * logging the rest.
    */
   const reload = (context: Context) => {
     context.dispatch(Action.REFETCH).catch(() => undefined);
@@ -350,8 +351,8 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
     const opening = context.state.query;
     const find = () => requestsOf(context.state.shift).find(matches);
     let request = find();
-    // An application known only from its join's answer has no id yet: the shift read again gives it, for the
-    // opening that asked; a screen that has moved on to another shift withdraws nothing there.
+    // A request known only from its answer (an application, a leave request) has no id yet: the shift read
+    // again gives it, for the opening that asked; a screen that has moved on to another shift withdraws nothing.
     if (request?.isKnownFromAnswer) {
       await context.dispatch(Action.REFETCH);
       if (context.state.query !== opening) return undefined;
