@@ -209,15 +209,17 @@ describe('the single-sign-on return', () => {
 
 describe('a refused session', () => {
   it.each([
-    ['a signed-in user on a screen', true, 'dashboardNotifications', true],
-    ['a signed-in user before the first screen', true, undefined, true],
-    ['a sign-in under way on the login screen', true, 'login', false],
-    ['a single-sign-on return', true, 'sso', false],
-    ['the terminal, where nobody is signed in', false, 'punchClock', false],
+    ['a signed-in user on a screen', true, 'dashboardNotifications', true, true],
+    ['a signed-in user before the first screen', true, undefined, true, true],
+    // The next person signed in on the login screen while the device left the notifications.
+    ['a signed-in user whose end another sign-in overtook', true, 'dashboardNotifications', true, false],
+    ['a sign-in under way on the login screen', true, 'login', false, false],
+    ['a single-sign-on return', true, 'sso', false, false],
+    ['the terminal, where nobody is signed in', false, 'punchClock', false, false],
   ])(
-    'of %s ends it in place and leads to the login screen, noting that it ended: %s',
-    async (_case, isAuthorized, route, endsIt) => {
-      const dispatch = vi.fn(async () => undefined);
+    'of %s ends it in place, noting that it ended: %s, and leads to the login screen: %s',
+    async (_case, isAuthorized, route, endsIt, leads) => {
+      const dispatch = vi.fn(async () => leads);
       const store = { getters: { 'auth/isAuthorized': isAuthorized }, dispatch } as unknown as Store<unknown>;
       const replace = vi.fn(async () => undefined);
       const router = {
@@ -228,7 +230,7 @@ describe('a refused session', () => {
       await flush();
 
       expect(dispatch.mock.calls).toEqual(endsIt ? [['auth/endRefusedSession']] : []);
-      expect(replace.mock.calls).toEqual(endsIt ? [[{ name: 'login' }]] : []);
+      expect(replace.mock.calls).toEqual(leads ? [[{ name: 'login' }]] : []);
       expect(isSessionEndedNoted()).toBe(endsIt);
       forgetSessionEnded();
     },

@@ -123,8 +123,9 @@ export const getOnSessionRefused =
     noteSessionEnded();
     startWithoutWaiting(
       (async () => {
-        await store.dispatch(action(AUTH_NAMESPACE, AuthAction.END_REFUSED_SESSION));
-        await router.getInstance().replace({ name: LOGIN_ROUTE });
+        if (await store.dispatch(action(AUTH_NAMESPACE, AuthAction.END_REFUSED_SESSION))) {
+          await router.getInstance().replace({ name: LOGIN_ROUTE });
+        }
       })(),
     );
   };

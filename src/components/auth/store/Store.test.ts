@@ -3,7 +3,7 @@ import type { GraphQLFormattedError } from 'graphql';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore, type Store } from 'vuex';
 import { type DraftsState, getDraftsStore } from '@/components/drafts/store/Store';
-import { GraphqlClient } from '@/services/graphql-client';
+import { GraphqlClient, isSessionRefused } from '@/services/graphql-client';
 import { mockTransport } from '@/services/graphql-client.testing';
 import { type ApplicationLogger, censorText } from '@/services/logger';
 import { RestClient } from '@/services/rest-client';
@@ -774,6 +774,44 @@ describe('the session store', () => {
 
       expect(calls).toEqual(['unregister', 'chat/unsubscribe', 'reset', 'token undefined']);
     });
+
+    it.each([
+      ['signed in', false],
+      ['signing in', true],
+    ])(
+      'leaves the next person %s while a refused session waits to leave its push notifications',
+      async (_case, isSigningIn) => {
+        let answer: () => void = () => undefined;
+        const calls = buildWithNeighbours(() => new Promise<void>((resolve) => (answer = resolve)));
+        // As the app does with an answer refused for the session's token.
+        service.graphqlClient.setErrorHandler((record) => {
+          if (isSessionRefused(record) && store.getters['auth/isAuthorized']) {
+            void dispatch(Action.END_REFUSED_SESSION);
+          }
+        });
+        service.refusesToken = true;
+        expect(await dispatch(Action.TRY_LOGIN_FROM_LOCAL_STORAGE)).toBe(false);
+        service.refusesToken = false;
+        calls.length = 0;
+
+        service.held = isSigningIn;
+        const signingIn = dispatch(Action.LOGIN, { email: 'ben@example.com', password: 'demo-password' });
+        if (isSigningIn) {
+          service.release('Login');
+          await vi.waitFor(() => expect(service.pending).toHaveLength(1));
+        } else {
+          await signingIn;
+        }
+        answer();
+        await flush();
+        service.held = false;
+        for (const { release } of service.pending.splice(0)) release();
+
+        expect(await signingIn).toBe(LoginResult.SUCCESS);
+        expect(auth()).toMatchObject({ email: 'ben@example.com', token: 'token-anna', currentCompanyId: 1 });
+        expect(calls).not.toContain('reset');
+      },
+    );
 
     it('ends the session for the terminal without reloading: nothing of the user is left in the store', async () => {
       const calls = buildWithNeighbours(async () => undefined);

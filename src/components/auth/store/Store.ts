@@ -153,7 +153,7 @@ export function getAuthStore<R>(
   };
 
   let loggingOut: Promise<void> | undefined;
-  let endingRefusedSession: Promise<void> | undefined;
+  let endingRefusedSession: Promise<boolean> | undefined;
 
   /** The pending retry of a failed user-data load: at its time, or at once when the service answers again. */
   let retry: { timer: ReturnType<typeof setTimeout>; run: () => void } | undefined;
@@ -283,18 +283,23 @@ export function getAuthStore<R>(
           return loggingOut;
         },
 
-        async [Action.END_REFUSED_SESSION]({ dispatch }): Promise<void> {
+        async [Action.END_REFUSED_SESSION]({ dispatch }): Promise<boolean> {
           // Every refused request of the session asks for this; the first one does it.
           endingRefusedSession ??= (
-            dispatch(Action.END_SESSION, { keepDrafts: true }) as Promise<void>
+            dispatch(Action.END_SESSION, { keepDrafts: true }) as Promise<boolean>
           ).finally(() => {
             endingRefusedSession = undefined;
           });
           return endingRefusedSession;
         },
 
-        async [Action.END_SESSION]({ commit, dispatch }, { keepDrafts = false, isPushLeft = false } = {}) {
+        /** True when it ended the session; false when another person has signed in while it waited. */
+        async [Action.END_SESSION](
+          { state, commit, dispatch },
+          { keepDrafts = false, isPushLeft = false } = {},
+        ): Promise<boolean> {
           const root = { root: true };
+          const { email, token } = state;
           try {
             // The device leaves the user's push notifications before the credentials go, unless it has.
             if (!isPushLeft) {
@@ -307,12 +312,16 @@ export function getAuthStore<R>(
           } catch (error) {
             logger.instance.error(error);
           }
+          // A refused session is forgotten at once and the login screen opens: whoever signed in there while
+          // the device left the notifications keeps their session.
+          if (state.token !== undefined && (state.token !== token || state.email !== email)) return false;
           await dispatch(`${CHAT_NAMESPACE}/${ChatAction.UNSUBSCRIBE}`, undefined, root);
           await dispatch(ResetAction.RESET, undefined, root);
           await dispatch(Action.CLEAR_AUTH);
           // The root reset keeps the companies for a switch; a session's end does not.
           commit(Mutation.SET_COMPANIES, undefined);
           if (!keepDrafts) await dispatch(`${DRAFTS_NAMESPACE}/${DraftsAction.FORGET_ALL}`, undefined, root);
+          return true;
         },
 
         async [Action.TRY_LOGIN_FROM_LOCAL_STORAGE]({ state, getters, dispatch }): Promise<boolean> {
