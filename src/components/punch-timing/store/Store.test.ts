@@ -498,6 +498,14 @@ describe('the self-punch store', () => {
   });
 
   describe('breaks', () => {
+    /** The break the service opens for a start. */
+    const opened = {
+      __typename: 'PunchBreak',
+      id: 9003,
+      startTime: '2027-03-28T10:30:00+02:00',
+      endTime: null,
+    };
+
     const punchedInStore = async () => {
       answers.PunchTimeState = reply(punchedIn);
       const screen = setUp();
@@ -561,12 +569,6 @@ describe('the self-punch store', () => {
     ])(
       'keeps %s when a poll asked before it answers after it',
       async (_case, before, first, second, polled, status) => {
-        const opened = {
-          __typename: 'PunchBreak',
-          id: 9003,
-          startTime: '2027-03-28T10:40:00+02:00',
-          endTime: null,
-        };
         answers.PunchStartBreak = () => ({ data: { startBreak: opened } });
         answers.PunchEndBreak = ({ variables }) => ({
           data: { endBreak: { ...opened, id: variables.punchBreakId, endTime: '2027-03-28T10:45:00+02:00' } },
@@ -590,12 +592,6 @@ describe('the self-punch store', () => {
     );
 
     it('opens and closes a break in the record, appending the closed one to the ended breaks', async () => {
-      const opened = {
-        __typename: 'PunchBreak',
-        id: 9003,
-        startTime: '2027-03-28T10:30:00+02:00',
-        endTime: null,
-      };
       answers.PunchStartBreak = () => ({ data: { startBreak: opened } });
       answers.PunchEndBreak = () => ({
         data: { endBreak: { ...opened, endTime: '2027-03-28T10:45:00+02:00' } },
