@@ -39,6 +39,51 @@ describe('absence lists', () => {
     expect(session.errors).toEqual([]);
   });
 
+  // Safari before 17 sends no change event for a day picked again after a script set the field to another one.
+  it.each([
+    ['as Chromium sends its events', false],
+    ['in an engine that sends no change event for it', true],
+  ])('keeps a first day picked again after Reset, %s', async (_case, dropsChange) => {
+    const { page, appUrl } = session;
+    if (dropsChange) {
+      await page.addInitScript(() => {
+        window.addEventListener(
+          'change',
+          (event) => {
+            if ((event.target as HTMLInputElement).type === 'date') event.stopImmediatePropagation();
+          },
+          true,
+        );
+      });
+    }
+    await signIn(page, 'max@example.com');
+    await page.goto(`${appUrl}/absences`);
+    await page.waitForURL('**/absences/all-absences');
+    const openFilters = async () => {
+      await page.getByRole('button', { name: 'Filters' }).click();
+      await page.waitForURL('**/absences/filters/index?from=absencesAllAbsences');
+    };
+    await openFilters();
+    const start = page.locator('input[type="date"]').first();
+    // A day other than the one Reset puts back, today.
+    const day = await page.evaluate(() => {
+      const date = new Date();
+      date.setDate(date.getDate() + 3);
+      return date.toLocaleDateString('sv');
+    });
+    await start.fill(day);
+    await page.getByRole('button', { name: 'Reset filters' }).click();
+    await expect.poll(() => start.inputValue()).not.toBe(day);
+
+    await start.fill(day);
+    await page.locator('button').first().click();
+    await page.waitForURL('**/absences/all-absences');
+    await openFilters();
+
+    expect(await start.inputValue()).toBe(day);
+    expect(session.errors).toEqual([]);
+  });
+
   it('shows an employee only their own absences with the vacation balance', async () => {
     const { page, appUrl } = session;
     await signIn(page, 'anna@example.com');
