@@ -169,13 +169,14 @@ export function withQuery<S extends object, R, TData = any>(
 
   // The module's state holds its watched query untyped; what it delivers is the document's data.
   const observe = (context: Context, watched: WatchedQuery): WatchedQuerySubscription => {
-    const answer = shallowRef<{ result: WatchedQueryResult<unknown>; items: object }>();
-    // An answer is derived again only while the query still asks for its items: once the module has started
+    // Each answer with what it was asked for (its variables but the paging).
+    const answer = shallowRef<{ result: WatchedQueryResult<unknown>; askedFor: object }>();
+    // An answer is derived again only while the query still asks for the same: once the module has started
     // over (another company, other filters), what the transform reads changing must not bring it back.
-    const isCurrent = (items: object) => equal(items, withoutPaging(watched.variables));
+    const isCurrent = (askedFor: object) => equal(askedFor, withoutPaging(watched.variables));
     const stopDeriving = watchDetached(() =>
       watch(
-        () => answer.value && isCurrent(answer.value.items) && derive(context, answer.value.result.data),
+        () => answer.value && isCurrent(answer.value.askedFor) && derive(context, answer.value.result.data),
         (derived) => {
           if (!derived) return;
           if ('value' in derived) {
@@ -191,7 +192,7 @@ export function withQuery<S extends object, R, TData = any>(
     );
     const subscription = watched.subscribe(
       (result) => {
-        answer.value = { result, items: withoutPaging(watched.variables) };
+        answer.value = { result, askedFor: withoutPaging(watched.variables) };
       },
       () => onFailure(context),
     );
