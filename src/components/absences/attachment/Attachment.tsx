@@ -15,6 +15,7 @@ export interface AttachmentChange {
 
 interface Props {
   attachment?: AbsenceAttachment;
+  clearable?: boolean;
   onChange?: (change: AttachmentChange) => void;
 }
 
@@ -28,6 +29,10 @@ class Attachment extends Vue {
 
   @Prop({ type: Object })
   readonly attachment?: AbsenceAttachment;
+
+  /** Whether the kept file may be taken back; not once it is on its way. */
+  @Prop({ type: Boolean, default: true })
+  readonly clearable!: boolean;
 
   isTooBig = false;
 
@@ -94,13 +99,15 @@ class Attachment extends Vue {
         ) : (
           <Icon name="attachment" size={Size.LARGE} />
         )}
-        <ButtonIcon
-          name="trash"
-          variant={ButtonIconVariant.ERROR}
-          title={this.$t('attachment.clear')}
-          aria-label={this.$t('attachment.clear')}
-          onClick={this.onClear}
-        />
+        {this.clearable && (
+          <ButtonIcon
+            name="trash"
+            variant={ButtonIconVariant.ERROR}
+            title={this.$t('attachment.clear')}
+            aria-label={this.$t('attachment.clear')}
+            onClick={this.onClear}
+          />
+        )}
       </div>
     );
   }

@@ -54,6 +54,7 @@ interface Props {
   isEditingAbsenceAllowed?: boolean;
   isApproving?: boolean;
   isMissing?: boolean;
+  sentAttachment?: AbsenceAttachment | null;
   onApprove?: (flags?: ApprovalFlags) => void;
   onDelete?: () => void;
   onBackButtonClick?: () => void;
@@ -87,6 +88,10 @@ class Details extends PlaceholderMixin {
   /** The service has answered without the absence: unknown, hidden from the user or deleted. */
   @Prop({ type: Boolean, default: false })
   readonly isMissing!: boolean;
+
+  /** A certificate on its way, or arrived before the absence shows it: shown in place of the picker. */
+  @Prop({ type: Object, default: null })
+  readonly sentAttachment!: AbsenceAttachment | null;
 
   overlayStatus = OverlayStatus.NO_OVERLAY;
 
@@ -277,7 +282,11 @@ class Details extends PlaceholderMixin {
             )}
             {this.isAttachmentUploadVisible && (
               <Section>
-                <Attachment onChange={({ value }: AttachmentChange) => this.$emit('addAttachment', value)} />
+                <Attachment
+                  attachment={this.sentAttachment ?? undefined}
+                  clearable={false}
+                  onChange={({ value }: AttachmentChange) => this.$emit('addAttachment', value)}
+                />
               </Section>
             )}
             {absence.notes && (

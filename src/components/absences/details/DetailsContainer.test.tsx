@@ -437,6 +437,30 @@ describe('the absence details screen', () => {
     expect(wrapper.text()).toContain('note.pdf');
   });
 
+  it('uploads a certificate once, offering no second pick until the absence shows it', async () => {
+    let arrive: (result: { body: object; status: number; isError: boolean }) => void = () => {};
+    postFormData.mockImplementation(() => new Promise((resolve) => (arrive = resolve)));
+    const { wrapper } = await open();
+    const file = new File(['%PDF'], 'note.pdf', { type: 'application/pdf' });
+    const input = wrapper.get('input[type="file"]');
+    Object.defineProperty(input.element, 'files', { value: [file] });
+    await input.trigger('change');
+    await input.trigger('change');
+    await flushPromises();
+    const offered = () => ({
+      picker: wrapper.find('input[type="file"]').exists(),
+      clear: wrapper.find('button[aria-label="Clear"]').exists(),
+      name: wrapper.text().includes('note.pdf'),
+    });
+    expect(offered()).toEqual({ picker: false, clear: false, name: true });
+    // The reread after the upload still finds no file: the service has not stored it yet.
+    arrive({ body: {}, status: 200, isError: false });
+    await flushPromises();
+    expect(sent('Absence')).toHaveLength(2);
+    expect(offered()).toEqual({ picker: false, clear: false, name: true });
+    expect(postFormData).toHaveBeenCalledTimes(1);
+  });
+
   it('follows the address to another absence and stops watching when left', async () => {
     const { wrapper, router } = await open();
     await router.push({ name: Route.DETAILS, params: { id: '8' } });

@@ -75,6 +75,9 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
 
   isDeleting = false;
 
+  // A second pick while one is out, or before the reread shows it, would upload again.
+  sentAttachment: AbsenceAttachment | null = null;
+
   get isLoading(): boolean {
     return !this.isMissing && (LOADING_STATES.includes(this.loadState) || !this.absence);
   }
@@ -106,6 +109,7 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
     // An approval or a delete still out for the absence before no longer keeps this one's buttons busy.
     this.isApproving = false;
     this.isDeleting = false;
+    this.sentAttachment = null;
     startWithoutWaiting(this.reset());
     this.open(absenceIdOf(to));
   }
@@ -173,14 +177,17 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
 
   async onAddAttachment(attachment?: AbsenceAttachment): Promise<void> {
     // A refused pick has no value: the attachment input has said why.
-    if (!attachment) return;
+    if (!attachment || this.sentAttachment) return;
+    this.sentAttachment = attachment;
     const { showing } = this;
     try {
       if (await this.addAttachment(attachment)) return;
     } catch {
       // Logged by the store's action logging.
     }
-    if (!showing.aborted) this.tellFailure('attachment.errorUpload');
+    if (showing.aborted) return;
+    this.sentAttachment = null;
+    this.tellFailure('attachment.errorUpload');
   }
 
   render() {
@@ -198,6 +205,7 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
         isEditingAbsenceAllowed={this.isEditingAbsenceAllowed}
         isApproving={this.isApproving}
         isMissing={this.isMissing}
+        sentAttachment={this.sentAttachment}
         onApprove={this.onApprove}
         onDelete={this.onDelete}
         onAddAttachment={(attachment?: AbsenceAttachment) =>
