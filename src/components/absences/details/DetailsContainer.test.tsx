@@ -498,6 +498,46 @@ describe('the absence details screen', () => {
     expect(router.currentRoute.value.name).toBe(Route.MY_ABSENCES);
   });
 
+  it.each<[string, string, (screen: Awaited<ReturnType<typeof open>>) => Promise<void>]>([
+    [
+      'a decline',
+      'DeclineAbsence',
+      async ({ wrapper, byText }) => {
+        await byText('Decline').trigger('click');
+        await flushPromises();
+        answers.DeclineAbsence = () => ({ data: { declineAbsence: true } });
+        await wrapper.get('textarea').setValue('Too many away');
+        await byText('Send').trigger('click');
+        await flushPromises();
+        await byText('Send').trigger('click');
+      },
+    ],
+    [
+      'a delete',
+      'DeleteAbsence',
+      async ({ wrapper }) => {
+        await askToDelete(wrapper);
+        inDialog('Yes').click();
+        await flushPromises();
+        await askToDelete(wrapper);
+        inDialog('Yes').click();
+      },
+    ],
+  ])('sends %s once while the screen is on its way back', async (_case, operation, act) => {
+    const screen = await open({ isAbsenceEditEnabled: true });
+    let arrive = () => {};
+    const leaving = new Promise<void>((resolve) => (arrive = resolve));
+    // Held: the way back from the decline screen to the details, and from the details to the list.
+    screen.router.beforeEach(async (to, from) => {
+      if (from.name === Route.DECLINE || to.name === Route.MY_ABSENCES) await leaving;
+    });
+    await act(screen);
+    await flushPromises();
+    expect(sent(operation)).toHaveLength(1);
+    arrive();
+    await flushPromises();
+  });
+
   it.each([
     ['answered false', () => ({ data: { declineAbsence: false } })],
     ['answered without data', () => ({ data: null })],

@@ -160,19 +160,20 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
     if (this.isDeleting) return;
     this.isDeleting = true;
     const { showing } = this;
+    let isDeleted = false;
     try {
-      const isDeleted = await this.deleteAbsence();
-      if (showing.aborted) return;
-      if (isDeleted) {
-        this.$router.back();
-        return;
-      }
-      this.tellFailure('absenceDetails.delete.failed');
+      isDeleted = await this.deleteAbsence();
     } catch {
-      if (!showing.aborted) this.tellFailure('absenceDetails.delete.failed');
-    } finally {
-      if (!showing.aborted) this.isDeleting = false;
+      // Logged by the store's action logging.
     }
+    if (showing.aborted) return;
+    if (isDeleted) {
+      // Still deleting while the screen goes: a second confirmation before it has gone would delete again.
+      this.$router.back();
+      return;
+    }
+    this.isDeleting = false;
+    this.tellFailure('absenceDetails.delete.failed');
   }
 
   async onAddAttachment(attachment?: AbsenceAttachment): Promise<void> {

@@ -58,23 +58,24 @@ class DeclineMessageFormContainer extends WithFeedback implements HookBeforeRout
     this.isSending = true;
     const { id } = this.$route.params;
     const { draftPlace } = this;
+    let isDeclined = false;
     try {
-      const isDeclined = await this.decline({ absenceId: Number.parseInt(String(id), 10), refuseMessage });
-      if (isDeclined && this.draftOf(draftPlace) === refuseMessage) {
-        void this.keepDraft({ ...draftPlace, text: '' });
-      }
-      if (this.isLeft) return;
-      if (isDeclined) {
-        await this.showDetails(String(id));
-        return;
-      }
+      isDeclined = await this.decline({ absenceId: Number.parseInt(String(id), 10), refuseMessage });
     } catch {
       // Logged by the store's action logging.
-    } finally {
-      this.isSending = false;
     }
+    if (isDeclined && this.draftOf(draftPlace) === refuseMessage) {
+      void this.keepDraft({ ...draftPlace, text: '' });
+    }
+    if (this.isLeft) return;
+    if (isDeclined) {
+      // Send stays busy while the screen goes: a tap before it has gone would decline again.
+      await this.showDetails(String(id));
+      return;
+    }
+    this.isSending = false;
     // The form stays with the text as typed, for another try.
-    if (!this.isLeft) this.tellFailure('absence.declineMessageForm.failed');
+    this.tellFailure('absence.declineMessageForm.failed');
   }
 
   /** Back to the details entry this screen was opened from, which loads anew; in its place when there is none. */
