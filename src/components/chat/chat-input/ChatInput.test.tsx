@@ -123,4 +123,35 @@ describe('ChatInput', () => {
     await openChat(13);
     expect(field()).toBe('');
   });
+
+  it('fits the field to the draft of each chat it shows', async () => {
+    // The test DOM lays nothing out: a line of text is 20 px high.
+    const lines = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'scrollHeight');
+    Object.defineProperty(HTMLTextAreaElement.prototype, 'scrollHeight', {
+      configurable: true,
+      get(this: HTMLTextAreaElement) {
+        return 20 * this.value.split('\n').length;
+      },
+    });
+    try {
+      const { wrapper, type, openChat } = await setUp();
+      const height = () => (wrapper.get('textarea').element as HTMLTextAreaElement).style.height;
+      await type('one\ntwo\nthree\nfour');
+      expect(height()).toBe('80px');
+      await openChat(14);
+      expect(height()).toBe('20px');
+      await openChat(13);
+      expect(height()).toBe('80px');
+      wrapper.unmount();
+      const reopened = mount(ChatInput, {
+        attachTo: document.body,
+        global: { plugins: [...withI18n.global.plugins, wrapper.vm.$store] },
+      });
+      await flushPromises();
+      expect((reopened.get('textarea').element as HTMLTextAreaElement).style.height).toBe('80px');
+      reopened.unmount();
+    } finally {
+      if (lines) Object.defineProperty(HTMLTextAreaElement.prototype, 'scrollHeight', lines);
+    }
+  });
 });

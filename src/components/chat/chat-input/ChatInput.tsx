@@ -52,11 +52,18 @@ class ChatInput extends Vue {
     this.value = this.draftOf(this.draftPlace);
   }
 
-  // Another chat opened in the same screen shows its own draft, not the text typed for the one before.
+  mounted(): void {
+    this.fitHeight();
+  }
+
+  // Another chat opened in the same screen shows its own draft, not the text typed for the one before, in a
+  // field as high as that draft.
   @Watch('draftPlace.record')
-  onChatChanged(): void {
+  async onChatChanged(): Promise<void> {
     this.value = this.draftOf(this.draftPlace);
     this.hasFailed = false;
+    await this.$nextTick();
+    this.fitHeight();
   }
 
   fitHeight(): void {
