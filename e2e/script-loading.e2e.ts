@@ -386,6 +386,27 @@ describe('a screen whose script stalls', () => {
     await page.waitForURL('**/absences/my-absences');
     release();
   });
+
+  // The tab's fresh copy imports that script at its own address, and the browser joins the fetch that stalls.
+  it('opens a tab in a new page at the second Retry when a script that it imports stalls', async () => {
+    const { page } = session;
+    await signIn(page, 'anna@example.com');
+    await markDocument(page);
+    const address = scriptOf('mobile-components/src/components/forms/select/InputSelectDrawer.tsx');
+    const { asked, release } = await stallRequests(page, address, 1);
+    await page.clock.install();
+    await openTab(page, 'Absences');
+    await asked;
+    await page.clock.fastForward(REQUEST_TIMEOUT);
+    await (await retryOffered(page)).click();
+    await page.clock.fastForward(REQUEST_TIMEOUT);
+
+    await (await retryOffered(page)).click();
+    await page.waitForURL('**/absences/my-absences');
+    await page.getByText('Vacation', { exact: false }).first().waitFor();
+    expect(await isSameDocument(page)).toBe(false);
+    release();
+  });
 });
 
 describe('the first screen of a start over a stored sign-in, loaded beside the encrypted storage', () => {

@@ -110,6 +110,37 @@ describe('a load that stalls', () => {
     expect(importFresh).toHaveBeenCalledTimes(1);
     expect(importFresh).toHaveBeenCalledWith(expect.stringContaining('try=1'));
   });
+
+  // A fresh copy imports the chunk's scripts at their own addresses: one whose fetch stalls stalls it too.
+  it('says that only a new page loads a chunk whose fresh copy stalls as well, and the try after asks yet another address', async () => {
+    const path = nextChunk();
+    const stalled = vi.fn(() => new Promise<never>(() => {}));
+    const importFresh = vi.fn((address: string) =>
+      address.endsWith('try=3') ? Promise.resolve('fresh copy') : new Promise<never>(() => {}),
+    );
+    const waitOut = () => vi.advanceTimersByTime(REQUEST_TIMEOUT);
+    const asked = () => importFresh.mock.calls.map(([address]) => new URL(address).search.slice(1));
+    /** What a try gives by the next turn of the event loop, or that it still waits. */
+    const outcomeOf = (load: Promise<unknown>) =>
+      Promise.race([
+        load.catch((failure: unknown) => failure),
+        new Promise((resolve) => setTimeout(() => resolve('still waiting'), 0)),
+      ]);
+
+    void loadChunk(stalled, path, IMPORTER, importFresh);
+    waitOut();
+    void loadChunk(stalled, path, IMPORTER, importFresh);
+    waitOut();
+    expect(needsNewPage(await outcomeOf(loadChunk(stalled, path, IMPORTER, importFresh)))).toBe(true);
+    expect(asked()).toEqual(['try=1']);
+
+    void loadChunk(stalled, path, IMPORTER, importFresh);
+    waitOut();
+    expect(await outcomeOf(loadChunk(stalled, path, IMPORTER, importFresh))).toBeInstanceOf(ChunkNotLoaded);
+    expect(await outcomeOf(loadChunk(stalled, path, IMPORTER, importFresh))).toBe('fresh copy');
+    expect(asked()).toEqual(['try=1', 'try=2', 'try=3']);
+    expect(stalled).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('style sheets of a chunk', () => {

@@ -70,6 +70,8 @@ interface Load<T> {
   failures: number;
   current?: Promise<T>;
   pendingSince?: number;
+  /** A load of it stalled: its own address is not asked again, since the browser would join that fetch. */
+  hasStalled?: boolean;
 }
 
 const freshAddress = (address: string, tries: number): string => {
@@ -82,7 +84,9 @@ const freshAddress = (address: string, tries: number): string => {
  * Loads a file once: a load under way or done is shared, and a failed one is tried again by the next call. The
  * first try is `first`; a later one is `again`, given the address to try beside the file's own. A load on its way
  * for longer than a request may take is left to itself, and the next call tries `atFresh`: the browser would join
- * a second import of an address whose fetch still stalls.
+ * a second import of an address whose fetch still stalls. When the next try stalls as well, what waits is
+ * likely a script that the file imports by its own address, which every browser joins while its fetch is under
+ * way: the next call fails as only a new page heals, and the one after tries yet another address.
  */
 function loadOnce<T>(
   loads: Map<string, Load<T>>,
@@ -95,10 +99,18 @@ function loadOnce<T>(
   const load = loads.get(address) ?? { failures: 0 };
   loads.set(address, load);
   if (load.current && !isPendingTooLong(load.pendingSince)) return load.current;
-  const stalled = load.current !== undefined;
-  if (stalled) load.failures += 1;
+  if (load.current) {
+    load.failures += 1;
+    if (load.hasStalled) {
+      load.current = undefined;
+      load.pendingSince = undefined;
+      return Promise.reject(new ChunkNotLoaded(address));
+    }
+    load.hasStalled = true;
+  }
   const { failures } = load;
-  const tried = failures === 0 ? first() : (stalled ? atFresh : again)(freshAddress(address, failures));
+  const tried =
+    failures === 0 ? first() : (load.hasStalled ? atFresh : again)(freshAddress(address, failures));
   const current: Promise<T> = tried.then(
     (value) => {
       if (load.current === current) load.pendingSince = undefined;
