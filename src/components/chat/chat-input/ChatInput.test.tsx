@@ -42,7 +42,7 @@ async function setUp(answer: 'stored' | 'refused' | 'noId' = 'stored') {
     });
     await flushPromises();
   };
-  return { wrapper, server, type, button, field, openChat };
+  return { wrapper, store, server, type, button, field, openChat };
 }
 
 describe('ChatInput', () => {
@@ -134,7 +134,7 @@ describe('ChatInput', () => {
       },
     });
     try {
-      const { wrapper, type, openChat } = await setUp();
+      const { wrapper, store, type, openChat } = await setUp();
       const height = () => (wrapper.get('textarea').element as HTMLTextAreaElement).style.height;
       await type('one\ntwo\nthree\nfour');
       expect(height()).toBe('80px');
@@ -145,7 +145,7 @@ describe('ChatInput', () => {
       wrapper.unmount();
       const reopened = mount(ChatInput, {
         attachTo: document.body,
-        global: { plugins: [...withI18n.global.plugins, wrapper.vm.$store] },
+        global: { plugins: [...withI18n.global.plugins, store] },
       });
       await flushPromises();
       expect((reopened.get('textarea').element as HTMLTextAreaElement).style.height).toBe('80px');
