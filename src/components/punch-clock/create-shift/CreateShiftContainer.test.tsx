@@ -278,6 +278,26 @@ describe('the on-the-spot shift form', () => {
     expect(router.currentRoute.value.name).toBe('punchClock');
   });
 
+  it.each<[string, CreateAnswer, string | undefined]>([
+    ['refused without a conflict of its own', false, 'Sorry, something went wrong.'],
+    [
+      'refused with another conflict',
+      { key: 'ErrorRestPeriodBelowMinimum', value: 'At least 11 hours between shifts', canContinue: false },
+      undefined,
+    ],
+  ])('on Continue %s, says so unless the new conflict does', async (_case, answer, told) => {
+    const { next, setEndTime, createAnswers, dialog, buttonLabelled, snackbars } = await setUp();
+    createAnswers.push({ key: 'WarningRestPeriodBelowMinimum', value: 660, canContinue: true }, answer);
+    await setEndTime('18:30');
+    await next().trigger('click');
+    await flushPromises();
+    await buttonLabelled('Continue')!.trigger('click');
+    await flushPromises();
+
+    expect(snackbars).toEqual(told ? [{ message: told, kind: 'error', timeout: 5000 }] : []);
+    expect(dialog().text().includes('At least 11 hours between shifts')).toBe(!told);
+  });
+
   it('fills the overpaid warning with both amounts, each followed by the currency', async () => {
     const { next, setEndTime, createAnswers, dialog } = await setUp();
     createAnswers.push({

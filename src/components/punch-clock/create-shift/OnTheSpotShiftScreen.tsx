@@ -78,14 +78,16 @@ export class OnTheSpotShiftScreen extends WithFeedback {
   async onSubmit(force = false): Promise<void> {
     const request = this.requestFor(force);
     if (!request) return;
+    const { warning } = this;
     // A tap while the shift is being sent is ignored: the shift goes out once, and nothing is said.
     await this.submitOnce(
       () => this.createShift({ ...request, shift: this.state, shown: this.showing }),
       async (isCreated) => {
         if (isCreated) {
           await this.onCreated();
-        } else if (!this.warning) {
-          // Refused without a conflict to explain: say so rather than leave the person waiting.
+        } else if (!this.warning || this.warning === warning) {
+          // Refused without a conflict to explain (the one shown is what the send overrode): say so rather
+          // than leave the person waiting.
           this.tellFailure();
         }
       },

@@ -79,14 +79,15 @@ export class PunchOutScreen extends WithFeedback {
   async onPunched(_kind: FeedbackMessageKind): Promise<void> {}
 
   /**
-   * One punch at a time: a second tap while a request runs sends nothing. A punch not done says so, unless
-   * the break warning explains it; what was typed stays.
+   * One punch at a time: a second tap while a request runs sends nothing. A punch not done says so, unless a
+   * break warning that it brought explains it (not the one it overrode); what was typed stays.
    */
   runPunchAction(send: () => Promise<boolean>, kind: FeedbackMessageKind): Promise<void> {
+    const { warning } = this;
     return this.submitOnce(send, async (done) => {
       if (done) {
         await this.onPunched(kind);
-      } else if (!this.warning) {
+      } else if (!this.warning || this.warning === warning) {
         this.tellFailure();
       }
     });

@@ -283,6 +283,26 @@ describe('the terminal punch screen', () => {
       expect(feedback).toEqual([FeedbackMessageKind.PUNCHED_OUT]);
     });
 
+    it.each<[string, Answer, string | undefined]>([
+      ['refused without a warning of its own', false, 'Sorry, something went wrong.'],
+      [
+        'refused with the minimum-break error',
+        { warning: { key: PunchClockWarningKind.MINIMUM_BREAK_ERROR, value: 30 } },
+        undefined,
+      ],
+    ])('on punching out anyway %s, says so unless the new warning does', async (_case, answer, told) => {
+      const { wrapper, button, answers, settle, notices, router } = await refuse(
+        PunchClockWarningKind.MINIMUM_BREAK_WARNING,
+      );
+      answers.push(answer);
+      await button('Punch out').trigger('click');
+      await settle();
+
+      expect(router.currentRoute.value.name).toBe('punchClockShift');
+      expect(notices).toEqual(told ? [{ message: told, kind: 'error', timeout: 5000 }] : []);
+      expect(wrapper.text().includes('but are required to take at least 30 minutes.')).toBe(!told);
+    });
+
     it('is left off the store when it comes after the person has left the screen', async () => {
       const { wrapper, answers, button, settle, store } = await setUp();
       answers.push({ warning: { key: PunchClockWarningKind.MINIMUM_BREAK_WARNING, value: 30 } });
