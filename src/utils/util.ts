@@ -24,16 +24,19 @@ export type WithoutNullProps<T> = { [K in Exclude<keyof T, NullKeys<T>>]: Stripp
  * lodash's groupBy keys a plain object, which puts number-like keys (years) first in ascending order and
  * merges an absent field with the text "undefined"; groups here keep first-seen order and plain-value keys.
  */
-export const groupByField = <T, K extends keyof T>(items: readonly T[], field: K): Map<T[K], T[]> => {
-  const groups = new Map<T[K], T[]>();
+export const groupBy = <T, G>(items: readonly T[], keyOf: (item: T) => G): Map<G, T[]> => {
+  const groups = new Map<G, T[]>();
   for (const item of items) {
-    const key = item[field];
+    const key = keyOf(item);
     const group = groups.get(key);
     if (group) group.push(item);
     else groups.set(key, [item]);
   }
   return groups;
 };
+
+export const groupByField = <T, K extends keyof T>(items: readonly T[], field: K): Map<T[K], T[]> =>
+  groupBy(items, (item) => item[field]);
 
 /** The first item of each value of the field, in first-seen order. */
 export const uniqueByField = <T, K extends keyof T>(items: readonly T[], field: K): T[] =>

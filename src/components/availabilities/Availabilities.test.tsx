@@ -41,6 +41,17 @@ describe('the availabilities list', () => {
     expect(cards.map((card) => card.props('availability')?.uniqueId)).toEqual(['a', 'c', 'b']);
   });
 
+  it('heads the day a slot that began the day before is listed on with that day', () => {
+    const wrapper = mountList({
+      availabilitiesByDay: new Map([['2020-01-18', [on('a', 17)]]]),
+      loadState: LoadState.LOADED,
+      selectedDate: new Date(2020, 0, 18),
+    });
+    expect(wrapper.get('header').text()).toContain('18');
+    expect(wrapper.get('header').text()).not.toContain('17');
+    expect(wrapper.text()).not.toContain('No availabilities set');
+  });
+
   it('says that none were found, without an empty day, when the answer holds none', () => {
     const wrapper = mountList({ loadState: LoadState.LOADED, selectedDate: new Date(2020, 0, 18) });
     expect(wrapper.text()).toContain('No availabilities found');

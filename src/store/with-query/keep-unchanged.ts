@@ -1,6 +1,6 @@
 import { equal } from '@wry/equality';
 import { toRaw } from 'vue';
-import { groupByField } from '@/utils/util';
+import { groupBy } from '@/utils/util';
 
 /**
  * The next value with every part that equals the previous one at the same place replaced by the previous
@@ -24,16 +24,17 @@ const holdsSameItems = <T>(before: readonly T[], next: readonly T[]): boolean =>
   before.length === next.length && before.every((item, index) => item === next[index]);
 
 /**
- * Groups items by a field, as `groupByField` does, and keeps each group that holds the very same items as the
- * last grouping: a page more leaves the lists of the days it did not touch as they were, so their views are
- * not drawn again. Fed with items whose unchanged records keep their identity (`keepUnchanged`).
+ * Groups items by a field, as `groupByField` does, or by the key that `keyOf` gives in its place, and keeps
+ * each group that holds the very same items as the last grouping: a page more leaves the lists of the days it
+ * did not touch as they were, so their views are not drawn again. Fed with items whose unchanged records keep
+ * their identity (`keepUnchanged`).
  */
 export function groupingKeepsUnchanged<T, K extends keyof T>(
   field: K,
-): (items: readonly T[]) => Map<T[K], T[]> {
+): (items: readonly T[], keyOf?: (item: T) => T[K]) => Map<T[K], T[]> {
   let last = new Map<T[K], T[]>();
-  return (items) => {
-    const groups = groupByField(items, field);
+  return (items, keyOf = (item) => item[field]) => {
+    const groups = groupBy(items, keyOf);
     for (const [key, group] of groups) {
       const before = last.get(key);
       if (before && holdsSameItems(before, group)) groups.set(key, before);

@@ -139,15 +139,22 @@ describe('the availabilities store', () => {
   });
 
   // Asked from the phone's midnight, the service also answers with what ends there on its own clock: from a
-  // phone ahead of that clock, the day before the asked one.
-  it('lists no full day that the service names before the day asked from, and keeps one that runs into it', async () => {
+  // phone ahead of that clock, the day before the asked one. It answers with what runs into that day as well,
+  // which the list shows on it: the day picked is not said to be free, nor listed after an earlier one.
+  it('lists no full day that the service names before the day asked from, and one that runs into it on that day', async () => {
     const fullDay = (uniqueId: string, startsAt: string, endsAt: string) =>
       occurrence({ uniqueId, isFullDay: true, startsAt, endsAt });
     answers.EmploymentsAvailabilities = () =>
       listAnswer([
         fullDay('21.20200117', '2020-01-17T00:00:00+01:00', '2020-01-18T00:00:00+01:00'),
         fullDay('22.20200117', '2020-01-17T00:00:00+01:00', '2020-01-19T00:00:00+01:00'),
+        occurrence({
+          uniqueId: '24.20200117',
+          startsAt: localISO(2020, 1, 17, 22),
+          endsAt: localISO(2020, 1, 18, 2),
+        }),
         fullDay('23.20200118', '2020-01-18T00:00:00+01:00', '2020-01-19T00:00:00+01:00'),
+        fullDay('25.20200120', '2020-01-20T00:00:00+01:00', '2020-01-21T00:00:00+01:00'),
       ]);
     const { store } = build();
     await store.dispatch(`${NS}/${WithQueryAction.SUBSCRIBE}`, { startsAt: new Date(2020, 0, 18) });
@@ -155,8 +162,8 @@ describe('the availabilities store', () => {
 
     const byDay = store.getters[`${NS}/availabilitiesByDay`] as Map<string, { uniqueId: string }[]>;
     expect([...byDay].map(([day, items]) => [day, items.map(({ uniqueId }) => uniqueId)])).toEqual([
-      ['2020-01-17', ['22.20200117']],
-      ['2020-01-18', ['23.20200118']],
+      ['2020-01-18', ['22.20200117', '24.20200117', '23.20200118']],
+      ['2020-01-20', ['25.20200120']],
     ]);
   });
 

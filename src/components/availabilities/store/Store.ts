@@ -15,7 +15,7 @@ import {
   withQuery,
 } from '@/store/with-query/WithQuery';
 import { withReset } from '@/store/with-reset/WithReset';
-import { MSECS_IN_DAY, toDate } from '@/utils/date-related';
+import { getDateKey, MSECS_IN_DAY, toDate } from '@/utils/date-related';
 import { filterNullValues } from '@/utils/util';
 import { addWeeksOnClockOf } from '../company-clock';
 import {
@@ -230,14 +230,20 @@ export function getAvailabilitiesStore<R>(
         state: noRefusal,
         getters: {
           // Full days stand on the day they name and timed slots on the phone's: in a zone behind the company's,
-          // a slot can fall on the day before a full day that the service lists first.
+          // a slot can fall on the day before a full day that the service lists first. A slot that began before
+          // the day asked from and runs into it stands on that day, which the list begins with.
           availabilitiesByDay: (state) => {
             const { data, query } = state as AvailabilitiesState;
-            const days = fromDay(data, query?.variables.startsAt as Date | undefined);
+            const from = query?.variables.startsAt as Date | undefined;
+            const firstKey = from && getDateKey(from);
+            const listedOn = ({ dateKey }: ProcessedAvailability) =>
+              firstKey !== undefined && dateKey < firstKey ? firstKey : dateKey;
             // The built-in sort is stable: within a day the service's order stays.
-            return groupByDay(
-              [...days].sort((a, b) => (a.dateKey < b.dateKey ? -1 : Number(a.dateKey > b.dateKey))),
-            );
+            const days = [...fromDay(data, from)].sort((a, b) => {
+              const [first, second] = [listedOn(a), listedOn(b)];
+              return first < second ? -1 : Number(first > second);
+            });
+            return groupByDay(days, listedOn);
           },
         },
         mutations: {

@@ -192,7 +192,7 @@ class ScrollableByDayList extends Vue {
       () => (
         <Group
           {...{ [DAY_KEY_ATTRIBUTE]: dayKey }}
-          date={toDate(items[0].date)}
+          date={dayOfKey(dayKey) ?? toDate(items[0].date)}
           items={items}
           v-observable={this.visibility.observer}
           v-slots={{ row: (scope: GroupRowScope<DayItem | undefined>) => this.renderRow(isEmptyDay, scope) }}
