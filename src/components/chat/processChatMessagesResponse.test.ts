@@ -20,20 +20,22 @@ const process = (...items: ChatMessageResponse[]) =>
   processChatMessagesResponse({ chatMessages: { items } }, rootState, fix);
 
 describe('processChatMessagesResponse', () => {
-  it('builds the message with its sender, its own flag and its text as markup', () => {
-    const [own, other] = process(
-      message({ message: 'a < b www.x.de' }),
-      message({ id: 2, employmentId: 13, sender: { id: 13, userName: 'Ben', userImage: null } }),
-    );
-    expect(own).toEqual({
-      id: 1,
-      text: 'a &lt; b <span class="chatMessageLink" data-href="https://www.x.de">www.x.de</span>',
-      date: new Date('2027-03-01T09:00:00Z'),
-      dateKey: '2027-03-01',
-      user: { isMe: true, src: `${ORIGIN}/u/12.png`, name: 'Ada Brook', id: 12 },
-    });
-    expect(other.user).toEqual({ isMe: false, src: '', name: 'Ben', id: 13 });
-  });
+  // Keyed by the phone's day of its creation: in Berlin, the first of March.
+  it('builds the message with its sender, its own flag and its text as markup', () =>
+    withTimeZone('Europe/Berlin', () => {
+      const [own, other] = process(
+        message({ message: 'a < b www.x.de' }),
+        message({ id: 2, employmentId: 13, sender: { id: 13, userName: 'Ben', userImage: null } }),
+      );
+      expect(own).toEqual({
+        id: 1,
+        text: 'a &lt; b <span class="chatMessageLink" data-href="https://www.x.de">www.x.de</span>',
+        date: new Date('2027-03-01T09:00:00Z'),
+        dateKey: '2027-03-01',
+        user: { isMe: true, src: `${ORIGIN}/u/12.png`, name: 'Ada Brook', id: 12 },
+      });
+      expect(other.user).toEqual({ isMe: false, src: '', name: 'Ben', id: 13 });
+    }));
 
   it('gives a message without sender no person and an absent text the empty text', () => {
     const [built] = process(message({ sender: null, message: null }));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeInTimeZones } from '@/test-support/time-zones';
+import { describeInTimeZones, withTimeZone } from '@/test-support/time-zones';
 import {
   isUsernameShown,
   type NewsfeedCompany,
@@ -115,20 +115,24 @@ describe('processNewsfeedResponse', () => {
     expect(items.map((item) => item.id)).toEqual([3, null, 1]);
   });
 
-  it('shows a message with its sender and its creation time as start', () => {
-    expect(processOne({ key: 'message.new', message: 'Line one\nline two' }, { viewer: {} })).toEqual({
-      id: 1,
-      type: NewsfeedItemKind.MESSAGE,
-      title: 'message',
-      key: 'message.new',
-      message: 'Line one\nline two',
-      date: new Date('2027-01-01T08:30:00Z'),
-      dateKey: '2027-01-01',
-      startsAt: new Date('2027-01-01T08:30:00Z'),
-      user: HIDDEN,
-    });
-    expect(processOne({ key: 'message.new' }, { rights: [{ name: 'users_show' }] }).user).toEqual(MAX_SHOWN);
-  });
+  // Listed on the phone's day of its creation: in Berlin, the first of January.
+  it('shows a message with its sender and its creation time as start', () =>
+    withTimeZone('Europe/Berlin', () => {
+      expect(processOne({ key: 'message.new', message: 'Line one\nline two' }, { viewer: {} })).toEqual({
+        id: 1,
+        type: NewsfeedItemKind.MESSAGE,
+        title: 'message',
+        key: 'message.new',
+        message: 'Line one\nline two',
+        date: new Date('2027-01-01T08:30:00Z'),
+        dateKey: '2027-01-01',
+        startsAt: new Date('2027-01-01T08:30:00Z'),
+        user: HIDDEN,
+      });
+      expect(processOne({ key: 'message.new' }, { rights: [{ name: 'users_show' }] }).user).toEqual(
+        MAX_SHOWN,
+      );
+    }));
 
   it.each([
     ['a localised reason', { name: 'vacation', hasLocalization: true }, 'absence.reason.vacation', true],

@@ -1,3 +1,4 @@
+import { startOfToday } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COMPANY_TAKEN_ANEW } from '@/components/auth/store/Action';
 import LoadState from '@/components/common/LoadState';
@@ -39,7 +40,8 @@ describe('the absence lists', () => {
       perPage: 10,
       page: 1,
       companyId: 1,
-      startsAt: new Date(2027, 0, 4),
+      // The start of the phone's today, whichever zone the tests run in.
+      startsAt: startOfToday(),
       absenceReasonIds: [],
       locationIds: [],
       orderKey: 'starts_at',

@@ -5,6 +5,7 @@ import { PunchStatus } from '@/components/punch-timing/types';
 import type { ApplicationLogger } from '@/services/logger';
 import { createMockServer } from '@/store/with-query/testing';
 import ResetAction from '@/store/with-reset/Action';
+import { withTimeZone } from '@/test-support/time-zones';
 import { FeedbackMessageKind, PunchClockWarningKind, PunchError } from '../types';
 import { Action, PUNCH_CLOCK_NAMESPACE, PUNCH_CLOCK_RESET } from './Action';
 import { Mutation } from './Mutation';
@@ -147,38 +148,40 @@ describe('the punch-clock store', () => {
   });
 
   describe('getPunchState', () => {
-    it('stores the person, the shift with its place and first schedule, and leaves out what is not given', async () => {
-      const built = buildStore();
-      const status = await lookUp(built);
+    // The shift is keyed by the phone's day of its start: in Berlin, the 28th of March.
+    it('stores the person, the shift with its place and first schedule, and leaves out what is not given', () =>
+      withTimeZone('Europe/Berlin', async () => {
+        const built = buildStore();
+        const status = await lookUp(built);
 
-      expect(status).toBe(PunchStatus.HAS_SHIFT_NOT_PUNCHED);
-      expect(server.requests[0].variables).toEqual({
-        encryptedCompanyId: ENCRYPTED_COMPANY_ID,
-        userToken: 101117,
-      });
-      expect(built.state()).toMatchObject({
-        punchState: PunchStatus.HAS_SHIFT_NOT_PUNCHED,
-        userToken: 101117,
-        userImage: 'https://app.test/uploads/users/11/small.png',
-        userPresentation: 'Anna Berger',
-        staffShift: { id: 7001 },
-        shiftplans: [{ id: 1 }, { id: 4 }],
-      });
-      expect(built.state().shift).toMatchObject({
-        id: null,
-        position: 'Barista',
-        positionId: 1,
-        positionColor: '#00B7A8',
-        locationsPositionNote: 'Counter',
-        location: 'Altstadt',
-        locationId: 1,
-        shiftplan: 'Plan 1',
-        breakTime: 30,
-        startsAt: new Date('2027-03-28T09:00:00+02:00'),
-        dateKey: '2027-03-28',
-        usersOnShift: [],
-      });
-    });
+        expect(status).toBe(PunchStatus.HAS_SHIFT_NOT_PUNCHED);
+        expect(server.requests[0].variables).toEqual({
+          encryptedCompanyId: ENCRYPTED_COMPANY_ID,
+          userToken: 101117,
+        });
+        expect(built.state()).toMatchObject({
+          punchState: PunchStatus.HAS_SHIFT_NOT_PUNCHED,
+          userToken: 101117,
+          userImage: 'https://app.test/uploads/users/11/small.png',
+          userPresentation: 'Anna Berger',
+          staffShift: { id: 7001 },
+          shiftplans: [{ id: 1 }, { id: 4 }],
+        });
+        expect(built.state().shift).toMatchObject({
+          id: null,
+          position: 'Barista',
+          positionId: 1,
+          positionColor: '#00B7A8',
+          locationsPositionNote: 'Counter',
+          location: 'Altstadt',
+          locationId: 1,
+          shiftplan: 'Plan 1',
+          breakTime: 30,
+          startsAt: new Date('2027-03-28T09:00:00+02:00'),
+          dateKey: '2027-03-28',
+          usersOnShift: [],
+        });
+      }));
 
     it.each([
       ['found', {}, PunchStatus.HAS_SHIFT_NOT_PUNCHED],
