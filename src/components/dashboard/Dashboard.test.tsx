@@ -88,13 +88,24 @@ describe('Dashboard', () => {
     expect(wrapper.findComponent({ name: 'PunchTiming' }).exists()).toBe(true);
   });
 
-  it('says in place of the punch card that the user data could not be loaded, and loads them on Retry', async () => {
+  it('says in place of the punch card that the user data could not be loaded, and loads them once on Retry', async () => {
     const { wrapper, getUserData } = await setUp({}, FeedbackMessageKind.NONE, true);
+    let loaded: (isLoaded: boolean) => void = () => {};
+    getUserData.mockImplementation(() => new Promise((resolve) => (loaded = resolve)));
     const alert = wrapper.get('[role="alert"]');
     expect(alert.text()).toContain('Sorry, something went wrong.');
     expect(wrapper.findComponent({ name: 'PunchTiming' }).exists()).toBe(false);
     await alert.get('button').trigger('click');
+    await alert.get('button').trigger('click');
     expect(getUserData).toHaveBeenCalledOnce();
+    expect(alert.get('button').attributes('disabled')).toBeDefined();
+
+    // Failed again: Retry is offered again.
+    loaded(false);
+    await flushPromises();
+    expect(alert.get('button').attributes('disabled')).toBeUndefined();
+    await alert.get('button').trigger('click');
+    expect(getUserData).toHaveBeenCalledTimes(2);
   });
 
   it('hands touches on the tab screen to the header', async () => {

@@ -1,8 +1,8 @@
 import { Component, toNative } from 'vue-facing-decorator';
-import { Action as AuthAction, Getter as AuthGetter } from '@/components/auth/store/Action';
+import { Getter as AuthGetter } from '@/components/auth/store/Action';
 import { authNS } from '@/components/auth/store/Store';
+import UserDataLoadError from '@/components/auth/user-data-load-error/UserDataLoadError';
 import FloatingActionButton from '@/components/common/floating-action-button/FloatingActionButton';
-import LoadError from '@/components/common/load-error/LoadError';
 import { Action as SnackbarAction } from '@/components/common/snackbar/store/Action';
 import { snackbarNS } from '@/components/common/snackbar/store/Store';
 import { type SnackbarContent, SnackbarKind } from '@/components/common/snackbar/types';
@@ -43,9 +43,6 @@ class Dashboard extends collapsibleHeaderScreen(Page.DASHBOARD) {
   @authNS.Getter(AuthGetter.IS_USER_DATA_MISSING)
   readonly isUserDataMissing!: boolean;
 
-  @authNS.Action(AuthAction.GET_USER_DATA)
-  readonly getUserData!: () => Promise<boolean>;
-
   mounted(): void {
     const key = FEEDBACK_MESSAGES[this.feedbackMessage];
     if (key) {
@@ -75,9 +72,7 @@ class Dashboard extends collapsibleHeaderScreen(Page.DASHBOARD) {
         v-slots={{
           title: () => [this.$t('dashboard.index.title')],
           // Without the user data the punch card and the chat are missing: the failed load is said instead.
-          header: () => [
-            this.isUserDataMissing ? <LoadError onRetry={() => void this.getUserData()} /> : <PunchTiming />,
-          ],
+          header: () => [this.isUserDataMissing ? <UserDataLoadError /> : <PunchTiming />],
           tabs: () => [<Tabs routes={this.tabs} equalWidth />],
           main: (scope: CollapsibleHeaderMainScope) => this.renderMain(scope),
           fab: () => [

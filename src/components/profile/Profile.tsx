@@ -1,8 +1,8 @@
 import type { AllowedComponentProps, VNodeProps } from 'vue';
 import { Component, Prop, toNative } from 'vue-facing-decorator';
 import type { CurrentEmployment, Right } from '@/components/auth/types';
+import UserDataLoadError from '@/components/auth/user-data-load-error/UserDataLoadError';
 import { Route as CalendarRoute } from '@/components/calendar/Route';
-import LoadError from '@/components/common/load-error/LoadError';
 import Warning from '@/components/common/warning/Warning';
 import SectionHeader from '@/components/section-header/SectionHeader';
 import Placeholder, { Type } from '@/directives/placeholder/Placeholder';
@@ -48,14 +48,13 @@ interface Props {
   isLoadFailed?: boolean;
   onCompanyChange?: (companyId: number) => void;
   onLogout?: () => void;
-  onRetry?: () => void;
   onStartPunchtiming?: () => void;
   onHeaderCollapse?: () => void;
   onHeaderExpand?: () => void;
 }
 
 @Component({
-  emits: ['companyChange', 'logout', 'retry', 'startPunchtiming', 'headerCollapse', 'headerExpand'],
+  emits: ['companyChange', 'logout', 'startPunchtiming', 'headerCollapse', 'headerExpand'],
   directives: { placeholder: Placeholder },
 })
 class Profile extends PlaceholderMixin {
@@ -104,7 +103,7 @@ class Profile extends PlaceholderMixin {
     return (
       <div class={styles.content} onTouchstart={onTouchStart} onTouchmove={onTouchMove}>
         <Grid>
-          {this.isLoadFailed && <LoadError onRetry={() => this.$emit('retry')} />}
+          {this.isLoadFailed && <UserDataLoadError />}
           <section class={styles.section}>
             <SectionHeader>{this.$t('profile.information')}</SectionHeader>
             <ul class={styles.rows}>

@@ -53,9 +53,6 @@ class ProfileContainer extends Screen {
   @authNS.Action(AuthAction.LOGOUT)
   logout!: () => Promise<void>;
 
-  @authNS.Action(AuthAction.GET_USER_DATA)
-  getUserData!: () => Promise<boolean>;
-
   @punchClockNS.Action(PunchClockAction.START_PUNCH_CLOCK_SESSION)
   startPunchClockSession!: (payload: AskedByScreen) => Promise<boolean>;
 
@@ -157,7 +154,6 @@ class ProfileContainer extends Screen {
         isHeaderCollapsed={this.isHeaderCollapsed}
         isLoading={this.isLoading}
         isLoadFailed={this.isUserDataMissing}
-        onRetry={() => void this.getUserData()}
         onCompanyChange={this.onCompanyChange}
         onLogout={this.onLogout}
         onStartPunchtiming={this.onStartPunchtiming}

@@ -1,12 +1,16 @@
 import { ButtonColor, ButtonRound, ButtonRoundVariant, Size } from '@talvori/mobile-components';
 import type { AllowedComponentProps, VNodeProps } from 'vue';
-import { Component, toNative, Vue } from 'vue-facing-decorator';
+import { Component, Prop, toNative, Vue } from 'vue-facing-decorator';
 import styles from './LoadError.module.css';
 
 /** In place of what could not be loaded: says so, and offers to load it again. */
 @Component({ emits: ['retry'] })
 class LoadError extends Vue {
-  declare $props: { onRetry?: () => void } & VNodeProps & AllowedComponentProps;
+  declare $props: { isBusy?: boolean; onRetry?: () => void } & VNodeProps & AllowedComponentProps;
+
+  /** The load asked for again is on its way: Retry waits for it. */
+  @Prop({ type: Boolean, default: false })
+  readonly isBusy!: boolean;
 
   render() {
     return (
@@ -16,6 +20,7 @@ class LoadError extends Vue {
           variant={ButtonRoundVariant.COLORED}
           color={ButtonColor.NEUTRAL}
           size={Size.MEDIUM}
+          disabled={this.isBusy}
           onClick={() => this.$emit('retry')}
         >
           {this.$t('feedback.buttonRetry')}
