@@ -113,3 +113,40 @@ describe('moduleHandover', () => {
     });
   });
 });
+
+describe('what a page was handed and has not taken yet', () => {
+  const module = () => ({
+    namespaced: true,
+    state: () => ({ punchTimeState: null as unknown }),
+    mutations: {
+      [ResetMutation.RESET]: (state: Record<string, unknown>, fields: Record<string, unknown>) =>
+        Object.assign(state, fields),
+    },
+  });
+  const handover = moduleHandover('punchTiming', ['punchTimeState']);
+
+  it.each(['reset', 'companyTakenAnew'])(
+    'is dropped at the root action %s, a module registered later included: another session or company is in',
+    async (action) => {
+      const storage = memoryStorage();
+      const before = createStore({
+        modules: { punchTiming: module() },
+        plugins: [CarryOverPlugin(storage, [handover])],
+      });
+      before.commit(`punchTiming/${ResetMutation.RESET}`, { punchTimeState: { id: 8001 } });
+      carryOverOf(before)?.hand('input/createAvailability', () => ({ employment: { id: 11 } }));
+      await carryOverOf(before)?.save(window.location.pathname);
+
+      const after = createStore<Record<string, unknown>>({
+        actions: { reset: () => undefined, companyTakenAnew: () => undefined },
+        plugins: [CarryOverPlugin(storage, [handover], ['reset', 'companyTakenAnew'])],
+      });
+      await after.dispatch(action);
+      after.registerModule('punchTiming', module());
+      await Promise.resolve();
+
+      expect(carryOverOf(after)?.take('input/createAvailability')).toBeUndefined();
+      expect((after.state.punchTiming as { punchTimeState: unknown }).punchTimeState).toBeNull();
+    },
+  );
+});

@@ -10,11 +10,14 @@ export const CARRY_OVER_TIME = 60_000;
 /** How long a page waits for the storage to have what it hands over before it leaves. */
 const SAVE_TIME = 5000;
 
-/** One thing a new page takes over: what the page hands over of it (nothing when undefined), and how it is laid back. */
+/**
+ * One thing a new page takes over: what the page hands over of it (nothing when undefined), and how it is laid
+ * back; `give` returns what stops a laying that waits.
+ */
 export interface Handover {
   key: string;
   take(store: Store<unknown>): unknown;
-  give(store: Store<unknown>, value: unknown): void;
+  give(store: Store<unknown>, value: unknown): (() => void) | undefined;
 }
 
 const currentAddress = () => `${window.location.pathname}${window.location.search}${window.location.hash}`;
@@ -28,8 +31,9 @@ const currentAddress = () => `${window.location.pathname}${window.location.searc
  * otherwise.
  */
 export class CarryOver {
-  private readonly parts = new Map<string, () => unknown>();
-  private readonly received: Record<string, unknown>;
+  private readonly parts = new Map<string, (address: string) => unknown>();
+  private received: Record<string, unknown>;
+  private readonly waiting: (() => void)[] = [];
 
   constructor(
     private readonly storage: PersistenceStorage,
@@ -39,8 +43,8 @@ export class CarryOver {
     this.received = this.takeHandedOver(address, now);
   }
 
-  /** Hands what `take` gives, when it gives anything, to a new page; returns what stops it. */
-  hand(key: string, take: () => unknown): () => void {
+  /** Hands what `take` gives for the new page's address, when it gives anything, to it; returns what stops it. */
+  hand(key: string, take: (address: string) => unknown): () => void {
     this.parts.set(key, take);
     return () => {
       if (this.parts.get(key) === take) this.parts.delete(key);
@@ -54,11 +58,25 @@ export class CarryOver {
     return value;
   }
 
+  /** Stops `stop`'s laying when what was handed over is forgotten. */
+  waitWith(stop: () => void): void {
+    this.waiting.push(stop);
+  }
+
+  /**
+   * Drops what was handed over and not taken yet: it is the session's and company's that the page started
+   * with, and nobody's once another person or company is in.
+   */
+  forget(): void {
+    this.received = {};
+    for (const stop of this.waiting.splice(0)) stop();
+  }
+
   /** Stores what the parts hand over, for a new page at `address`. */
   async save(address: string): Promise<void> {
     const parts: Record<string, unknown> = {};
     for (const [key, take] of this.parts) {
-      const value = take();
+      const value = take(address);
       if (value !== undefined) parts[key] = value;
     }
     try {
@@ -121,7 +139,7 @@ export const moduleHandover = (
     const lay = () => store.commit(`${namespace}/${mutation}`, value);
     if (stateAt(store.state, namespace)) {
       lay();
-      return;
+      return undefined;
     }
     // Its state is there before its mutations are: it is laid once the registration is done, before anything
     // that waited for the module goes on.
@@ -134,12 +152,20 @@ export const moduleHandover = (
       },
       { flush: 'sync' },
     );
+    return stop;
   },
 });
 
-/** The store plug-in that hands over what `handovers` name to a new page, and takes what the page before handed over. */
+/**
+ * The store plug-in that hands over what `handovers` name to a new page, and takes what the page before handed
+ * over, until one of the root actions `forgetOn` (another session or company) drops what is not taken yet.
+ */
 export const CarryOverPlugin =
-  <R>(storage: PersistenceStorage, handovers: readonly Handover[]): Plugin<R> =>
+  <R>(
+    storage: PersistenceStorage,
+    handovers: readonly Handover[],
+    forgetOn: readonly string[] = [],
+  ): Plugin<R> =>
   (plugged) => {
     const store = plugged as Store<unknown>;
     const carryOver = new CarryOver(storage);
@@ -147,6 +173,12 @@ export const CarryOverPlugin =
     for (const { key, take, give } of handovers) {
       carryOver.hand(key, () => take(store));
       const handed = carryOver.take(key);
-      if (handed !== undefined) give(store, handed);
+      const stop = handed === undefined ? undefined : give(store, handed);
+      if (stop) carryOver.waitWith(stop);
     }
+    store.subscribeAction({
+      before: ({ type }) => {
+        if (forgetOn.includes(type)) carryOver.forget();
+      },
+    });
   };

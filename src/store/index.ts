@@ -1,6 +1,7 @@
 import { createStore, type ModuleTree, type Store } from 'vuex';
 import { ABSENCE_DETAILS_NAMESPACE } from '@/components/absences/details/store/Action';
 import { ABSENCES_NAMESPACE } from '@/components/absences/store/Action';
+import { COMPANY_TAKEN_ANEW } from '@/components/auth/store/Action';
 import type { AuthState } from '@/components/auth/store/Store';
 import { getAuthStore } from '@/components/auth/store/Store';
 import { AVAILABILITY_DETAILS_NAMESPACE } from '@/components/availabilities/details/store/Action';
@@ -43,6 +44,7 @@ import { createPersistence } from './persistence';
 import type { OpenStorage } from './persistence-storage';
 import { ReportSecretsPlugin } from './ReportSecretsPlugin';
 import { SentryPlugin } from './SentryPlugin';
+import ResetAction from './with-reset/Action';
 
 export type RootState = PersistedSource & { auth?: AuthState } & Record<string, unknown>;
 
@@ -158,13 +160,17 @@ export function getStore(
     plugins: [
       persistence,
       // After the persistence: what a page hands over belongs to the session it restores.
-      CarryOverPlugin<RootState>(storage, [
-        moduleHandover(PUNCH_CLOCK_NAMESPACE, PUNCH_CLOCK_HANDED_OVER),
-        moduleHandover(PUNCH_TIMING_NAMESPACE, PUNCH_TIMING_HANDED_OVER),
-        moduleHandover(CALENDAR_FILTERS_NAMESPACE, CALENDAR_FILTERS_HANDED_OVER),
-        owedFiltersHandover,
-        moduleHandover(DRAFTS_NAMESPACE, ['drafts'], DraftsMutation.TAKE_OVER),
-      ]),
+      CarryOverPlugin<RootState>(
+        storage,
+        [
+          moduleHandover(PUNCH_CLOCK_NAMESPACE, PUNCH_CLOCK_HANDED_OVER),
+          moduleHandover(PUNCH_TIMING_NAMESPACE, PUNCH_TIMING_HANDED_OVER),
+          moduleHandover(CALENDAR_FILTERS_NAMESPACE, CALENDAR_FILTERS_HANDED_OVER),
+          owedFiltersHandover,
+          moduleHandover(DRAFTS_NAMESPACE, ['drafts'], DraftsMutation.TAKE_OVER),
+        ],
+        [ResetAction.RESET, COMPANY_TAKEN_ANEW],
+      ),
       ReportSecretsPlugin<RootState>(),
       SentryPlugin<RootState>(logger),
       FeatureModulesPlugin(featureModules),

@@ -28,7 +28,10 @@ function oweFilters(store: Store<unknown>): void {
 export const owedFiltersHandover: Handover = {
   key: 'calendarFiltersOwed',
   take: (store) => (owed.has(store) ? true : undefined),
-  give: (store) => oweFilters(store),
+  give: (store) => {
+    oweFilters(store);
+    return undefined;
+  },
 };
 
 /**
