@@ -4,6 +4,7 @@ import { createStore } from 'vuex';
 import LoadState from '@/components/common/LoadState';
 import { withI18n } from '@/components/common/testing/mountOptions';
 import { getScrollStore } from '@/components/lists/scrollable-by-day-list/store/Store';
+import { DateTimeFormat, getDateLocale } from '@/utils/date-related';
 import { groupByField } from '@/utils/util';
 import Availabilities from './Availabilities';
 import Card from './card/Card';
@@ -41,15 +42,29 @@ describe('the availabilities list', () => {
     expect(cards.map((card) => card.props('availability')?.uniqueId)).toEqual(['a', 'c', 'b']);
   });
 
-  it('heads the day a slot that began the day before is listed on with that day', () => {
+  // Listed on the first day it runs into, a slot begun the day before says when: its times alone would read as
+  // that day's.
+  it('heads the day a slot that began the day before is listed on with that day, and dates the slot', () => {
+    const overnight = {
+      ...on('a', 17),
+      startsAt: new Date(2020, 0, 17, 22),
+      date: new Date(2020, 0, 17, 22),
+      endsAt: new Date(2020, 0, 18, 2),
+      isFullDay: false,
+    };
     const wrapper = mountList({
-      availabilitiesByDay: new Map([['2020-01-18', [on('a', 17)]]]),
+      availabilitiesByDay: new Map([['2020-01-18', [overnight, on('b', 18)]]]),
       loadState: LoadState.LOADED,
       selectedDate: new Date(2020, 0, 18),
     });
     expect(wrapper.get('header').text()).toContain('18');
     expect(wrapper.get('header').text()).not.toContain('17');
     expect(wrapper.text()).not.toContain('No availabilities set');
+    const [begunBefore, ofTheDay] = wrapper.findAllComponents(Card).map((card) => card.text());
+    expect(begunBefore).toContain(
+      `${getDateLocale(overnight.startsAt, DateTimeFormat.DATETIME)} – ${getDateLocale(overnight.endsAt, DateTimeFormat.DATETIME)}`,
+    );
+    expect(ofTheDay).not.toContain('2020');
   });
 
   it('says that none were found, without an empty day, when the answer holds none', () => {

@@ -52,7 +52,11 @@ class Availabilities extends Vue {
         }
         v-slots={{
           slot: ({ item, isLoading }: ItemScope) => (
-            <Card isLoading={isLoading} availability={item as ProcessedAvailability | undefined} />
+            <Card
+              isLoading={isLoading}
+              availability={item as ProcessedAvailability | undefined}
+              listedFrom={this.selectedDate}
+            />
           ),
           emptyDayPlaceholder: () => (
             <div class={styles.emptyDay}>{this.$t('availabilities.list.isEmptyDay')}</div>

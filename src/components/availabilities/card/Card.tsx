@@ -5,6 +5,7 @@ import IntervalWithDuration from '@/components/common/interval-with-duration/Int
 import RequestIcon from '@/components/shifts/card/request-icon/RequestIcon';
 import { Type } from '@/directives/placeholder/Placeholder';
 import { PlaceholderMixin } from '@/directives/placeholder/PlaceholderMixin';
+import { DateTimeFormat, getDateKey } from '@/utils/date-related';
 import { placeholderAvailability } from '../placeholder-availability';
 import { getShownBounds, type ProcessedAvailability } from '../process-availabilities-response';
 import { Route } from '../Route';
@@ -13,6 +14,7 @@ import styles from './Card.module.css';
 interface Props {
   availability?: ProcessedAvailability;
   isLoading?: boolean;
+  listedFrom?: Date;
 }
 
 export const availabilityIcon = (available: boolean): string =>
@@ -25,6 +27,20 @@ class Card extends PlaceholderMixin {
 
   @Prop({ type: Object, default: placeholderAvailability })
   readonly availability!: ProcessedAvailability;
+
+  /** The first day of the list, which also holds what began before it and runs into it. */
+  @Prop({ type: Date })
+  readonly listedFrom?: Date;
+
+  /**
+   * Its times, under the day it begins; begun before the list's first day, under which it stands, its dates as
+   * well: its times alone would read as that day's.
+   */
+  get format(): DateTimeFormat {
+    const isBegunBefore = this.listedFrom && this.availability.dateKey < getDateKey(this.listedFrom);
+    if (!isBegunBefore) return DateTimeFormat.TIME;
+    return this.availability.isFullDay ? DateTimeFormat.DATE : DateTimeFormat.DATETIME;
+  }
 
   get colorClass(): string {
     if (this.isLoading) return styles.neutral;
@@ -63,7 +79,12 @@ class Card extends PlaceholderMixin {
             {this.$t(available ? 'availabilities.available' : 'availabilities.unavailable')}
           </div>
           <div v-placeholder={{ type: Type.GREY }} class={styles.time}>
-            <IntervalWithDuration startDate={startsAt} endDate={endsAt} showDuration={false} />
+            <IntervalWithDuration
+              startDate={startsAt}
+              endDate={endsAt}
+              format={this.format}
+              showDuration={false}
+            />
           </div>
           {repeat && (
             <div v-placeholder={{ type: Type.GREY }} class={styles.repeat}>
