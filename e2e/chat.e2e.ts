@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { REQUEST_TIMEOUT } from '../src/services/fetch-with-timeout';
 import { useBrowser } from './support/browser';
-import { failLoading, LOAD_FAILURES, scriptOf, stallRequests } from './support/built-files';
+import { failLoading, KEPT, LOAD_FAILURES, scriptOf, stallRequests } from './support/built-files';
 import { forbidWorkers, signIn } from './support/session';
 
 /** Sends a GraphQL request to the service as the signed-in user of that name. */
@@ -35,6 +35,20 @@ async function writeAsMax(serverUrl: string, message: string) {
     'mutation ($message: String!) { sendChatMessage(companyId: 1, chat: { recipientId: "101", recipientType: Employment, message: $message }) { id } }',
     { message },
   );
+}
+
+/**
+ * Settles once a realtime connection that the page opens from now on has its topic: the broker has acknowledged
+ * the subscription (an MQTT SUBACK packet). A message published before then would reach nobody.
+ */
+function realtimeSubscribed(page: Page): Promise<void> {
+  return new Promise((resolve) => {
+    page.on('websocket', (socket) => {
+      socket.on('framereceived', ({ payload }) => {
+        if (typeof payload !== 'string' && payload[0] === 0x90) resolve();
+      });
+    });
+  });
 }
 
 /** Counts the chat list and conversation requests the page sends from now on. */
@@ -176,6 +190,7 @@ describe('chat', () => {
   it('shows a message that a colleague sends on another phone in the open conversation and the chat list within seconds', async () => {
     const { page: anna, appUrl } = session;
     await signIn(anna, 'anna@example.com');
+    const subscribed = realtimeSubscribed(anna);
     await anna.goto(`${appUrl}/chat/Employment/102`);
     await anna.getByText('Thanks & bye').waitFor();
 
@@ -183,8 +198,7 @@ describe('chat', () => {
     await signIn(max, 'max@example.com');
     await max.goto(`${appUrl}/chat/Employment/101`);
     await max.getByText('Thanks & bye').waitFor();
-    // Give Anna's connection time to subscribe her topic.
-    await anna.waitForTimeout(1500);
+    await subscribed;
 
     const send = async (text: string) => {
       await max.locator('textarea').fill(text);
@@ -209,6 +223,7 @@ describe('chat', () => {
     async (kind) => {
       const { page: anna, serverUrl } = session;
       const script = await failLoading(anna, scriptOf('node_modules/mqtt/dist/mqtt.esm.js'), kind);
+      const subscribed = realtimeSubscribed(anna);
       await signIn(anna, 'anna@example.com');
       await script.failed;
       script.heal();
@@ -217,8 +232,7 @@ describe('chat', () => {
       await anna.getByRole('heading', { name: 'Max Keller' }).first().click();
       await anna.getByText('Thanks & bye').waitFor();
       await expect.poll(() => script.requests().length, { timeout: 10_000 }).toBeGreaterThan(1);
-      // Give the connection time to subscribe her topic.
-      await anna.waitForTimeout(1500);
+      await subscribed;
 
       await writeAsMax(serverUrl, 'Still there?');
       await anna.locator('[class*="bubble"]').getByText('Still there?').waitFor({ timeout: 5000 });
@@ -229,6 +243,7 @@ describe('chat', () => {
     const { page: anna, serverUrl } = session;
     const { asked } = await stallRequests(anna, scriptOf('node_modules/mqtt/dist/mqtt.esm.js'), 1);
     await anna.clock.install();
+    const subscribed = realtimeSubscribed(anna);
     await signIn(anna, 'anna@example.com');
     await asked;
     // The load's time limit, then the first retry's wait.
@@ -236,8 +251,7 @@ describe('chat', () => {
     await anna.locator('nav').getByRole('button', { name: 'Messages' }).click();
     await anna.getByRole('heading', { name: 'Max Keller' }).first().click();
     await anna.getByText('Thanks & bye').waitFor();
-    // Give the connection time to subscribe her topic.
-    await anna.waitForTimeout(1500);
+    await subscribed;
 
     await writeAsMax(serverUrl, 'Still there?');
     await anna.locator('[class*="bubble"]').getByText('Still there?').waitFor({ timeout: 5000 });
@@ -255,9 +269,10 @@ describe('chat', () => {
       shared.heal();
       const unread = anna.locator('nav button[class*="new-messages"]');
       await anna.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
-      expect(await unread.count()).toBe(0);
+      // Where the failure is kept, only a new page starts the chat; a browser that fetches again may start it
+      // in place once the network is healed.
+      if (kind === KEPT) expect(await unread.count()).toBe(0);
 
-      // A browser that keeps the failure needs the new page; one that fetches again may have healed in place.
       await anna.locator('nav').getByRole('button', { name: 'Calendar' }).click();
       await anna.waitForURL('**/calendar/all-shifts');
       await unread.waitFor();
@@ -268,10 +283,10 @@ describe('chat', () => {
     const { page: anna, appUrl, serverUrl } = session;
     await signIn(anna, 'anna@example.com');
     await forbidWorkers(anna);
+    const subscribed = realtimeSubscribed(anna);
     await anna.goto(`${appUrl}/chat/Employment/102`);
     await anna.getByText('Thanks & bye').waitFor();
-    // Give the connection time to subscribe her topic.
-    await anna.waitForTimeout(1500);
+    await subscribed;
 
     await writeAsMax(serverUrl, 'Anyone in?');
     await anna.locator('[class*="bubble"]').getByText('Anyone in?').waitFor({ timeout: 5000 });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { GLYPH_SHEET_RETRY_DELAY } from '../mobile-components/src/components/icon/glyph-sheet';
 import { REQUEST_TIMEOUT } from '../src/services/fetch-with-timeout';
 import { useBrowser } from './support/browser';
-import { builtFileOf, failFirstRequests, stallRequests } from './support/built-files';
+import { builtFileOf, failLoading, stallRequests, UNTIL_HEALED } from './support/built-files';
 import { DASHBOARD, pathOf, signIn } from './support/session';
 
 /** Signs Anna in and waits for the bottom bar of the dashboard. */
@@ -160,17 +160,21 @@ describe('the screen frame', () => {
 
   it('draws the glyphs once a sheet that failed to load comes in, without a new start', async () => {
     const { page } = session;
-    const requests = await failFirstRequests(page, GLYPH_SHEET, 2);
+    const sheet = await failLoading(page, GLYPH_SHEET, UNTIL_HEALED);
     await openDashboard(page);
     await page.getByText('Team meeting on Friday at 15:00.').waitFor();
+    await sheet.failed;
     expect(await inkWithoutBadge(page)).toEqual([0, 0, 0, 0]);
     expect(session.errors.every((error) => error.includes('Failed to load resource'))).toBe(true);
 
     await page.evaluate(() => Object.assign(window, { sameStart: true }));
+    sheet.heal();
+    // Back online, the sheet is asked for at once rather than after the wait that its failures have grown to.
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
     await expect
       .poll(async () => (await inkWithoutBadge(page)).every((ink) => ink > 20), { timeout: 15_000 })
       .toBe(true);
-    expect(requests()).toBe(3);
+    expect(sheet.requests().length).toBeGreaterThan(1);
     expect(await page.evaluate(() => 'sameStart' in window)).toBe(true);
   });
 

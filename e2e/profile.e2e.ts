@@ -48,19 +48,33 @@ describe('the profile', () => {
   it('ends in the last language chosen when an earlier choice loads slower', async () => {
     const { page } = session;
     await openLanguages();
-    let germanAsked = false;
+    // German's files are held until French is in, then let through.
+    let releaseGerman = () => {};
+    const germanHeld = new Promise<void>((resolve) => {
+      releaseGerman = resolve;
+    });
+    const german = { asked: 0, arrived: 0 };
+    const isGerman = (url: string) => /\/assets\/de-[^/]*\.js$/.test(new URL(url).pathname);
+    page.on('requestfinished', (request) => {
+      if (isGerman(request.url())) german.arrived += 1;
+    });
     await page.route('**/assets/de-*.js', async (route) => {
-      germanAsked = true;
-      await new Promise((resolve) => setTimeout(resolve, 2500));
+      german.asked += 1;
+      await germanHeld;
       await route.continue();
     });
 
     await page.getByRole('radio', { name: 'German' }).click();
     await page.getByRole('radio', { name: 'French' }).click();
     await page.getByRole('radiogroup', { name: 'Langue' }).waitFor();
-    await page.waitForTimeout(3500);
+    releaseGerman();
+    await expect.poll(() => german.arrived > 0 && german.arrived === german.asked).toBe(true);
+    // The late texts have run, and whatever they would change is drawn.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))),
+    );
 
-    expect(germanAsked).toBe(true);
+    expect(german.asked).toBeGreaterThan(0);
     expect(await page.getByRole('radio', { checked: true }).textContent()).toContain('Français');
     expect(await page.getByRole('radiogroup', { name: 'Langue' }).count()).toBe(1);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');

@@ -264,7 +264,11 @@ describe('what a failed navigation leaves in place', () => {
     const retry = await retryOffered(page);
 
     await context.setOffline(true);
+    // The message of the first failure is still shown: the tap's own outcome is in once the app has found that
+    // no new page would load.
+    const retryChecked = page.waitForEvent('requestfailed', (request) => request.method() === 'HEAD');
     await retry.click();
+    await retryChecked;
     await retryOffered(page);
     expect(pathOf(page)).toBe(DASHBOARD);
     await openTab(page, 'Profile');

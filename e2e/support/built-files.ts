@@ -78,22 +78,6 @@ export const styleSheetOf = (source: string): string => {
 };
 
 /**
- * Fails the first `count` requests for the address as a dropped connection does, and lets every later one
- * through; tells how many requests there were.
- */
-export async function failFirstRequests(page: Page, address: string, count = 1): Promise<() => number> {
-  let requests = 0;
-  await page.route(
-    (url) => url.pathname === address,
-    (route) => {
-      requests += 1;
-      return requests <= count ? route.abort('failed') : route.continue();
-    },
-  );
-  return () => requests;
-}
-
-/**
  * How a file loaded on first use fails, whatever the browser itself does with a failed module:
  * - `UNTIL_HEALED`: every request for the file fails until the test heals the network;
  * - `KEPT`: from its first request on, the file's own address fails for the rest of the page's life, as in a
