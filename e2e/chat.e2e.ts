@@ -110,6 +110,21 @@ describe('chat', () => {
     expect(contrast(box.placeholderColour, box.behind)).toBeGreaterThanOrEqual(4.5);
   });
 
+  it('grows the message box with its text, whole: nothing of it is scrolled out of the box', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, 'anna@example.com');
+    await page.goto(`${appUrl}/chat/Location/31`);
+    await page.getByText('Kitchen closes at 22:00.').waitFor();
+    const field = page.locator('footer textarea');
+    const hidden = () => field.evaluate((box: HTMLTextAreaElement) => box.scrollHeight - box.clientHeight);
+    const height = () => field.evaluate((box: HTMLTextAreaElement) => box.offsetHeight);
+
+    const oneLine = await height();
+    await field.fill('one\ntwo\nthree');
+    expect(await height()).toBeGreaterThan(oneLine);
+    expect(await hidden()).toBe(0);
+  });
+
   it('lists the chats and shows a hostile message as inert text, with its links opening nothing by script', async () => {
     const { page, appUrl } = session;
     const dialogs = dismissedDialogs(page);

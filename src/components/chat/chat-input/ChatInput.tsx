@@ -66,11 +66,12 @@ class ChatInput extends Vue {
     this.fitHeight();
   }
 
+  /** As high as its text: the height set is the box's, borders included, while the text's height leaves them out. */
   fitHeight(): void {
-    if (this.field) {
-      this.field.style.height = 'auto';
-      this.field.style.height = `${this.field.scrollHeight}px`;
-    }
+    const { field } = this;
+    if (!field) return;
+    field.style.height = 'auto';
+    field.style.height = `${field.scrollHeight + field.offsetHeight - field.clientHeight}px`;
   }
 
   onInput(event: Event): void {
