@@ -264,15 +264,29 @@ describe('chat store', () => {
       expect(connection.subscribe).not.toHaveBeenCalled();
     });
 
-    it.each(['modules', 'connection'] as const)(
-      'owes a new page when its %s failed to load twice in a row',
-      async (of) => {
-        const error = new ChunkNotLoaded(`http://app/assets/${of}.js`);
-        const store = build({ failedLoad: { of, error } });
-        await expect(store.dispatch(`chat/${Action.INIT_CHAT}`)).rejects.toBe(error);
-        expect(takeOwedNewPage()).toBe(true);
-      },
-    );
+    // A load that only a new page heals is not tried again in this page: its copy at a fresh address would wait
+    // on what stalls there.
+    it.each([
+      ['modules', 'twice in a row', () => new TypeError('Failed to fetch'), undefined],
+      ['connection', 'twice in a row', () => new TypeError('Failed to fetch'), undefined],
+      [
+        'modules',
+        'as only a new page heals',
+        (of: string) => new ChunkNotLoaded(`http://app/assets/${of}.js`),
+        1,
+      ],
+      [
+        'connection',
+        'as only a new page heals',
+        (of: string) => new ChunkNotLoaded(`http://app/assets/${of}.js`),
+        1,
+      ],
+    ] as const)('owes a new page when its %s failed to load %s', async (of, _case, failure, times) => {
+      const error = failure(of);
+      const store = build({ failedLoad: { of, error, times } });
+      await expect(store.dispatch(`chat/${Action.INIT_CHAT}`)).rejects.toBe(error);
+      expect(takeOwedNewPage()).toBe(true);
+    });
 
     it.each(['modules', 'connection'] as const)(
       'starts with its %s tried again at once after one failed load, owing no new page',

@@ -1,7 +1,7 @@
 import type { ActionContext, Module } from 'vuex';
 import { AUTH_NAMESPACE, Getter as AuthGetter } from '@/components/auth/store/Action';
 import { config } from '@/config';
-import { oweNewPage } from '@/services/chunk-loading';
+import { needsNewPage, oweNewPage } from '@/services/chunk-loading';
 import type { RealtimeConnection } from '@/services/ws-connection';
 import { LOAD_FEATURE_MODULES } from '@/store/feature-modules';
 import { namespace } from '@/store/namespace';
@@ -26,16 +26,17 @@ const ignore = () => undefined;
 
 /**
  * The chat starts by itself, at no navigation: a load that failed is tried again at once, at fresh addresses. One
- * that fails again is one that only a new page heals (a script it imports failed for the page), or one that waits
- * for the network: the next navigation opens a new page, if the app's page answers then.
+ * that fails again, or that failed as only a new page heals (a script it imports failed or stalls for the page),
+ * is one that waits for a new page or the network: the next navigation opens a new page, if the app's page
+ * answers then.
  */
-const startedByItself = <T>(load: () => Promise<T>): Promise<T> =>
-  load().catch(() =>
-    load().catch((error: unknown) => {
-      oweNewPage();
-      throw error;
-    }),
-  );
+const startedByItself = <T>(load: () => Promise<T>): Promise<T> => {
+  const oweIt = (error: unknown): never => {
+    oweNewPage();
+    throw error;
+  };
+  return load().catch((error: unknown) => (needsNewPage(error) ? oweIt(error) : load().catch(oweIt)));
+};
 
 type ChatContext = ActionContext<object, ChatRootState>;
 
