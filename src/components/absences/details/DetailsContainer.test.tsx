@@ -459,6 +459,14 @@ describe('the absence details screen', () => {
     expect(sent('Absence')).toHaveLength(2);
     expect(offered()).toEqual({ picker: false, clear: false, name: true });
     expect(postFormData).toHaveBeenCalledTimes(1);
+
+    // The file shows, and is later removed on the service: the upload is offered anew.
+    onServer = serverAbsence({ file: 'https://files.example/note.pdf', fileName: 'note.pdf' });
+    await vi.advanceTimersByTimeAsync(POLL);
+    expect(wrapper.find('input[type="file"]').exists()).toBe(false);
+    onServer = serverAbsence();
+    await vi.advanceTimersByTimeAsync(POLL);
+    expect(offered()).toEqual({ picker: true, clear: false, name: false });
   });
 
   it('follows the address to another absence and stops watching when left', async () => {

@@ -1,4 +1,4 @@
-import { Component, toNative } from 'vue-facing-decorator';
+import { Component, toNative, Watch } from 'vue-facing-decorator';
 import type { RouteLocationNormalized } from 'vue-router';
 import { authNS } from '@/components/auth/store/Store';
 import LoadState from '@/components/common/LoadState';
@@ -93,6 +93,12 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
 
   mounted(): void {
     this.open(absenceIdOf(this.$route));
+  }
+
+  // Once the absence shows a file, the one sent is done with: a file removed later is offered anew.
+  @Watch('absence.file')
+  onFileShown(file: string | null | undefined): void {
+    if (file) this.sentAttachment = null;
   }
 
   /** Drops conflicts left by another absence screen, then watches the absence of the address. */
