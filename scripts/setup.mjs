@@ -41,7 +41,9 @@ export function ensureChromium() {
   }
   console.log('Installing chromium with apt-get…');
   execFileSync('apt-get', ['update'], { stdio: 'inherit' });
-  execFileSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], {
+  // The screens' layout checks measure text in the app's font stack, which ends in Arial: Liberation Sans has
+  // its metrics, where the fallback without it (DejaVu Sans) is wider. Chromium only recommends it.
+  execFileSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium', 'fonts-liberation'], {
     stdio: 'inherit',
     env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
   });
