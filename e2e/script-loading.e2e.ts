@@ -374,15 +374,21 @@ describe('a screen whose script stalls', () => {
     release();
   });
 
-  it('fails a tab at the time limit with Retry, which opens it while that load still stalls', async () => {
-    const { page } = session;
+  /** Signs in, then taps the Absences tab while the first request for `address` stalls, until the time limit. */
+  async function openAbsencesStalling(page: Page, address: string) {
     await signIn(page, 'anna@example.com');
-    const address = scriptOf('src/components/absences/Absences.tsx');
+    await markDocument(page);
     const { asked, release } = await stallRequests(page, address, 1);
     await page.clock.install();
     await openTab(page, 'Absences');
     await asked;
     await page.clock.fastForward(REQUEST_TIMEOUT);
+    return release;
+  }
+
+  it('fails a tab at the time limit with Retry, which opens it while that load still stalls', async () => {
+    const { page } = session;
+    const release = await openAbsencesStalling(page, scriptOf('src/components/absences/Absences.tsx'));
 
     const retry = await retryOffered(page);
     expect(pathOf(page)).toBe(DASHBOARD);
@@ -394,14 +400,10 @@ describe('a screen whose script stalls', () => {
   // The tab's fresh copy imports that script at its own address, and the browser joins the fetch that stalls.
   it('opens a tab in a new page at the second Retry when a script that it imports stalls', async () => {
     const { page } = session;
-    await signIn(page, 'anna@example.com');
-    await markDocument(page);
-    const address = scriptOf('mobile-components/src/components/forms/select/InputSelectDrawer.tsx');
-    const { asked, release } = await stallRequests(page, address, 1);
-    await page.clock.install();
-    await openTab(page, 'Absences');
-    await asked;
-    await page.clock.fastForward(REQUEST_TIMEOUT);
+    const release = await openAbsencesStalling(
+      page,
+      scriptOf('mobile-components/src/components/forms/select/InputSelectDrawer.tsx'),
+    );
     await (await retryOffered(page)).click();
     await page.clock.fastForward(REQUEST_TIMEOUT);
 
