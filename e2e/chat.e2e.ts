@@ -205,8 +205,9 @@ describe('chat', () => {
   it('shows a message that a colleague sends on another phone in the open conversation and the chat list within seconds', async () => {
     const { page: anna, appUrl } = session;
     await signIn(anna, 'anna@example.com');
+    // Once the conversation's page has begun: the socket of the page before would answer too.
+    await anna.goto(`${appUrl}/chat/Employment/102`, { waitUntil: 'commit' });
     const subscribed = realtimeSubscribed(anna);
-    await anna.goto(`${appUrl}/chat/Employment/102`);
     await anna.getByText('Thanks & bye').waitFor();
 
     const max = await session.openAnotherPage();
@@ -298,8 +299,9 @@ describe('chat', () => {
     const { page: anna, appUrl, serverUrl } = session;
     await signIn(anna, 'anna@example.com');
     await forbidWorkers(anna);
+    // Once the conversation's page has begun: the socket of the page before would answer too.
+    await anna.goto(`${appUrl}/chat/Employment/102`, { waitUntil: 'commit' });
     const subscribed = realtimeSubscribed(anna);
-    await anna.goto(`${appUrl}/chat/Employment/102`);
     await anna.getByText('Thanks & bye').waitFor();
     await subscribed;
 

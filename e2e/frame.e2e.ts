@@ -169,8 +169,6 @@ describe('the screen frame', () => {
 
     await page.evaluate(() => Object.assign(window, { sameStart: true }));
     sheet.heal();
-    // Back online, the sheet is asked for at once rather than after the wait that its failures have grown to.
-    await page.evaluate(() => window.dispatchEvent(new Event('online')));
     await expect
       .poll(async () => (await inkWithoutBadge(page)).every((ink) => ink > 20), { timeout: 15_000 })
       .toBe(true);

@@ -67,6 +67,13 @@ describe('the availabilities list', () => {
     expect(ofTheDay).not.toContain('2020');
   });
 
+  it('draws its skeleton cards with times alone, as the cards of a day', () => {
+    const wrapper = mountList({ loadState: LoadState.INITIAL_LOADING, selectedDate: new Date(2027, 0, 4) });
+    const cards = wrapper.findAllComponents(Card);
+    expect(cards.length).toBeGreaterThan(0);
+    for (const card of cards) expect(card.text()).not.toMatch(/\d{4}/);
+  });
+
   it('says that none were found, without an empty day, when the answer holds none', () => {
     const wrapper = mountList({ loadState: LoadState.LOADED, selectedDate: new Date(2020, 0, 18) });
     expect(wrapper.text()).toContain('No availabilities found');

@@ -37,7 +37,8 @@ class Card extends PlaceholderMixin {
    * well: its times alone would read as that day's.
    */
   get format(): DateTimeFormat {
-    const isBegunBefore = this.listedFrom && this.availability.dateKey < getDateKey(this.listedFrom);
+    const isBegunBefore =
+      !this.isLoading && this.listedFrom && this.availability.dateKey < getDateKey(this.listedFrom);
     if (!isBegunBefore) return DateTimeFormat.TIME;
     return this.availability.isFullDay ? DateTimeFormat.DATE : DateTimeFormat.DATETIME;
   }
