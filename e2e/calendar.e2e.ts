@@ -149,11 +149,8 @@ describe('the calendar', () => {
 
   it('starts the list at a day picked in the month header, and at today again with the Today button', async () => {
     const { page } = session;
-    // Noon of the day the test server's seeds are laid around: the test holds if it runs across midnight.
-    const today = new Date();
-    today.setHours(12, 0, 0, 0);
-    await page.clock.install({ time: today });
     await openCalendar(page);
+    const today = new Date();
     expect(await listText(page)).toContain(headingOf(today));
 
     // Another day of the month shown, well away from today.
