@@ -131,13 +131,15 @@ describe('CreateMessage', () => {
     await wrapper.findAll('button')[0].trigger('click');
     await flushPromises();
     expect(router.currentRoute.value.name).toBe(Route.NOTIFICATIONS);
+    router.back();
+    await flushPromises();
+    expect(router.currentRoute.value.name).toBe('calendar');
+    // The screen has gone by the time the message is in; the newsfeed fetches it all the same.
+    wrapper.unmount();
 
     sends[0].answer.resolve(true);
     await flushPromises();
     expect(refetch).toHaveBeenCalledTimes(1);
-    router.back();
-    await flushPromises();
-    expect(router.currentRoute.value.name).toBe('calendar');
   });
 
   it('limits the text to 300 characters and asks for the focus', async () => {

@@ -78,6 +78,8 @@ class CreateMessage extends Screen {
     const { message, draftPlace } = this;
     const isSent = await this.send();
     if (isSent && this.draftOf(draftPlace) === message) void this.keepDraft({ ...draftPlace, text: '' });
+    // The newsfeed shows the message, also where Back left the screen while it was on its way.
+    if (isSent) this.refetch().catch(() => undefined);
     if (this.isLeft) return;
     if (!isSent) {
       // The text stays in the field, so the user can send it again.
@@ -89,7 +91,6 @@ class CreateMessage extends Screen {
       });
       return;
     }
-    this.refetch().catch(() => undefined);
     await this.$router.replace({ name: Route.NOTIFICATIONS });
     this.isSaving = false;
   }
