@@ -36,8 +36,9 @@ function fakeStore(auth: {
 }) {
   const state = reactive({ auth: { token: 'token-anna', ...auth } });
   const dispatch = vi.fn(async (name: string, _payload?: unknown): Promise<unknown> => {
-    if (name === 'auth/getUserData') state.auth.currentEmployment = nextEmployment;
-    return undefined;
+    if (name !== 'auth/getUserData') return undefined;
+    state.auth.currentEmployment = nextEmployment;
+    return true;
   });
   let nextEmployment = auth.currentEmployment;
   return {

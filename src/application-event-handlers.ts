@@ -10,7 +10,7 @@ import { noteSessionEnded } from './components/auth/session-ended';
 import { isAtSessionStart } from './components/auth/session-history';
 import { decodeSsoValue, isSsoReturnAddress, takeSsoReturn } from './components/auth/sso-return';
 import { AUTH_NAMESPACE, Action as AuthAction, Getter as AuthGetter } from './components/auth/store/Action';
-import { initCalendarFilters } from './components/calendar/init-filters';
+import { loadFollowingRole } from './components/calendar/init-filters';
 import { CHAT_NAMESPACE, Action as ChatAction } from './components/chat/store/Action';
 import { LOGIN_ROUTE, publicRouteNames } from './routes';
 import { dateTimeFormatter } from './services/date-time-formatter';
@@ -26,7 +26,6 @@ interface AuthStateView {
   auth?: {
     token?: string | null;
     lastGetUserDataExecution?: number;
-    currentEmployment?: { isStakeholder?: boolean };
   };
 }
 
@@ -99,13 +98,7 @@ export async function tryRefetchUserData(store: Store<unknown>, now = Date.now()
   if (!auth?.token) return;
   const lastExecution = auth.lastGetUserDataExecution;
   if (lastExecution !== undefined && now - lastExecution <= MSECS_IN_HOUR) return;
-  const wasStakeholder = auth.currentEmployment?.isStakeholder;
-  const loaded = await store.dispatch(action(AUTH_NAMESPACE, AuthAction.GET_USER_DATA));
-  if (loaded === false) return;
-  const isStakeholder = (store.state as AuthStateView).auth?.currentEmployment?.isStakeholder;
-  if (isStakeholder !== wasStakeholder) {
-    await initCalendarFilters(store);
-  }
+  await loadFollowingRole(store, () => store.dispatch(action(AUTH_NAMESPACE, AuthAction.GET_USER_DATA)));
 }
 
 /**

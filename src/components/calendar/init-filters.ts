@@ -47,3 +47,23 @@ export async function initCalendarFilters(store: Store<unknown>): Promise<void> 
   }
   await initFilters(store);
 }
+
+interface RoleView {
+  auth?: { currentEmployment?: { isStakeholder?: boolean | null } };
+}
+
+/**
+ * Runs `load` (the user data loaded again, a company switch) and, where the employment it leaves is of another
+ * role than before, sets the filters up anew: the open-shifts conflict switch defaults by role, and a manager
+ * has none to turn off. True when `load` was.
+ */
+export async function loadFollowingRole(
+  store: Store<unknown>,
+  load: () => Promise<unknown>,
+): Promise<boolean> {
+  const roleOf = () => (store.state as RoleView).auth?.currentEmployment?.isStakeholder;
+  const before = roleOf();
+  const loaded = (await load()) === true;
+  if (loaded && roleOf() !== before) await initCalendarFilters(store);
+  return loaded;
+}
