@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createStore } from 'vuex';
+import { createStore, type Store } from 'vuex';
 import {
   CARRY_OVER_KEY,
   CARRY_OVER_TIME,
   CarryOver,
   CarryOverPlugin,
   carryOverOf,
+  type Handover,
   moduleHandover,
 } from './carry-over';
 import type { PersistenceStorage } from './persistence';
@@ -114,6 +115,10 @@ describe('moduleHandover', () => {
   });
 });
 
+interface Session {
+  auth: { token?: string };
+}
+
 describe('what a page was handed and has not taken yet', () => {
   const module = () => ({
     namespaced: true,
@@ -125,9 +130,26 @@ describe('what a page was handed and has not taken yet', () => {
   });
   const handover = moduleHandover('punchTiming', ['punchTimeState']);
 
-  it.each(['reset', 'companyTakenAnew'])(
-    'is dropped at the root action %s, a module registered later included: another session or company is in',
-    async (action) => {
+  const end = {
+    actions: ['reset', 'companyTakenAnew'],
+    session: (state: unknown) => (state as Session).auth.token,
+  };
+  const sessionStore = (token: string | undefined, storage: PersistenceStorage, handovers: Handover[]) =>
+    createStore<Session>({
+      state: () => ({ auth: { token } }),
+      mutations: { setToken: (state, next?: string) => Object.assign(state.auth, { token: next }) },
+      actions: { reset: () => undefined, companyTakenAnew: () => undefined },
+      plugins: [CarryOverPlugin(storage, handovers, end)],
+    });
+
+  it.each<[string, (store: Store<Session>) => unknown]>([
+    ['at the root reset', (store) => store.dispatch('reset')],
+    ['when a company is taken anew', (store) => store.dispatch('companyTakenAnew')],
+    ['when the session restored is refused', (store) => store.commit('setToken', undefined)],
+    ['when another session takes its place', (store) => store.commit('setToken', 'token-ben')],
+  ])(
+    'is dropped %s, a module registered later included: another session or company is in',
+    async (_case, change) => {
       const storage = memoryStorage();
       const before = createStore({
         modules: { punchTiming: module() },
@@ -137,16 +159,28 @@ describe('what a page was handed and has not taken yet', () => {
       carryOverOf(before)?.hand('input/createAvailability', () => ({ employment: { id: 11 } }));
       await carryOverOf(before)?.save(window.location.pathname);
 
-      const after = createStore<Record<string, unknown>>({
-        actions: { reset: () => undefined, companyTakenAnew: () => undefined },
-        plugins: [CarryOverPlugin(storage, [handover], ['reset', 'companyTakenAnew'])],
-      });
-      await after.dispatch(action);
+      const after = sessionStore('token-anna', storage, [handover]);
+      await change(after);
+      await Promise.resolve();
       after.registerModule('punchTiming', module());
       await Promise.resolve();
 
       expect(carryOverOf(after)?.take('input/createAvailability')).toBeUndefined();
-      expect((after.state.punchTiming as { punchTimeState: unknown }).punchTimeState).toBeNull();
+      const { punchTiming } = after.state as Session & { punchTiming: { punchTimeState: unknown } };
+      expect(punchTiming.punchTimeState).toBeNull();
     },
   );
+
+  it('stays for a session restored after the page has started', async () => {
+    const storage = memoryStorage();
+    const before = new CarryOver(storage, window.location.pathname);
+    before.hand('input/createAbsence', () => ({ notes: 'Fever' }));
+    await before.save(window.location.pathname);
+
+    const after = sessionStore(undefined, storage, []);
+    after.commit('setToken', 'token-anna');
+    await Promise.resolve();
+
+    expect(carryOverOf(after)?.take('input/createAbsence')).toEqual({ notes: 'Fever' });
+  });
 });

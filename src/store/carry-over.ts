@@ -156,15 +156,23 @@ export const moduleHandover = (
   },
 });
 
+/** What ends the session or company that a page's handover belongs to. */
+export interface HandoverEnd {
+  /** Root actions after which another session or company is in. */
+  actions: readonly string[];
+  /** The session's credentials in the state: once they change or go, the session that the page started with has. */
+  session: (state: unknown) => unknown;
+}
+
 /**
  * The store plug-in that hands over what `handovers` name to a new page, and takes what the page before handed
- * over, until one of the root actions `forgetOn` (another session or company) drops what is not taken yet.
+ * over, until `end` drops what is not taken yet.
  */
 export const CarryOverPlugin =
   <R>(
     storage: PersistenceStorage,
     handovers: readonly Handover[],
-    forgetOn: readonly string[] = [],
+    end: HandoverEnd = { actions: [], session: () => undefined },
   ): Plugin<R> =>
   (plugged) => {
     const store = plugged as Store<unknown>;
@@ -178,7 +186,11 @@ export const CarryOverPlugin =
     }
     store.subscribeAction({
       before: ({ type }) => {
-        if (forgetOn.includes(type)) carryOver.forget();
+        if (end.actions.includes(type)) carryOver.forget();
       },
+    });
+    // A session restored after the store is built begins one; credentials that change or go end it.
+    store.watch(end.session, (_session, before) => {
+      if (before !== undefined && before !== null) carryOver.forget();
     });
   };

@@ -169,7 +169,10 @@ export function getStore(
           owedFiltersHandover,
           moduleHandover(DRAFTS_NAMESPACE, ['drafts'], DraftsMutation.TAKE_OVER),
         ],
-        [ResetAction.RESET, COMPANY_TAKEN_ANEW],
+        {
+          actions: [ResetAction.RESET, COMPANY_TAKEN_ANEW],
+          session: (state) => (state as RootState).auth?.token,
+        },
       ),
       ReportSecretsPlugin<RootState>(),
       SentryPlugin<RootState>(logger),
