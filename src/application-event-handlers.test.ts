@@ -74,12 +74,12 @@ describe('tryRefetchUserData', () => {
     expect(dispatch.mock.calls.some(([name]) => name === 'auth/getUserData')).toBe(reloads);
   });
 
+  // A change of role is followed by the store itself (FiltersFollowRolePlugin).
   it.each([
-    [{ isStakeholder: false }, { isStakeholder: true }, true],
-    [{ isStakeholder: true }, { isStakeholder: true }, false],
     [undefined, { isStakeholder: false }, true],
+    [undefined, undefined, false],
     [{ isStakeholder: false }, { isStakeholder: false }, false],
-  ])('from %o to %o rebuilds the calendar filters: %s', async (before, after, rebuilds) => {
+  ])('from %o to %o sets the calendar filters up: %s', async (before, after, rebuilds) => {
     const { store, dispatch, afterLoad } = fakeStore({ currentEmployment: before });
     afterLoad(after);
     await tryRefetchUserData(store, now);
@@ -87,7 +87,7 @@ describe('tryRefetchUserData', () => {
   });
 
   it('leaves the calendar filters alone when the reload fails', async () => {
-    const { store, dispatch, afterLoad } = fakeStore({ currentEmployment: { isStakeholder: false } });
+    const { store, dispatch, afterLoad } = fakeStore({ currentEmployment: undefined });
     afterLoad({ isStakeholder: true });
     dispatch.mockImplementationOnce(async () => false);
     await tryRefetchUserData(store, Date.now());

@@ -10,7 +10,7 @@ import { noteSessionEnded } from './components/auth/session-ended';
 import { isAtSessionStart } from './components/auth/session-history';
 import { decodeSsoValue, isSsoReturnAddress, takeSsoReturn } from './components/auth/sso-return';
 import { AUTH_NAMESPACE, Action as AuthAction, Getter as AuthGetter } from './components/auth/store/Action';
-import { loadFollowingRole } from './components/calendar/init-filters';
+import { initCalendarFilters } from './components/calendar/init-filters';
 import { CHAT_NAMESPACE, Action as ChatAction } from './components/chat/store/Action';
 import { LOGIN_ROUTE, publicRouteNames } from './routes';
 import { dateTimeFormatter } from './services/date-time-formatter';
@@ -26,6 +26,7 @@ interface AuthStateView {
   auth?: {
     token?: string | null;
     lastGetUserDataExecution?: number;
+    currentEmployment?: { isStakeholder?: boolean };
   };
 }
 
@@ -98,7 +99,12 @@ export async function tryRefetchUserData(store: Store<unknown>, now = Date.now()
   if (!auth?.token) return;
   const lastExecution = auth.lastGetUserDataExecution;
   if (lastExecution !== undefined && now - lastExecution <= MSECS_IN_HOUR) return;
-  await loadFollowingRole(store, () => store.dispatch(action(AUTH_NAMESPACE, AuthAction.GET_USER_DATA)));
+  const hadEmployment = auth.currentEmployment !== undefined;
+  const loaded = await store.dispatch(action(AUTH_NAMESPACE, AuthAction.GET_USER_DATA));
+  // The filters follow a change of role by themselves; user data that the start could not load set them up now.
+  if (loaded !== false && !hadEmployment && (store.state as AuthStateView).auth?.currentEmployment) {
+    await initCalendarFilters(store);
+  }
 }
 
 /**

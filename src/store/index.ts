@@ -6,7 +6,7 @@ import type { AuthState } from '@/components/auth/store/Store';
 import { getAuthStore } from '@/components/auth/store/Store';
 import { AVAILABILITY_DETAILS_NAMESPACE } from '@/components/availabilities/details/store/Action';
 import { AVAILABILITIES_NAMESPACE } from '@/components/availabilities/store/Action';
-import { owedFiltersHandover } from '@/components/calendar/init-filters';
+import { FiltersFollowRolePlugin, owedFiltersHandover } from '@/components/calendar/init-filters';
 import { CALENDAR_NAMESPACE } from '@/components/calendar/store/Action';
 import {
   CALENDAR_FILTERS_HANDED_OVER,
@@ -177,6 +177,7 @@ export function getStore(
       ReportSecretsPlugin<RootState>(),
       SentryPlugin<RootState>(logger),
       FeatureModulesPlugin(featureModules),
+      FiltersFollowRolePlugin,
     ],
   });
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createStore, type Module } from 'vuex';
 import { FeatureModulesPlugin, loadFeatureModules, type ModuleLoader } from '@/store/feature-modules';
-import { initCalendarFilters } from './init-filters';
+import { FiltersFollowRolePlugin, initCalendarFilters } from './init-filters';
 
 const calendarModule = (initFilters: () => void): Module<object, unknown> => ({
   namespaced: true,
@@ -35,5 +35,57 @@ describe('initCalendarFilters', () => {
     await vi.waitFor(() => expect(initFilters).toHaveBeenCalledTimes(1));
     await loadFeatureModules(store, ['calendar']);
     expect(initFilters).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('FiltersFollowRolePlugin', () => {
+  interface Auth {
+    token?: string;
+    currentEmployment?: { isStakeholder: boolean };
+  }
+  const employee = { isStakeholder: false };
+  const manager = { isStakeholder: true };
+
+  /** Signed in as an employee; each step lays what the user data bring (or their reset) over the session. */
+  const setUp = () => {
+    const initFilters = vi.fn();
+    const store = createStore({
+      state: () => ({ auth: { token: 'token-anna', currentEmployment: employee } as Auth }),
+      mutations: { lay: (state, auth: Auth) => Object.assign(state.auth, auth) },
+      modules: { calendar: calendarModule(initFilters) },
+      plugins: [FiltersFollowRolePlugin],
+    });
+    return { store, initFilters };
+  };
+
+  it.each<[string, Auth[], number]>([
+    [
+      'a switch to a company where the user is a manager',
+      [{ currentEmployment: undefined }, { currentEmployment: manager }],
+      1,
+    ],
+    ['a refresh that finds the user made a manager', [{ currentEmployment: manager }], 1],
+    [
+      'a switch to a company where the user is an employee too',
+      [{ currentEmployment: undefined }, { currentEmployment: employee }],
+      0,
+    ],
+    [
+      "another person's sign-in, which sets them up itself",
+      [
+        { token: undefined, currentEmployment: undefined },
+        { token: 'token-ben' },
+        { currentEmployment: manager },
+      ],
+      0,
+    ],
+  ])('sets the filters up anew as often as a role changes after %s', async (_case, steps, times) => {
+    const { store, initFilters } = setUp();
+    for (const step of steps) {
+      store.commit('lay', step);
+      await Promise.resolve();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(initFilters).toHaveBeenCalledTimes(times);
   });
 });

@@ -1,6 +1,7 @@
 import type { Store } from 'vuex';
 import type { Handover } from '@/store/carry-over';
 import { loadFeatureModules } from '@/store/feature-modules';
+import { startWithoutWaiting } from '@/utils/util';
 import { CALENDAR_NAMESPACE } from './store/Action';
 import { CALENDAR_FILTERS_NAMESPACE, Action as FiltersAction } from './store/filters/Action';
 
@@ -49,21 +50,30 @@ export async function initCalendarFilters(store: Store<unknown>): Promise<void> 
 }
 
 interface RoleView {
-  auth?: { currentEmployment?: { isStakeholder?: boolean | null } };
+  auth?: { token?: string | null; currentEmployment?: { isStakeholder?: boolean | null } };
 }
 
+const roleOf = (state: unknown) => {
+  const auth = (state as RoleView).auth;
+  return { token: auth?.token, isStakeholder: auth?.currentEmployment?.isStakeholder ?? undefined };
+};
+
 /**
- * Runs `load` (the user data loaded again, a company switch) and, where the employment it leaves is of another
- * role than before, sets the filters up anew: the open-shifts conflict switch defaults by role, and a manager
- * has none to turn off. True when `load` was.
+ * The open-shifts conflict switch defaults by role (on for an employee; off, and not shown, for a manager): when
+ * the session's employment comes in with another role than its last one (a company switch, a refresh that takes
+ * another company or finds the role changed, on whichever path the user data load), the filters are set up anew
+ * for it. A sign-in sets them up itself.
  */
-export async function loadFollowingRole(
-  store: Store<unknown>,
-  load: () => Promise<unknown>,
-): Promise<boolean> {
-  const roleOf = () => (store.state as RoleView).auth?.currentEmployment?.isStakeholder;
-  const before = roleOf();
-  const loaded = (await load()) === true;
-  if (loaded && roleOf() !== before) await initCalendarFilters(store);
-  return loaded;
-}
+export const FiltersFollowRolePlugin = (store: Store<unknown>): void => {
+  let last = roleOf(store.state);
+  store.watch(roleOf, (now) => {
+    if (now.token !== last.token) {
+      last = now;
+      return;
+    }
+    if (now.isStakeholder === undefined) return;
+    const isAnotherRole = last.isStakeholder !== undefined && last.isStakeholder !== now.isStakeholder;
+    last = now;
+    if (isAnotherRole) startWithoutWaiting(initCalendarFilters(store));
+  });
+};

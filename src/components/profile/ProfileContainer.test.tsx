@@ -53,8 +53,6 @@ interface SetUpOptions {
   employment?: CurrentEmployment;
   rights?: string[];
   switchCompany?: () => Promise<boolean>;
-  /** The employment that a switch loads. */
-  switchedTo?: CurrentEmployment;
   logout?: () => Promise<void>;
   startSession?: () => boolean;
   /** Whether the service confirms that the device left the user's push notifications. */
@@ -80,7 +78,6 @@ const setUp = async ({
   employment = employee(),
   rights = [],
   switchCompany = async () => true,
-  switchedTo = employee({ id: 201 }),
   logout = async () => undefined,
   startSession = () => true,
   unregisterPush = () => true,
@@ -124,7 +121,7 @@ const setUp = async ({
               loaded
                 ? {
                     currentCompany: companies.find(({ id }) => id === companyId) ?? {},
-                    currentEmployment: switchedTo,
+                    currentEmployment: employee({ id: 201 }),
                   }
                 : former,
             );
@@ -140,12 +137,6 @@ const setUp = async ({
         },
       },
       chat: { namespaced: true, actions: { initChat: () => void calls.push('initChat') } },
-      calendar: {
-        namespaced: true,
-        modules: {
-          filters: { namespaced: true, actions: { initFilters: () => void calls.push('initFilters') } },
-        },
-      },
       punchClock: {
         namespaced: true,
         actions: {
@@ -280,20 +271,6 @@ describe('ProfileContainer', () => {
     expect(wrapper.find('.placeholder').exists()).toBe(false);
     expect(wrapper.find('button[aria-haspopup="listbox"]').text()).toContain('Bäckerei Sonne');
   });
-
-  // A manager has no conflict switch in the calendar's filters, and an employee's is on until turned off.
-  it.each([
-    ['an employee there too', false, employee({ id: 201 })],
-    ['a manager there', true, employee({ id: 201, isStakeholder: true })],
-  ])(
-    'sets the calendar filters up anew after a switch to a company where the user is %s: %s',
-    async (_case, anew, switchedTo) => {
-      const { wrapper, calls } = await setUp({ companies: [CAFE, BAKERY], switchedTo });
-      await chooseCompany(wrapper, BAKERY.name);
-      await flushPromises();
-      expect(calls.includes('initFilters')).toBe(anew);
-    },
-  );
 
   it('says that a failed switch failed, and starts the chat of the former company again', async () => {
     const { wrapper, calls, store } = await setUp({

@@ -1,10 +1,8 @@
 import { Component, toNative } from 'vue-facing-decorator';
-import type { Store } from 'vuex';
 import { markSessionStart } from '@/components/auth/session-history';
 import { Action as AuthAction, Getter as AuthGetter } from '@/components/auth/store/Action';
 import { authNS } from '@/components/auth/store/Store';
 import type { Company, CurrentCompany, CurrentEmployment, Right } from '@/components/auth/types';
-import { loadFollowingRole } from '@/components/calendar/init-filters';
 import { Action as ChatAction } from '@/components/chat/store/Action';
 import { chatNS } from '@/components/chat/store/Store';
 import { Screen } from '@/components/common/screen/Screen';
@@ -42,8 +40,6 @@ class ProfileContainer extends Screen {
 
   @scrollNS.State()
   readonly collapsed!: Partial<Record<Page, boolean>>;
-
-  declare $store: Store<unknown>;
 
   @authNS.Action(AuthAction.SWITCH_COMPANY)
   switchCompany!: (payload: { companyId: number }) => Promise<boolean>;
@@ -96,9 +92,8 @@ class ProfileContainer extends Screen {
    * Its failure is told on this screen only: once it is left (a log-out, say) it may be another person's.
    */
   async onCompanyChange(companyId: number): Promise<void> {
-    // The calendar's filters follow a role that differs in the company taken.
-    const isLoaded = await loadFollowingRole(this.$store, () => this.switchCompany({ companyId }));
-    if (!isLoaded && !this.isLeft) {
+    const isLoaded = await this.switchCompany({ companyId });
+    if (isLoaded !== true && !this.isLeft) {
       void this.showSnackbar({ message: this.$t('feedback.errorGeneric'), kind: SnackbarKind.ERROR });
     }
     void this.initChat();
