@@ -874,6 +874,17 @@ describe('the session store', () => {
       expect(loads()).toBe(4);
     });
 
+    it('is loaded once by a Retry while its own retry waits, whose answers set off no second load', async () => {
+      const { loads } = await restoreWhileDown();
+      service.isDown = false;
+
+      await dispatch(Action.GET_USER_DATA);
+      await vi.advanceTimersByTimeAsync(120_000);
+
+      expect(loads()).toBe(2);
+      expect(auth()).toMatchObject({ userDataFailed: false, currentEmploymentId: 101 });
+    });
+
     it('whose session ended on the way leaves the next session alone: nothing failed, nothing to try again', async () => {
       vi.useFakeTimers();
       build({ email: 'anna@example.com', token: 'token-anna', currentCompanyId: 1 });

@@ -339,6 +339,8 @@ export function getAuthStore<R>(
 
         async [Action.GET_USER_DATA](context): Promise<boolean> {
           const { state, commit, dispatch } = context;
+          // This load is the retry: its answers must not set off the one that was waiting as well.
+          cancelRetry();
           try {
             const tookAnother = (await dispatch(Action.GET_COMPANIES)) as boolean;
             const companyId = state.currentCompanyId;

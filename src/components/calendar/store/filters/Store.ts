@@ -147,7 +147,7 @@ export function getFiltersStore<R = FiltersRootState>(
         dispatch(Action.RESET_FILTERS);
       },
       // The former company's schedules, positions and locations are nothing of the company the session is in;
-      // the conflict switch is no company's, and stays as a switch of company leaves it.
+      // the conflict switch is no company's, and stays unless the role changes with it (FiltersFollowRolePlugin).
       [COMPANY_TAKEN_ANEW]: {
         root: true,
         handler(context) {
@@ -223,7 +223,8 @@ export function getFiltersStore<R = FiltersRootState>(
   };
 
   // A company switch drops the options and clears the selections, whose ids belong to the company left;
-  // the start date stays with the calendar's selected day and the switch keeps its setting.
+  // the start date stays with the calendar's selected day and the switch keeps its setting (a change of role
+  // sets the filters up anew: FiltersFollowRolePlugin).
   const withSelectionReset = withReset<FiltersOwnState, FiltersRootState>(
     { getInitialState: () => ({ selectedFilterIds: emptySelection() }) },
     own,
