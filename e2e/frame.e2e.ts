@@ -169,6 +169,9 @@ describe('the screen frame', () => {
 
     await page.evaluate(() => Object.assign(window, { sameStart: true }));
     sheet.heal();
+    // Back online, the sheet is asked for at once: the wait that its failures have grown to depends on how long
+    // signing in took.
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
     await expect
       .poll(async () => (await inkWithoutBadge(page)).every((ink) => ink > 20), { timeout: 15_000 })
       .toBe(true);
