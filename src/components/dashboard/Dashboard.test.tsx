@@ -28,10 +28,29 @@ async function setUp(
   const getUserData = vi.fn(async () => true);
   const store = createStore<State>({
     modules: {
+      // Counts its loads as the session's store does: the error's Retry waits while one runs.
       auth: {
         namespaced: true,
-        getters: { isUserDataMissing: () => isUserDataMissing },
-        actions: { getUserData: () => getUserData() },
+        state: () => ({ userDataLoads: 0 }),
+        getters: {
+          isUserDataMissing: () => isUserDataMissing,
+          isLoadingUserData: (state) => state.userDataLoads > 0,
+        },
+        mutations: {
+          countUserDataLoad: (state, change: number) => {
+            state.userDataLoads += change;
+          },
+        },
+        actions: {
+          getUserData: async ({ commit }) => {
+            commit('countUserDataLoad', 1);
+            try {
+              return await getUserData();
+            } finally {
+              commit('countUserDataLoad', -1);
+            }
+          },
+        },
       },
       scroll: getScrollStore(),
       snackbar: getSnackbarStore(),
@@ -106,6 +125,21 @@ describe('Dashboard', () => {
     expect(alert.get('button').attributes('disabled')).toBeUndefined();
     await alert.get('button').trigger('click');
     expect(getUserData).toHaveBeenCalledTimes(2);
+  });
+
+  it("waits on Retry while the store's own retry loads the user data", async () => {
+    const { wrapper, store, getUserData } = await setUp({}, FeedbackMessageKind.NONE, true);
+    store.commit('auth/countUserDataLoad', 1);
+    await flushPromises();
+    const retry = wrapper.get('[role="alert"] button');
+    expect(retry.attributes('disabled')).toBeDefined();
+    await retry.trigger('click');
+    expect(getUserData).not.toHaveBeenCalled();
+
+    store.commit('auth/countUserDataLoad', -1);
+    await flushPromises();
+    await retry.trigger('click');
+    expect(getUserData).toHaveBeenCalledOnce();
   });
 
   it('hands touches on the tab screen to the header', async () => {

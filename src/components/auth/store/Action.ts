@@ -28,6 +28,7 @@ export enum Getter {
   IS_AUTHORIZED = 'isAuthorized',
   /** The user data could not be loaded, and none are held: the screens that need them say so. */
   IS_USER_DATA_MISSING = 'isUserDataMissing',
+  IS_LOADING_USER_DATA = 'isLoadingUserData',
 }
 
 export const AUTH_NAMESPACE = 'auth';

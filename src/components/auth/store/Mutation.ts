@@ -10,4 +10,5 @@ export enum Mutation {
   SET_RIGHTS = 'setRights',
   SET_SSO_LOGIN_FAILED = 'setSsoLoginFailed',
   SET_USER_DATA_FAILED = 'setUserDataFailed',
+  COUNT_USER_DATA_LOAD = 'countUserDataLoad',
 }

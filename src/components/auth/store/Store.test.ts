@@ -400,6 +400,7 @@ describe('the session store', () => {
       lastGetUserDataExecution: undefined,
       ssoLoginFailed: false,
       userDataFailed: false,
+      userDataLoads: 0,
     });
   });
 
@@ -900,6 +901,25 @@ describe('the session store', () => {
       expect(auth()).toMatchObject({ userDataFailed: false, companies: undefined });
       expect(requested()).toEqual(['getCompanies']);
       expect(logger.instance.error).not.toHaveBeenCalled();
+    });
+
+    it('counts as a load on its way while its own retry runs, so that a Retry waits for it', async () => {
+      await restoreWhileDown();
+      const isLoading = () => store.getters['auth/isLoadingUserData'];
+      expect(isLoading()).toBe(false);
+
+      service.isDown = false;
+      service.held = true;
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(isLoading()).toBe(true);
+
+      service.release('getCompanies');
+      await vi.waitFor(() => expect(service.pending).toHaveLength(2));
+      expect(isLoading()).toBe(true);
+      service.release('getCurrentEmployment');
+      service.release('getMyRights');
+      await vi.waitFor(() => expect(isLoading()).toBe(false));
+      expect(auth()).toMatchObject({ userDataFailed: false, currentEmploymentId: 101 });
     });
 
     it('is not tried again once the session has ended', async () => {

@@ -42,6 +42,8 @@ export interface AuthState {
   ssoLoginFailed: boolean;
   /** Set while the last load of the user data failed; it is tried again, and screens that need them say so. */
   userDataFailed: boolean;
+  /** The loads of the user data on their way, the store's own retries included: a Retry waits for them. */
+  userDataLoads: number;
 }
 
 export type AuthResetState = Pick<
@@ -103,6 +105,7 @@ const getCreationState = (): AuthState => ({
   companies: undefined,
   ssoLoginFailed: false,
   userDataFailed: false,
+  userDataLoads: 0,
 });
 
 /** The first wait before the user data are asked for again after a failed load; it doubles from there. */
@@ -191,6 +194,7 @@ export function getAuthStore<R>(
       getters: {
         [Getter.IS_AUTHORIZED]: (state) => state.token !== undefined && state.token !== null,
         [Getter.IS_USER_DATA_MISSING]: (state) => state.userDataFailed && !state.currentEmployment,
+        [Getter.IS_LOADING_USER_DATA]: (state) => state.userDataLoads > 0,
       },
       mutations: {
         [Mutation.SET_AUTHENTICATION_TOKEN](state, token?: string) {
@@ -225,6 +229,9 @@ export function getAuthStore<R>(
         },
         [Mutation.SET_USER_DATA_FAILED](state, failed: boolean) {
           state.userDataFailed = failed;
+        },
+        [Mutation.COUNT_USER_DATA_LOAD](state, change: 1 | -1) {
+          state.userDataLoads += change;
         },
       },
       actions: {
@@ -341,6 +348,7 @@ export function getAuthStore<R>(
           const { state, commit, dispatch } = context;
           // This load is the retry: its answers must not set off the one that was waiting as well.
           cancelRetry();
+          commit(Mutation.COUNT_USER_DATA_LOAD, 1);
           try {
             const tookAnother = (await dispatch(Action.GET_COMPANIES)) as boolean;
             const companyId = state.currentCompanyId;
@@ -373,6 +381,8 @@ export function getAuthStore<R>(
               scheduleRetry(context);
             }
             return false;
+          } finally {
+            commit(Mutation.COUNT_USER_DATA_LOAD, -1);
           }
         },
 

@@ -1,31 +1,26 @@
 import { Component, toNative, Vue } from 'vue-facing-decorator';
 import LoadError from '@/components/common/load-error/LoadError';
-import { Action } from '../store/Action';
+import { Action, Getter } from '../store/Action';
 import { authNS } from '../store/Store';
 
 /**
- * In place of what needs the user data when they could not be loaded: Retry loads them again, one load at a
- * time, and waits while it runs.
+ * In place of what needs the user data when they could not be loaded: Retry loads them again, and waits while
+ * a load runs, its own or the store's.
  */
 @Component
 class UserDataLoadError extends Vue {
   @authNS.Action(Action.GET_USER_DATA)
   readonly getUserData!: () => Promise<boolean>;
 
-  isLoading = false;
+  @authNS.Getter(Getter.IS_LOADING_USER_DATA)
+  readonly isLoadingUserData!: boolean;
 
-  async retry(): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    try {
-      await this.getUserData();
-    } finally {
-      this.isLoading = false;
-    }
+  retry(): void {
+    if (!this.isLoadingUserData) void this.getUserData();
   }
 
   render() {
-    return <LoadError isBusy={this.isLoading} onRetry={() => void this.retry()} />;
+    return <LoadError isBusy={this.isLoadingUserData} onRetry={() => this.retry()} />;
   }
 }
 
