@@ -6,6 +6,7 @@ import { createStore } from 'vuex';
 import LoadState from '@/components/common/LoadState';
 import type { EmploymentsState } from '@/components/employments/store/Store';
 import { ChunkNotLoaded, takeOwedNewPage } from '@/services/chunk-loading';
+import { REQUEST_TIMEOUT } from '@/services/fetch-with-timeout';
 import type { RealtimeConnection, RealtimeHandler } from '@/services/ws-connection';
 import { FeatureModulesPlugin, loadFeatureModules } from '@/store/feature-modules';
 import { createMockServer } from '@/store/with-query/testing';
@@ -71,6 +72,8 @@ interface Session {
   heldLoad?: { of: 'modules' | 'connection'; until: Promise<void> };
   /** Fails the load of the chat's code with this error, as many times as given (every time without). */
   failedLoad?: { of: 'modules' | 'connection'; error: Error; times?: number };
+  /** The load of the chat's code never answers, as many times as given (every time without). */
+  stalledLoad?: { of: 'modules' | 'connection'; times?: number };
 }
 
 describe('chat store', () => {
@@ -118,9 +121,14 @@ describe('chat store', () => {
     chatSettings = { isChatAllowed: true },
     heldLoad,
     failedLoad,
+    stalledLoad,
   }: Session = {}) => {
     const loadOf = async <T>(of: 'modules' | 'connection', load: () => Promise<T>) => {
       if (heldLoad?.of === of) await heldLoad.until;
+      if (stalledLoad?.of === of && (stalledLoad.times ?? Number.POSITIVE_INFINITY) > 0) {
+        stalledLoad.times = (stalledLoad.times ?? Number.POSITIVE_INFINITY) - 1;
+        await new Promise<never>(() => undefined);
+      }
       if (failedLoad?.of === of && (failedLoad.times ?? Number.POSITIVE_INFINITY) > 0) {
         failedLoad.times = (failedLoad.times ?? Number.POSITIVE_INFINITY) - 1;
         throw failedLoad.error;
@@ -298,6 +306,27 @@ describe('chat store', () => {
         expect(requested('Chats')).toHaveLength(1);
         expect(connection.start).toHaveBeenCalled();
         expect(takeOwedNewPage()).toBe(false);
+      },
+    );
+
+    it.each([
+      ['modules', 'once', 1],
+      ['connection', 'once', 1],
+      ['modules', 'every time', undefined],
+      ['connection', 'every time', undefined],
+    ] as const)(
+      'tries its %s again once they have not come in the time a request may take, stalling %s',
+      async (of, _case, times) => {
+        const store = build({ stalledLoad: { of, times } });
+        const started = store.dispatch(`chat/${Action.INIT_CHAT}`).catch((error: unknown) => error);
+        await vi.advanceTimersByTimeAsync(2 * REQUEST_TIMEOUT);
+
+        const isStarted = times !== undefined;
+        expect(await started).toEqual(
+          isStarted ? undefined : expect.objectContaining({ name: 'TimeoutError' }),
+        );
+        expect(connection.start).toHaveBeenCalledTimes(isStarted ? 1 : 0);
+        expect(takeOwedNewPage()).toBe(!isStarted);
       },
     );
 

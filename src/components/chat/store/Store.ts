@@ -2,12 +2,13 @@ import type { ActionContext, Module } from 'vuex';
 import { AUTH_NAMESPACE, Getter as AuthGetter } from '@/components/auth/store/Action';
 import { config } from '@/config';
 import { needsNewPage, oweNewPage } from '@/services/chunk-loading';
+import { REQUEST_TIMEOUT } from '@/services/fetch-with-timeout';
 import type { RealtimeConnection } from '@/services/ws-connection';
 import { LOAD_FEATURE_MODULES } from '@/store/feature-modules';
 import { namespace } from '@/store/namespace';
 import WithQueryAction from '@/store/with-query/Action';
 import ResetAction from '@/store/with-reset/Action';
-import { onceUntilFailure } from '@/utils/util';
+import { onceUntilFailure, withinTime } from '@/utils/util';
 import {
   ACTIVE_CHAT_MODULE,
   ACTIVE_CHAT_NAMESPACE,
@@ -25,17 +26,20 @@ export const REALTIME_HANDLER_ID = -1;
 const ignore = () => undefined;
 
 /**
- * The chat starts by itself, at no navigation: a load that failed is tried again at once, at fresh addresses. One
- * that fails again, or that failed as only a new page heals (a script it imports failed or stalls for the page),
- * is one that waits for a new page or the network: the next navigation opens a new page, if the app's page
- * answers then.
+ * The chat starts by itself, at no navigation: a load that failed, or that has not arrived in the time a request
+ * may take, is tried again at once, at fresh addresses. One that fails again, or that failed as only a new page
+ * heals (a script it imports failed or stalls for the page), is one that waits for a new page or the network:
+ * the next navigation opens a new page, if the app's page answers then.
  */
 const startedByItself = <T>(load: () => Promise<T>): Promise<T> => {
+  const tryInTime = () => withinTime(load(), REQUEST_TIMEOUT);
   const oweIt = (error: unknown): never => {
     oweNewPage();
     throw error;
   };
-  return load().catch((error: unknown) => (needsNewPage(error) ? oweIt(error) : load().catch(oweIt)));
+  return tryInTime().catch((error: unknown) =>
+    needsNewPage(error) ? oweIt(error) : tryInTime().catch(oweIt),
+  );
 };
 
 type ChatContext = ActionContext<object, ChatRootState>;
