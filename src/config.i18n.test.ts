@@ -327,6 +327,18 @@ describe('createI18nBinding', () => {
     expect(window.localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('de');
   });
 
+  it('renders the language chosen again once its texts are in, after a start that could not load them', async () => {
+    const i18n = startWith({ device: ['en'], stored: 'de' });
+    vi.spyOn(catalogueLoaders, 'de').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await expect(loadLanguage(i18n, i18n.language)).rejects.toThrow();
+    const wrapper = mount(Probe, { global: { plugins: [createI18nBinding(i18n)] } });
+    expect(wrapper.text()).toBe('Retry de');
+
+    await wrapper.vm.$changeLanguage('de');
+    await nextTick();
+    expect(wrapper.text()).toBe('Erneut versuchen de');
+  });
+
   it('escapes values of markup texts only', () => {
     const i18n = startWith({ device: ['en'] });
     const wrapper = mount(Probe, { global: { plugins: [createI18nBinding(i18n)] } });

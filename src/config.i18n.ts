@@ -1,7 +1,7 @@
 import { catalogueLoaders, en } from '@i18n/load';
 import i18next, { type i18n, type LanguageDetectorModule } from 'i18next';
 import { escape as escapeMarkup } from 'lodash-es';
-import { type App, shallowRef } from 'vue';
+import { type App, shallowRef, triggerRef } from 'vue';
 import { needsNewPage } from '@/services/chunk-loading';
 import { REQUEST_TIMEOUT } from '@/services/fetch-with-timeout';
 import { loadDateLocale } from '@/utils/date-related';
@@ -210,6 +210,8 @@ export function createI18nBinding(instance: i18n, reopen?: Reopen): I18nBinding 
   document.documentElement.lang = instance.language;
   instance.on('languageChanged', (code) => {
     language.value = code;
+    // The same language again, chosen once more after a start that could not load its texts: those are in now.
+    triggerRef(language);
     document.documentElement.lang = code;
   });
   return {
