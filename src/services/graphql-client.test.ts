@@ -518,4 +518,18 @@ describe('the operations before Apollo is there', () => {
     apollo.writeQuery({ query: PING, data: { ping: false } });
     expect(seen).toHaveBeenCalledTimes(1);
   });
+
+  it('start a cache watch asked for while a load failed once a later operation has loaded it', async () => {
+    const apollo = await engine();
+    const load = vi.fn().mockRejectedValueOnce(new Error('chunk not loaded')).mockResolvedValue(apollo);
+    const operations = new GraphqlOperations(load, handler);
+    const seen = vi.fn();
+    operations.watchCache({ query: PING, optimistic: false, callback: seen });
+    await expect(operations.query({ query: PING })).rejects.toThrow('chunk not loaded');
+
+    await operations.query({ query: PING });
+    apollo.writeQuery({ query: PING, data: { ping: false } });
+
+    expect(seen.mock.calls.map(([diff]) => diff.result)).toContainEqual({ ping: false });
+  });
 });

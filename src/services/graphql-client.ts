@@ -10,7 +10,7 @@ import type {
   QueryOptions,
 } from '@apollo/client/core';
 import type { FormattedExecutionResult, GraphQLFormattedError } from 'graphql';
-import { onceUntilFailure, withinTime } from '@/utils/util';
+import { onceUntilFailure, startWithoutWaiting, withinTime } from '@/utils/util';
 import { REQUEST_TIMEOUT } from './fetch-with-timeout';
 import { graphqlCredentials } from './graphql-credentials';
 import type { Engine } from './graphql-engine';
@@ -117,6 +117,8 @@ export class GraphqlOperations {
   private engine: Engine | undefined;
   /** The Apollo client, loaded once; a failed load is tried again by the next operation. */
   readonly load: () => Promise<Engine>;
+  /** The cache watches asked for before the engine was there: whichever load brings it starts them. */
+  private readonly waitingWatches = new Set<(engine: Engine) => void>();
 
   /** A failed load reaches `onLoadFailure` as a transport failure of each operation that waited for it. */
   constructor(
@@ -124,8 +126,11 @@ export class GraphqlOperations {
     private readonly onLoadFailure: GraphqlErrorHandler = () => {},
   ) {
     this.load = onceUntilFailure(async () => {
-      this.engine = await loadEngine();
-      return this.engine;
+      const engine = await loadEngine();
+      this.engine = engine;
+      for (const watch of this.waitingWatches) watch(engine);
+      this.waitingWatches.clear();
+      return engine;
     });
   }
 
@@ -191,15 +196,16 @@ export class GraphqlOperations {
     ...options
   }: CacheWatch<TData, TVariables>): () => void {
     let stop: (() => void) | undefined;
-    let isStopped = false;
     const watch = ({ cache }: Engine) => {
-      if (!isStopped)
-        stop = cache.watch({ ...options, ...readingOf(cache, { query, variables, fixedVariables }) });
+      stop = cache.watch({ ...options, ...readingOf(cache, { query, variables, fixedVariables }) });
     };
     if (this.engine) watch(this.engine);
-    else this.load().then(watch, () => undefined);
+    else {
+      this.waitingWatches.add(watch);
+      startWithoutWaiting(this.load());
+    }
     return () => {
-      isStopped = true;
+      this.waitingWatches.delete(watch);
       stop?.();
     };
   }
