@@ -506,6 +506,30 @@ describe('the absence details screen', () => {
     expect(router.currentRoute.value.name).toBe(Route.MY_ABSENCES);
   });
 
+  it('waits on the decline screen opened again while a decline is out, and empties its field once taken', async () => {
+    const { wrapper, router, byText } = await open();
+    await byText('Decline').trigger('click');
+    await flushPromises();
+    server.held = true;
+    answers.DeclineAbsence = () => ({ data: { declineAbsence: true } });
+    await wrapper.get('textarea').setValue('Too many away');
+    await byText('Send').trigger('click');
+    server.held = false;
+    router.back();
+    await flushPromises();
+    await byText('Decline').trigger('click');
+    await flushPromises();
+
+    expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('Too many away');
+    expect(byText('Send').attributes('disabled')).toBeDefined();
+    await byText('Send').trigger('click');
+    for (const request of server.pending.splice(0)) request.answer();
+    await flushPromises();
+
+    expect(sent('DeclineAbsence')).toHaveLength(1);
+    expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('');
+  });
+
   it.each<[string, string, (screen: Awaited<ReturnType<typeof open>>) => Promise<void>]>([
     [
       'a decline',

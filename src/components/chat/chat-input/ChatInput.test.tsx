@@ -28,10 +28,9 @@ async function setUp(answer: 'stored' | 'refused' | 'noId' = 'stored') {
     recipientId: 13,
     recipientType: ChatKind.EMPLOYMENT,
   });
-  const wrapper = mount(ChatInput, {
-    attachTo: document.body,
-    global: { plugins: [...withI18n.global.plugins, store] },
-  });
+  const open = () =>
+    mount(ChatInput, { attachTo: document.body, global: { plugins: [...withI18n.global.plugins, store] } });
+  const wrapper = open();
   const type = (text: string) => wrapper.get('textarea').setValue(text);
   const button = () => wrapper.get('button');
   const field = () => (wrapper.get('textarea').element as HTMLTextAreaElement).value;
@@ -42,7 +41,7 @@ async function setUp(answer: 'stored' | 'refused' | 'noId' = 'stored') {
     });
     await flushPromises();
   };
-  return { wrapper, store, server, type, button, field, openChat };
+  return { wrapper, store, server, type, button, field, openChat, open };
 }
 
 describe('ChatInput', () => {
@@ -69,6 +68,26 @@ describe('ChatInput', () => {
     expect(server.requests.map(({ variables }) => variables.message)).toEqual(['  hi\nthere ']);
     expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('');
     expect(document.activeElement).toBe(wrapper.get('textarea').element);
+  });
+
+  it('waits, opened again while its message is out, and empties the field once that has gone', async () => {
+    const { server, type, button, wrapper, open } = await setUp();
+    server.held = true;
+    await type('hi');
+    await button().trigger('click');
+    wrapper.unmount();
+
+    const again = open();
+    const field = () => (again.get('textarea').element as HTMLTextAreaElement).value;
+    expect(field()).toBe('hi');
+    expect(again.get('button').attributes('disabled')).toBeDefined();
+    await again.get('button').trigger('click');
+    server.pending[0].answer();
+    await flushPromises();
+
+    expect(field()).toBe('');
+    expect(server.requests.map(({ variables }) => variables.message)).toEqual(['hi']);
+    again.unmount();
   });
 
   it('sends in the chat opened while a message to another is out, and that chat waits for its own alone', async () => {

@@ -2,7 +2,7 @@ import { ButtonIcon, ButtonIconVariant } from '@talvori/mobile-components';
 import { Component, Ref, toNative, Vue, Watch } from 'vue-facing-decorator';
 import { Size } from '@/components/common/constants';
 import { Action as DraftsAction, Getter as DraftsGetter } from '@/components/drafts/store/Action';
-import { draftsNS } from '@/components/drafts/store/Store';
+import { draftsNS, type Sending } from '@/components/drafts/store/Store';
 import { DraftPlace, type DraftPlaceKey } from '@/components/drafts/types';
 import type { ChatKind } from '../ChatKind';
 import { Action } from '../store/Action';
@@ -27,16 +27,19 @@ class ChatInput extends Vue {
   @draftsNS.Getter(DraftsGetter.TEXT_OF)
   readonly draftOf!: (at: DraftPlaceKey) => string;
 
+  @draftsNS.Getter(DraftsGetter.IS_SENDING)
+  readonly isSendingAt!: (at: DraftPlaceKey) => boolean;
+
   @draftsNS.Action(DraftsAction.KEEP)
   readonly keepDraft!: (draft: DraftPlaceKey & { text: string }) => Promise<void>;
+
+  @draftsNS.Action(DraftsAction.SEND)
+  readonly sendDraft!: (sending: Sending) => Promise<boolean>;
 
   @Ref('field')
   readonly field?: HTMLTextAreaElement;
 
   value = '';
-
-  /** The chats whose message is on its way: each waits for its own, none for another chat's. */
-  sendingTo: string[] = [];
 
   hasFailed = false;
 
@@ -44,8 +47,13 @@ class ChatInput extends Vue {
     return { place: DraftPlace.CHAT_MESSAGE, record: `${this.chatType}/${this.chatId}` };
   }
 
+  get draft(): string {
+    return this.draftOf(this.draftPlace);
+  }
+
+  /** This chat's message is on its way: each chat waits for its own, none for another chat's. */
   get isSending(): boolean {
-    return this.sendingTo.includes(this.draftPlace.record);
+    return this.isSendingAt(this.draftPlace);
   }
 
   created(): void {
@@ -62,6 +70,19 @@ class ChatInput extends Vue {
   async onChatChanged(): Promise<void> {
     this.value = this.draftOf(this.draftPlace);
     this.hasFailed = false;
+    await this.$nextTick();
+    this.fitHeight();
+  }
+
+  // A message sent from a screen of this chat that has gone since (Back, then the chat opened again) leaves
+  // the field once it has gone.
+  @Watch('draft')
+  async onDraftChanged(draft: string): Promise<void> {
+    if (draft === '' && this.value !== '') await this.clearField();
+  }
+
+  async clearField(): Promise<void> {
+    this.value = '';
     await this.$nextTick();
     this.fitHeight();
   }
@@ -87,25 +108,17 @@ class ChatInput extends Vue {
       return;
     }
     const sentFor = this.draftPlace;
-    this.sendingTo = [...this.sendingTo, sentFor.record];
     this.hasFailed = false;
-    let isSent = false;
-    try {
-      isSent = await this.sendMessage({ message });
-    } catch {
-      // The store's action logging has reported it; the text stays for another try.
-    } finally {
-      this.sendingTo = this.sendingTo.filter((record) => record !== sentFor.record);
-    }
-    // Text typed while the message was on its way stays, as the draft of the chat it was typed for.
-    if (isSent && this.draftOf(sentFor) === message) void this.keepDraft({ ...sentFor, text: '' });
+    // Text typed while the message was on its way stays, as the draft of the chat it was typed for; a text
+    // that could not be sent stays for another try.
+    const isSent = await this.sendDraft({
+      ...sentFor,
+      text: message,
+      send: () => this.sendMessage({ message }),
+    });
     if (sentFor.record !== this.draftPlace.record) return;
     this.hasFailed = !isSent;
-    if (isSent && this.value === message) {
-      this.value = '';
-      await this.$nextTick();
-      this.fitHeight();
-    }
+    if (isSent && this.value === message) await this.clearField();
     this.field?.focus();
   }
 

@@ -166,4 +166,22 @@ describe('CreateMessage', () => {
     expect((afterSending.get('textarea').element as HTMLTextAreaElement).value).toBe('');
     afterSending.unmount();
   });
+
+  it('waits, opened again while its message is out, and empties the field once that has gone', async () => {
+    const { wrapper, type, send, sends, open } = await setUp();
+    await type('Hello team');
+    await send();
+    wrapper.unmount();
+
+    const again = open();
+    const sendAgain = again.get('button[aria-label="Send"]');
+    expect(sendAgain.attributes('disabled')).toBeDefined();
+    await sendAgain.trigger('click');
+    sends[0].answer.resolve(true);
+    await flushPromises();
+
+    expect((again.get('textarea').element as HTMLTextAreaElement).value).toBe('');
+    expect(sends).toHaveLength(1);
+    again.unmount();
+  });
 });

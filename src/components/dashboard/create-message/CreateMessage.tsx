@@ -1,5 +1,5 @@
 import { ButtonIcon, ButtonIconVariant, Textarea } from '@talvori/mobile-components';
-import { Component, toNative } from 'vue-facing-decorator';
+import { Component, toNative, Watch } from 'vue-facing-decorator';
 import { authNS } from '@/components/auth/store/Store';
 import { Size } from '@/components/common/constants';
 import { Screen } from '@/components/common/screen/Screen';
@@ -7,7 +7,7 @@ import { Action as SnackbarAction } from '@/components/common/snackbar/store/Act
 import { snackbarNS } from '@/components/common/snackbar/store/Store';
 import { type SnackbarContent, SnackbarKind } from '@/components/common/snackbar/types';
 import { Action as DraftsAction, Getter as DraftsGetter } from '@/components/drafts/store/Action';
-import { draftsNS } from '@/components/drafts/store/Store';
+import { draftsNS, type Sending } from '@/components/drafts/store/Store';
 import { DraftPlace, type DraftPlaceKey } from '@/components/drafts/types';
 import { Action as NewsfeedAction } from '@/components/newsfeed/store/Action';
 import { newsfeedNS } from '@/components/newsfeed/store/Store';
@@ -30,8 +30,14 @@ class CreateMessage extends Screen {
   @draftsNS.Getter(DraftsGetter.TEXT_OF)
   readonly draftOf!: (at: DraftPlaceKey) => string;
 
+  @draftsNS.Getter(DraftsGetter.IS_SENDING)
+  readonly isSendingAt!: (at: DraftPlaceKey) => boolean;
+
   @draftsNS.Action(DraftsAction.KEEP)
   readonly keepDraft!: (draft: DraftPlaceKey & { text: string }) => Promise<void>;
+
+  @draftsNS.Action(DraftsAction.SEND)
+  readonly sendDraft!: (sending: Sending) => Promise<boolean>;
 
   message = '';
 
@@ -47,15 +53,25 @@ class CreateMessage extends Screen {
   readonly showSnackbar!: (content: SnackbarContent) => Promise<void>;
 
   get isButtonDisabled(): boolean {
-    return this.message.length < MIN_MESSAGE_LENGTH || this.isSaving;
+    return this.message.length < MIN_MESSAGE_LENGTH || this.isSaving || this.isSendingAt(this.draftPlace);
   }
 
   get draftPlace(): DraftPlaceKey {
     return { place: DraftPlace.NEWSFEED_POST, record: String(this.currentCompanyId) };
   }
 
+  get draft(): string {
+    return this.draftOf(this.draftPlace);
+  }
+
   created(): void {
-    this.message = this.draftOf(this.draftPlace);
+    this.message = this.draft;
+  }
+
+  // A message sent from a composer that Back has left since leaves the one opened again once it has gone.
+  @Watch('draft')
+  onDraftChanged(draft: string): void {
+    if (draft === '') this.message = '';
   }
 
   onInput(event: Event): void {
@@ -63,21 +79,15 @@ class CreateMessage extends Screen {
     void this.keepDraft({ ...this.draftPlace, text: this.message });
   }
 
-  async send(): Promise<boolean> {
-    try {
-      return await this.createMessage(this.message);
-    } catch {
-      // The store's action logging has reported it; the screen only has to say that it failed.
-      return false;
-    }
-  }
-
   async onSend(): Promise<void> {
     if (this.isButtonDisabled) return;
     this.isSaving = true;
     const { message, draftPlace } = this;
-    const isSent = await this.send();
-    if (isSent && this.draftOf(draftPlace) === message) void this.keepDraft({ ...draftPlace, text: '' });
+    const isSent = await this.sendDraft({
+      ...draftPlace,
+      text: message,
+      send: () => this.createMessage(message),
+    });
     // The newsfeed shows the message, also where Back left the screen while it was on its way.
     if (isSent) this.refetch().catch(() => undefined);
     if (this.isLeft) return;

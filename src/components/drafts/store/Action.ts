@@ -6,9 +6,13 @@ export enum Action {
   /** A person signs in: the drafts of anybody else go. */
   KEEP_ONLY_FOR = 'keepOnlyFor',
   FORGET_ALL = 'forgetAll',
+  /** Sends the text typed at a place, and drops its draft once it has gone. */
+  SEND = 'send',
 }
 
 export enum Getter {
   /** The signed-in person's draft at a place, or an empty text. */
   TEXT_OF = 'textOf',
+  /** Whether the signed-in person's text at a place is on its way. */
+  IS_SENDING = 'isSending',
 }

@@ -95,6 +95,34 @@ describe('the drafts store', () => {
           text: 'Can we swap?',
         },
       },
+      sending: [],
     });
   });
+
+  it.each([
+    ['taken, nothing typed since', async () => true, undefined, true, ''],
+    ['taken, more typed since', async () => true, 'Can we swap? Friday', true, 'Can we swap? Friday'],
+    ['refused', async () => false, undefined, false, 'Can we swap?'],
+    ['failed', () => Promise.reject(new TypeError('Failed to fetch')), undefined, false, 'Can we swap?'],
+  ])(
+    'sends a text that waits at its place while on its way: %s',
+    async (_case, outcome, typedSince, isSent, draftAfter) => {
+      const isSending = (at: typeof CHAT): boolean =>
+        store.getters[`${DRAFTS_NAMESPACE}/${Getter.IS_SENDING}`](at);
+      await keep(CHAT, 'Can we swap?');
+      let answer: () => void = () => undefined;
+      const sent = store.dispatch(`${DRAFTS_NAMESPACE}/${Action.SEND}`, {
+        ...CHAT,
+        text: 'Can we swap?',
+        send: () => new Promise<void>((resolve) => (answer = resolve)).then(outcome),
+      });
+      expect([isSending(CHAT), isSending(OTHER_CHAT)]).toEqual([true, false]);
+      if (typedSince) await keep(CHAT, typedSince);
+
+      answer();
+      expect(await sent).toBe(isSent);
+      expect(isSending(CHAT)).toBe(false);
+      expect(textOf(CHAT)).toBe(draftAfter);
+    },
+  );
 });

@@ -7,7 +7,12 @@ import { Mutation } from './Mutation';
 /** The drafts by `draftKey`: plain records, so that the state can be stored as it is. */
 export interface DraftsState {
   drafts: Record<string, Draft>;
+  /** The `draftKey`s of the places whose text is on its way; nothing a new page takes over. */
+  sending: string[];
 }
+
+/** A place's text to send, and the request that sends it, true once the service has taken it. */
+export type Sending = DraftPlaceKey & { text: string; send: () => Promise<boolean> };
 
 interface DraftsRootState {
   auth?: { email?: string; token?: string };
@@ -31,8 +36,11 @@ const signedInPerson = (rootState: unknown): string | undefined => {
  */
 export const getDraftsStore = <R = unknown>(): Module<DraftsState, R> => ({
   namespaced: true,
-  state: (): DraftsState => ({ drafts: {} }),
+  state: (): DraftsState => ({ drafts: {}, sending: [] }),
   mutations: {
+    [Mutation.SET_SENDING](state, { key, isSending }: { key: string; isSending: boolean }) {
+      state.sending = isSending ? [...state.sending, key] : state.sending.filter((sent) => sent !== key);
+    },
     [Mutation.SET_DRAFT](state, draft: Draft) {
       state.drafts[draftKey(draft)] = draft;
     },
@@ -61,6 +69,26 @@ export const getDraftsStore = <R = unknown>(): Module<DraftsState, R> => ({
     [Action.FORGET_ALL]({ commit }) {
       commit(Mutation.KEEP_ONLY_FOR, null);
     },
+    /**
+     * Sends a place's text. While it is on its way, every screen of that place waits (`IS_SENDING`), also one
+     * opened there again meanwhile, which shows the draft: it would send the text once more. Once the text has
+     * gone, its draft goes, unless more has been typed since. A failed send is false, its text kept.
+     */
+    async [Action.SEND]({ commit, state, rootState }, { text, send, ...at }: Sending): Promise<boolean> {
+      const person = signedInPerson(rootState);
+      const key = person && draftKey({ person, ...at });
+      if (key) commit(Mutation.SET_SENDING, { key, isSending: true });
+      let isSent = false;
+      try {
+        isSent = await send();
+      } catch {
+        // The request's own action has been reported by the store's action logging.
+      } finally {
+        if (key) commit(Mutation.SET_SENDING, { key, isSending: false });
+      }
+      if (isSent && key && state.drafts[key]?.text === text) commit(Mutation.REMOVE_DRAFT, key);
+      return isSent;
+    },
   },
   getters: {
     [Getter.TEXT_OF]:
@@ -68,6 +96,12 @@ export const getDraftsStore = <R = unknown>(): Module<DraftsState, R> => ({
       (at: DraftPlaceKey): string => {
         const person = signedInPerson(rootState);
         return person ? (state.drafts[draftKey({ person, ...at })]?.text ?? '') : '';
+      },
+    [Getter.IS_SENDING]:
+      (state, _getters, rootState) =>
+      (at: DraftPlaceKey): boolean => {
+        const person = signedInPerson(rootState);
+        return person !== undefined && state.sending.includes(draftKey({ person, ...at }));
       },
   },
 });

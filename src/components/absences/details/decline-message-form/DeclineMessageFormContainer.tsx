@@ -1,8 +1,8 @@
-import { Component, toNative } from 'vue-facing-decorator';
+import { Component, toNative, Watch } from 'vue-facing-decorator';
 import type { NavigationGuardNext, RouteLocationNormalized } from 'vue-router';
 import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
 import { Action as DraftsAction, Getter as DraftsGetter } from '@/components/drafts/store/Action';
-import { draftsNS } from '@/components/drafts/store/Store';
+import { draftsNS, type Sending } from '@/components/drafts/store/Store';
 import { DraftPlace, type DraftPlaceKey } from '@/components/drafts/types';
 import { type HookBeforeRouteEnter, RouterHook } from '@/register-hooks';
 import { Route } from '../../Route';
@@ -22,12 +22,19 @@ class DeclineMessageFormContainer extends WithFeedback implements HookBeforeRout
   @draftsNS.Getter(DraftsGetter.TEXT_OF)
   readonly draftOf!: (at: DraftPlaceKey) => string;
 
+  @draftsNS.Getter(DraftsGetter.IS_SENDING)
+  readonly isSendingAt!: (at: DraftPlaceKey) => boolean;
+
   @draftsNS.Action(DraftsAction.KEEP)
   readonly keepDraft!: (draft: DraftPlaceKey & { text: string }) => Promise<void>;
 
+  @draftsNS.Action(DraftsAction.SEND)
+  readonly sendDraft!: (sending: Sending) => Promise<boolean>;
+
   message = '';
 
-  isSending = false;
+  /** This screen's decline is on its way, or has been taken and the screen goes. */
+  isDeclining = false;
 
   /** Opened from the details of the same absence, which lie one step back in the history. */
   isOverDetails = false;
@@ -44,8 +51,23 @@ class DeclineMessageFormContainer extends WithFeedback implements HookBeforeRout
     return { place: DraftPlace.DECLINE_MESSAGE, record: String(this.$route.params.id) };
   }
 
+  get draft(): string {
+    return this.draftOf(this.draftPlace);
+  }
+
+  /** A decline of this absence is on its way, also one sent from a decline screen that has gone since. */
+  get isSending(): boolean {
+    return this.isDeclining || this.isSendingAt(this.draftPlace);
+  }
+
   created(): void {
-    this.message = this.draftOf(this.draftPlace);
+    this.message = this.draft;
+  }
+
+  // A decline sent from a screen that has gone since leaves the one opened again once it has been taken.
+  @Watch('draft')
+  onDraftChanged(draft: string): void {
+    if (draft === '') this.message = '';
   }
 
   onMessageChange(message: string): void {
@@ -55,25 +77,21 @@ class DeclineMessageFormContainer extends WithFeedback implements HookBeforeRout
 
   async onDecline(refuseMessage: string): Promise<void> {
     if (this.isSending) return;
-    this.isSending = true;
+    this.isDeclining = true;
     const { id } = this.$route.params;
-    const { draftPlace } = this;
-    let isDeclined = false;
-    try {
-      isDeclined = await this.decline({ absenceId: Number.parseInt(String(id), 10), refuseMessage });
-    } catch {
-      // Logged by the store's action logging.
-    }
-    if (isDeclined && this.draftOf(draftPlace) === refuseMessage) {
-      void this.keepDraft({ ...draftPlace, text: '' });
-    }
+    const absenceId = Number.parseInt(String(id), 10);
+    const isDeclined = await this.sendDraft({
+      ...this.draftPlace,
+      text: refuseMessage,
+      send: () => this.decline({ absenceId, refuseMessage }),
+    });
     if (this.isLeft) return;
     if (isDeclined) {
       // Send stays busy while the screen goes: a tap before it has gone would decline again.
       await this.showDetails(String(id));
       return;
     }
-    this.isSending = false;
+    this.isDeclining = false;
     // The form stays with the text as typed, for another try.
     this.tellFailure('absence.declineMessageForm.failed');
   }
