@@ -273,6 +273,20 @@ describe('chat', () => {
     await anna.locator('[class*="bubble"]').getByText('Still there?').waitFor({ timeout: 5000 });
   });
 
+  it('starts the chat in place when the script of its list stalled at first', async () => {
+    const { page: anna } = session;
+    const { asked } = await stallRequests(anna, scriptOf('src/components/chat/store/ChatsModule.ts'), 1);
+    await anna.clock.install();
+    await signIn(anna, 'anna@example.com');
+    await asked;
+    await anna.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
+
+    // The load's time limit: the chat tries its list's script again at once, with no navigation.
+    await anna.clock.fastForward(REQUEST_TIMEOUT + 1000);
+    await anna.locator('nav button[class*="new-messages"]').waitFor();
+    expect(anna.url()).toMatch(/\/dashboard\/notifications$/);
+  });
+
   // The chat starts by itself after the sign-in; a script it shares with its screens keeps its address when the
   // chat's own chunk is tried at a fresh one.
   it.each(LOAD_FAILURES)(
