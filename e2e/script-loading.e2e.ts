@@ -686,6 +686,25 @@ describe('the rating flow loaded after the first screen', () => {
     expect(await requestedAt.jsonValue()).toBeGreaterThan(drawnAt ?? Number.POSITIVE_INFINITY);
   });
 
+  it('asks its question after a request when its script stalled at the start', async () => {
+    const { page } = session;
+    const { asked } = await stallRequests(page, scriptOf('src/components/rating/Rating.tsx'), 1);
+    await page.clock.install();
+    await signIn(page, 'anna@example.com');
+    await asked;
+    // The load's time limit, then the wait before the next try, which is shorter.
+    await page.clock.fastForward(REQUEST_TIMEOUT);
+    await page.clock.fastForward(REQUEST_TIMEOUT);
+
+    await page.getByRole('button', { name: 'My shifts' }).click();
+    await page
+      .getByRole('link', { name: /^Barista/ })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Offer Shift' }).click();
+    await page.getByRole('button', { name: 'Yes' }).waitFor();
+  });
+
   describe.each(LOAD_FAILURES)('failing %s', (kind) => {
     it.each([
       ['script', scriptOf('src/components/rating/Rating.tsx')],

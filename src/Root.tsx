@@ -6,15 +6,17 @@ import GlobalSnackbarContainer from '@/components/common/snackbar/GlobalSnackbar
 import BottomBar from '@/layouts/bottom-bar/BottomBar';
 import styles from './Root.module.css';
 import { needsNewPage, oweNewPage } from './services/chunk-loading';
-import { afterFirstPaint } from './utils/util';
+import { REQUEST_TIMEOUT } from './services/fetch-with-timeout';
+import { afterFirstPaint, withinTime } from './utils/util';
 
 /** The waits before a rating flow that failed to load is loaded again. */
 const ratingBackOff = new BackOff(2000);
 
 // The rating flow only ever follows something the user did on a screen; its code loads once the first screen
-// is on the display, and again after a growing wait when that failed, so that it is there when it is due.
+// is on the display, and again after a growing wait when that failed or did not come in the time a request may
+// take, so that it is there when it is due.
 const Rating = defineAsyncComponent({
-  loader: () => import('@/components/rating/Rating'),
+  loader: () => withinTime(import('@/components/rating/Rating'), REQUEST_TIMEOUT),
   onError(error, retry) {
     if (needsNewPage(error)) oweNewPage();
     setTimeout(retry, ratingBackOff.next());
