@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStore, type Module } from 'vuex';
+import { REQUEST_TIMEOUT } from '@/services/fetch-with-timeout';
 import { FeatureModulesPlugin, loadFeatureModules, type ModuleLoader } from '@/store/feature-modules';
 import { FiltersFollowRolePlugin, initCalendarFilters } from './init-filters';
 
@@ -12,6 +13,8 @@ const storeLoading = (load: ModuleLoader<unknown>) =>
   createStore({ plugins: [FeatureModulesPlugin({ calendar: load })] });
 
 describe('initCalendarFilters', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('sets the filters up once the calendar’s store has loaded', async () => {
     const initFilters = vi.fn();
     await initCalendarFilters(storeLoading(async () => calendarModule(initFilters)));
@@ -35,6 +38,23 @@ describe('initCalendarFilters', () => {
     await vi.waitFor(() => expect(initFilters).toHaveBeenCalledTimes(1));
     await loadFeatureModules(store, ['calendar']);
     expect(initFilters).toHaveBeenCalledTimes(1);
+  });
+
+  it('sets the filters up once a later load brings the store whose load for it stalled', async () => {
+    vi.useFakeTimers();
+    const initFilters = vi.fn();
+    const load = vi
+      .fn<ModuleLoader<unknown>>()
+      .mockReturnValueOnce(new Promise(() => undefined))
+      .mockImplementation(async () => calendarModule(initFilters));
+    const store = storeLoading(load);
+
+    const initialising = initCalendarFilters(store).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT);
+    expect(await initialising).toMatchObject({ name: 'TimeoutError' });
+
+    await loadFeatureModules(store, ['calendar']);
+    await vi.waitFor(() => expect(initFilters).toHaveBeenCalledTimes(1));
   });
 });
 

@@ -1,7 +1,8 @@
 import type { Store } from 'vuex';
+import { REQUEST_TIMEOUT } from '@/services/fetch-with-timeout';
 import type { Handover } from '@/store/carry-over';
 import { loadFeatureModules } from '@/store/feature-modules';
-import { startWithoutWaiting } from '@/utils/util';
+import { startWithoutWaiting, withinTime } from '@/utils/util';
 import { CALENDAR_NAMESPACE } from './store/Action';
 import { CALENDAR_FILTERS_NAMESPACE, Action as FiltersAction } from './store/filters/Action';
 
@@ -37,11 +38,12 @@ export const owedFiltersHandover: Handover = {
 
 /**
  * Sets the calendar's filters up for the current employment, with the calendar's store loaded first. When
- * that store fails to load, they are set up as soon as a later load brings it.
+ * that store fails to load, or has not come in the time a request may take, they are set up as soon as a later
+ * load brings it.
  */
 export async function initCalendarFilters(store: Store<unknown>): Promise<void> {
   try {
-    await loadFeatureModules(store, [CALENDAR_NAMESPACE]);
+    await withinTime(loadFeatureModules(store, [CALENDAR_NAMESPACE]), REQUEST_TIMEOUT);
   } catch (error) {
     oweFilters(store);
     throw error;
