@@ -532,4 +532,19 @@ describe('the operations before Apollo is there', () => {
 
     expect(seen.mock.calls.map(([diff]) => diff.result)).toContainEqual({ ping: false });
   });
+
+  it('start no cache watch stopped after a failed load once a later operation has loaded it', async () => {
+    const apollo = await engine();
+    const load = vi.fn().mockRejectedValueOnce(new Error('chunk not loaded')).mockResolvedValue(apollo);
+    const operations = new GraphqlOperations(load, handler);
+    const seen = vi.fn();
+    const stop = operations.watchCache({ query: PING, optimistic: false, callback: seen });
+    await expect(operations.query({ query: PING })).rejects.toThrow('chunk not loaded');
+    stop();
+
+    await operations.query({ query: PING });
+    apollo.writeQuery({ query: PING, data: { ping: false } });
+
+    expect(seen).not.toHaveBeenCalled();
+  });
 });

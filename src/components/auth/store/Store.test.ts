@@ -369,6 +369,7 @@ describe('the session store', () => {
       expect(store.getters['auth/isAuthorized']).toBe(false);
       expect(persisted()).toEqual({});
       expect(setGraphqlToken).toHaveBeenLastCalledWith(undefined);
+      expect(store.getters['auth/isLoadingUserData']).toBe(false);
     });
 
     it('survives a service that cannot be reached, without a time stamp, and resolves', async () => {
@@ -901,6 +902,7 @@ describe('the session store', () => {
       expect(auth()).toMatchObject({ userDataFailed: false, companies: undefined });
       expect(requested()).toEqual(['getCompanies']);
       expect(logger.instance.error).not.toHaveBeenCalled();
+      expect(store.getters['auth/isLoadingUserData']).toBe(false);
     });
 
     it('counts as a load on its way while its own retry runs, so that a Retry waits for it', async () => {
