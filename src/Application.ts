@@ -1,5 +1,5 @@
 import { App as NativeApp } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { GQLChatType } from '@codegen/gql-types';
 import { BackOff } from '@talvori/mobile-components';
@@ -27,6 +27,7 @@ import bootstrapI18n, { createI18nBinding, type I18nBinding, loadLanguage } from
 import type { FirstScreen } from './first-screen-scripts';
 import { PageOpener } from './new-page';
 import Root from './Root';
+import { REQUEST_TIMEOUT } from './services/fetch-with-timeout';
 import { ComponentTracker, GaTracker } from './services/ga-tracker';
 import {
   GraphqlClient,
@@ -42,7 +43,7 @@ import { carryOverOf } from './store/carry-over';
 import type { StorageOpening } from './store/persistence-storage';
 import WithQueryAction from './store/with-query/Action';
 import WithQueryGetter from './store/with-query/Getter';
-import { afterFirstPaint, Platform, startWithoutWaiting } from './utils/util';
+import { afterFirstPaint, Platform, startWithoutWaiting, withinTime } from './utils/util';
 
 export const NETWORK_ERROR_TIMEOUT = 5000;
 /** The first wait before a native listener whose platform code did not load is added again. */
@@ -77,14 +78,23 @@ export function parseChatTap(tap: PushTap): { type: string; id: string } | null 
   }
 }
 
-/** Adds a listener, again after a growing wait each time that fails. */
-async function addUntilDone(
-  add: () => Promise<unknown>,
+/**
+ * Adds a listener, again after a growing wait each time that fails or has not been added in the time a request
+ * may take (the platform's code that it loads stalls); one added after its time is removed, so that no event is
+ * heard twice.
+ */
+export async function addUntilDone(
+  add: () => Promise<PluginListenerHandle>,
   backOff = new BackOff(LISTENER_RETRY_WAIT),
 ): Promise<void> {
+  const adding = add();
   try {
-    await add();
+    await withinTime(adding, REQUEST_TIMEOUT);
   } catch {
+    adding.then(
+      (late) => late.remove(),
+      () => undefined,
+    );
     await new Promise((resolve) => setTimeout(resolve, backOff.next()));
     await addUntilDone(add, backOff);
   }
