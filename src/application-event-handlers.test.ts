@@ -13,7 +13,7 @@ import {
   initVirtualKeyboard,
   tryRefetchUserData,
 } from './application-event-handlers';
-import { forgetSessionEnded, isSessionEndedNoted } from './components/auth/session-ended';
+import { forgetSessionEnded, isSessionEndedNoted, noteSessionEnded } from './components/auth/session-ended';
 import { markSessionStart } from './components/auth/session-history';
 import { cancelSsoReturn, expectSsoReturn } from './components/auth/sso-return';
 
@@ -104,6 +104,8 @@ describe('the single-sign-on return', () => {
   it('signs in with the decoded e-mail and token while the sign-on screen waits for it', async () => {
     const { store, dispatch } = fakeStore({});
     const { router, replace } = fakeRouter();
+    // A session refused before: its notice is nothing of the person signing in now.
+    noteSessionEnded();
     expectSsoReturn();
     getOnAppUrlOpen({ store, router })({ url: returnAddress(base64('zoë@example.com'), base64('token-1')) });
     await flush();
@@ -115,6 +117,7 @@ describe('the single-sign-on return', () => {
       ['calendar/filters/initFilters', undefined],
     ]);
     expect(replace).toHaveBeenCalledWith({ name: 'dashboardNotifications' });
+    expect(isSessionEndedNoted()).toBe(false);
   });
 
   it.each([
