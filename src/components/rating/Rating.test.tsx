@@ -7,6 +7,7 @@ import { defineComponent } from 'vue';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createStore } from 'vuex';
 import { withI18n } from '@/components/common/testing/mountOptions';
+import { DEVICE_REQUEST_TIMEOUT } from '@/components/push-notifications/PushNotificationsService';
 import { MSECS_IN_TWO_WEEKS, MSECS_IN_YEAR } from '@/utils/date-related';
 import Rating from './Rating';
 import { getRatingStore, type RatingState } from './store/Store';
@@ -203,6 +204,22 @@ describe('Rating', () => {
 
     await flow.tap('No');
     expect(flow.store.state.rating.isVisible).toBe(false);
+  });
+
+  it('asks the platform again at the next Yes when it did not answer in time', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.mocked(Device.getInfo)
+      .mockReturnValueOnce(new Promise(() => undefined))
+      .mockResolvedValue({ platform: 'android' } as never);
+    const flow = await setUp();
+
+    await flow.tap('Yes');
+    await vi.advanceTimersByTimeAsync(DEVICE_REQUEST_TIMEOUT);
+    expect(flow.dialogTitle()).toBe('Do you like talvori?');
+
+    await flow.tap('Yes');
+    expect(Device.getInfo).toHaveBeenCalledTimes(2);
+    expect(flow.dialogTitle()).not.toBe('Do you like talvori?');
   });
 
   it('hides and stores the next time even when the store review fails', async () => {

@@ -1,8 +1,9 @@
 import { Device } from '@capacitor/device';
 import { InAppReview } from '@capacitor-community/in-app-review';
 import { Component, toNative, Vue, Watch } from 'vue-facing-decorator';
+import { DEVICE_REQUEST_TIMEOUT } from '@/components/push-notifications/PushNotificationsService';
 import { MSECS_IN_TWO_WEEKS, MSECS_IN_YEAR } from '@/utils/date-related';
-import { Platform } from '@/utils/util';
+import { Platform, withinTime } from '@/utils/util';
 import { RATING_EVENT_CATEGORY, RatingEvent } from './events';
 import RatingDialog from './RatingDialog';
 import { Route } from './routes';
@@ -50,7 +51,8 @@ class Rating extends Vue {
     this.isAskingPlatform = true;
     let platform: string;
     try {
-      ({ platform } = await Device.getInfo());
+      // A platform that never answers leaves Yes to be tapped again, not waiting for ever.
+      ({ platform } = await withinTime(Device.getInfo(), DEVICE_REQUEST_TIMEOUT));
     } catch (error) {
       this.$logError({ error });
       return;
