@@ -666,6 +666,17 @@ function noteWhenNewsfeedDrawn() {
   }).observe(document, { subtree: true, childList: true });
 }
 
+/** Offers one of the user's shifts, a request that the rating question follows, and waits for the question. */
+async function offerShiftForTheQuestion(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'My shifts' }).click();
+  await page
+    .getByRole('link', { name: /^Barista/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Offer Shift' }).click();
+  await page.getByRole('button', { name: 'Yes' }).waitFor();
+}
+
 describe('the rating flow loaded after the first screen', () => {
   const session = useBrowser();
 
@@ -696,13 +707,7 @@ describe('the rating flow loaded after the first screen', () => {
     await page.clock.fastForward(REQUEST_TIMEOUT);
     await page.clock.fastForward(REQUEST_TIMEOUT);
 
-    await page.getByRole('button', { name: 'My shifts' }).click();
-    await page
-      .getByRole('link', { name: /^Barista/ })
-      .first()
-      .click();
-    await page.getByRole('button', { name: 'Offer Shift' }).click();
-    await page.getByRole('button', { name: 'Yes' }).waitFor();
+    await offerShiftForTheQuestion(page);
   });
 
   describe.each(LOAD_FAILURES)('failing %s', (kind) => {
@@ -718,14 +723,7 @@ describe('the rating flow loaded after the first screen', () => {
         await file.failed;
         file.heal();
 
-        await page.getByRole('button', { name: 'My shifts' }).click();
-        await page
-          .getByRole('link', { name: /^Barista/ })
-          .first()
-          .click();
-        await page.getByRole('button', { name: 'Offer Shift' }).click();
-
-        await page.getByRole('button', { name: 'Yes' }).waitFor();
+        await offerShiftForTheQuestion(page);
         if (address.endsWith('.css')) expect(await hasRules(page, address)).toBe(true);
       },
     );
