@@ -262,6 +262,29 @@ describe('the new-absence screen', () => {
     expect(noteDraftOf()).toBe('');
   });
 
+  it('waits, opened again while a new absence is on its way, and empties the note saved with it', async () => {
+    const { wrapper, router, forward, fillIn, noteDraftOf } = await open([], 'Doctor says a week');
+    await fillIn();
+    server.held = true;
+    await forward().trigger('click');
+    const saves = server.pending.splice(0);
+    server.held = false;
+    await router.back();
+    await flushPromises();
+    await router.push({ name: Route.NEW });
+    await flushPromises();
+
+    expect(forward().attributes('disabled')).toBeDefined();
+    await forward().trigger('click');
+    for (const save of saves) save.answer();
+    await flushPromises();
+
+    expect(sent('CreateAbsence')).toHaveLength(1);
+    expect(noteDraftOf()).toBe('');
+    await fillIn();
+    expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('');
+  });
+
   it('drops a duration answer whose dates have changed since it was asked', async () => {
     const { wrapper, forward } = await open();
     await wrapper.get('#reason-drawer').trigger('click');

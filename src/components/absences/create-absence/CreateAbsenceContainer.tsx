@@ -1,11 +1,11 @@
-import { Component, toNative } from 'vue-facing-decorator';
+import { Component, toNative, Watch } from 'vue-facing-decorator';
 import { authNS } from '@/components/auth/store/Store';
 import type { CurrentEmployment } from '@/components/auth/types';
 import LoadState from '@/components/common/LoadState';
 import LoadErrorScreen from '@/components/common/load-error/LoadErrorScreen';
 import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
 import { Action as DraftsAction, Getter as DraftsGetter } from '@/components/drafts/store/Action';
-import { draftsNS } from '@/components/drafts/store/Store';
+import { draftsNS, type Sending } from '@/components/drafts/store/Store';
 import type { DraftPlaceKey } from '@/components/drafts/types';
 import { Action as RatingAction } from '@/components/rating/store/Action';
 import { ratingNS } from '@/components/rating/store/Store';
@@ -78,6 +78,12 @@ class CreateAbsenceContainer extends WithFeedback {
   @draftsNS.Action(DraftsAction.KEEP)
   readonly keepDraft!: (draft: DraftPlaceKey & { text: string }) => Promise<void>;
 
+  @draftsNS.Getter(DraftsGetter.IS_SENDING)
+  readonly isSendingAt!: (at: DraftPlaceKey) => boolean;
+
+  @draftsNS.Action(DraftsAction.SEND)
+  readonly sendDraft!: (sending: Sending) => Promise<boolean>;
+
   @createAbsenceNS.Action(WithQueryAction.RETRY)
   readonly retry!: () => Promise<void>;
 
@@ -122,6 +128,21 @@ class CreateAbsenceContainer extends WithFeedback {
     return noteDraftPlace(undefined, this.currentCompanyId);
   }
 
+  /** This form's save is out, or one from a form of a new absence closed since, which this one waits for. */
+  get isSaveUnderWay(): boolean {
+    return this.isSending || this.isSendingAt(this.noteDraftPlace);
+  }
+
+  get noteDraft(): string {
+    return this.draftOf(this.noteDraftPlace);
+  }
+
+  // The note saved by a form closed since goes from this one once that save has been taken.
+  @Watch('noteDraft')
+  onNoteDraftChanged(draft: string): void {
+    if (draft === '' && this.absence.notes) this.absence = { ...this.absence, notes: '' };
+  }
+
   created(): void {
     carryInput(
       this,
@@ -161,13 +182,10 @@ class CreateAbsenceContainer extends WithFeedback {
 
   async send(flags: SaveFlags = {}): Promise<void> {
     // One save at a time, whether from the form's button or the conflicts drawer.
-    if (this.isSending) return;
-    const { noteDraftPlace } = this;
-    const { notes = '' } = this.absence;
+    if (this.isSaveUnderWay) return;
     const saved = await saveWithAttachment(this, () =>
       this.createAbsence({ absenceInput: this.absence, ...flags, shown: this.showing }),
     );
-    if (saved && this.draftOf(noteDraftPlace) === notes) void this.keepDraft({ ...noteDraftPlace, text: '' });
     if (!saved || this.isLeft) return;
     if (saved.uploaded) {
       this.$router.back();
@@ -196,7 +214,7 @@ class CreateAbsenceContainer extends WithFeedback {
         isAttachmentsAllowedInCompany={this.isAttachmentsAllowedInCompany}
         error={this.error}
         isLoading={LOADING_STATES.includes(this.loadState)}
-        isSubmitting={this.isSending}
+        isSubmitting={this.isSaveUnderWay}
         onUpdate={this.onUpdate}
         onDaysUpdate={this.onDaysUpdate}
         onSubmit={() => this.send()}

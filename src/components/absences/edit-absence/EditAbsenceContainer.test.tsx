@@ -305,6 +305,35 @@ describe('the edit-absence screen', () => {
     },
   );
 
+  it('waits, opened again while a save of the absence is out, and then takes the saved absence anew', async () => {
+    const { wrapper, router, forward } = await open();
+    for (let step = 0; step < 2; step += 1) await forward().trigger('click');
+    await wrapper.get('textarea').setValue('Course, both weeks');
+    server.held = true;
+    await forward().trigger('click');
+    await forward().trigger('click');
+    const [save] = server.pending.splice(0);
+    server.held = false;
+    await router.back();
+    await flushPromises();
+    await router.push({ name: Route.EDIT, params: { id: '7' } });
+    await flushPromises();
+
+    const update = () => wrapper.findAll('button').find((button) => button.text().trim() === 'Next')!;
+    expect(update().attributes('disabled')).toBeDefined();
+    // The absence as the service holds it once the save is in, changed by someone else as well.
+    notes = 'Course, both weeks';
+    absenceFields = { days: 2 };
+    save.answer();
+    await flushPromises();
+
+    await forward().trigger('click');
+    expect((wrapper.get('input[inputmode="decimal"]').element as HTMLInputElement).value).toBe('2');
+    await forward().trigger('click');
+    expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('Course, both weeks');
+    expect(sent('EditAbsence')).toHaveLength(1);
+  });
+
   it('keeps the changes and says that it failed when the answer lacks the saved absence', async () => {
     updateAnswer = () => ({ data: null });
     const { wrapper, router, forward, told } = await open();

@@ -1,11 +1,11 @@
-import { Component, toNative } from 'vue-facing-decorator';
+import { Component, toNative, Watch } from 'vue-facing-decorator';
 import type { RouteLocationNormalized } from 'vue-router';
 import { authNS } from '@/components/auth/store/Store';
 import LoadState from '@/components/common/LoadState';
 import LoadErrorScreen from '@/components/common/load-error/LoadErrorScreen';
 import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
 import { Action as DraftsAction, Getter as DraftsGetter } from '@/components/drafts/store/Action';
-import { draftsNS } from '@/components/drafts/store/Store';
+import { draftsNS, type Sending } from '@/components/drafts/store/Store';
 import type { DraftPlaceKey } from '@/components/drafts/types';
 import { type HookBeforeRouteUpdate, RouterHook } from '@/register-hooks';
 import type { RestResult } from '@/services/rest-client';
@@ -76,6 +76,15 @@ class EditAbsenceContainer extends WithFeedback implements HookBeforeRouteUpdate
   @draftsNS.Action(DraftsAction.KEEP)
   readonly keepDraft!: (draft: DraftPlaceKey & { text: string }) => Promise<void>;
 
+  @draftsNS.Getter(DraftsGetter.IS_SENDING)
+  readonly isSendingAt!: (at: DraftPlaceKey) => boolean;
+
+  @draftsNS.Action(DraftsAction.SEND)
+  readonly sendDraft!: (sending: Sending) => Promise<boolean>;
+
+  @editAbsenceNS.Action(WithQueryAction.REFETCH)
+  readonly refetch!: () => Promise<unknown>;
+
   @editAbsenceNS.Action(WithQueryAction.RETRY)
   readonly retry!: () => Promise<void>;
 
@@ -104,6 +113,9 @@ class EditAbsenceContainer extends WithFeedback implements HookBeforeRouteUpdate
 
   isSending = false;
 
+  /** The absence is read anew after a save from a form closed since. */
+  isTakingAnew = false;
+
   initialLoading = true;
 
   // Without the absence (deleted or hidden since) the form stays greyed rather than offer the placeholder.
@@ -122,6 +134,32 @@ class EditAbsenceContainer extends WithFeedback implements HookBeforeRouteUpdate
 
   get noteDraftPlace(): DraftPlaceKey {
     return noteDraftPlace(absenceIdOf(this.$route), undefined);
+  }
+
+  /** A save of this absence from an edit form closed since is on its way: this one waits for it. */
+  get isSavedElsewhere(): boolean {
+    return !this.isSending && this.isSendingAt(this.noteDraftPlace);
+  }
+
+  get isSaveUnderWay(): boolean {
+    return this.isSending || this.isSavedElsewhere || this.isTakingAnew;
+  }
+
+  // What that save changed is the absence now: the form takes it anew rather than offer its copy from before
+  // to be saved over it.
+  @Watch('isSavedElsewhere')
+  async onSavedElsewhere(isSaving: boolean): Promise<void> {
+    if (isSaving) return;
+    this.isTakingAnew = true;
+    try {
+      await this.refetch();
+    } catch {
+      // Logged by the store's action logging; the form takes what it holds.
+    } finally {
+      this.isTakingAnew = false;
+    }
+    this.initialLoading = true;
+    this.copyLoadedAbsence();
   }
 
   mounted(): void {
@@ -188,15 +226,12 @@ class EditAbsenceContainer extends WithFeedback implements HookBeforeRouteUpdate
   async send(flags: SaveFlags = {}): Promise<void> {
     const employmentId = (this.loadedAbsence as LoadedAbsence).employmentId;
     // One save at a time, whether from the form's button or the conflicts drawer.
-    if (this.isSending || this.initialLoading || employmentId === undefined) return;
+    if (this.isSaveUnderWay || this.initialLoading || employmentId === undefined) return;
     const absenceInput = { ...this.absence, employmentId, id: Number(this.absence.id) };
-    const { noteDraftPlace, showing } = this;
+    const { showing } = this;
     const saved = await saveWithAttachment(this, () =>
       this.updateAbsence({ absenceInput, ...flags, shown: showing }),
     );
-    if (saved && this.draftOf(noteDraftPlace) === (absenceInput.notes ?? '')) {
-      void this.keepDraft({ ...noteDraftPlace, text: '' });
-    }
     if (!saved || showing.aborted) return;
     // Back on the details screen, which offers the upload again when the certificate did not arrive.
     this.$router.back();
@@ -225,7 +260,7 @@ class EditAbsenceContainer extends WithFeedback implements HookBeforeRouteUpdate
         isAttachmentsAllowedInCompany={this.isAttachmentsAllowedInCompany}
         error={this.error}
         isLoading={this.isLoading}
-        isSubmitting={this.isSending}
+        isSubmitting={this.isSaveUnderWay}
         onUpdate={this.onUpdate}
         onDaysUpdate={this.onDaysUpdate}
         onSubmit={() => this.send()}

@@ -1,3 +1,5 @@
+import type { Sending } from '@/components/drafts/store/Store';
+import type { DraftPlaceKey } from '@/components/drafts/types';
 import type { RestResult } from '@/services/rest-client';
 import type { AbsenceAttachment } from '../attachment/types';
 import type { RequestResult } from './store/save';
@@ -33,7 +35,10 @@ export interface SavingForm {
   isSending: boolean;
   /** Aborted once the screen is left or shows another absence: the save's refusal is then nobody's. */
   readonly showing: AbortSignal;
-  readonly absence: Pick<AbsenceDraft, 'attachment' | 'absenceReason'>;
+  readonly absence: Pick<AbsenceDraft, 'attachment' | 'absenceReason' | 'notes'>;
+  /** Where the absence's note waits as a draft: a save marks it as on its way, and drops it once taken. */
+  readonly noteDraftPlace: DraftPlaceKey;
+  readonly sendDraft: (sending: Sending) => Promise<boolean>;
   readonly isAttachmentsAllowedInCompany: boolean;
   readonly attachSickCertificate: (payload: {
     absenceId: number;
@@ -45,7 +50,7 @@ export interface SavingForm {
 /**
  * Runs a form's save, then the upload of its certificate: the saved id and whether the certificate arrived, or
  * undefined when the service refused the save. Conflicts open their drawer; any other refusal is told, and the
- * input stays for another try.
+ * input stays for another try. A note saved with the absence is no draft any more.
  */
 export async function saveWithAttachment(
   form: SavingForm,
@@ -53,7 +58,16 @@ export async function saveWithAttachment(
 ): Promise<{ id: number; uploaded: boolean } | undefined> {
   const { showing } = form;
   form.isSending = true;
-  const result = await save();
+  let result: RequestResult = { success: false };
+  // A form opened at the same place while this save is out waits for it, rather than save again.
+  await form.sendDraft({
+    ...form.noteDraftPlace,
+    text: form.absence.notes ?? '',
+    send: async () => {
+      result = await save();
+      return result.success && result.id !== undefined;
+    },
+  });
   if (!result.success || result.id === undefined) {
     if (!showing.aborted) {
       form.isSending = false;
