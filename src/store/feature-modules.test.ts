@@ -1,9 +1,10 @@
 import { flushPromises, mount } from '@vue/test-utils';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router';
 import { createStore, type Module, useStore } from 'vuex';
 import { ApplicationRouter } from '@/ApplicationRouter';
+import { REQUEST_TIMEOUT } from '@/services/fetch-with-timeout';
 import {
   FeatureModulesPlugin,
   LOAD_FEATURE_MODULES,
@@ -24,6 +25,8 @@ const storeWith = (loaders: Record<string, ModuleLoader<unknown>>) =>
   });
 
 describe('feature modules', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('build and register a module once, for every screen that waits for it at the same time', async () => {
     const load = vi.fn(async () => payslipsModule());
     const store = storeWith({ payslips: load });
@@ -45,6 +48,21 @@ describe('feature modules', () => {
 
     await expect(loadFeatureModules(store, ['payslips'])).rejects.toThrow('chunk not loaded');
     expect(store.hasModule('payslips')).toBe(false);
+    await loadFeatureModules(store, ['payslips']);
+    expect(store.hasModule('payslips')).toBe(true);
+  });
+
+  it('fail when a load has not come in the time a request may take, and load again for the next screen', async () => {
+    vi.useFakeTimers();
+    const load = vi
+      .fn<ModuleLoader<unknown>>()
+      .mockReturnValueOnce(new Promise(() => undefined))
+      .mockImplementation(async () => payslipsModule());
+    const store = storeWith({ payslips: load });
+
+    const first = loadFeatureModules(store, ['payslips']).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT);
+    expect(await first).toMatchObject({ name: 'TimeoutError' });
     await loadFeatureModules(store, ['payslips']);
     expect(store.hasModule('payslips')).toBe(true);
   });

@@ -1,5 +1,6 @@
 import type { Module, Plugin, Store } from 'vuex';
-import { onceUntilFailure } from '@/utils/util';
+import { REQUEST_TIMEOUT } from '@/services/fetch-with-timeout';
+import { onceUntilFailure, withinTime } from '@/utils/util';
 
 /** Loads a feature's code and builds its store module. */
 // biome-ignore lint/suspicious/noExplicitAny: each feature module has a state of its own.
@@ -18,8 +19,12 @@ class FeatureModules<R> {
     private readonly loaders: Readonly<Record<string, ModuleLoader<R>>>,
   ) {}
 
+  /** Fails once the modules have not come in the time a request may take: the next call loads them again. */
   async ensure(namespaces: readonly string[]): Promise<void> {
-    await Promise.all([...new Set(namespaces)].map((namespace) => this.ensureOne(namespace)));
+    await withinTime(
+      Promise.all([...new Set(namespaces)].map((namespace) => this.ensureOne(namespace))),
+      REQUEST_TIMEOUT,
+    );
   }
 
   private ensureOne(namespace: string): Promise<void> {

@@ -1,8 +1,7 @@
 import type { Store } from 'vuex';
-import { REQUEST_TIMEOUT } from '@/services/fetch-with-timeout';
 import type { Handover } from '@/store/carry-over';
 import { loadFeatureModules } from '@/store/feature-modules';
-import { startWithoutWaiting, withinTime } from '@/utils/util';
+import { startWithoutWaiting } from '@/utils/util';
 import { CALENDAR_NAMESPACE } from './store/Action';
 import { CALENDAR_FILTERS_NAMESPACE, Action as FiltersAction } from './store/filters/Action';
 
@@ -43,7 +42,7 @@ export const owedFiltersHandover: Handover = {
  */
 export async function initCalendarFilters(store: Store<unknown>): Promise<void> {
   try {
-    await withinTime(loadFeatureModules(store, [CALENDAR_NAMESPACE]), REQUEST_TIMEOUT);
+    await loadFeatureModules(store, [CALENDAR_NAMESPACE]);
   } catch (error) {
     oweFilters(store);
     throw error;
