@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it, vi } from 'vitest';
+import { REQUEST_TIMEOUT } from '../src/services/fetch-with-timeout';
 import { useBrowser } from './support/browser';
-import { failLoading, LOAD_FAILURES, scriptOf, styleSheetOf } from './support/built-files';
+import { failLoading, LOAD_FAILURES, scriptOf, stallRequests, styleSheetOf } from './support/built-files';
 import { delayOperation } from './support/faults';
 import { answerOf, controlServer, DASHBOARD, forbidWorkers, signIn } from './support/session';
 
@@ -29,6 +30,17 @@ const wasSkeletonDrawn = (page: Page) =>
 
 const MARKUP_MESSAGE = '<img src=x onerror="alert(1)"> & <b>not bold</b>';
 const MARKUP_SCHEDULE_TITLE = 'dashboard.notifications.title.shiftplan.<img src=x onerror="alert(2)">';
+
+/** Back in the foreground after more than an hour away, the app loads the user data again. */
+async function expectRefreshAfterAnHourAway(page: Page): Promise<void> {
+  const refreshed = page.waitForResponse(
+    (response) => Boolean(response.request().postData()?.includes('"operationName":"getCompanies"')),
+    { timeout: 5000 },
+  );
+  await page.clock.fastForward('01:00:01');
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await refreshed;
+}
 
 describe('the dashboard', () => {
   const session = useBrowser();
@@ -138,15 +150,23 @@ describe('the dashboard', () => {
       await page.clock.runFor(10_000);
       await page.waitForTimeout(500);
 
-      const refreshed = page.waitForResponse(
-        (response) => Boolean(response.request().postData()?.includes('"operationName":"getCompanies"')),
-        { timeout: 5000 },
-      );
-      await page.clock.fastForward('01:00:01');
-      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-      await refreshed;
+      await expectRefreshAfterAnHourAway(page);
     },
   );
+
+  it('loads the user data again in the foreground after an hour when the platform\u2019s app script stalled at the start', async () => {
+    const { page } = session;
+    await page.clock.install();
+    const { asked } = await stallRequests(page, scriptOf('node_modules/@capacitor/app/dist/esm/web.js'), 1);
+    await signIn(page, 'lena@example.com');
+    await asked;
+    // The time limit of the first listener's adding, then the waits before the listeners are added again.
+    await page.clock.fastForward(REQUEST_TIMEOUT);
+    await page.clock.runFor(10_000);
+    await page.waitForTimeout(500);
+
+    await expectRefreshAfterAnHourAway(page);
+  });
 
   it('posts a message and shows it on top, leaving no composer in the history', async () => {
     const { page } = session;

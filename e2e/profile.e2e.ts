@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { failLoading, LOAD_FAILURES, scriptsLoadedWith } from './support/built-files';
+import { failLoading, LOAD_FAILURES, scriptOf, scriptsLoadedWith } from './support/built-files';
 import { openProfile, profileRow as row } from './support/session';
 
 describe('the profile', () => {
@@ -103,6 +103,34 @@ describe('the profile', () => {
       await page.getByRole('radiogroup', { name: 'Lingua' }).waitFor();
       expect(await page.evaluate(() => document.documentElement.lang)).toBe('it');
       expect(await page.evaluate(() => window.localStorage.getItem('language'))).toBe('it');
+    },
+  );
+
+  it.each(LOAD_FAILURES)(
+    'shows the stored language chosen again once its texts are in, after they failed to load %s at the start',
+    async (kind) => {
+      const { page } = session;
+      await openLanguages();
+      await page.getByRole('radio', { name: 'Italian' }).click();
+      await page.getByRole('radiogroup', { name: 'Lingua' }).waitFor();
+      // The language's own files; the scripts they share with the screens load.
+      const files = await failLoading(
+        page,
+        ['i18n/it.i18n?raw', 'node_modules/date-fns/locale/it.js'].map(scriptOf),
+        kind,
+      );
+      await page.goto(new URL('/', page.url()).href);
+      await files.failed;
+      files.heal();
+
+      // The start shows English, under the language chosen.
+      await page.getByText('Team meeting on Friday at 15:00.', { exact: false }).waitFor();
+      await page.locator('nav').getByRole('button', { name: 'Profile' }).click();
+      await row(page, 'Language').click();
+      await page.getByRole('radiogroup', { name: 'Language' }).waitFor();
+      await page.getByRole('radio', { name: 'Italian' }).click();
+      await page.getByRole('radiogroup', { name: 'Lingua' }).waitFor();
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe('it');
     },
   );
 
