@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withTimeZone } from '@/test-support/time-zones';
 import { DateTimeFormatter } from './date-time-formatter';
 
@@ -44,17 +44,26 @@ describe('DateTimeFormatter', () => {
     expect(formatter.timeFormatter.format(morning)).toBe('08:05');
   });
 
-  it('follows the device to another zone while the app stays open, unasked', async () => {
-    const lateEvening = new Date(Date.UTC(2026, 0, 1, 23, 30));
-    const formatter = new DateTimeFormatter('en-US');
-    // The app's own formatter is told of the zone by the helper; this one is not.
-    await withTimeZone('Europe/Berlin', () => {
-      expect(formatter.dateTimeFormatter.format(lateEvening)).toBe('1/2/2026, 12:30 AM');
-    });
-    await withTimeZone('America/New_York', () => {
-      expect(formatter.dateTimeFormatter.format(lateEvening)).toBe('1/1/2026, 06:30 PM');
-    });
-  });
+  it.each([
+    ['Europe/Berlin', 'America/New_York', Date.UTC(2026, 0, 1, 23, 30), '1/1/2026, 06:30 PM'],
+    // The same offset in January, another one in July.
+    ['America/New_York', 'America/Bogota', Date.UTC(2026, 6, 1, 23, 30), '7/1/2026, 06:30 PM'],
+  ])(
+    'follows the device from %s to %s while the app stays open, unasked',
+    async (from, to, instant, shown) => {
+      vi.useFakeTimers({ now: Date.UTC(2026, 0, 15, 12), toFake: ['Date'] });
+      try {
+        const formatter = new DateTimeFormatter('en-US');
+        // The app's own formatter is told of the zone by the helper; this one is not.
+        await withTimeZone(from, () => formatter.dateTimeFormatter.format(instant));
+        await withTimeZone(to, () => {
+          expect(formatter.dateTimeFormatter.format(instant)).toBe(shown);
+        });
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('rebuilds its formats for the same locale once the device has moved to another zone', async () => {
     const lateEvening = new Date(Date.UTC(2026, 0, 1, 23, 30));

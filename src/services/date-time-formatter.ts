@@ -10,9 +10,17 @@ interface Formats {
   built: Partial<Record<FormatKind, Intl.DateTimeFormat>>;
   /** The device zone the formats were built in: formats built without a zone keep the one of their creation. */
   timeZone: string;
-  /** The device's offset when they were built, which tells a move to another zone at little cost. */
-  offset: number;
+  /** The device's offsets when they were built, which tell a move to another zone at little cost. */
+  offsets: string;
 }
+
+const thisYear = new Date().getFullYear();
+const january = new Date(thisYear, 0, 1);
+const july = new Date(thisYear, 6, 1);
+
+// Zones with the same offset today (New York and Bogotá in January) differ in the other half of the year.
+const deviceOffsets = (): string =>
+  [new Date(), january, july].map((moment) => moment.getTimezoneOffset()).join(' ');
 
 const fallback = (value: string | undefined, otherwise: NumericField = '2-digit'): NumericField =>
   (value as NumericField | undefined) ?? otherwise;
@@ -33,7 +41,7 @@ function readFormats(locale: string | undefined): Formats {
     options: { date, time, dateTime: { ...date, ...time } },
     built: {},
     timeZone: resolved.timeZone,
-    offset: new Date().getTimezoneOffset(),
+    offsets: deviceOffsets(),
   };
 }
 
@@ -94,7 +102,7 @@ export class DateTimeFormatter {
 
   private format(kind: FormatKind): Intl.DateTimeFormat {
     // A phone that moved to another zone while the app stayed open reads days in the new one: so do the formats.
-    if (this.formats && this.formats.offset !== new Date().getTimezoneOffset()) this.formats = undefined;
+    if (this.formats && this.formats.offsets !== deviceOffsets()) this.formats = undefined;
     this.formats ??= readFormats(this.requestedLocale);
     const { built, options } = this.formats;
     built[kind] ??= new Intl.DateTimeFormat(this.requestedLocale, options[kind]);
