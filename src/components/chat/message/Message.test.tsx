@@ -1,11 +1,22 @@
 import { Browser } from '@capacitor/browser';
 import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createStore } from 'vuex';
 import { withI18n } from '@/components/common/testing/mountOptions';
 import { createMessage } from '../model/Message';
 import Message from './Message';
 
-vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn() } }));
+vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn(async () => undefined) } }));
+
+const shownMessages: string[] = [];
+const store = createStore({
+  modules: {
+    snackbar: {
+      namespaced: true,
+      actions: { show: (_context, { message }: { message: string }) => shownMessages.push(message) },
+    },
+  },
+});
 
 const bubbleOf = (message: string, isMe = false) => {
   const wrapper = mount(Message, {
@@ -19,7 +30,7 @@ const bubbleOf = (message: string, isMe = false) => {
         isMe,
       }),
     },
-    ...withI18n,
+    global: { plugins: [...withI18n.global.plugins, store] },
   });
   return { wrapper, bubble: wrapper.get('[class*="bubble"]') };
 };
@@ -27,6 +38,7 @@ const bubbleOf = (message: string, isMe = false) => {
 describe('Message', () => {
   afterEach(() => {
     vi.mocked(Browser.open).mockClear();
+    shownMessages.length = 0;
     document.body.innerHTML = '';
     delete (window as { pwned?: boolean }).pwned;
   });
@@ -63,6 +75,13 @@ describe('Message', () => {
     const { bubble } = bubbleOf(`see ${text}.`);
     await bubble.get('.chatMessageLink').trigger('click');
     expect(Browser.open).toHaveBeenCalledWith({ url });
+  });
+
+  it('says so when the in-app browser cannot open a link', async () => {
+    vi.mocked(Browser.open).mockRejectedValueOnce(new Error('no browser'));
+    const { bubble } = bubbleOf('see www.example.com/plan');
+    await bubble.get('.chatMessageLink').trigger('click');
+    await vi.waitFor(() => expect(shownMessages).toEqual(['Sorry, something went wrong.']));
   });
 
   it.each(['file://server/share', 'ftp://files.example.com/a'])(

@@ -4,6 +4,10 @@ import { Component, Prop, toNative, Vue } from 'vue-facing-decorator';
 import AvatarWithFallback from '@/components/common/avatar-with-fallback/AvatarWithFallback';
 import { Size } from '@/components/common/constants';
 import RelativeTime from '@/components/common/relative-time/RelativeTime';
+import { Action as SnackbarAction } from '@/components/common/snackbar/store/Action';
+import { snackbarNS } from '@/components/common/snackbar/store/Store';
+import { type SnackbarContent, SnackbarKind } from '@/components/common/snackbar/types';
+import { FEEDBACK_TIMEOUT } from '@/components/common/snackbar/WithFeedback';
 import Placeholder, { Type } from '@/directives/placeholder/Placeholder';
 import { isOpenableAddress } from '@/utils/util';
 import type { Message as ChatMessage } from '../model/Message';
@@ -28,11 +32,20 @@ class Message extends Vue {
   @Prop({ type: Object, required: true })
   readonly message!: ChatMessage;
 
+  @snackbarNS.Action(SnackbarAction.SHOW)
+  readonly showSnackbar!: (content: SnackbarContent) => Promise<void>;
+
   // One listener on the bubble serves every link it holds, also after its markup has changed.
   onBubbleClick(event: MouseEvent): void {
     const address = openableAddress(event.target, event.currentTarget as Element);
     if (address) {
-      Browser.open({ url: address });
+      Browser.open({ url: address }).catch(() =>
+        this.showSnackbar({
+          message: this.$t('feedback.errorGeneric'),
+          kind: SnackbarKind.ERROR,
+          timeout: FEEDBACK_TIMEOUT,
+        }),
+      );
     }
   }
 
