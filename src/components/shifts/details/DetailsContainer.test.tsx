@@ -48,6 +48,16 @@ const detailsShift = (overrides: Record<string, unknown> = {}) =>
     ...overrides,
   });
 
+const ownApplication = {
+  id: 8,
+  type: 'StaffRequest',
+  state: 'new',
+  acceptedBy: [],
+  createdAt: '2027-01-04T08:00:00Z',
+  automationCheckedAt: null,
+  employment: person(ME, 'Anna'),
+};
+
 const swap = (id: number, employmentId: number, acceptedBy: number[], createdAt: string) => ({
   id,
   type: 'SwapRequest',
@@ -287,6 +297,32 @@ describe('DetailsContainer', () => {
     await apply();
     expect(joins()).toEqual([5, 6]);
     expect(rating).not.toHaveBeenCalled();
+  });
+
+  it('keeps Apply busy on the shift opened again while its application is out, and shows the answer there', async () => {
+    shiftOnServer = detailsShift({ staffShifts: [], staffShiftsCount: 0 });
+    answers.CreateJoinRequest = () => joinAnswer(true);
+    const { wrapper, router } = await open();
+    const button = () => wrapper.getComponent(ActionButton);
+    server.held = true;
+    await button().get('button').trigger('click');
+    const [application] = server.pending.splice(0);
+    server.held = false;
+    await router.push({ name: 'calendarOpenShifts' });
+    await router.push({ name: 'shiftDetails', params: { id: '5' } });
+    await flushPromises();
+
+    expect(button().props('isSubmitting')).toBe(true);
+    await button().get('button').trigger('click');
+    shiftOnServer = detailsShift({ staffShifts: [], staffShiftsCount: 0, requests: [ownApplication] });
+    application.answer();
+    await flushPromises();
+
+    expect(server.requests.filter(({ operationName }) => operationName === 'CreateJoinRequest')).toHaveLength(
+      1,
+    );
+    expect(button().props('isSubmitting')).toBe(false);
+    expect(button().text()).toBe('Cancel Joining');
   });
 
   it('closes the conflicts once the resend with them ignored succeeds', async () => {

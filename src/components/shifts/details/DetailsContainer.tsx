@@ -89,6 +89,10 @@ class DetailsContainer extends Screen implements HookBeforeRouteUpdate {
   @shiftDetailsNS.Getter()
   readonly isShiftPresetsEnabled!: boolean;
 
+  /** A request for this shift is out, also one sent from a screen of it that has gone since. */
+  @shiftDetailsNS.Getter()
+  readonly isRequestUnderWay!: boolean;
+
   @shiftDetailsNS.Getter()
   readonly isAllowedToSeeOtherEmployments!: boolean;
 
@@ -201,7 +205,7 @@ class DetailsContainer extends Screen implements HookBeforeRouteUpdate {
         error={this.error}
         currentEmployment={this.currentEmployment ?? {}}
         isLoading={this.isLoading}
-        isSubmitting={this.isSubmitting}
+        isSubmitting={this.isSubmitting || this.isRequestUnderWay}
         isEmploymentAssigned={this.isEmploymentAssigned}
         isJoinRequestPending={this.isJoinRequestPending}
         isLeaveRequestPending={this.isLeaveRequestPending}

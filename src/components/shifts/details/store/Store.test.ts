@@ -521,9 +521,10 @@ describe('the shift details store', () => {
     const taken = {
       data: { acceptReplaceRequest: { __typename: 'PendingReplaceRequest', id: 3, state: 'new' } },
     };
+    // The same shift opened anew is read once more after the answer, which its first reading came before.
     const left = [
-      ['another shift', 7],
-      ['the same shift opened anew', 5],
+      ['another shift', 7, 2],
+      ['the same shift opened anew', 5, 3],
     ] as const;
     const answered = [
       [
@@ -538,12 +539,14 @@ describe('the shift details store', () => {
     ] as const;
 
     it.each(
-      left.flatMap(([where, shiftId]) =>
-        answered.map(([what, action, name, answer]) => [what, where, action, name, answer, shiftId] as const),
+      left.flatMap(([where, shiftId, reads]) =>
+        answered.map(
+          ([what, action, name, answer]) => [what, where, action, name, answer, shiftId, reads] as const,
+        ),
       ),
     )(
-      'leaves %s after the screen moved on to %s alone: nothing opens, nothing is sent or read again',
-      async (_case, _where, action, name, answer, shiftId) => {
+      'leaves %s after the screen moved on to %s alone: nothing opens, nothing is sent again',
+      async (_case, _where, action, name, answer, shiftId, reads) => {
         answers[name] = () => answer as FetchResult;
         const { state, dispatch, opened } = setUp();
         await opened();
@@ -564,7 +567,59 @@ describe('the shift details store', () => {
         expect(state()).toMatchObject({ error: null, loadState: LoadState.LOADED, shift: { id: shiftId } });
         await dispatch(Action.OVERRIDE_ERROR);
         expect(sent(name)).toHaveLength(1);
-        expect(sent('Shift')).toHaveLength(2);
+        expect(sent('Shift')).toHaveLength(reads);
+      },
+    );
+
+    it.each([
+      ['an application', Action.CREATE_JOIN_REQUEST, 'CreateJoinRequest', joinAnswer(true)],
+      ['a takeover', Action.ACCEPT_REPLACE_REQUEST, 'AcceptReplaceRequest', taken],
+      [
+        'a leave request',
+        Action.CREATE_LEAVE_REQUEST,
+        'CreateLeaveRequest',
+        { data: { createLeaveRequest: { __typename: 'LeaveRequestPayload', success: true } } },
+      ],
+      [
+        'an offer',
+        Action.CREATE_REPLACE_REQUEST,
+        'CreateReplaceRequest',
+        { data: { createReplaceRequest: { __typename: 'ReplaceRequestPayload', id: 9 } } },
+      ],
+      [
+        'a withdrawal',
+        Action.DELETE_REQUEST,
+        'DeleteRequest',
+        { data: { deleteRequest: { __typename: 'DeleteRequestPayload', success: true, error: null } } },
+      ],
+      [
+        'a failed application',
+        Action.CREATE_JOIN_REQUEST,
+        'CreateJoinRequest',
+        { errors: [{ message: 'boom' }] },
+      ],
+    ])(
+      'keeps the same shift opened anew from sending %s again while the first is out, and reads it once answered',
+      async (_case, action, name, answer) => {
+        answers[name] = () => answer as FetchResult;
+        const { getter, dispatch, opened } = setUp();
+        await opened();
+        server.held = true;
+        const first = dispatch(action, { requestId: 3 }).catch(() => 'failed');
+        await vi.advanceTimersByTimeAsync(0);
+        await dispatch(Action.UNSUBSCRIBE);
+        server.held = false;
+        await opened();
+
+        expect(getter('isRequestUnderWay')).toBe(true);
+        await expect(dispatch(action, { requestId: 3 })).resolves.toBeUndefined();
+        expect(sent(name)).toHaveLength(1);
+
+        server.pending.shift()!.answer();
+        await first;
+        await vi.advanceTimersByTimeAsync(0);
+        expect(getter('isRequestUnderWay')).toBe(false);
+        expect(sent('Shift')).toHaveLength(3);
       },
     );
 

@@ -62,6 +62,8 @@ export interface ShiftDetailsState {
   shift?: ProcessedShift;
   isEmployee?: boolean;
   error: ShiftRequestError | null;
+  /** The shifts (`underWayKey`) with a request of the user out, kept while the screen is left and opened again. */
+  requestsUnderWay: string[];
 }
 
 export interface ShiftDetailsRootState {
@@ -120,6 +122,13 @@ interface RequestTarget {
 
 const isShown = ({ state }: Context, { opening }: RequestTarget): boolean => state.query === opening;
 
+const underWayKey = ({ companyId, shiftId }: Pick<RequestTarget, 'companyId' | 'shiftId'>): string =>
+  `${companyId}/${shiftId}`;
+
+/** The screen shows the shift of a request, in whichever opening. */
+const isOpenOn = ({ state }: Context, { shiftId, companyId }: RequestTarget): boolean =>
+  state.query?.variables.id === shiftId && state.query.variables.companyId === companyId;
+
 /**
  * The error of a request refused for these conflicts. Its resend runs once at a time: a second
  * confirmation while the first is under way sends nothing, and only a resend that failed outright may be
@@ -146,7 +155,7 @@ const requestError = (
   return { conflicts: processed, ignorable: processed.every(({ ignorable }) => ignorable), confirmAction };
 };
 
-const initialState = (): ShiftDetailsState => ({
+const initialState = (): Omit<ShiftDetailsState, 'requestsUnderWay'> => ({
   loadState: LoadState.NOT_LOADED,
   query: undefined,
   subscription: undefined,
@@ -241,6 +250,40 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
   };
 
   /**
+   * The shift to send a request for: false while no shift is held, nothing (the request is not made, and says
+   * nothing) while another request for it is out.
+   */
+  const free = (context: Context): RequestTarget | false | undefined => {
+    const sent = target(context);
+    if (!sent) return false;
+    return context.state.requestsUnderWay.includes(underWayKey(sent)) ? undefined : sent;
+  };
+
+  /**
+   * Sends a request for a shift. While it is out, the shift offers no other, also on the screen opened on it
+   * anew meanwhile, whose reading may have come before the request landed: that one reads the shift again once
+   * the request has been answered.
+   */
+  const send = async <TData, TVariables extends OperationVariables>(
+    context: Context,
+    sent: RequestTarget,
+    mutation: TypedDocumentNode<TData, TVariables>,
+    variables: TVariables,
+  ) => {
+    const key = underWayKey(sent);
+    context.commit(Mutation.SET_REQUEST_UNDER_WAY, { key, isUnderWay: true });
+    try {
+      return await mutate(mutation, variables);
+    } finally {
+      context.commit(Mutation.SET_REQUEST_UNDER_WAY, { key, isUnderWay: false });
+      if (!isShown(context, sent) && isOpenOn(context, sent)) {
+        context.state.query?.takeOnlyNewerAnswers();
+        reload(context);
+      }
+    }
+  };
+
+  /**
    * Shows the shift with the requests that an answer vouches for, until the shift is read anew, also when that
    * reading fails: a reading asked before (a poll still out) is not taken, and the next one is taken even when
    * it equals the last one taken, which no longer shows.
@@ -303,7 +346,11 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
     ignoreConflicts: boolean,
   ): Promise<boolean | undefined> => {
     const { shiftId, companyId } = sent;
-    const data = await mutate(CreateJoinRequestDocument, { shiftId, companyId, ignoreConflicts });
+    const data = await send(context, sent, CreateJoinRequestDocument, {
+      shiftId,
+      companyId,
+      ignoreConflicts,
+    });
     const { success, conflicts } = payloadOf(data, 'createJoinRequest');
     if (!isShown(context, sent)) return undefined;
     if (!success) return refuse(context, sent, conflicts, () => sendJoinRequest(context, sent, true));
@@ -320,7 +367,7 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
     ignoreConflicts: boolean,
   ): Promise<boolean | undefined> => {
     const { shiftId, companyId } = sent;
-    const data = await mutate(AcceptReplaceRequestDocument, {
+    const data = await send(context, sent, AcceptReplaceRequestDocument, {
       shiftId,
       companyId,
       requestId,
@@ -365,7 +412,7 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
 
   const module: Module<ShiftDetailsState, ShiftDetailsRootState> = {
     namespaced: true,
-    state: initialState,
+    state: () => ({ ...initialState(), requestsUnderWay: [] }),
     mutations: {
       [Mutation.SET_LOAD_STATE]: (state, loadState: LoadState) => {
         state.loadState = loadState;
@@ -384,6 +431,14 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
       },
       [Mutation.SET_IS_EMPLOYEE]: (state, isEmployee?: boolean) => {
         state.isEmployee = isEmployee;
+      },
+      [Mutation.SET_REQUEST_UNDER_WAY]: (
+        state,
+        { key, isUnderWay }: { key: string; isUnderWay: boolean },
+      ) => {
+        state.requestsUnderWay = isUnderWay
+          ? [...state.requestsUnderWay, key]
+          : state.requestsUnderWay.filter((other) => other !== key);
       },
     },
     actions: {
@@ -482,23 +537,23 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
 
       // An answer for an opening of the screen that has been left gives nothing (undefined): no prompt, no message.
       [Action.CREATE_JOIN_REQUEST](context: Context, payload?: { ignoreConflicts?: boolean }) {
-        const sent = target(context);
-        return sent ? sendJoinRequest(context, sent, payload?.ignoreConflicts ?? false) : false;
+        const sent = free(context);
+        return sent ? sendJoinRequest(context, sent, payload?.ignoreConflicts ?? false) : sent;
       },
 
       [Action.ACCEPT_REPLACE_REQUEST](
         context: Context,
         { requestId, ignoreConflicts = false }: { requestId: number; ignoreConflicts?: boolean },
       ) {
-        const sent = target(context);
-        return sent ? sendTakeover(context, sent, requestId, ignoreConflicts) : false;
+        const sent = free(context);
+        return sent ? sendTakeover(context, sent, requestId, ignoreConflicts) : sent;
       },
 
       async [Action.CREATE_LEAVE_REQUEST](context: Context) {
-        const sent = target(context);
-        if (!sent) return false;
+        const sent = free(context);
+        if (!sent) return sent;
         const { shiftId, companyId } = sent;
-        const data = await mutate(CreateLeaveRequestDocument, { shiftId, companyId });
+        const data = await send(context, sent, CreateLeaveRequestDocument, { shiftId, companyId });
         const { success } = payloadOf(data, 'createLeaveRequest');
         if (!isShown(context, sent)) return undefined;
         if (!success) return false;
@@ -508,10 +563,10 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
       },
 
       async [Action.CREATE_REPLACE_REQUEST](context: Context) {
-        const sent = target(context);
-        if (!sent) return false;
+        const sent = free(context);
+        if (!sent) return sent;
         const { shiftId, companyId } = sent;
-        const data = await mutate(CreateReplaceRequestDocument, { shiftId, companyId });
+        const data = await send(context, sent, CreateReplaceRequestDocument, { shiftId, companyId });
         if (!isShown(context, sent)) return undefined;
         const id = data?.createReplaceRequest?.id;
         if (id === null || id === undefined) return false;
@@ -524,10 +579,10 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
         context: Context,
         { requestId }: { requestId: number },
       ) {
-        const sent = target(context);
-        if (!sent) return false;
+        const sent = free(context);
+        if (!sent) return sent;
         const { currentEmploymentId } = authOf(context.rootState);
-        const data = await mutate(WithdrawAcceptedSwapRequestDocument, {
+        const data = await send(context, sent, WithdrawAcceptedSwapRequestDocument, {
           id: requestId,
           acceptedBy: currentEmploymentId,
           companyId: sent.companyId,
@@ -542,11 +597,11 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
       },
 
       async [Action.DELETE_REQUEST](context: Context, payload?: { requestId?: number }) {
-        const sent = target(context);
+        const sent = free(context);
         const requestId = payload?.requestId;
         if (!sent || !requestId) return undefined;
         const { shiftId, companyId } = sent;
-        const data = await mutate(DeleteRequestDocument, { id: requestId, shiftId, companyId });
+        const data = await send(context, sent, DeleteRequestDocument, { id: requestId, shiftId, companyId });
         const { success, error } = payloadOf(data, 'deleteRequest');
         if (!isShown(context, sent)) return undefined;
         if (!success || error) return false;
@@ -590,6 +645,15 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
         return users.some(({ id }) => isSameId(id, currentEmploymentId));
       },
       requests: (state) => requestsOf(state.shift),
+      isRequestUnderWay: (state, _getters, rootState) => {
+        const shiftId = state.shift?.id;
+        const companyId = authOf(rootState).currentCompanyId;
+        return (
+          typeof shiftId === 'number' &&
+          companyId !== undefined &&
+          state.requestsUnderWay.includes(underWayKey({ companyId, shiftId }))
+        );
+      },
       isShiftSwapAllowed: (state, _getters, rootState) => {
         if (!state.shift) return false;
         const company: Partial<Company> = authOf(rootState).currentCompany;
