@@ -318,16 +318,48 @@ describe('the self-punch store', () => {
     });
   });
 
-  describe.each<[string, PunchTimeStateResponse, Action, string]>([
-    ['punching in', notPunched, Action.PUNCH_IN, 'SelfPunchIn'],
-    ['starting a break', punchedIn, Action.PUNCH_BREAK_START, 'PunchStartBreak'],
-    ['ending a break', onBreak, Action.PUNCH_BREAK_END, 'PunchEndBreak'],
-  ])('%s', (_case, before, action, operation) => {
-    it('runs once at a time, however often it is asked for in one go', async () => {
-      answers.PunchTimeState = reply(before);
+  describe.each<[string, PunchTimeStateResponse, Action, string, PunchTimeStateResponse, PunchStatus]>([
+    ['punching in', notPunched, Action.PUNCH_IN, 'SelfPunchIn', punchedIn, PunchStatus.PUNCHED_IN],
+    [
+      'starting a break',
+      punchedIn,
+      Action.PUNCH_BREAK_START,
+      'PunchStartBreak',
+      onBreak,
+      PunchStatus.PUNCHED_BREAK,
+    ],
+    ['ending a break', onBreak, Action.PUNCH_BREAK_END, 'PunchEndBreak', punchedIn, PunchStatus.PUNCHED_IN],
+  ])('%s', (_case, before, action, operation, after, status) => {
+    beforeEach(() => {
       answers.SelfPunchIn = () => ({ data: { punchIn: true } });
       answers.PunchStartBreak = () => ({ data: { startBreak: openBreak } });
       answers.PunchEndBreak = () => ({ data: { endBreak: { ...openBreak, endTime: NOW.toISOString() } } });
+    });
+
+    it('keeps a card shown again while it is out from punching again, and reads that card once it is answered', async () => {
+      answers.PunchTimeState = reply(before);
+      const { state, dispatch, server, sent } = await watched();
+      server.held = true;
+      const punching = dispatch(action);
+      const [punch] = server.pending.splice(0);
+      server.held = false;
+      dispatch(Action.UNSUBSCRIBE);
+      dispatch(Action.SUBSCRIBE);
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(await dispatch(action)).toBeUndefined();
+      expect(sent(operation)).toHaveLength(1);
+      answers.PunchTimeState = reply(after);
+      punch.answer();
+      await punching;
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(sent('PunchTimeState')).toHaveLength(3);
+      expect(state()).toMatchObject({ punchStatus: status, loadState: LoadState.LOADED });
+    });
+
+    it('runs once at a time, however often it is asked for in one go', async () => {
+      answers.PunchTimeState = reply(before);
       const { dispatch, server, sent } = setUp();
       dispatch(Action.SUBSCRIBE);
       await vi.advanceTimersByTimeAsync(0);

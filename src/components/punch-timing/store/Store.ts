@@ -79,6 +79,8 @@ export interface PunchTimingState {
   punchTimeState: PunchTimeRecord | null;
   isSelfPunchTimingEnabled: boolean | null;
   punchStatus: PunchStatus | null;
+  /** A punch is out, also one sent from a card that has gone since; a reset leaves it until it is answered. */
+  isPunchUnderWay: boolean;
 }
 
 export interface PunchTimingRootState {
@@ -132,8 +134,8 @@ export const toPunchTimeRecord = (
 };
 
 /** A punch action or a fresh reading is under way: a further punch would act on a state about to change. */
-const isBusy = ({ loadState }: PunchTimingState): boolean =>
-  loadState === LoadState.LOADING || loadState === LoadState.INITIAL_LOADING;
+const isBusy = ({ loadState, isPunchUnderWay }: PunchTimingState): boolean =>
+  isPunchUnderWay || loadState === LoadState.LOADING || loadState === LoadState.INITIAL_LOADING;
 
 const setter =
   <K extends keyof PunchTimingState>(field: K) =>
@@ -148,16 +150,35 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
   const companyIdOf = (rootState: R) => rootState.auth?.currentCompanyId ?? undefined;
 
   /**
+   * Sends a punch. While it is out the card sends no other and takes no reading, also a card shown again
+   * meanwhile: its reading may come from before the punch. That card reads anew once the punch is answered.
+   */
+  const sendPunch = async <T>(
+    { state, commit, dispatch }: Context<R>,
+    send: () => Promise<T>,
+  ): Promise<T> => {
+    const watched = state.query;
+    commit(Mutation.SET_PUNCH_UNDER_WAY, true);
+    try {
+      return await send();
+    } finally {
+      commit(Mutation.SET_PUNCH_UNDER_WAY, false);
+      if (state.query && state.query !== watched) dispatch(Action.REFETCH).catch(() => undefined);
+    }
+  };
+
+  /**
    * Runs a break request with polling paused; the module stays as it was unless `apply` takes the answer.
    * Resolves whether the service confirmed the break; nothing when the card started over meanwhile, since its
    * outcome, refused or failed, is nothing of the card shown now.
    */
   const runBreakAction = async (
-    { state, commit }: Context<R>,
+    context: Context<R>,
     optimisticStatus: PunchStatus,
     request: () => Promise<{ punchBreak: BreakAnswer | undefined; errors?: readonly unknown[] }>,
     apply: (record: PunchTimeRecord, punchBreak: NonNullable<BreakAnswer>) => PunchTimeRecord,
   ): Promise<boolean | undefined> => {
+    const { state, commit } = context;
     const previousStatus = state.punchStatus;
     const watched = state.query;
     watched?.stopPolling();
@@ -166,7 +187,7 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
     // A reset meanwhile (another company, the session's end) started the card over: it is left as it is now.
     const isSameCard = () => state.query === watched;
     try {
-      const { punchBreak, errors } = await request();
+      const { punchBreak, errors } = await sendPunch(context, request);
       if (!isSameCard()) return undefined;
       // Only the break itself, with its id, says that it was opened or closed.
       if (typeof punchBreak?.id === 'number' && state.punchTimeState && isNoArrayOrEmpty(errors)) {
@@ -200,8 +221,10 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
         punchTimeState: null,
         isSelfPunchTimingEnabled: null,
         punchStatus: null,
+        isPunchUnderWay: false,
       }),
       mutations: {
+        [Mutation.SET_PUNCH_UNDER_WAY]: setter('isPunchUnderWay'),
         [Mutation.SET_LOAD_STATE]: setter('loadState'),
         [Mutation.SET_SELF_PUNCH_TIMING]: setter('isSelfPunchTimingEnabled'),
         [Mutation.SET_QUERY]: (state: PunchTimingState, query: WatchedQuery<PunchTimeStateData> | null) => {
@@ -240,9 +263,9 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
               commit(Mutation.SET_LOAD_STATE, LoadState.ERROR);
           };
           const onResult = ({ data }: { data: PunchTimeStateData }) => {
-            // A punch action is under way: its own outcome decides, not an answer asked before it. That answer
-            // is not taken, so the next one counts even when it equals it.
-            if (state.loadState === LoadState.LOADING) {
+            // A punch is under way, also one sent from a card that has gone since: its own outcome decides, not
+            // an answer asked before it. That answer is not taken, so the next one counts even when it equals it.
+            if (state.loadState === LoadState.LOADING || state.isPunchUnderWay) {
               query.resetLastResults();
               return;
             }
@@ -315,12 +338,8 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
 
         // The punch actions resolve false when the service did not confirm them, nothing when there was
         // nothing to do or the card started over meanwhile (a reset, another company).
-        async [Action.PUNCH_IN]({
-          state,
-          commit,
-          dispatch,
-          rootState,
-        }: Context<R>): Promise<boolean | undefined> {
+        async [Action.PUNCH_IN](context: Context<R>): Promise<boolean | undefined> {
+          const { state, commit, dispatch, rootState } = context;
           const staffShift = state.punchTimeState?.staffShift;
           const companyId = companyIdOf(rootState);
           if (!staffShift || companyId === undefined || isBusy(state)) return undefined;
@@ -330,14 +349,16 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
           commit(Mutation.SET_PUNCH_STATUS, PunchStatus.PUNCHED_IN);
           let isDone = false;
           try {
-            const { data, errors } = await graphqlClient.mutate({
-              mutation: SelfPunchInDocument,
-              variables: {
-                staffShiftId: staffShift.id,
-                userToken: currentUserToken,
-                companyId,
-              },
-            });
+            const { data, errors } = await sendPunch(context, () =>
+              graphqlClient.mutate({
+                mutation: SelfPunchInDocument,
+                variables: {
+                  staffShiftId: staffShift.id,
+                  userToken: currentUserToken,
+                  companyId,
+                },
+              }),
+            );
             isDone = data?.punchIn === true && isNoArrayOrEmpty(errors);
           } catch (error) {
             if (state.query !== watched) return undefined;
