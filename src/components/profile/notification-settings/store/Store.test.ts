@@ -144,6 +144,33 @@ describe('the notification settings store', () => {
     expect(state()).toMatchObject({ loadState: LoadState.LOADED, data: { id: 7 } });
   });
 
+  it.each<[string, (save: (typeof server.pending)[number]) => void]>([
+    ['taken', (save) => save.answer()],
+    ['failed', (save) => save.fail(new Error('offline'))],
+  ])(
+    'reads the settings for the screen opened anew once a save still out is %s, not before',
+    async (_case, settle) => {
+      const { store, state } = buildStore();
+      server.held = true;
+      const save = store.dispatch('notificationSettings/updateNotificationSettings', {
+        notificationSettingsInput: allSettings,
+      });
+      await store.dispatch('notificationSettings/reset');
+      const load = store.dispatch('notificationSettings/load');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(server.requests.map(({ operationName }) => operationName)).toEqual([
+        'updateNotificationSettings',
+      ]);
+
+      server.held = false;
+      settle(server.pending.shift()!);
+      await save;
+      await load;
+      expect(server.requests).toHaveLength(2);
+      expect(state()).toMatchObject({ loadState: LoadState.LOADED, data: { id: 7 } });
+    },
+  );
+
   it.each<[string, () => FetchResult]>([
     ['no configuration', () => answer([])],
     ['no list', () => ({ data: { notificationConfigurations: null } })],

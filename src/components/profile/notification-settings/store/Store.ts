@@ -101,6 +101,12 @@ export function getNotificationSettingsStore<R>(
   /** Counts the loads: only the newest one, for the opening of the screen that asked last, is taken. */
   let loads = 0;
 
+  /**
+   * The last save, settled either way. A screen opened anew while a save of one left since is out reads the
+   * settings after it: read before, they would show the former position, and its next change would send that.
+   */
+  let lastSave: Promise<unknown> = Promise.resolve();
+
   const module = withReset<NotificationSettingsState, R>(
     { getInitialState },
     {
@@ -119,6 +125,7 @@ export function getNotificationSettingsStore<R>(
           const load = ++loads;
           commit(Mutation.SET_LOAD_STATE, LoadState.INITIAL_LOADING);
           let configuration: LoadedNotificationSettings | null = null;
+          await lastSave;
           try {
             const { data, errors } = await graphqlClient.query({
               query: NotificationSettingsDocument,
@@ -142,10 +149,12 @@ export function getNotificationSettingsStore<R>(
           { notificationSettingsInput }: UpdateNotificationSettingsPayload,
         ): Promise<UpdateResult> {
           try {
-            const { data } = await graphqlClient.mutate({
+            const saving = graphqlClient.mutate({
               mutation: UpdateNotificationSettingsDocument,
               variables: { notificationConfiguration: notificationSettingsInput, ...variablesOf(rootState) },
             });
+            lastSave = saving.catch(() => undefined);
+            const { data } = await saving;
             return { success: data?.updateNotificationConfiguration === true };
           } catch (error) {
             logger.instance.error({ error });
