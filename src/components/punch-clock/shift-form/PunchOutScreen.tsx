@@ -47,6 +47,9 @@ export class PunchOutScreen extends WithFeedback {
   @punchClockNS.State()
   readonly warning?: PunchClockWarning;
 
+  @punchClockNS.State()
+  readonly punchOutUnderWay!: number | null;
+
   @punchClockNS.Action(Action.PUNCH_OUT)
   readonly punchOut!: (payload: PunchOutPayload) => Promise<boolean>;
 
@@ -66,6 +69,12 @@ export class PunchOutScreen extends WithFeedback {
     return workedMinutes(this.punchTimingUncomplete, this.totalBreakDuration);
   }
 
+  /** A punch of this screen runs, or the punch-out of this timing sent from a screen that has gone since. */
+  get isPunching(): boolean {
+    const timingId = this.punchTimingUncomplete?.id;
+    return this.isSubmitting || (timingId !== undefined && this.punchOutUnderWay === timingId);
+  }
+
   get user(): ProcessedEmployment {
     return punchPerson(this.userPresentation, this.userImage);
   }
@@ -82,9 +91,10 @@ export class PunchOutScreen extends WithFeedback {
    * One punch at a time: a second tap while a request runs sends nothing. A punch not done says so, unless a
    * break warning that it brought explains it (not the one it overrode); what was typed stays.
    */
-  runPunchAction(send: () => Promise<boolean>, kind: FeedbackMessageKind): Promise<void> {
+  async runPunchAction(send: () => Promise<boolean>, kind: FeedbackMessageKind): Promise<void> {
+    if (this.isPunching) return;
     const { warning } = this;
-    return this.submitOnce(send, async (done) => {
+    await this.submitOnce(send, async (done) => {
       if (done) {
         await this.onPunched(kind);
       } else if (!this.warning || this.warning === warning) {
@@ -93,17 +103,17 @@ export class PunchOutScreen extends WithFeedback {
     });
   }
 
+  sendPunchOut(ignoreWarning: boolean): Promise<boolean> {
+    return this.punchOut({
+      ...this.punchTarget,
+      additionalBreakTime: this.state.breakTime,
+      ignoreWarning,
+      shown: this.showing,
+    });
+  }
+
   punchOutWith(ignoreWarning: boolean): Promise<void> {
-    return this.runPunchAction(
-      () =>
-        this.punchOut({
-          ...this.punchTarget,
-          additionalBreakTime: this.state.breakTime,
-          ignoreWarning,
-          shown: this.showing,
-        }),
-      FeedbackMessageKind.PUNCHED_OUT,
-    );
+    return this.runPunchAction(() => this.sendPunchOut(ignoreWarning), FeedbackMessageKind.PUNCHED_OUT);
   }
 
   onWarningConfirm(): void {
@@ -128,7 +138,7 @@ export class PunchOutScreen extends WithFeedback {
       <BreakWarning
         warning={this.warning}
         total={Number.isFinite(this.totalBreakDuration) ? this.totalBreakDuration : 0}
-        isSubmitting={this.isSubmitting}
+        isSubmitting={this.isPunching}
         onAddBreak={(payload: AddBreakPayload) => this.onAddBreak(payload)}
         onConfirm={() => this.onWarningConfirm()}
       />

@@ -48,7 +48,7 @@ class ShiftFormContainer extends PunchOutScreen {
         totalBreakDuration={this.totalBreakDuration}
         totalWorkDuration={this.totalWorkDuration}
         user={this.user}
-        isSubmitting={this.isSubmitting}
+        isSubmitting={this.isPunching}
         onStateChange={(field, value) => this.onStateChange(field, value)}
         onPunchInClick={() =>
           this.runPunchAction(() => this.punchIn(this.punchTarget), FeedbackMessageKind.PUNCHED_IN)

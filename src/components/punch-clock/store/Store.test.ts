@@ -389,6 +389,27 @@ describe('the punch-clock store', () => {
       });
     });
 
+    it('marks the timing punched out while its punch-out is out, looked up anew meanwhile too, and sends it once', async () => {
+      const built = buildStore();
+      await lookUp(built, { punchTimingUncomplete: timing });
+      answers.PunchOut = () => ({
+        data: { punchOut: { success: true, warning: null, errorKey: null, value: null } },
+      });
+      server.held = true;
+      const first = built.dispatch(Action.PUNCH_OUT, { ignoreWarning: false });
+      await vi.advanceTimersByTimeAsync(0);
+      const [punchOut] = server.pending.splice(0);
+      server.held = false;
+      await lookUp(built, { punchTimingUncomplete: timing });
+
+      expect(built.state().punchOutUnderWay).toBe(8001);
+      expect(await built.dispatch(Action.PUNCH_OUT, { ignoreWarning: false })).toBe(false);
+      punchOut.answer();
+      expect(await first).toBe(true);
+      expect(built.state().punchOutUnderWay).toBeNull();
+      expect(requestsOf('PunchOut')).toHaveLength(1);
+    });
+
     it('punches out without a company and additional break when none is given', async () => {
       const built = buildStore();
       await lookUp(built, { punchTimingUncomplete: timing });
@@ -732,6 +753,7 @@ describe('the punch-clock store', () => {
         userToken: undefined,
         warning: undefined,
         punchClockSession: session,
+        punchOutUnderWay: null,
       });
     });
   });

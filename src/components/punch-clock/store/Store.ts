@@ -57,9 +57,14 @@ export interface PunchClockState {
   warning?: PunchClockWarning;
   /** Outside the initial state: neither reset ends the terminal session. */
   punchClockSession: PunchClockSession | null;
+  /**
+   * The timing whose punch-out is out, also one sent from a screen that has gone since. Outside the initial
+   * state: a lookup or a reset meanwhile does not make it undone, and a new page cannot know whether it landed.
+   */
+  punchOutUnderWay: number | null;
 }
 
-export type PunchClockResetState = Omit<PunchClockState, 'punchClockSession'>;
+export type PunchClockResetState = Omit<PunchClockState, 'punchClockSession' | 'punchOutUnderWay'>;
 
 export interface PunchClockRootState {
   auth?: { currentCompanyId?: number };
@@ -245,13 +250,18 @@ export function getPunchClockStore<R extends PunchClockRootState>(
     { getInitialState },
     {
       namespaced: true,
-      state: (): PunchClockState => ({ ...getInitialState(), punchClockSession: null }),
+      state: (): PunchClockState => ({
+        ...getInitialState(),
+        punchClockSession: null,
+        punchOutUnderWay: null,
+      }),
       mutations: {
         [Mutation.SET_ERROR]: setter('error'),
         [Mutation.SET_FEEDBACK_MESSAGE]: setter('feedbackMessage'),
         [Mutation.SET_INCOMPLETE_PUNCH_BREAK]: setter('incompletePunchBreak'),
         [Mutation.SET_PUNCH_BREAKS]: setter('punchBreaks'),
         [Mutation.SET_PUNCH_STATE]: setter('punchState'),
+        [Mutation.SET_PUNCH_OUT_UNDER_WAY]: setter('punchOutUnderWay'),
         [Mutation.SET_PUNCH_TIMING_UNCOMPLETE]: setter('punchTimingUncomplete'),
         [Mutation.SET_SHIFT]: setter('shift'),
         [Mutation.SET_SHIFTPLANS]: setter('shiftplans'),
@@ -324,7 +334,8 @@ export function getPunchClockStore<R extends PunchClockRootState>(
           { additionalBreakTime, encryptedCompanyId, ignoreWarning, shown }: PunchOutPayload,
         ): Promise<boolean> {
           const timing = state.punchTimingUncomplete;
-          if (!timing) return false;
+          if (!timing || state.punchOutUnderWay === timing.id) return false;
+          commit(Mutation.SET_PUNCH_OUT_UNDER_WAY, timing.id);
           try {
             const { data, errors } = await graphqlClient.mutate({
               mutation: PunchOutDocument,
@@ -349,6 +360,8 @@ export function getPunchClockStore<R extends PunchClockRootState>(
           } catch (error) {
             logFailure(Action.PUNCH_OUT, error);
             return false;
+          } finally {
+            commit(Mutation.SET_PUNCH_OUT_UNDER_WAY, null);
           }
         },
 

@@ -36,6 +36,7 @@ const [shift] = processShiftsResponse([
 const setUp = async ({
   punchState = PunchStatus.PUNCHED_IN,
   storedShift = shift as typeof shift | null,
+  punchOutUnderWay = null as number | null,
 } = {}) => {
   const answers: (boolean | PunchClockWarning)[] = [];
   const sent: unknown[] = [];
@@ -56,6 +57,7 @@ const setUp = async ({
           userPresentation: 'Anna Berger',
           userImage: null,
           warning: undefined as PunchClockWarning | undefined,
+          punchOutUnderWay,
         }),
         mutations: { setWarning: (state, warning) => Object.assign(state, { warning }) },
         actions: {
@@ -134,6 +136,22 @@ describe('the self punch-out screen', () => {
     router.back();
     await flushPromises();
     expect(router.currentRoute.value.name).not.toBe('punchTimingShift');
+  });
+
+  it('offers no Punch out while the punch-out of the timing sent from a screen left since is out', async () => {
+    const { button, sent } = await setUp({ punchOutUnderWay: 8001 });
+    expect(button('Punch out').element.disabled).toBe(true);
+    await button('Punch out').trigger('click');
+    expect(sent).toEqual([]);
+  });
+
+  it('has the card read again when the punch-out answers after the screen was left, and says nothing', async () => {
+    const { button, router, dispatched, finish } = await setUp();
+    await button('Punch out').trigger('click');
+    await router.push('/dashboard/notifications');
+    await flushPromises();
+    await finish();
+    expect(dispatched).toEqual(['punchTiming/refetch']);
   });
 
   it('stays, usable again, and says so when the punch-out is not done', async () => {

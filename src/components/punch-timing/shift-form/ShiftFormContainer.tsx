@@ -27,6 +27,16 @@ class ShiftFormContainer extends PunchOutScreen {
     }
   }
 
+  punchOutWith(ignoreWarning: boolean): Promise<void> {
+    const { showing } = this;
+    return this.runPunchAction(async () => {
+      const isDone = await this.sendPunchOut(ignoreWarning);
+      // Left while it was out: the card, which may be shown again by now, reads what it did.
+      if (showing.aborted) this.refetchPunchTiming().catch(() => undefined);
+      return isDone;
+    }, FeedbackMessageKind.PUNCHED_OUT);
+  }
+
   async onPunched(): Promise<void> {
     await this.setFeedbackMessage(FeedbackMessageKind.PUNCHED_OUT);
     // Not awaited: the card shows its placeholders until the new state is in, or offers to read it again.
@@ -46,7 +56,7 @@ class ShiftFormContainer extends PunchOutScreen {
         totalBreakDuration={Number.isFinite(this.totalBreakDuration) ? this.totalBreakDuration : 0}
         totalWorkDuration={Number.isFinite(this.totalWorkDuration) ? this.totalWorkDuration : 0}
         user={this.user}
-        isSubmitting={this.isSubmitting}
+        isSubmitting={this.isPunching}
         onStateChange={(field, value) => this.onStateChange(field, value)}
         onPunchOutClick={() => this.punchOutWith(false)}
       />
