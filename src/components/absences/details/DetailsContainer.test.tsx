@@ -506,29 +506,41 @@ describe('the absence details screen', () => {
     expect(router.currentRoute.value.name).toBe(Route.MY_ABSENCES);
   });
 
-  it('waits on the decline screen opened again while a decline is out, and empties its field once taken', async () => {
-    const { wrapper, router, byText } = await open();
-    await byText('Decline').trigger('click');
-    await flushPromises();
-    server.held = true;
-    answers.DeclineAbsence = () => ({ data: { declineAbsence: true } });
-    await wrapper.get('textarea').setValue('Too many away');
-    await byText('Send').trigger('click');
-    server.held = false;
-    router.back();
-    await flushPromises();
-    await byText('Decline').trigger('click');
-    await flushPromises();
+  it.each([
+    ['taken', { data: { declineAbsence: true } }, Route.DETAILS, undefined],
+    [
+      'refused',
+      { data: { declineAbsence: false } },
+      Route.DECLINE,
+      'The absence could not be declined. Please try again.',
+    ],
+  ])(
+    'waits on the decline screen opened again while a decline is out, and ends it as the first one would once %s',
+    async (_case, answer, endsOn, message) => {
+      const { wrapper, router, byText, told } = await open();
+      await byText('Decline').trigger('click');
+      await flushPromises();
+      server.held = true;
+      answers.DeclineAbsence = () => answer;
+      await wrapper.get('textarea').setValue('Too many away');
+      await byText('Send').trigger('click');
+      server.held = false;
+      router.back();
+      await flushPromises();
+      await byText('Decline').trigger('click');
+      await flushPromises();
 
-    expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('Too many away');
-    expect(byText('Send').attributes('disabled')).toBeDefined();
-    await byText('Send').trigger('click');
-    for (const request of server.pending.splice(0)) request.answer();
-    await flushPromises();
+      expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('Too many away');
+      expect(byText('Send').attributes('disabled')).toBeDefined();
+      await byText('Send').trigger('click');
+      for (const request of server.pending.splice(0)) request.answer();
+      await flushPromises();
 
-    expect(sent('DeclineAbsence')).toHaveLength(1);
-    expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('');
-  });
+      expect(sent('DeclineAbsence')).toHaveLength(1);
+      expect(router.currentRoute.value.name).toBe(endsOn);
+      expect(told()).toBe(message);
+    },
+  );
 
   it.each<[string, string, (screen: Awaited<ReturnType<typeof open>>) => Promise<void>]>([
     [

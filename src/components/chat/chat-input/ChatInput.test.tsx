@@ -90,6 +90,23 @@ describe('ChatInput', () => {
     again.unmount();
   });
 
+  it('says so, opened again while its message is out, when that fails, and keeps the text for another try', async () => {
+    const { server, type, button, wrapper, open } = await setUp();
+    server.held = true;
+    await type('hi');
+    await button().trigger('click');
+    wrapper.unmount();
+
+    const again = open();
+    server.pending[0].fail(new TypeError('Failed to fetch'));
+    await flushPromises();
+
+    expect(again.text()).toContain('Sorry, something went wrong.');
+    expect((again.get('textarea').element as HTMLTextAreaElement).value).toBe('hi');
+    expect(again.get('button').attributes('disabled')).toBeUndefined();
+    again.unmount();
+  });
+
   it('sends in the chat opened while a message to another is out, and that chat waits for its own alone', async () => {
     const { server, type, button, openChat } = await setUp();
     server.held = true;

@@ -36,6 +36,9 @@ class ChatInput extends Vue {
   @draftsNS.Action(DraftsAction.SEND)
   readonly sendDraft!: (sending: Sending) => Promise<boolean>;
 
+  @draftsNS.Action(DraftsAction.OUTCOME_OF)
+  readonly outcomeOf!: (at: DraftPlaceKey) => Promise<boolean | undefined>;
+
   @Ref('field')
   readonly field?: HTMLTextAreaElement;
 
@@ -58,6 +61,14 @@ class ChatInput extends Vue {
 
   created(): void {
     this.value = this.draftOf(this.draftPlace);
+    void this.followEarlierSend();
+  }
+
+  /** A message of this chat sent from a screen that has gone since: this one says so when it could not go. */
+  async followEarlierSend(): Promise<void> {
+    const sentFor = this.draftPlace;
+    const isSent = await this.outcomeOf(sentFor);
+    if (isSent === false && sentFor.record === this.draftPlace.record) this.hasFailed = true;
   }
 
   mounted(): void {

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createStore } from 'vuex';
 import { getSnackbarStore, type SnackbarState } from '@/components/common/snackbar/store/Store';
+import { shownMessage } from '@/components/common/snackbar/testing';
 import { SnackbarKind } from '@/components/common/snackbar/types';
 import { withI18n } from '@/components/common/testing/mountOptions';
 import { getDraftsStore } from '@/components/drafts/store/Store';
@@ -167,21 +168,33 @@ describe('CreateMessage', () => {
     afterSending.unmount();
   });
 
-  it('waits, opened again while its message is out, and empties the field once that has gone', async () => {
-    const { wrapper, type, send, sends, open } = await setUp();
-    await type('Hello team');
-    await send();
-    wrapper.unmount();
+  it.each([
+    ['taken', (answer: Deferred) => answer.resolve(true), Route.NOTIFICATIONS, undefined],
+    [
+      'failed',
+      (answer: Deferred) => answer.reject(new TypeError('Failed to fetch')),
+      Route.CREATE_MESSAGE,
+      'Sorry, something went wrong.',
+    ],
+  ])(
+    'waits, opened again while its message is out, and ends as the first one would once it is %s',
+    async (_case, settle, endsOn, message) => {
+      const { wrapper, type, send, sends, open, router, store } = await setUp();
+      await type('Hello team');
+      await send();
+      wrapper.unmount();
 
-    const again = open();
-    const sendAgain = again.get('button[aria-label="Send"]');
-    expect(sendAgain.attributes('disabled')).toBeDefined();
-    await sendAgain.trigger('click');
-    sends[0].answer.resolve(true);
-    await flushPromises();
+      const again = open();
+      const sendAgain = again.get('button[aria-label="Send"]');
+      expect(sendAgain.attributes('disabled')).toBeDefined();
+      await sendAgain.trigger('click');
+      settle(sends[0].answer);
+      await flushPromises();
 
-    expect((again.get('textarea').element as HTMLTextAreaElement).value).toBe('');
-    expect(sends).toHaveLength(1);
-    again.unmount();
-  });
+      expect(sends).toHaveLength(1);
+      expect(router.currentRoute.value.name).toBe(endsOn);
+      expect(shownMessage(store)).toBe(message);
+      again.unmount();
+    },
+  );
 });

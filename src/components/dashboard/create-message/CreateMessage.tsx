@@ -1,5 +1,5 @@
 import { ButtonIcon, ButtonIconVariant, Textarea } from '@talvori/mobile-components';
-import { Component, toNative, Watch } from 'vue-facing-decorator';
+import { Component, toNative } from 'vue-facing-decorator';
 import { authNS } from '@/components/auth/store/Store';
 import { Size } from '@/components/common/constants';
 import { Screen } from '@/components/common/screen/Screen';
@@ -39,6 +39,9 @@ class CreateMessage extends Screen {
   @draftsNS.Action(DraftsAction.SEND)
   readonly sendDraft!: (sending: Sending) => Promise<boolean>;
 
+  @draftsNS.Action(DraftsAction.OUTCOME_OF)
+  readonly outcomeOf!: (at: DraftPlaceKey) => Promise<boolean | undefined>;
+
   message = '';
 
   isSaving = false;
@@ -66,12 +69,13 @@ class CreateMessage extends Screen {
 
   created(): void {
     this.message = this.draft;
+    void this.followEarlierSend();
   }
 
-  // A message sent from a composer that Back has left since leaves the one opened again once it has gone.
-  @Watch('draft')
-  onDraftChanged(draft: string): void {
-    if (draft === '') this.message = '';
+  /** A message sent from a composer that Back has left since: this one ends as that one would. */
+  async followEarlierSend(): Promise<void> {
+    const isSent = await this.outcomeOf(this.draftPlace);
+    if (isSent !== undefined && !this.isLeft) await this.endSend(isSent);
   }
 
   onInput(event: Event): void {
@@ -90,7 +94,10 @@ class CreateMessage extends Screen {
     });
     // The newsfeed shows the message, also where Back left the screen while it was on its way.
     if (isSent) this.refetch().catch(() => undefined);
-    if (this.isLeft) return;
+    if (!this.isLeft) await this.endSend(isSent);
+  }
+
+  async endSend(isSent: boolean): Promise<void> {
     if (!isSent) {
       // The text stays in the field, so the user can send it again.
       this.isSaving = false;
@@ -101,6 +108,7 @@ class CreateMessage extends Screen {
       });
       return;
     }
+    this.isSaving = true;
     await this.$router.replace({ name: Route.NOTIFICATIONS });
     this.isSaving = false;
   }

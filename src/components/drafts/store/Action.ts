@@ -8,6 +8,8 @@ export enum Action {
   FORGET_ALL = 'forgetAll',
   /** Sends the text typed at a place, and drops its draft once it has gone. */
   SEND = 'send',
+  /** Whether the text on its way at a place was taken, once it has been answered; nothing while none is. */
+  OUTCOME_OF = 'outcomeOf',
 }
 
 export enum Getter {

@@ -23,6 +23,8 @@ describe('the drafts store', () => {
   const keep = (at: typeof CHAT, text: string) =>
     store.dispatch(`${DRAFTS_NAMESPACE}/${Action.KEEP}`, { ...at, text });
   const textOf = (at: typeof CHAT): string => store.getters[`${DRAFTS_NAMESPACE}/${Getter.TEXT_OF}`](at);
+  const outcomeAt = (at: typeof CHAT): Promise<boolean | undefined> =>
+    store.dispatch(`${DRAFTS_NAMESPACE}/${Action.OUTCOME_OF}`, at);
 
   beforeEach(() => {
     store = createStore<State>({
@@ -117,10 +119,15 @@ describe('the drafts store', () => {
         send: () => new Promise<void>((resolve) => (answer = resolve)).then(outcome),
       });
       expect([isSending(CHAT), isSending(OTHER_CHAT)]).toEqual([true, false]);
+      // What a screen opened there again meanwhile waits for.
+      const awaited = outcomeAt(CHAT);
+      expect(await outcomeAt(OTHER_CHAT)).toBeUndefined();
       if (typedSince) await keep(CHAT, typedSince);
 
       answer();
       expect(await sent).toBe(isSent);
+      expect(await awaited).toBe(isSent);
+      expect(await outcomeAt(CHAT)).toBeUndefined();
       expect(isSending(CHAT)).toBe(false);
       expect(textOf(CHAT)).toBe(draftAfter);
     },

@@ -34,76 +34,84 @@ const signedInPerson = (rootState: unknown): string | undefined => {
  * What people typed and did not send, by person and place: a refused session's text is there again when the
  * same person signs in, and nobody else ever sees it. Kept in memory only.
  */
-export const getDraftsStore = <R = unknown>(): Module<DraftsState, R> => ({
-  namespaced: true,
-  state: (): DraftsState => ({ drafts: {}, sending: [] }),
-  mutations: {
-    [Mutation.SET_SENDING](state, { key, isSending }: { key: string; isSending: boolean }) {
-      state.sending = isSending ? [...state.sending, key] : state.sending.filter((sent) => sent !== key);
+export const getDraftsStore = <R = unknown>(): Module<DraftsState, R> => {
+  /** The sends on their way by `draftKey`: a screen opened at their place again ends as the one that sent. */
+  const sends = new Map<string, Promise<boolean>>();
+  return {
+    namespaced: true,
+    state: (): DraftsState => ({ drafts: {}, sending: [] }),
+    mutations: {
+      [Mutation.SET_SENDING](state, { key, isSending }: { key: string; isSending: boolean }) {
+        state.sending = isSending ? [...state.sending, key] : state.sending.filter((sent) => sent !== key);
+      },
+      [Mutation.SET_DRAFT](state, draft: Draft) {
+        state.drafts[draftKey(draft)] = draft;
+      },
+      [Mutation.REMOVE_DRAFT](state, key: string) {
+        delete state.drafts[key];
+      },
+      [Mutation.TAKE_OVER](state, { drafts }: Partial<DraftsState>) {
+        state.drafts = { ...drafts, ...state.drafts };
+      },
+      [Mutation.KEEP_ONLY_FOR](state, person: string | null) {
+        state.drafts = Object.fromEntries(
+          Object.entries(state.drafts).filter(([, draft]) => draft.person === person),
+        );
+      },
     },
-    [Mutation.SET_DRAFT](state, draft: Draft) {
-      state.drafts[draftKey(draft)] = draft;
-    },
-    [Mutation.REMOVE_DRAFT](state, key: string) {
-      delete state.drafts[key];
-    },
-    [Mutation.TAKE_OVER](state, { drafts }: Partial<DraftsState>) {
-      state.drafts = { ...drafts, ...state.drafts };
-    },
-    [Mutation.KEEP_ONLY_FOR](state, person: string | null) {
-      state.drafts = Object.fromEntries(
-        Object.entries(state.drafts).filter(([, draft]) => draft.person === person),
-      );
-    },
-  },
-  actions: {
-    [Action.KEEP]({ commit, rootState }, { text, ...at }: DraftPlaceKey & { text: string }) {
-      const person = signedInPerson(rootState);
-      if (!person) return;
-      if (text === '') commit(Mutation.REMOVE_DRAFT, draftKey({ person, ...at }));
-      else commit(Mutation.SET_DRAFT, { person, ...at, text });
-    },
-    [Action.KEEP_ONLY_FOR]({ commit }, { email }: { email: string }) {
-      commit(Mutation.KEEP_ONLY_FOR, personOf(email));
-    },
-    [Action.FORGET_ALL]({ commit }) {
-      commit(Mutation.KEEP_ONLY_FOR, null);
-    },
-    /**
-     * Sends a place's text. While it is on its way, every screen of that place waits (`IS_SENDING`), also one
-     * opened there again meanwhile, which shows the draft: it would send the text once more. Once the text has
-     * gone, its draft goes, unless more has been typed since. A failed send is false, its text kept.
-     */
-    async [Action.SEND]({ commit, state, rootState }, { text, send, ...at }: Sending): Promise<boolean> {
-      const person = signedInPerson(rootState);
-      const key = person && draftKey({ person, ...at });
-      if (key) commit(Mutation.SET_SENDING, { key, isSending: true });
-      let isSent = false;
-      try {
-        isSent = await send();
-      } catch {
+    actions: {
+      [Action.KEEP]({ commit, rootState }, { text, ...at }: DraftPlaceKey & { text: string }) {
+        const person = signedInPerson(rootState);
+        if (!person) return;
+        if (text === '') commit(Mutation.REMOVE_DRAFT, draftKey({ person, ...at }));
+        else commit(Mutation.SET_DRAFT, { person, ...at, text });
+      },
+      [Action.KEEP_ONLY_FOR]({ commit }, { email }: { email: string }) {
+        commit(Mutation.KEEP_ONLY_FOR, personOf(email));
+      },
+      [Action.FORGET_ALL]({ commit }) {
+        commit(Mutation.KEEP_ONLY_FOR, null);
+      },
+      /**
+       * Sends a place's text. While it is on its way, every screen of that place waits (`IS_SENDING`), also one
+       * opened there again meanwhile, which shows the draft: it would send the text once more. Once the text has
+       * gone, its draft goes, unless more has been typed since. A failed send is false, its text kept.
+       */
+      async [Action.SEND]({ commit, state, rootState }, { text, send, ...at }: Sending): Promise<boolean> {
+        const person = signedInPerson(rootState);
+        const key = person && draftKey({ person, ...at });
+        if (key) commit(Mutation.SET_SENDING, { key, isSending: true });
         // The request's own action has been reported by the store's action logging.
-      } finally {
-        if (key) commit(Mutation.SET_SENDING, { key, isSending: false });
-      }
-      if (isSent && key && state.drafts[key]?.text === text) commit(Mutation.REMOVE_DRAFT, key);
-      return isSent;
+        const sending = (async () => send())().catch(() => false);
+        if (key) sends.set(key, sending);
+        const isSent = await sending;
+        if (key) {
+          commit(Mutation.SET_SENDING, { key, isSending: false });
+          if (sends.get(key) === sending) sends.delete(key);
+        }
+        if (isSent && key && state.drafts[key]?.text === text) commit(Mutation.REMOVE_DRAFT, key);
+        return isSent;
+      },
+      [Action.OUTCOME_OF]({ rootState }, at: DraftPlaceKey): Promise<boolean> | undefined {
+        const person = signedInPerson(rootState);
+        return person ? sends.get(draftKey({ person, ...at })) : undefined;
+      },
     },
-  },
-  getters: {
-    [Getter.TEXT_OF]:
-      (state, _getters, rootState) =>
-      (at: DraftPlaceKey): string => {
-        const person = signedInPerson(rootState);
-        return person ? (state.drafts[draftKey({ person, ...at })]?.text ?? '') : '';
-      },
-    [Getter.IS_SENDING]:
-      (state, _getters, rootState) =>
-      (at: DraftPlaceKey): boolean => {
-        const person = signedInPerson(rootState);
-        return person !== undefined && state.sending.includes(draftKey({ person, ...at }));
-      },
-  },
-});
+    getters: {
+      [Getter.TEXT_OF]:
+        (state, _getters, rootState) =>
+        (at: DraftPlaceKey): string => {
+          const person = signedInPerson(rootState);
+          return person ? (state.drafts[draftKey({ person, ...at })]?.text ?? '') : '';
+        },
+      [Getter.IS_SENDING]:
+        (state, _getters, rootState) =>
+        (at: DraftPlaceKey): boolean => {
+          const person = signedInPerson(rootState);
+          return person !== undefined && state.sending.includes(draftKey({ person, ...at }));
+        },
+    },
+  };
+};
 
 export const draftsNS = namespace(DRAFTS_NAMESPACE);

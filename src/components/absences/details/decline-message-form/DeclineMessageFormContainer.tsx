@@ -1,4 +1,4 @@
-import { Component, toNative, Watch } from 'vue-facing-decorator';
+import { Component, toNative } from 'vue-facing-decorator';
 import type { NavigationGuardNext, RouteLocationNormalized } from 'vue-router';
 import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
 import { Action as DraftsAction, Getter as DraftsGetter } from '@/components/drafts/store/Action';
@@ -31,6 +31,9 @@ class DeclineMessageFormContainer extends WithFeedback implements HookBeforeRout
   @draftsNS.Action(DraftsAction.SEND)
   readonly sendDraft!: (sending: Sending) => Promise<boolean>;
 
+  @draftsNS.Action(DraftsAction.OUTCOME_OF)
+  readonly outcomeOf!: (at: DraftPlaceKey) => Promise<boolean | undefined>;
+
   message = '';
 
   /** This screen's decline is on its way, or has been taken and the screen goes. */
@@ -62,12 +65,14 @@ class DeclineMessageFormContainer extends WithFeedback implements HookBeforeRout
 
   created(): void {
     this.message = this.draft;
+    void this.followEarlierDecline();
   }
 
-  // A decline sent from a screen that has gone since leaves the one opened again once it has been taken.
-  @Watch('draft')
-  onDraftChanged(draft: string): void {
-    if (draft === '') this.message = '';
+  /** A decline of this absence sent from a decline screen that has gone since: this one ends as that one would. */
+  async followEarlierDecline(): Promise<void> {
+    const { showing } = this;
+    const isDeclined = await this.outcomeOf(this.draftPlace);
+    if (isDeclined !== undefined && !showing.aborted) await this.endDecline(isDeclined);
   }
 
   onMessageChange(message: string): void {
@@ -85,10 +90,14 @@ class DeclineMessageFormContainer extends WithFeedback implements HookBeforeRout
       text: refuseMessage,
       send: () => this.decline({ absenceId, refuseMessage }),
     });
-    if (this.isLeft) return;
+    if (!this.isLeft) await this.endDecline(isDeclined);
+  }
+
+  async endDecline(isDeclined: boolean): Promise<void> {
     if (isDeclined) {
       // Send stays busy while the screen goes: a tap before it has gone would decline again.
-      await this.showDetails(String(id));
+      this.isDeclining = true;
+      await this.showDetails(String(this.$route.params.id));
       return;
     }
     this.isDeclining = false;
