@@ -571,6 +571,28 @@ describe('the shift details store', () => {
       },
     );
 
+    it('reads the same shift opened anew whose first reading failed once the request is answered, and offers Retry when that fails', async () => {
+      answers.CreateJoinRequest = () => joinAnswer(true);
+      const { state, dispatch, opened } = setUp();
+      await opened();
+      server.held = true;
+      const application = dispatch(Action.CREATE_JOIN_REQUEST);
+      await vi.advanceTimersByTimeAsync(0);
+      await dispatch(Action.UNSUBSCRIBE);
+      server.held = false;
+      answers.Shift = () => {
+        throw new TypeError('Failed to fetch');
+      };
+      await opened();
+      expect(state().loadState).toBe(LoadState.ERROR);
+
+      server.pending.shift()!.answer();
+      await application;
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sent('Shift')).toHaveLength(3);
+      expect(state()).toMatchObject({ loadState: LoadState.ERROR, shift: undefined });
+    });
+
     it.each([
       ['an application', Action.CREATE_JOIN_REQUEST, 'CreateJoinRequest', joinAnswer(true)],
       ['a takeover', Action.ACCEPT_REPLACE_REQUEST, 'AcceptReplaceRequest', taken],

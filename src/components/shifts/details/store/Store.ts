@@ -191,6 +191,24 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
     context.dispatch(Action.REFETCH).catch(() => undefined);
   };
 
+  /**
+   * The shift read again for an opening whose reading may come from before a request: one that shows no shift
+   * yet (its reading failed, or is still out) reads as a first load does, so that a failure offers Retry.
+   */
+  const readAnew = (context: Context) => {
+    const { state, commit } = context;
+    const { query } = state;
+    if (!query) return;
+    query.takeOnlyNewerAnswers();
+    if (state.shift) {
+      reload(context);
+      return;
+    }
+    commit(Mutation.SET_LOAD_STATE, LoadState.INITIAL_LOADING);
+    // A failure is shown by the load state; the client's error handler has logged it.
+    query.refetch().catch(() => undefined);
+  };
+
   const onResult = (context: Context, data: ShiftData) => {
     const { commit, state, rootState } = context;
     const items = data?.shifts?.items;
@@ -276,10 +294,7 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
       return await mutate(mutation, variables);
     } finally {
       context.commit(Mutation.SET_REQUEST_UNDER_WAY, { key, isUnderWay: false });
-      if (!isShown(context, sent) && isOpenOn(context, sent)) {
-        context.state.query?.takeOnlyNewerAnswers();
-        reload(context);
-      }
+      if (!isShown(context, sent) && isOpenOn(context, sent)) readAnew(context);
     }
   };
 
