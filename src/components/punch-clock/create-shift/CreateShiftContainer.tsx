@@ -64,6 +64,10 @@ class CreateShiftContainer extends OnTheSpotShiftScreen {
     return { companyId, encryptedCompanyId: this.encryptedCompanyId, force };
   }
 
+  leave(): void {
+    void this.$router.replace({ name: Route.PUNCH_CLOCK });
+  }
+
   async onCreated(): Promise<void> {
     await this.setFeedbackMessage(FeedbackMessageKind.PUNCHED_IN);
     await this.$router.replace({ name: Route.PUNCH_CLOCK });

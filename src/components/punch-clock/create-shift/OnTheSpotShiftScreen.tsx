@@ -1,9 +1,9 @@
 import { Component } from 'vue-facing-decorator';
-import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
 import { uniqueByField } from '@/utils/util';
 import Form from '../form/Form';
 import ShiftWarning from '../form/ShiftWarning';
 import { type CreateShiftFormChange, type CreateShiftFormState, getInitialFormState } from '../form/types';
+import { PunchScreen } from '../PunchScreen';
 import { Action } from '../store/Action';
 import { type CreateShiftPayload, type LocationsPositionsPayload, punchClockNS } from '../store/Store';
 import type { PunchClockWarning, PunchLocationsPosition, PunchPlace, PunchShiftplan } from '../types';
@@ -16,7 +16,7 @@ export const START_TIME_REFRESH_INTERVAL = 1000;
  * sending the shift with the dialog that explains a refusal and, where it may, lets it be overridden.
  */
 @Component
-export class OnTheSpotShiftScreen extends WithFeedback {
+export class OnTheSpotShiftScreen extends PunchScreen {
   @punchClockNS.State()
   readonly shiftplans!: PunchShiftplan[] | null;
 
@@ -77,7 +77,7 @@ export class OnTheSpotShiftScreen extends WithFeedback {
   /** The form's last step was completed, or a refusal is to be overridden (`force`). */
   async onSubmit(force = false): Promise<void> {
     const request = this.requestFor(force);
-    if (!request) return;
+    if (!request || this.isPunching) return;
     const { warning } = this;
     // A tap while the shift is being sent is ignored: the shift goes out once, and nothing is said.
     await this.submitOnce(
@@ -121,7 +121,7 @@ export class OnTheSpotShiftScreen extends WithFeedback {
         locations={this.locations}
         shiftplans={this.shiftplans ?? []}
         isLoading={this.isLoading}
-        isSubmitting={this.isSubmitting}
+        isSubmitting={this.isPunching}
         onChange={(change: CreateShiftFormChange) => this.onChange(change)}
         onSubmit={() => this.onSubmit()}
         onCloseButtonClick={onCloseButtonClick}

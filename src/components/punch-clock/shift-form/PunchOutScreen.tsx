@@ -1,9 +1,9 @@
 import { Component } from 'vue-facing-decorator';
-import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
 import type { ProcessedEmployment } from '@/components/employments/processEmploymentsResponse';
 import type { PunchStatus } from '@/components/punch-timing/types';
 import type { ProcessedShift } from '@/components/shifts/process-shifts-response';
 import BreakWarning, { type AddBreakPayload } from '../break-warning/BreakWarning';
+import { PunchScreen } from '../PunchScreen';
 import { Action } from '../store/Action';
 import { type PunchOutPayload, punchClockNS, type TerminalPayload } from '../store/Store';
 import {
@@ -22,7 +22,7 @@ import type { ShiftFormState } from './ShiftForm';
  * punch-clock store, the totals, punching out with the additional break, and the break warning.
  */
 @Component
-export class PunchOutScreen extends WithFeedback {
+export class PunchOutScreen extends PunchScreen {
   @punchClockNS.State()
   readonly shift!: ProcessedShift | null;
 
@@ -47,9 +47,6 @@ export class PunchOutScreen extends WithFeedback {
   @punchClockNS.State()
   readonly warning?: PunchClockWarning;
 
-  @punchClockNS.State()
-  readonly punchOutUnderWay!: number | null;
-
   @punchClockNS.Action(Action.PUNCH_OUT)
   readonly punchOut!: (payload: PunchOutPayload) => Promise<boolean>;
 
@@ -67,12 +64,6 @@ export class PunchOutScreen extends WithFeedback {
 
   get totalWorkDuration(): number {
     return workedMinutes(this.punchTimingUncomplete, this.totalBreakDuration);
-  }
-
-  /** A punch of this screen runs, or the punch-out of this timing sent from a screen that has gone since. */
-  get isPunching(): boolean {
-    const timingId = this.punchTimingUncomplete?.id;
-    return this.isSubmitting || (timingId !== undefined && this.punchOutUnderWay === timingId);
   }
 
   get user(): ProcessedEmployment {
@@ -103,17 +94,17 @@ export class PunchOutScreen extends WithFeedback {
     });
   }
 
-  sendPunchOut(ignoreWarning: boolean): Promise<boolean> {
-    return this.punchOut({
-      ...this.punchTarget,
-      additionalBreakTime: this.state.breakTime,
-      ignoreWarning,
-      shown: this.showing,
-    });
-  }
-
   punchOutWith(ignoreWarning: boolean): Promise<void> {
-    return this.runPunchAction(() => this.sendPunchOut(ignoreWarning), FeedbackMessageKind.PUNCHED_OUT);
+    return this.runPunchAction(
+      () =>
+        this.punchOut({
+          ...this.punchTarget,
+          additionalBreakTime: this.state.breakTime,
+          ignoreWarning,
+          shown: this.showing,
+        }),
+      FeedbackMessageKind.PUNCHED_OUT,
+    );
   }
 
   onWarningConfirm(): void {

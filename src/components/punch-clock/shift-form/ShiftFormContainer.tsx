@@ -32,6 +32,10 @@ class ShiftFormContainer extends PunchOutScreen {
     }
   }
 
+  leave(): void {
+    void this.$router.replace({ name: Route.PUNCH_CLOCK });
+  }
+
   async onPunched(kind: FeedbackMessageKind): Promise<void> {
     await this.setFeedbackMessage(kind);
     await this.$router.replace({ name: Route.PUNCH_CLOCK });

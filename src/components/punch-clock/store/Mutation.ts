@@ -13,5 +13,5 @@ export enum Mutation {
   SET_USER_TOKEN = 'setUserToken',
   SET_WARNING = 'setWarning',
   SET_PUNCH_CLOCK_SESSION = 'setPunchClockSession',
-  SET_PUNCH_OUT_UNDER_WAY = 'setPunchOutUnderWay',
+  SET_PUNCHING = 'setPunching',
 }

@@ -389,26 +389,67 @@ describe('the punch-clock store', () => {
       });
     });
 
-    it('marks the timing punched out while its punch-out is out, looked up anew meanwhile too, and sends it once', async () => {
-      const built = buildStore();
-      await lookUp(built, { punchTimingUncomplete: timing });
-      answers.PunchOut = () => ({
-        data: { punchOut: { success: true, warning: null, errorKey: null, value: null } },
-      });
-      server.held = true;
-      const first = built.dispatch(Action.PUNCH_OUT, { ignoreWarning: false });
-      await vi.advanceTimersByTimeAsync(0);
-      const [punchOut] = server.pending.splice(0);
-      server.held = false;
-      await lookUp(built, { punchTimingUncomplete: timing });
+    it.each<[string, Action, Partial<PunchStateResponse>, string, FetchResult]>([
+      ['punching in', Action.PUNCH_IN, {}, 'PunchIn', { data: { punchIn: true } }],
+      [
+        'starting a break',
+        Action.START_BREAK,
+        { punchTimingUncomplete: timing },
+        'StartBreak',
+        { data: { startBreak: { id: 9003 } } },
+      ],
+      [
+        'ending a break',
+        Action.END_BREAK,
+        { punchTimingUncomplete: timing, incompletePunchBreak: runningBreak },
+        'EndBreak',
+        { data: { endBreak: { id: 9002 } } },
+      ],
+      [
+        'punching out',
+        Action.PUNCH_OUT,
+        { punchTimingUncomplete: timing },
+        'PunchOut',
+        { data: { punchOut: { success: true, warning: null, errorKey: null, value: null } } },
+      ],
+      [
+        'creating a shift',
+        Action.CREATE_SHIFT,
+        { shift: null, staffShift: null },
+        'createPunchingShift',
+        { data: { createPunchingShift: { success: true, conflicts: [] } } },
+      ],
+    ])(
+      'sends %s once while it is out, also when the person is looked up again, and leaves the next person free',
+      async (_case, action, fields, operation, answer) => {
+        const built = buildStore();
+        const payload = {
+          encryptedCompanyId: ENCRYPTED_COMPANY_ID,
+          shift: { breakTime: 0, endsAtTime: '18:30', locationsPositionId: 3, shiftplanId: 3 },
+        };
+        await lookUp(built, fields);
+        answers[operation] = () => answer;
+        server.held = true;
+        const first = built.dispatch(action, payload);
+        await vi.advanceTimersByTimeAsync(0);
+        const [punch] = server.pending.splice(0);
+        server.held = false;
+        await lookUp(built, fields);
 
-      expect(built.state().punchOutUnderWay).toBe(8001);
-      expect(await built.dispatch(Action.PUNCH_OUT, { ignoreWarning: false })).toBe(false);
-      punchOut.answer();
-      expect(await first).toBe(true);
-      expect(built.state().punchOutUnderWay).toBeNull();
-      expect(requestsOf('PunchOut')).toHaveLength(1);
-    });
+        expect(built.store.getters[`${PUNCH_CLOCK_NAMESPACE}/isPunchUnderWay`]).toBe(true);
+        expect(await built.dispatch(action, payload)).toBe(false);
+        await built.dispatch(Action.GET_PUNCH_STATE, {
+          encryptedCompanyId: ENCRYPTED_COMPANY_ID,
+          userToken: 202,
+        });
+        expect(built.store.getters[`${PUNCH_CLOCK_NAMESPACE}/isPunchUnderWay`]).toBe(false);
+
+        punch.answer();
+        expect(await first).toBe(true);
+        expect(built.state().punchesUnderWay).toEqual([]);
+        expect(requestsOf(operation)).toHaveLength(1);
+      },
+    );
 
     it('punches out without a company and additional break when none is given', async () => {
       const built = buildStore();
@@ -753,7 +794,7 @@ describe('the punch-clock store', () => {
         userToken: undefined,
         warning: undefined,
         punchClockSession: session,
-        punchOutUnderWay: null,
+        punchesUnderWay: [],
       });
     });
   });

@@ -58,13 +58,18 @@ export interface PunchClockState {
   /** Outside the initial state: neither reset ends the terminal session. */
   punchClockSession: PunchClockSession | null;
   /**
-   * The timing whose punch-out is out, also one sent from a screen that has gone since. Outside the initial
-   * state: a lookup or a reset meanwhile does not make it undone, and a new page cannot know whether it landed.
+   * The people (`punchingKey`) with a punch out, also one sent from a screen that has gone since. Outside the
+   * initial state: a lookup or a reset meanwhile does not make it undone, and a new page cannot know whether
+   * it landed.
    */
-  punchOutUnderWay: number | null;
+  punchesUnderWay: string[];
 }
 
-export type PunchClockResetState = Omit<PunchClockState, 'punchClockSession' | 'punchOutUnderWay'>;
+export type PunchClockResetState = Omit<PunchClockState, 'punchClockSession' | 'punchesUnderWay'>;
+
+/** Whose punch it is: the person a token names at the terminal, or the signed-in user. */
+export const punchingKey = (userToken?: number): string =>
+  userToken === undefined ? 'self' : `${userToken}`;
 
 export interface PunchClockRootState {
   auth?: { currentCompanyId?: number };
@@ -231,6 +236,22 @@ export function getPunchClockStore<R extends PunchClockRootState>(
   const logFailure = (action: Action, error: unknown) =>
     logger.instance.error({ error, tags: [[SentryTag.ACTION, `${PUNCH_CLOCK_NAMESPACE}/${action}`]] });
 
+  /**
+   * Sends a punch of the person looked up: punching in, a break, punching out, a shift made on the spot. While
+   * it is out none other of theirs goes, also from a screen opened for them again meanwhile, whose lookup may
+   * come from before it (`isPunchUnderWay`); such a punch is not done.
+   */
+  const punching = async ({ state, commit }: Context<R>, send: () => Promise<boolean>): Promise<boolean> => {
+    const key = punchingKey(state.userToken);
+    if (state.punchesUnderWay.includes(key)) return false;
+    commit(Mutation.SET_PUNCHING, { key, isPunching: true });
+    try {
+      return await send();
+    } finally {
+      commit(Mutation.SET_PUNCHING, { key, isPunching: false });
+    }
+  };
+
   /** Runs a mutation whose answer says by itself whether it was done; a failure is logged and is no success. */
   const mutateForSuccess = async <T>(
     action: Action,
@@ -253,15 +274,23 @@ export function getPunchClockStore<R extends PunchClockRootState>(
       state: (): PunchClockState => ({
         ...getInitialState(),
         punchClockSession: null,
-        punchOutUnderWay: null,
+        punchesUnderWay: [],
       }),
+      getters: {
+        /** A punch of the person looked up is out. */
+        isPunchUnderWay: (state) => state.punchesUnderWay.includes(punchingKey(state.userToken)),
+      },
       mutations: {
         [Mutation.SET_ERROR]: setter('error'),
         [Mutation.SET_FEEDBACK_MESSAGE]: setter('feedbackMessage'),
         [Mutation.SET_INCOMPLETE_PUNCH_BREAK]: setter('incompletePunchBreak'),
         [Mutation.SET_PUNCH_BREAKS]: setter('punchBreaks'),
         [Mutation.SET_PUNCH_STATE]: setter('punchState'),
-        [Mutation.SET_PUNCH_OUT_UNDER_WAY]: setter('punchOutUnderWay'),
+        [Mutation.SET_PUNCHING]: (state, { key, isPunching }: { key: string; isPunching: boolean }) => {
+          state.punchesUnderWay = isPunching
+            ? [...state.punchesUnderWay, key]
+            : state.punchesUnderWay.filter((other) => other !== key);
+        },
         [Mutation.SET_PUNCH_TIMING_UNCOMPLETE]: setter('punchTimingUncomplete'),
         [Mutation.SET_SHIFT]: setter('shift'),
         [Mutation.SET_SHIFTPLANS]: setter('shiftplans'),
@@ -313,90 +342,96 @@ export function getPunchClockStore<R extends PunchClockRootState>(
         },
 
         async [Action.PUNCH_IN](
-          { state }: Context<R>,
+          context: Context<R>,
           { encryptedCompanyId }: TerminalPayload,
         ): Promise<boolean> {
-          const { userToken, staffShift } = state;
+          const { userToken, staffShift } = context.state;
           if (!encryptedCompanyId || !userToken || !staffShift?.id) return false;
-          return mutateForSuccess(
-            Action.PUNCH_IN,
-            () =>
-              graphqlClient.mutate({
-                mutation: PunchInDocument,
-                variables: { encryptedCompanyId, userToken, staffShiftId: staffShift.id },
-              }),
-            (data) => data?.punchIn === true,
+          return punching(context, () =>
+            mutateForSuccess(
+              Action.PUNCH_IN,
+              () =>
+                graphqlClient.mutate({
+                  mutation: PunchInDocument,
+                  variables: { encryptedCompanyId, userToken, staffShiftId: staffShift.id },
+                }),
+              (data) => data?.punchIn === true,
+            ),
           );
         },
 
         async [Action.PUNCH_OUT](
-          { state, commit }: Context<R>,
+          context: Context<R>,
           { additionalBreakTime, encryptedCompanyId, ignoreWarning, shown }: PunchOutPayload,
         ): Promise<boolean> {
+          const { state, commit } = context;
           const timing = state.punchTimingUncomplete;
-          if (!timing || state.punchOutUnderWay === timing.id) return false;
-          commit(Mutation.SET_PUNCH_OUT_UNDER_WAY, timing.id);
-          try {
-            const { data, errors } = await graphqlClient.mutate({
-              mutation: PunchOutDocument,
-              variables: given({
-                encryptedCompanyId,
-                additionalBreakTime,
-                ignoreWarning,
-                punchTimingId: timing.id,
-              }),
-            });
-            const answer = data?.punchOut;
-            if (!answer) {
-              throw new Error('The punch-out answer holds no result');
+          if (!timing) return false;
+          return punching(context, async () => {
+            try {
+              const { data, errors } = await graphqlClient.mutate({
+                mutation: PunchOutDocument,
+                variables: given({
+                  encryptedCompanyId,
+                  additionalBreakTime,
+                  ignoreWarning,
+                  punchTimingId: timing.id,
+                }),
+              });
+              const answer = data?.punchOut;
+              if (!answer) {
+                throw new Error('The punch-out answer holds no result');
+              }
+              if (answer.success === true && isNoArrayOrEmpty(errors)) return true;
+              if (shown?.aborted) return false;
+              commit(Mutation.SET_WARNING, {
+                key: toCamelCaseKey(answer.warning || answer.errorKey || ''),
+                value: answer.value ?? undefined,
+              });
+              return false;
+            } catch (error) {
+              logFailure(Action.PUNCH_OUT, error);
+              return false;
             }
-            if (answer.success === true && isNoArrayOrEmpty(errors)) return true;
-            if (shown?.aborted) return false;
-            commit(Mutation.SET_WARNING, {
-              key: toCamelCaseKey(answer.warning || answer.errorKey || ''),
-              value: answer.value ?? undefined,
-            });
-            return false;
-          } catch (error) {
-            logFailure(Action.PUNCH_OUT, error);
-            return false;
-          } finally {
-            commit(Mutation.SET_PUNCH_OUT_UNDER_WAY, null);
-          }
+          });
         },
 
         async [Action.START_BREAK](
-          { state }: Context<R>,
+          context: Context<R>,
           { encryptedCompanyId }: TerminalPayload,
         ): Promise<boolean> {
-          const timing = state.punchTimingUncomplete;
+          const timing = context.state.punchTimingUncomplete;
           if (!encryptedCompanyId || !timing) return false;
-          return mutateForSuccess(
-            Action.START_BREAK,
-            () =>
-              graphqlClient.mutate({
-                mutation: StartBreakDocument,
-                variables: { encryptedCompanyId, punchTimingId: timing.id },
-              }),
-            (data) => Boolean(data?.startBreak?.id),
+          return punching(context, () =>
+            mutateForSuccess(
+              Action.START_BREAK,
+              () =>
+                graphqlClient.mutate({
+                  mutation: StartBreakDocument,
+                  variables: { encryptedCompanyId, punchTimingId: timing.id },
+                }),
+              (data) => Boolean(data?.startBreak?.id),
+            ),
           );
         },
 
         async [Action.END_BREAK](
-          { state }: Context<R>,
+          context: Context<R>,
           { encryptedCompanyId }: TerminalPayload,
         ): Promise<boolean> {
-          const timing = state.punchTimingUncomplete;
-          const running = state.incompletePunchBreak;
+          const timing = context.state.punchTimingUncomplete;
+          const running = context.state.incompletePunchBreak;
           if (!encryptedCompanyId || !timing || !running) return false;
-          return mutateForSuccess(
-            Action.END_BREAK,
-            () =>
-              graphqlClient.mutate({
-                mutation: EndBreakDocument,
-                variables: { encryptedCompanyId, punchBreakId: running.id, punchTimingId: timing.id },
-              }),
-            (data) => Boolean(data?.endBreak?.id),
+          return punching(context, () =>
+            mutateForSuccess(
+              Action.END_BREAK,
+              () =>
+                graphqlClient.mutate({
+                  mutation: EndBreakDocument,
+                  variables: { encryptedCompanyId, punchBreakId: running.id, punchTimingId: timing.id },
+                }),
+              (data) => Boolean(data?.endBreak?.id),
+            ),
           );
         },
 
@@ -426,41 +461,44 @@ export function getPunchClockStore<R extends PunchClockRootState>(
         },
 
         async [Action.CREATE_SHIFT](
-          { state, commit }: Context<R>,
+          context: Context<R>,
           { companyId, encryptedCompanyId, force = false, shift, shown }: CreateShiftPayload,
         ): Promise<boolean> {
+          const { state, commit } = context;
           const { breakTime, endsAtTime, locationsPositionId, shiftplanId } = shift;
           if (!endsAtTime) return false;
-          let answer: GQLCreatePunchingShiftMutation['createPunchingShift'] | undefined;
-          try {
-            const { data } = await graphqlClient.mutate({
-              mutation: CreatePunchingShiftDocument,
-              variables: given({
-                companyId,
-                encryptedCompanyId,
-                userToken: state.userToken,
-                shift: {
-                  breakTime,
-                  endsAtTime,
-                  locationsPositionId,
-                  shiftplanId,
-                  startsAt: new Date(),
-                  ...(force && SHIFT_OVERRIDES),
-                },
-              }),
-            });
-            answer = data?.createPunchingShift;
-          } catch (error) {
-            // Told by the screen, to the person it still shows: the terminal shows no app-wide network notice.
-            logFailure(Action.CREATE_SHIFT, error);
+          return punching(context, async () => {
+            let answer: GQLCreatePunchingShiftMutation['createPunchingShift'] | undefined;
+            try {
+              const { data } = await graphqlClient.mutate({
+                mutation: CreatePunchingShiftDocument,
+                variables: given({
+                  companyId,
+                  encryptedCompanyId,
+                  userToken: state.userToken,
+                  shift: {
+                    breakTime,
+                    endsAtTime,
+                    locationsPositionId,
+                    shiftplanId,
+                    startsAt: new Date(),
+                    ...(force && SHIFT_OVERRIDES),
+                  },
+                }),
+              });
+              answer = data?.createPunchingShift;
+            } catch (error) {
+              // Told by the screen, to the person it still shows: the terminal shows no app-wide network notice.
+              logFailure(Action.CREATE_SHIFT, error);
+              return false;
+            }
+            if (answer?.success === true) return true;
+            const conflict = answer?.conflicts?.[0];
+            if (conflict && !shown?.aborted) {
+              commit(Mutation.SET_WARNING, toShiftWarning(conflict));
+            }
             return false;
-          }
-          if (answer?.success === true) return true;
-          const conflict = answer?.conflicts?.[0];
-          if (conflict && !shown?.aborted) {
-            commit(Mutation.SET_WARNING, toShiftWarning(conflict));
-          }
-          return false;
+          });
         },
 
         async [Action.START_PUNCH_CLOCK_SESSION](

@@ -65,6 +65,11 @@ class CreateShiftContainer extends OnTheSpotShiftScreen {
     return this.currentCompanyId === undefined ? undefined : { companyId: this.currentCompanyId, force };
   }
 
+  // Back to the card, which reads what the punch did.
+  leave(): void {
+    this.$router.back();
+  }
+
   async onCreated(): Promise<void> {
     // Not awaited: the card shows its placeholders until the new state is in, or offers to read it again.
     this.refetchPunchTiming().catch(() => undefined);

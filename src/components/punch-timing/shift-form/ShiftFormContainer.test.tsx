@@ -36,7 +36,7 @@ const [shift] = processShiftsResponse([
 const setUp = async ({
   punchState = PunchStatus.PUNCHED_IN,
   storedShift = shift as typeof shift | null,
-  punchOutUnderWay = null as number | null,
+  isPunchUnderWay = false,
 } = {}) => {
   const answers: (boolean | PunchClockWarning)[] = [];
   const sent: unknown[] = [];
@@ -57,9 +57,14 @@ const setUp = async ({
           userPresentation: 'Anna Berger',
           userImage: null,
           warning: undefined as PunchClockWarning | undefined,
-          punchOutUnderWay,
+          isPunchUnderWay,
         }),
-        mutations: { setWarning: (state, warning) => Object.assign(state, { warning }) },
+        getters: { isPunchUnderWay: (state) => state.isPunchUnderWay },
+        mutations: {
+          setWarning: (state, warning) => Object.assign(state, { warning }),
+          setPunchUnderWay: (state, isUnderWay: boolean) =>
+            Object.assign(state, { isPunchUnderWay: isUnderWay }),
+        },
         actions: {
           punchOut: ({ commit }, { shown, ...payload }) => {
             sent.push(payload);
@@ -104,7 +109,7 @@ const setUp = async ({
     settle();
     await flushPromises();
   };
-  return { wrapper, router, answers, sent, dispatched, buttons, button, finish };
+  return { wrapper, router, store, answers, sent, dispatched, buttons, button, finish };
 };
 
 describe('the self punch-out screen', () => {
@@ -138,20 +143,15 @@ describe('the self punch-out screen', () => {
     expect(router.currentRoute.value.name).not.toBe('punchTimingShift');
   });
 
-  it('offers no Punch out while the punch-out of the timing sent from a screen left since is out', async () => {
-    const { button, sent } = await setUp({ punchOutUnderWay: 8001 });
+  it('offers no Punch out while a punch sent from a screen left since is out, and goes back to the card after it', async () => {
+    const { button, sent, store, router } = await setUp({ isPunchUnderWay: true });
     expect(button('Punch out').element.disabled).toBe(true);
     await button('Punch out').trigger('click');
     expect(sent).toEqual([]);
-  });
 
-  it('has the card read again when the punch-out answers after the screen was left, and says nothing', async () => {
-    const { button, router, dispatched, finish } = await setUp();
-    await button('Punch out').trigger('click');
-    await router.push('/dashboard/notifications');
+    store.commit('punchClock/setPunchUnderWay', false);
     await flushPromises();
-    await finish();
-    expect(dispatched).toEqual(['punchTiming/refetch']);
+    expect(router.currentRoute.value.name).toBe('dashboardNotifications');
   });
 
   it('stays, usable again, and says so when the punch-out is not done', async () => {

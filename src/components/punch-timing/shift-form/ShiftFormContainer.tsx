@@ -27,14 +27,9 @@ class ShiftFormContainer extends PunchOutScreen {
     }
   }
 
-  punchOutWith(ignoreWarning: boolean): Promise<void> {
-    const { showing } = this;
-    return this.runPunchAction(async () => {
-      const isDone = await this.sendPunchOut(ignoreWarning);
-      // Left while it was out: the card, which may be shown again by now, reads what it did.
-      if (showing.aborted) this.refetchPunchTiming().catch(() => undefined);
-      return isDone;
-    }, FeedbackMessageKind.PUNCHED_OUT);
+  // Back to the card, which reads what the punch did.
+  leave(): void {
+    this.$router.back();
   }
 
   async onPunched(): Promise<void> {

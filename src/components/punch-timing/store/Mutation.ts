@@ -5,5 +5,5 @@ export enum Mutation {
   SET_SUBSCRIPTION = 'setSubscription',
   SET_PUNCHTIME_STATE = 'setPunchTimeState',
   SET_PUNCH_STATUS = 'setPunchStatus',
-  SET_PUNCH_UNDER_WAY = 'setPunchUnderWay',
+  SET_PUNCHING = 'setPunching',
 }

@@ -105,6 +105,14 @@ describe('the self-punch store', () => {
           },
         },
         punchTiming: getPunchTimingStore(server.client, 0),
+        // What the card's punch-out and create-shift screens have out.
+        punchClock: {
+          namespaced: true,
+          state: () => ({ punchesUnderWay: [] as string[] }),
+          mutations: {
+            setPunchesUnderWay: (state, keys: string[]) => Object.assign(state, { punchesUnderWay: keys }),
+          },
+        },
       },
     });
     const state = () => (store.state as unknown as { punchTiming: PunchTimingState }).punchTiming;
@@ -181,6 +189,29 @@ describe('the self-punch store', () => {
       dispatch(Action.SUBSCRIBE);
       await vi.advanceTimersByTimeAsync(2 * POLL);
       expect(sent('PunchTimeState')).toHaveLength(3);
+    });
+
+    it('shows the card of a company taken while a punch in the former one is out, without waiting for it', async () => {
+      answers.SelfPunchIn = () => ({ data: { punchIn: true } });
+      const { store, state, dispatch, server } = setUp({
+        currentCompanyId: 4,
+        rights: rights(SELF_PUNCH_TIMING_ROLE),
+      });
+      dispatch(Action.SUBSCRIBE);
+      await vi.advanceTimersByTimeAsync(0);
+      server.held = true;
+      const punching = dispatch(Action.PUNCH_IN);
+      const [punch] = server.pending.splice(0);
+      server.held = false;
+      store.commit('auth/setCompany', 5);
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(state()).toMatchObject({
+        loadState: LoadState.LOADED,
+        punchStatus: PunchStatus.HAS_SHIFT_NOT_PUNCHED,
+      });
+      punch.answer();
+      expect(await punching).toBeUndefined();
     });
 
     it('shown across a change of company, reads the company the session is in and punches nothing of the other', async () => {
@@ -347,6 +378,8 @@ describe('the self-punch store', () => {
       dispatch(Action.SUBSCRIBE);
       await vi.advanceTimersByTimeAsync(0);
 
+      // Its reading came from before the punch: it is not shown.
+      expect(state().loadState).toBe(LoadState.INITIAL_LOADING);
       expect(await dispatch(action)).toBeUndefined();
       expect(sent(operation)).toHaveLength(1);
       answers.PunchTimeState = reply(after);
@@ -355,6 +388,24 @@ describe('the self-punch store', () => {
       await vi.advanceTimersByTimeAsync(0);
 
       expect(sent('PunchTimeState')).toHaveLength(3);
+      expect(state()).toMatchObject({ punchStatus: status, loadState: LoadState.LOADED });
+    });
+
+    it('takes no reading and sends nothing while a punch of its screens is out, and reads once it is answered', async () => {
+      answers.PunchTimeState = reply(before);
+      const { store, state, dispatch, sent } = setUp();
+      store.commit('punchClock/setPunchesUnderWay', ['self']);
+      dispatch(Action.SUBSCRIBE);
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(state().loadState).toBe(LoadState.INITIAL_LOADING);
+      expect(await dispatch(action)).toBeUndefined();
+      answers.PunchTimeState = reply(after);
+      store.commit('punchClock/setPunchesUnderWay', []);
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(sent(operation)).toEqual([]);
+      expect(sent('PunchTimeState')).toHaveLength(2);
       expect(state()).toMatchObject({ punchStatus: status, loadState: LoadState.LOADED });
     });
 

@@ -3,6 +3,7 @@ import { markRaw, watch } from 'vue';
 import type { ActionContext, Module } from 'vuex';
 import { STORE_POLL_INTERVAL } from '@/components/common/constants';
 import LoadState from '@/components/common/LoadState';
+import { type PunchClockState, punchingKey } from '@/components/punch-clock/store/Store';
 import type { GraphqlOperations } from '@/services/graphql-client';
 import { namespace } from '@/store/namespace';
 import { watchDetached } from '@/store/watch-detached';
@@ -79,8 +80,11 @@ export interface PunchTimingState {
   punchTimeState: PunchTimeRecord | null;
   isSelfPunchTimingEnabled: boolean | null;
   punchStatus: PunchStatus | null;
-  /** A punch is out, also one sent from a card that has gone since; a reset leaves it until it is answered. */
-  isPunchUnderWay: boolean;
+  /**
+   * The companies where a punch of the card is out, also one sent from a card that has gone since; a reset
+   * leaves it until it is answered.
+   */
+  punchesUnderWayIn: number[];
 }
 
 export interface PunchTimingRootState {
@@ -89,6 +93,21 @@ export interface PunchTimingRootState {
     rights?: readonly ({ name?: string | null } | null)[] | null;
   };
 }
+
+/** A punch of the user sent from the punch-out or create-shift screen, which the punch-clock store sends. */
+const isScreenPunchUnderWay = (rootState: PunchTimingRootState): boolean =>
+  (rootState as { punchClock?: Partial<PunchClockState> }).punchClock?.punchesUnderWay?.includes(
+    punchingKey(),
+  ) === true;
+
+/** A punch of the user in the company is out, the card's own or one of its screens'. */
+const isPunchUnderWay = (
+  state: PunchTimingState,
+  rootState: PunchTimingRootState,
+  companyId: number | undefined,
+): boolean =>
+  (companyId !== undefined && state.punchesUnderWayIn.includes(companyId)) ||
+  isScreenPunchUnderWay(rootState);
 
 type Context<R> = ActionContext<PunchTimingState, R>;
 
@@ -133,9 +152,11 @@ export const toPunchTimeRecord = (
   };
 };
 
-/** A punch action or a fresh reading is under way: a further punch would act on a state about to change. */
-const isBusy = ({ loadState, isPunchUnderWay }: PunchTimingState): boolean =>
-  isPunchUnderWay || loadState === LoadState.LOADING || loadState === LoadState.INITIAL_LOADING;
+/** A punch or a fresh reading is under way: a further punch would act on a state about to change. */
+const isBusy = (state: PunchTimingState, rootState: PunchTimingRootState, companyId: number): boolean =>
+  isPunchUnderWay(state, rootState, companyId) ||
+  state.loadState === LoadState.LOADING ||
+  state.loadState === LoadState.INITIAL_LOADING;
 
 const setter =
   <K extends keyof PunchTimingState>(field: K) =>
@@ -155,14 +176,15 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
    */
   const sendPunch = async <T>(
     { state, commit, dispatch }: Context<R>,
+    companyId: number,
     send: () => Promise<T>,
   ): Promise<T> => {
     const watched = state.query;
-    commit(Mutation.SET_PUNCH_UNDER_WAY, true);
+    commit(Mutation.SET_PUNCHING, { companyId, isPunching: true });
     try {
       return await send();
     } finally {
-      commit(Mutation.SET_PUNCH_UNDER_WAY, false);
+      commit(Mutation.SET_PUNCHING, { companyId, isPunching: false });
       if (state.query && state.query !== watched) dispatch(Action.REFETCH).catch(() => undefined);
     }
   };
@@ -174,6 +196,7 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
    */
   const runBreakAction = async (
     context: Context<R>,
+    companyId: number,
     optimisticStatus: PunchStatus,
     request: () => Promise<{ punchBreak: BreakAnswer | undefined; errors?: readonly unknown[] }>,
     apply: (record: PunchTimeRecord, punchBreak: NonNullable<BreakAnswer>) => PunchTimeRecord,
@@ -187,7 +210,7 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
     // A reset meanwhile (another company, the session's end) started the card over: it is left as it is now.
     const isSameCard = () => state.query === watched;
     try {
-      const { punchBreak, errors } = await sendPunch(context, request);
+      const { punchBreak, errors } = await sendPunch(context, companyId, request);
       if (!isSameCard()) return undefined;
       // Only the break itself, with its id, says that it was opened or closed.
       if (typeof punchBreak?.id === 'number' && state.punchTimeState && isNoArrayOrEmpty(errors)) {
@@ -221,10 +244,17 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
         punchTimeState: null,
         isSelfPunchTimingEnabled: null,
         punchStatus: null,
-        isPunchUnderWay: false,
+        punchesUnderWayIn: [],
       }),
       mutations: {
-        [Mutation.SET_PUNCH_UNDER_WAY]: setter('isPunchUnderWay'),
+        [Mutation.SET_PUNCHING]: (
+          state: PunchTimingState,
+          { companyId, isPunching }: { companyId: number; isPunching: boolean },
+        ) => {
+          state.punchesUnderWayIn = isPunching
+            ? [...state.punchesUnderWayIn, companyId]
+            : state.punchesUnderWayIn.filter((other) => other !== companyId);
+        },
         [Mutation.SET_LOAD_STATE]: setter('loadState'),
         [Mutation.SET_SELF_PUNCH_TIMING]: setter('isSelfPunchTimingEnabled'),
         [Mutation.SET_QUERY]: (state: PunchTimingState, query: WatchedQuery<PunchTimeStateData> | null) => {
@@ -265,7 +295,7 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
           const onResult = ({ data }: { data: PunchTimeStateData }) => {
             // A punch is under way, also one sent from a card that has gone since: its own outcome decides, not
             // an answer asked before it. That answer is not taken, so the next one counts even when it equals it.
-            if (state.loadState === LoadState.LOADING || state.isPunchUnderWay) {
+            if (state.loadState === LoadState.LOADING || isPunchUnderWay(state, rootState, companyId)) {
               query.resetLastResults();
               return;
             }
@@ -300,9 +330,20 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
               },
             ),
           );
+          // A punch of the card's screens (punching out, a shift made now) has been answered: the readings taken
+          // while it was out were dropped, and the card reads what it did.
+          const stopAwaitingScreens = watchDetached(() =>
+            watch(
+              () => isScreenPunchUnderWay(rootState),
+              (isUnderWay) => {
+                if (!isUnderWay && state.query === query) dispatch(Action.REFETCH).catch(() => undefined);
+              },
+            ),
+          );
           commit(Mutation.SET_SUBSCRIPTION, {
             unsubscribe() {
               stopFollowing();
+              stopAwaitingScreens();
               watching.unsubscribe();
             },
           });
@@ -342,14 +383,14 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
           const { state, commit, dispatch, rootState } = context;
           const staffShift = state.punchTimeState?.staffShift;
           const companyId = companyIdOf(rootState);
-          if (!staffShift || companyId === undefined || isBusy(state)) return undefined;
+          if (!staffShift || companyId === undefined || isBusy(state, rootState, companyId)) return undefined;
           const previousStatus = state.punchStatus;
           const watched = state.query;
           commit(Mutation.SET_LOAD_STATE, LoadState.LOADING);
           commit(Mutation.SET_PUNCH_STATUS, PunchStatus.PUNCHED_IN);
           let isDone = false;
           try {
-            const { data, errors } = await sendPunch(context, () =>
+            const { data, errors } = await sendPunch(context, companyId, () =>
               graphqlClient.mutate({
                 mutation: SelfPunchInDocument,
                 variables: {
@@ -381,9 +422,10 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
           const timingId = context.state.punchTimeState?.id;
           const companyId = companyIdOf(context.rootState);
           if (timingId === null || timingId === undefined || companyId === undefined) return undefined;
-          if (isBusy(context.state)) return undefined;
+          if (isBusy(context.state, context.rootState, companyId)) return undefined;
           return runBreakAction(
             context,
+            companyId,
             PunchStatus.PUNCHED_BREAK,
             async () => {
               const { data, errors } = await graphqlClient.mutate({
@@ -404,10 +446,12 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
           const openBreakId = record?.incompletePunchBreak?.id;
           const companyId = companyIdOf(context.rootState);
           if (record?.id === null || record?.id === undefined || openBreakId === undefined) return undefined;
-          if (companyId === undefined || isBusy(context.state)) return undefined;
+          if (companyId === undefined || isBusy(context.state, context.rootState, companyId))
+            return undefined;
           const timingId = record.id;
           return runBreakAction(
             context,
+            companyId,
             PunchStatus.PUNCHED_IN,
             async () => {
               const { data, errors } = await graphqlClient.mutate({
