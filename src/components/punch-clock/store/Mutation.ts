@@ -13,5 +13,4 @@ export enum Mutation {
   SET_USER_TOKEN = 'setUserToken',
   SET_WARNING = 'setWarning',
   SET_PUNCH_CLOCK_SESSION = 'setPunchClockSession',
-  SET_PUNCHING = 'setPunching',
 }

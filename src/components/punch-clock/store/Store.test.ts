@@ -446,7 +446,7 @@ describe('the punch-clock store', () => {
 
         punch.answer();
         expect(await first).toBe(true);
-        expect(built.state().punchesUnderWay).toEqual([]);
+        expect(built.state().underWay).toEqual([]);
         expect(requestsOf(operation)).toHaveLength(1);
       },
     );
@@ -794,7 +794,7 @@ describe('the punch-clock store', () => {
         userToken: undefined,
         warning: undefined,
         punchClockSession: session,
-        punchesUnderWay: [],
+        underWay: [],
       });
     });
   });

@@ -10,6 +10,7 @@ import type { GraphqlOperations } from '@/services/graphql-client';
 import type { ApplicationLogger } from '@/services/logger';
 import { SentryTag } from '@/services/logger';
 import { namespace } from '@/store/namespace';
+import { isUnderWay, type UnderWayState, underWayMutations, whileUnderWay } from '@/store/under-way';
 import { completeData } from '@/store/with-query/answer-shape';
 import ResetAction from '@/store/with-reset/Action';
 import { withReset } from '@/store/with-reset/WithReset';
@@ -41,7 +42,8 @@ import { toCamelCaseKey } from '../util';
 import { Action, PUNCH_CLOCK_NAMESPACE, PUNCH_CLOCK_RESET } from './Action';
 import { Mutation } from './Mutation';
 
-export interface PunchClockState {
+/** What is under way are the punches of people (`punchingKey`). */
+export interface PunchClockState extends UnderWayState {
   error: string;
   feedbackMessage: FeedbackMessageKind;
   incompletePunchBreak: PunchBreak | null;
@@ -57,15 +59,9 @@ export interface PunchClockState {
   warning?: PunchClockWarning;
   /** Outside the initial state: neither reset ends the terminal session. */
   punchClockSession: PunchClockSession | null;
-  /**
-   * The people (`punchingKey`) with a punch out, also one sent from a screen that has gone since. Outside the
-   * initial state: a lookup or a reset meanwhile does not make it undone, and a new page cannot know whether
-   * it landed.
-   */
-  punchesUnderWay: string[];
 }
 
-export type PunchClockResetState = Omit<PunchClockState, 'punchClockSession' | 'punchesUnderWay'>;
+export type PunchClockResetState = Omit<PunchClockState, 'punchClockSession' | 'underWay'>;
 
 /** Whose punch it is: the person a token names at the terminal, or the signed-in user. */
 export const punchingKey = (userToken?: number): string =>
@@ -243,13 +239,7 @@ export function getPunchClockStore<R extends PunchClockRootState>(
    */
   const punching = async ({ state, commit }: Context<R>, send: () => Promise<boolean>): Promise<boolean> => {
     const key = punchingKey(state.userToken);
-    if (state.punchesUnderWay.includes(key)) return false;
-    commit(Mutation.SET_PUNCHING, { key, isPunching: true });
-    try {
-      return await send();
-    } finally {
-      commit(Mutation.SET_PUNCHING, { key, isPunching: false });
-    }
+    return isUnderWay(state, key) ? false : whileUnderWay(commit, key, send);
   };
 
   /** Runs a mutation whose answer says by itself whether it was done; a failure is logged and is no success. */
@@ -274,11 +264,11 @@ export function getPunchClockStore<R extends PunchClockRootState>(
       state: (): PunchClockState => ({
         ...getInitialState(),
         punchClockSession: null,
-        punchesUnderWay: [],
+        underWay: [],
       }),
       getters: {
         /** A punch of the person looked up is out. */
-        isPunchUnderWay: (state) => state.punchesUnderWay.includes(punchingKey(state.userToken)),
+        isPunchUnderWay: (state) => isUnderWay(state, punchingKey(state.userToken)),
       },
       mutations: {
         [Mutation.SET_ERROR]: setter('error'),
@@ -286,11 +276,7 @@ export function getPunchClockStore<R extends PunchClockRootState>(
         [Mutation.SET_INCOMPLETE_PUNCH_BREAK]: setter('incompletePunchBreak'),
         [Mutation.SET_PUNCH_BREAKS]: setter('punchBreaks'),
         [Mutation.SET_PUNCH_STATE]: setter('punchState'),
-        [Mutation.SET_PUNCHING]: (state, { key, isPunching }: { key: string; isPunching: boolean }) => {
-          state.punchesUnderWay = isPunching
-            ? [...state.punchesUnderWay, key]
-            : state.punchesUnderWay.filter((other) => other !== key);
-        },
+        ...underWayMutations,
         [Mutation.SET_PUNCH_TIMING_UNCOMPLETE]: setter('punchTimingUncomplete'),
         [Mutation.SET_SHIFT]: setter('shift'),
         [Mutation.SET_SHIFTPLANS]: setter('shiftplans'),

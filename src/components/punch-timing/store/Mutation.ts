@@ -5,5 +5,4 @@ export enum Mutation {
   SET_SUBSCRIPTION = 'setSubscription',
   SET_PUNCHTIME_STATE = 'setPunchTimeState',
   SET_PUNCH_STATUS = 'setPunchStatus',
-  SET_PUNCHING = 'setPunching',
 }

@@ -108,9 +108,9 @@ describe('the self-punch store', () => {
         // What the card's punch-out and create-shift screens have out.
         punchClock: {
           namespaced: true,
-          state: () => ({ punchesUnderWay: [] as string[] }),
+          state: () => ({ underWay: [] as string[] }),
           mutations: {
-            setPunchesUnderWay: (state, keys: string[]) => Object.assign(state, { punchesUnderWay: keys }),
+            setUnderWay: (state, keys: string[]) => Object.assign(state, { underWay: keys }),
           },
         },
       },
@@ -394,14 +394,14 @@ describe('the self-punch store', () => {
     it('takes no reading and sends nothing while a punch of its screens is out, and reads once it is answered', async () => {
       answers.PunchTimeState = reply(before);
       const { store, state, dispatch, sent } = setUp();
-      store.commit('punchClock/setPunchesUnderWay', ['self']);
+      store.commit('punchClock/setUnderWay', ['self']);
       dispatch(Action.SUBSCRIBE);
       await vi.advanceTimersByTimeAsync(0);
 
       expect(state().loadState).toBe(LoadState.INITIAL_LOADING);
       expect(await dispatch(action)).toBeUndefined();
       answers.PunchTimeState = reply(after);
-      store.commit('punchClock/setPunchesUnderWay', []);
+      store.commit('punchClock/setUnderWay', []);
       await vi.advanceTimersByTimeAsync(0);
 
       expect(sent(operation)).toEqual([]);

@@ -6,6 +6,7 @@ import LoadState from '@/components/common/LoadState';
 import { type PunchClockState, punchingKey } from '@/components/punch-clock/store/Store';
 import type { GraphqlOperations } from '@/services/graphql-client';
 import { namespace } from '@/store/namespace';
+import { isUnderWay, type UnderWayState, underWayMutations, whileUnderWay } from '@/store/under-way';
 import { watchDetached } from '@/store/watch-detached';
 import WithQueryGetter from '@/store/with-query/Getter';
 import { WatchedQuery, type WatchedQuerySubscription } from '@/store/with-query/WatchedQuery';
@@ -73,18 +74,14 @@ const readableAnswer = (data: PunchTimeStateData | undefined): PunchTimeStateRes
   return typeof answer.success === 'boolean' || answer.__typename === 'PunchError' ? answer : undefined;
 };
 
-export interface PunchTimingState {
+/** What is under way are the card's punches, by company. */
+export interface PunchTimingState extends UnderWayState {
   loadState: LoadState;
   query: WatchedQuery<PunchTimeStateData> | null;
   subscription: WatchedQuerySubscription | null;
   punchTimeState: PunchTimeRecord | null;
   isSelfPunchTimingEnabled: boolean | null;
   punchStatus: PunchStatus | null;
-  /**
-   * The companies where a punch of the card is out, also one sent from a card that has gone since; a reset
-   * leaves it until it is answered.
-   */
-  punchesUnderWayIn: number[];
 }
 
 export interface PunchTimingRootState {
@@ -96,9 +93,8 @@ export interface PunchTimingRootState {
 
 /** A punch of the user sent from the punch-out or create-shift screen, which the punch-clock store sends. */
 const isScreenPunchUnderWay = (rootState: PunchTimingRootState): boolean =>
-  (rootState as { punchClock?: Partial<PunchClockState> }).punchClock?.punchesUnderWay?.includes(
-    punchingKey(),
-  ) === true;
+  (rootState as { punchClock?: Partial<PunchClockState> }).punchClock?.underWay?.includes(punchingKey()) ===
+  true;
 
 /** A punch of the user in the company is out, the card's own or one of its screens'. */
 const isPunchUnderWay = (
@@ -106,8 +102,7 @@ const isPunchUnderWay = (
   rootState: PunchTimingRootState,
   companyId: number | undefined,
 ): boolean =>
-  (companyId !== undefined && state.punchesUnderWayIn.includes(companyId)) ||
-  isScreenPunchUnderWay(rootState);
+  (companyId !== undefined && isUnderWay(state, `${companyId}`)) || isScreenPunchUnderWay(rootState);
 
 type Context<R> = ActionContext<PunchTimingState, R>;
 
@@ -180,11 +175,9 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
     send: () => Promise<T>,
   ): Promise<T> => {
     const watched = state.query;
-    commit(Mutation.SET_PUNCHING, { companyId, isPunching: true });
     try {
-      return await send();
+      return await whileUnderWay(commit, `${companyId}`, send);
     } finally {
-      commit(Mutation.SET_PUNCHING, { companyId, isPunching: false });
       if (state.query && state.query !== watched) dispatch(Action.REFETCH).catch(() => undefined);
     }
   };
@@ -244,17 +237,10 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
         punchTimeState: null,
         isSelfPunchTimingEnabled: null,
         punchStatus: null,
-        punchesUnderWayIn: [],
+        underWay: [],
       }),
       mutations: {
-        [Mutation.SET_PUNCHING]: (
-          state: PunchTimingState,
-          { companyId, isPunching }: { companyId: number; isPunching: boolean },
-        ) => {
-          state.punchesUnderWayIn = isPunching
-            ? [...state.punchesUnderWayIn, companyId]
-            : state.punchesUnderWayIn.filter((other) => other !== companyId);
-        },
+        ...underWayMutations,
         [Mutation.SET_LOAD_STATE]: setter('loadState'),
         [Mutation.SET_SELF_PUNCH_TIMING]: setter('isSelfPunchTimingEnabled'),
         [Mutation.SET_QUERY]: (state: PunchTimingState, query: WatchedQuery<PunchTimeStateData> | null) => {

@@ -5,5 +5,4 @@ export enum Mutation {
   SET_SHIFT = 'setShift',
   SET_ERROR = 'setError',
   SET_IS_EMPLOYEE = 'setIsEmployee',
-  SET_REQUEST_UNDER_WAY = 'setRequestUnderWay',
 }

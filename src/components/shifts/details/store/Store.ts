@@ -11,6 +11,7 @@ import {
 } from '@/components/employments/processEmploymentsResponse';
 import type { GraphqlOperations } from '@/services/graphql-client';
 import { namespace } from '@/store/namespace';
+import { isUnderWay, type UnderWayState, underWayMutations, whileUnderWay } from '@/store/under-way';
 import { watchDetached } from '@/store/watch-detached';
 import { WatchedQuery, type WatchedQuerySubscription } from '@/store/with-query/WatchedQuery';
 import ResetAction from '@/store/with-reset/Action';
@@ -55,15 +56,13 @@ export interface ShiftRequestError {
   confirmAction: () => Promise<boolean | undefined>;
 }
 
-export interface ShiftDetailsState {
+export interface ShiftDetailsState extends UnderWayState {
   loadState: LoadState;
   query?: ShiftQuery;
   subscription?: WatchedQuerySubscription;
   shift?: ProcessedShift;
   isEmployee?: boolean;
   error: ShiftRequestError | null;
-  /** The shifts (`underWayKey`) with a request of the user out, kept while the screen is left and opened again. */
-  requestsUnderWay: string[];
 }
 
 export interface ShiftDetailsRootState {
@@ -155,7 +154,7 @@ const requestError = (
   return { conflicts: processed, ignorable: processed.every(({ ignorable }) => ignorable), confirmAction };
 };
 
-const initialState = (): Omit<ShiftDetailsState, 'requestsUnderWay'> => ({
+const initialState = (): Omit<ShiftDetailsState, 'underWay'> => ({
   loadState: LoadState.NOT_LOADED,
   query: undefined,
   subscription: undefined,
@@ -274,7 +273,7 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
   const free = (context: Context): RequestTarget | false | undefined => {
     const sent = target(context);
     if (!sent) return false;
-    return context.state.requestsUnderWay.includes(underWayKey(sent)) ? undefined : sent;
+    return isUnderWay(context.state, underWayKey(sent)) ? undefined : sent;
   };
 
   /**
@@ -288,12 +287,9 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
     mutation: TypedDocumentNode<TData, TVariables>,
     variables: TVariables,
   ) => {
-    const key = underWayKey(sent);
-    context.commit(Mutation.SET_REQUEST_UNDER_WAY, { key, isUnderWay: true });
     try {
-      return await mutate(mutation, variables);
+      return await whileUnderWay(context.commit, underWayKey(sent), () => mutate(mutation, variables));
     } finally {
-      context.commit(Mutation.SET_REQUEST_UNDER_WAY, { key, isUnderWay: false });
       if (!isShown(context, sent) && isOpenOn(context, sent)) readAnew(context);
     }
   };
@@ -427,7 +423,7 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
 
   const module: Module<ShiftDetailsState, ShiftDetailsRootState> = {
     namespaced: true,
-    state: () => ({ ...initialState(), requestsUnderWay: [] }),
+    state: () => ({ ...initialState(), underWay: [] }),
     mutations: {
       [Mutation.SET_LOAD_STATE]: (state, loadState: LoadState) => {
         state.loadState = loadState;
@@ -447,14 +443,7 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
       [Mutation.SET_IS_EMPLOYEE]: (state, isEmployee?: boolean) => {
         state.isEmployee = isEmployee;
       },
-      [Mutation.SET_REQUEST_UNDER_WAY]: (
-        state,
-        { key, isUnderWay }: { key: string; isUnderWay: boolean },
-      ) => {
-        state.requestsUnderWay = isUnderWay
-          ? [...state.requestsUnderWay, key]
-          : state.requestsUnderWay.filter((other) => other !== key);
-      },
+      ...underWayMutations,
     },
     actions: {
       [Action.SUBSCRIBE](context: Context, { shiftId }: { shiftId: number }) {
@@ -666,7 +655,7 @@ export function getShiftDetailsStore<R = ShiftDetailsRootState>(
         return (
           typeof shiftId === 'number' &&
           companyId !== undefined &&
-          state.requestsUnderWay.includes(underWayKey({ companyId, shiftId }))
+          isUnderWay(state, underWayKey({ companyId, shiftId }))
         );
       },
       isShiftSwapAllowed: (state, _getters, rootState) => {
