@@ -29,3 +29,26 @@ export async function whileUnderWay<T>(commit: Commit, key: string, send: () => 
     commit(SET_UNDER_WAY, { key, isUnderWay: false });
   }
 }
+
+/**
+ * The requests out by key, for what needs their answer rather than a mark: a screen opened again that ends as
+ * the one that sent would, or a reading that must come after a save so as to show what was saved.
+ */
+export class RequestsOut<T> {
+  private readonly out = new Map<string, Promise<T | undefined>>();
+
+  /** Keeps the request as the one out for its key until it has been answered; gives it back as it is. */
+  track<U extends T>(key: string, request: Promise<U>): Promise<U> {
+    const answered = request.catch(() => undefined);
+    this.out.set(key, answered);
+    void answered.then(() => {
+      if (this.out.get(key) === answered) this.out.delete(key);
+    });
+    return request;
+  }
+
+  /** The answer of the request out for the key, once it has come (nothing for a failure); nothing when none is. */
+  answerOf(key: string): Promise<T | undefined> | undefined {
+    return this.out.get(key);
+  }
+}

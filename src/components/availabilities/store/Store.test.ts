@@ -851,6 +851,32 @@ describe('the availabilities store', () => {
     });
   });
 
+  it('reads an availability whose change is out once that has been answered, and any other at once', async () => {
+    const { store } = build();
+    const { client } = server;
+    const mutate = client.mutate.bind(client);
+    let land: () => void = () => undefined;
+    client.mutate = ((options: Parameters<typeof mutate>[0]) =>
+      new Promise<Awaited<ReturnType<typeof mutate>>>((resolve) => {
+        land = () => resolve(mutate(options));
+      })) as typeof client.mutate;
+    const window = { startsAt: new Date(2020, 0, 18), endsAt: new Date(2020, 0, 19, 23, 59, 59, 999) };
+    const update = store.dispatch(`${NS}/${Action.UPDATE_AVAILABILITY}`, {
+      id: 13,
+      availability: formState(),
+    });
+    await vi.advanceTimersByTimeAsync(0);
+
+    const edited = store.dispatch(`${NS}/${Action.GET_AVAILABILITY}`, { id: 13, ...window });
+    await store.dispatch(`${NS}/${Action.GET_AVAILABILITY}`, { id: 14, ...window });
+    expect(sentOf('Availability').map(({ variables }) => variables.availabilityIds)).toEqual([[14]]);
+
+    land();
+    expect(await update).toBe(true);
+    await edited;
+    expect(sentOf('Availability').map(({ variables }) => variables.availabilityIds)).toEqual([[14], [13]]);
+  });
+
   it('rejects getting one availability when the answer holds no list', async () => {
     answers.Availability = () => ({ data: { employmentsAvailabilities: null } });
     const { store } = build();

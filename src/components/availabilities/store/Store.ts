@@ -4,6 +4,7 @@ import type { ActionContext, Module } from 'vuex';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
 import type { GraphqlOperations } from '@/services/graphql-client';
 import type { ApplicationLogger } from '@/services/logger';
+import { RequestsOut } from '@/store/under-way';
 import WithQueryAction from '@/store/with-query/Action';
 import { groupingKeepsUnchanged, processedOnce } from '@/store/with-query/keep-unchanged';
 import WithQueryMutation from '@/store/with-query/Mutation';
@@ -170,6 +171,12 @@ export function getAvailabilitiesStore<R>(
   });
 
   /**
+   * The changes out by availability id. An edit opened again meanwhile reads the slot after its change: read
+   * before, it would show the former times, and saving them would undo the change.
+   */
+  const updates = new RequestsOut<unknown>();
+
+  /**
    * Sends a create or update; true when the service took it, else the refusal is kept while the screen that
    * sent it is shown: the next screen's warning never offers to override its own slot over them.
    */
@@ -308,19 +315,22 @@ export function getAvailabilitiesStore<R>(
             return sendChange(
               context as Context<R>,
               async () => {
-                const { data, errors } = await graphqlClient.mutate({
-                  mutation: UpdateAvailabilityDocument,
-                  variables: {
-                    id,
-                    availability: {
-                      startsAt,
-                      endsAt,
-                      available: availability.isAvailable,
-                      override: availability.override ?? false,
-                      updateAll: availability.updateAll ?? false,
+                const { data, errors } = await updates.track(
+                  `${id}`,
+                  graphqlClient.mutate({
+                    mutation: UpdateAvailabilityDocument,
+                    variables: {
+                      id,
+                      availability: {
+                        startsAt,
+                        endsAt,
+                        available: availability.isAvailable,
+                        override: availability.override ?? false,
+                        updateAll: availability.updateAll ?? false,
+                      },
                     },
-                  },
-                });
+                  }),
+                );
                 return { result: data?.updateAvailability, errors };
               },
               (conflict) => conflict,
@@ -351,6 +361,7 @@ export function getAvailabilitiesStore<R>(
           ): Promise<ProcessedAvailability | undefined> {
             const { currentEmploymentId, currentCompanyId } = authOf(rootState);
             if (currentEmploymentId === undefined || currentCompanyId === undefined) return undefined;
+            await updates.answerOf(`${id}`);
             const { data } = await graphqlClient.query({
               query: AvailabilityDocument,
               variables: {

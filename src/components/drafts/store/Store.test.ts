@@ -97,7 +97,7 @@ describe('the drafts store', () => {
           text: 'Can we swap?',
         },
       },
-      sending: [],
+      underWay: [],
     });
   });
 

@@ -1,14 +1,20 @@
 import type { Module } from 'vuex';
 import { namespace } from '@/store/namespace';
+import {
+  isUnderWay,
+  RequestsOut,
+  type UnderWayState,
+  underWayMutations,
+  whileUnderWay,
+} from '@/store/under-way';
 import type { Draft, DraftPlaceKey } from '../types';
 import { Action, DRAFTS_NAMESPACE, Getter } from './Action';
 import { Mutation } from './Mutation';
 
 /** The drafts by `draftKey`: plain records, so that the state can be stored as it is. */
-export interface DraftsState {
+/** What is under way are the places (`draftKey`) whose text is on its way; nothing a new page takes over. */
+export interface DraftsState extends UnderWayState {
   drafts: Record<string, Draft>;
-  /** The `draftKey`s of the places whose text is on its way; nothing a new page takes over. */
-  sending: string[];
 }
 
 /** A place's text to send, and the request that sends it, true once the service has taken it. */
@@ -36,14 +42,12 @@ const signedInPerson = (rootState: unknown): string | undefined => {
  */
 export const getDraftsStore = <R = unknown>(): Module<DraftsState, R> => {
   /** The sends on their way by `draftKey`: a screen opened at their place again ends as the one that sent. */
-  const sends = new Map<string, Promise<boolean>>();
+  const sends = new RequestsOut<boolean>();
   return {
     namespaced: true,
-    state: (): DraftsState => ({ drafts: {}, sending: [] }),
+    state: (): DraftsState => ({ drafts: {}, underWay: [] }),
     mutations: {
-      [Mutation.SET_SENDING](state, { key, isSending }: { key: string; isSending: boolean }) {
-        state.sending = isSending ? [...state.sending, key] : state.sending.filter((sent) => sent !== key);
-      },
+      ...underWayMutations,
       [Mutation.SET_DRAFT](state, draft: Draft) {
         state.drafts[draftKey(draft)] = draft;
       },
@@ -79,22 +83,17 @@ export const getDraftsStore = <R = unknown>(): Module<DraftsState, R> => {
        */
       async [Action.SEND]({ commit, state, rootState }, { text, send, ...at }: Sending): Promise<boolean> {
         const person = signedInPerson(rootState);
-        const key = person && draftKey({ person, ...at });
-        if (key) commit(Mutation.SET_SENDING, { key, isSending: true });
         // The request's own action has been reported by the store's action logging.
-        const sending = (async () => send())().catch(() => false);
-        if (key) sends.set(key, sending);
-        const isSent = await sending;
-        if (key) {
-          commit(Mutation.SET_SENDING, { key, isSending: false });
-          if (sends.get(key) === sending) sends.delete(key);
-        }
-        if (isSent && key && state.drafts[key]?.text === text) commit(Mutation.REMOVE_DRAFT, key);
+        const sending = () => (async () => send())().catch(() => false);
+        if (!person) return sending();
+        const key = draftKey({ person, ...at });
+        const isSent = await whileUnderWay(commit, key, () => sends.track(key, sending()));
+        if (isSent && state.drafts[key]?.text === text) commit(Mutation.REMOVE_DRAFT, key);
         return isSent;
       },
-      [Action.OUTCOME_OF]({ rootState }, at: DraftPlaceKey): Promise<boolean> | undefined {
+      [Action.OUTCOME_OF]({ rootState }, at: DraftPlaceKey): Promise<boolean | undefined> | undefined {
         const person = signedInPerson(rootState);
-        return person ? sends.get(draftKey({ person, ...at })) : undefined;
+        return person ? sends.answerOf(draftKey({ person, ...at })) : undefined;
       },
     },
     getters: {
@@ -108,7 +107,7 @@ export const getDraftsStore = <R = unknown>(): Module<DraftsState, R> => {
         (state, _getters, rootState) =>
         (at: DraftPlaceKey): boolean => {
           const person = signedInPerson(rootState);
-          return person !== undefined && state.sending.includes(draftKey({ person, ...at }));
+          return person !== undefined && isUnderWay(state, draftKey({ person, ...at }));
         },
     },
   };

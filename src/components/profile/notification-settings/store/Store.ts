@@ -4,6 +4,7 @@ import LoadState from '@/components/common/LoadState';
 import type { GraphqlOperations } from '@/services/graphql-client';
 import type { ApplicationLogger } from '@/services/logger';
 import { namespace } from '@/store/namespace';
+import { RequestsOut } from '@/store/under-way';
 import ResetAction from '@/store/with-reset/Action';
 import { withReset } from '@/store/with-reset/WithReset';
 import { isNoArrayOrEmpty, stripNullProps } from '@/utils/util';
@@ -85,6 +86,9 @@ export const transformNotificationSettings = (
  * The notification settings of the current employment, read once per opening of the screen (which from then
  * on shows its own record) and saved one setting change at a time.
  */
+/** The one key of the saves: the screen saves one configuration at a time. */
+const SAVE_KEY = 'settings';
+
 export function getNotificationSettingsStore<R>(
   graphqlClient: GraphqlOperations,
   logger: ApplicationLogger,
@@ -102,10 +106,10 @@ export function getNotificationSettingsStore<R>(
   let loads = 0;
 
   /**
-   * The last save, settled either way. A screen opened anew while a save of one left since is out reads the
-   * settings after it: read before, they would show the former position, and its next change would send that.
+   * A screen opened anew while a save of one left since is out reads the settings after it: read before, they
+   * would show the former position, and its next change would send that.
    */
-  let lastSave: Promise<unknown> = Promise.resolve();
+  const saves = new RequestsOut<unknown>();
 
   const module = withReset<NotificationSettingsState, R>(
     { getInitialState },
@@ -125,7 +129,7 @@ export function getNotificationSettingsStore<R>(
           const load = ++loads;
           commit(Mutation.SET_LOAD_STATE, LoadState.INITIAL_LOADING);
           let configuration: LoadedNotificationSettings | null = null;
-          await lastSave;
+          await saves.answerOf(SAVE_KEY);
           try {
             const { data, errors } = await graphqlClient.query({
               query: NotificationSettingsDocument,
@@ -149,12 +153,16 @@ export function getNotificationSettingsStore<R>(
           { notificationSettingsInput }: UpdateNotificationSettingsPayload,
         ): Promise<UpdateResult> {
           try {
-            const saving = graphqlClient.mutate({
-              mutation: UpdateNotificationSettingsDocument,
-              variables: { notificationConfiguration: notificationSettingsInput, ...variablesOf(rootState) },
-            });
-            lastSave = saving.catch(() => undefined);
-            const { data } = await saving;
+            const { data } = await saves.track(
+              SAVE_KEY,
+              graphqlClient.mutate({
+                mutation: UpdateNotificationSettingsDocument,
+                variables: {
+                  notificationConfiguration: notificationSettingsInput,
+                  ...variablesOf(rootState),
+                },
+              }),
+            );
             return { success: data?.updateNotificationConfiguration === true };
           } catch (error) {
             logger.instance.error({ error });
