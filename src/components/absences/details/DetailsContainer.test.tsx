@@ -240,6 +240,27 @@ describe('the absence details screen', () => {
     },
   );
 
+  it('offers no Accept on the absence opened again while its approval is out, and shows it accepted once answered', async () => {
+    const { wrapper, router, byText, buttonTexts } = await open();
+    server.held = true;
+    await byText('Accept').trigger('click');
+    const [approval] = server.pending.splice(0);
+    server.held = false;
+    router.back();
+    await flushPromises();
+    await router.push({ name: Route.DETAILS, params: { id: '7' } });
+    await flushPromises();
+
+    expect(byText('Accept').attributes('disabled')).toBeDefined();
+    await byText('Accept').trigger('click');
+    approval.answer();
+    await flushPromises();
+
+    expect(sent('ApproveAbsence')).toHaveLength(1);
+    expect(wrapper.text()).toContain('Accepted');
+    expect(buttonTexts().filter((text) => text === 'Decline' || text === 'Accept')).toEqual(['Decline']);
+  });
+
   it('keeps an accepted absence accepted when a poll asked before the approval answers after it', async () => {
     const { wrapper, byText, buttonTexts } = await open();
     // Read before the approval, and changed since the first reading: only its age can set it aside.
@@ -316,6 +337,45 @@ describe('the absence details screen', () => {
     expect(document.body.querySelector('[role="dialog"]')).toBeNull();
     expect(sent('ApproveAbsence')).toHaveLength(1);
   });
+
+  it.each([
+    [
+      'taken',
+      { data: { deleteAbsence: { __typename: 'Payload', success: true, error: null } } },
+      Route.MY_ABSENCES,
+      undefined,
+    ],
+    [
+      'refused',
+      { data: { deleteAbsence: { __typename: 'Payload', success: false, error: 'locked' } } },
+      Route.DETAILS,
+      'The absence could not be deleted.',
+    ],
+  ])(
+    'deletes nothing more from the absence opened again while its delete is out, and ends as the first would once %s',
+    async (_case, answer, endsOn, message) => {
+      answers.DeleteAbsence = () => answer;
+      const { wrapper, router, told } = await open({ isAbsenceEditEnabled: true });
+      await askToDelete(wrapper);
+      server.held = true;
+      inDialog('Yes').click();
+      await flushPromises();
+      const [deletion] = server.pending.splice(0);
+      server.held = false;
+      await router.push({ name: Route.MY_ABSENCES });
+      await router.push({ name: Route.DETAILS, params: { id: '7' } });
+      await flushPromises();
+
+      await askToDelete(wrapper);
+      inDialog('Yes').click();
+      deletion.answer();
+      await flushPromises();
+
+      expect(sent('DeleteAbsence')).toHaveLength(1);
+      expect(router.currentRoute.value.name).toBe(endsOn);
+      expect(told()).toBe(message);
+    },
+  );
 
   it('deletes only after Yes in the confirmation, then goes back', async () => {
     const { wrapper, router } = await open({ isAbsenceEditEnabled: true });

@@ -68,6 +68,13 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
   @absenceDetailsNS.Action(Action.DELETE)
   readonly deleteAbsence!: () => Promise<boolean>;
 
+  @absenceDetailsNS.Action(Action.DELETE_OUTCOME_OF)
+  readonly deleteOutcomeOf!: (id: number) => Promise<boolean | undefined>;
+
+  /** An approval or a delete of this absence is out, also one sent from a screen of it that has gone since. */
+  @absenceDetailsNS.Getter()
+  readonly isRequestUnderWay!: boolean;
+
   @absenceDetailsNS.Action(Action.ADD_ATTACHMENT)
   readonly addAttachment!: (attachment?: AbsenceAttachment) => Promise<boolean>;
 
@@ -105,6 +112,14 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
   open(id: number): void {
     startWithoutWaiting(this.resetRequestError());
     startWithoutWaiting(this.subscribe({ id }));
+    startWithoutWaiting(this.followEarlierDelete(id));
+  }
+
+  /** A delete of this absence sent from a screen of it that has gone since: this one ends as that one would. */
+  async followEarlierDelete(id: number): Promise<void> {
+    const { showing } = this;
+    const isDeleted = await this.deleteOutcomeOf(id);
+    if (isDeleted !== undefined && !showing.aborted) this.endDelete(isDeleted);
   }
 
   // The address may move to another absence while the screen stays: follow it rather than show the old one.
@@ -130,7 +145,7 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
       startWithoutWaiting(this.approveForced(flags));
       return;
     }
-    if (this.isApproving) return;
+    if (this.isApproving || this.isRequestUnderWay) return;
     this.isApproving = true;
     const { showing } = this;
     try {
@@ -163,7 +178,7 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
   }
 
   async onDelete(): Promise<void> {
-    if (this.isDeleting) return;
+    if (this.isDeleting || this.isRequestUnderWay) return;
     this.isDeleting = true;
     const { showing } = this;
     let isDeleted = false;
@@ -172,9 +187,13 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
     } catch {
       // Logged by the store's action logging.
     }
-    if (showing.aborted) return;
+    if (!showing.aborted) this.endDelete(isDeleted);
+  }
+
+  endDelete(isDeleted: boolean): void {
     if (isDeleted) {
       // Still deleting while the screen goes: a second confirmation before it has gone would delete again.
+      this.isDeleting = true;
       this.$router.back();
       return;
     }
@@ -210,7 +229,7 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
         error={this.error}
         isAbsenceAttachmentsAllowed={this.isAbsenceAttachmentsAllowed}
         isEditingAbsenceAllowed={this.isEditingAbsenceAllowed}
-        isApproving={this.isApproving}
+        isApproving={this.isApproving || this.isRequestUnderWay}
         isMissing={this.isMissing}
         sentAttachment={this.sentAttachment}
         onApprove={this.onApprove}

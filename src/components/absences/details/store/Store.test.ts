@@ -179,7 +179,7 @@ describe('the absence details store', () => {
       ApprovalOutcome.APPROVED,
     ],
   ])(
-    'gives the outcome of %s that comes after its screen was left, and nothing of it to the screen opened next',
+    'gives the outcome of %s that comes after its screen was left, and the screen opened next only a reread',
     async (_case, answer, outcome) => {
       answers.ApproveAbsence = answer;
       const { store, state, dispatch, opened, rootCalls } = setUp();
@@ -195,7 +195,8 @@ describe('the absence details store', () => {
       await expect(approving).resolves.toBe(outcome);
       expect(sent('ApproveAbsence')).toHaveLength(1);
       expect(rootCalls).toEqual([]);
-      expect(sent('Absence')).toHaveLength(2);
+      // The same absence opened anew read it before the approval landed.
+      expect(sent('Absence')).toHaveLength(3);
     },
   );
 

@@ -4,6 +4,13 @@ import type { ImageUrlFixer } from '@/components/employments/processEmploymentsR
 import type { GraphqlOperations } from '@/services/graphql-client';
 import type { RestClient } from '@/services/rest-client';
 import { namespace } from '@/store/namespace';
+import {
+  isUnderWay,
+  RequestsOut,
+  type UnderWayState,
+  underWayMutations,
+  whileUnderWay,
+} from '@/store/under-way';
 import WithQueryAction from '@/store/with-query/Action';
 import WithQueryMutation from '@/store/with-query/Mutation';
 import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
@@ -21,7 +28,8 @@ import { DeleteAbsenceDocument } from '../queries/DeleteAbsence.generated';
 import { ABSENCE_DETAILS_NAMESPACE, Action } from './Action';
 import { withOwnReset } from './with-own-reset';
 
-export type AbsenceDetailsState = WithQueryState<ProcessedAbsence | null>;
+/** What is under way are the approvals and deletes, by absence id. */
+export type AbsenceDetailsState = WithQueryState<ProcessedAbsence | null> & UnderWayState;
 
 export interface AbsenceDetailsRootState {
   auth: { currentCompanyId?: number; currentCompany: CurrentCompany };
@@ -53,6 +61,20 @@ type Context = ActionContext<AbsenceDetailsState, AbsenceDetailsRootState>;
 const authOf = (rootState: unknown): AbsenceDetailsRootState['auth'] =>
   (rootState as AbsenceDetailsRootState).auth;
 
+/** The absence that the screen's opening asks for, also before it has been read. */
+const askedFor = ({ query }: AbsenceDetailsState): number | undefined => query?.variables.id;
+
+/**
+ * The absence opened anew while a request for it was out: what it read may come from before the request
+ * landed, so it reads again. The opening that sent it takes the answer itself.
+ */
+const readAgainWhereOpenedAnew = (context: Context, opening: AbsenceDetailsState['query'], id: number) => {
+  const { query } = context.state;
+  if (!query || query === opening || askedFor(context.state) !== id) return;
+  query.takeOnlyNewerAnswers();
+  startWithoutWaiting(context.dispatch(WithQueryAction.REFETCH));
+};
+
 const heldAbsenceOf = (rootState: unknown): ProcessedAbsence | null =>
   (rootState as Partial<Record<string, AbsenceDetailsState>>)[ABSENCE_DETAILS_NAMESPACE]?.data ?? null;
 
@@ -74,25 +96,27 @@ export function getAbsenceDetailsStore<R = AbsenceDetailsRootState>(
     return absence ?? heldAbsenceOf(rootState);
   };
 
+  /** The deletes out by absence id: the absence opened again meanwhile ends as the screen that sent would. */
+  const deletes = new RequestsOut<boolean>();
+
   const details: Module<AbsenceDetailsState, AbsenceDetailsRootState> = {
     namespaced: true,
-    state: () => ({}) as AbsenceDetailsState,
+    state: () => ({ underWay: [] }) as unknown as AbsenceDetailsState,
+    mutations: { ...underWayMutations },
     actions: {
       async [Action.APPROVE](context: Context, flags?: ApprovalFlags): Promise<ApprovalOutcome | undefined> {
         // The absence is taken once: a reset while the answer is awaited must not change what was sent.
         const { data: absence, query: opening } = context.state;
         const companyId = authOf(context.rootState).currentCompanyId;
         if (absence?.id === undefined || companyId === undefined) return undefined;
+        const absenceId = absence.id;
         const { forceCollision = false, forceCollisionAndRemove = false } = flags ?? {};
-        const { data, errors } = await graphqlClient.mutate({
-          mutation: ApproveAbsenceDocument,
-          variables: {
-            absenceId: absence.id,
-            companyId,
-            forceCollision,
-            forceCollisionAndRemove,
-          },
-        });
+        const { data, errors } = await whileUnderWay(context.commit, `${absenceId}`, () =>
+          graphqlClient.mutate({
+            mutation: ApproveAbsenceDocument,
+            variables: { absenceId, companyId, forceCollision, forceCollisionAndRemove },
+          }),
+        ).finally(() => readAgainWhereOpenedAnew(context, opening, absenceId));
         // Once the screen has moved on (another absence, or this one opened anew), the outcome is still told,
         // but nothing of it reaches the screen shown now: no conflicts to resend from, no reload.
         const isShown = context.state.query === opening;
@@ -152,17 +176,40 @@ export function getAbsenceDetailsStore<R = AbsenceDetailsRootState>(
       },
 
       async [Action.DELETE](context: Context): Promise<boolean> {
-        const id = context.state.data?.id;
+        const { data: absence, query: opening } = context.state;
+        const id = absence?.id;
         if (!id) return false;
-        const { data, errors } = await graphqlClient.mutate({
-          mutation: DeleteAbsenceDocument,
-          variables: { absenceId: id },
-        });
-        const payload = data?.deleteAbsence;
-        return isNoArrayOrEmpty(errors) && payload?.success === true && !payload.error;
+        const key = `${id}`;
+        const deleting = async () => {
+          const { data, errors } = await graphqlClient.mutate({
+            mutation: DeleteAbsenceDocument,
+            variables: { absenceId: id },
+          });
+          const payload = data?.deleteAbsence;
+          return isNoArrayOrEmpty(errors) && payload?.success === true && !payload.error;
+        };
+        const request = deleting();
+        // A screen opened on the absence again hears a failure as a delete not done; the sender hears it as thrown.
+        void deletes.track(
+          key,
+          request.catch(() => false),
+        );
+        return whileUnderWay(context.commit, key, () => request).finally(() =>
+          readAgainWhereOpenedAnew(context, opening, id),
+        );
+      },
+
+      /** Whether the delete of the absence out was done, once it has been answered; nothing while none is. */
+      [Action.DELETE_OUTCOME_OF](_context: Context, id: number): Promise<boolean | undefined> | undefined {
+        return deletes.answerOf(`${id}`);
       },
     },
     getters: {
+      /** An approval or a delete of the absence asked for is out, also one sent from a screen gone since. */
+      isRequestUnderWay: (state) => {
+        const id = askedFor(state);
+        return id !== undefined && isUnderWay(state, `${id}`);
+      },
       isAbsenceAttachmentsAllowed: (_state, _getters, rootState) =>
         companyOf(rootState).isAbsenceAttachmentsAllowed === true,
       isEditingAbsenceAllowed: (_state, _getters, rootState) =>
