@@ -39,6 +39,8 @@ interface Setup {
   failing?: 'delete' | 'createException';
   /** Holds the deletion's answer until it settles. */
   answered?: Promise<void>;
+  /** A delete of the slot sent from a screen left since is out. */
+  isRequestUnderWay?: boolean;
 }
 
 function mountScreen({
@@ -47,6 +49,7 @@ function mountScreen({
   query = {},
   failing,
   answered,
+  isRequestUnderWay = false,
 }: Setup = {}) {
   const dispatched: [string, unknown][] = [];
   const push = vi.fn();
@@ -66,6 +69,7 @@ function mountScreen({
       availabilityDetails: {
         namespaced: true,
         state: () => ({ data, loadState }),
+        getters: { isRequestUnderWay: () => isRequestUnderWay },
         actions: {
           subscribe: record('subscribe'),
           retry: record('retry'),
@@ -115,6 +119,14 @@ describe('the availability details screen', () => {
     expect(wrapper.findComponent(ConfirmDelete).props('isOpen')).toBe(false);
     expect(dispatched.map(([name]) => name)).toContain('delete');
     expect(push).toHaveBeenCalledWith({ name: 'calendarAvailabilities' });
+  });
+
+  it('offers no delete while a delete of the slot sent from a screen left since is out', async () => {
+    const { dispatched, deleteButton } = mountScreen({ isRequestUnderWay: true });
+    expect(deleteButton()?.attributes('disabled')).toBeDefined();
+    await deleteButton()?.trigger('click');
+    await flushPromises();
+    expect(dispatched.map(([name]) => name)).not.toContain('delete');
   });
 
   it('asks first for a repeating slot; cancelling sends nothing', async () => {

@@ -52,6 +52,10 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
   @availabilityDetailsNS.Action(Action.CREATE_EXCEPTION)
   createException!: () => Promise<void>;
 
+  /** A delete of this availability is out, also one sent from a screen of it that has gone since. */
+  @availabilityDetailsNS.Getter()
+  readonly isRequestUnderWay!: boolean;
+
   get isLoading(): boolean {
     return LOADING_STATES.includes(this.loadState) || !this.data;
   }
@@ -110,7 +114,7 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
   }
 
   async onDelete(remove: () => Promise<void>): Promise<void> {
-    if (!this.data) return;
+    if (!this.data || this.isRequestUnderWay) return;
     await this.submitOnce(
       async () => {
         try {
@@ -136,7 +140,7 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
       <Details
         item={this.data ?? undefined}
         isLoading={this.isLoading}
-        isSending={this.isSubmitting}
+        isSending={this.isSubmitting || this.isRequestUnderWay}
         onDeleteOne={() => this.onDelete(this.createException)}
         onDeleteAll={() => this.onDelete(this.deleteAvailability)}
         onEditClick={() => this.onEdit()}

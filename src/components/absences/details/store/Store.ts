@@ -1,3 +1,4 @@
+import type { OperationVariables } from '@apollo/client/core';
 import type { ActionContext, Module } from 'vuex';
 import type { CurrentCompany } from '@/components/auth/types';
 import type { ImageUrlFixer } from '@/components/employments/processEmploymentsResponse';
@@ -13,6 +14,7 @@ import {
 } from '@/store/under-way';
 import WithQueryAction from '@/store/with-query/Action';
 import WithQueryMutation from '@/store/with-query/Mutation';
+import { readAgainWhereOpenedAnew } from '@/store/with-query/read-again';
 import { type WithQueryState, withQuery } from '@/store/with-query/WithQuery';
 import { withReset } from '@/store/with-reset/WithReset';
 import { isNoArrayOrEmpty, startWithoutWaiting } from '@/utils/util';
@@ -64,16 +66,10 @@ const authOf = (rootState: unknown): AbsenceDetailsRootState['auth'] =>
 /** The absence that the screen's opening asks for, also before it has been read. */
 const askedFor = ({ query }: AbsenceDetailsState): number | undefined => query?.variables.id;
 
-/**
- * The absence opened anew while a request for it was out: what it read may come from before the request
- * landed, so it reads again. The opening that sent it takes the answer itself.
- */
-const readAgainWhereOpenedAnew = (context: Context, opening: AbsenceDetailsState['query'], id: number) => {
-  const { query } = context.state;
-  if (!query || query === opening || askedFor(context.state) !== id) return;
-  query.takeOnlyNewerAnswers();
-  startWithoutWaiting(context.dispatch(WithQueryAction.REFETCH));
-};
+const asking =
+  (id: number) =>
+  ({ id: asked }: OperationVariables): boolean =>
+    asked === id;
 
 const heldAbsenceOf = (rootState: unknown): ProcessedAbsence | null =>
   (rootState as Partial<Record<string, AbsenceDetailsState>>)[ABSENCE_DETAILS_NAMESPACE]?.data ?? null;
@@ -116,7 +112,7 @@ export function getAbsenceDetailsStore<R = AbsenceDetailsRootState>(
             mutation: ApproveAbsenceDocument,
             variables: { absenceId, companyId, forceCollision, forceCollisionAndRemove },
           }),
-        ).finally(() => readAgainWhereOpenedAnew(context, opening, absenceId));
+        ).finally(() => readAgainWhereOpenedAnew(context, opening, asking(absenceId)));
         // Once the screen has moved on (another absence, or this one opened anew), the outcome is still told,
         // but nothing of it reaches the screen shown now: no conflicts to resend from, no reload.
         const isShown = context.state.query === opening;
@@ -195,7 +191,7 @@ export function getAbsenceDetailsStore<R = AbsenceDetailsRootState>(
           request.catch(() => false),
         );
         return whileUnderWay(context.commit, key, () => request).finally(() =>
-          readAgainWhereOpenedAnew(context, opening, id),
+          readAgainWhereOpenedAnew(context, opening, asking(id)),
         );
       },
 

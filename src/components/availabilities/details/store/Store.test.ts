@@ -152,6 +152,45 @@ describe('the availability details store', () => {
     await expect(store.dispatch(`availabilityDetails/${action}`)).rejects.toThrow();
   });
 
+  /** Holds the mutations until `land` lets them go on to the service, in the order they were sent. */
+  const holdMutations = () => {
+    const { client } = server;
+    const mutate = client.mutate.bind(client);
+    const held: (() => void)[] = [];
+    client.mutate = ((options: Parameters<typeof mutate>[0]) =>
+      new Promise<Awaited<ReturnType<typeof mutate>>>((resolve) => {
+        held.push(() => resolve(mutate(options)));
+      })) as typeof client.mutate;
+    return () => {
+      for (const land of held.splice(0)) land();
+    };
+  };
+
+  it.each([
+    [Action.DELETE, 'DeleteAvailability'],
+    [Action.CREATE_EXCEPTION, 'CreateAvailabilityException'],
+  ])(
+    'sends no second %s for the occurrence opened again while the first is out, and reads it once answered',
+    async (action, name) => {
+      const { store } = build();
+      await subscribe(store);
+      const land = holdMutations();
+      const first = store.dispatch(`availabilityDetails/${action}`);
+      await store.dispatch(AVAILABILITY_DETAILS_RESET);
+      await subscribe(store);
+
+      expect(store.getters['availabilityDetails/isRequestUnderWay']).toBe(true);
+      await store.dispatch(`availabilityDetails/${action}`);
+      land();
+      await first;
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(sentOf(name)).toHaveLength(1);
+      expect(sentOf('Availability')).toHaveLength(3);
+      expect(store.getters['availabilityDetails/isRequestUnderWay']).toBe(false);
+    },
+  );
+
   it.each([Action.DELETE, Action.CREATE_EXCEPTION])(
     'completes %s when the service did it',
     async (action) => {
