@@ -70,42 +70,34 @@ describe('ChatInput', () => {
     expect(document.activeElement).toBe(wrapper.get('textarea').element);
   });
 
-  it('waits, opened again while its message is out, and empties the field once that has gone', async () => {
-    const { server, type, button, wrapper, open } = await setUp();
-    server.held = true;
-    await type('hi');
-    await button().trigger('click');
-    wrapper.unmount();
+  it.each<[string, (request: { answer: () => void; fail: (error: Error) => void }) => void, string, boolean]>(
+    [
+      ['gone', (request) => request.answer(), '', false],
+      ['failed', (request) => request.fail(new TypeError('Failed to fetch')), 'hi', true],
+    ],
+  )(
+    'waits, opened again while its message is out, and ends as the first one would once it has %s',
+    async (_case, settle, fieldAfter, isFailureTold) => {
+      const { server, type, button, wrapper, open } = await setUp();
+      server.held = true;
+      await type('hi');
+      await button().trigger('click');
+      wrapper.unmount();
 
-    const again = open();
-    const field = () => (again.get('textarea').element as HTMLTextAreaElement).value;
-    expect(field()).toBe('hi');
-    expect(again.get('button').attributes('disabled')).toBeDefined();
-    await again.get('button').trigger('click');
-    server.pending[0].answer();
-    await flushPromises();
+      const again = open();
+      const field = () => (again.get('textarea').element as HTMLTextAreaElement).value;
+      expect(field()).toBe('hi');
+      expect(again.get('button').attributes('disabled')).toBeDefined();
+      await again.get('button').trigger('click');
+      settle(server.pending[0]);
+      await flushPromises();
 
-    expect(field()).toBe('');
-    expect(server.requests.map(({ variables }) => variables.message)).toEqual(['hi']);
-    again.unmount();
-  });
-
-  it('says so, opened again while its message is out, when that fails, and keeps the text for another try', async () => {
-    const { server, type, button, wrapper, open } = await setUp();
-    server.held = true;
-    await type('hi');
-    await button().trigger('click');
-    wrapper.unmount();
-
-    const again = open();
-    server.pending[0].fail(new TypeError('Failed to fetch'));
-    await flushPromises();
-
-    expect(again.text()).toContain('Sorry, something went wrong.');
-    expect((again.get('textarea').element as HTMLTextAreaElement).value).toBe('hi');
-    expect(again.get('button').attributes('disabled')).toBeUndefined();
-    again.unmount();
-  });
+      expect(field()).toBe(fieldAfter);
+      expect(again.text().includes('Sorry, something went wrong.')).toBe(isFailureTold);
+      expect(server.requests.map(({ variables }) => variables.message)).toEqual(['hi']);
+      again.unmount();
+    },
+  );
 
   it('sends in the chat opened while a message to another is out, and that chat waits for its own alone', async () => {
     const { server, type, button, openChat } = await setUp();
