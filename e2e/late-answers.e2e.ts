@@ -112,6 +112,32 @@ describe('an answer that arrives after the person, the screen or the record has 
     expect(joins.map(({ variables }) => variables.shiftId)).toEqual([1003]);
   });
 
+  it('offers no second application on the shift opened again while the first is out, and offers it again once answered', async () => {
+    const { page, appUrl } = session;
+    await signIn(page, 'anna@example.com');
+    await page.goto(`${appUrl}/shifts/1003`);
+    const join = page.getByRole('button', { name: 'Join Shift' });
+    await join.waitFor();
+    await delayOperation('CreateJoinRequest', 3000);
+    const answered = answerOf(page, 'CreateJoinRequest');
+    const sent = sentOperations(page);
+
+    await join.click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.waitForURL('**/dashboard/my-shifts');
+    const reopened = answerOf(page, 'Shift');
+    await navigateInApp(page, '/shifts/1003');
+    await reopened;
+    await page.getByText('Employees').first().waitFor();
+    expect(await join.count()).toBe(0);
+
+    await answered;
+    // Refused for its conflicts, which belong to the screen that asked: this one offers it again.
+    await join.waitFor();
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(sent.filter(({ operationName }) => operationName === 'CreateJoinRequest')).toHaveLength(1);
+  });
+
   const PLACES = [
     {
       place: 'a chat message',
