@@ -261,6 +261,27 @@ describe('the absence details screen', () => {
     expect(buttonTexts().filter((text) => text === 'Decline' || text === 'Accept')).toEqual(['Decline']);
   });
 
+  it('offers neither Accept nor Decline on the absence while a decline of it is out', async () => {
+    const { wrapper, router, byText } = await open();
+    await byText('Decline').trigger('click');
+    await flushPromises();
+    server.held = true;
+    answers.DeclineAbsence = () => ({ data: { declineAbsence: false } });
+    await wrapper.get('textarea').setValue('Too many away');
+    await byText('Send').trigger('click');
+    const [decline] = server.pending.splice(0);
+    server.held = false;
+    router.back();
+    await flushPromises();
+
+    expect(byText('Accept').attributes('disabled')).toBeDefined();
+    await byText('Accept').trigger('click');
+    decline.answer();
+    await flushPromises();
+    expect(byText('Accept').attributes('disabled')).toBeUndefined();
+    expect(sent('ApproveAbsence')).toHaveLength(0);
+  });
+
   it('keeps an accepted absence accepted when a poll asked before the approval answers after it', async () => {
     const { wrapper, byText, buttonTexts } = await open();
     // Read before the approval, and changed since the first reading: only its age can set it aside.
@@ -587,7 +608,8 @@ describe('the absence details screen', () => {
       server.held = false;
       router.back();
       await flushPromises();
-      await byText('Decline').trigger('click');
+      // The details offer no Decline while it is out; the way forward opens its screen again.
+      router.forward();
       await flushPromises();
 
       expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('Too many away');

@@ -4,6 +4,9 @@ import { authNS } from '@/components/auth/store/Store';
 import LoadState from '@/components/common/LoadState';
 import LoadErrorScreen from '@/components/common/load-error/LoadErrorScreen';
 import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
+import { Getter as DraftsGetter } from '@/components/drafts/store/Action';
+import { draftsNS } from '@/components/drafts/store/Store';
+import type { DraftPlaceKey } from '@/components/drafts/types';
 import { type HookBeforeRouteUpdate, RouterHook } from '@/register-hooks';
 import { isFromEndedSession } from '@/services/graphql-client';
 import WithQueryAction from '@/store/with-query/Action';
@@ -15,6 +18,7 @@ import { Action as AbsencesAction } from '../store/Action';
 import { absencesNS } from '../store/Store';
 import type { AbsenceRequestError } from '../store/types';
 import Details from './Details';
+import { declinePlace } from './decline-place';
 import { Action } from './store/Action';
 import { type ApprovalFlags, ApprovalOutcome, absenceDetailsNS } from './store/Store';
 
@@ -74,6 +78,14 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
   /** An approval or a delete of this absence is out, also one sent from a screen of it that has gone since. */
   @absenceDetailsNS.Getter()
   readonly isRequestUnderWay!: boolean;
+
+  @draftsNS.Getter(DraftsGetter.IS_SENDING)
+  readonly isSendingAt!: (at: DraftPlaceKey) => boolean;
+
+  /** Its approval, its delete or its decline is out: the one decides, and the service would refuse the next. */
+  get isDecisionUnderWay(): boolean {
+    return this.isRequestUnderWay || this.isSendingAt(declinePlace(String(this.$route.params.id)));
+  }
 
   @absenceDetailsNS.Action(Action.ADD_ATTACHMENT)
   readonly addAttachment!: (attachment?: AbsenceAttachment) => Promise<boolean>;
@@ -145,7 +157,7 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
       startWithoutWaiting(this.approveForced(flags));
       return;
     }
-    if (this.isApproving || this.isRequestUnderWay) return;
+    if (this.isApproving || this.isDecisionUnderWay) return;
     this.isApproving = true;
     const { showing } = this;
     try {
@@ -178,7 +190,7 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
   }
 
   async onDelete(): Promise<void> {
-    if (this.isDeleting || this.isRequestUnderWay) return;
+    if (this.isDeleting || this.isDecisionUnderWay) return;
     this.isDeleting = true;
     const { showing } = this;
     let isDeleted = false;
@@ -229,7 +241,7 @@ class DetailsContainer extends WithFeedback implements HookBeforeRouteUpdate {
         error={this.error}
         isAbsenceAttachmentsAllowed={this.isAbsenceAttachmentsAllowed}
         isEditingAbsenceAllowed={this.isEditingAbsenceAllowed}
-        isApproving={this.isApproving || this.isRequestUnderWay}
+        isApproving={this.isApproving || this.isDecisionUnderWay}
         isMissing={this.isMissing}
         sentAttachment={this.sentAttachment}
         onApprove={this.onApprove}

@@ -3,9 +3,10 @@ import type { NavigationGuardNext, RouteLocationNormalized } from 'vue-router';
 import { WithFeedback } from '@/components/common/snackbar/WithFeedback';
 import { Action as DraftsAction, Getter as DraftsGetter } from '@/components/drafts/store/Action';
 import { draftsNS, type Sending } from '@/components/drafts/store/Store';
-import { DraftPlace, type DraftPlaceKey } from '@/components/drafts/types';
+import type { DraftPlaceKey } from '@/components/drafts/types';
 import { type HookBeforeRouteEnter, RouterHook } from '@/register-hooks';
 import { Route } from '../../Route';
+import { declinePlace } from '../decline-place';
 import { Action } from '../store/Action';
 import { absenceDetailsNS, type DeclineRequest } from '../store/Store';
 import DeclineMessageForm from './DeclineMessageForm';
@@ -51,7 +52,7 @@ class DeclineMessageFormContainer extends WithFeedback implements HookBeforeRout
   }
 
   get draftPlace(): DraftPlaceKey {
-    return { place: DraftPlace.DECLINE_MESSAGE, record: String(this.$route.params.id) };
+    return declinePlace(String(this.$route.params.id));
   }
 
   get draft(): string {
