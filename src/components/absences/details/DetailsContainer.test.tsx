@@ -261,26 +261,36 @@ describe('the absence details screen', () => {
     expect(buttonTexts().filter((text) => text === 'Decline' || text === 'Accept')).toEqual(['Decline']);
   });
 
-  it('offers neither Accept nor Decline on the absence while a decline of it is out', async () => {
-    const { wrapper, router, byText } = await open();
-    await byText('Decline').trigger('click');
-    await flushPromises();
-    server.held = true;
-    answers.DeclineAbsence = () => ({ data: { declineAbsence: false } });
-    await wrapper.get('textarea').setValue('Too many away');
-    await byText('Send').trigger('click');
-    const [decline] = server.pending.splice(0);
-    server.held = false;
-    router.back();
-    await flushPromises();
+  it.each([
+    ['refused', false, ['Decline', 'Accept']],
+    ['taken', true, ['Accept']],
+  ])(
+    'offers neither Accept nor Decline on the absence while a decline of it is out, and what stands once it is %s',
+    async (_case, isDeclined, offered) => {
+      const { wrapper, router, byText, buttonTexts } = await open();
+      await byText('Decline').trigger('click');
+      await flushPromises();
+      server.held = true;
+      answers.DeclineAbsence = () => {
+        if (isDeclined) onServer = { ...onServer, state: 'refused' };
+        return { data: { declineAbsence: isDeclined } };
+      };
+      await wrapper.get('textarea').setValue('Too many away');
+      await byText('Send').trigger('click');
+      const [decline] = server.pending.splice(0);
+      server.held = false;
+      router.back();
+      await flushPromises();
 
-    expect(byText('Accept').attributes('disabled')).toBeDefined();
-    await byText('Accept').trigger('click');
-    decline.answer();
-    await flushPromises();
-    expect(byText('Accept').attributes('disabled')).toBeUndefined();
-    expect(sent('ApproveAbsence')).toHaveLength(0);
-  });
+      expect(byText('Accept').attributes('disabled')).toBeDefined();
+      await byText('Accept').trigger('click');
+      decline.answer();
+      await flushPromises();
+      expect(buttonTexts().filter((text) => text === 'Decline' || text === 'Accept')).toEqual(offered);
+      expect(byText('Accept').attributes('disabled')).toBeUndefined();
+      expect(sent('ApproveAbsence')).toHaveLength(0);
+    },
+  );
 
   it('keeps an accepted absence accepted when a poll asked before the approval answers after it', async () => {
     const { wrapper, byText, buttonTexts } = await open();

@@ -63,9 +63,9 @@ export interface PunchClockState extends UnderWayState {
 
 export type PunchClockResetState = Omit<PunchClockState, 'punchClockSession' | 'underWay'>;
 
-/** Whose punch it is: the person a token names at the terminal, or the signed-in user. */
-export const punchingKey = (userToken?: number): string =>
-  userToken === undefined ? 'self' : `${userToken}`;
+/** Whose punch it is: the person a token names at the terminal, or the signed-in user in a company. */
+export const punchingKey = (userToken: number | undefined, companyId: number | undefined): string =>
+  userToken === undefined ? `self/${companyId}` : `${userToken}`;
 
 export interface PunchClockRootState {
   auth?: { currentCompanyId?: number };
@@ -237,8 +237,11 @@ export function getPunchClockStore<R extends PunchClockRootState>(
    * it is out none other of theirs goes, also from a screen opened for them again meanwhile, whose lookup may
    * come from before it (`isPunchUnderWay`); such a punch is not done.
    */
-  const punching = async ({ state, commit }: Context<R>, send: () => Promise<boolean>): Promise<boolean> => {
-    const key = punchingKey(state.userToken);
+  const punching = async (
+    { state, commit, rootState }: Context<R>,
+    send: () => Promise<boolean>,
+  ): Promise<boolean> => {
+    const key = punchingKey(state.userToken, rootState.auth?.currentCompanyId);
     return isUnderWay(state, key) ? false : whileUnderWay(commit, key, send);
   };
 
@@ -268,7 +271,11 @@ export function getPunchClockStore<R extends PunchClockRootState>(
       }),
       getters: {
         /** A punch of the person looked up is out. */
-        isPunchUnderWay: (state) => isUnderWay(state, punchingKey(state.userToken)),
+        isPunchUnderWay: (state, _getters, rootState) =>
+          isUnderWay(
+            state,
+            punchingKey(state.userToken, (rootState as PunchClockRootState).auth?.currentCompanyId),
+          ),
       },
       mutations: {
         [Mutation.SET_ERROR]: setter('error'),

@@ -2,6 +2,7 @@ import type { FetchResult, Operation } from '@apollo/client/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'vuex';
 import LoadState from '@/components/common/LoadState';
+import { punchingKey } from '@/components/punch-clock/store/Store';
 import { createMockServer } from '@/store/with-query/testing';
 import ResetAction from '@/store/with-reset/Action';
 import { SELF_PUNCH_TIMING_ROLE } from '../self-punch';
@@ -203,6 +204,8 @@ describe('the self-punch store', () => {
       const punching = dispatch(Action.PUNCH_IN);
       const [punch] = server.pending.splice(0);
       server.held = false;
+      // A punch-out of the former company's screen is out too.
+      store.commit('punchClock/setUnderWay', [punchingKey(undefined, 4)]);
       store.commit('auth/setCompany', 5);
       await vi.advanceTimersByTimeAsync(0);
 
@@ -394,7 +397,7 @@ describe('the self-punch store', () => {
     it('takes no reading and sends nothing while a punch of its screens is out, and reads once it is answered', async () => {
       answers.PunchTimeState = reply(before);
       const { store, state, dispatch, sent } = setUp();
-      store.commit('punchClock/setUnderWay', ['self']);
+      store.commit('punchClock/setUnderWay', [punchingKey(undefined, 1)]);
       dispatch(Action.SUBSCRIBE);
       await vi.advanceTimersByTimeAsync(0);
 

@@ -91,10 +91,11 @@ export interface PunchTimingRootState {
   };
 }
 
-/** A punch of the user sent from the punch-out or create-shift screen, which the punch-clock store sends. */
-const isScreenPunchUnderWay = (rootState: PunchTimingRootState): boolean =>
-  (rootState as { punchClock?: Partial<PunchClockState> }).punchClock?.underWay?.includes(punchingKey()) ===
-  true;
+/** A punch of the user in the company sent from the punch-out or create-shift screen, which the punch-clock store sends. */
+const isScreenPunchUnderWay = (rootState: PunchTimingRootState, companyId: number | undefined): boolean =>
+  (rootState as { punchClock?: Partial<PunchClockState> }).punchClock?.underWay?.includes(
+    punchingKey(undefined, companyId),
+  ) === true;
 
 /** A punch of the user in the company is out, the card's own or one of its screens'. */
 const isPunchUnderWay = (
@@ -102,7 +103,8 @@ const isPunchUnderWay = (
   rootState: PunchTimingRootState,
   companyId: number | undefined,
 ): boolean =>
-  (companyId !== undefined && isUnderWay(state, `${companyId}`)) || isScreenPunchUnderWay(rootState);
+  (companyId !== undefined && isUnderWay(state, `${companyId}`)) ||
+  isScreenPunchUnderWay(rootState, companyId);
 
 type Context<R> = ActionContext<PunchTimingState, R>;
 
@@ -320,7 +322,7 @@ export default function getPunchTimingStore<R extends PunchTimingRootState>(
           // while it was out were dropped, and the card reads what it did.
           const stopAwaitingScreens = watchDetached(() =>
             watch(
-              () => isScreenPunchUnderWay(rootState),
+              () => isScreenPunchUnderWay(rootState, companyId),
               (isUnderWay) => {
                 if (!isUnderWay && state.query === query) dispatch(Action.REFETCH).catch(() => undefined);
               },

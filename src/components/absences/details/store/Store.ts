@@ -106,6 +106,7 @@ export function getAbsenceDetailsStore<R = AbsenceDetailsRootState>(
         const companyId = authOf(context.rootState).currentCompanyId;
         if (absence?.id === undefined || companyId === undefined) return undefined;
         const absenceId = absence.id;
+        if (isUnderWay(context.state, `${absenceId}`)) return undefined;
         const { forceCollision = false, forceCollisionAndRemove = false } = flags ?? {};
         const { data, errors } = await whileUnderWay(context.commit, `${absenceId}`, () =>
           graphqlClient.mutate({
@@ -149,10 +150,12 @@ export function getAbsenceDetailsStore<R = AbsenceDetailsRootState>(
         const companyId = authOf(context.rootState).currentCompanyId;
         if (companyId === undefined) return false;
         const opening = context.state.query;
-        const { data, errors } = await graphqlClient.mutate({
-          mutation: DeclineAbsenceDocument,
-          variables: { absenceId, companyId, refuseMessage },
-        });
+        const { data, errors } = await graphqlClient
+          .mutate({
+            mutation: DeclineAbsenceDocument,
+            variables: { absenceId, companyId, refuseMessage },
+          })
+          .finally(() => readAgainWhereOpenedAnew(context, opening, asking(absenceId)));
         const declined = isNoArrayOrEmpty(errors) && data?.declineAbsence === true;
         if (declined && context.state.query === opening) {
           startWithoutWaiting(context.dispatch(WithQueryAction.REFETCH));
@@ -174,7 +177,7 @@ export function getAbsenceDetailsStore<R = AbsenceDetailsRootState>(
       async [Action.DELETE](context: Context): Promise<boolean> {
         const { data: absence, query: opening } = context.state;
         const id = absence?.id;
-        if (!id) return false;
+        if (!id || isUnderWay(context.state, `${id}`)) return false;
         const key = `${id}`;
         const deleting = async () => {
           const { data, errors } = await graphqlClient.mutate({
