@@ -99,6 +99,22 @@ describe('ChatInput', () => {
     },
   );
 
+  it('says so when a message of a chat it turns to, sent from a screen gone since, fails', async () => {
+    const { server, type, button, wrapper, open, openChat } = await setUp();
+    server.held = true;
+    await type('hi');
+    await button().trigger('click');
+    wrapper.unmount();
+    await openChat(14);
+    const again = open();
+    await openChat(13);
+
+    server.pending[0].fail(new TypeError('Failed to fetch'));
+    await flushPromises();
+    expect(again.text()).toContain('Sorry, something went wrong.');
+    again.unmount();
+  });
+
   it('sends in the chat opened while a message to another is out, and that chat waits for its own alone', async () => {
     const { server, type, button, openChat } = await setUp();
     server.held = true;

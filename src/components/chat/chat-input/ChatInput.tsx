@@ -64,7 +64,7 @@ class ChatInput extends Vue {
     void this.followEarlierSend();
   }
 
-  /** A message of this chat sent from a screen that has gone since: this one says so when it could not go. */
+  /** A message of the chat shown, sent from a screen that has gone since: this one says so when it could not go. */
   async followEarlierSend(): Promise<void> {
     const sentFor = this.draftPlace;
     const isSent = await this.outcomeOf(sentFor);
@@ -81,6 +81,7 @@ class ChatInput extends Vue {
   async onChatChanged(): Promise<void> {
     this.value = this.draftOf(this.draftPlace);
     this.hasFailed = false;
+    void this.followEarlierSend();
     await this.$nextTick();
     this.fitHeight();
   }
