@@ -136,6 +136,32 @@ describe('self punching from the dashboard', () => {
     expect(pathOf(page)).toBe('/chat/index');
   });
 
+  it('offers no second punch on the card shown again while its punch in is out, and shows it punched in once answered', async () => {
+    const { page } = session;
+    const sent = recordOperations(page);
+    await signIn(page, 'anna@example.com');
+    await page.getByText('You are not punched in').waitFor();
+    await delayOperation('SelfPunchIn', 3000);
+    const answered = answerOf(page, 'SelfPunchIn');
+
+    await page.getByRole('button', { name: 'Tap to punch' }).click();
+    await page.locator('nav').getByRole('button', { name: 'Messages' }).click();
+    await page.waitForURL('**/chat/index');
+    const read = answerOf(page, 'PunchTimeState');
+    await page.locator('nav').getByRole('button', { name: 'Dashboard' }).click();
+    await page.waitForURL(`**${DASHBOARD}`);
+    await read;
+    // The card shown again read the state from before the punch: it must not offer it again.
+    await page
+      .getByRole('button', { name: 'Tap to punch' })
+      .click({ timeout: 1000 })
+      .catch(() => undefined);
+
+    await answered;
+    await page.getByText('You are punched in').waitFor();
+    expect(sent.filter((operation) => operation === 'SelfPunchIn')).toHaveLength(1);
+  });
+
   it('shows no punch card to a user without the self-punch right', async () => {
     const { page } = session;
     await signIn(page, 'max@example.com');
