@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { REQUEST_TIMEOUT } from '../src/services/fetch-with-timeout';
 import { useBrowser } from './support/browser';
-import { failLoading, KEPT, LOAD_FAILURES, scriptOf, stallRequests } from './support/built-files';
+import {
+  failLoading,
+  KEPT,
+  LOAD_FAILURES,
+  type LoadFailure,
+  REMOVED,
+  scriptOf,
+  stallRequests,
+} from './support/built-files';
 import { forbidWorkers, signIn } from './support/session';
 
 /** Sends a GraphQL request to the service as the signed-in user of that name. */
@@ -149,6 +157,33 @@ describe('chat', () => {
     expect(await link.getAttribute('data-href')).toBe('https://www.example.com/plan');
     expect(session.errors).toEqual([]);
   });
+
+  it.each<LoadFailure>([...LOAD_FAILURES, REMOVED])(
+    'says so when the in-app browser\u2019s script fails %s at a link tap, and opens the link once it loads',
+    async (kind) => {
+      const { page, appUrl } = session;
+      const file = await failLoading(page, scriptOf('node_modules/@capacitor/browser/dist/esm/web.js'), kind);
+      await signIn(page, 'anna@example.com');
+      await page.goto(`${appUrl}/chat/Employment/102`);
+      const link = page.locator('.chatMessageLink');
+      const told = page.getByRole('status').getByText('Sorry, something went wrong.');
+      let opened = 0;
+      page.on('popup', () => {
+        opened += 1;
+      });
+
+      await link.click();
+      await file.failed;
+      await told.waitFor();
+      file.heal();
+      await link.click();
+      await page.waitForTimeout(500);
+
+      // A file that no address of this page can bring fails again, and is told again; the others open.
+      expect(opened).toBe(kind === REMOVED ? 0 : 1);
+      expect(await told.count()).toBe(1);
+    },
+  );
 
   it('keeps hostile markup inert in real Chromium, decoded references included', async () => {
     const { page, appUrl, serverUrl } = session;
