@@ -20,7 +20,7 @@ const july = new Date(thisYear, 6, 1);
 
 // Zones with the same offset today (New York and Bogotá in January) differ in the other half of the year.
 const deviceOffsets = (): string =>
-  [new Date(), january, july].map((moment) => moment.getTimezoneOffset()).join(' ');
+  `${new Date().getTimezoneOffset()} ${january.getTimezoneOffset()} ${july.getTimezoneOffset()}`;
 
 const fallback = (value: string | undefined, otherwise: NumericField = '2-digit'): NumericField =>
   (value as NumericField | undefined) ?? otherwise;

@@ -83,8 +83,14 @@ export const getDraftsStore = <R = unknown>(): Module<DraftsState, R> => {
        */
       async [Action.SEND]({ commit, state, rootState }, { text, send, ...at }: Sending): Promise<boolean> {
         const person = signedInPerson(rootState);
-        // The request's own action has been reported by the store's action logging.
-        const sending = () => (async () => send())().catch(() => false);
+        const sending = async () => {
+          try {
+            return await send();
+          } catch {
+            // The request's own action has been reported by the store's action logging.
+            return false;
+          }
+        };
         if (!person) return sending();
         const key = draftKey({ person, ...at });
         const isSent = await whileUnderWay(commit, key, () => sends.track(key, sending()));
